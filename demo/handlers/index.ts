@@ -1,0 +1,13 @@
+import type { RequestHandler } from 'msw';
+import { overrideHandler } from '../overrides.ts';
+import { accountHandlers } from './account.ts';
+import { configHandlers } from './configs.ts';
+import { appDataHandlers } from './app_data.ts';
+
+/** Every endpoint of the demo backend; the same list answers in tests and in the demo build. */
+export const handlers: RequestHandler[] = [
+  overrideHandler,
+  ...configHandlers,
+  ...accountHandlers,
+  ...appDataHandlers,
+];

@@ -1,0 +1,25 @@
+// Sums the gzipped JavaScript that the first screen loads (the entry and its static imports)
+// and fails above the budget.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+const dir = process.argv[2] ?? 'dist';
+const limitKiB = Number(process.env.BUNDLE_LIMIT_KIB ?? 350);
+const html = readFileSync(join(dir, 'index.html'), 'utf8');
+const files = new Set();
+for (const m of html.matchAll(/<script[^>]*type="module"[^>]*src="([^"]+)"/g)) files.add(m[1]);
+for (const m of html.matchAll(/<link[^>]*rel="modulepreload"[^>]*href="([^"]+)"/g)) files.add(m[1]);
+let total = 0;
+for (const f of files) {
+  const bytes = readFileSync(join(dir, f.replace(/^\//, '')));
+  const gz = gzipSync(bytes, { level: 9 }).length;
+  total += gz;
+  console.log(`${(gz / 1024).toFixed(1).padStart(8)} KiB  ${f}`);
+}
+const kib = total / 1024;
+console.log(`first-screen JavaScript: ${kib.toFixed(1)} KiB gzipped (budget ${limitKiB} KiB)`);
+if (kib > limitKiB) {
+  console.error('over budget');
+  process.exit(1);
+}

@@ -1,0 +1,27 @@
+#!/usr/bin/env bash
+# Runs every check: type check, lint, unit tests, bundle budget and browser tests.
+# Each step runs even when an earlier one failed; the exit code says whether all passed.
+set -uo pipefail
+cd "$(dirname "$0")/.."
+bash scripts/ensure_deps.sh || exit 1
+CHROMIUM_PATH="$(bash scripts/find_chromium.sh)" || exit 1
+export CHROMIUM_PATH
+reports=.reports
+rm -rf "$reports" && mkdir -p "$reports"
+status=0
+step() {
+  local name="$1"; shift
+  echo "── $name"
+  if "$@"; then echo "$name: ok" >>"$reports/steps.txt"; else echo "$name: FAILED" >>"$reports/steps.txt"; status=1; fi
+}
+step typecheck npx tsc --noEmit -p tsconfig.json
+step lint npx eslint . --max-warnings=0
+step format npx prettier --check . --log-level warn
+step unit npx vitest run --reporter=default --reporter=json --outputFile.json="$reports/vitest.json"
+step build npx vite build --mode demo --logLevel warn
+step bundle-budget node scripts/bundle_budget.mjs dist-demo
+step browser env PW_JSON_REPORT="$reports/playwright.json" npx playwright test
+echo
+cat "$reports/steps.txt"
+node scripts/summary.mjs "$reports"
+exit $status
