@@ -1,0 +1,15 @@
+import { defineConfig, mergeConfig } from 'vitest/config';
+import viteConfig from './vite.config.ts';
+
+// `npm run bench`: measurements, not tests. Each bench file prints its own comparison lines.
+export default mergeConfig(
+  viteConfig({ mode: 'test', command: 'serve' }),
+  defineConfig({
+    test: {
+      environment: 'jsdom',
+      setupFiles: ['test/setup.ts'],
+      include: ['bench/**/*.bench.ts'],
+      benchmark: { include: ['bench/**/*.bench.ts'] },
+    },
+  }),
+);
