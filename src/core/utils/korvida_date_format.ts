@@ -1,0 +1,40 @@
+import { format, getISODay } from 'date-fns';
+import { YearWeek } from '../data_models/year_week.ts';
+import { isoWeekOf, numOfWeeks } from './date_utils.ts';
+
+export const KorvidaDateFormat = {
+  /** The number of ISO weeks of a week-year, 52 or 53. */
+  numOfWeeks,
+
+  convertDateToWeekNumber: (date: Date): number => isoWeekOf(date).week,
+
+  getWeekAfter: (yearWeek: YearWeek): YearWeek => YearWeek.next(yearWeek),
+
+  /** True while today still belongs to the last week of the previous year. */
+  isTurnOfTheYear: (now: Date = new Date()): boolean => isoWeekOf(now).year < now.getFullYear(),
+
+  getCurrentWeekNumber: (now: Date = new Date()): number => isoWeekOf(now).week,
+
+  /** The week-year of today; read afresh, so a run across New Year stays right. */
+  get currentWeekYear(): number {
+    return isoWeekOf(new Date()).year;
+  },
+
+  /** "d/M-yy": 5 March 2025 gives "5/3-25". */
+  ymd: (date: Date): string => format(date, 'd/M-yy'),
+
+  get instance(): { ymd(date: Date): string } {
+    return { ymd: KorvidaDateFormat.ymd };
+  },
+};
+
+export const DateTimeUtil = {
+  /** 1 (Monday) to 7 (Sunday) of the local date. */
+  get todayWeekday(): number {
+    return getISODay(new Date());
+  },
+
+  get todayIsWeekend(): boolean {
+    return DateTimeUtil.todayWeekday > 5;
+  },
+};
