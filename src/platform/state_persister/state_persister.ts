@@ -1,0 +1,75 @@
+import type { DocumentStorage } from './document_storage.ts';
+
+/** The part of a store the persister's middleware needs. */
+export interface PersisterStore<S> {
+  getState(): S;
+}
+
+export interface StatePersisterOptions<S> {
+  readonly storage: DocumentStorage;
+  /** The JSON value written for a state. */
+  readonly toJson: (state: S) => unknown;
+  /** Builds a state from the decoded document, or from null when there is none. */
+  readonly decode: (json: unknown) => S;
+  /** Least time between two saves, in ms. */
+  readonly throttleMs?: number;
+  /** Where a failed save goes; without it the failure is left unhandled for the global handlers. */
+  readonly onSaveError?: (error: unknown) => void;
+}
+
+/**
+ * Keeps a store's state in one JSON document: loaded once before the store exists, saved after actions,
+ * at most once per throttle period, with one write at a time.
+ */
+export class StatePersister<S> {
+  readonly throttleMs: number;
+  private _timer: ReturnType<typeof setTimeout> | undefined;
+  private _lock: Promise<void> = Promise.resolve();
+
+  constructor(private readonly _options: StatePersisterOptions<S>) {
+    this.throttleMs = _options.throttleMs ?? 1000;
+  }
+
+  /** Rejects when the document cannot be read or is not JSON; a missing document decodes from null. */
+  async load(): Promise<S> {
+    const text = await this._options.storage.read();
+    const json: unknown = text === null ? null : JSON.parse(text);
+    return this._options.decode(json);
+  }
+
+  /** Encodes `state` now and writes it once every earlier write has finished. */
+  save(state: S): Promise<void> {
+    let text: string;
+    try {
+      text = JSON.stringify(this._options.toJson(state));
+    } catch (error) {
+      return Promise.reject(error instanceof Error ? error : new Error(String(error)));
+    }
+    const write = this._lock.then(() => this._options.storage.write(text));
+    this._lock = write.catch(() => undefined);
+    return write;
+  }
+
+  /** Resolves when the writes started so far have ended (a pending timer is not waited for). */
+  whenIdle(): Promise<void> {
+    return this._lock;
+  }
+
+  get isSavePending(): boolean {
+    return this._timer !== undefined;
+  }
+
+  /** The chain entry: passes the action on, then makes sure a save is scheduled. */
+  call<R>(store: PersisterStore<S>, action: unknown, next: (action: unknown) => R): R {
+    const result = next(action);
+    if (this._timer === undefined) {
+      this._timer = setTimeout(() => {
+        this._timer = undefined;
+        const saving = this.save(store.getState());
+        const onSaveError = this._options.onSaveError;
+        if (onSaveError) saving.catch(onSaveError);
+      }, this.throttleMs);
+    }
+    return result;
+  }
+}

@@ -1,0 +1,4 @@
+import { createReducer } from '@reduxjs/toolkit';
+import { AlertsState } from './alerts_state.ts';
+
+export const alertsReducer = createReducer(AlertsState.initial(), () => {});

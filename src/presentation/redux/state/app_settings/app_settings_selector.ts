@@ -1,0 +1,15 @@
+import type { AppState } from '../../app_state.ts';
+
+const fallbackLocale = 'da';
+
+/**
+ * The locale of the app language, without script or country. A stored code that is no language tag at all
+ * gives Danish, the app's default, rather than failing the root screen.
+ */
+export const appLanguageLocaleSelector = (state: AppState): Intl.Locale => {
+  try {
+    return new Intl.Locale(new Intl.Locale(state.appSettingsState.languageCode).language);
+  } catch {
+    return new Intl.Locale(fallbackLocale);
+  }
+};

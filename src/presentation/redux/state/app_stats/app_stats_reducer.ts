@@ -1,0 +1,324 @@
+import { createReducer } from '@reduxjs/toolkit';
+import { YearWeek } from '../../../../core/data_models/year_week.ts';
+import { pureCase } from '../../base/pure_case.ts';
+import { ScheduleRecipeReviewNotificationAction } from '../dynamic_links/dynamic_links_actions.ts';
+import {
+  AddToEmptyFridgeSearchHistory,
+  RemoveFromEmptyFridgeSearchHistory,
+} from '../empty_fridge/empty_fridge_actions.ts';
+import {
+  AddToIntoleranceSearchHistory,
+  RemoveFromIntoleranceSearchHistory,
+} from '../intolerance_ingredients/intolerance_ingredients_actions.ts';
+import {
+  RemoveStepByStepProgress,
+  SaveStepByStepProgress,
+  UpdateNutritionDisplayOption,
+} from '../recipe_details/recipe_details_actions.ts';
+import {
+  AddToRecipeSearchHistory,
+  AllergicIngredientsDialogMarkShown,
+  AllergicIngredientsDialogShow,
+  MarkRecipeRobotIntroShown,
+  RecipeRobotReviewAction,
+  RemoveFromRecipeSearchHistory,
+} from '../recipes_explore/recipes_explore_actions.ts';
+import {
+  AddRecipeToBrowsedRecipes,
+  AddRecipeToBrowsedRecipesSuccess,
+  AppStatsIncrementAppOpen,
+  AppStatsMarkCheapestRecipesBuilderIntroAsShown,
+  AppStatsMarkDialogAsShown,
+  AppStatsMarkLunchBoxIntroAsShown,
+  AppStatsMarkShoppingListBuddyFlowIntroAsShown,
+  AppStatsRemaSettingsDialogShown,
+  CleanupPopularIngredients,
+  ClearRecommendedRecipes,
+  FirstAuthenticationPassed,
+  MealPlanBuilderShiffleAlertShown,
+  MealPlanWeekViewedAction,
+  RecipeToLunchboxHintShowShow,
+  RecurringItemAddedInfoBoxNeverShowAgain,
+  RecurringItemAddedInfoBoxShown,
+  RemaPriceDialogMarkShown,
+  RemoveLunchboxAttachedIngredientDialogShow,
+  RemoveRecipeAttachedIngredientDialogShow,
+  RemoveShoppingListRecipeDialogShown,
+  SetMealPlanTabHighlighted,
+  ShoppingListDeliveryOptionsIntroduced,
+  ShowCompletedShoppingInfoBox,
+  ShowInCompletedShoppingInfoBox,
+  StoreMostRecentShoppingList,
+  StoreSelectedMealPlanDialogShow,
+  StoreUserHasBeenRedirectedToRema,
+  ToggleSavedShoppingListPreferenceDialog,
+} from './app_stats_actions.ts';
+import { AppStatsState, type AppStatsChanges } from './app_stats_state.ts';
+
+const historyLimit = 10;
+
+/** Recipe search: a new text goes first, a known one moves to the front. */
+export function addToRecipeHistory(history: readonly string[], query: string): string[] {
+  const next = [...history];
+  const index = next.indexOf(query);
+  if (index >= 0) {
+    next.splice(index, 1);
+    next.unshift(query);
+  } else if (query !== '') {
+    next.unshift(query);
+  }
+  if (next.length > historyLimit) next.pop();
+  return next;
+}
+
+/** Intolerance and empty-fridge searches: a new text goes first, a known one keeps its place. */
+export function addToHistory(history: readonly string[], text: string): string[] {
+  const next = [...history];
+  if (text !== '' && !next.includes(text)) next.unshift(text);
+  if (next.length > historyLimit) next.pop();
+  return next;
+}
+
+/** A copy without the first entry equal to `text`. */
+export function removeFromHistory(history: readonly string[], text: string): string[] {
+  const next = [...history];
+  const index = next.indexOf(text);
+  if (index >= 0) next.splice(index, 1);
+  return next;
+}
+
+const pure = pureCase<AppStatsState>();
+
+const change = (state: AppStatsState, changes: AppStatsChanges) => AppStatsState.copyFrom(state, changes);
+
+export const appStatsReducer = createReducer(AppStatsState.initial(), (builder) =>
+  builder
+    .addCase(
+      AppStatsMarkDialogAsShown,
+      pure((s) => change(s, { reviewDialogShown: true })),
+    )
+    .addCase(
+      AppStatsIncrementAppOpen,
+      pure((s) => change(s, { appOpenCount: s.appOpenCount + 1, videoPopUpShown: false })),
+    )
+    .addCase(
+      AddRecipeToBrowsedRecipes,
+      pure((s) => change(s, { loading: true })),
+    )
+    .addCase(
+      AddRecipeToBrowsedRecipesSuccess,
+      pure((s, { payload }) =>
+        // `loading` goes false in every case, so this never keeps the old state object.
+        AppStatsState.copyFrom(s, {
+          browsedRecipes: payload.browsedRecipes,
+          recommendedRecipes: payload.recommendedRecipes,
+          trySomethingNewRecipes: payload.trySomethingNewRecipes,
+          popularIngredients: payload.popularIngredients,
+          loading: false,
+        }),
+      ),
+    )
+    .addCase(
+      ClearRecommendedRecipes,
+      pure((s) =>
+        change(s, {
+          browsedRecipes: [],
+          popularCategories: [],
+          popularIngredients: [],
+          recommendedRecipes: [],
+          trySomethingNewRecipes: [],
+          loading: false,
+        }),
+      ),
+    )
+    .addCase(
+      AddToRecipeSearchHistory,
+      pure((s, { payload }) =>
+        change(s, { recipeSearchHistory: addToRecipeHistory(s.recipeSearchHistory, payload.query) }),
+      ),
+    )
+    .addCase(
+      RemoveFromRecipeSearchHistory,
+      pure((s, { payload }) =>
+        change(s, { recipeSearchHistory: removeFromHistory(s.recipeSearchHistory, payload.query) }),
+      ),
+    )
+    .addCase(
+      AddToIntoleranceSearchHistory,
+      pure((s, { payload }) =>
+        change(s, { intoleranceSearchHistory: addToHistory(s.intoleranceSearchHistory, payload.query) }),
+      ),
+    )
+    .addCase(
+      RemoveFromIntoleranceSearchHistory,
+      pure((s, { payload }) =>
+        change(s, { intoleranceSearchHistory: removeFromHistory(s.intoleranceSearchHistory, payload.query) }),
+      ),
+    )
+    .addCase(
+      AddToEmptyFridgeSearchHistory,
+      pure((s, { payload }) =>
+        change(s, { emptyFridgeSearchHistory: addToHistory(s.emptyFridgeSearchHistory, payload.query) }),
+      ),
+    )
+    .addCase(
+      RemoveFromEmptyFridgeSearchHistory,
+      pure((s, { payload }) =>
+        change(s, { emptyFridgeSearchHistory: removeFromHistory(s.emptyFridgeSearchHistory, payload.query) }),
+      ),
+    )
+    .addCase(
+      AppStatsRemaSettingsDialogShown,
+      pure((s, { payload }) => change(s, { remaSettingsDialogShow: payload.show })),
+    )
+    .addCase(
+      AppStatsMarkLunchBoxIntroAsShown,
+      pure((s) => change(s, { lunchBoxIntroShown: true })),
+    )
+    .addCase(
+      AppStatsMarkShoppingListBuddyFlowIntroAsShown,
+      pure((s) => change(s, { shoppingListBuddyFlowIntroShown: true })),
+    )
+    .addCase(
+      MealPlanWeekViewedAction,
+      pure((s, { payload }) =>
+        change(s, {
+          viewedWeekPreview: s.viewedWeekPreview.some((w) => YearWeek.equals(w, payload.week))
+            ? [...s.viewedWeekPreview]
+            : [...s.viewedWeekPreview, payload.week],
+        }),
+      ),
+    )
+    .addCase(
+      RemoveShoppingListRecipeDialogShown,
+      pure((s, { payload }) => change(s, { removeRecipeFromShoppingListDialogShow: payload.show })),
+    )
+    .addCase(
+      SaveStepByStepProgress,
+      pure((s, { payload }) =>
+        change(s, { stepByStepProgress: { ...s.stepByStepProgress, [payload.recipeId]: payload.step } }),
+      ),
+    )
+    .addCase(
+      RemoveStepByStepProgress,
+      pure((s, { payload }) =>
+        change(s, {
+          stepByStepProgress: Object.fromEntries(
+            Object.entries(s.stepByStepProgress).filter(([recipeId]) => recipeId !== payload.recipeId),
+          ),
+        }),
+      ),
+    )
+    .addCase(
+      RemoveRecipeAttachedIngredientDialogShow,
+      pure((s, { payload }) => change(s, { removeRecipeAttachedIngredientDialogShow: payload.show })),
+    )
+    .addCase(
+      RemoveLunchboxAttachedIngredientDialogShow,
+      pure((s, { payload }) => change(s, { removeLunchboxAttachedIngredientDialogShow: payload.show })),
+    )
+    .addCase(
+      RecurringItemAddedInfoBoxShown,
+      pure((s, { payload }) => change(s, { shouldShowRecurringItemAddedInfoBox: payload.show })),
+    )
+    .addCase(
+      // The carried value is not read: the box can only be switched off.
+      RecurringItemAddedInfoBoxNeverShowAgain,
+      pure((s) => change(s, { shouldNeverShowRecurringItemInfoBox: true })),
+    )
+    .addCase(
+      StoreMostRecentShoppingList,
+      pure((s, { payload }) => change(s, { mostRecentRecurringTimes: [...payload.recurringTimes] })),
+    )
+    .addCase(
+      ScheduleRecipeReviewNotificationAction,
+      pure((s, { payload }) =>
+        change(s, { scheduledReviewNotification: [...s.scheduledReviewNotification, payload.recipeId] }),
+      ),
+    )
+    .addCase(
+      ShowCompletedShoppingInfoBox,
+      pure((s, { payload }) => change(s, { showCompletedShoppingInfoBox: payload.show })),
+    )
+    .addCase(
+      ShowInCompletedShoppingInfoBox,
+      pure((s, { payload }) => change(s, { showInCompletedShoppingInfoBox: payload.show })),
+    )
+    .addCase(
+      StoreUserHasBeenRedirectedToRema,
+      pure((s, { payload }) =>
+        change(s, { userHasBeenRedirectedToRema: payload.redirected, storedRemaPrice: payload.price }),
+      ),
+    )
+    .addCase(
+      ShoppingListDeliveryOptionsIntroduced,
+      pure((s) => change(s, { isShoppingListDeliveryOptionsIntroduced: true })),
+    )
+    .addCase(
+      StoreSelectedMealPlanDialogShow,
+      pure((s, { payload }) => change(s, { mealPlanSelectionDialogShow: payload.show })),
+    )
+    .addCase(
+      ToggleSavedShoppingListPreferenceDialog,
+      pure((s, { payload }) => change(s, { shouldShowShoppingListPreferenceDialog: payload.show })),
+    )
+    .addCase(
+      RemaPriceDialogMarkShown,
+      pure((s, { payload }) =>
+        change(s, {
+          remaPriceUpdateDialogShown: s.remaPriceUpdateDialogShown.includes(payload.weekIdentifier)
+            ? [...s.remaPriceUpdateDialogShown]
+            : [...s.remaPriceUpdateDialogShown, payload.weekIdentifier],
+        }),
+      ),
+    )
+    .addCase(
+      FirstAuthenticationPassed,
+      pure((s) => change(s, { firstAuthenticationPassed: true })),
+    )
+    .addCase(
+      AppStatsMarkCheapestRecipesBuilderIntroAsShown,
+      pure((s) => change(s, { cheapestRecipesBuilderIntroShown: true })),
+    )
+    .addCase(
+      RecipeToLunchboxHintShowShow,
+      pure((s, { payload }) => change(s, { recipeToLunchboxHintShowAgain: payload.showAgain })),
+    )
+    .addCase(
+      MarkRecipeRobotIntroShown,
+      pure((s) => change(s, { recipeRobotIntroShown: true })),
+    )
+    .addCase(
+      RecipeRobotReviewAction,
+      pure((s) => change(s, { recipeRobotReviewed: true })),
+    )
+    .addCase(
+      SetMealPlanTabHighlighted,
+      pure((s, { payload }) => change(s, { isMealPlanTabHighlighted: payload.highlighted })),
+    )
+    .addCase(
+      CleanupPopularIngredients,
+      pure((s, { payload }) => change(s, { popularIngredients: [...payload.ingredients] })),
+    )
+    .addCase(
+      UpdateNutritionDisplayOption,
+      pure((s, { payload }) => change(s, { nutritionDisplayOption: payload.option })),
+    )
+    .addCase(
+      AllergicIngredientsDialogMarkShown,
+      pure((s) => change(s, { allergicIngredientsDialogShown: true })),
+    )
+    .addCase(
+      AllergicIngredientsDialogShow,
+      pure((s, { payload }) => change(s, { allergicIngredientsDialogShowAgain: payload.showAgain })),
+    )
+    .addCase(
+      MealPlanBuilderShiffleAlertShown,
+      pure((s, { payload }) =>
+        change(s, {
+          mealPlanBuilderShuffleDialogShown: true,
+          mealPlanBuilderShuffleDialogShowAgain: payload.showAgain,
+        }),
+      ),
+    ),
+);

@@ -1,0 +1,4 @@
+import { createReducer } from '@reduxjs/toolkit';
+import { AppTweaksState } from './app_tweaks_state.ts';
+
+export const appTweaksReducer = createReducer(AppTweaksState.initial(), () => {});

@@ -1,0 +1,11 @@
+import { createAction } from '@reduxjs/toolkit';
+
+/** Asks for the recipe-review reminder of a recipe cooked step by step. */
+export const ScheduleRecipeReviewNotificationAction = createAction<{
+  recipeId: string;
+  title: string;
+  message: string;
+  image: string;
+  likeLabel: string;
+  dislikeLabel: string;
+}>('ScheduleRecipeReviewNotificationAction');

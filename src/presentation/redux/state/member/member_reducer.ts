@@ -1,0 +1,4 @@
+import { createReducer } from '@reduxjs/toolkit';
+import { MemberState } from './member_state.ts';
+
+export const memberStateReducer = createReducer(MemberState.initial(), () => {});
