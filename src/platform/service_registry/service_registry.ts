@@ -39,7 +39,12 @@ export class ServiceCycleError extends Error {
 type Registration =
   | { readonly kind: 'factory'; readonly make: () => unknown }
   | { readonly kind: 'factoryParam'; readonly make: (param: unknown) => unknown }
-  | { kind: 'lazySingleton'; readonly make: () => unknown; state: 'empty' | 'making' | 'made'; instance?: unknown };
+  | {
+      kind: 'lazySingleton';
+      readonly make: () => unknown;
+      state: 'empty' | 'making' | 'made';
+      instance?: unknown;
+    };
 
 export class ServiceRegistry {
   private readonly _registrations = new Map<ServiceToken<unknown, unknown>, Registration>();

@@ -1,0 +1,171 @@
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import type { CSSProperties, FocusEvent } from 'react';
+import { attachBrowserBackButton } from './browser_back.ts';
+import { NavigatorState } from './navigator_state.ts';
+import type {
+  Layer,
+  NavigatorKey,
+  NavigatorObserver,
+  Route,
+  RouteGenerator,
+  RouteTable,
+} from './navigator_state.ts';
+import { RouteScopeContext, useRouteScope } from './route_scope.ts';
+import styles from './navigator.module.css';
+
+export interface NavigatorProps {
+  /** Gives code outside the screen tree this navigator as `navigatorKey.current`. */
+  readonly navigatorKey?: NavigatorKey;
+  readonly routes?: RouteTable;
+  readonly onGenerateRoute?: RouteGenerator;
+  readonly onUnknownRoute?: RouteGenerator;
+  /** Default "/". Read once, when the navigator is made. */
+  readonly initialRoute?: string;
+  readonly initialArguments?: unknown;
+  readonly observers?: readonly NavigatorObserver[];
+  /** Length of route transitions in ms; 0 turns them off. */
+  readonly transitionMs?: number;
+  /** Maps the browser's back button to this navigator (meant for the root one). */
+  readonly handlesBrowserBack?: boolean;
+  readonly className?: string;
+}
+
+/** A stack of named routes drawn on top of each other; only the top one takes input. */
+export function Navigator(props: NavigatorProps) {
+  const { navigatorKey, routes, onGenerateRoute, onUnknownRoute, observers, transitionMs } = props;
+  const { handlesBrowserBack = false, className } = props;
+  const enclosing = useRouteScope();
+  const [navigator] = useState(
+    () =>
+      new NavigatorState(
+        {
+          routes,
+          onGenerateRoute,
+          onUnknownRoute,
+          observers,
+          transitionMs,
+          initialRoute: props.initialRoute,
+          initialArguments: props.initialArguments,
+        },
+        enclosing?.route ?? null,
+      ),
+  );
+
+  useLayoutEffect(() => {
+    navigator._configure({ routes, onGenerateRoute, onUnknownRoute, observers, transitionMs });
+  }, [navigator, routes, onGenerateRoute, onUnknownRoute, observers, transitionMs]);
+
+  useLayoutEffect(() => {
+    navigatorKey?._attach(navigator);
+    navigator._mount();
+    return () => {
+      navigatorKey?._detach(navigator);
+      navigator._unmount();
+    };
+  }, [navigator, navigatorKey]);
+
+  useEffect(() => {
+    if (!handlesBrowserBack) return;
+    return attachBrowserBackButton(navigator);
+  }, [navigator, handlesBrowserBack]);
+
+  const snapshot = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot, navigator.getSnapshot);
+  const elements = useRef(new Map<number, HTMLElement>());
+  const lastFocused = useRef(new Map<number, HTMLElement>());
+  const shownTop = useRef<Route | null>(null);
+
+  const registerElement = useCallback((route: Route, element: HTMLElement | null) => {
+    if (element) elements.current.set(route.id, element);
+    else elements.current.delete(route.id);
+  }, []);
+
+  const rememberFocus = useCallback((route: Route, element: HTMLElement) => {
+    lastFocused.current.set(route.id, element);
+  }, []);
+
+  // Focus follows the top route: into a route that arrives, back to where it was in one
+  // that is uncovered again. Content that focused something itself is left alone.
+  useLayoutEffect(() => {
+    const top = snapshot.routes[snapshot.routes.length - 1] as Route;
+    const before = shownTop.current;
+    shownTop.current = top;
+    const drawn = new Set(snapshot.layers.map((layer) => layer.route.id));
+    for (const id of lastFocused.current.keys()) if (!drawn.has(id)) lastFocused.current.delete(id);
+    if (before === null || before === top || !navigator.isOnTop) return;
+    const element = elements.current.get(top.id);
+    if (!element || element.contains(document.activeElement)) return;
+    const remembered = lastFocused.current.get(top.id);
+    const target =
+      remembered && remembered.isConnected && element.contains(remembered) ? remembered : element;
+    target.focus({ preventScroll: true });
+  }, [snapshot, navigator]);
+
+  return (
+    <div className={className ? `${styles.navigator} ${className}` : styles.navigator}>
+      {snapshot.layers.map((layer) => (
+        <RouteLayer
+          key={layer.route.id}
+          layer={layer}
+          transitionMs={snapshot.transitionMs}
+          registerElement={registerElement}
+          rememberFocus={rememberFocus}
+        />
+      ))}
+    </div>
+  );
+}
+
+interface RouteLayerProps {
+  readonly layer: Layer;
+  readonly transitionMs: number;
+  readonly registerElement: (route: Route, element: HTMLElement | null) => void;
+  readonly rememberFocus: (route: Route, element: HTMLElement) => void;
+}
+
+const RouteLayer = memo(function RouteLayer(props: RouteLayerProps) {
+  const { layer, transitionMs, registerElement, rememberFocus } = props;
+  const { route, phase, covered, interactive } = layer;
+  // Built once per route, so routes below keep their content when the stack changes.
+  const content = useMemo(() => route.builder(route.settings), [route]);
+  const scope = useMemo(() => ({ route, isCurrent: interactive }), [route, interactive]);
+  const ref = useCallback(
+    (element: HTMLDivElement | null) => {
+      registerElement(route, element);
+      return () => registerElement(route, null);
+    },
+    [route, registerElement],
+  );
+  const onFocus = useCallback(
+    (event: FocusEvent<HTMLDivElement>) => {
+      if (event.target instanceof HTMLElement) rememberFocus(route, event.target);
+    },
+    [route, rememberFocus],
+  );
+  const classes = [styles.layer, styles[route.presentation]];
+  if (route.opaque) classes.push(styles.opaque);
+  if (covered) classes.push(styles.covered);
+  return (
+    <div
+      ref={ref}
+      className={classes.join(' ')}
+      data-route-name={route.name ?? undefined}
+      data-route-state={phase}
+      aria-hidden={interactive ? undefined : true}
+      inert={!interactive}
+      tabIndex={-1}
+      onFocus={onFocus}
+      style={{ '--route-transition-ms': `${transitionMs}ms` } as CSSProperties}
+    >
+      <RouteScopeContext.Provider value={scope}>{content}</RouteScopeContext.Provider>
+    </div>
+  );
+});
