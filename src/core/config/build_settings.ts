@@ -12,6 +12,8 @@ export const BuildSettings = {
   apiKey: setting(env.VITE_API_KEY, 'demo0000000000000000key0'),
   /** Empty: crash reports go nowhere. */
   sentryDsn: setting(env.VITE_SENTRY_DSN, ''),
+  /** Environment name on crash reports. */
+  sentryEnvironment: setting(env.VITE_SENTRY_ENVIRONMENT as string | undefined, 'production'),
   retailerAppId: setting(env.VITE_RETAILER_APP_ID, 'dk.rema1000.demo'),
   analyticsToken: setting(env.VITE_ANALYTICS_TOKEN, '00000000000000000000000000000000'),
   supportBeaconId: setting(env.VITE_SUPPORT_BEACON_ID, '00000000-0000-4000-8000-000000000000'),

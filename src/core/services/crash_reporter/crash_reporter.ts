@@ -8,6 +8,7 @@ export interface ErrorDetails {
 export interface CrashReporter {
   /** Sends one event; resolves with the event id the service assigned. */
   report(error: unknown, stackTrace?: string): Promise<string | undefined>;
-  setUserId(userId: string): Promise<void>;
+  /** Identifies the member in later reports; null forgets the member (sign-out, data reset). */
+  setUserId(userId: string | null): Promise<void>;
   reportErrorDetails(details: ErrorDetails): Promise<string | undefined>;
 }

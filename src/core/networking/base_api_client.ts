@@ -1,0 +1,72 @@
+import { RegionResolver } from '../config/region_resolver.ts';
+import { UnauthorizedApiException, UnexpectedResponseApiException } from '../errors/api_exceptions.ts';
+import type { PackageInfoFactory } from '../services/package_info/package_info_factory.ts';
+import { DefaultRequestHeaders, type RequestHeaders } from './default_request_headers.ts';
+import type { BaseHttpClient, HttpResponse } from './http_client.ts';
+import type { JsonParser } from './json_parser.ts';
+
+export interface BaseApiClientOptions {
+  readonly regionResolver?: RegionResolver;
+  readonly packageInfo?: PackageInfoFactory;
+}
+
+/** Base of every per-domain backend client: URLs, headers and the status check. */
+export abstract class BaseApiClientImpl extends DefaultRequestHeaders {
+  protected readonly regionResolver: RegionResolver;
+
+  constructor(
+    readonly client: BaseHttpClient,
+    readonly parser: JsonParser,
+    /** Captured when the client was built; "" when the region was not resolved then. */
+    readonly baseUrl: string,
+    options: BaseApiClientOptions = {},
+  ) {
+    super(options.packageInfo);
+    this.regionResolver = options.regionResolver ?? RegionResolver.instance;
+  }
+
+  // An async signature, as callers wait on it; a malformed base URL throws a TypeError.
+  build(path: string): Promise<URL> {
+    return Promise.resolve(new URL(`${this.baseUrl}/${path}`));
+  }
+
+  /** Any given pairs replace the query, each encoded as a query component (a space is "+"). */
+  buildWithQueryParameters(path: string, parameters: ReadonlyMap<string, string>): URL {
+    const url = new URL(`${this.baseUrl}/${path}`);
+    if (parameters.size > 0) {
+      const query = new URLSearchParams();
+      for (const [key, value] of parameters) query.append(key, value);
+      url.search = query.toString();
+    }
+    return url;
+  }
+
+  async requestHeaders(): Promise<RequestHeaders> {
+    return this.defaultHeaders(await this.regionResolver.currentRegion());
+  }
+
+  async requestHeadersWithAuthorization(token: string): Promise<RequestHeaders> {
+    return this.defaultHeadersWithAuthorization(token, await this.regionResolver.currentRegion());
+  }
+
+  /** 200–299 runs `onSuccess`; 401 and every other status raise. */
+  async handleResponse<T>(response: HttpResponse, onSuccess: () => T | Promise<T>): Promise<T> {
+    return checkStatus(response, (status) => status >= 200 && status <= 299, onSuccess);
+  }
+}
+
+/** The shared status rule: accepted statuses run `onSuccess`, 401 and the rest raise. */
+export async function checkStatus<T>(
+  response: HttpResponse,
+  accepts: (status: number) => boolean,
+  onSuccess: () => T | Promise<T>,
+): Promise<T> {
+  if (accepts(response.status)) return onSuccess();
+  if (response.status === 401) throw new UnauthorizedApiException();
+  throw UnexpectedResponseApiException.fromResponse(response);
+}
+
+/** Body text of a JSON request. */
+export function jsonBody(value: unknown): string {
+  return JSON.stringify(value);
+}

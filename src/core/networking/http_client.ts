@@ -1,0 +1,96 @@
+export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
+
+/** One request as our layer builds it. Header names keep the case they were given. */
+export interface HttpRequest {
+  readonly method: HttpMethod;
+  readonly url: URL;
+  readonly headers: Readonly<Record<string, string>>;
+  /** The body text; null for a request without body. */
+  readonly body: string | null;
+}
+
+export const HttpRequest = {
+  /** Method, one space, full URL: the only request text that may reach logs and crash reports. */
+  toString: (request: HttpRequest): string => `${request.method} ${request.url.href}`,
+
+  /** Length of the body in UTF-8 bytes; 0 without body. */
+  payloadSize: (request: HttpRequest): number =>
+    request.body === null ? 0 : new TextEncoder().encode(request.body).length,
+};
+
+/** Status and headers have arrived; the body is read on demand. */
+export interface StreamedResponse {
+  readonly status: number;
+  readonly reasonPhrase: string | null;
+  /** Lower-case header names. */
+  readonly headers: Readonly<Record<string, string>>;
+  readonly request: HttpRequest | null;
+  readonly isRedirect: boolean;
+  readonly persistentConnection: boolean;
+  readonly contentLength: number | null;
+  /** The whole body as UTF-8 text; may be read once. */
+  readBody(): Promise<string>;
+}
+
+/** A response with its whole body read. */
+export interface HttpResponse {
+  readonly status: number;
+  readonly reasonPhrase: string | null;
+  readonly headers: Readonly<Record<string, string>>;
+  readonly request: HttpRequest | null;
+  readonly isRedirect: boolean;
+  readonly persistentConnection: boolean;
+  readonly body: string;
+}
+
+/** Performs requests on the platform's own HTTP stack. */
+export interface HttpTransport {
+  send(request: HttpRequest): Promise<StreamedResponse>;
+}
+
+/**
+ * Base of our HTTP clients: everything ends in `send`. The helpers wait for the whole response.
+ * There is deliberately no timeout and no retry.
+ */
+export abstract class BaseHttpClient implements HttpTransport {
+  abstract send(request: HttpRequest): Promise<StreamedResponse>;
+
+  get(url: URL, headers: Readonly<Record<string, string>>): Promise<HttpResponse> {
+    return this.request('GET', url, headers, null);
+  }
+
+  post(url: URL, headers: Readonly<Record<string, string>>, body: string | null = null) {
+    return this.request('POST', url, headers, body);
+  }
+
+  put(url: URL, headers: Readonly<Record<string, string>>, body: string | null = null) {
+    return this.request('PUT', url, headers, body);
+  }
+
+  patch(url: URL, headers: Readonly<Record<string, string>>, body: string | null = null) {
+    return this.request('PATCH', url, headers, body);
+  }
+
+  delete(url: URL, headers: Readonly<Record<string, string>>, body: string | null = null) {
+    return this.request('DELETE', url, headers, body);
+  }
+
+  async request(
+    method: HttpMethod,
+    url: URL,
+    headers: Readonly<Record<string, string>>,
+    body: string | null,
+  ): Promise<HttpResponse> {
+    const streamed = await this.send({ method, url, headers, body });
+    const text = await streamed.readBody();
+    return {
+      status: streamed.status,
+      reasonPhrase: streamed.reasonPhrase,
+      headers: streamed.headers,
+      request: streamed.request,
+      isRedirect: streamed.isRedirect,
+      persistentConnection: streamed.persistentConnection,
+      body: text,
+    };
+  }
+}
