@@ -30,3 +30,4 @@ export { RouteScopeContext, useNavigator, usePopGuard, useRoute, useRouteScope }
 export type { RouteInfo, RouteScope } from './route_scope.ts';
 export { attachBrowserBackButton } from './browser_back.ts';
 export { DEFAULT_TRANSITION_MS, motionMs, prefersReducedMotion } from './motion.ts';
+export { reportUncaught } from './report_uncaught.ts';

@@ -162,6 +162,27 @@ describe('Navigator stack', () => {
     expect(heading()).toBe('B');
   });
 
+  it('still tells the other observers when one throws, and reports the error', () => {
+    const reportError = vi.fn();
+    vi.stubGlobal('reportError', reportError);
+    const failure = new Error('observer');
+    const log = logObserver();
+    const { nav } = setup({
+      observers: [
+        {
+          didPush: () => {
+            throw failure;
+          },
+        },
+        log.observer,
+      ],
+    });
+    act(() => void nav().push('/a'));
+    expect(log.events).toEqual(['push / over null', 'push /a over /']);
+    expect(reportError).toHaveBeenCalledWith(failure);
+    vi.unstubAllGlobals();
+  });
+
   it('settles a replaced route with the result given to pushReplacement', async () => {
     const { nav } = setup();
     let first: Promise<unknown> = Promise.resolve();

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { DEFAULT_TRANSITION_MS, motionMs } from './motion.ts';
+import { reportUncaught } from './report_uncaught.ts';
 
 /** Name and arguments of a route; anonymous routes (dialogs, sheets) may have no name. */
 export interface RouteSettings {
@@ -566,9 +567,7 @@ function tell(observer: NavigatorObserver, change: Change): void {
     }
   } catch (error) {
     // One failing observer must not cost the others their news; the error still surfaces.
-    queueMicrotask(() => {
-      throw error;
-    });
+    reportUncaught(error);
   }
 }
 
