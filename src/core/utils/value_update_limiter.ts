@@ -19,7 +19,9 @@ export class ValueUpdateLimiter<T> {
 
   start(callback: (value: T) => void): void {
     this.cancelTimer();
-    this.timer = setInterval(() => this.tick(callback), this.intervalMilliseconds);
+    // Timers run at least 1 ms apart anyway; a zero period would spin.
+    const period = Math.max(1, this.intervalMilliseconds);
+    this.timer = setInterval(() => this.tick(callback), period);
     this.isActive = true;
   }
 
