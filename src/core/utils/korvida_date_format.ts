@@ -2,6 +2,9 @@ import { format, getISODay } from 'date-fns';
 import { YearWeek } from '../data_models/year_week.ts';
 import { isoWeekOf, numOfWeeks } from './date_utils.ts';
 
+/** "d/M-yy": 5 March 2025 gives "5/3-25". */
+const ymd = (date: Date): string => format(date, 'd/M-yy');
+
 export const KorvidaDateFormat = {
   /** The number of ISO weeks of a week-year, 52 or 53. */
   numOfWeeks,
@@ -20,12 +23,9 @@ export const KorvidaDateFormat = {
     return isoWeekOf(new Date()).year;
   },
 
-  /** "d/M-yy": 5 March 2025 gives "5/3-25". */
-  ymd: (date: Date): string => format(date, 'd/M-yy'),
+  ymd,
 
-  get instance(): { ymd(date: Date): string } {
-    return { ymd: KorvidaDateFormat.ymd };
-  },
+  instance: { ymd },
 };
 
 export const DateTimeUtil = {
