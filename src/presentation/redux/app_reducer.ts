@@ -40,7 +40,7 @@ import { wakeLockReducer } from './state/wake_lock/wake_lock_reducer.ts';
 /** The root reducer: every sub-state through its own reducer, in the field order of `AppState`. */
 export function appReducer(state: AppState | undefined, action: UnknownAction): AppState {
   if (state === undefined) return AppState.initial();
-  return {
+  const next: AppState = {
     frontPage: frontPageReducer(state.frontPage, action),
     recipeCategory: recipeCategoryReducer(state.recipeCategory, action),
     recipeDetailsList: recipeDetailsListReducer(state.recipeDetailsList, action),
@@ -78,4 +78,6 @@ export function appReducer(state: AppState | undefined, action: UnknownAction): 
     intoleranceIngredients: intoleranceIngredientsReducer(state.intoleranceIngredients, action),
     appSettingsState: appSettingsReducer(state.appSettingsState, action),
   };
+  // Development freezes the state so that a change in place fails where it happens.
+  return import.meta.env.DEV ? Object.freeze(next) : next;
 }

@@ -1,0 +1,67 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+import { Device } from '@capacitor/device';
+import type { AppMiddleware, MiddlewareStore, NextDispatch } from '../base/app_middleware.ts';
+import { SetAppLanguage, UpdateUserLanguageProperty } from '../state/app_settings/app_settings_action.ts';
+import { appLanguageLocaleSelector } from '../state/app_settings/app_settings_selector.ts';
+import { FetchMemberSuccess } from '../state/member/member_actions.ts';
+import { UserSession } from '../../../services/user_session.ts';
+import type { ApiClient, CrashReporter, UserService } from '../store_dependencies.ts';
+import { iso6391LanguageNames } from './iso_639_1_languages.ts';
+
+/** The device's languages as the platform names them. */
+export interface DeviceLocales {
+  /** The operating system's locale name, as a rule language "_" country ("da_DK"). */
+  systemLocaleName(): string;
+  /** The device's current preferred locale ("da-DK"), or null when it gives none. */
+  preferredLocale(): Promise<string | null>;
+}
+
+export const platformDeviceLocales: DeviceLocales = {
+  systemLocaleName: () => (globalThis.navigator?.language ?? '').replace('-', '_'),
+  async preferredLocale() {
+    const { value } = await Device.getLanguageTag();
+    return value || null;
+  },
+};
+
+const firstTwo = (code: string): string => (code.length > 2 ? code.slice(0, 2) : code);
+
+/** The English name of a language code, or the code itself when the list has none for it. */
+const languageName = (code: string): string => iso6391LanguageNames.get(code) ?? code;
+
+/** Reports the app language with the device's languages to analytics while signed in. */
+export class AppSettingsMiddleware implements AppMiddleware {
+  constructor(
+    readonly crashReporter: CrashReporter,
+    readonly apiClient: ApiClient,
+    readonly userService: UserService,
+    private readonly _deviceLocales: DeviceLocales = platformDeviceLocales,
+  ) {}
+
+  get isAuthenticated(): boolean {
+    return UserSession.exists(this.userService.session);
+  }
+
+  call(store: MiddlewareStore, action: UnknownAction, next: NextDispatch): unknown {
+    const result = next(action);
+    if (SetAppLanguage.match(action)) {
+      void this._reportAppLanguage(store, action.payload.languageCode);
+    } else if (FetchMemberSuccess.match(action)) {
+      void this._reportAppLanguage(store, appLanguageLocaleSelector(store.getState()).language);
+    }
+    return result;
+  }
+
+  private async _reportAppLanguage(store: MiddlewareStore, languageCode: string): Promise<void> {
+    if (!this.isAuthenticated) return;
+    const deviceLanguage = firstTwo(this._deviceLocales.systemLocaleName());
+    const preferredLanguage = firstTwo((await this._deviceLocales.preferredLocale()) ?? '');
+    store.dispatch(
+      UpdateUserLanguageProperty({
+        appLanguage: languageName(languageCode),
+        preferredLanguage: languageName(preferredLanguage),
+        deviceLanguage: languageName(deviceLanguage),
+      }),
+    );
+  }
+}

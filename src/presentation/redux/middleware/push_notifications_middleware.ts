@@ -1,0 +1,15 @@
+import { PassThroughMiddleware, type AppMiddleware } from '../base/app_middleware.ts';
+
+/** Placeholder for the middleware of one action type; it passes every action on until its feature acts. */
+export class PushNotificationsMiddleware extends PassThroughMiddleware {
+  constructor(readonly actionType: string) {
+    super();
+  }
+}
+
+export function createPushNotificationsMiddleware(): AppMiddleware[] {
+  return [
+    new PushNotificationsMiddleware('PushNotificationsListen'),
+    new PushNotificationsMiddleware('PushNotificationsRequestPermissions'),
+  ];
+}

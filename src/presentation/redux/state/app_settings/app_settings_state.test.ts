@@ -1,0 +1,61 @@
+import { describe, expect, it } from 'vitest';
+import { AppState } from '../../app_state.ts';
+import { SetAppLanguage } from './app_settings_action.ts';
+import { appSettingsReducer } from './app_settings_reducer.ts';
+import { appLanguageLocaleSelector } from './app_settings_selector.ts';
+import { AppSettingsState } from './app_settings_state.ts';
+
+const withLanguage = (languageCode: string): AppState => ({
+  ...AppState.initial(),
+  appSettingsState: { ...AppSettingsState.initial(), languageCode },
+});
+
+describe('AppSettingsState', () => {
+  it('starts in Danish, offering Danish and English in that order', () => {
+    const state = AppSettingsState.initial();
+    expect(state.languageCode).toBe('da');
+    expect(state.supportedLocales.map((l) => l.baseName)).toEqual(['da', 'en']);
+  });
+
+  it.each([
+    ['a missing object', null, 'da'],
+    ['an object without "languageCode"', {}, 'da'],
+    ['a null "languageCode"', { languageCode: null }, 'da'],
+    ['"en"', { languageCode: 'en' }, 'en'],
+  ])('reads %s', (_name, json, expected) => {
+    const state = AppSettingsState.fromJson(json);
+    expect(state.languageCode).toBe(expected);
+    expect(state.supportedLocales).toBe(AppSettingsState.supportedLocales);
+  });
+
+  it.each([[{ languageCode: 1 }], [[]], ['da']])('fails to read %j', (json) => {
+    expect(() => AppSettingsState.fromJson(json)).toThrow(TypeError);
+  });
+
+  it('writes only the language code', () => {
+    expect(AppSettingsState.toJson(AppSettingsState.initial())).toEqual({ languageCode: 'da' });
+  });
+
+  it('changes the language on SetAppLanguage, keeping the offered locales', () => {
+    const state = appSettingsReducer(AppSettingsState.initial(), SetAppLanguage({ languageCode: 'en' }));
+    expect(state.languageCode).toBe('en');
+    expect(state.supportedLocales).toBe(AppSettingsState.supportedLocales);
+    const same = AppSettingsState.initial();
+    expect(appSettingsReducer(same, { type: 'Other' })).toBe(same);
+  });
+});
+
+describe('appLanguageLocaleSelector', () => {
+  it.each([
+    ['da', 'da'],
+    ['en', 'en'],
+    ['en-GB', 'en'],
+    ['de', 'de'],
+    ['', 'da'],
+    ['not a tag!', 'da'],
+  ])('gives a locale without script or country for %j', (code, expected) => {
+    const locale = appLanguageLocaleSelector(withLanguage(code));
+    expect(locale.baseName).toBe(expected);
+    expect(locale.region).toBeUndefined();
+  });
+});

@@ -1,0 +1,182 @@
+import { configureStore, freeze, Tuple, type EnhancedStore, type UnknownAction } from '@reduxjs/toolkit';
+import type { DocumentStorage } from '../../platform/state_persister/document_storage.ts';
+import { FilesystemStorage } from '../../platform/state_persister/filesystem_storage.ts';
+import { StatePersister } from '../../platform/state_persister/state_persister.ts';
+import { appReducer } from './app_reducer.ts';
+import { AppState } from './app_state.ts';
+import { asyncPublishEnhancer } from './async_publish_enhancer.ts';
+import { toReduxMiddleware, type AppMiddleware } from './base/app_middleware.ts';
+import { ActionDebounceMiddleware } from './middleware/action_debounce_middleware.ts';
+import { ActionExpandMiddleware } from './middleware/action_expand_middleware.ts';
+import { ActionLoggingMiddleware } from './middleware/action_logging_middleware.ts';
+import { createAlertsMiddleware } from './middleware/alerts_middleware.ts';
+import { AnalyticsMiddleware } from './middleware/analytics_middleware.ts';
+import { ApiMiddleware } from './middleware/api_middleware.ts';
+import { AppSettingsMiddleware, type DeviceLocales } from './middleware/app_settings_middleware.ts';
+import { createDynamicLinksMiddleware } from './middleware/dynamic_links_middleware.ts';
+import { FormValidationMiddleware } from './middleware/form_validation_middleware.ts';
+import { createPushNotificationsMiddleware } from './middleware/push_notifications_middleware.ts';
+import { QueryResultsMiddleware } from './middleware/query_results_middleware.ts';
+import { createUrlLauncherMiddleware } from './middleware/url_launcher_middleware.ts';
+import { AppStatsMiddleware } from './state/app_stats/app_stats_middleware.ts';
+import { AppTweaksMiddleware } from './state/app_tweaks/app_tweaks_middleware.ts';
+import { AuthenticationMiddleware } from './state/auth/authentication_middleware.ts';
+import { AuthSwitchMiddleware } from './state/auth/auth_switch_middleware.ts';
+import { CheapestRecipeMiddleware } from './state/cheapest_meal_plan_builder/cheapest_recipe_middleware.ts';
+import { EmptyFridgeMiddleware } from './state/empty_fridge/empty_fridge_middleware.ts';
+import { FavoriteRecipesMiddleware } from './state/favorites/favorite_recipes_middleware.ts';
+import { FrontPageMiddleware } from './state/front_page/front_page_middleware.ts';
+import { IngredientsMiddleware } from './state/ingredients/ingredients_middleware.ts';
+import { MealPlanMiddleware } from './state/meal_plan/meal_plan_middleware.ts';
+import { RecipeDetailsMiddleware } from './state/recipe_details/recipe_details_middleware.ts';
+import { RecipeRobotMiddlewareMiddleware } from './state/recipe_robot/recipe_robot_middleware.ts';
+import { RecipesMiddleware } from './state/recipes/recipes_middleware.ts';
+import { RecipesExploreMiddleware } from './state/recipes_explore/recipes_explore_middleware.ts';
+import { RemaCartMiddleware } from './state/rema_cart/rema_cart_middleware.ts';
+import { createShareLinkMiddleware } from './state/share_link/share_link_middleware.ts';
+import { ShoppingListMiddleware } from './state/shopping_list/shopping_list_middleware.ts';
+import { ShoppingListFavoritesMiddleware } from './state/shopping_list_favorites/shopping_list_favorites_middleware.ts';
+import { ShoppingListTemplateMiddleware } from './state/shopping_list_template/shopping_list_template_middleware.ts';
+import { createWakeLockMiddleware } from './state/wake_lock/wake_lock_middleware.ts';
+import type {
+  ApiClient,
+  CrashReporter,
+  LocalNotificationsService,
+  RegionResolver,
+  UserService,
+} from './store_dependencies.ts';
+
+export type AppStore = EnhancedStore<AppState, UnknownAction>;
+export type AppDispatch = AppStore['dispatch'];
+export type RootState = AppState;
+
+/** The persisted document in the app's documents directory. */
+export const persistedDocumentFileName = 'persist_' + 'app_state' + '.json';
+
+export interface StoreServices {
+  readonly userService: UserService;
+  readonly regionResolver: RegionResolver;
+  readonly apiClient: ApiClient;
+  readonly crashReporter: CrashReporter;
+  readonly localNotificationsService: LocalNotificationsService;
+}
+
+export interface StoreOptions {
+  /** Where the document lives; the documents-directory file unless given. */
+  readonly storage?: DocumentStorage;
+  readonly deviceLocales?: DeviceLocales;
+  /** Where a failed save goes; unhandled (so the global handlers report it) unless given. */
+  readonly onSaveError?: (error: unknown) => void;
+}
+
+/** Builds the state from the decoded document; never throws. */
+export function decodeDocument(json: unknown, crashReporter: CrashReporter): AppState {
+  if (json === null || json === undefined) return AppState.initial();
+  try {
+    return AppState.fromJson(json, crashReporter);
+  } catch (error) {
+    void crashReporter.report(error, error instanceof Error ? error.stack : undefined);
+    return AppState.initial();
+  }
+}
+
+export function createStatePersister(
+  storage: DocumentStorage,
+  crashReporter: CrashReporter,
+  onSaveError?: (error: unknown) => void,
+): StatePersister<AppState> {
+  return new StatePersister<AppState>({
+    storage,
+    toJson: AppState.toJson,
+    decode: (json) => decodeDocument(json, crashReporter),
+    throttleMs: 1000,
+    onSaveError,
+  });
+}
+
+/** The chain, first to last: 13 single middleware, 13 from six factories, 14 single ones. */
+export function buildMiddlewareChain(
+  services: StoreServices,
+  persister: StatePersister<AppState>,
+  options: Pick<StoreOptions, 'deviceLocales'> = {},
+): AppMiddleware[] {
+  const { userService, regionResolver, apiClient, crashReporter, localNotificationsService } = services;
+  return [
+    new ActionLoggingMiddleware(),
+    persister,
+    new ActionDebounceMiddleware(),
+    new FormValidationMiddleware(),
+    new QueryResultsMiddleware(crashReporter, apiClient, userService),
+    new ApiMiddleware(userService, apiClient, crashReporter),
+    new AnalyticsMiddleware(crashReporter),
+    new AuthenticationMiddleware(userService, regionResolver, apiClient),
+    new AuthSwitchMiddleware(AuthSwitchMiddleware.defaultOnUnAuthorizedAPIAccess),
+    new ActionExpandMiddleware(),
+    new AppStatsMiddleware(),
+    new RecipeDetailsMiddleware(),
+    new FrontPageMiddleware(crashReporter, apiClient, userService),
+    ...createUrlLauncherMiddleware(),
+    ...createDynamicLinksMiddleware(userService, localNotificationsService),
+    ...createPushNotificationsMiddleware(),
+    ...createShareLinkMiddleware(crashReporter),
+    ...createWakeLockMiddleware(),
+    ...createAlertsMiddleware(),
+    new AppTweaksMiddleware(apiClient, crashReporter),
+    new RemaCartMiddleware(userService, apiClient, crashReporter),
+    new CheapestRecipeMiddleware(crashReporter, apiClient, userService),
+    new RecipesMiddleware(crashReporter, apiClient, userService),
+    new EmptyFridgeMiddleware(crashReporter, apiClient, userService),
+    new ShoppingListMiddleware(crashReporter, apiClient, userService),
+    new ShoppingListTemplateMiddleware(crashReporter, apiClient, userService),
+    new ShoppingListFavoritesMiddleware(crashReporter, apiClient, userService),
+    new MealPlanMiddleware(crashReporter, apiClient, userService),
+    new IngredientsMiddleware(crashReporter, apiClient, userService),
+    new FavoriteRecipesMiddleware(crashReporter, apiClient, userService),
+    new RecipesExploreMiddleware(crashReporter, apiClient, userService),
+    new RecipeRobotMiddlewareMiddleware(crashReporter, apiClient, userService),
+    new AppSettingsMiddleware(crashReporter, apiClient, userService, options.deviceLocales),
+  ];
+}
+
+/** The store library's store over `appReducer`, with the given chain and state. */
+export function configureAppStore(state: AppState, chain: readonly AppMiddleware[]): AppStore {
+  return configureStore({
+    reducer: appReducer,
+    preloadedState: import.meta.env.DEV ? freeze(state, true) : state,
+    middleware: () => new Tuple(...chain.map((m) => toReduxMiddleware<AppState>(m))),
+    enhancers: (getDefaultEnhancers) =>
+      getDefaultEnhancers({ autoBatch: false }).concat(asyncPublishEnhancer),
+    devTools: import.meta.env.DEV,
+  }) as AppStore;
+}
+
+/** Loads the document, then builds the store; the persister comes back for whoever waits on saves. */
+export async function createAppStore(
+  services: StoreServices,
+  options: StoreOptions = {},
+): Promise<{ store: AppStore; persister: StatePersister<AppState> }> {
+  const storage = options.storage ?? new FilesystemStorage(persistedDocumentFileName);
+  const persister = createStatePersister(storage, services.crashReporter, options.onSaveError);
+  let state: AppState;
+  try {
+    state = await persister.load();
+  } catch {
+    // An unreadable or cut-off document starts the app afresh, without a report.
+    state = AppState.initial();
+  }
+  const store = configureAppStore(state, buildMiddlewareChain(services, persister, options));
+  return { store, persister };
+}
+
+/** The one store of the app, made once by the start routine. */
+export async function createStore(
+  userService: UserService,
+  regionResolver: RegionResolver,
+  apiClient: ApiClient,
+  crashReporter: CrashReporter,
+  localNotificationsService: LocalNotificationsService,
+  options: StoreOptions = {},
+): Promise<AppStore> {
+  const services = { userService, regionResolver, apiClient, crashReporter, localNotificationsService };
+  return (await createAppStore(services, options)).store;
+}
