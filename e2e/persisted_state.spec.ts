@@ -1,0 +1,54 @@
+import { expect, test, type Page } from '@playwright/test';
+
+/** The app-open count the stored document holds, read from the web file storage (IndexedDB). */
+function storedOpenCount(page: Page): Promise<number | null> {
+  return page.evaluate(
+    () =>
+      new Promise<number | null>((resolve, reject) => {
+        const open = indexedDB.open('Disc');
+        open.onerror = () => reject(new Error(String(open.error)));
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('FileStorage')) {
+            db.close();
+            resolve(null);
+            return;
+          }
+          const get = db
+            .transaction('FileStorage')
+            .objectStore('FileStorage')
+            .get('/DOCUMENTS/persist_app_state.json');
+          get.onsuccess = () => {
+            db.close();
+            const entry = get.result as { content?: string } | undefined;
+            if (!entry?.content) return resolve(null);
+            const json = JSON.parse(entry.content) as { appStatsState?: { appOpenCount?: number } };
+            resolve(json.appStatsState?.appOpenCount ?? null);
+          };
+          get.onerror = () => reject(new Error(String(get.error)));
+        };
+      }),
+  );
+}
+
+async function shownOpenCount(page: Page): Promise<number> {
+  const text = await page.getByTestId('app-open-count').textContent();
+  const match = /Åbninger: (\d+)/.exec(text ?? '');
+  if (!match?.[1]) throw new Error(`no open count in "${text}"`);
+  return Number(match[1]);
+}
+
+test('the app-open count survives a reload through the persisted document', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('app-open-count')).toHaveText(/Åbninger: \d+/);
+  const first = await shownOpenCount(page);
+  expect(first).toBeGreaterThanOrEqual(1);
+  // The document is written about a second after the first action: wait for it, then reload.
+  await expect.poll(() => storedOpenCount(page), { timeout: 5000 }).toBe(first);
+  await page.screenshot({ path: 'e2e/output/persisted_state/first_open.png' });
+
+  await page.reload();
+  await expect(page.getByTestId('app-open-count')).toHaveText(`Åbninger: ${first + 1}`);
+  await expect.poll(() => storedOpenCount(page), { timeout: 5000 }).toBe(first + 1);
+  await page.screenshot({ path: 'e2e/output/persisted_state/after_reload.png' });
+});
