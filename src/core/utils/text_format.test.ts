@@ -1,0 +1,76 @@
+import { describe, expect, it } from 'vitest';
+import {
+  asteriskCount,
+  fillPlaceholders,
+  placeholderTokensOf,
+  replaceToken,
+  splitAsteriskHighlights,
+  splitAtToken,
+  type TextRun,
+} from './text_format.ts';
+
+describe('fillPlaceholders', () => {
+  it.each([
+    ['%d of %s', { '%d': 3, '%s': 7 }, '3 of 7'],
+    ['Hi %d!', { '%d': 'Anna' }, 'Hi Anna!'],
+    // only the first of the once-tokens is filled
+    ['%d and %d', { '%d': 1 }, '1 and %d'],
+    // "%@" is filled everywhere
+    ['%@ likes %@', { '%@': 'Bo' }, 'Bo likes Bo'],
+    ['make *%ax %d %t!*', { '%a': 2, '%d': 'sandwiches', '%t': 'days' }, 'make *2x sandwiches days!*'],
+    // a token without a value stays
+    ['%d DKK', {}, '%d DKK'],
+  ])('%s with %o gives %s', (text, values, expected) => {
+    expect(fillPlaceholders(text, values)).toBe(expected);
+  });
+
+  it('never fills tokens that came in with a value', () => {
+    expect(fillPlaceholders('Hi %d, see %s', { '%d': 'a%sb', '%s': 'page 2' })).toBe('Hi a%sb, see page 2');
+    expect(replaceToken('Hej %d!', '%d', '%d%@')).toBe('Hej %d%@!');
+  });
+});
+
+describe('splitAtToken', () => {
+  it('cuts at the first token', () => {
+    expect(splitAtToken('circles %d so you know', '%d')).toEqual({
+      before: 'circles ',
+      after: ' so you know',
+    });
+    expect(splitAtToken('%d', '%d')).toEqual({ before: '', after: '' });
+  });
+
+  it('gives null without the token', () => {
+    expect(splitAtToken('no token', '%d')).toBeNull();
+  });
+});
+
+describe('token and asterisk counting', () => {
+  it('lists tokens in order', () => {
+    expect(placeholderTokensOf('*%ax %d %t!*')).toEqual(['%a', '%d', '%t']);
+    expect(placeholderTokensOf('100% sure')).toEqual([]);
+  });
+
+  it('counts asterisks', () => {
+    expect(asteriskCount('*a* and *b*')).toBe(4);
+    expect(asteriskCount('none')).toBe(0);
+  });
+});
+
+describe('splitAsteriskHighlights', () => {
+  const plain = (text: string): TextRun => ({ text, highlighted: false });
+  const high = (text: string): TextRun => ({ text, highlighted: true });
+
+  it.each<[string, TextRun[]]>([
+    ['Brug *2 æg* i dag', [plain('Brug '), high('2 æg'), plain(' i dag')]],
+    ['*Alt*', [high('Alt')]],
+    ['a*b', [plain('ab')]],
+    ['*a* *b*', [high('a'), plain(' '), high('b')]],
+    ['en æg og *æg*', [plain('en æg og '), high('æg')]],
+    ['x**y', [plain('x'), high(''), plain('y')]],
+    ['*a* b *', [high('a'), plain(' b ')]],
+    ['', []],
+    ['no marks', [plain('no marks')]],
+  ])('%j', (text, runs) => {
+    expect(splitAsteriskHighlights(text)).toEqual(runs);
+  });
+});

@@ -1,0 +1,178 @@
+// The message catalogue: every text the app shows, by key, in the current language.
+import { setDefaultOptions } from 'date-fns';
+import { da as dateLocaleDa } from 'date-fns/locale/da';
+import { enGB as dateLocaleEn } from 'date-fns/locale/en-GB';
+import {
+  canonicalizedLocale,
+  getDefaultLocale,
+  getMessageLookup,
+  setDefaultLocale,
+  shortLocale,
+} from './intl/message_lookup.ts';
+import {
+  danishTable,
+  fallbackTable,
+  fallbackTableReady,
+  initializeMessages,
+  initializeMessagesNow,
+  loadFallbackTable,
+  tableLocaleFor,
+} from './intl/messages_all.ts';
+import type { MessageTable } from './intl/messages_da.ts';
+
+/** Keys whose message is one fixed text. */
+export type SimpleMessageKey = {
+  [K in keyof MessageTable]: MessageTable[K] extends string ? K : never;
+}[keyof MessageTable];
+
+/** A locale as the app hands it around: a name ("da", "da_DK"), an `Intl.Locale`, or its parts. */
+export type LocaleInput = string | Intl.Locale | LocaleParts;
+
+export interface LocaleParts {
+  readonly languageCode: string;
+  readonly scriptCode?: string | null;
+  readonly countryCode?: string | null;
+}
+
+function partsOf(locale: Intl.Locale | LocaleParts): LocaleParts {
+  return locale instanceof Intl.Locale
+    ? { languageCode: locale.language, scriptCode: locale.script ?? null, countryCode: locale.region ?? null }
+    : locale;
+}
+
+/** The locale's name: language, then script and country when present, joined by "_". */
+export function localeNameOf(locale: LocaleInput): string {
+  if (typeof locale === 'string') return locale;
+  const { languageCode, scriptCode, countryCode } = partsOf(locale);
+  if (countryCode === '') return languageCode;
+  return [languageCode, scriptCode, countryCode].filter((part) => part != null && part !== '').join('_');
+}
+
+/** The language code of a locale ("da" of "da_DK"). */
+export function languageCodeOf(locale: LocaleInput): string {
+  if (typeof locale !== 'string') return partsOf(locale).languageCode;
+  return (locale.split(/[-_]/)[0] ?? '').toLowerCase();
+}
+
+function messageFor<K extends keyof MessageTable>(key: K): MessageTable[K] {
+  const table = getMessageLookup()?.findLocale(getDefaultLocale());
+  const message = table?.messages[key] as MessageTable[K] | undefined;
+  return message ?? fallbackTable().messages[key];
+}
+
+class Catalogue {
+  /** "Scheduled in 3 days". */
+  next_recurrent_period_start(days: number): string {
+    return messageFor('next_recurrent_period_start')(days);
+  }
+
+  /** "Must fit 2 adults and 1 child". */
+  recipe_search_buider_input_part_servings(adults: number, children: number): string {
+    return messageFor('recipe_search_buider_input_part_servings')(adults, children);
+  }
+
+  /** The text of a key that a component holds as data rather than as a getter. */
+  text(key: SimpleMessageKey): string {
+    return messageFor(key);
+  }
+}
+
+/** The catalogue: one read-only text per key of the tables, in the current language. */
+export type S = Catalogue & { readonly [K in SimpleMessageKey]: string };
+
+/** Every key with a fixed text, in table order. */
+export const simpleMessageKeys: readonly SimpleMessageKey[] = Object.entries(danishTable().messages)
+  .filter(([, message]) => typeof message === 'string')
+  .map(([key]) => key as SimpleMessageKey);
+
+for (const key of simpleMessageKeys) {
+  Object.defineProperty(Catalogue.prototype, key, {
+    get: () => messageFor(key),
+    enumerable: true,
+  });
+}
+
+let current = new Catalogue() as S;
+let latestLoad = 0;
+const listeners = new Set<() => void>();
+
+function install(canonicalName: string): S {
+  setDefaultLocale(canonicalName);
+  setDefaultOptions({ locale: shortLocale(canonicalName) === 'da' ? dateLocaleDa : dateLocaleEn });
+  current = new Catalogue() as S;
+  for (const listener of [...listeners]) listener();
+  return current;
+}
+
+/**
+ * Makes `locale` the language of every text and of date formatting, and gives a new catalogue. Danish,
+ * and any language loaded before, switches at once: the texts are new when the call returns. A language
+ * seen for the first time switches when its table has arrived. When loads overlap, the latest one wins.
+ */
+function load(locale: LocaleInput): Promise<S> {
+  const canonicalName = canonicalizedLocale(localeNameOf(locale));
+  const ticket = ++latestLoad;
+  // A locale without the Danish table reads English for what it lacks, so that table must be at hand too.
+  const needsFallback = tableLocaleFor(canonicalName) !== 'da';
+  if (!needsFallback || fallbackTableReady()) {
+    if (initializeMessagesNow(canonicalName) !== undefined) return Promise.resolve(install(canonicalName));
+  }
+  return loadFallbackTable()
+    .then(() => initializeMessages(canonicalName))
+    .then(() => (ticket === latestLoad ? install(canonicalName) : current));
+}
+
+export const S = {
+  /** The catalogue of the current language, for code outside React; screens use `useS()`. */
+  get current(): S {
+    return current;
+  },
+  /** The current locale's name ("da", "en", "da_DK"); "en_US" before the first load. */
+  get localeName(): string {
+    return getDefaultLocale();
+  },
+  load,
+  /** Called after every load; gives the function that stops it. */
+  subscribe(listener: () => void): () => void {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  },
+};
+
+const supportedLanguageCodes = ['en', 'da'] as const;
+
+/** The catalogue's entry for the root component: which locales it serves, and loading one. */
+export const AppLocalizationDelegate = {
+  supportedLocales: Object.freeze(supportedLanguageCodes.map((code) => new Intl.Locale(code))),
+  isSupported: (locale: LocaleInput): boolean =>
+    (supportedLanguageCodes as readonly string[]).includes(languageCodeOf(locale)),
+  load: (locale: LocaleInput): Promise<S> => S.load(locale),
+  /** The same locale is never loaded twice just because the root rebuilt. */
+  shouldReload: (_previous: unknown): boolean => false,
+};
+
+/** The app's languages in the order the root offers them; the first also serves any other language. */
+export const appSupportedLocales: readonly Intl.Locale[] = Object.freeze([
+  new Intl.Locale('da'),
+  new Intl.Locale('en'),
+]);
+
+/** The supported locale that shows `locale`: its own language when offered, else Danish. */
+export function resolveAppLocale(locale: LocaleInput): Intl.Locale {
+  const language = languageCodeOf(locale);
+  return appSupportedLocales.find((supported) => supported.language === language) ?? appSupportedLocales[0]!;
+}
+
+export const LocaleName = {
+  /** The language's own name: "Dansk", "English", or empty for a language the app does not offer. */
+  fullName(locale: LocaleInput): string {
+    switch (languageCodeOf(locale)) {
+      case 'da':
+        return 'Dansk';
+      case 'en':
+        return 'English';
+      default:
+        return '';
+    }
+  },
+};
