@@ -2,8 +2,8 @@ import { RegionResolver } from '../config/region_resolver.ts';
 import { UnauthorizedApiException, UnexpectedResponseApiException } from '../errors/api_exceptions.ts';
 import type { PackageInfoFactory } from '../services/package_info/package_info_factory.ts';
 import { DefaultRequestHeaders, type RequestHeaders } from './default_request_headers.ts';
-import type { BaseHttpClient, HttpResponse } from './http_client.ts';
-import type { JsonParser } from './json_parser.ts';
+import type { BaseHttpClient, HttpMethod, HttpResponse } from './http_client.ts';
+import type { DataMapper, JsonParser } from './json_parser.ts';
 
 export interface BaseApiClientOptions {
   readonly regionResolver?: RegionResolver;
@@ -47,6 +47,26 @@ export abstract class BaseApiClientImpl extends DefaultRequestHeaders {
 
   async requestHeadersWithAuthorization(token: string): Promise<RequestHeaders> {
     return this.defaultHeadersWithAuthorization(token, await this.regionResolver.currentRegion());
+  }
+
+  /** Default headers, plus the bearer header when a token is given. */
+  protected headersFor(token: string | null): Promise<RequestHeaders> {
+    return token === null ? this.requestHeaders() : this.requestHeadersWithAuthorization(token);
+  }
+
+  /** Sends one request with a JSON body (when given) and waits for the whole response. */
+  protected async sendJson(
+    method: HttpMethod,
+    url: URL,
+    headers: RequestHeaders,
+    body?: unknown,
+  ): Promise<HttpResponse> {
+    return this.client.request(method, url, headers, body === undefined ? null : jsonBody(body));
+  }
+
+  /** Parses the body (`ParseException` when it is not JSON) and maps it. */
+  protected async mapBody<T>(response: HttpResponse, map: (mapper: DataMapper) => T): Promise<T> {
+    return map(await this.parser.parse(response.body));
   }
 
   /** 200–299 runs `onSuccess`; 401 and every other status raise. */

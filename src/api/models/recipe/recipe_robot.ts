@@ -1,0 +1,28 @@
+import { asJsonObject, optionalObject } from '../../../core/utils/json_readers.ts';
+import type { JsonObject } from '../../../core/utils/json_readers.ts';
+import { parseStringAmount } from '../../../core/utils/string_amount.ts';
+import type { Recipe, RecipeIngredientElement } from './recipe.ts';
+
+export const RecipeRobot = {
+  /**
+   * The recipe robot's reply as a recipe: one unnamed ingredient group from "ingredients" (name →
+   * amount text). Minimal: the recipe feature adds the steps, description and freezable flag.
+   */
+  fromRecipeRobotJson(json: JsonObject | null): Recipe {
+    const obj = asJsonObject(json);
+    const ingredients = optionalObject(obj, 'ingredients') ?? {};
+    const lines: RecipeIngredientElement[] = Object.entries(ingredients).map(([name, amountText]) => {
+      if (typeof amountText !== 'string') throw new TypeError(`"${name}" must be a text`);
+      const { amount, unit } = parseStringAmount(amountText);
+      return { ingredient: { id: 0, name: { name, plural: null } }, amount, unit };
+    });
+    return {
+      id: '',
+      title: '',
+      categories: null,
+      rating: null,
+      ingredientGroups: [{ name: '', ingredients: lines }],
+      ingredients: [],
+    };
+  },
+};

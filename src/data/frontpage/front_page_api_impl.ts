@@ -1,0 +1,19 @@
+import { FrontPageItem } from '../../api/models/front_page_item.ts';
+import { BaseApiClientImpl } from '../../core/networking/base_api_client.ts';
+
+export class FrontPageApiImpl extends BaseApiClientImpl {
+  publicFrontPage(): Promise<FrontPageItem[]> {
+    return this._frontPage('v4/public/frontpage/', null);
+  }
+
+  privateFrontPage(token: string): Promise<FrontPageItem[]> {
+    return this._frontPage('v4/frontpage/', token);
+  }
+
+  private async _frontPage(path: string, token: string | null): Promise<FrontPageItem[]> {
+    const response = await this.client.get(await this.build(path), await this.headersFor(token));
+    return this.handleResponse(response, () =>
+      this.mapBody(response, (m) => m.asList(FrontPageItem.fromJson)),
+    );
+  }
+}

@@ -1,0 +1,253 @@
+import { LunchBoxPriceRequest } from '../../../api/models/lunch_box/lunch_box.ts';
+import { ShoppingList, ShoppingListItem } from '../../../api/models/shopping_list/shopping_list.ts';
+import {
+  RecurrentIngredient,
+  ShoppingListHistoryResponse,
+  ShoppingListStatistic,
+} from '../../../api/models/shopping_list/shopping_list_models.ts';
+import { PriceInfo } from '../../../core/data_models/price_info.ts';
+import { UntrustedUrlApiException } from '../../../core/errors/api_exceptions.ts';
+import { BaseApiClientImpl } from '../../../core/networking/base_api_client.ts';
+import type { HttpMethod, HttpResponse } from '../../../core/networking/http_client.ts';
+import { QueryParametersBuilder } from '../../../core/networking/query_parameters_builder.ts';
+import { isOnOrigin, path } from '../../../core/networking/url_paths.ts';
+import { asJsonArray, asJsonObject, member } from '../../../core/utils/json_readers.ts';
+import {
+  AddIngredientRequest,
+  AddMealPlanToShoppingListRequest,
+  AddRecipeToShoppingListRequest,
+  RecurrentIngredientAddRequest,
+  RecurrentIngredientUpdateRequest,
+  ShoppingListEditIngredientRequest,
+  ShoppingListSaveHistoryRequest,
+  TemplateToShoppingListRequest,
+} from './requests/shopping_list_requests.ts';
+
+const LIST = 'v4/shopping-list';
+const RECURRING = 'v1/shoppinglist/recurring-ingredients';
+
+export const ShoppingListApiUrl = {
+  shoppingListItem: (uuid: string) => path`v4/shopping-list/items/${uuid}`,
+  shoppingListItemProduct: (uuid: string, productId: number) =>
+    path`v4/shopping-list/items/${uuid}/rema-product/${productId}`,
+  shoppingListRecipe: (recipeId: string) => path`v4/shopping-list/recipes/${recipeId}`,
+  shoppingListHistoryItem: (id: number) => path`v1/shoppings/${id}`,
+  shoppingListHistoryMerge: (id: number) => path`v1/shoppings/${id}/merge`,
+  shoppingListHistoryReplace: (id: number) => path`v1/shoppings/${id}/replace`,
+  shoppingListRecurrentItem: (id: number) => path`v1/shoppinglist/recurring-ingredients/${id}`,
+};
+
+const realAmountQuery = (value: string) =>
+  new QueryParametersBuilder().addQueryParameter('reveal_real_amounts', value).parameters;
+
+export class ShoppingListApiClientImpl extends BaseApiClientImpl {
+  async fetchShoppingList(token: string): Promise<ShoppingList> {
+    return this._list('GET', LIST, token);
+  }
+
+  addRecipeToShoppingList(token: string, request: AddRecipeToShoppingListRequest): Promise<ShoppingList> {
+    return this._list('PATCH', LIST, token, AddRecipeToShoppingListRequest.toJson(request));
+  }
+
+  addMealPlanToShoppingList(token: string, request: AddMealPlanToShoppingListRequest): Promise<ShoppingList> {
+    return this._list('PATCH', LIST, token, AddMealPlanToShoppingListRequest.toJson(request));
+  }
+
+  clearAndAddMealPlanToShoppingList(
+    token: string,
+    request: AddMealPlanToShoppingListRequest,
+  ): Promise<ShoppingList> {
+    return this._list('PUT', LIST, token, AddMealPlanToShoppingListRequest.toJson(request));
+  }
+
+  addIngredient(token: string, request: AddIngredientRequest): Promise<ShoppingList> {
+    return this._list('PATCH', LIST, token, AddIngredientRequest.toJson(request));
+  }
+
+  shoppingListMergeFromTemplate(
+    token: string,
+    request: TemplateToShoppingListRequest,
+  ): Promise<ShoppingList> {
+    return this._list('PATCH', LIST, token, TemplateToShoppingListRequest.toJson(request));
+  }
+
+  shoppingListReplaceFromTemplate(
+    token: string,
+    request: TemplateToShoppingListRequest,
+  ): Promise<ShoppingList> {
+    return this._list('PUT', LIST, token, TemplateToShoppingListRequest.toJson(request));
+  }
+
+  /** Any 2xx empties the list; the reply is not read. */
+  async purgeShoppingList(token: string): Promise<ShoppingList> {
+    await this._send('DELETE', await this.build(LIST), token);
+    return ShoppingList.empty();
+  }
+
+  removeRecipeFromShoppingList(token: string, recipeId: string): Promise<ShoppingList> {
+    return this._list('DELETE', ShoppingListApiUrl.shoppingListRecipe(recipeId), token);
+  }
+
+  async editIngredient(
+    token: string,
+    uuid: string,
+    request: ShoppingListEditIngredientRequest,
+  ): Promise<ShoppingListItem> {
+    const url = this.buildWithQueryParameters(
+      ShoppingListApiUrl.shoppingListItem(uuid),
+      realAmountQuery('true'),
+    );
+    const response = await this._send('PUT', url, token, ShoppingListEditIngredientRequest.toJson(request));
+    return this.mapBody(response, (m) => m.asObject(ShoppingListItem.fromDataJson));
+  }
+
+  async removeIngredient(token: string, uuid: string): Promise<void> {
+    await this._send('DELETE', await this.build(ShoppingListApiUrl.shoppingListItem(uuid)), token);
+  }
+
+  async changeItemProduct(token: string, uuid: string, productId: number): Promise<ShoppingListItem> {
+    const url = this.buildWithQueryParameters(
+      ShoppingListApiUrl.shoppingListItemProduct(uuid, productId),
+      realAmountQuery('1'),
+    );
+    const response = await this._send('PUT', url, token, { amount: null });
+    return this.mapBody(response, (m) => m.asObject(ShoppingListItem.fromDataJson));
+  }
+
+  async reportRemaShopping(token: string): Promise<void> {
+    await this._send('POST', await this.build('v1/shopping-intentions'), token);
+  }
+
+  /** The bearer header only when a token is given. */
+  async lunchboxCartPrice(token: string | null, request: LunchBoxPriceRequest): Promise<PriceInfo> {
+    const response = await this._send(
+      'POST',
+      await this.build('v3/lunches-price'),
+      token,
+      LunchBoxPriceRequest.toJson(request),
+    );
+    return this.mapBody(response, (m) => m.asNotNullObject(PriceInfo.fromJson));
+  }
+
+  async fetchShoppingListStatistic(token: string): Promise<ShoppingListStatistic> {
+    const response = await this._send('GET', await this.build('v1/shopping-facts'), token);
+    return this.mapBody(response, (m) => m.asObject(ShoppingListStatistic.fromJson));
+  }
+
+  async saveShoppingListHistory(
+    request: ShoppingListSaveHistoryRequest,
+    token: string,
+  ): Promise<ShoppingList> {
+    await this._send(
+      'POST',
+      await this.build('v1/shoppings'),
+      token,
+      ShoppingListSaveHistoryRequest.toJson(request),
+    );
+    return this.fetchShoppingList(token);
+  }
+
+  /**
+   * The first page, or the page behind the previous page's "next" link. That link comes from the
+   * server, so it is followed only on the backend's own origin.
+   */
+  async fetchShoppingListHistoryList(
+    token: string,
+    nextPageUrl: string | null,
+  ): Promise<ShoppingListHistoryResponse> {
+    let url: URL;
+    if (nextPageUrl === null) {
+      url = await this.build('v1/shoppings');
+    } else {
+      if (!isOnOrigin(nextPageUrl, (await this.build('')).href))
+        throw new UntrustedUrlApiException(nextPageUrl);
+      url = new URL(nextPageUrl);
+    }
+    const response = await this._send('GET', url, token);
+    return this.mapBody(response, (m) => m.asObject(ShoppingListHistoryResponse.fromJson));
+  }
+
+  async fetchShoppingListHistoryDetails(token: string, historyId: number): Promise<ShoppingList> {
+    const response = await this._send(
+      'GET',
+      await this.build(ShoppingListApiUrl.shoppingListHistoryItem(historyId)),
+      token,
+    );
+    return this.mapBody(response, (m) => m.asObject(ShoppingList.fromJson));
+  }
+
+  async shoppingListMergeFromHistory(historyId: number, token: string): Promise<ShoppingList> {
+    await this._send('POST', await this.build(ShoppingListApiUrl.shoppingListHistoryMerge(historyId)), token);
+    return this.fetchShoppingList(token);
+  }
+
+  async shoppingListReplaceFromHistory(historyId: number, token: string): Promise<ShoppingList> {
+    await this._send(
+      'POST',
+      await this.build(ShoppingListApiUrl.shoppingListHistoryReplace(historyId)),
+      token,
+    );
+    return this.fetchShoppingList(token);
+  }
+
+  async fetchRecurrentIngredientsList(token: string): Promise<RecurrentIngredient[]> {
+    const response = await this._send('GET', await this.build(RECURRING), token);
+    return this.parseRecurrentIngredientsList(response.body);
+  }
+
+  async addRecurrentIngredientAction(
+    request: RecurrentIngredientAddRequest,
+    token: string,
+  ): Promise<RecurrentIngredient[]> {
+    await this._send(
+      'POST',
+      await this.build(RECURRING),
+      token,
+      RecurrentIngredientAddRequest.toJson(request),
+    );
+    return this.fetchRecurrentIngredientsList(token);
+  }
+
+  async updateRecurrentIngredientAction(
+    request: RecurrentIngredientUpdateRequest,
+    token: string,
+  ): Promise<RecurrentIngredient[]> {
+    await this._send(
+      'PUT',
+      await this.build(ShoppingListApiUrl.shoppingListRecurrentItem(request.id)),
+      token,
+      RecurrentIngredientUpdateRequest.toJson(request),
+    );
+    return this.fetchRecurrentIngredientsList(token);
+  }
+
+  async removeRecurrentIngredientAction(id: number, token: string): Promise<RecurrentIngredient[]> {
+    await this._send('DELETE', await this.build(ShoppingListApiUrl.shoppingListRecurrentItem(id)), token);
+    return this.fetchRecurrentIngredientsList(token);
+  }
+
+  /** "data" missing or null gives an empty list. */
+  async parseRecurrentIngredientsList(text: string): Promise<RecurrentIngredient[]> {
+    const reply = asJsonObject((await this.parser.parse(text)).value);
+    const data = member(reply, 'data');
+    if (data === undefined || data === null) return [];
+    return asJsonArray(data, 'data').map(RecurrentIngredient.fromJson);
+  }
+
+  private async _list(method: HttpMethod, relativePath: string, token: string, body?: unknown) {
+    const url = this.buildWithQueryParameters(relativePath, realAmountQuery('true'));
+    const response = await this._send(method, url, token, body);
+    return this.mapBody(response, (m) => m.asObject(ShoppingList.fromJson));
+  }
+
+  /** Sends with the (bearer) headers and passes 2xx on; 401 and other statuses raise. */
+  private async _send(
+    method: HttpMethod,
+    url: URL,
+    token: string | null,
+    body?: unknown,
+  ): Promise<HttpResponse> {
+    const response = await this.sendJson(method, url, await this.headersFor(token), body);
+    return this.handleResponse(response, () => response);
+  }
+}
