@@ -1,0 +1,171 @@
+import { configureStore, Tuple } from '@reduxjs/toolkit';
+import { bench, describe } from 'vitest';
+import { FakeCrashReporter } from '../test/fake_crash_reporter.ts';
+import { RegionResolver } from '../src/core/config/region_resolver.ts';
+import { YearWeek } from '../src/core/data_models/year_week.ts';
+import { LocalNotificationsService } from '../src/core/services/local_notification_service.ts';
+import { FilesystemStorage } from '../src/platform/state_persister/filesystem_storage.ts';
+import { MemoryStorage } from '../src/platform/state_persister/memory_storage.ts';
+import { appReducer } from '../src/presentation/redux/app_reducer.ts';
+import { AppState } from '../src/presentation/redux/app_state.ts';
+import { AppStatsState } from '../src/presentation/redux/state/app_stats/app_stats_state.ts';
+import { Recipe, RecipeCategory } from '../src/presentation/redux/state/app_stats/stored_recipe.ts';
+import {
+  buildMiddlewareChain,
+  configureAppStore,
+  createStatePersister,
+  type StoreServices,
+} from '../src/presentation/redux/store.ts';
+import type { ApiClient, UserService } from '../src/presentation/redux/store_dependencies.ts';
+
+// The log line goes to the developer console; its cost is the console's, not the chain's.
+console.debug = () => {};
+
+const crashReporter = new FakeCrashReporter();
+const services: StoreServices = {
+  userService: { session: { bearerToken: null, apiRegion: 'dk' } } as unknown as UserService,
+  regionResolver: RegionResolver.instance,
+  apiClient: {} as ApiClient,
+  crashReporter,
+  localNotificationsService: LocalNotificationsService.instance,
+};
+
+const unhandled = { type: 'NobodyHandlesThis' };
+
+const chainStore = configureAppStore(
+  AppState.initial(),
+  buildMiddlewareChain(services, createStatePersister(new MemoryStorage(), crashReporter)),
+);
+const bareStore = configureStore({
+  reducer: appReducer,
+  preloadedState: AppState.initial(),
+  middleware: () => new Tuple(),
+  devTools: false,
+});
+
+function timePerCall(fn: () => void, iterations: number): number {
+  for (let i = 0; i < 2000; i++) fn();
+  const start = performance.now();
+  for (let i = 0; i < iterations; i++) fn();
+  return ((performance.now() - start) / iterations) * 1000;
+}
+
+// Vitest prints its own table; these lines give the comparison the budget is about, measured in one run.
+{
+  const rounds = 5;
+  let chain = 0;
+  let bare = 0;
+  for (let r = 0; r < rounds; r++) {
+    chain += timePerCall(() => chainStore.dispatch(unhandled), 50_000);
+    bare += timePerCall(() => bareStore.dispatch(unhandled), 50_000);
+  }
+  chain /= rounds;
+  bare /= rounds;
+  console.info(
+    `dispatch: chain ${chain.toFixed(2)} µs, bare ${bare.toFixed(2)} µs, ratio ${(chain / bare).toFixed(2)}× (target ≤ 3×)`,
+  );
+}
+
+describe('dispatching an action no reducer handles', () => {
+  bench('40-middleware chain + 36-field root reducer', () => {
+    chainStore.dispatch(unhandled);
+  });
+  bench('bare store, same root reducer, no middleware', () => {
+    bareStore.dispatch(unhandled);
+  });
+});
+
+// ---- saving the persisted document --------------------------------------------------------------------
+
+function recipeJson(id: number): Record<string, unknown> {
+  return {
+    id,
+    title: `Kyllingeret med ris og grøntsager nr. ${id}`,
+    image: `https://images.example.dk/recipes/${id}/large.jpg`,
+    date: '2024-05-01T10:00:00Z',
+    description: '<p>En nem hverdagsret med kylling, ris og masser af grønt. Klar på 30 minutter.</p>',
+    rating: 4.3,
+    categories: [
+      { id: 3, name: 'Aftensmad', parent: null, slug: 'aftensmad' },
+      { id: 17, name: 'Kylling', parent: 3, slug: 'kylling' },
+    ],
+    servings: { adults: 2, children: 2 },
+    preparation: 15,
+    cooking: 25,
+    ingredientGroups: [
+      {
+        name: 'Ret',
+        ingredients: Array.from({ length: 10 }, (_, i) => ({
+          ingredient: { id: 100 + i, name: { name: `ingrediens ${i}`, plural: `ingredienser ${i}` } },
+          amount: 1.5 + i,
+          unit: 'g',
+        })),
+      },
+    ],
+    ingredients: Array.from({ length: 10 }, (_, i) => `ingrediens ${i}`),
+    steps: Array.from({ length: 6 }, (_, i) => ({
+      description: `<p>Trin ${i + 1}: gør sådan og sådan.</p>`,
+    })),
+    prices: { x1: 8950, 'x1.5': 12900, x2: 16800 },
+    ecoPrices: { x1: 10950, 'x1.5': 15900, x2: 20800 },
+    hasPrecisePrices: false,
+    isFreezable: true,
+  };
+}
+
+const browsed = Array.from({ length: 300 }, (_, i) => Recipe.fromJson(recipeJson(i + 1)));
+const largeStats = AppStatsState.copyFrom(AppStatsState.initial(), {
+  appOpenCount: 412,
+  browsedRecipes: browsed,
+  recommendedRecipes: browsed.slice(0, 20),
+  trySomethingNewRecipes: browsed.slice(100, 120),
+  popularCategories: [RecipeCategory.fromJson({ id: 3, name: 'Aftensmad' })],
+  popularIngredients: Array.from({ length: 15 }, (_, i) => `ingrediens ${i}`),
+  recipeSearchHistory: Array.from({ length: 10 }, (_, i) => `søgning ${i}`),
+  intoleranceSearchHistory: Array.from({ length: 10 }, (_, i) => `allergi ${i}`),
+  emptyFridgeSearchHistory: Array.from({ length: 10 }, (_, i) => `rest ${i}`),
+  viewedWeekPreview: Array.from({ length: 104 }, (_, i) =>
+    YearWeek.yearWeek((i % 52) + 1, 2023 + Math.floor(i / 52)),
+  ),
+  stepByStepProgress: Object.fromEntries(Array.from({ length: 150 }, (_, i) => [String(1000 + i), i % 8])),
+  mostRecentRecurringTimes: Array.from(
+    { length: 20 },
+    (_, i) => `2025-01-${String(i + 1).padStart(2, '0')}T08:00:00.000Z`,
+  ),
+  scheduledReviewNotification: Array.from({ length: 60 }, (_, i) => String(i)),
+  remaPriceUpdateDialogShown: Array.from({ length: 52 }, (_, i) =>
+    YearWeek.apiIdentifier(YearWeek.yearWeek(i + 1, 2024)),
+  ),
+});
+const largeState = AppState.copyWith(AppState.initial(), { appStatsState: largeStats });
+const documentBytes = new TextEncoder().encode(JSON.stringify(AppState.toJson(largeState))).length;
+
+const memoryPersister = createStatePersister(new MemoryStorage(), crashReporter);
+const filePersister = createStatePersister(
+  new FilesystemStorage('bench_persist_app_state.json'),
+  crashReporter,
+);
+
+{
+  const measure = async (save: () => Promise<void>, n: number) => {
+    await save();
+    const start = performance.now();
+    for (let i = 0; i < n; i++) await save();
+    return (performance.now() - start) / n;
+  };
+  const memory = await measure(() => memoryPersister.save(largeState), 50);
+  const file = await measure(() => filePersister.save(largeState), 20);
+  console.info(
+    `save of ${(documentBytes / 1024).toFixed(0)} KB: in-memory ${memory.toFixed(2)} ms, ` +
+      `Filesystem on fake IndexedDB ${file.toFixed(2)} ms per save`,
+  );
+}
+
+describe(`saving a document of ${(documentBytes / 1024).toFixed(0)} KB (300 browsed recipes)`, () => {
+  bench('encode + write, in-memory storage', async () => {
+    await memoryPersister.save(largeState);
+  });
+  bench('encode + write, Filesystem on fake IndexedDB', async () => {
+    await filePersister.save(largeState);
+  });
+});
