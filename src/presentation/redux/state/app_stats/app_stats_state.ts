@@ -336,6 +336,4 @@ export const AppStatsState = {
   copyFrom,
   fromJson,
   toJson,
-  /** The document keys written by `toJson`, in their order. */
-  jsonKeys: (): string[] => Object.values(persisted).map(([key]) => key),
 };
