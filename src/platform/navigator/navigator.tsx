@@ -114,7 +114,10 @@ export function Navigator(props: NavigatorProps) {
       {snapshot.layers.map((layer) => (
         <RouteLayer
           key={layer.route.id}
-          layer={layer}
+          route={layer.route}
+          phase={layer.phase}
+          covered={layer.covered}
+          interactive={layer.interactive}
           transitionMs={snapshot.transitionMs}
           registerElement={registerElement}
           rememberFocus={rememberFocus}
@@ -124,16 +127,14 @@ export function Navigator(props: NavigatorProps) {
   );
 }
 
-interface RouteLayerProps {
-  readonly layer: Layer;
+interface RouteLayerProps extends Layer {
   readonly transitionMs: number;
   readonly registerElement: (route: Route, element: HTMLElement | null) => void;
   readonly rememberFocus: (route: Route, element: HTMLElement) => void;
 }
 
 const RouteLayer = memo(function RouteLayer(props: RouteLayerProps) {
-  const { layer, transitionMs, registerElement, rememberFocus } = props;
-  const { route, phase, covered, interactive } = layer;
+  const { route, phase, covered, interactive, transitionMs, registerElement, rememberFocus } = props;
   // Built once per route, so routes below keep their content when the stack changes.
   const content = useMemo(() => route.builder(route.settings), [route]);
   const scope = useMemo(() => ({ route, isCurrent: interactive }), [route, interactive]);

@@ -81,6 +81,7 @@ export function OverlayFrame<T>(props: OverlayFrameProps<T>) {
   if (drag.offset > 0) {
     boxStyle.transform = `translateY(${drag.offset}px)`;
     boxStyle.transition = 'none';
+    boxStyle.userSelect = 'none';
   }
   const boxClasses = [kind === 'dialog' ? styles.dialog : styles.sheet];
   if (kind === 'sheet' && scrollControlled) boxClasses.push(styles.scrollControlled);

@@ -62,6 +62,8 @@ export function useDragDismiss(options: {
     if (!current.dragging) {
       if (delta < SLOP_PX) return;
       current.dragging = true;
+      // A mouse drag would otherwise select the text it passes over.
+      window.getSelection()?.removeAllRanges();
       try {
         event.currentTarget.setPointerCapture(event.pointerId);
       } catch {
