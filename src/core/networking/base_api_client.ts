@@ -25,9 +25,9 @@ export abstract class BaseApiClientImpl extends DefaultRequestHeaders {
     this.regionResolver = options.regionResolver ?? RegionResolver.instance;
   }
 
-  // An async signature, as callers wait on it; a malformed base URL throws a TypeError.
-  build(path: string): Promise<URL> {
-    return Promise.resolve(new URL(`${this.baseUrl}/${path}`));
+  /** A base URL that is no URL ("" before the region was resolved) rejects with a TypeError. */
+  async build(path: string): Promise<URL> {
+    return new URL(`${this.baseUrl}/${path}`);
   }
 
   /** Any given pairs replace the query, each encoded as a query component (a space is "+"). */

@@ -1,0 +1,89 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { setDemoOverride } from '../../../demo/overrides.ts';
+import {
+  UnauthorizedApiException,
+  UnexpectedResponseApiException,
+} from '../../core/errors/api_exceptions.ts';
+import { DataMappingException } from '../../core/errors/api_exceptions.ts';
+import { backendUnderTest, captureRequests, type BackendUnderTest } from '../../core/networking/testing.ts';
+import { RecipesApiImpl } from './recipes_api_impl.ts';
+
+let backend: BackendUnderTest;
+let recipes: RecipesApiImpl;
+
+beforeEach(async () => {
+  backend = await backendUnderTest();
+  recipes = new RecipesApiImpl(backend.client, backend.parser, backend.baseUrl, backend);
+});
+
+const tip = (id: number) =>
+  JSON.stringify({
+    id,
+    user_id: 3,
+    comment: 'Godt',
+    name: 'Bo',
+    created_at: '2025-03-05T10:00:00Z',
+    updated_at: '2025-03-05T10:00:00Z',
+  });
+
+describe('RecipesApiImpl', () => {
+  it('writes tip ids as decimals and encodes recipe ids into their own segment', async () => {
+    const seen = captureRequests();
+    setDemoOverride('POST v1/recipes/123/tips/45/vote', { status: 200, body: tip(45) });
+    await expect(recipes.createRecipeTipVote('123', 45, 'tok')).resolves.toMatchObject({ id: 45, userId: 3 });
+    setDemoOverride('GET v1/public/recipes/a%2Fb', { status: 200, body: '{"id":"a/b","title":"T"}' });
+    await recipes.publicRecipe('a/b');
+    expect(seen.map((r) => `${r.method} ${r.url.pathname}`)).toEqual([
+      'POST /v1/recipes/123/tips/45/vote',
+      'GET /v1/public/recipes/a%2Fb',
+    ]);
+    expect(seen[0]?.headers.get('Authorization')).toBe('Bearer tok');
+    expect(seen[1]?.headers.has('Authorization')).toBe(false);
+  });
+
+  it('a servings update sends the note as null, then reads the recipe again with the token', async () => {
+    const seen = captureRequests();
+    setDemoOverride('PUT v1/recipes/7', { status: 204 });
+    setDemoOverride('GET v1/recipes/7', { status: 200, body: '{"id":7,"title":"Lasagne","rating":4}' });
+    const recipe = await recipes.updatePrivateRecipe('tok', '7', { servings: { adults: 2, children: 1 } });
+    expect(recipe).toMatchObject({ id: '7', title: 'Lasagne', rating: 4 });
+    expect(seen.map((r) => r.method)).toEqual(['PUT', 'GET']);
+    expect(JSON.parse(seen[0]?.body ?? '')).toEqual({ note: null, servings: { adults: 2, children: 1 } });
+  });
+
+  it('a tip without "updated_at" fails the whole list', async () => {
+    setDemoOverride('GET v1/public/recipes/9/tips', {
+      status: 200,
+      body: `[${tip(1)}, {"id":2,"created_at":"2025-03-05T10:00:00Z"}]`,
+    });
+    await expect(recipes.publicRecipeTips('9')).rejects.toBeInstanceOf(TypeError);
+  });
+
+  it('a tip whose date does not parse is a mapping failure', async () => {
+    setDemoOverride('POST v1/recipes/9/tips', {
+      status: 200,
+      body: tip(1).replace('2025-03-05T10:00:00Z', 'yesterday'),
+    });
+    await expect(recipes.createRecipeTip('9', 'ok', true, 'tok')).rejects.toBeInstanceOf(
+      DataMappingException,
+    );
+  });
+
+  it('a photo upload accepts exactly 200', async () => {
+    setDemoOverride('POST v1/recipes/9/images', { status: 201, body: '{}' });
+    await expect(recipes.createRecipePost('9', 'c', 'aGk=', 'tok')).rejects.toBeInstanceOf(
+      UnexpectedResponseApiException,
+    );
+    setDemoOverride('POST v1/recipes/9/images', { status: 401 });
+    await expect(recipes.createRecipePost('9', 'c', 'aGk=', 'tok')).rejects.toBeInstanceOf(
+      UnauthorizedApiException,
+    );
+  });
+
+  it('the post list is read without a token', async () => {
+    const seen = captureRequests();
+    setDemoOverride('GET v1/public/recipes/9/images', { status: 200, body: '[]' });
+    await expect(recipes.recipePosts('9')).resolves.toEqual([]);
+    expect(seen[0]?.headers.has('Authorization')).toBe(false);
+  });
+});
