@@ -1,0 +1,89 @@
+import { describe, expect, it } from 'vitest';
+import { FakeCrashReporter } from '../../test/fake_crash_reporter.ts';
+import { ApplicationConfig } from '../core/config/application_config.ts';
+import { RegionResolver } from '../core/config/region_resolver.ts';
+import { FetchTransport } from '../core/networking/fetch_transport.ts';
+import { MetricHttpClient } from '../core/networking/metric_http_client.ts';
+import { Log } from '../core/services/logger.ts';
+import { ObservableValue, type NetworkInfo } from '../core/services/network_info/network_info.ts';
+import { NoopPerformanceMonitor } from '../core/services/performance/performance_monitor.ts';
+import type { AlgoliaConfig } from '../data/configs/algolia_config.ts';
+import { FlavorConfig } from '../flavor_config.ts';
+import { ServiceNotRegisteredError, ServiceRegistry } from '../platform/service_registry/index.ts';
+import { ServiceTypes, setupServiceLocator } from './service_locator.ts';
+
+function setUp(regionResolver = new RegionResolver()) {
+  const httpClient = new MetricHttpClient(new FetchTransport(), new NoopPerformanceMonitor());
+  let networkInfos = 0;
+  const registry = setupServiceLocator(FlavorConfig.production(), new FakeCrashReporter(), {
+    registry: new ServiceRegistry(),
+    regionResolver,
+    httpClient: () => httpClient,
+    makeNetworkInfo: (): NetworkInfo => {
+      networkInfos += 1;
+      return { connectionStatus: new ObservableValue('wifi' as const) };
+    },
+  });
+  return { registry, httpClient, networkInfosMade: () => networkInfos };
+}
+
+const algolia = (indexName: string | null): AlgoliaConfig => ({
+  applicationId: 'APP',
+  apiKey: 'search-key',
+  indexName,
+  indexes: null,
+});
+
+describe('setupServiceLocator', () => {
+  it('gives distinct front-page repositories over one shared NetworkInfo', () => {
+    const { registry, networkInfosMade } = setUp();
+    const first = registry.get(ServiceTypes.FrontPageRepository);
+    const second = registry.get(ServiceTypes.FrontPageRepository);
+    expect(first).not.toBe(second);
+    expect(first.networkInfo).toBe(second.networkInfo);
+    expect(registry.get(ServiceTypes.MealPlanRepository).networkInfo).toBe(first.networkInfo);
+    expect(networkInfosMade()).toBe(1);
+  });
+
+  it('hands out the one shared HTTP client on every request', () => {
+    const { registry, httpClient } = setUp();
+    expect(registry.get(ServiceTypes.HttpClient)).toBe(httpClient);
+    expect(registry.get(ServiceTypes.HttpClient)).toBe(registry.get(ServiceTypes.HttpClient));
+  });
+
+  it('builds retailer repositories over a search service of their own configuration', () => {
+    const { registry } = setUp();
+    const a = registry.get(ServiceTypes.RemaProductRepository, algolia('products_a'));
+    const b = registry.get(ServiceTypes.RemaProductRepository, algolia('products_b'));
+    expect(a?.remoteDataSource.service).not.toBe(b?.remoteDataSource.service);
+    expect(a?.remoteDataSource.service.indexName).toBe('products_a');
+    expect(b?.remoteDataSource.service.indexName).toBe('products_b');
+  });
+
+  it.each([null, ''])('gives no retailer repository for a product index of %j', (indexName) => {
+    const { registry } = setUp();
+    expect(registry.get(ServiceTypes.RemaProductRepository, algolia(indexName))).toBeNull();
+    expect(registry.get(ServiceTypes.RemaProductRemoteDataSource, algolia(indexName))).toBeNull();
+  });
+
+  it('builds each client with the base URL of the moment it is asked for', async () => {
+    const resolver = new RegionResolver();
+    const { registry, httpClient } = setUp(resolver);
+    expect(registry.get(ServiceTypes.FavoriteRecipesApi).baseUrl).toBe('');
+    await ApplicationConfig.instance.init();
+    await resolver.init();
+    const api = registry.get(ServiceTypes.FavoriteRecipesApi);
+    expect(api.baseUrl).toMatch(/^https:\/\//);
+    const repository = registry.get(ServiceTypes.FavoriteRecipesRepository);
+    expect(repository.remoteDataSource.api.baseUrl).toBe(api.baseUrl);
+    const mealPlans = registry.get(ServiceTypes.MealPlanRepository);
+    expect(mealPlans.remoteDataSource.apiClient).toMatchObject({ baseUrl: api.baseUrl, client: httpClient });
+  });
+
+  it('registers the shared log as the logger and nothing it was not asked to', () => {
+    const { registry } = setUp();
+    expect(registry.get(ServiceTypes.AppLogger)).toBe(Log.shared);
+    const unknown = { name: 'Unregistered' };
+    expect(() => registry.get(unknown)).toThrow(ServiceNotRegisteredError);
+  });
+});
