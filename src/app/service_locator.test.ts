@@ -5,7 +5,11 @@ import { RegionResolver } from '../core/config/region_resolver.ts';
 import { FetchTransport } from '../core/networking/fetch_transport.ts';
 import { MetricHttpClient } from '../core/networking/metric_http_client.ts';
 import { Log } from '../core/services/logger.ts';
-import { ObservableValue, type NetworkInfo } from '../core/services/network_info/network_info.ts';
+import {
+  ObservableValue,
+  type ConnectivityResult,
+  type NetworkInfo,
+} from '../core/services/network_info/network_info.ts';
 import { NoopPerformanceMonitor } from '../core/services/performance/performance_monitor.ts';
 import type { AlgoliaConfig } from '../data/configs/algolia_config.ts';
 import { FlavorConfig } from '../flavor_config.ts';
@@ -21,7 +25,7 @@ function setUp(regionResolver = new RegionResolver()) {
     httpClient: () => httpClient,
     makeNetworkInfo: (): NetworkInfo => {
       networkInfos += 1;
-      return { connectionStatus: new ObservableValue('wifi' as const) };
+      return { connectionStatus: new ObservableValue<ConnectivityResult>('wifi') };
     },
   });
   return { registry, httpClient, networkInfosMade: () => networkInfos };
