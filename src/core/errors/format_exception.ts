@@ -14,7 +14,10 @@ export class FormatException extends Exception {
 
 /** An ISO 8601 date-time text; a text that does not parse raises `FormatException`. */
 export function parseDateTime(text: string): Date {
-  const date = /^\d{4}-\d{2}-\d{2}/.test(text) ? new Date(text) : new Date(Number.NaN);
-  if (Number.isNaN(date.getTime())) throw new FormatException(`Invalid date-time "${text}"`);
-  return date;
+  // The prefix check keeps the engine's lenient fallbacks ("5" as the year 2005) out.
+  const time = ISO_DATE_PREFIX.test(text) ? Date.parse(text) : Number.NaN;
+  if (Number.isNaN(time)) throw new FormatException(`Invalid date-time "${text}"`);
+  return new Date(time);
 }
+
+const ISO_DATE_PREFIX = /^\d{4}-\d{2}-\d{2}/;

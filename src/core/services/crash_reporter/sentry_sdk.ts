@@ -52,18 +52,15 @@ export function browserClient(options: SentrySdkOptions): Client {
 }
 
 async function nativeClient(options: SentrySdkOptions): Promise<Client> {
-  const [capacitor, react] = await Promise.all([import('@sentry/capacitor'), import('@sentry/react')]);
-  capacitor.init(
-    {
-      dsn: options.dsn,
-      environment: options.environment,
-      sendDefaultPii: false,
-      beforeSend: scrubEvent,
-      beforeBreadcrumb: scrubBreadcrumb,
-      integrations: (defaults) => defaults.filter((i) => i.name !== 'GlobalHandlers'),
-    },
-    react.init,
-  );
+  // Only a device loads the native SDK.
+  const { startNativeSentry } = await import('./sentry_native.ts');
+  startNativeSentry({
+    dsn: options.dsn,
+    environment: options.environment,
+    sendDefaultPii: false,
+    beforeSend: scrubEvent,
+    beforeBreadcrumb: scrubBreadcrumb,
+  });
   const client = getClient();
   if (client === undefined) throw new Error('Sentry did not start');
   return client;
