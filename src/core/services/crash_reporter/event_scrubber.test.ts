@@ -53,6 +53,14 @@ describe('scrubEvent', () => {
     });
   });
 
+  it('blanks a token kept in the body of an unexpected login reply', () => {
+    const text =
+      'UnexpectedResponseApiException{statusCode: 201, reasonPhrase: Created, responseBody: {"Bearer":"tok-1","fcm_token":"f"}';
+    expect(scrubText(text)).toBe(
+      'UnexpectedResponseApiException{statusCode: 201, reasonPhrase: Created, responseBody: {"Bearer":"[Filtered]","fcm_token":"[Filtered]"}',
+    );
+  });
+
   it('leaves ordinary texts alone', () => {
     expect(scrubText('UnexpectedResponseApiException{statusCode: 500}')).toBe(
       'UnexpectedResponseApiException{statusCode: 500}',

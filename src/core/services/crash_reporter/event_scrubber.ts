@@ -3,12 +3,14 @@ import type { Breadcrumb, ErrorEvent } from '@sentry/react';
 // Member names whose values never leave the app.
 const SENSITIVE_KEY = /authorization|password|passwd|token|secret|cookie|x-korvida-key|api[-_]?key/i;
 const BEARER = /\bBearer\s+[^\s"',;}\]]+/gi;
-const JSON_PASSWORD = /("(?:password|passwd)"\s*:\s*)"(?:[^"\\]|\\.)*"/gi;
+// A secret inside JSON text, such as a login reply kept as an unexpected response's body.
+const JSON_SECRET =
+  /("(?:password|passwd|bearer|[a-z_]*token|api_key|authorization)"\s*:\s*)"(?:[^"\\]|\\.)*"/gi;
 const FILTERED = '[Filtered]';
 
-/** A text with bearer tokens and JSON passwords blanked out. */
+/** A text with bearer tokens and secrets inside JSON blanked out. */
 export function scrubText(text: string): string {
-  return text.replace(BEARER, `Bearer ${FILTERED}`).replace(JSON_PASSWORD, `$1"${FILTERED}"`);
+  return text.replace(BEARER, `Bearer ${FILTERED}`).replace(JSON_SECRET, `$1"${FILTERED}"`);
 }
 
 /** A copy with sensitive members dropped and every text scrubbed. */

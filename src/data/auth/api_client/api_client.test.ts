@@ -7,6 +7,7 @@ import { setDemoOverride } from '../../../../demo/overrides.ts';
 import { server } from '../../../../test/msw_server.ts';
 import { Settings } from '../../../api/models/member/settings.ts';
 import { BuildSettings } from '../../../core/config/build_settings.ts';
+import { RegionResolver } from '../../../core/config/region_resolver.ts';
 import {
   InvalidCredentialApiException,
   ParseException,
@@ -146,6 +147,30 @@ describe('account operations', () => {
       ),
     );
     await expect(apiClient.checkExists({ email: 'a@b.dk' })).resolves.toEqual({ exists: true });
+  });
+});
+
+describe('buildApiClient', () => {
+  it('builds every per-domain client on the production base URL once the region is resolved, "" before', async () => {
+    const backend = await backendUnderTest();
+    const early = buildApiClient({ ...backend, regionResolver: new RegionResolver(), retailerAppId: 'r' });
+    const late = buildApiClient({ ...backend, retailerAppId: 'r' });
+    const clients = (c: ApiClient) => [
+      c.ingredientApiClient,
+      c.shoppingListApiClient,
+      c.favoriteIngredientsApi,
+      c.membershipApi,
+      c.mealPlanApiClient,
+      c.recipesApi,
+      c.frontPageApi,
+      c.configsApi,
+      c.recipeRobotApi,
+      c.shoppingListTemplateApi,
+    ];
+    expect(clients(early).map((c) => c.baseUrl)).toEqual(Array(10).fill(''));
+    expect(new Set(clients(late).map((c) => c.baseUrl))).toEqual(
+      new Set([`https://${BuildSettings.apiHostProduction}`]),
+    );
   });
 });
 
