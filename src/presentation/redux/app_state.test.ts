@@ -105,12 +105,17 @@ describe('AppState', () => {
     const state = AppState.copyWith(AppState.initial(), {
       appStatsState: AppStatsState.copyFrom(AppStatsState.initial(), { appOpenCount: 3 }),
       shoppingListState: {
+        ...AppState.initial().shoppingListState,
         departmentSequence: ['meat', 'green'],
         isDeliveryFlow: false,
         isBuddyAnimationShown: true,
         isManualRemaFlow: false,
       },
-      mealPlanPreviewsState: { selectedWeek: YearWeek.yearWeek(7, 2024), defaultMealPlanType: 'green' },
+      mealPlanPreviewsState: {
+        ...AppState.initial().mealPlanPreviewsState,
+        selectedWeek: YearWeek.yearWeek(7, 2024),
+        defaultMealPlanType: 'green',
+      },
       coachMarksState: {
         shoppingBuddyFlowCTAShown: true,
         shownMealPlanCoachMarks: ['a'],

@@ -6,9 +6,16 @@ import { AppState } from '../app_state.ts';
 import type { MiddlewareStore } from '../base/app_middleware.ts';
 import { isUserPropertiesSupplyable, readUserProperties } from '../base/user_properties_supplyable.ts';
 import { SetAppLanguage, UpdateUserLanguageProperty } from '../state/app_settings/app_settings_action.ts';
+import { Member } from '../../../api/models/member/member.ts';
 import { FetchMemberSuccess } from '../state/member/member_actions.ts';
 import type { ApiClient, UserService } from '../store_dependencies.ts';
 import { AppSettingsMiddleware, type DeviceLocales } from './app_settings_middleware.ts';
+
+const aMember = Member.fromJson({
+  id: 1,
+  email: 'a@b.dk',
+  settings: { adults: 2, children: 0, lunch: false, notification: { new_food_plans: null, offers: null } },
+});
 
 function setUp(options: {
   signedIn: boolean;
@@ -74,13 +81,13 @@ describe('AppSettingsMiddleware', () => {
   it('reports nothing while signed out', async () => {
     const { dispatched, call } = setUp({ signedIn: false });
     await call(SetAppLanguage({ languageCode: 'en' }));
-    await call(FetchMemberSuccess({ member: { id: 1, email: 'a@b.dk' } }));
+    await call(FetchMemberSuccess({ member: aMember }));
     expect(dispatched).toEqual([]);
   });
 
   it('reports the stored language when the member is loaded', async () => {
     const { dispatched, call } = setUp({ signedIn: true, language: 'en', system: 'en', preferred: 'de-AT' });
-    await call(FetchMemberSuccess({ member: { id: 1, email: 'a@b.dk' } }));
+    await call(FetchMemberSuccess({ member: aMember }));
     expect(dispatched).toEqual([
       UpdateUserLanguageProperty({
         appLanguage: 'English',

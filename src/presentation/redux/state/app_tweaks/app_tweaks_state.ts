@@ -1,9 +1,22 @@
-/** Placeholder until the initial configuration is loaded into the state; both search settings absent. */
+import type { AlgoliaConfig } from '../../../../data/configs/algolia_config.ts';
+
+/** The two search configurations of the last fetched initial configuration; in memory only. */
 export interface AppTweaksState {
-  readonly korvidaConfig: unknown;
-  readonly remaConfig: unknown;
+  /** The retailer product index. */
+  readonly remaConfig: AlgoliaConfig | null;
+  /** The recipe indices. */
+  readonly korvidaConfig: AlgoliaConfig | null;
 }
 
 export const AppTweaksState = {
-  initial: (): AppTweaksState => ({ korvidaConfig: null, remaConfig: null }),
+  initial: (): AppTweaksState => ({ remaConfig: null, korvidaConfig: null }),
+
+  /** A given configuration replaces its field; an absent one keeps it. */
+  copyFrom: (
+    state: AppTweaksState,
+    changes: { remaConfig?: AlgoliaConfig | null; korvidaConfig?: AlgoliaConfig | null },
+  ): AppTweaksState => ({
+    remaConfig: changes.remaConfig ?? state.remaConfig,
+    korvidaConfig: changes.korvidaConfig ?? state.korvidaConfig,
+  }),
 };

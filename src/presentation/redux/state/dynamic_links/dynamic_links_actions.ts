@@ -9,3 +9,6 @@ export const ScheduleRecipeReviewNotificationAction = createAction<{
   likeLabel: string;
   dislikeLabel: string;
 }>('ScheduleRecipeReviewNotificationAction');
+
+/** Cancels every scheduled local notification (the recipe-review reminders). */
+export const ClearScheduledNotificationsAction = createAction('ClearScheduledNotificationsAction');

@@ -1,11 +1,64 @@
 import { createAction } from '@reduxjs/toolkit';
+import type { Member } from '../../../../api/models/member/member.ts';
+import { apiFailed } from '../../base/api_failed_action.ts';
+import type { UserProperties } from '../../base/user_properties_supplyable.ts';
+import { userResponse, type UserResponseCallbacks } from '../../base/user_response_action.ts';
+import type { UserError } from '../../../../user_error.ts';
 import type { FormErrors } from '../signup/form_user_error.ts';
-import type { Member } from './member_state.ts';
 
 /** The member (profile) form asks for its current errors. */
 export const PresentMemberFormErrors = createAction<{ callback: (errors: FormErrors) => void }>(
   'PresentMemberFormErrors',
 );
 
+/** Loads the signed-in member. */
+export const FetchMemberAction = createAction('FetchMemberAction', (callbacks: UserResponseCallbacks = {}) =>
+  userResponse({ onSuccess: callbacks.onSuccess, onError: callbacks.onError }),
+);
+
+/** The member's user properties for the analytics trackers, in this order. */
+export function memberUserProperties(member: Member): UserProperties {
+  return {
+    $email: member.email,
+    adults: member.settings.adults,
+    children: member.settings.children,
+    lunch: member.settings.lunch,
+    price_preference: member.isOrganicPreference ? 'organic' : 'pricing',
+  };
+}
+
 /** The member was loaded from the backend. */
-export const FetchMemberSuccess = createAction<{ member: Member }>('FetchMemberSuccess');
+export const FetchMemberSuccess = createAction('FetchMemberSuccess', (payload: { member: Member }) => ({
+  payload,
+  meta: { userProperties: () => memberUserProperties(payload.member) },
+}));
+
+export const FetchMemberFailed = createAction('FetchMemberFailed', (payload: { exception: unknown }) =>
+  apiFailed(payload),
+);
+
+/** The profile form's edited member (null keeps the current one); the passwords stay unset from code. */
+export const UpdateMember = createAction<{
+  member: Member | null;
+  password?: string | null;
+  repeatPassword?: string | null;
+}>('UpdateMember');
+
+/** Saves the member of the state; the success callback is required. */
+export const UpdateMemberSubmit = createAction<{
+  onSuccess: () => void;
+  onError?: ((error: UserError) => void) | undefined;
+}>('UpdateMemberSubmit');
+
+export const UpdateMemberSubmitSuccess = createAction<{ member: Member }>('UpdateMemberSubmitSuccess');
+
+export const UpdateMemberSubmitFailed = createAction(
+  'UpdateMemberSubmitFailed',
+  (payload: { exception: unknown }) => apiFailed(payload),
+);
+
+/** Resets the member state, the recorded push token included. */
+export const ClearMemberAction = createAction('ClearMemberAction');
+
+/** The backend accepted this push token. */
+export const PushNotificationTokenUpdated = createAction<{ token: string }>('PushNotificationTokenUpdated');

@@ -1,13 +1,8 @@
+import type { Member } from '../../../../api/models/member/member.ts';
 import { asJsonObjectOrEmpty, optionalString } from '../../../../core/utils/json_readers.ts';
 import type { FormErrors } from '../signup/form_user_error.ts';
 
-/** What the core reads of the signed-in member until the member model lands. */
-export interface Member {
-  readonly id: number | null;
-  readonly email: string | null;
-}
-
-/** Placeholder until the member feature is built; it holds what the core and the document need. */
+/** The signed-in member, the push token the backend holds and the profile form's errors. */
 export interface MemberState {
   readonly member: Member | null;
   /** The push token the backend last accepted. */

@@ -1,6 +1,6 @@
-import type { RecipeCategory } from '../app_stats/stored_recipe.ts';
+import type { RecipeCategory } from '../../../../api/models/recipe/recipe_category.ts';
 
-/** Placeholder until the recipe categories are loaded into the state. */
+/** The recipe categories in backend order, by id and those with an image; the recipe-robot switch. */
 export interface RecipeCategoryState {
   readonly categories: readonly RecipeCategory[];
   readonly categoriesById: Readonly<Record<number, RecipeCategory>>;

@@ -1,3 +1,5 @@
+import type { RemaDepartment } from '../../../../api/models/rema/rema_department.ts';
+import type { ShoppingListCategory } from '../../../../api/models/shopping_list/shopping_list_category.ts';
 import { asJsonObjectOrEmpty, optionalArray, optionalBool } from '../../../../core/utils/json_readers.ts';
 
 /** Configuration keys of the shopping-list departments ("" is the unknown one). */
@@ -19,12 +21,18 @@ export type DepartmentKey = (typeof departmentKeys)[number];
 /** The department order of a first start. */
 export const initialDepartmentSequence = (): DepartmentKey[] => departmentKeys.slice(0, 10);
 
-/** Placeholder until the shopping list is built; it holds the members the document keeps. */
+/** Until the shopping list is built: the members the document keeps and the configured departments. */
 export interface ShoppingListState {
   readonly departmentSequence: readonly DepartmentKey[];
   readonly isDeliveryFlow: boolean;
   readonly isBuddyAnimationShown: boolean;
   readonly isManualRemaFlow: boolean | null;
+  /** From the initial configuration; not persisted. */
+  readonly shoppingListCategories: readonly ShoppingListCategory[];
+  readonly remaDepartments: readonly RemaDepartment[];
+  readonly remaDepartmentsMap: Readonly<Record<string, number>>;
+  /** Retailer category id (as text) to list group id. */
+  readonly remaCategoriesMap: Readonly<Record<string, number>>;
 }
 
 export interface ShoppingListStateJson {
@@ -39,6 +47,10 @@ const initial = (): ShoppingListState => ({
   isDeliveryFlow: true,
   isBuddyAnimationShown: false,
   isManualRemaFlow: null,
+  shoppingListCategories: [],
+  remaDepartments: [],
+  remaDepartmentsMap: {},
+  remaCategoriesMap: {},
 });
 
 const isDepartmentKey = (value: unknown): value is DepartmentKey =>
@@ -55,6 +67,7 @@ export const ShoppingListState = {
     const state = initial();
     const sequence = optionalArray(object, 'departmentSequence');
     return {
+      ...state,
       departmentSequence:
         sequence === null || !sequence.every(isDepartmentKey) ? state.departmentSequence : [...sequence],
       isDeliveryFlow: optionalBool(object, 'isDeliveryFlow') ?? state.isDeliveryFlow,
