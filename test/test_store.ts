@@ -1,0 +1,150 @@
+// A real store for tests: the whole middleware chain, the real ApiClient against the MSW demo backend,
+// the session in an in-memory keystore, the document in memory, and a record of every action.
+import type { UnknownAction } from '@reduxjs/toolkit';
+import { vi } from 'vitest';
+import { demoTokenFor } from '../demo/data/demo_session.ts';
+import { resetDemoAccounts } from '../demo/handlers/account.ts';
+import { ApiRegion, ApplicationConfig } from '../src/core/config/application_config.ts';
+import { RegionResolver } from '../src/core/config/region_resolver.ts';
+import { FetchTransport } from '../src/core/networking/fetch_transport.ts';
+import { JsonParser } from '../src/core/networking/json_parser.ts';
+import { MetricHttpClient } from '../src/core/networking/metric_http_client.ts';
+import { LocalNotificationsService } from '../src/core/services/local_notification_service.ts';
+import { PackageInfoFactory } from '../src/core/services/package_info/package_info_factory.ts';
+import { FakePerformanceMonitor } from '../src/core/services/performance/fake_performance_monitor.ts';
+import { MemorySecureStore } from '../src/core/services/secure_storage/secure_store.ts';
+import type { ApiClient } from '../src/data/auth/api_client/api_client.ts';
+import { buildApiClient } from '../src/data/auth/api_client/build_api_client.ts';
+import { MemoryStorage } from '../src/platform/state_persister/memory_storage.ts';
+import type { StatePersister } from '../src/platform/state_persister/state_persister.ts';
+import { AppState } from '../src/presentation/redux/app_state.ts';
+import type { AppMiddleware } from '../src/presentation/redux/base/app_middleware.ts';
+import type { DeviceLocales } from '../src/presentation/redux/middleware/app_settings_middleware.ts';
+import {
+  buildMiddlewareChain,
+  configureAppStore,
+  createStatePersister,
+  type AppStore,
+  type StoreServices,
+} from '../src/presentation/redux/store.ts';
+import { UserService } from '../src/services/user_service.ts';
+import { FakeCrashReporter } from './fake_crash_reporter.ts';
+
+export interface TestStoreOptions {
+  /** Signed in as this demo address (a valid demo bearer token); signed out when absent. */
+  readonly signedInAs?: string;
+  /** The persisted document's text; no document when absent. */
+  readonly document?: string;
+  readonly deviceLocales?: DeviceLocales;
+}
+
+export interface TestStore {
+  readonly store: AppStore;
+  readonly services: StoreServices;
+  readonly userService: UserService;
+  readonly secureStore: MemorySecureStore;
+  readonly apiClient: ApiClient;
+  readonly regionResolver: RegionResolver;
+  readonly crashReporter: FakeCrashReporter;
+  readonly performance: FakePerformanceMonitor;
+  readonly storage: MemoryStorage;
+  readonly persister: StatePersister<AppState>;
+  /** Every action as it was dispatched, in order (debounced ones when dispatched, not when they go on). */
+  readonly actions: UnknownAction[];
+  /** The types of `actions`. */
+  readonly dispatched: string[];
+  /** Types of the actions that came through the whole chain, in that order. */
+  readonly handled: string[];
+  /** Stores a demo session for the address, as a sign-in would. */
+  signIn(email: string): Promise<void>;
+  /** Waits (advancing fake timers when they are on) until an action of the type has been dispatched. */
+  untilDispatched(type: string, count?: number): Promise<void>;
+}
+
+class Recorder implements AppMiddleware {
+  constructor(
+    private readonly _types: string[],
+    private readonly _actions?: UnknownAction[],
+  ) {}
+
+  call(_store: unknown, action: UnknownAction, next: (action: unknown) => unknown): unknown {
+    this._actions?.push(action);
+    this._types.push(action.type);
+    return next(action);
+  }
+}
+
+/** A fixed app version, so request headers do not ask the platform. */
+const testPackageInfo = () =>
+  new PackageInfoFactory(() => Promise.resolve({ version: '4.12.0', buildNumber: '412' }));
+
+export async function createTestStore(options: TestStoreOptions = {}): Promise<TestStore> {
+  resetDemoAccounts();
+  await ApplicationConfig.instance.init();
+  const regionResolver = new RegionResolver();
+  await regionResolver.init();
+  const performance = new FakePerformanceMonitor();
+  const apiClient = buildApiClient({
+    client: new MetricHttpClient(new FetchTransport(), performance),
+    parser: new JsonParser(),
+    retailerAppId: 'test-retailer-app',
+    regionResolver,
+    packageInfo: testPackageInfo(),
+  });
+  const secureStore = new MemorySecureStore();
+  const userService = new UserService(secureStore);
+  const signIn = (email: string) => userService.update(demoTokenFor(email), ApiRegion.dk);
+  if (options.signedInAs !== undefined) await signIn(options.signedInAs);
+
+  const crashReporter = new FakeCrashReporter();
+  const services: StoreServices = {
+    userService,
+    regionResolver,
+    apiClient,
+    crashReporter,
+    localNotificationsService: new LocalNotificationsService(),
+  };
+  const storage = new MemoryStorage(options.document ?? null);
+  const persister = createStatePersister(storage, crashReporter);
+  let state: AppState;
+  try {
+    state = await persister.load();
+  } catch {
+    state = AppState.initial();
+  }
+
+  const actions: UnknownAction[] = [];
+  const dispatched: string[] = [];
+  const handled: string[] = [];
+  const chain = [
+    new Recorder(dispatched, actions),
+    ...buildMiddlewareChain(services, persister, { deviceLocales: options.deviceLocales }),
+    new Recorder(handled),
+  ];
+  const store = configureAppStore(state, chain);
+
+  return {
+    store,
+    services,
+    userService,
+    secureStore,
+    apiClient,
+    regionResolver,
+    crashReporter,
+    performance,
+    storage,
+    persister,
+    actions,
+    dispatched,
+    handled,
+    signIn,
+    untilDispatched: (type, count = 1) =>
+      vi.waitFor(
+        () => {
+          const seen = dispatched.filter((t) => t === type).length;
+          if (seen < count) throw new Error(`${type} dispatched ${seen} of ${count} times`);
+        },
+        { timeout: 2000, interval: 5 },
+      ),
+  };
+}
