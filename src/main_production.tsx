@@ -1,59 +1,16 @@
-import { createRoot } from 'react-dom/client';
-import { Provider, useSelector } from 'react-redux';
-import { RegionResolver } from './core/config/region_resolver.ts';
-import type { CrashReporter } from './core/services/crash_reporter/crash_reporter.ts';
-import { LocalNotificationsService } from './core/services/local_notification_service.ts';
-import type { AppState } from './presentation/redux/app_state.ts';
-import { AppStatsIncrementAppOpen } from './presentation/redux/state/app_stats/app_stats_actions.ts';
-import { createStore } from './presentation/redux/store.ts';
-import { UserService } from './services/user_service.ts';
+import { start } from './app/start.ts';
+import { SentryCrashReporter } from './core/services/crash_reporter/sentry_crash_reporter.ts';
+import { FlavorConfig } from './flavor_config.ts';
 
-// Temporary first page until the start routine is built: it shows that the store and its persisted
-// document work, nothing more.
-
-const consoleCrashReporter: CrashReporter = {
-  report(error) {
-    console.error(error);
-    return Promise.resolve(undefined);
-  },
-  setUserId: () => Promise.resolve(),
-  reportErrorDetails(details) {
-    console.error(details.exception);
-    return Promise.resolve(undefined);
-  },
-};
-
-function AppOpenCount() {
-  const count = useSelector((state: AppState) => state.appStatsState.appOpenCount);
-  return (
-    <main style={{ maxWidth: 430, margin: '0 auto', padding: 16, fontFamily: 'sans-serif' }}>
-      <h1>Korvida</h1>
-      <p data-testid="app-open-count">Åbninger: {count}</p>
-    </main>
-  );
-}
-
-async function main(): Promise<void> {
-  if (__DEMO_BACKEND__) {
-    const { startDemoBackend } = await import('../demo/browser.ts');
-    await startDemoBackend();
-  }
-  const store = await createStore(
-    UserService.instance,
-    RegionResolver.instance,
-    // The API client is not built yet; nothing on this page calls the backend.
-    undefined as never,
-    consoleCrashReporter,
-    LocalNotificationsService.instance,
-  );
-  store.dispatch(AppStatsIncrementAppOpen());
-  const container = document.getElementById('root');
-  if (!container) throw new Error('root element missing');
-  createRoot(container).render(
-    <Provider store={store}>
-      <AppOpenCount />
-    </Provider>,
-  );
+/** The production entry: returns once the start routine is launched, without waiting for it. */
+export async function main(): Promise<void> {
+  // 1. The crash reporter, on the build's DSN (none: reports go nowhere).
+  const crashReporter = SentryCrashReporter.fromBuildSettings();
+  // 2. The flavour's constants.
+  const flavorConfig = FlavorConfig.production();
+  // 3. The start routine runs up to its first wait and goes on by itself.
+  start(crashReporter, flavorConfig);
+  // 4. The toolkit's image cache needs no set-up of ours on the web: the browser keeps its own.
 }
 
 void main();

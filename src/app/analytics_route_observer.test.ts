@@ -1,0 +1,39 @@
+import { describe, expect, it } from 'vitest';
+import type { ScreenViewAnalytics } from '../core/services/analytics/screen_view_analytics.ts';
+import { NavigatorState } from '../platform/navigator/index.ts';
+import { AnalyticsRouteObserver } from './analytics_route_observer.ts';
+
+function navigatorWithObserver() {
+  const views: string[] = [];
+  const analytics: ScreenViewAnalytics = {
+    logScreenView: (name) => {
+      views.push(name);
+      return Promise.resolve();
+    },
+  };
+  const page = () => null;
+  const navigator = new NavigatorState({
+    routes: { '/': page, '/login': page, '/forgot_password': page },
+    observers: [new AnalyticsRouteObserver(analytics)],
+    transitionMs: 0,
+  });
+  navigator._mount();
+  return { navigator, views };
+}
+
+describe('AnalyticsRouteObserver', () => {
+  it('reports the screen that becomes current on push, replace and pop', () => {
+    const { navigator, views } = navigatorWithObserver();
+    navigator.push('/login');
+    navigator.pushReplacement('/forgot_password');
+    navigator.pop();
+    expect(views).toEqual(['/', '/login', '/forgot_password', '/']);
+  });
+
+  it('a dialog opening or closing is no screen view', () => {
+    const { navigator, views } = navigatorWithObserver();
+    navigator.pushRoute({ builder: () => null, presentation: 'overlay' });
+    navigator.pop();
+    expect(views).toEqual(['/']);
+  });
+});

@@ -1,0 +1,176 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import { http } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { api } from '../../demo/api_base.ts';
+import { FakeCrashReporter } from '../../test/fake_crash_reporter.ts';
+import { server } from '../../test/msw_server.ts';
+import { RegionResolver } from '../core/config/region_resolver.ts';
+import { FetchTransport } from '../core/networking/fetch_transport.ts';
+import { MetricHttpClient } from '../core/networking/metric_http_client.ts';
+import { NoopScreenViewAnalytics } from '../core/services/analytics/screen_view_analytics.ts';
+import {
+  KeyboardObserver,
+  type KeyboardVisibilitySource,
+} from '../core/services/keyboard/keyboard_observer.ts';
+import { LocalNotificationsService } from '../core/services/local_notification_service.ts';
+import { NoopPerformanceMonitor } from '../core/services/performance/performance_monitor.ts';
+import { MemorySecureStore } from '../core/services/secure_storage/secure_store.ts';
+import { FlavorConfig } from '../flavor_config.ts';
+import { S } from '../generated/l10n.ts';
+import { MemoryStorage } from '../platform/state_persister/memory_storage.ts';
+import { AppState } from '../presentation/redux/app_state.ts';
+import { AppStatsState } from '../presentation/redux/state/app_stats/app_stats_state.ts';
+import { AppSettingsState } from '../presentation/redux/state/app_settings/app_settings_state.ts';
+import { UserService } from '../services/user_service.ts';
+import { installErrorScreenBuilder } from './error_screen.tsx';
+import { installToolkitErrorHook } from './guarded_zone.ts';
+import { startRoutine, type StartDependencies, type StartedApp } from './start.ts';
+
+let started: StartedApp | null = null;
+let container: HTMLElement;
+
+beforeEach(async () => {
+  await S.load('da');
+  container = document.createElement('div');
+  document.body.append(container);
+});
+
+afterEach(() => {
+  act(() => started?.root.unmount());
+  started = null;
+  container.remove();
+  installErrorScreenBuilder(null);
+  installToolkitErrorHook(null);
+});
+
+const quietKeyboard: KeyboardVisibilitySource = { listen: () => Promise.resolve() };
+
+function document_(changes: Partial<AppState>): string {
+  return JSON.stringify(AppState.toJson({ ...AppState.initial(), ...changes }));
+}
+
+function dependencies(overrides: Partial<StartDependencies> = {}): StartDependencies {
+  return {
+    container,
+    regionResolver: new RegionResolver(),
+    userService: new UserService(new MemorySecureStore()),
+    localNotificationsService: new LocalNotificationsService(),
+    keyboardObserver: new KeyboardObserver(quietKeyboard),
+    httpClient: new MetricHttpClient(new FetchTransport(), new NoopPerformanceMonitor()),
+    storeOptions: { storage: new MemoryStorage() },
+    lockOrientation: () => Promise.resolve(),
+    initializeFirebase: () => Promise.resolve(),
+    analytics: new NoopScreenViewAnalytics(),
+    registerServices: false,
+    startDemoBackend: false,
+    ...overrides,
+  };
+}
+
+async function run(crashReporter: FakeCrashReporter, overrides: Partial<StartDependencies> = {}) {
+  started = await act(() => startRoutine(crashReporter, FlavorConfig.production(), dependencies(overrides)));
+  return started;
+}
+
+describe('startRoutine', () => {
+  it('without a stored session resolves the region, builds every client on the production URL and loads public data', async () => {
+    const requests: { path: string; authorization: string | null }[] = [];
+    server.use(
+      http.all(`${api('')}*`, ({ request }) => {
+        requests.push({
+          path: new URL(request.url).pathname.slice(1),
+          authorization: request.headers.get('Authorization'),
+        });
+        return undefined;
+      }),
+    );
+    const regionResolver = new RegionResolver();
+    const { apiClient } = await run(new FakeCrashReporter(), { regionResolver });
+
+    expect(regionResolver.currentConfig?.baseUrl).toBe(api('').replace(/\/$/, ''));
+    for (const client of [
+      apiClient.ingredientApiClient,
+      apiClient.shoppingListApiClient,
+      apiClient.favoriteIngredientsApi,
+      apiClient.membershipApi,
+      apiClient.mealPlanApiClient,
+      apiClient.recipesApi,
+      apiClient.frontPageApi,
+      apiClient.configsApi,
+      apiClient.recipeRobotApi,
+      apiClient.shoppingListTemplateApi,
+    ]) {
+      expect(client.baseUrl).toBe('https://api.korvida.demo');
+    }
+    expect(screen.getByRole('button', { name: 'Hjem' })).toBeInTheDocument();
+    await waitFor(() => expect(requests.map((r) => r.path)).toContain('v1/public/init'));
+    expect(requests.map((r) => r.path)).not.toContain('v2/member');
+    expect(requests.every((r) => r.authorization === null)).toBe(true);
+    await waitFor(() =>
+      expect(started?.store.getState().appTweaks).not.toEqual(AppState.initial().appTweaks),
+    );
+  });
+
+  it('counts the start exactly once, after the stored document was restored', async () => {
+    const storage = new MemoryStorage(
+      document_({ appStatsState: { ...AppStatsState.initial(), appOpenCount: 4 } }),
+    );
+    const { store } = await run(new FakeCrashReporter(), { storeOptions: { storage } });
+    expect(store.getState().appStatsState.appOpenCount).toBe(5);
+  });
+
+  it('a stored English choice is in force from the first frame', async () => {
+    const storage = new MemoryStorage(
+      document_({ appSettingsState: { ...AppSettingsState.initial(), languageCode: 'en' } }),
+    );
+    const seen: string[] = [];
+    const observer = new MutationObserver(() => seen.push(container.textContent ?? ''));
+    observer.observe(container, { childList: true, subtree: true, characterData: true });
+    await run(new FakeCrashReporter(), { storeOptions: { storage } });
+    observer.disconnect();
+    expect(screen.getByRole('button', { name: 'Inspiration' })).toBeInTheDocument();
+    expect(seen.length).toBeGreaterThan(0);
+    expect(seen.some((text) => text.includes('Hjem'))).toBe(false);
+  });
+
+  it('a failing step ends the start there: nothing is shown and the failure reaches the caller', async () => {
+    const failure = new Error('keystore locked');
+    const userService = new UserService({
+      get: () => Promise.reject(failure),
+      set: () => Promise.resolve(),
+      remove: () => Promise.resolve(),
+    });
+    const crashReporter = new FakeCrashReporter();
+    await expect(
+      act(() => startRoutine(crashReporter, FlavorConfig.production(), dependencies({ userService }))),
+    ).rejects.toBe(failure);
+    expect(container).toBeEmptyDOMElement();
+  });
+
+  it('a device-only step that fails in a browser is reported, and the app still shows', async () => {
+    const crashReporter = new FakeCrashReporter();
+    const unimplemented = new Error('"ScreenOrientation.lock" is not implemented on web');
+    const keyboardFailure = new Error('"Keyboard" plugin is not implemented on web');
+    await run(crashReporter, {
+      lockOrientation: () => Promise.reject(unimplemented),
+      keyboardObserver: new KeyboardObserver({ listen: () => Promise.reject(keyboardFailure) }),
+    });
+    expect(crashReporter.reports.map((r) => r.error)).toEqual([keyboardFailure, unimplemented]);
+    expect(screen.getByRole('navigation')).toBeInTheDocument();
+  });
+
+  it('a screen that throws after start-up is reported once through the toolkit error hook', async () => {
+    const crashReporter = new FakeCrashReporter();
+    const { renderFault } = await import('./render_fault.ts');
+    await run(crashReporter);
+    const spy = vi.spyOn(console, 'error').mockImplementation(() => {});
+    act(() => renderFault.arm());
+    spy.mockRestore();
+    expect(screen.getByRole('alert')).toBeInTheDocument();
+    await waitFor(() => expect(crashReporter.reports).toHaveLength(1));
+    expect((crashReporter.reports[0]?.error as Error).message).toBe('Render fault asked for by a test');
+    act(() => screen.getByRole('button', { name: 'Tryk og prøv igen' }).click());
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(renderFault.armed).toBe(false);
+  });
+});

@@ -1,0 +1,177 @@
+import { createElement } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { ApplicationConfig } from '../core/config/application_config.ts';
+import { RegionResolver } from '../core/config/region_resolver.ts';
+import { HttpClientFactory } from '../core/networking/http_client_factory.ts';
+import type { BaseHttpClient } from '../core/networking/http_client.ts';
+import { JsonParser } from '../core/networking/json_parser.ts';
+import { initializeFirebase } from '../core/services/analytics/firebase_app.ts';
+import {
+  FirebaseScreenViewAnalytics,
+  type ScreenViewAnalytics,
+} from '../core/services/analytics/screen_view_analytics.ts';
+import type { CrashReporter } from '../core/services/crash_reporter/crash_reporter.ts';
+import { KeyboardObserver } from '../core/services/keyboard/keyboard_observer.ts';
+import { LocalNotificationsService } from '../core/services/local_notification_service.ts';
+import { lockPortraitOrientation } from '../core/services/orientation/orientation_lock.ts';
+import type { ApiClient } from '../data/auth/api_client/api_client.ts';
+import { buildApiClient } from '../data/auth/api_client/build_api_client.ts';
+import type { FlavorConfig } from '../flavor_config.ts';
+import { S } from '../generated/l10n.ts';
+import { AppStatsIncrementAppOpen } from '../presentation/redux/state/app_stats/app_stats_actions.ts';
+import { appLanguageLocaleSelector } from '../presentation/redux/state/app_settings/app_settings_selector.ts';
+import { createStore, type AppStore, type StoreOptions } from '../presentation/redux/store.ts';
+import { UserService } from '../services/user_service.ts';
+import { UserServiceMigration } from '../services/user_service_migration.ts';
+import { UserSession } from '../services/user_session.ts';
+import { genericErrorScreenBuilder, installErrorScreenBuilder } from './error_screen.tsx';
+import {
+  installGuardedZone,
+  installToolkitErrorHook,
+  rootErrorCallbacks,
+  runGuarded,
+} from './guarded_zone.ts';
+import { KorvidaApp } from './korvida_app.tsx';
+import { renderFault } from './render_fault.ts';
+import { setupServiceLocator } from './service_locator.ts';
+
+/** What the start routine is built from; tests replace the platform's parts. */
+export interface StartDependencies {
+  readonly container?: HTMLElement;
+  readonly regionResolver?: RegionResolver;
+  readonly applicationConfig?: ApplicationConfig;
+  readonly userService?: UserService;
+  readonly localNotificationsService?: LocalNotificationsService;
+  readonly keyboardObserver?: KeyboardObserver;
+  readonly httpClient?: BaseHttpClient;
+  readonly storeOptions?: StoreOptions;
+  readonly lockOrientation?: () => Promise<unknown>;
+  readonly initializeFirebase?: () => Promise<unknown>;
+  readonly analytics?: ScreenViewAnalytics;
+  /** Whether the start fills the process-wide registry (tests have their own). */
+  readonly registerServices?: boolean;
+  /** The demo build starts its in-page backend first; tests have theirs. */
+  readonly startDemoBackend?: boolean;
+}
+
+export interface StartedApp {
+  readonly store: AppStore;
+  readonly apiClient: ApiClient;
+  readonly root: Root;
+}
+
+/**
+ * Runs the start routine inside the guarded zone: whatever escapes it, or escapes work it started,
+ * is reported. Returns at once.
+ */
+export function start(crashReporter: CrashReporter, flavorConfig: FlavorConfig): void {
+  installGuardedZone(crashReporter);
+  runGuarded(crashReporter, () => startRoutine(crashReporter, flavorConfig));
+}
+
+/**
+ * A step only a device can do. In a browser it may be missing; its failure is reported and the start
+ * goes on, so the app still shows.
+ */
+async function bestEffort(crashReporter: CrashReporter, step: () => Promise<unknown>): Promise<void> {
+  try {
+    await step();
+  } catch (error) {
+    await crashReporter.report(error, error instanceof Error ? error.stack : undefined).catch(() => {});
+  }
+}
+
+/** The steps in order; a failing step ends the routine there (the caller reports it). */
+export async function startRoutine(
+  crashReporter: CrashReporter,
+  flavorConfig: FlavorConfig,
+  dependencies: StartDependencies = {},
+): Promise<StartedApp> {
+  // 1. The UI toolkit's binding: the element the app is drawn into.
+  const container = dependencies.container ?? document.getElementById('root');
+  if (container === null) throw new Error('The page has no element "root" to draw the app into');
+
+  if (__DEMO_BACKEND__ && (dependencies.startDemoBackend ?? true)) {
+    const { startDemoBackend } = await import('../../demo/browser.ts');
+    await startDemoBackend();
+  }
+
+  // 2. Firebase core; without a Firebase project in the build this loads nothing.
+  await (dependencies.initializeFirebase ?? initializeFirebase)();
+
+  // 3. The service registry, before the region is resolved.
+  if (dependencies.registerServices ?? true) setupServiceLocator(flavorConfig, crashReporter);
+
+  // 4.–5. Region and application configuration.
+  const regionResolver = dependencies.regionResolver ?? RegionResolver.instance;
+  await regionResolver.init();
+  await (dependencies.applicationConfig ?? ApplicationConfig.instance).init();
+
+  // 6.–8. The shared HTTP client and JSON parser, the eleven backend clients and the facade over them.
+  const httpClient = dependencies.httpClient ?? HttpClientFactory.instance;
+  const apiClient = buildApiClient({
+    client: httpClient,
+    parser: JsonParser.instance,
+    retailerAppId: flavorConfig.retailerAppId,
+    regionResolver,
+  });
+
+  // 9. The stored session; without a token, the migration of older sessions.
+  const userService = dependencies.userService ?? UserService.instance;
+  await userService.init();
+  if (!UserSession.exists(userService.session)) await new UserServiceMigration().run();
+
+  // 10. Local notifications.
+  const localNotificationsService =
+    dependencies.localNotificationsService ?? LocalNotificationsService.instance;
+  await bestEffort(crashReporter, () => localNotificationsService.init());
+
+  // 11. The store, from the persisted document.
+  const store = await createStore(
+    userService,
+    regionResolver,
+    apiClient,
+    crashReporter,
+    localNotificationsService,
+    dependencies.storeOptions,
+  );
+
+  // 12. Keyboard visibility becomes actions.
+  const keyboardObserver = dependencies.keyboardObserver ?? KeyboardObserver.instance;
+  await bestEffort(crashReporter, () => keyboardObserver.observe(store));
+
+  // 13. The local-notification listener: the service has none to register yet.
+
+  // 14. Upright portrait only.
+  await bestEffort(crashReporter, dependencies.lockOrientation ?? lockPortraitOrientation);
+
+  // 15. A screen that fails to build shows the error screen instead.
+  installErrorScreenBuilder(
+    genericErrorScreenBuilder(store.dispatch, () => {
+      if (__DEMO_BACKEND__) renderFault.disarm();
+    }),
+  );
+
+  // 16. Count this start.
+  store.dispatch(AppStatsIncrementAppOpen());
+
+  // The chosen language's texts are in place before the first frame, so English never flashes Danish.
+  await S.load(appLanguageLocaleSelector(store.getState()));
+
+  if (__DEMO_BACKEND__) {
+    const { installDemoHooks } = await import('./demo_hooks.ts');
+    installDemoHooks(store);
+  }
+
+  // 17. Show the root.
+  const analytics = dependencies.analytics ?? FirebaseScreenViewAnalytics.fromBuildSettings();
+  const root = createRoot(container, rootErrorCallbacks);
+  root.render(createElement(KorvidaApp, { store, analytics }));
+
+  // 18. Errors the UI toolkit reports go to the crash reporter.
+  installToolkitErrorHook((details) => {
+    void crashReporter.reportErrorDetails(details).catch(() => {});
+  });
+
+  return { store, apiClient, root };
+}

@@ -1,0 +1,57 @@
+import type { FirebaseOptions } from 'firebase/app';
+import { firebaseOptionsFromBuildSettings, initializeFirebase } from './firebase_app.ts';
+
+/** The one thing the root navigator tells analytics: which screen is now shown. */
+export interface ScreenViewAnalytics {
+  logScreenView(screenName: string): Promise<void>;
+}
+
+/** A build without Firebase: screen views go nowhere. */
+export class NoopScreenViewAnalytics implements ScreenViewAnalytics {
+  logScreenView(): Promise<void> {
+    return Promise.resolve();
+  }
+}
+
+export type ScreenViewLogger = (screenName: string) => void;
+
+/**
+ * Screen views as Firebase Analytics "screen_view" events. The SDK is loaded on the first view; a
+ * failure to load or send is swallowed, since a lost screen view must never disturb navigation.
+ */
+export class FirebaseScreenViewAnalytics implements ScreenViewAnalytics {
+  private _logger: Promise<ScreenViewLogger | null> | null = null;
+
+  constructor(private readonly _load: () => Promise<ScreenViewLogger | null>) {}
+
+  static fromOptions(options: FirebaseOptions): FirebaseScreenViewAnalytics {
+    return new FirebaseScreenViewAnalytics(async () => {
+      const [app, analytics] = await Promise.all([initializeFirebase(options), import('firebase/analytics')]);
+      if (app === null || !(await analytics.isSupported())) return null;
+      const client = analytics.getAnalytics(app);
+      return (screenName) =>
+        analytics.logEvent(client, 'screen_view', {
+          firebase_screen: screenName,
+          firebase_screen_class: screenName,
+        });
+    });
+  }
+
+  /** Firebase when the build carries its configuration, otherwise nothing. */
+  static fromBuildSettings(): ScreenViewAnalytics {
+    const options = firebaseOptionsFromBuildSettings();
+    return options === null
+      ? new NoopScreenViewAnalytics()
+      : FirebaseScreenViewAnalytics.fromOptions(options);
+  }
+
+  async logScreenView(screenName: string): Promise<void> {
+    this._logger ??= this._load().catch(() => null);
+    const logger = await this._logger;
+    try {
+      logger?.(screenName);
+    } catch {
+      // See the class comment.
+    }
+  }
+}

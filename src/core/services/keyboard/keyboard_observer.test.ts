@@ -1,0 +1,77 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+import { describe, expect, it } from 'vitest';
+import {
+  KeyboardObserver,
+  VisualViewportKeyboardSource,
+  type KeyboardVisibilitySource,
+} from './keyboard_observer.ts';
+
+class FakeViewport extends EventTarget {
+  height = 844;
+  scale = 1;
+
+  resize(height: number, scale = 1): void {
+    this.height = height;
+    this.scale = scale;
+    this.dispatchEvent(new Event('resize'));
+  }
+}
+
+function recorder() {
+  const actions: UnknownAction[] = [];
+  return { actions, store: { dispatch: (action: UnknownAction) => actions.push(action) } };
+}
+
+const visibility = (actions: UnknownAction[]) =>
+  actions.map((a) => (a.payload as { isKeyboardVisible: boolean }).isKeyboardVisible);
+
+describe('KeyboardObserver', () => {
+  it('dispatches KeyboardDidChange for every report, equal ones included, and subscribes once', async () => {
+    let report: ((visible: boolean) => void) | undefined;
+    let listens = 0;
+    const source: KeyboardVisibilitySource = {
+      listen(onChange) {
+        listens += 1;
+        report = onChange;
+        return Promise.resolve();
+      },
+    };
+    const observer = new KeyboardObserver(source);
+    const { actions, store } = recorder();
+    await observer.observe(store);
+    await observer.observe(store);
+    report?.(true);
+    report?.(true);
+    report?.(false);
+    expect(listens).toBe(1);
+    expect(actions.map((a) => a.type)).toEqual([
+      'KeyboardDidChange',
+      'KeyboardDidChange',
+      'KeyboardDidChange',
+    ]);
+    expect(visibility(actions)).toEqual([true, true, false]);
+  });
+});
+
+describe('VisualViewportKeyboardSource', () => {
+  it('reads a strongly shrunk visual viewport as an open keyboard and reports only changes', async () => {
+    const viewport = new FakeViewport();
+    const source = new VisualViewportKeyboardSource({
+      innerHeight: 844,
+      visualViewport: viewport as unknown as VisualViewport,
+    });
+    const seen: boolean[] = [];
+    await source.listen((visible) => seen.push(visible));
+    viewport.resize(800); // the browser's own bars
+    viewport.resize(500); // the keyboard opens
+    viewport.resize(480); // and grows a suggestion row
+    viewport.resize(422, 2); // pinch zoom with the keyboard closed again
+    viewport.resize(844);
+    expect(seen).toEqual([true, false]);
+  });
+
+  it('without a visual viewport it reports nothing and does not fail', async () => {
+    const source = new VisualViewportKeyboardSource({ innerHeight: 844, visualViewport: null });
+    await expect(source.listen(() => {})).resolves.toBeUndefined();
+  });
+});

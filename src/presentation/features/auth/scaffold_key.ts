@@ -1,0 +1,3 @@
+/** Identifies one sign-in screen instance; each opening of the route gets a new one. */
+export type ScaffoldKey = { readonly label: 'login' };
+export const createScaffoldKey = (): ScaffoldKey => ({ label: 'login' });

@@ -1,0 +1,13 @@
+import { useS } from '../../../generated/l10n_react.tsx';
+import { textOr } from '../../components/placeholder_screen/catalogue_text.ts';
+import { PlaceholderScreen } from '../../components/placeholder_screen/placeholder_screen.tsx';
+
+/** The screen of the recurring shopping items; its content arrives with the shopping extras. */
+export function RecurrentItemsListScreen() {
+  const s = useS();
+  return (
+    <PlaceholderScreen
+      title={textOr(s, 'recurringShoppingListItemTitle', 'navigationBarShoppingListButtonText')}
+    />
+  );
+}

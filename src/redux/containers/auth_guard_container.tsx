@@ -1,0 +1,33 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import { useDispatch } from 'react-redux';
+import { LoadAppDataAction } from '../../presentation/redux/state/app_data/app_data_actions.ts';
+import {
+  ClearMonitorUnAuthorizedAPIAccess,
+  MonitorUnAuthorizedAPIAccess,
+} from '../../presentation/redux/state/auth/auth_actions.ts';
+
+export interface AuthGuardContainerProps {
+  readonly children?: ReactNode;
+  /** Called after the backend refused the session. */
+  readonly onUnAuthorizedApiAccess: () => void;
+}
+
+/**
+ * Starts the first load of the app data when it is first shown, and watches for unauthorised replies
+ * while it stays. It shows its content unchanged: the content follows the store by itself.
+ */
+export function AuthGuardContainer({ children, onUnAuthorizedApiAccess }: AuthGuardContainerProps) {
+  const dispatch = useDispatch();
+  const callback = useRef(onUnAuthorizedApiAccess);
+  useEffect(() => {
+    callback.current = onUnAuthorizedApiAccess;
+  });
+  useEffect(() => {
+    dispatch(MonitorUnAuthorizedAPIAccess({ callback: () => callback.current() }));
+    dispatch(LoadAppDataAction());
+    return () => {
+      dispatch(ClearMonitorUnAuthorizedAPIAccess());
+    };
+  }, [dispatch]);
+  return children;
+}
