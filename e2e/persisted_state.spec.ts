@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { appOpenCount, waitForHome } from './shell_helpers.ts';
 
 /** The app-open count the stored document holds, read from the web file storage (IndexedDB). */
 function storedOpenCount(page: Page): Promise<number | null> {
@@ -31,24 +32,18 @@ function storedOpenCount(page: Page): Promise<number | null> {
   );
 }
 
-async function shownOpenCount(page: Page): Promise<number> {
-  const text = await page.getByTestId('app-open-count').textContent();
-  const match = /Åbninger: (\d+)/.exec(text ?? '');
-  if (!match?.[1]) throw new Error(`no open count in "${text}"`);
-  return Number(match[1]);
-}
-
-test('the app-open count survives a reload through the persisted document', async ({ page }) => {
+test('each start adds exactly one to the app-open count, which survives a reload', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByTestId('app-open-count')).toHaveText(/Åbninger: \d+/);
-  const first = await shownOpenCount(page);
+  await waitForHome(page);
+  const first = await appOpenCount(page);
   expect(first).toBeGreaterThanOrEqual(1);
   // The document is written about a second after the first action: wait for it, then reload.
   await expect.poll(() => storedOpenCount(page), { timeout: 5000 }).toBe(first);
   await page.screenshot({ path: 'e2e/output/persisted_state/first_open.png' });
 
   await page.reload();
-  await expect(page.getByTestId('app-open-count')).toHaveText(`Åbninger: ${first + 1}`);
+  await waitForHome(page);
+  expect(await appOpenCount(page)).toBe(first + 1);
   await expect.poll(() => storedOpenCount(page), { timeout: 5000 }).toBe(first + 1);
   await page.screenshot({ path: 'e2e/output/persisted_state/after_reload.png' });
 });

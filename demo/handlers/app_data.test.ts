@@ -1,0 +1,28 @@
+import { describe, expect, it } from 'vitest';
+import { BuildSettings } from '../../src/core/config/build_settings.ts';
+import { api } from '../api_base.ts';
+import { demoTokenFor } from '../data/demo_session.ts';
+
+const key = { 'x-korvida-key': BuildSettings.apiKey };
+const bearer = { ...key, Authorization: `Bearer ${demoTokenFor('demo@korvida.dk')}` };
+
+describe('app-data endpoints of the demo backend', () => {
+  it.each([
+    ['v2/favorite-recipes', bearer],
+    ['v4/frontpage/', bearer],
+    ['v4/public/frontpage/', key],
+  ])('%s answers an empty list', async (path, headers) => {
+    const response = await fetch(api(path), { headers });
+    expect(response.status).toBe(200);
+    expect(await response.json()).toEqual([]);
+  });
+
+  it.each([
+    ['v2/favorite-recipes', key],
+    ['v4/frontpage/', key],
+    ['v4/public/frontpage/', {}],
+    ['v2/favorite-recipes', { ...key, Authorization: 'Bearer not-a-demo-token' }],
+  ])('%s refuses a request without what it needs', async (path, headers) => {
+    expect((await fetch(api(path), { headers })).status).toBe(401);
+  });
+});

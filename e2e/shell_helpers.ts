@@ -1,0 +1,74 @@
+import { expect, type Page, type Request } from '@playwright/test';
+
+/** The demo backend's host; MSW's service worker answers it inside the page. */
+export const demoApiOrigin = 'https://api.korvida.demo';
+
+/** Where the secure-storage plugin's web implementation keeps the session. */
+export const sessionStorageKey = 'cap_sec_KORVIDA_USER_SESSION';
+
+export interface BackendRequest {
+  readonly method: string;
+  /** The path without the leading slash ("v2/member"). */
+  readonly path: string;
+  readonly authorization: string | null;
+}
+
+/** Records every request to the demo backend, in order, from before the first page load. */
+export function recordBackendRequests(page: Page): BackendRequest[] {
+  const seen: BackendRequest[] = [];
+  page.on('request', (request: Request) => {
+    const url = new URL(request.url());
+    if (url.origin !== demoApiOrigin) return;
+    seen.push({
+      method: request.method(),
+      path: url.pathname.replace(/^\//, ''),
+      authorization: request.headers()['authorization'] ?? null,
+    });
+  });
+  return seen;
+}
+
+/** The demo backend's bearer token for an address (as its sign-in hands it out). */
+export function demoTokenFor(email: string): string {
+  const base64 = Buffer.from(email.trim().toLowerCase(), 'utf8').toString('base64');
+  return 'demo.' + base64.replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
+}
+
+/** Stores a session before the app starts, as a sign-in on an earlier visit would have. */
+export async function seedSession(page: Page, token: string): Promise<void> {
+  const stored = Buffer.from(JSON.stringify({ bearerToken: token, apiRegion: 'dk' }), 'utf8').toString(
+    'base64',
+  );
+  await page.addInitScript(
+    ([key, value]) => {
+      if (sessionStorage.getItem('korvida.e2e.seeded') === null) {
+        localStorage.setItem(key, value);
+        sessionStorage.setItem('korvida.e2e.seeded', '1');
+      }
+    },
+    [sessionStorageKey, stored] as const,
+  );
+}
+
+/** Makes the demo backend answer one endpoint differently, from the first load on. */
+export async function overrideBackend(
+  page: Page,
+  overrides: Record<string, { status: number; body?: string; times?: number }>,
+): Promise<void> {
+  await page.addInitScript((table) => {
+    if (sessionStorage.getItem('korvida.e2e.overridden') === null) {
+      localStorage.setItem('korvida.demo.overrides', table);
+      sessionStorage.setItem('korvida.e2e.overridden', '1');
+    }
+  }, JSON.stringify(overrides));
+}
+
+/** Waits until the home screen is up and the test hooks are there. */
+export async function waitForHome(page: Page): Promise<void> {
+  await expect(page.getByRole('navigation')).toBeVisible();
+  await page.waitForFunction(() => window.__korvida !== undefined);
+}
+
+export function appOpenCount(page: Page): Promise<number> {
+  return page.evaluate(() => window.__korvida!.getState().appStatsState.appOpenCount);
+}
