@@ -45,6 +45,7 @@ const messages = {
   gallery_access_denied_title: 'Øv!',
   messageViewBody_somethingWentWrong: `Øv - der er desværre sket en fejl.\n\nSkriv til os på ${supportEmail} hvis problemet fortsætter.`,
   messageViewBody_unknownEmail: `Vi kender desværre ikke den mailadresse. \n\nSkriv til os på ${supportEmail}, hvis du har brug for hjælp.`,
+  open_system_settings_title: 'Indstillinger',
   price_approximatelly_title: 'Ca.',
   priceCurrency: '%d kr.',
   tableViewCellTextField_emailAlreadyInUse:

@@ -49,6 +49,7 @@ const messages: MessageTable = {
   messageViewBody_somethingWentWrong:
     'We are so sorry! Something went wrong and we are working on it .\n\nPlease restart the app and try again in a few minutes.',
   messageViewBody_unknownEmail: `Sorry, we don't know that email address. \n\nWrite to us at ${supportEmail} if you need help.`,
+  open_system_settings_title: 'Settings',
   price_approximatelly_title: 'App.',
   priceCurrency: '%d DKK',
   tableViewCellTextField_emailAlreadyInUse: 'You already have a profile. Log in using your email.',

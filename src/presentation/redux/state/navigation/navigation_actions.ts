@@ -25,10 +25,10 @@ export interface NavigationRoute {
 }
 
 function navigation(eventName: string) {
-  return ({ routeName, arguments: routeArguments = null }: NavigationRoute) => ({
-    payload: { routeName, arguments: routeArguments },
-    meta: { trackable: { eventName, buildPayload: () => ({ route_name: routeName }) } satisfies Tracking },
-  });
+  return ({ routeName, arguments: routeArguments = null }: NavigationRoute) => {
+    const trackable: Tracking = { eventName, buildPayload: () => ({ route_name: routeName }) };
+    return { payload: { routeName, arguments: routeArguments }, meta: { trackable } };
+  };
 }
 
 /** Pushes the route on the home shell's navigator. */

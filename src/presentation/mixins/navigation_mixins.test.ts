@@ -1,0 +1,88 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+import { describe, expect, it } from 'vitest';
+import type { Day } from '../../api/models/meal_plan.ts';
+import { YearWeek } from '../../core/data_models/year_week.ts';
+import { isActionTrackable } from '../redux/base/action_trackable.ts';
+import { isDebounceableAction } from '../redux/base/debounceable_action.ts';
+import { AppState } from '../redux/app_state.ts';
+import {
+  NavigationPushAction,
+  NavigationReplaceAction,
+  NavigationType,
+  UnauthorizedApiAction,
+} from '../redux/state/navigation/navigation_actions.ts';
+import {
+  BottomNavigationBarMixin,
+  RecipeNavigationMixin,
+  ScreenNavigationMixin,
+} from './navigation_mixins.ts';
+
+function recording() {
+  const actions: UnknownAction[] = [];
+  return { actions, dispatch: (action: UnknownAction) => actions.push(action) };
+}
+
+describe('RecipeNavigationMixin', () => {
+  it('opens a recipe with the purpose none and no plan week or day', () => {
+    const { actions, dispatch } = recording();
+    RecipeNavigationMixin(dispatch).navigateToRecipe('42');
+    expect(actions).toHaveLength(1);
+    expect(NavigationPushAction.match(actions[0]!) && actions[0].payload).toEqual({
+      routeName: '/recipe',
+      arguments: { recipeId: '42', deepLinkAction: null, week: null, day: null, purpose: 'none' },
+    });
+  });
+
+  it('opens a meal-plan recipe with the week, the day and the purpose given', () => {
+    const { actions, dispatch } = recording();
+    const week = YearWeek.yearWeek(7, 2026);
+    const day = { day: 'monday' } as unknown as Day;
+    RecipeNavigationMixin(dispatch).navigateToMealPlanRecipe('42', day, week, { purpose: 'mealPlan' });
+    const payload = NavigationPushAction.match(actions[0]!) ? actions[0].payload : null;
+    expect(payload?.arguments).toMatchObject({ recipeId: '42', week, day, purpose: 'mealPlan' });
+  });
+});
+
+describe('ScreenNavigationMixin and BottomNavigationBarMixin', () => {
+  it('pushes a screen with no arguments as none', () => {
+    const { actions, dispatch } = recording();
+    ScreenNavigationMixin(dispatch).navigationPushToScreen('/settings');
+    ScreenNavigationMixin(dispatch).navigationPushToScreen('/recipes', { arguments: { q: 'pasta' } });
+    expect(actions.map((a) => a.payload)).toEqual([
+      { routeName: '/settings', arguments: null },
+      { routeName: '/recipes', arguments: { q: 'pasta' } },
+    ]);
+  });
+
+  it('shows or hides the bottom bar', () => {
+    const { actions, dispatch } = recording();
+    BottomNavigationBarMixin(dispatch).toggleBottomNavigationBar(false);
+    expect(actions).toEqual([
+      { type: 'ToggleBottomNavigationBar', payload: { isBottomNavigationBarVisible: false } },
+    ]);
+  });
+});
+
+describe('navigation actions', () => {
+  it.each([
+    [NavigationPushAction({ routeName: '/recipe' }), 'navigation_push'],
+    [NavigationReplaceAction({ routeName: 'home' }), 'navigation_replace'],
+  ])('%o is sent to analytics as %s with the route name', (action, eventName) => {
+    expect(isActionTrackable(action)).toBe(true);
+    if (!isActionTrackable(action)) return;
+    expect(action.meta.trackable.eventName).toBe(eventName);
+    expect(action.meta.trackable.buildPayload?.(AppState.initial())).toEqual({
+      route_name: action.payload.routeName,
+    });
+  });
+
+  it('makes UnauthorizedApiAction wait 200 ms', () => {
+    const action = UnauthorizedApiAction();
+    expect(isDebounceableAction(action) && action.meta.timing).toBe(200);
+  });
+
+  it('writes a navigation kind as "NavigationType." and the name', () => {
+    expect(NavigationType.toString(NavigationType.changed)).toBe('NavigationType.changed');
+    expect(NavigationType.values).toEqual(['replace', 'push', 'present', 'changed', 'toggle']);
+  });
+});

@@ -1,0 +1,60 @@
+// Navigation for view models: screens in the home shell never push routes themselves, they dispatch.
+import type { UnknownAction } from '@reduxjs/toolkit';
+import type { Day } from '../../api/models/meal_plan.ts';
+import type { YearWeek } from '../../core/data_models/year_week.ts';
+import {
+  NavigationPushAction,
+  ToggleBottomNavigationBar,
+} from '../redux/state/navigation/navigation_actions.ts';
+import { RecipeDetailsScreenArguments } from '../redux/state/recipe_details/recipe_details_screen_arguments.ts';
+import { RecipeOverviewPurpose } from '../redux/state/recipes_overview_search/recipe_overview_purpose.ts';
+
+export type Dispatch = (action: UnknownAction) => unknown;
+
+export interface RecipeNavigationMixin {
+  navigateToRecipe(recipeId: string, options?: { purpose?: RecipeOverviewPurpose }): void;
+  /** Opens the recipe for that day of that plan week, so the screen can act on it. */
+  navigateToMealPlanRecipe(
+    recipeId: string,
+    day: Day,
+    week: YearWeek,
+    options?: { purpose?: RecipeOverviewPurpose },
+  ): void;
+}
+
+export function RecipeNavigationMixin(dispatch: Dispatch): RecipeNavigationMixin {
+  const push = (args: RecipeDetailsScreenArguments) =>
+    void dispatch(NavigationPushAction({ routeName: '/recipe', arguments: args }));
+  return {
+    navigateToRecipe(recipeId, { purpose = RecipeOverviewPurpose.none } = {}) {
+      push(RecipeDetailsScreenArguments.create({ recipeId, purpose }));
+    },
+    navigateToMealPlanRecipe(recipeId, day, week, { purpose = RecipeOverviewPurpose.none } = {}) {
+      push(RecipeDetailsScreenArguments.create({ recipeId, day, week, purpose }));
+    },
+  };
+}
+
+export interface ScreenNavigationMixin {
+  navigationPushToScreen(routeName: string, options?: { arguments?: unknown }): void;
+}
+
+export function ScreenNavigationMixin(dispatch: Dispatch): ScreenNavigationMixin {
+  return {
+    navigationPushToScreen(routeName, options = {}) {
+      dispatch(NavigationPushAction({ routeName, arguments: options.arguments ?? null }));
+    },
+  };
+}
+
+export interface BottomNavigationBarMixin {
+  toggleBottomNavigationBar(isVisible: boolean): void;
+}
+
+export function BottomNavigationBarMixin(dispatch: Dispatch): BottomNavigationBarMixin {
+  return {
+    toggleBottomNavigationBar(isVisible) {
+      dispatch(ToggleBottomNavigationBar({ isBottomNavigationBarVisible: isVisible }));
+    },
+  };
+}
