@@ -1,13 +1,25 @@
-/** Set once, just after the home screen was first painted; the start-up benchmark reads it. */
+/** Set once, in the frame that first paints the home screen; the start-up benchmark reads it. */
 export const FIRST_SCREEN_MARK = 'first-screen';
 
 let marked = false;
+let announce: () => void = () => {};
+const painted = new Promise<void>((resolve) => {
+  announce = resolve;
+});
 
+/** Call when the home screen is committed to the page: the next frame paints it. */
 export function markFirstScreenPainted(): void {
   if (marked || typeof performance === 'undefined') return;
   marked = true;
-  // The frame callback runs before the paint; the task after it runs once the frame is on screen.
+  // Frame callbacks run right before that frame's style, layout and paint.
   requestAnimationFrame(() => {
-    setTimeout(() => performance.mark(FIRST_SCREEN_MARK), 0);
+    performance.mark(FIRST_SCREEN_MARK);
+    // Work that can wait for the first screen starts after that frame.
+    setTimeout(announce, 0);
   });
+}
+
+/** Resolves once the first frame with the home screen is drawn. */
+export function firstScreenPainted(): Promise<void> {
+  return painted;
 }

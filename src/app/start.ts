@@ -24,6 +24,8 @@ import { createStore, type AppStore, type StoreOptions } from '../presentation/r
 import { UserService } from '../services/user_service.ts';
 import { UserServiceMigration } from '../services/user_service_migration.ts';
 import { UserSession } from '../services/user_session.ts';
+import { startDemo } from './demo_start.ts';
+import { firstScreenPainted } from './first_screen_mark.ts';
 import { genericErrorScreenBuilder, installErrorScreenBuilder } from './error_screen.tsx';
 import {
   installGuardedZone,
@@ -34,6 +36,7 @@ import {
 import { KorvidaApp } from './korvida_app.tsx';
 import { renderFault } from './render_fault.ts';
 import { setupServiceLocator } from './service_locator.ts';
+import { prefetchWebPlugins } from './web_plugin_prefetch.ts';
 
 /** What the start routine is built from; tests replace the platform's parts. */
 export interface StartDependencies {
@@ -50,7 +53,7 @@ export interface StartDependencies {
   readonly analytics?: ScreenViewAnalytics;
   /** Whether the start fills the process-wide registry (tests have their own). */
   readonly registerServices?: boolean;
-  /** The demo build starts its in-page backend first; tests have theirs. */
+  /** Whether the demo build starts its in-page backend; tests have theirs. */
   readonly startDemoBackend?: boolean;
 }
 
@@ -91,10 +94,13 @@ export async function startRoutine(
   const container = dependencies.container ?? document.getElementById('root');
   if (container === null) throw new Error('The page has no element "root" to draw the app into');
 
-  if (__DEMO_BACKEND__ && (dependencies.startDemoBackend ?? true)) {
-    const { startDemoBackend } = await import('../../demo/browser.ts');
-    await startDemoBackend();
-  }
+  // The demo build's in-page backend (after the first screen) and test hooks.
+  const demoReady = __DEMO_BACKEND__
+    ? startDemo(dependencies.startDemoBackend ?? true, firstScreenPainted())
+    : null;
+  // Its failure is reported once the store is there, below.
+  demoReady?.catch(() => {});
+  prefetchWebPlugins();
 
   // 2. Firebase core; without a Firebase project in the build this loads nothing.
   await (dependencies.initializeFirebase ?? initializeFirebase)();
@@ -158,10 +164,7 @@ export async function startRoutine(
   // The chosen language's texts are in place before the first frame, so English never flashes Danish.
   await S.load(appLanguageLocaleSelector(store.getState()));
 
-  if (__DEMO_BACKEND__) {
-    const { installDemoHooks } = await import('./demo_hooks.ts');
-    installDemoHooks(store);
-  }
+  if (demoReady !== null) runGuarded(crashReporter, () => demoReady.then((install) => install(store)));
 
   // 17. Show the root.
   const analytics = dependencies.analytics ?? FirebaseScreenViewAnalytics.fromBuildSettings();

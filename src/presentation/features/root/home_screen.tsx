@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useLayoutEffect, useMemo, useState } from 'react';
 import { useDispatch } from 'react-redux';
 import { guardedScreen } from '../../../app/error_screen.tsx';
 import { markFirstScreenPainted } from '../../../app/first_screen_mark.ts';
@@ -55,7 +55,7 @@ function HomeShell() {
   const [navigatorKey] = useState(() => createNavigatorKey('home'));
   const [activeRoute, setActiveRoute] = useState('/');
 
-  useEffect(markFirstScreenPainted, []);
+  useLayoutEffect(markFirstScreenPainted, []);
 
   const onReplaceRoute = (route: string) => {
     dispatch(NavigationReplaceAction({ routeName: route }));
