@@ -11,7 +11,7 @@ import {
 import { ToastHost } from '../platform/overlays/index.ts';
 import { createScaffoldKey } from '../presentation/features/auth/scaffold_key.ts';
 import type { ScreenContext } from '../presentation/features/auth/sign_up_completion_screen.tsx';
-import { RecipeOverviewPurpose } from '../presentation/features/empty_fridge/recipe_overview_purpose.ts';
+import { RecipeOverviewPurpose } from '../presentation/redux/state/recipes_overview_search/recipe_overview_purpose.ts';
 import { HomeScreen } from '../presentation/features/root/home_screen.tsx';
 import type { AppState } from '../presentation/redux/app_state.ts';
 import { FirstAuthenticationPassed } from '../presentation/redux/state/app_stats/app_stats_actions.ts';

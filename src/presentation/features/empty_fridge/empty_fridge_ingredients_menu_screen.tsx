@@ -1,7 +1,7 @@
 import { useS } from '../../../generated/l10n_react.tsx';
 import { textOr } from '../../components/placeholder_screen/catalogue_text.ts';
 import { PlaceholderScreen } from '../../components/placeholder_screen/placeholder_screen.tsx';
-import type { RecipeOverviewPurpose } from './recipe_overview_purpose.ts';
+import type { RecipeOverviewPurpose } from '../../redux/state/recipes_overview_search/recipe_overview_purpose.ts';
 
 export interface EmptyFridgeIngredientsMenuScreenProps {
   readonly isFirst: boolean;
