@@ -45,3 +45,14 @@ test('on a wide screen the app stays a centred phone-width column', async ({ pag
   expect(box?.x).toBe((1024 - 430) / 2);
   await page.screenshot({ path: 'e2e/output/shell/wide.png' });
 });
+
+test.describe('on a device set to English', () => {
+  test.use({ locale: 'en-GB' });
+
+  test('the first start is still in Danish', async ({ page }) => {
+    await page.goto('/');
+    await waitForHome(page);
+    expect(await page.evaluate(() => navigator.language)).toBe('en-GB');
+    await expect(page.getByRole('navigation').getByRole('button').first()).toHaveText('Hjem');
+  });
+});
