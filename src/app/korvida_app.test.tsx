@@ -10,6 +10,7 @@ import { AppStatsState } from '../presentation/redux/state/app_stats/app_stats_s
 import { SetAppLanguage } from '../presentation/redux/state/app_settings/app_settings_action.ts';
 import { KeyboardDidChange } from '../presentation/redux/state/keyboard/keyboard_actions.ts';
 import { AuthGuardContainer } from '../redux/containers/auth_guard_container.tsx';
+import { RootContextSingleton } from '../redux/containers/root_context_singleton.ts';
 import { useViewModel } from '../redux/containers/store_connector.ts';
 import { KorvidaApp, KorvidaAppViewModel, appNavigatorKey, korvidaAppCallbacks } from './korvida_app.tsx';
 import { recordingStore } from './testing/recording_store.ts';
@@ -105,6 +106,8 @@ describe('KorvidaApp', () => {
     render(<KorvidaApp store={store} analytics={new NoopScreenViewAnalytics()} />);
     const tabs = within('navigation');
     expect(tabs()).toEqual(['Hjem', 'Opskrifter', 'Madplan', 'Indkøb', 'Profil']);
+    // The bar leaves the root context for services that show dialogs.
+    expect(RootContextSingleton.instance.rootContext?.navigator).toBe(appNavigatorKey.current);
     await waitFor(() => expect(types()).toContain('LoadAppDataAction'));
     expect(types()).toEqual(['MonitorUnAuthorizedAPIAccess', 'LoadAppDataAction']);
 
