@@ -9,7 +9,7 @@ const painted = new Promise<void>((resolve) => {
 
 /** Call when the home screen is committed to the page: the next frame paints it. */
 export function markFirstScreenPainted(): void {
-  if (marked || typeof performance === 'undefined') return;
+  if (marked || typeof requestAnimationFrame !== 'function') return;
   marked = true;
   // Frame callbacks run right before that frame's style, layout and paint.
   requestAnimationFrame(() => {

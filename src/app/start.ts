@@ -84,6 +84,13 @@ async function bestEffort(crashReporter: CrashReporter, step: () => Promise<unkn
   }
 }
 
+/** A home screen that fails to paint must not keep the demo backend from starting. */
+const demoBackendLatestStartMs = 1000;
+
+function firstScreenPaintedOrLater(ms: number): Promise<void> {
+  return Promise.race([firstScreenPainted(), new Promise<void>((resolve) => setTimeout(resolve, ms))]);
+}
+
 /** The steps in order; a failing step ends the routine there (the caller reports it). */
 export async function startRoutine(
   crashReporter: CrashReporter,
@@ -96,7 +103,7 @@ export async function startRoutine(
 
   // The demo build's in-page backend (after the first screen) and test hooks.
   const demoReady = __DEMO_BACKEND__
-    ? startDemo(dependencies.startDemoBackend ?? true, firstScreenPainted())
+    ? startDemo(dependencies.startDemoBackend ?? true, firstScreenPaintedOrLater(demoBackendLatestStartMs))
     : null;
   // Its failure is reported once the store is there, below.
   demoReady?.catch(() => {});
