@@ -3,73 +3,28 @@ import { HttpClientFactory } from '../core/networking/http_client_factory.ts';
 import type { BaseHttpClient } from '../core/networking/http_client.ts';
 import { JsonParser } from '../core/networking/json_parser.ts';
 import type { CrashReporter } from '../core/services/crash_reporter/crash_reporter.ts';
-import { Log, type AppLogger } from '../core/services/logger.ts';
+import { Log } from '../core/services/logger.ts';
 import { NetworkInfoImpl, type NetworkInfo } from '../core/services/network_info/network_info.ts';
 import type { AlgoliaConfig } from '../data/configs/algolia_config.ts';
-import {
-  FavoriteRecipesApiImpl,
-  type FavoriteRecipesApi,
-} from '../data/favorite_recipes/favorite_recipes_api.ts';
-import {
-  FavoriteRecipesRemoteDataSourceImpl,
-  type FavoriteRecipesRemoteDataSource,
-} from '../data/favorite_recipes/favorite_recipes_remote_data_source.ts';
-import {
-  FavoriteRecipesRepositoryImpl,
-  type FavoriteRecipesRepository,
-} from '../data/favorite_recipes/favorite_recipes_repository.ts';
-import {
-  FrontPageRepositoryImpl,
-  type FrontPageRepository,
-} from '../data/frontpage/front_page_repository.ts';
-import {
-  MealPlanApiClientImpl,
-  type MealPlanApiClient,
-} from '../data/meal_plan/meal_plan_api_client_impl.ts';
+import { FavoriteRecipesApiImpl } from '../data/favorite_recipes/favorite_recipes_api.ts';
+import { FavoriteRecipesRemoteDataSourceImpl } from '../data/favorite_recipes/favorite_recipes_remote_data_source.ts';
+import { FavoriteRecipesRepositoryImpl } from '../data/favorite_recipes/favorite_recipes_repository.ts';
+import { FrontPageRepositoryImpl } from '../data/frontpage/front_page_repository.ts';
+import { MealPlanApiClientImpl } from '../data/meal_plan/meal_plan_api_client_impl.ts';
 import {
   MealPlanRemoteDataSourceImpl,
   MealPlanRepositoryImpl,
-  type MealPlanRemoteDataSource,
-  type MealPlanRepository,
 } from '../data/meal_plan/meal_plan_repository.ts';
 import { RemaAlgoliaServiceExtention } from '../data/services/algolia/rema_algolia_service.ts';
 import {
   RemaProductRemoteDataSourceImpl,
   RemaProductRepositoryImpl,
-  type RemaProductRemoteDataSource,
-  type RemaProductRepository,
 } from '../data/shopping_list/rema_products/rema_product_repository.ts';
 import type { FlavorConfig } from '../flavor_config.ts';
-import { ServiceRegistry, createServiceToken } from '../platform/service_registry/index.ts';
+import type { ServiceRegistry } from '../platform/service_registry/index.ts';
+import { ServiceTypes, serviceLocator } from '../core/service_locator.ts';
 
-/** The one registry of the process. */
-export const serviceLocator = new ServiceRegistry();
-
-/**
- * The registered service types. `createStore` asks for `FrontPageRepository`, `MealPlanRepository` and
- * `FavoriteRecipesRepository`; the retailer search types give null for a configuration without product
- * index, which their only requester treats as "no retailer search".
- */
-export const ServiceTypes = {
-  AppLogger: createServiceToken<AppLogger>('AppLogger'),
-  NetworkInfo: createServiceToken<NetworkInfo>('NetworkInfo'),
-  HttpClient: createServiceToken<BaseHttpClient>('HttpClient'),
-  FavoriteRecipesApi: createServiceToken<FavoriteRecipesApi>('FavoriteRecipesApi'),
-  FavoriteRecipesRemoteDataSource: createServiceToken<FavoriteRecipesRemoteDataSource>(
-    'FavoriteRecipesRemoteDataSource',
-  ),
-  FavoriteRecipesRepository: createServiceToken<FavoriteRecipesRepository>('FavoriteRecipesRepository'),
-  FrontPageRepository: createServiceToken<FrontPageRepository>('FrontPageRepository'),
-  MealPlanApiClient: createServiceToken<MealPlanApiClient>('MealPlanApiClient'),
-  MealPlanRemoteDataSource: createServiceToken<MealPlanRemoteDataSource>('MealPlanRemoteDataSource'),
-  MealPlanRepository: createServiceToken<MealPlanRepository>('MealPlanRepository'),
-  RemaProductRemoteDataSource: createServiceToken<RemaProductRemoteDataSource | null, AlgoliaConfig>(
-    'RemaProductRemoteDataSource',
-  ),
-  RemaProductRepository: createServiceToken<RemaProductRepository | null, AlgoliaConfig>(
-    'RemaProductRepository',
-  ),
-} as const;
+export { ServiceTypes, serviceLocator };
 
 /** What the registrations are made from; tests give their own. */
 export interface ServiceLocatorDependencies {

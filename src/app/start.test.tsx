@@ -18,6 +18,7 @@ import { MemorySecureStore } from '../core/services/secure_storage/secure_store.
 import { FlavorConfig } from '../flavor_config.ts';
 import { S } from '../generated/l10n.ts';
 import { MemoryStorage } from '../platform/state_persister/memory_storage.ts';
+import { ServiceRegistry } from '../platform/service_registry/index.ts';
 import { AppState } from '../presentation/redux/app_state.ts';
 import { AppStatsState } from '../presentation/redux/state/app_stats/app_stats_state.ts';
 import { AppSettingsState } from '../presentation/redux/state/app_settings/app_settings_state.ts';
@@ -61,7 +62,7 @@ function dependencies(overrides: Partial<StartDependencies> = {}): StartDependen
     lockOrientation: () => Promise.resolve(),
     initializeFirebase: () => Promise.resolve(),
     analytics: new NoopScreenViewAnalytics(),
-    registerServices: false,
+    registry: new ServiceRegistry(),
     startDemoBackend: false,
     ...overrides,
   };

@@ -35,7 +35,8 @@ import {
 } from './guarded_zone.ts';
 import { KorvidaApp } from './korvida_app.tsx';
 import { renderFault } from './render_fault.ts';
-import { setupServiceLocator } from './service_locator.ts';
+import { serviceLocator, setupServiceLocator } from './service_locator.ts';
+import type { ServiceRegistry } from '../platform/service_registry/index.ts';
 import { prefetchWebPlugins } from './web_plugin_prefetch.ts';
 
 /** What the start routine is built from; tests replace the platform's parts. */
@@ -51,8 +52,8 @@ export interface StartDependencies {
   readonly lockOrientation?: () => Promise<unknown>;
   readonly initializeFirebase?: () => Promise<unknown>;
   readonly analytics?: ScreenViewAnalytics;
-  /** Whether the start fills the process-wide registry (tests have their own). */
-  readonly registerServices?: boolean;
+  /** The registry the start fills and the store takes its repositories from; the app's one unless given. */
+  readonly registry?: ServiceRegistry;
   /** Whether the demo build starts its in-page backend; tests have theirs. */
   readonly startDemoBackend?: boolean;
 }
@@ -113,7 +114,9 @@ export async function startRoutine(
   await (dependencies.initializeFirebase ?? initializeFirebase)();
 
   // 3. The service registry, before the region is resolved.
-  if (dependencies.registerServices ?? true) setupServiceLocator(flavorConfig, crashReporter);
+  const registry = setupServiceLocator(flavorConfig, crashReporter, {
+    registry: dependencies.registry ?? serviceLocator,
+  });
 
   // 4.–5. Region and application configuration.
   const regionResolver = dependencies.regionResolver ?? RegionResolver.instance;
@@ -146,7 +149,7 @@ export async function startRoutine(
     apiClient,
     crashReporter,
     localNotificationsService,
-    dependencies.storeOptions,
+    { ...dependencies.storeOptions, registry },
   );
 
   // 12. Keyboard visibility becomes actions.

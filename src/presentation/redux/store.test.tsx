@@ -5,6 +5,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeCrashReporter } from '../../../test/fake_crash_reporter.ts';
 import { RegionResolver } from '../../core/config/region_resolver.ts';
 import { LocalNotificationsService } from '../../core/services/local_notification_service.ts';
+import { ServiceTypes } from '../../core/service_locator.ts';
+import { ServiceRegistry } from '../../platform/service_registry/index.ts';
 import { MemoryStorage } from '../../platform/state_persister/memory_storage.ts';
 import { StatePersister } from '../../platform/state_persister/state_persister.ts';
 import { AppState } from './app_state.ts';
@@ -36,6 +38,19 @@ function services(signedIn = false): StoreServices & { crashReporter: FakeCrashR
     crashReporter: new FakeCrashReporter(),
     localNotificationsService: LocalNotificationsService.instance,
   };
+}
+
+/** A registry holding the three repositories the store asks for, counting the requests. */
+function registryWithRepositories(): ServiceRegistry & { requests: string[] } {
+  const registry = Object.assign(new ServiceRegistry(), { requests: [] as string[] });
+  const stand = <T,>(name: string) => {
+    registry.requests.push(name);
+    return { name } as unknown as T;
+  };
+  registry.registerFactory(ServiceTypes.FrontPageRepository, () => stand('FrontPageRepository'));
+  registry.registerFactory(ServiceTypes.MealPlanRepository, () => stand('MealPlanRepository'));
+  registry.registerFactory(ServiceTypes.FavoriteRecipesRepository, () => stand('FavoriteRecipesRepository'));
+  return registry;
 }
 
 const persistedJson = (state: AppState) =>
@@ -100,6 +115,24 @@ describe('the middleware chain', () => {
     expect(chain[39]).toBeInstanceOf(AppSettingsMiddleware);
   });
 
+  it('asks the service registry once for each repository its middleware need', async () => {
+    const s = services();
+    const registry = registryWithRepositories();
+    await createStore(
+      s.userService,
+      s.regionResolver,
+      s.apiClient,
+      s.crashReporter,
+      s.localNotificationsService,
+      { storage: new MemoryStorage(), registry },
+    );
+    expect(registry.requests).toEqual([
+      'FrontPageRepository',
+      'MealPlanRepository',
+      'FavoriteRecipesRepository',
+    ]);
+  });
+
   it('runs every action through the reducers and logs it once the chain is done', async () => {
     const debug = vi.mocked(console.debug);
     const s = services();
@@ -109,7 +142,7 @@ describe('the middleware chain', () => {
       s.apiClient,
       s.crashReporter,
       s.localNotificationsService,
-      { storage: new MemoryStorage() },
+      { storage: new MemoryStorage(), registry: registryWithRepositories() },
     );
     store.dispatch(KeyboardDidChange({ isKeyboardVisible: true }));
     expect(store.getState().keyboard.isKeyboardVisible).toBe(true);

@@ -38,9 +38,14 @@ import { ShoppingListMiddleware } from './state/shopping_list/shopping_list_midd
 import { ShoppingListFavoritesMiddleware } from './state/shopping_list_favorites/shopping_list_favorites_middleware.ts';
 import { ShoppingListTemplateMiddleware } from './state/shopping_list_template/shopping_list_template_middleware.ts';
 import { createWakeLockMiddleware } from './state/wake_lock/wake_lock_middleware.ts';
+import { ServiceTypes, serviceLocator } from '../../core/service_locator.ts';
+import type { ServiceRegistry } from '../../platform/service_registry/index.ts';
 import type {
   ApiClient,
   CrashReporter,
+  FavoriteRecipesRepository,
+  FrontPageRepository,
+  MealPlanRepository,
   LocalNotificationsService,
   RegionResolver,
   UserService,
@@ -59,6 +64,14 @@ export interface StoreServices {
   readonly apiClient: ApiClient;
   readonly crashReporter: CrashReporter;
   readonly localNotificationsService: LocalNotificationsService;
+  /** Taken from the service registry by `createStore`; tests of the chain may leave them out. */
+  readonly repositories?: StoreRepositories;
+}
+
+export interface StoreRepositories {
+  readonly frontPage: FrontPageRepository;
+  readonly mealPlan: MealPlanRepository;
+  readonly favoriteRecipes: FavoriteRecipesRepository;
 }
 
 export interface StoreOptions {
@@ -67,6 +80,8 @@ export interface StoreOptions {
   readonly deviceLocales?: DeviceLocales;
   /** Where a failed save goes; unhandled (so the global handlers report it) unless given. */
   readonly onSaveError?: (error: unknown) => void;
+  /** The registry the repositories come from; the app's one registry unless given. */
+  readonly registry?: ServiceRegistry;
 }
 
 /** Builds the state from the decoded document; never throws. */
@@ -100,7 +115,8 @@ export function buildMiddlewareChain(
   persister: StatePersister<AppState>,
   options: Pick<StoreOptions, 'deviceLocales'> = {},
 ): AppMiddleware[] {
-  const { userService, regionResolver, apiClient, crashReporter, localNotificationsService } = services;
+  const { userService, regionResolver, apiClient, crashReporter, localNotificationsService, repositories } =
+    services;
   return [
     new ActionLoggingMiddleware(),
     persister,
@@ -114,7 +130,7 @@ export function buildMiddlewareChain(
     new ActionExpandMiddleware(),
     new AppStatsMiddleware(),
     new RecipeDetailsMiddleware(),
-    new FrontPageMiddleware(crashReporter, apiClient, userService),
+    new FrontPageMiddleware(repositories?.frontPage ?? null, crashReporter, apiClient, userService),
     ...createUrlLauncherMiddleware(),
     ...createDynamicLinksMiddleware(userService, localNotificationsService),
     ...createPushNotificationsMiddleware(),
@@ -129,9 +145,14 @@ export function buildMiddlewareChain(
     new ShoppingListMiddleware(crashReporter, apiClient, userService),
     new ShoppingListTemplateMiddleware(crashReporter, apiClient, userService),
     new ShoppingListFavoritesMiddleware(crashReporter, apiClient, userService),
-    new MealPlanMiddleware(crashReporter, apiClient, userService),
+    new MealPlanMiddleware(repositories?.mealPlan ?? null, crashReporter, apiClient, userService),
     new IngredientsMiddleware(crashReporter, apiClient, userService),
-    new FavoriteRecipesMiddleware(crashReporter, apiClient, userService),
+    new FavoriteRecipesMiddleware(
+      repositories?.favoriteRecipes ?? null,
+      crashReporter,
+      apiClient,
+      userService,
+    ),
     new RecipesExploreMiddleware(crashReporter, apiClient, userService),
     new RecipeRobotMiddlewareMiddleware(crashReporter, apiClient, userService),
     new AppSettingsMiddleware(crashReporter, apiClient, userService, options.deviceLocales),
@@ -177,6 +198,19 @@ export async function createStore(
   localNotificationsService: LocalNotificationsService,
   options: StoreOptions = {},
 ): Promise<AppStore> {
-  const services = { userService, regionResolver, apiClient, crashReporter, localNotificationsService };
+  const registry = options.registry ?? serviceLocator;
+  const repositories: StoreRepositories = {
+    frontPage: registry.get(ServiceTypes.FrontPageRepository),
+    mealPlan: registry.get(ServiceTypes.MealPlanRepository),
+    favoriteRecipes: registry.get(ServiceTypes.FavoriteRecipesRepository),
+  };
+  const services = {
+    userService,
+    regionResolver,
+    apiClient,
+    crashReporter,
+    localNotificationsService,
+    repositories,
+  };
   return (await createAppStore(services, options)).store;
 }
