@@ -134,6 +134,18 @@ describe('startRoutine', () => {
     expect(seen.some((text) => text.includes('Hjem'))).toBe(false);
   });
 
+  it('a language table that cannot be loaded is reported and the app still shows, in Danish', async () => {
+    const storage = new MemoryStorage(
+      document_({ appSettingsState: { ...AppSettingsState.initial(), languageCode: 'en' } }),
+    );
+    const failure = new Error('chunk unavailable');
+    vi.spyOn(S, 'load').mockRejectedValue(failure);
+    const crashReporter = new FakeCrashReporter();
+    await run(crashReporter, { storeOptions: { storage } });
+    expect(screen.getByRole('button', { name: 'Hjem' })).toBeInTheDocument();
+    expect(crashReporter.reports.map((r) => r.error)).toContain(failure);
+  });
+
   it('a failing step ends the start there: nothing is shown and the failure reaches the caller', async () => {
     const failure = new Error('keystore locked');
     const userService = new UserService({

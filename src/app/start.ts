@@ -172,7 +172,8 @@ export async function startRoutine(
   store.dispatch(AppStatsIncrementAppOpen());
 
   // The chosen language's texts are in place before the first frame, so English never flashes Danish.
-  await S.load(appLanguageLocaleSelector(store.getState()));
+  // A table that cannot be loaded leaves the texts in Danish rather than the app unshown.
+  await bestEffort(crashReporter, () => S.load(appLanguageLocaleSelector(store.getState())));
 
   if (demoReady !== null) runGuarded(crashReporter, () => demoReady.then((install) => install(store)));
 
