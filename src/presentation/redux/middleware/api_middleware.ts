@@ -5,7 +5,7 @@ import { YearWeek } from '../../../core/data_models/year_week.ts';
 import { UnauthorizedApiException as NoSessionException } from '../../../core/errors/app_exception.ts';
 import { Exception } from '../../../core/errors/exception.ts';
 import { calendarDate } from '../../../core/utils/date_utils.ts';
-import type { UserSession } from '../../../services/user_session.ts';
+import { UserSession } from '../../../services/user_session.ts';
 import { UserError } from '../../../user_error.ts';
 import type { AppMiddleware, MiddlewareStore, NextDispatch } from '../base/app_middleware.ts';
 import { stackOf } from '../base/stack_of.ts';
@@ -86,7 +86,7 @@ export class ApiMiddleware implements AppMiddleware {
   }
 
   private get _isSignedIn(): boolean {
-    return this.userService.session.bearerToken !== null;
+    return UserSession.exists(this.userService.session);
   }
 
   async fetchMember(store: MiddlewareStore, action: ReturnType<typeof FetchMemberAction>): Promise<void> {
