@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
 # Runs every check: type check, lint, unit tests, bundle budget and browser tests.
 # Each step runs even when an earlier one failed; the exit code says whether all passed.
+# VITEST_WORKERS and PW_WORKERS cap the runners' parallelism on a shared machine.
 set -uo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/ensure_deps.sh || exit 1
@@ -17,10 +18,10 @@ step() {
 step typecheck npx tsc --noEmit -p tsconfig.json
 step lint npx eslint . --max-warnings=0
 step format npx prettier --check . --log-level warn
-step unit npx vitest run --reporter=default --reporter=json --outputFile.json="$reports/vitest.json"
+step unit npx vitest run ${VITEST_WORKERS:+--maxWorkers=$VITEST_WORKERS} --reporter=default --reporter=json --outputFile.json="$reports/vitest.json"
 step build npx vite build --mode demo --logLevel warn
 step bundle-budget node scripts/bundle_budget.mjs dist-demo
-step browser env PW_JSON_REPORT="$reports/playwright.json" npx playwright test
+step browser env PW_JSON_REPORT="$reports/playwright.json" npx playwright test ${PW_WORKERS:+--workers=$PW_WORKERS}
 echo
 cat "$reports/steps.txt"
 node scripts/summary.mjs "$reports"
