@@ -2,35 +2,39 @@ import { Directory, Encoding, Filesystem, type FilesystemPlugin } from '@capacit
 import type { DocumentStorage } from './document_storage.ts';
 
 /** The file operations the storage uses; Capacitor's plugin unless a test hands in another. */
-export type FileOperations = Pick<FilesystemPlugin, 'readFile' | 'writeFile' | 'rename' | 'stat'>;
+export type FileOperations = Pick<
+  FilesystemPlugin,
+  'readFile' | 'writeFile' | 'rename' | 'stat' | 'deleteFile'
+>;
 
 /**
- * One UTF-8 file in a Capacitor directory. A write goes to a temporary file first and is then renamed over
- * the document, so an interrupted write leaves the previous document intact.
+ * One UTF-8 file in a Capacitor directory, the app's private one unless told otherwise. A write goes to
+ * a temporary file first and is then renamed over the document, so an interrupted write leaves the
+ * previous document intact.
+ *
+ * On a phone the plugin's rename replaces an existing target by deleting it before it moves the file,
+ * so a process killed in between leaves only the temporary file, complete by then: a read that finds
+ * no document takes it up.
  */
 export class FilesystemStorage implements DocumentStorage {
   private readonly _tempPath: string;
 
   constructor(
     readonly path: string,
-    readonly directory: Directory = Directory.Documents,
+    readonly directory: Directory = Directory.Data,
     private readonly _fs: FileOperations = Filesystem,
   ) {
     this._tempPath = `${path}.tmp`;
   }
 
   async read(): Promise<string | null> {
-    try {
-      const { data } = await this._fs.readFile({
-        path: this.path,
-        directory: this.directory,
-        encoding: Encoding.UTF8,
-      });
-      return typeof data === 'string' ? data : await data.text();
-    } catch (error) {
-      if (await this._exists()) throw error;
-      return null;
-    }
+    const text = await this._readFile(this.path);
+    if (text !== null) return text;
+    // A write cut off between the removal of the old document and the move of the new one.
+    const recovered = await this._readFile(this._tempPath).catch(() => null);
+    if (recovered === null) return null;
+    await this._rename().catch(() => {});
+    return recovered;
   }
 
   async write(text: string): Promise<void> {
@@ -40,7 +44,29 @@ export class FilesystemStorage implements DocumentStorage {
       data: text,
       encoding: Encoding.UTF8,
     });
-    await this._fs.rename({
+    await this._rename();
+  }
+
+  /** Deletes the document and any temporary file; nothing there is no failure. */
+  async remove(): Promise<void> {
+    for (const path of [this.path, this._tempPath]) {
+      if (await this._exists(path)) await this._fs.deleteFile({ path, directory: this.directory });
+    }
+  }
+
+  /** The text of a file, null when there is none; a file that is there but cannot be read rejects. */
+  private async _readFile(path: string): Promise<string | null> {
+    try {
+      const { data } = await this._fs.readFile({ path, directory: this.directory, encoding: Encoding.UTF8 });
+      return typeof data === 'string' ? data : await data.text();
+    } catch (error) {
+      if (await this._exists(path)) throw error;
+      return null;
+    }
+  }
+
+  private _rename(): Promise<void> {
+    return this._fs.rename({
       from: this._tempPath,
       to: this.path,
       directory: this.directory,
@@ -48,9 +74,9 @@ export class FilesystemStorage implements DocumentStorage {
     });
   }
 
-  private async _exists(): Promise<boolean> {
+  private async _exists(path: string): Promise<boolean> {
     try {
-      await this._fs.stat({ path: this.path, directory: this.directory });
+      await this._fs.stat({ path, directory: this.directory });
       return true;
     } catch {
       return false;

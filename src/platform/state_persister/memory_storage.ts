@@ -20,4 +20,9 @@ export class MemoryStorage implements DocumentStorage {
     this.writes.push(text);
     return Promise.resolve();
   }
+
+  remove(): Promise<void> {
+    this._text = null;
+    return Promise.resolve();
+  }
 }

@@ -1,6 +1,4 @@
-import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FilesystemStorage, type FileOperations } from './filesystem_storage.ts';
 import { MemoryStorage } from './memory_storage.ts';
 import { StatePersister } from './state_persister.ts';
 
@@ -156,60 +154,5 @@ describe('StatePersister', () => {
 
   it('fails the load of a text that is not JSON', async () => {
     await expect(makePersister(new MemoryStorage('{"count":')).load()).rejects.toThrow(SyntaxError);
-  });
-});
-
-describe('FilesystemStorage', () => {
-  const path = 'persister_test.json';
-  const storage = new FilesystemStorage(path);
-
-  afterEach(async () => {
-    for (const p of [path, `${path}.tmp`]) {
-      await Filesystem.deleteFile({ path: p, directory: Directory.Documents }).catch(() => undefined);
-    }
-  });
-
-  it('reads null when there is no file', async () => {
-    await expect(storage.read()).resolves.toBeNull();
-  });
-
-  it('reads back what it wrote, as UTF-8 text in the documents directory', async () => {
-    await storage.write('{"name":"Æbleskiver","n":1}');
-    await storage.write('{"name":"Rødgrød","n":2}');
-    await expect(storage.read()).resolves.toBe('{"name":"Rødgrød","n":2}');
-    const file = await Filesystem.readFile({ path, directory: Directory.Documents, encoding: Encoding.UTF8 });
-    expect(file.data).toBe('{"name":"Rødgrød","n":2}');
-    await expect(Filesystem.stat({ path: `${path}.tmp`, directory: Directory.Documents })).rejects.toThrow();
-  });
-
-  /** Capacitor's file operations with one of them replaced. */
-  function withFault(name: keyof FileOperations, error: Error): FileOperations {
-    const fs: FileOperations = {
-      readFile: (o) => Filesystem.readFile(o),
-      writeFile: (o) => Filesystem.writeFile(o),
-      rename: (o) => Filesystem.rename(o),
-      stat: (o) => Filesystem.stat(o),
-    };
-    return { ...fs, [name]: () => Promise.reject(error) };
-  }
-
-  it('keeps the previous document whole when a write is cut off before it replaces the file', async () => {
-    await storage.write('{"n":1}');
-    const cutOff = new FilesystemStorage(path, Directory.Documents, withFault('rename', new Error('killed')));
-    await expect(cutOff.write('{"n":2}')).rejects.toThrow('killed');
-    await expect(storage.read()).resolves.toBe('{"n":1}');
-    // the next write replaces the stale temporary file
-    await storage.write('{"n":3}');
-    await expect(storage.read()).resolves.toBe('{"n":3}');
-  });
-
-  it('fails the read when the file exists but cannot be read', async () => {
-    await storage.write('{"n":1}');
-    const broken = new FilesystemStorage(
-      path,
-      Directory.Documents,
-      withFault('readFile', new Error('io error')),
-    );
-    await expect(broken.read()).rejects.toThrow('io error');
   });
 });

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { CapacitorSecureStore } from './secure_store.ts';
+import { KeychainAccess } from '@aparajita/capacitor-secure-storage';
+import { KeystoreSecureStore, LegacySecureStore } from './secure_store.ts';
 
 function fakePlugin(initial: Record<string, string> = {}) {
   const values = new Map(Object.entries(initial));
@@ -21,10 +22,10 @@ function fakePlugin(initial: Record<string, string> = {}) {
   };
 }
 
-describe('CapacitorSecureStore', () => {
+describe('LegacySecureStore', () => {
   it('reads a missing key as null and removes it without failing', async () => {
     const plugin = fakePlugin();
-    const store = new CapacitorSecureStore(plugin);
+    const store = new LegacySecureStore(plugin);
     await expect(store.get('k')).resolves.toBeNull();
     await expect(store.remove('k')).resolves.toBeUndefined();
     expect(plugin.get).not.toHaveBeenCalled();
@@ -32,7 +33,7 @@ describe('CapacitorSecureStore', () => {
 
   it('round-trips a value', async () => {
     const plugin = fakePlugin();
-    const store = new CapacitorSecureStore(plugin);
+    const store = new LegacySecureStore(plugin);
     await store.set('k', '{"bearerToken":"t"}');
     await expect(store.get('k')).resolves.toBe('{"bearerToken":"t"}');
     await store.remove('k');
@@ -42,6 +43,55 @@ describe('CapacitorSecureStore', () => {
   it('passes on a real keystore failure', async () => {
     const plugin = fakePlugin({ k: 'v' });
     plugin.get.mockRejectedValueOnce(new Error('decryption failed'));
-    await expect(new CapacitorSecureStore(plugin).get('k')).rejects.toThrow('decryption failed');
+    await expect(new LegacySecureStore(plugin).get('k')).rejects.toThrow('decryption failed');
+  });
+});
+
+describe('KeystoreSecureStore', () => {
+  it('stores in a keychain class that stays on this device, set before the first call', async () => {
+    const values = new Map<string, string>();
+    const calls: string[] = [];
+    const plugin = {
+      setDefaultKeychainAccess: vi.fn((access: KeychainAccess) => {
+        calls.push(`access ${access}`);
+        return Promise.resolve();
+      }),
+      getItem: vi.fn((key: string) => {
+        calls.push(`get ${key}`);
+        return Promise.resolve(values.get(key) ?? null);
+      }),
+      setItem: vi.fn((key: string, value: string) => {
+        calls.push(`set ${key}`);
+        values.set(key, value);
+        return Promise.resolve();
+      }),
+      removeItem: vi.fn((key: string) => {
+        calls.push(`remove ${key}`);
+        values.delete(key);
+        return Promise.resolve();
+      }),
+    };
+    const store = new KeystoreSecureStore(plugin);
+    await expect(store.get('k')).resolves.toBeNull();
+    await store.set('k', '{"bearerToken":"t"}');
+    await expect(store.get('k')).resolves.toBe('{"bearerToken":"t"}');
+    await store.remove('k');
+    expect(calls).toEqual([
+      `access ${KeychainAccess.afterFirstUnlockThisDeviceOnly}`,
+      'get k',
+      'set k',
+      'get k',
+      'remove k',
+    ]);
+  });
+
+  it("keeps the text as it is given, through the plugin's browser side", async () => {
+    const store = new KeystoreSecureStore();
+    const text = '{"bearerToken":"2024-01-01T00:00:00.000Z","apiRegion":"DK"}';
+    await store.set('KORVIDA_TEST', text);
+    await expect(store.get('KORVIDA_TEST')).resolves.toBe(text);
+    await store.remove('KORVIDA_TEST');
+    await store.remove('KORVIDA_TEST');
+    await expect(store.get('KORVIDA_TEST')).resolves.toBeNull();
   });
 });
