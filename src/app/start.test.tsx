@@ -25,7 +25,8 @@ import { AppSettingsState } from '../presentation/redux/state/app_settings/app_s
 import { UserService } from '../services/user_service.ts';
 import { installErrorScreenBuilder } from './error_screen.tsx';
 import { installToolkitErrorHook } from './guarded_zone.ts';
-import { startRoutine, type StartDependencies, type StartedApp } from './start.ts';
+import { userSessionKey } from '../services/user_service.ts';
+import { startOrShowFailure, startRoutine, type StartDependencies, type StartedApp } from './start.ts';
 
 let started: StartedApp | null = null;
 let container: HTMLElement;
@@ -55,6 +56,7 @@ function dependencies(overrides: Partial<StartDependencies> = {}): StartDependen
     container,
     regionResolver: new RegionResolver(),
     userService: new UserService(new MemorySecureStore()),
+    legacySecureStore: new MemorySecureStore(),
     localNotificationsService: new LocalNotificationsService(),
     keyboardObserver: new KeyboardObserver(quietKeyboard),
     httpClient: new MetricHttpClient(new FetchTransport(), new NoopPerformanceMonitor()),
@@ -146,18 +148,75 @@ describe('startRoutine', () => {
     expect(crashReporter.reports.map((r) => r.error)).toContain(failure);
   });
 
-  it('a failing step ends the start there: nothing is shown and the failure reaches the caller', async () => {
-    const failure = new Error('keystore locked');
-    const userService = new UserService({
-      get: () => Promise.reject(failure),
-      set: () => Promise.resolve(),
-      remove: () => Promise.resolve(),
-    });
+  it('a stored session the keystore cannot read starts signed out, removed and reported once', async () => {
+    const store = new MemorySecureStore();
+    store.values.set(userSessionKey, '{"bearerToken":"secret-token","apiRegion":"DK"}');
+    const failure = new Error('AEADBadTagException');
+    store.get = () => Promise.reject(failure);
+    const requests: (string | null)[] = [];
+    server.use(
+      http.all(`${api('')}*`, ({ request }) => {
+        requests.push(request.headers.get('Authorization'));
+        return undefined;
+      }),
+    );
     const crashReporter = new FakeCrashReporter();
-    await expect(
-      act(() => startRoutine(crashReporter, FlavorConfig.production(), dependencies({ userService }))),
-    ).rejects.toBe(failure);
-    expect(container).toBeEmptyDOMElement();
+    await run(crashReporter, { userService: new UserService(store) });
+
+    expect(screen.getByRole('button', { name: 'Hjem' })).toBeInTheDocument();
+    expect(store.values.has(userSessionKey)).toBe(false);
+    expect(crashReporter.reports).toHaveLength(1);
+    expect((crashReporter.reports[0]?.error as Error).cause).toBe(failure);
+    await waitFor(() => expect(requests.length).toBeGreaterThan(0));
+    expect(requests.every((authorization) => authorization === null)).toBe(true);
+  });
+
+  it('a session the earlier plugin holds is moved over and used', async () => {
+    const legacySecureStore = new MemorySecureStore();
+    legacySecureStore.values.set(userSessionKey, '{"bearerToken":"old-token","apiRegion":"DK"}');
+    const store = new MemorySecureStore();
+    const userService = new UserService(store);
+    await run(new FakeCrashReporter(), { userService, legacySecureStore });
+    expect(userService.session.bearerToken).toBe('old-token');
+    expect(store.values.get(userSessionKey)).toBe('{"bearerToken":"old-token","apiRegion":"DK"}');
+    expect(legacySecureStore.values.size).toBe(0);
+  });
+
+  it('a step that fails before the first render shows the error screen, whose retry starts again', async () => {
+    const failure = new Error('Firebase could not load');
+    const crashReporter = new FakeCrashReporter();
+    const restart = vi.fn();
+    const result = await act(() =>
+      startOrShowFailure(
+        crashReporter,
+        FlavorConfig.production(),
+        dependencies({ initializeFirebase: () => Promise.reject(failure), restart }),
+      ),
+    );
+    expect(result).toBeNull();
+    expect(crashReporter.reports.map((r) => r.error)).toEqual([failure]);
+    expect(screen.getByRole('alert')).toHaveTextContent('Øv - der er desværre sket en fejl.');
+    act(() => screen.getByRole('button', { name: 'Tryk og prøv igen' }).click());
+    expect(restart).toHaveBeenCalledTimes(1);
+  });
+
+  it('a document that cannot be saved is reported once, not at every save', async () => {
+    const storage = new MemoryStorage();
+    const failure = new Error('read-only file system');
+    vi.spyOn(storage, 'write').mockRejectedValue(failure);
+    const crashReporter = new FakeCrashReporter();
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      const { store } = await run(crashReporter, { storeOptions: { storage } });
+      await act(() => vi.advanceTimersByTimeAsync(1000));
+      expect(crashReporter.reports.map((r) => r.error)).toEqual([failure]);
+      act(() => store.dispatch({ type: 'SomethingElse' }));
+      await act(() => vi.advanceTimersByTimeAsync(1000));
+      expect(storage.write).toHaveBeenCalledTimes(2);
+      expect(crashReporter.reports).toHaveLength(1);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('a device-only step that fails in a browser is reported, and the app still shows', async () => {

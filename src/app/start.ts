@@ -14,6 +14,7 @@ import type { CrashReporter } from '../core/services/crash_reporter/crash_report
 import { KeyboardObserver } from '../core/services/keyboard/keyboard_observer.ts';
 import { LocalNotificationsService } from '../core/services/local_notification_service.ts';
 import { lockPortraitOrientation } from '../core/services/orientation/orientation_lock.ts';
+import type { SecureStore } from '../core/services/secure_storage/secure_store.ts';
 import type { ApiClient } from '../data/auth/api_client/api_client.ts';
 import { buildApiClient } from '../data/auth/api_client/build_api_client.ts';
 import type { FlavorConfig } from '../flavor_config.ts';
@@ -21,11 +22,15 @@ import { S } from '../generated/l10n.ts';
 import { AppStatsIncrementAppOpen } from '../presentation/redux/state/app_stats/app_stats_actions.ts';
 import { appLanguageLocaleSelector } from '../presentation/redux/state/app_settings/app_settings_selector.ts';
 import { createStore, type AppStore, type StoreOptions } from '../presentation/redux/store.ts';
+import { GenericError } from '../presentation/components/generic_error/generic_error.tsx';
+import '../presentation/ui_styles/theme.ts';
+import { SaveFailureReporter } from '../platform/state_persister/save_failures.ts';
 import { UserService } from '../services/user_service.ts';
 import { UserServiceMigration } from '../services/user_service_migration.ts';
 import { UserSession } from '../services/user_session.ts';
 import { startDemo } from './demo_start.ts';
 import { firstScreenPainted } from './first_screen_mark.ts';
+import { appDocumentStorage } from './persisted_document.ts';
 import { genericErrorScreenBuilder, installErrorScreenBuilder } from './error_screen.tsx';
 import {
   installGuardedZone,
@@ -45,6 +50,8 @@ export interface StartDependencies {
   readonly regionResolver?: RegionResolver;
   readonly applicationConfig?: ApplicationConfig;
   readonly userService?: UserService;
+  /** Where an earlier app version kept the session; the earlier plugin unless given. */
+  readonly legacySecureStore?: SecureStore;
   readonly localNotificationsService?: LocalNotificationsService;
   readonly keyboardObserver?: KeyboardObserver;
   readonly httpClient?: BaseHttpClient;
@@ -56,6 +63,8 @@ export interface StartDependencies {
   readonly registry?: ServiceRegistry;
   /** Whether the demo build starts its in-page backend; tests have theirs. */
   readonly startDemoBackend?: boolean;
+  /** What the retry of a start that failed does: the page starts afresh unless given. */
+  readonly restart?: () => void;
 }
 
 export interface StartedApp {
@@ -68,9 +77,40 @@ export interface StartedApp {
  * Runs the start routine inside the guarded zone: whatever escapes it, or escapes work it started,
  * is reported. Returns at once.
  */
-export function start(crashReporter: CrashReporter, flavorConfig: FlavorConfig): void {
+export function start(
+  crashReporter: CrashReporter,
+  flavorConfig: FlavorConfig,
+  dependencies: StartDependencies = {},
+): void {
   installGuardedZone(crashReporter);
-  runGuarded(crashReporter, () => startRoutine(crashReporter, flavorConfig));
+  runGuarded(crashReporter, () => startOrShowFailure(crashReporter, flavorConfig, dependencies));
+}
+
+/**
+ * A start that fails before the root is shown is reported, and the error screen takes the root's place,
+ * so the user sees what happened and can try again instead of an empty page.
+ */
+export async function startOrShowFailure(
+  crashReporter: CrashReporter,
+  flavorConfig: FlavorConfig,
+  dependencies: StartDependencies = {},
+): Promise<StartedApp | null> {
+  try {
+    return await startRoutine(crashReporter, flavorConfig, dependencies);
+  } catch (error) {
+    reportQuietly(crashReporter, error);
+    const container = dependencies.container ?? document.getElementById('root');
+    if (container !== null) {
+      const restart = dependencies.restart ?? (() => window.location.reload());
+      createRoot(container, rootErrorCallbacks).render(createElement(GenericError, { onRetry: restart }));
+    }
+    return null;
+  }
+}
+
+/** A report that fails must not raise a new uncaught error. */
+function reportQuietly(crashReporter: CrashReporter, error: unknown): void {
+  void crashReporter.report(error, error instanceof Error ? error.stack : undefined).catch(() => {});
 }
 
 /**
@@ -81,7 +121,7 @@ async function bestEffort(crashReporter: CrashReporter, step: () => Promise<unkn
   try {
     await step();
   } catch (error) {
-    await crashReporter.report(error, error instanceof Error ? error.stack : undefined).catch(() => {});
+    reportQuietly(crashReporter, error);
   }
 }
 
@@ -132,24 +172,34 @@ export async function startRoutine(
     regionResolver,
   });
 
-  // 9. The stored session; without a token, the migration of older sessions.
+  // 9. The stored session; without a token, the move of a session an earlier version stored. A stored
+  // session that cannot be read counts as none and is reported, so the start never ends on it.
   const userService = dependencies.userService ?? UserService.instance;
-  await userService.init();
-  if (!UserSession.exists(userService.session)) await new UserServiceMigration().run();
+  const reportSession = (error: unknown) => reportQuietly(crashReporter, error);
+  await userService.init(reportSession);
+  if (!UserSession.exists(userService.session)) {
+    await new UserServiceMigration(userService, dependencies.legacySecureStore).run(reportSession);
+  }
 
   // 10. Local notifications.
   const localNotificationsService =
     dependencies.localNotificationsService ?? LocalNotificationsService.instance;
   await bestEffort(crashReporter, () => localNotificationsService.init());
 
-  // 11. The store, from the persisted document.
+  // 11. The store, from the persisted document. A save that fails is reported, though not every second.
+  const saveFailures = new SaveFailureReporter((error) => reportQuietly(crashReporter, error));
   const store = await createStore(
     userService,
     regionResolver,
     apiClient,
     crashReporter,
     localNotificationsService,
-    { ...dependencies.storeOptions, registry },
+    {
+      storage: appDocumentStorage(),
+      onSaveError: saveFailures.handle,
+      ...dependencies.storeOptions,
+      registry,
+    },
   );
 
   // 12. Keyboard visibility becomes actions.

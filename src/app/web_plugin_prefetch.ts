@@ -8,6 +8,6 @@ import { Capacitor } from '@capacitor/core';
 export function prefetchWebPlugins(): void {
   if (Capacitor.isNativePlatform()) return;
   // The session (secure storage) and the persisted document (file system).
-  void import('capacitor-secure-storage-plugin/dist/esm/web.js').catch(() => {});
+  void import('@aparajita/capacitor-secure-storage/dist/esm/web.js').catch(() => {});
   void import('@capacitor/filesystem/dist/esm/web.js').catch(() => {});
 }

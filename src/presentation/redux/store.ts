@@ -55,8 +55,8 @@ export type AppStore = EnhancedStore<AppState, UnknownAction>;
 export type AppDispatch = AppStore['dispatch'];
 export type RootState = AppState;
 
-/** The persisted document in the app's documents directory. */
-export const persistedDocumentFileName = 'persist_' + 'app_state' + '.json';
+/** The persisted document in the app's private data folder. */
+export const persistedDocumentFileName = 'persist_app_state.json';
 
 export interface StoreServices {
   readonly userService: UserService;
