@@ -18,7 +18,7 @@ function storedOpenCount(page: Page): Promise<number | null> {
           const get = db
             .transaction('FileStorage')
             .objectStore('FileStorage')
-            .get('/DOCUMENTS/persist_app_state.json');
+            .get('/DATA/persist_app_state.json');
           get.onsuccess = () => {
             db.close();
             const entry = get.result as { content?: string } | undefined;

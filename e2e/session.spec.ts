@@ -1,9 +1,11 @@
 import { expect, test } from '@playwright/test';
 import {
   demoTokenFor,
+  legacySessionStorageKey,
   overrideBackend,
   recordBackendRequests,
   seedSession,
+  seedStorage,
   sessionStorageKey,
   waitForHome,
 } from './shell_helpers.ts';
@@ -44,4 +46,34 @@ test('a 401 to the member request clears the session and reloads the app data', 
   const lastInit = requests.findLastIndex((r) => r.path === 'v1/public/init');
   expect(requests.slice(lastInit).every((r) => r.authorization === null)).toBe(true);
   expect(await page.evaluate(() => window.__korvida!.getState().memberState.member)).toBeNull();
+});
+
+test('a session stored by an earlier app version is moved into the keystore and signs the member in', async ({
+  page,
+}) => {
+  const old = Buffer.from(JSON.stringify({ bearerToken: token, apiRegion: 'DK' }), 'utf8').toString('base64');
+  await seedStorage(page, legacySessionStorageKey, old);
+  const requests = recordBackendRequests(page);
+  await page.goto('/');
+  await waitForHome(page);
+
+  await expect
+    .poll(() => requests.find((r) => r.path === 'v2/member')?.authorization)
+    .toBe(`Bearer ${token}`);
+  const stored = await page.evaluate(
+    ([key, legacyKey]) => [localStorage.getItem(key), localStorage.getItem(legacyKey)],
+    [sessionStorageKey, legacySessionStorageKey] as const,
+  );
+  expect(stored).toEqual([JSON.stringify({ bearerToken: token, apiRegion: 'DK' }), null]);
+});
+
+test('a stored session that cannot be read starts signed out and is removed', async ({ page }) => {
+  await seedStorage(page, sessionStorageKey, '{"bearerToken":');
+  const requests = recordBackendRequests(page);
+  await page.goto('/');
+  await waitForHome(page);
+
+  await expect.poll(() => requests.filter((r) => r.path === 'v1/public/init').length).toBe(1);
+  expect(requests.every((r) => r.authorization === null)).toBe(true);
+  expect(await page.evaluate((key) => localStorage.getItem(key), sessionStorageKey)).toBeNull();
 });

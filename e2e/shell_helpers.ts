@@ -3,8 +3,11 @@ import { expect, type Page, type Request } from '@playwright/test';
 /** The demo backend's host; MSW's service worker answers it inside the page. */
 export const demoApiOrigin = 'https://api.korvida.demo';
 
-/** Where the secure-storage plugin's web implementation keeps the session. */
-export const sessionStorageKey = 'cap_sec_KORVIDA_USER_SESSION';
+/** Where the secure-storage plugin's web implementation keeps the session, as the text it was given. */
+export const sessionStorageKey = 'capacitor-storage_KORVIDA_USER_SESSION';
+
+/** Where the plugin of earlier app versions kept it, Base64-encoded. */
+export const legacySessionStorageKey = 'cap_sec_KORVIDA_USER_SESSION';
 
 export interface BackendRequest {
   readonly method: string;
@@ -34,11 +37,8 @@ export function demoTokenFor(email: string): string {
   return 'demo.' + base64.replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
 }
 
-/** Stores a session before the app starts, as a sign-in on an earlier visit would have. */
-export async function seedSession(page: Page, token: string): Promise<void> {
-  const stored = Buffer.from(JSON.stringify({ bearerToken: token, apiRegion: 'dk' }), 'utf8').toString(
-    'base64',
-  );
+/** Puts a stored value into localStorage before the app's first start. */
+export async function seedStorage(page: Page, key: string, stored: string): Promise<void> {
   await page.addInitScript(
     ([key, value]) => {
       if (sessionStorage.getItem('korvida.e2e.seeded') === null) {
@@ -46,8 +46,13 @@ export async function seedSession(page: Page, token: string): Promise<void> {
         sessionStorage.setItem('korvida.e2e.seeded', '1');
       }
     },
-    [sessionStorageKey, stored] as const,
+    [key, stored] as const,
   );
+}
+
+/** Stores a session before the app starts, as a sign-in on an earlier visit would have. */
+export function seedSession(page: Page, token: string): Promise<void> {
+  return seedStorage(page, sessionStorageKey, JSON.stringify({ bearerToken: token, apiRegion: 'DK' }));
 }
 
 /** Makes the demo backend answer one endpoint differently, from the first load on. */
