@@ -1,16 +1,83 @@
-import { defineConfig } from 'vite';
+import { rm } from 'node:fs/promises';
+import { resolve } from 'node:path';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import {
+  buildSettingsFrom,
+  connectSources,
+  missingReleaseSettings,
+} from './src/core/config/build_environment.ts';
 
-// `--mode demo` builds the app against the bundled demo backend (MSW in the page).
-export default defineConfig(({ mode }) => ({
-  plugins: [react()],
-  define: {
-    __DEMO_BACKEND__: JSON.stringify(mode === 'demo' || mode === 'test'),
-  },
-  build: {
-    target: 'es2022',
-    chunkSizeWarningLimit: 1200,
-    outDir: mode === 'demo' ? 'dist-demo' : 'dist',
-  },
-  preview: { host: '127.0.0.1', port: 4173, strictPort: true },
-}));
+/** Where `index.html`'s Content-Security-Policy takes the build's connect sources. */
+const connectSourcesPlaceholder = '%KORVIDA_CONNECT_SRC%';
+const contentSecurityPolicyTag = /<meta http-equiv="Content-Security-Policy"[^>]*>\s*/;
+
+/**
+ * Fills the page's Content-Security-Policy with the origins this build talks to. The dev server
+ * serves an inline script of its own and a websocket, so it goes without the policy.
+ */
+function contentSecurityPolicy(sources: readonly string[]): Plugin {
+  let serving = false;
+  return {
+    name: 'korvida-content-security-policy',
+    configResolved(config) {
+      serving = config.command === 'serve';
+    },
+    transformIndexHtml: {
+      order: 'pre',
+      handler: (html) =>
+        serving
+          ? html.replace(contentSecurityPolicyTag, '')
+          : html.replace(connectSourcesPlaceholder, sources.join(' ')),
+    },
+  };
+}
+
+/** The demo backend's service worker ships with the demo build only. */
+function withoutDemoWorker(): Plugin {
+  let outDir = '';
+  return {
+    name: 'korvida-without-demo-worker',
+    apply: 'build',
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+    },
+    async closeBundle() {
+      await rm(resolve(outDir, 'mockServiceWorker.js'), { force: true });
+    },
+  };
+}
+
+// `--mode demo` builds the app against the bundled demo backend (MSW in the page). Any other build
+// ships, so it must carry the real backend's settings.
+export default defineConfig(({ mode, command }) => {
+  const demo = mode === 'demo';
+  const env = loadEnv(mode, process.cwd(), 'VITE_');
+  if (command === 'build' && !demo) {
+    const missing = missingReleaseSettings(env);
+    if (missing.length > 0) {
+      throw new Error(
+        `A release build needs ${missing.join(', ')}; set them in the environment, or build the demo with --mode demo`,
+      );
+    }
+  }
+  return {
+    plugins: [
+      react(),
+      contentSecurityPolicy(connectSources(buildSettingsFrom(env))),
+      ...(demo ? [] : [withoutDemoWorker()]),
+    ],
+    define: {
+      __DEMO_BACKEND__: JSON.stringify(demo || mode === 'test'),
+    },
+    build: {
+      target: 'es2022',
+      chunkSizeWarningLimit: 1200,
+      // Fonts stay files: the page's policy loads fonts from the app itself only, and a font inlined
+      // into the style sheet would be paid for on the first screen even where the browser never uses it.
+      assetsInlineLimit: (file: string) => (/\.(woff2?|ttf|otf)$/.test(file) ? false : undefined),
+      outDir: demo ? 'dist-demo' : 'dist',
+    },
+    preview: { host: '127.0.0.1', port: 4173, strictPort: true },
+  };
+});

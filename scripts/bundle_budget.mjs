@@ -1,11 +1,15 @@
-// Sums the gzipped JavaScript that the first screen loads (the entry and its static imports)
-// and fails above the budget.
-import { readFileSync } from 'node:fs';
+// Sums the gzipped JavaScript that the first screen of a release build loads (the entry and its
+// static imports) and fails above the budget, or when the build carries the demo backend's worker.
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 const dir = process.argv[2] ?? 'dist';
 const limitKiB = Number(process.env.BUNDLE_LIMIT_KIB ?? 350);
+if (existsSync(join(dir, 'mockServiceWorker.js'))) {
+  console.error(`${dir} holds the demo backend's mockServiceWorker.js, which only the demo build may ship`);
+  process.exit(1);
+}
 const html = readFileSync(join(dir, 'index.html'), 'utf8');
 const files = new Set();
 for (const m of html.matchAll(/<script[^>]*type="module"[^>]*src="([^"]+)"/g)) files.add(m[1]);

@@ -20,7 +20,13 @@ step lint npx eslint . --max-warnings=0
 step format npx prettier --check . --log-level warn
 step unit npx vitest run ${VITEST_WORKERS:+--maxWorkers=$VITEST_WORKERS} --reporter=default --reporter=json --outputFile.json="$reports/vitest.json"
 step build npx vite build --mode demo --logLevel warn
-step bundle-budget node scripts/bundle_budget.mjs dist-demo
+# The release build needs its backend and crash-report settings; these name no real service.
+step build-release env \
+  VITE_API_HOST_PRODUCTION=api.korvida.test \
+  VITE_API_KEY=test0000000000000000key0 \
+  VITE_SENTRY_DSN=https://00000000000000000000000000000000@o0.ingest.korvida.test/1 \
+  npx vite build --logLevel warn
+step bundle-budget node scripts/bundle_budget.mjs dist
 step browser env PW_JSON_REPORT="$reports/playwright.json" npx playwright test ${PW_WORKERS:+--workers=$PW_WORKERS}
 echo
 cat "$reports/steps.txt"

@@ -1,9 +1,70 @@
-import { describe, expect, it } from 'vitest';
+// @vitest-environment node
+import type { ConfigEnv, UserConfig } from 'vite';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import viteConfig from '../../../vite.config.ts';
+import { buildSettingsFrom, connectSources, missingReleaseSettings } from './build_environment.ts';
 import { BuildSettings } from './build_settings.ts';
+
+const release = {
+  VITE_API_HOST_PRODUCTION: 'api.korvida.test',
+  VITE_API_KEY: 'test-key',
+  VITE_SENTRY_DSN: 'https://0123456789abcdef0123456789abcdef@o1.ingest.korvida.test/42',
+};
 
 describe('BuildSettings', () => {
   it('falls back to demo values when the build sets nothing', () => {
     expect(BuildSettings.apiHostProduction).toBe('api.korvida.demo');
     expect(BuildSettings.sentryDsn).toBe('');
+  });
+
+  it.each([
+    ['nothing', {}, ['VITE_API_HOST_PRODUCTION', 'VITE_API_KEY', 'VITE_SENTRY_DSN']],
+    [
+      'only blanks',
+      { VITE_API_HOST_PRODUCTION: ' ', VITE_API_KEY: '', VITE_SENTRY_DSN: '' },
+      ['VITE_API_HOST_PRODUCTION', 'VITE_API_KEY', 'VITE_SENTRY_DSN'],
+    ],
+    ['all but the DSN', { ...release, VITE_SENTRY_DSN: undefined }, ['VITE_SENTRY_DSN']],
+    ['all three', release, []],
+  ])('a release environment with %s misses %j', (_name, env, missing) => {
+    expect(missingReleaseSettings(env)).toEqual(missing);
+  });
+
+  it('connects to the backend, the crash-report host and, when configured, Firebase', () => {
+    expect(connectSources(buildSettingsFrom({}))).toEqual(['https://api.korvida.demo']);
+    expect(connectSources(buildSettingsFrom(release))).toEqual([
+      'https://api.korvida.test',
+      'https://o1.ingest.korvida.test',
+    ]);
+    const withFirebase = buildSettingsFrom({
+      ...release,
+      VITE_FIREBASE_API_KEY: 'k',
+      VITE_FIREBASE_APP_ID: 'a',
+    });
+    expect(connectSources(withFirebase)).toContain('https://firebaseinstallations.googleapis.com');
+  });
+});
+
+describe('the build configuration', () => {
+  afterEach(() => vi.unstubAllEnvs());
+
+  const config = (env: ConfigEnv) => viteConfig(env) as UserConfig;
+
+  it('refuses a release build without its settings, and builds the demo and the tests without them', () => {
+    for (const name of Object.keys(release)) vi.stubEnv(name, '');
+    expect(() => config({ mode: 'production', command: 'build' })).toThrow(
+      'A release build needs VITE_API_HOST_PRODUCTION, VITE_API_KEY, VITE_SENTRY_DSN',
+    );
+    expect(() => config({ mode: 'demo', command: 'build' })).not.toThrow();
+    expect(() => config({ mode: 'test', command: 'serve' })).not.toThrow();
+  });
+
+  it('builds a release with its settings, without the demo backend', () => {
+    for (const [name, value] of Object.entries(release)) vi.stubEnv(name, value);
+    const built = config({ mode: 'production', command: 'build' });
+    expect(built.define).toEqual({ __DEMO_BACKEND__: 'false' });
+    expect(
+      built.plugins?.flat().map((p) => (p && typeof p === 'object' && 'name' in p ? p.name : null)),
+    ).toContain('korvida-without-demo-worker');
   });
 });
