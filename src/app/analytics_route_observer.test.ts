@@ -24,15 +24,15 @@ function navigatorWithObserver() {
 describe('AnalyticsRouteObserver', () => {
   it('reports the screen that becomes current on push, replace and pop', () => {
     const { navigator, views } = navigatorWithObserver();
-    navigator.push('/login');
-    navigator.pushReplacement('/forgot_password');
+    void navigator.push('/login');
+    void navigator.pushReplacement('/forgot_password');
     navigator.pop();
     expect(views).toEqual(['/', '/login', '/forgot_password', '/']);
   });
 
   it('a dialog opening or closing is no screen view', () => {
     const { navigator, views } = navigatorWithObserver();
-    navigator.pushRoute({ builder: () => null, presentation: 'overlay' });
+    void navigator.pushRoute({ builder: () => null, presentation: 'overlay' });
     navigator.pop();
     expect(views).toEqual(['/']);
   });

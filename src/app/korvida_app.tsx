@@ -1,5 +1,5 @@
 import { Suspense, lazy, useEffect, useMemo, type ReactNode } from 'react';
-import { Provider, useStore } from 'react-redux';
+import { Provider } from 'react-redux';
 import type { ScreenViewAnalytics } from '../core/services/analytics/screen_view_analytics.ts';
 import { LocalizationScope, useS } from '../generated/l10n_react.tsx';
 import {
@@ -18,6 +18,7 @@ import { FirstAuthenticationPassed } from '../presentation/redux/state/app_stats
 import { appLanguageLocaleSelector } from '../presentation/redux/state/app_settings/app_settings_selector.ts';
 import { NavigationReplaceAction } from '../presentation/redux/state/navigation/navigation_actions.ts';
 import type { AppDispatch, AppStore } from '../presentation/redux/store.ts';
+import { useAppStore } from '../presentation/redux/store_hooks.ts';
 import { useViewModel } from '../redux/containers/store_connector.ts';
 import '../presentation/ui_styles/theme.ts';
 import { AnalyticsRouteObserver } from './analytics_route_observer.ts';
@@ -166,7 +167,7 @@ export function KorvidaApp({ store, analytics }: KorvidaAppProps) {
 }
 
 function KorvidaAppRoot({ analytics }: { readonly analytics: ScreenViewAnalytics }) {
-  const store = useStore() as AppStore;
+  const store = useAppStore();
   const viewModel = useViewModel(KorvidaAppViewModel.fromStore, KorvidaAppViewModel.equals);
   const routes = useMemo(() => rootRoutes(korvidaAppCallbacks(store)), [store]);
   const observers = useMemo(() => [new AnalyticsRouteObserver(analytics)], [analytics]);

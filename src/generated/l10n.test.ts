@@ -67,7 +67,7 @@ describe('S.load', () => {
 
   it('lets the latest of overlapping loads win', async () => {
     const english = l10n.S.load('en');
-    l10n.S.load('da');
+    void l10n.S.load('da');
     await english;
     expect(l10n.S.localeName).toBe('da');
     expect(l10n.S.current.actionButton_save).toBe('Gem');

@@ -149,7 +149,7 @@ describe('Navigator stack', () => {
     };
     const bouncer: NavigatorObserver = {
       didPush: (route) => {
-        if (route.name === '/a') nav().pushReplacement('/b');
+        if (route.name === '/a') void nav().pushReplacement('/b');
       },
     };
     const recorder: NavigatorObserver = {

@@ -35,7 +35,7 @@ describe('toasts', () => {
     return handle;
   }
 
-  const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+  const advance = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
 
   it('slides in, stays for the default 4 s, slides out, and tells each status once', async () => {
     withMotion();

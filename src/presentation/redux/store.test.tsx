@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { createAction, type UnknownAction } from '@reduxjs/toolkit';
-import { Provider, useSelector } from 'react-redux';
+import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeCrashReporter } from '../../../test/fake_crash_reporter.ts';
 import { RegionResolver } from '../../core/config/region_resolver.ts';
@@ -10,6 +10,7 @@ import { ServiceRegistry } from '../../platform/service_registry/index.ts';
 import { MemoryStorage } from '../../platform/state_persister/memory_storage.ts';
 import { StatePersister } from '../../platform/state_persister/state_persister.ts';
 import { AppState } from './app_state.ts';
+import { useAppSelector } from './store_hooks.ts';
 import type { AppMiddleware } from './base/app_middleware.ts';
 import { ActionLoggingMiddleware } from './middleware/action_logging_middleware.ts';
 import { AppSettingsMiddleware } from './middleware/app_settings_middleware.ts';
@@ -302,7 +303,7 @@ describe('publishing state changes', () => {
   it('keeps react-redux screens up to date', async () => {
     const store = await makeStore();
     function Count() {
-      const count = useSelector((s: AppState) => s.appStatsState.appOpenCount);
+      const count = useAppSelector((s) => s.appStatsState.appOpenCount);
       return <p>Åbninger: {count}</p>;
     }
     render(

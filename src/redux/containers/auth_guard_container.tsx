@@ -1,5 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '../../presentation/redux/store_hooks.ts';
 import { LoadAppDataAction } from '../../presentation/redux/state/app_data/app_data_actions.ts';
 import {
   ClearMonitorUnAuthorizedAPIAccess,
@@ -17,7 +17,7 @@ export interface AuthGuardContainerProps {
  * while it stays. It shows its content unchanged: the content follows the store by itself.
  */
 export function AuthGuardContainer({ children, onUnAuthorizedApiAccess }: AuthGuardContainerProps) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const callback = useRef(onUnAuthorizedApiAccess);
   useEffect(() => {
     callback.current = onUnAuthorizedApiAccess;

@@ -1,7 +1,7 @@
 import { useCallback, useRef, useSyncExternalStore } from 'react';
-import { useStore } from 'react-redux';
 import { valueEquals } from '../../core/utils/value_equals.ts';
 import type { AppStore } from '../../presentation/redux/store.ts';
+import { useAppStore } from '../../presentation/redux/store_hooks.ts';
 
 /**
  * Connects a component to the store through a view model: rebuilt from the store on every change, and a
@@ -11,7 +11,7 @@ export function useViewModel<VM>(
   fromStore: (store: AppStore) => VM,
   equals: (a: VM, b: VM) => boolean = valueEquals,
 ): VM {
-  const store = useStore() as AppStore;
+  const store = useAppStore();
   const last = useRef<{ readonly vm: VM } | null>(null);
   const getSnapshot = useCallback((): VM => {
     const next = fromStore(store);

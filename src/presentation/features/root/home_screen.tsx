@@ -1,5 +1,4 @@
 import { useLayoutEffect, useMemo, useState } from 'react';
-import { useDispatch } from 'react-redux';
 import { guardedScreen } from '../../../app/error_screen.tsx';
 import { markFirstScreenPainted } from '../../../app/first_screen_mark.ts';
 import { RenderFaultProbe } from '../../../app/render_fault.ts';
@@ -18,6 +17,7 @@ import {
   type TabDefinition,
 } from '../../components/bottom_navigation_bar/korvida_bottom_navigation_bar.tsx';
 import { NavigationReplaceAction } from '../../redux/state/navigation/navigation_actions.ts';
+import { useAppDispatch } from '../../redux/store_hooks.ts';
 import { PushNotificationContainer } from './push_notifications_container.tsx';
 import { UniLinkContainer } from './uni_link_container.tsx';
 import styles from './home_screen.module.css';
@@ -51,7 +51,7 @@ const tabRoutes: RouteTable = Object.fromEntries(homeTabs.map((tab) => [tab.rout
 const unknownTabRoute: RouteGenerator = () => tabPage(homeTabs[0] as TabDefinition);
 
 function HomeShell() {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const [navigatorKey] = useState(() => createNavigatorKey('home'));
   const [activeRoute, setActiveRoute] = useState('/');
 
@@ -59,7 +59,7 @@ function HomeShell() {
 
   const onReplaceRoute = (route: string) => {
     dispatch(NavigationReplaceAction({ routeName: route }));
-    navigatorKey.current?.pushAndRemoveUntil(route, () => false);
+    void navigatorKey.current?.pushAndRemoveUntil(route, () => false);
     setActiveRoute(route);
   };
 
