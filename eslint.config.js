@@ -30,7 +30,7 @@ export default tseslint.config(
     },
   },
   {
-    // Type-aware checks: the project service reuses the type check's program instead of one per file.
+    // Type-aware checks; the project service finds each file's tsconfig as an editor does.
     files: ['**/*.{ts,tsx}'],
     languageOptions: {
       parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
