@@ -4,14 +4,10 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { vi } from 'vitest';
 import { demoTokenFor } from '../demo/data/demo_session.ts';
 import { resetDemoAccounts } from '../demo/handlers/account.ts';
-import { ApiRegion, ApplicationConfig } from '../src/core/config/application_config.ts';
-import { RegionResolver } from '../src/core/config/region_resolver.ts';
-import { FetchTransport } from '../src/core/networking/fetch_transport.ts';
-import { JsonParser } from '../src/core/networking/json_parser.ts';
-import { MetricHttpClient } from '../src/core/networking/metric_http_client.ts';
+import { ApiRegion } from '../src/core/config/application_config.ts';
+import type { RegionResolver } from '../src/core/config/region_resolver.ts';
 import { LocalNotificationsService } from '../src/core/services/local_notification_service.ts';
-import { PackageInfoFactory } from '../src/core/services/package_info/package_info_factory.ts';
-import { FakePerformanceMonitor } from '../src/core/services/performance/fake_performance_monitor.ts';
+import type { FakePerformanceMonitor } from '../src/core/services/performance/fake_performance_monitor.ts';
 import { MemorySecureStore } from '../src/core/services/secure_storage/secure_store.ts';
 import type { ApiClient } from '../src/data/auth/api_client/api_client.ts';
 import { buildApiClient } from '../src/data/auth/api_client/build_api_client.ts';
@@ -28,6 +24,7 @@ import {
   type StoreServices,
 } from '../src/presentation/redux/store.ts';
 import { UserService } from '../src/services/user_service.ts';
+import { backendUnderTest } from './backend_under_test.ts';
 import { FakeCrashReporter } from './fake_crash_reporter.ts';
 
 export interface TestStoreOptions {
@@ -74,22 +71,15 @@ class Recorder implements AppMiddleware {
   }
 }
 
-/** A fixed app version, so request headers do not ask the platform. */
-const testPackageInfo = () =>
-  new PackageInfoFactory(() => Promise.resolve({ version: '4.12.0', buildNumber: '412' }));
-
 export async function createTestStore(options: TestStoreOptions = {}): Promise<TestStore> {
   resetDemoAccounts();
-  await ApplicationConfig.instance.init();
-  const regionResolver = new RegionResolver();
-  await regionResolver.init();
-  const performance = new FakePerformanceMonitor();
+  const { client, parser, regionResolver, performance, packageInfo } = await backendUnderTest();
   const apiClient = buildApiClient({
-    client: new MetricHttpClient(new FetchTransport(), performance),
-    parser: new JsonParser(),
+    client,
+    parser,
     retailerAppId: 'test-retailer-app',
     regionResolver,
-    packageInfo: testPackageInfo(),
+    packageInfo,
   });
   const secureStore = new MemorySecureStore();
   const userService = new UserService(secureStore);

@@ -9,7 +9,7 @@ import {
   genericErrorScreenBuilder,
   installErrorScreenBuilder,
 } from './error_screen.tsx';
-import { recordingStore } from './testing/recording_store.ts';
+import { recordingStore } from '../../test/recording_store.ts';
 
 let failing = true;
 

@@ -13,7 +13,7 @@ import { AuthGuardContainer } from '../redux/containers/auth_guard_container.tsx
 import { RootContextSingleton } from '../redux/containers/root_context_singleton.ts';
 import { useViewModel } from '../redux/containers/store_connector.ts';
 import { KorvidaApp, KorvidaAppViewModel, appNavigatorKey, korvidaAppCallbacks } from './korvida_app.tsx';
-import { recordingStore } from './testing/recording_store.ts';
+import { recordingStore } from '../../test/recording_store.ts';
 
 beforeEach(async () => {
   await S.load('da');

@@ -15,7 +15,7 @@ import { Log } from '../services/logger.ts';
 import { BaseApiClientImpl } from './base_api_client.ts';
 import { BaseHttpClient, type HttpRequest, type StreamedResponse } from './http_client.ts';
 import { JsonParser } from './json_parser.ts';
-import { backendUnderTest, type BackendUnderTest } from './testing.ts';
+import { backendUnderTest, type BackendUnderTest } from '../../../test/backend_under_test.ts';
 
 class ProbeClient extends BaseApiClientImpl {
   async probe(path: string): Promise<string> {

@@ -2,7 +2,11 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { setDemoOverride } from '../../../demo/overrides.ts';
 import { YearWeek } from '../../core/data_models/year_week.ts';
 import { UnexpectedResponseApiException } from '../../core/errors/api_exceptions.ts';
-import { backendUnderTest, captureRequests, type BackendUnderTest } from '../../core/networking/testing.ts';
+import {
+  backendUnderTest,
+  captureRequests,
+  type BackendUnderTest,
+} from '../../../test/backend_under_test.ts';
 import { MealPlanApiClientImpl } from './meal_plan_api_client_impl.ts';
 
 let backend: BackendUnderTest;

@@ -5,7 +5,11 @@ import {
   UnexpectedResponseApiException,
 } from '../../core/errors/api_exceptions.ts';
 import { DataMappingException } from '../../core/errors/api_exceptions.ts';
-import { backendUnderTest, captureRequests, type BackendUnderTest } from '../../core/networking/testing.ts';
+import {
+  backendUnderTest,
+  captureRequests,
+  type BackendUnderTest,
+} from '../../../test/backend_under_test.ts';
 import { RecipesApiImpl } from './recipes_api_impl.ts';
 
 let backend: BackendUnderTest;

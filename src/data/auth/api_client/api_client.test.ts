@@ -14,7 +14,7 @@ import {
   UnauthorizedApiException,
   UnexpectedResponseApiException,
 } from '../../../core/errors/api_exceptions.ts';
-import { backendUnderTest } from '../../../core/networking/testing.ts';
+import { backendUnderTest } from '../../../../test/backend_under_test.ts';
 import type { ApiClient } from './api_client.ts';
 import { buildApiClient } from './build_api_client.ts';
 

@@ -9,7 +9,7 @@ import {
   backendUnderTest,
   captureRequests,
   type BackendUnderTest,
-} from '../../../core/networking/testing.ts';
+} from '../../../../test/backend_under_test.ts';
 import { FavoriteIngredientsApiImpl } from './favorite_ingredients_api_impl.ts';
 import { ShoppingListApiClientImpl } from './shopping_list_api_client_impl.ts';
 import { ShoppingListTemplateApiImpl } from './shopping_list_template_api_impl.ts';

@@ -1,14 +1,14 @@
 // Test support for the backend layer: a client on the demo backend with recorded metrics.
 import { http } from 'msw';
-import { demoApiOrigin } from '../../../demo/api_base.ts';
-import { server } from '../../../test/msw_server.ts';
-import { ApplicationConfig } from '../config/application_config.ts';
-import { RegionResolver } from '../config/region_resolver.ts';
-import { FakePerformanceMonitor } from '../services/performance/fake_performance_monitor.ts';
-import { PackageInfoFactory } from '../services/package_info/package_info_factory.ts';
-import { FetchTransport } from './fetch_transport.ts';
-import { JsonParser } from './json_parser.ts';
-import { MetricHttpClient } from './metric_http_client.ts';
+import { demoApiOrigin } from '../demo/api_base.ts';
+import { server } from './msw_server.ts';
+import { ApplicationConfig } from '../src/core/config/application_config.ts';
+import { RegionResolver } from '../src/core/config/region_resolver.ts';
+import { FakePerformanceMonitor } from '../src/core/services/performance/fake_performance_monitor.ts';
+import { PackageInfoFactory } from '../src/core/services/package_info/package_info_factory.ts';
+import { FetchTransport } from '../src/core/networking/fetch_transport.ts';
+import { JsonParser } from '../src/core/networking/json_parser.ts';
+import { MetricHttpClient } from '../src/core/networking/metric_http_client.ts';
 
 export interface BackendUnderTest {
   readonly performance: FakePerformanceMonitor;
