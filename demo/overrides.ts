@@ -1,29 +1,15 @@
 import { http, HttpResponse, type RequestHandler } from 'msw';
 import { demoApiOrigin } from './api_base.ts';
+import { demoOverridesStorageKey, type DemoOverride } from './contract.ts';
+import { demoState } from './demo_state.ts';
 
-/**
- * Lets a test make the demo backend answer one endpoint with any status and body.
- * Keys are "METHOD path", e.g. "GET v2/member". In the browser the table can also be
- * put into localStorage under `demoOverridesStorageKey`, so browser tests can set it before load.
- */
-export interface DemoOverride {
-  readonly status: number;
-  readonly body?: string;
-  readonly contentType?: string;
-  /** Answer this many times, then fall back to the regular handler; unlimited when absent. */
-  times?: number;
-}
+// Lets a test make the demo backend answer one endpoint with any status and body. In the browser the
+// table can also stand in localStorage under `demoOverridesStorageKey`, so browser tests set it before load.
 
-export const demoOverridesStorageKey = 'korvida.demo.overrides';
-
-const overrides = new Map<string, DemoOverride>();
+const overrides = demoState(() => new Map<string, DemoOverride>());
 
 export function setDemoOverride(key: string, override: DemoOverride): void {
-  overrides.set(key, { ...override });
-}
-
-export function clearDemoOverrides(): void {
-  overrides.clear();
+  overrides.current.set(key, { ...override });
 }
 
 function fromStorage(key: string): DemoOverride | undefined {
@@ -45,7 +31,7 @@ function fromStorage(key: string): DemoOverride | undefined {
 }
 
 function take(key: string): DemoOverride | undefined {
-  const found = overrides.get(key);
+  const found = overrides.current.get(key);
   if (found) {
     if (found.times !== undefined) {
       if (found.times <= 0) return undefined;

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
-import { demoApiOrigin, recordBackendRequests, waitForHome } from './shell_helpers.ts';
+import { demoApiOrigin } from '../demo/contract.ts';
+import { recordBackendRequests, waitForHome } from './shell_helpers.ts';
 
 test('the demo start runs under the page policy without a single violation', async ({ page }) => {
   const violations: string[] = [];

@@ -35,15 +35,15 @@ function storedOpenCount(page: Page): Promise<number | null> {
 test('each start adds exactly one to the app-open count, which survives a reload', async ({ page }) => {
   await page.goto('/');
   await waitForHome(page);
-  const first = await appOpenCount(page);
-  expect(first).toBeGreaterThanOrEqual(1);
+  // A fresh browser context: this is the first start.
+  expect(await appOpenCount(page)).toBe(1);
   // The document is written about a second after the first action: wait for it, then reload.
-  await expect.poll(() => storedOpenCount(page), { timeout: 5000 }).toBe(first);
+  await expect.poll(() => storedOpenCount(page), { timeout: 5000 }).toBe(1);
   await page.screenshot({ path: 'e2e/output/persisted_state/first_open.png' });
 
   await page.reload();
   await waitForHome(page);
-  expect(await appOpenCount(page)).toBe(first + 1);
-  await expect.poll(() => storedOpenCount(page), { timeout: 5000 }).toBe(first + 1);
+  expect(await appOpenCount(page)).toBe(2);
+  await expect.poll(() => storedOpenCount(page), { timeout: 5000 }).toBe(2);
   await page.screenshot({ path: 'e2e/output/persisted_state/after_reload.png' });
 });

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
+import { demoEmail, demoTokenFor } from '../demo/contract.ts';
 import {
-  demoTokenFor,
   legacySessionStorageKey,
   overrideBackend,
   recordBackendRequests,
@@ -10,7 +10,7 @@ import {
   waitForHome,
 } from './shell_helpers.ts';
 
-const token = demoTokenFor('demo@korvida.dk');
+const token = demoTokenFor(demoEmail);
 
 test('with a stored session the member is loaded with the bearer header', async ({ page }) => {
   await seedSession(page, token);
@@ -23,7 +23,7 @@ test('with a stored session the member is loaded with the bearer header', async 
   expect(member).toMatchObject({ method: 'GET', authorization: `Bearer ${token}` });
   await expect
     .poll(() => page.evaluate(() => window.__korvida!.getState().memberState.member?.email ?? null))
-    .toBe('demo@korvida.dk');
+    .toBe(demoEmail);
   expect(requests.find((r) => r.path === 'v1/public/init')).toBeDefined();
   await page.screenshot({ path: 'e2e/output/shell/home_signed_in.png' });
 });

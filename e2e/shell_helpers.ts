@@ -1,7 +1,5 @@
 import { expect, type Page, type Request } from '@playwright/test';
-
-/** The demo backend's host; MSW's service worker answers it inside the page. */
-export const demoApiOrigin = 'https://api.korvida.demo';
+import { demoApiOrigin, demoOverridesStorageKey, type DemoOverride } from '../demo/contract.ts';
 
 /** Where the secure-storage plugin's web implementation keeps the session, as the text it was given. */
 export const sessionStorageKey = 'capacitor-storage_KORVIDA_USER_SESSION';
@@ -31,12 +29,6 @@ export function recordBackendRequests(page: Page): BackendRequest[] {
   return seen;
 }
 
-/** The demo backend's bearer token for an address (as its sign-in hands it out). */
-export function demoTokenFor(email: string): string {
-  const base64 = Buffer.from(email.trim().toLowerCase(), 'utf8').toString('base64');
-  return 'demo.' + base64.replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
-}
-
 /** Puts a stored value into localStorage before the app's first start. */
 export async function seedStorage(page: Page, key: string, stored: string): Promise<void> {
   await page.addInitScript(
@@ -56,16 +48,16 @@ export function seedSession(page: Page, token: string): Promise<void> {
 }
 
 /** Makes the demo backend answer one endpoint differently, from the first load on. */
-export async function overrideBackend(
-  page: Page,
-  overrides: Record<string, { status: number; body?: string; times?: number }>,
-): Promise<void> {
-  await page.addInitScript((table) => {
-    if (sessionStorage.getItem('korvida.e2e.overridden') === null) {
-      localStorage.setItem('korvida.demo.overrides', table);
-      sessionStorage.setItem('korvida.e2e.overridden', '1');
-    }
-  }, JSON.stringify(overrides));
+export async function overrideBackend(page: Page, overrides: Record<string, DemoOverride>): Promise<void> {
+  await page.addInitScript(
+    ([key, table]) => {
+      if (sessionStorage.getItem('korvida.e2e.overridden') === null) {
+        localStorage.setItem(key, table);
+        sessionStorage.setItem('korvida.e2e.overridden', '1');
+      }
+    },
+    [demoOverridesStorageKey, JSON.stringify(overrides)] as const,
+  );
 }
 
 /** Waits until the home screen is up and the test hooks are there. */

@@ -3,12 +3,12 @@ import 'fake-indexeddb/auto';
 import { cleanup } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll } from 'vitest';
 import { server } from './msw_server.ts';
-import { clearDemoOverrides } from '../demo/overrides.ts';
+import { resetDemoBackend } from '../demo/demo_state.ts';
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => {
   cleanup();
   server.resetHandlers();
-  clearDemoOverrides();
+  resetDemoBackend();
 });
 afterAll(() => server.close());

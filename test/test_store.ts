@@ -2,8 +2,7 @@
 // the session in an in-memory keystore, the document in memory, and a record of every action.
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { vi } from 'vitest';
-import { demoTokenFor } from '../demo/data/demo_session.ts';
-import { resetDemoAccounts } from '../demo/handlers/account.ts';
+import { demoTokenFor } from '../demo/contract.ts';
 import { ApiRegion } from '../src/core/config/application_config.ts';
 import type { RegionResolver } from '../src/core/config/region_resolver.ts';
 import { LocalNotificationsService } from '../src/core/services/local_notification_service.ts';
@@ -72,7 +71,6 @@ class Recorder implements AppMiddleware {
 }
 
 export async function createTestStore(options: TestStoreOptions = {}): Promise<TestStore> {
-  resetDemoAccounts();
   const { client, parser, regionResolver, performance, packageInfo } = await backendUnderTest();
   const apiClient = buildApiClient({
     client,

@@ -1,15 +1,12 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { BuildSettings } from '../../src/core/config/build_settings.ts';
 import { api } from '../api_base.ts';
-import { demoPassword, demoTokenFor } from '../data/demo_session.ts';
-import { resetDemoAccounts } from './account.ts';
+import { demoPassword, demoTokenFor } from '../contract.ts';
 
 const key = { 'x-korvida-key': BuildSettings.apiKey, 'Content-Type': 'application/json' };
 const bearer = { ...key, Authorization: `Bearer ${demoTokenFor('demo@korvida.dk')}` };
 const post = (path: string, body: unknown, headers: Record<string, string> = bearer) =>
   fetch(api(path), { method: 'POST', headers, body: JSON.stringify(body) });
-
-beforeEach(() => resetDemoAccounts());
 
 describe('demo account backend', () => {
   it.each([

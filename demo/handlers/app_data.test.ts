@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { BuildSettings } from '../../src/core/config/build_settings.ts';
 import { api } from '../api_base.ts';
-import { demoTokenFor } from '../data/demo_session.ts';
+import { demoTokenFor } from '../contract.ts';
 
 const key = { 'x-korvida-key': BuildSettings.apiKey };
 const bearer = { ...key, Authorization: `Bearer ${demoTokenFor('demo@korvida.dk')}` };

@@ -1,29 +1,17 @@
-import { http, HttpResponse, type RequestHandler } from 'msw';
+import { http, type RequestHandler } from 'msw';
+import { FrontPageApiUrl } from '../../src/data/frontpage/front_page_api_impl.ts';
 import { api } from '../api_base.ts';
-import { hasBackendKey, signedInEmail } from '../data/demo_session.ts';
+import { publicEndpoint, reply, signedInEndpoint } from '../endpoint.ts';
 
 // What an app-data load asks for besides the configuration and the member. The features behind these
 // lists are not in the demo yet, so every list is empty.
 
-const unauthorized = () => HttpResponse.json({ message: 'Unauthenticated.' }, { status: 401 });
-
-type Resolver = () => Response;
-
-function publicEndpoint(resolve: Resolver) {
-  return ({ request }: { request: Request }) => (hasBackendKey(request) ? resolve() : unauthorized());
-}
-
-function signedInEndpoint(resolve: Resolver) {
-  return ({ request }: { request: Request }) =>
-    hasBackendKey(request) && signedInEmail(request) !== null ? resolve() : unauthorized();
-}
-
-const emptyList = () => HttpResponse.json([]);
+const emptyList = () => reply.json([]);
 
 export const appDataHandlers: RequestHandler[] = [
-  // The member's favourite recipes: their ids, as integers.
+  // The member's favourite recipes: their ids, as integers. The favourites client has no path yet.
   http.get(api('v2/favorite-recipes'), signedInEndpoint(emptyList)),
   // The home feed, signed in and signed out.
-  http.get(api('v4/frontpage/'), signedInEndpoint(emptyList)),
-  http.get(api('v4/public/frontpage/'), publicEndpoint(emptyList)),
+  http.get(api(FrontPageApiUrl.privateFrontPage), signedInEndpoint(emptyList)),
+  http.get(api(FrontPageApiUrl.publicFrontPage), publicEndpoint(emptyList)),
 ];

@@ -1,11 +1,12 @@
-import { http, HttpResponse, type RequestHandler } from 'msw';
+import { http, type RequestHandler } from 'msw';
+import { ConfigsApiUrl } from '../../src/data/configs/configs_api_impl.ts';
 import { api } from '../api_base.ts';
-import { hasBackendKey } from '../data/demo_session.ts';
 import { demoInitialConfig } from '../data/initial_config.ts';
+import { publicEndpoint, reply } from '../endpoint.ts';
 
 export const configHandlers: RequestHandler[] = [
-  http.get(api('v1/public/init'), ({ request }) => {
-    if (!hasBackendKey(request)) return HttpResponse.json({ message: 'Unauthenticated.' }, { status: 401 });
-    return HttpResponse.json(demoInitialConfig);
-  }),
+  http.get(
+    api(ConfigsApiUrl.initialConfig),
+    publicEndpoint(() => reply.json(demoInitialConfig)),
+  ),
 ];

@@ -4,7 +4,10 @@ import { accountHandlers } from './account.ts';
 import { configHandlers } from './configs.ts';
 import { appDataHandlers } from './app_data.ts';
 
-/** Every endpoint of the demo backend; the same list answers in tests and in the demo build. */
+/**
+ * Every endpoint of the demo backend; the same list answers in tests and in the demo build. A domain
+ * joins with one line here (see demo/README.md); its state resets with `resetDemoBackend`.
+ */
 export const handlers: RequestHandler[] = [
   overrideHandler,
   ...configHandlers,

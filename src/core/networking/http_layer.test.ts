@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { api } from '../../../demo/api_base.ts';
-import { demoTokenFor } from '../../../demo/data/demo_session.ts';
+import { demoTokenFor } from '../../../demo/contract.ts';
 import { setDemoOverride } from '../../../demo/overrides.ts';
 import { server } from '../../../test/msw_server.ts';
 import { buildApiClient } from '../../data/auth/api_client/build_api_client.ts';

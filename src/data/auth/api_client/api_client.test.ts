@@ -1,8 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { api } from '../../../../demo/api_base.ts';
-import { demoPassword, demoTokenFor } from '../../../../demo/data/demo_session.ts';
-import { resetDemoAccounts } from '../../../../demo/handlers/account.ts';
+import { demoPassword, demoTokenFor } from '../../../../demo/contract.ts';
 import { setDemoOverride } from '../../../../demo/overrides.ts';
 import { server } from '../../../../test/msw_server.ts';
 import { Settings } from '../../../api/models/member/settings.ts';
@@ -22,7 +21,6 @@ let apiClient: ApiClient;
 const token = demoTokenFor('anna@korvida.dk');
 
 beforeEach(async () => {
-  resetDemoAccounts();
   apiClient = buildApiClient({ ...(await backendUnderTest()), retailerAppId: 'dk.rema.demo' });
 });
 

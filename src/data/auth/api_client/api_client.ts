@@ -88,7 +88,8 @@ export interface ApiClientParts {
   readonly packageInfo?: PackageInfoFactory;
 }
 
-const Paths = {
+/** The account, member and device paths; the demo backend answers on the same ones. */
+export const Paths = {
   login: 'v2/login',
   signup: 'v2/signup',
   forgotPassword: 'v1/forgotpassword',

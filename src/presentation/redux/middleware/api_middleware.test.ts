@@ -2,7 +2,7 @@ import { createAction, type UnknownAction } from '@reduxjs/toolkit';
 import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoApiOrigin } from '../../../../demo/api_base.ts';
-import { demoEmail } from '../../../../demo/data/demo_session.ts';
+import { demoEmail } from '../../../../demo/contract.ts';
 import { demoMemberJson } from '../../../../demo/data/member.ts';
 import { setDemoOverride } from '../../../../demo/overrides.ts';
 import { FakeCrashReporter } from '../../../../test/fake_crash_reporter.ts';

@@ -1,6 +1,6 @@
 import { createAction } from '@reduxjs/toolkit';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { demoEmail } from '../../../../../demo/data/demo_session.ts';
+import { demoEmail } from '../../../../../demo/contract.ts';
 import { setDemoOverride } from '../../../../../demo/overrides.ts';
 import { createTestStore, type TestStore } from '../../../../../test/test_store.ts';
 import { UnauthorizedApiException } from '../../../../core/errors/api_exceptions.ts';
