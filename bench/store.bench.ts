@@ -127,7 +127,7 @@ const largeStats = AppStatsState.copyFrom(AppStatsState.initial(), {
   viewedWeekPreview: Array.from({ length: 104 }, (_, i) =>
     YearWeek.yearWeek((i % 52) + 1, 2023 + Math.floor(i / 52)),
   ),
-  stepByStepProgress: Object.fromEntries(Array.from({ length: 150 }, (_, i) => [String(1000 + i), i % 8])),
+  stepByStepProgress: new Map(Array.from({ length: 150 }, (_, i) => [String(1000 + i), i % 8])),
   mostRecentRecurringTimes: Array.from(
     { length: 20 },
     (_, i) => `2025-01-${String(i + 1).padStart(2, '0')}T08:00:00.000Z`,

@@ -139,10 +139,19 @@ describe('parseListByKeyOrDefault', () => {
   it.each([
     ['missing', {}],
     ['null', { ids: null }],
-    ['not a list', { ids: 'x' }],
   ])('gives the fallback when the member is %s', (_name, json) => {
     const fallback = ['fallback'];
     expect(parseListByKeyOrDefault(json, 'ids', parse, fallback)).toBe(fallback);
+  });
+
+  it.each([
+    ['a text', { ids: 'x' }, 'a text'],
+    ['an object', { ids: { a: 1 } }, 'an object'],
+    ['a number', { ids: 0 }, 'a number'],
+  ])('reports a member that is %s instead of a list', (_name, json, kind) => {
+    expect(() => parseListByKeyOrDefault(json, 'ids', parse, [])).toThrow(
+      new TypeError(`"ids" must be a list, got ${kind}`),
+    );
   });
 });
 

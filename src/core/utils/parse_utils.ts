@@ -1,7 +1,7 @@
 // Lenient readers for backend values: the backend sends some numbers as text
 // and some integers as real numbers, and a value that cannot be read becomes
 // null rather than an error.
-import { isJsonObject, member } from './json_readers.ts';
+import { asJsonArray, isJsonObject, member } from './json_readers.ts';
 import type { JsonObject, JsonValue } from './json_readers.ts';
 
 const INTEGER_TEXT = /^[+-]?\d+$/;
@@ -66,16 +66,17 @@ export function parseKeyOrDefault<T>(
   return value === null || value === undefined ? defaultValue : parse(value);
 }
 
-/** `parse` of the member when it holds a list, otherwise the fallback list. */
+/**
+ * `parse` of the member's list when present and not null, otherwise the fallback list. A present value
+ * that is no list throws a TypeError, as the strict readers do, rather than passing for an empty list.
+ */
 export function parseListByKeyOrDefault<T>(
   json: JsonObject | null | undefined,
   key: string,
   parse: (list: readonly JsonValue[]) => T[],
   defaultValue: T[],
 ): T[] {
-  if (json === null || json === undefined) return defaultValue;
-  const value = member(json, key);
-  return Array.isArray(value) ? parse(value as readonly JsonValue[]) : defaultValue;
+  return parseKeyOrDefault(json, key, (value) => parse(asJsonArray(value, key)), defaultValue);
 }
 
 export function isStringValid(text: string | null | undefined): text is string {

@@ -85,6 +85,7 @@ describe('InitialSettingResponse.fromJson', () => {
     ['text as category id', { ...minimal(), recipe_categories: [{ id: '1', name: 'x' }] }],
     ['map value not an integer', { ...minimal(), rema_categories_map: { a: 'b' } }],
     ['switch not a boolean', minimal({}, { recipe_robot: 'yes' })],
+    ['descriptors not a list', { ...minimal(), recipe_ingredient_descriptors: { id: 1 } }],
   ])('%s is a fault (TypeError)', (_case, json) => {
     expect(() => InitialSettingResponse.fromJson(json as JsonObject | null)).toThrow(TypeError);
   });

@@ -92,7 +92,7 @@ const messages = {
   navigationBarShoppingListButtonText: 'Indkøb',
   onboarding_signed_up_pretext: 'Har du en profil? ',
   questionnaire_improvement_suggestion_title: 'Fortæl os, hvordan vi kan blive bedre…',
-  questionnaire_menu_comment_placeholder: '',
+  questionnaire_menu_comment_placeholder: 'Din kommentar (valgfrit)',
   questionnaire_menu_subTitle: 'Måske kan vi hjælpe?',
   questionnaire_menu_title: 'Fortæl os hvorfor du forlader Korvida',
   questionnaire_option_deliver_service_missing: 'Mit supermarked var ikke med',

@@ -95,7 +95,7 @@ const messages: MessageTable = {
   navigationBarShoppingListButtonText: 'Shopping',
   onboarding_signed_up_pretext: 'Already a member? ',
   questionnaire_improvement_suggestion_title: 'Tell us how we can improve…',
-  questionnaire_menu_comment_placeholder: '',
+  questionnaire_menu_comment_placeholder: 'Your comment (optional)',
   questionnaire_menu_subTitle: 'Maybe we can help?',
   questionnaire_menu_title: 'Tell us why you are leaving Korvida',
   questionnaire_option_deliver_service_missing: 'My supermarket was not available',

@@ -206,6 +206,13 @@ describe('message tables', () => {
     }
   });
 
+  it.each([
+    ['da', danish],
+    ['en', english],
+  ])('%s: no text is empty', (_locale, table) => {
+    for (const [key, text] of textsOf(table)) expect(text.trim(), key).not.toBe('');
+  });
+
   it('hold the counted messages as functions in both languages', () => {
     for (const table of [danish, english]) {
       expect(typeof table.next_recurrent_period_start).toBe('function');

@@ -196,25 +196,40 @@ describe('appStatsReducer: lists, sets and maps', () => {
   });
 
   it('replaces a recipe step in place and removes only the named recipe', () => {
-    const state = withState({ stepByStepProgress: { '3': 1, '8': 2 } });
-    const saved = appStatsReducer(state, SaveStepByStepProgress({ recipeId: '3', step: 5 }));
-    expect(Object.entries(saved.stepByStepProgress)).toEqual([
+    const state = withState({
+      stepByStepProgress: new Map([
+        ['8', 1],
+        ['3', 2],
+      ]),
+    });
+    const saved = reduce(
+      state,
+      SaveStepByStepProgress({ recipeId: '3', step: 5 }),
+      SaveStepByStepProgress({ recipeId: '1', step: 0 }),
+    );
+    expect([...saved.stepByStepProgress]).toEqual([
+      ['8', 1],
       ['3', 5],
-      ['8', 2],
+      ['1', 0],
     ]);
-    expect(state.stepByStepProgress).toEqual({ '3': 1, '8': 2 });
+    expect([...state.stepByStepProgress]).toEqual([
+      ['8', 1],
+      ['3', 2],
+    ]);
     expect(appStatsReducer(saved, RemoveStepByStepProgress({ recipeId: '99' })).stepByStepProgress).toEqual(
       saved.stepByStepProgress,
     );
-    expect(appStatsReducer(saved, RemoveStepByStepProgress({ recipeId: '3' })).stepByStepProgress).toEqual({
-      '8': 2,
-    });
+    expect([
+      ...appStatsReducer(saved, RemoveStepByStepProgress({ recipeId: '3' })).stepByStepProgress,
+    ]).toEqual([
+      ['8', 1],
+      ['1', 0],
+    ]);
   });
 
   it('keeps a recipe id that looks like an object key as plain data', () => {
     const saved = appStatsReducer(initial(), SaveStepByStepProgress({ recipeId: '__proto__', step: 2 }));
-    expect(Object.getPrototypeOf(saved.stepByStepProgress)).toBe(Object.prototype);
-    expect(Object.entries(saved.stepByStepProgress)).toEqual([['__proto__', 2]]);
+    expect([...saved.stepByStepProgress]).toEqual([['__proto__', 2]]);
   });
 });
 

@@ -196,15 +196,16 @@ export const appStatsReducer = createReducer(AppStatsState.initial(), (builder) 
     .addCase(
       SaveStepByStepProgress,
       pure((s, { payload }) =>
-        change(s, { stepByStepProgress: { ...s.stepByStepProgress, [payload.recipeId]: payload.step } }),
+        // A known recipe keeps its place in the map; a new one goes last.
+        change(s, { stepByStepProgress: new Map(s.stepByStepProgress).set(payload.recipeId, payload.step) }),
       ),
     )
     .addCase(
       RemoveStepByStepProgress,
       pure((s, { payload }) =>
         change(s, {
-          stepByStepProgress: Object.fromEntries(
-            Object.entries(s.stepByStepProgress).filter(([recipeId]) => recipeId !== payload.recipeId),
+          stepByStepProgress: new Map(
+            [...s.stepByStepProgress].filter(([recipeId]) => recipeId !== payload.recipeId),
           ),
         }),
       ),

@@ -78,7 +78,10 @@ describe('AppStatsState JSON', () => {
       popularIngredients: ['løg', 'hvidløg'],
       recipeSearchHistory: ['lasagne'],
       viewedWeekPreview: [YearWeek.yearWeek(3, 2024), YearWeek.yearWeek(4, 2024)],
-      stepByStepProgress: { '12': 3, '5': 1 },
+      stepByStepProgress: new Map([
+        ['12', 3],
+        ['5', 1],
+      ]),
       mostRecentRecurringTimes: ['2024-03-04T10:00:00.000Z'],
       storedRemaPrice: 149.5,
       shoppingListPricePreference: 'organic',
@@ -94,6 +97,10 @@ describe('AppStatsState JSON', () => {
     expect(AppStatsState.toJson(state)).toEqual(AppStatsState.toJson(written));
     expect(state.viewedWeekPreview.map(YearWeek.analyticId)).toEqual(['2024 - 3', '2024 - 4']);
     expect(state.browsedRecipes.map((r) => r.id)).toEqual(['7', 'x9']);
+    expect([...state.stepByStepProgress]).toEqual([
+      ['12', 3],
+      ['5', 1],
+    ]);
     expect(state).toMatchObject({
       loading: false,
       videoPopUpShown: false,
@@ -123,14 +130,47 @@ describe('AppStatsState JSON', () => {
     });
   });
 
-  it('collapses equal weeks into one', () => {
+  it('collapses equal weeks into one, keeping the first place of each', () => {
     const { state } = read({
       viewedWeekPreview: [
         { week: 3, year: 2024 },
+        { week: 9, year: 2023 },
         { week: 3, year: 2024 },
+        { week: 53, year: 2023 },
+        { week: 1, year: 2024 },
       ],
     });
-    expect(state.viewedWeekPreview).toHaveLength(1);
+    expect(state.viewedWeekPreview.map(YearWeek.analyticId)).toEqual(['2024 - 3', '2023 - 9', '2024 - 1']);
+  });
+
+  it('writes the step-by-step progress as pairs, so ids that look like numbers keep their order', () => {
+    const progress = new Map([
+      ['905', 4],
+      ['12', 1],
+      ['x7', 2],
+    ]);
+    const written = AppStatsState.toJson(
+      AppStatsState.copyFrom(AppStatsState.initial(), { stepByStepProgress: progress }),
+    );
+    const text = JSON.stringify(written);
+    expect(JSON.parse(text).stepByStepProgress).toEqual([
+      ['905', 4],
+      ['12', 1],
+      ['x7', 2],
+    ]);
+    expect([...read(JSON.parse(text)).state.stepByStepProgress]).toEqual([...progress]);
+  });
+
+  it('still restores the step-by-step progress of a document that holds it as an object', () => {
+    const { state, failures } = read(JSON.parse('{"stepByStepProgress":{"x7":2,"12":1,"__proto__":3}}'));
+    expect(failures).toBe(0);
+    expect(state.stepByStepProgress).toEqual(
+      new Map([
+        ['12', 1],
+        ['x7', 2],
+        ['__proto__', 3],
+      ]),
+    );
   });
 
   it('accepts any number as the stored price, since JSON cannot tell 12 from 12.0', () => {
@@ -150,6 +190,9 @@ describe('AppStatsState JSON', () => {
     ['a history holding a number', { recipeSearchHistory: ['a', 2] }, 'recipeSearchHistory'],
     ['a week without a year', { viewedWeekPreview: [{ week: 3 }] }, 'viewedWeekPreview'],
     ['a fractional step', { stepByStepProgress: { '12': 1.5 } }, 'stepByStepProgress'],
+    ['a progress pair with a number for its id', { stepByStepProgress: [[12, 1]] }, 'stepByStepProgress'],
+    ['a progress pair of three', { stepByStepProgress: [['12', 1, 2]] }, 'stepByStepProgress'],
+    ['a progress pair without its step', { stepByStepProgress: [['12']] }, 'stepByStepProgress'],
     [
       'a date that is not ISO-8601',
       { mostRecentRecurringTimes: ['last tuesday'] },

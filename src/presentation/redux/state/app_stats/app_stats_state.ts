@@ -2,13 +2,14 @@ import { isValid, parseISO } from 'date-fns';
 import { YearWeek, type YearWeekJson } from '../../../../core/data_models/year_week.ts';
 import {
   asInt,
+  asJsonArray,
   asJsonObject,
+  asString,
   member,
   optionalArray,
   optionalBool,
   optionalInt,
   optionalNumber,
-  optionalObject,
   optionalString,
   stringList,
   type JsonObject,
@@ -59,8 +60,8 @@ export interface AppStatsState {
   readonly removeLunchBoxesFromMealPlanOnAddingToShoppingList: boolean;
   /** A set: no two equal weeks, in the order they were first added. */
   readonly viewedWeekPreview: readonly YearWeek[];
-  /** Recipe id to step index. */
-  readonly stepByStepProgress: Readonly<Record<string, number>>;
+  /** Recipe id to step index, in the order the recipes were first saved. */
+  readonly stepByStepProgress: ReadonlyMap<string, number>;
   /** ISO-8601 date-time texts. */
   readonly mostRecentRecurringTimes: readonly string[];
   readonly scheduledReviewNotification: readonly string[];
@@ -119,7 +120,7 @@ const initial = (): AppStatsState => ({
   emptyFridgeSearchHistory: [],
   removeLunchBoxesFromMealPlanOnAddingToShoppingList: false,
   viewedWeekPreview: [],
-  stepByStepProgress: {},
+  stepByStepProgress: new Map(),
   mostRecentRecurringTimes: [],
   scheduledReviewNotification: [],
   userHasBeenRedirectedToRema: false,
@@ -195,18 +196,29 @@ const texts = (json: JsonObject, key: string): string[] => stringList(json, key)
 function weekSet(json: JsonObject, key: string): YearWeek[] | null {
   const list = optionalArray(json, key);
   if (list === null) return null;
-  const weeks: YearWeek[] = [];
+  const weeks = new Map<string, YearWeek>();
   for (const element of list) {
     const week = YearWeek.fromJson(asJsonObject(element, key));
-    if (!weeks.some((w) => YearWeek.equals(w, week))) weeks.push(week);
+    if (!weeks.has(YearWeek.key(week))) weeks.set(YearWeek.key(week), week);
   }
-  return weeks;
+  return [...weeks.values()];
 }
 
-function progressMap(json: JsonObject, key: string): Record<string, number> | null {
-  const object = optionalObject(json, key);
-  if (object === null) return null;
-  return Object.fromEntries(Object.entries(object).map(([id, step]) => [id, asInt(step, key)]));
+/**
+ * Written as a list of [recipe id, step] pairs, since an object would put ids that look like numbers
+ * first, in numeric order. Documents written as an object still restore, in the order they hold.
+ */
+function progressMap(json: JsonObject, key: string): Map<string, number> | null {
+  const value = member(json, key);
+  if (value === null || value === undefined) return null;
+  const entries = Array.isArray(value)
+    ? asJsonArray(value, key).map((pair) => {
+        const [id, step, ...rest] = asJsonArray(pair, key);
+        if (rest.length > 0) throw new TypeError(`"${key}" must hold [recipe id, step] pairs`);
+        return [asString(id, key), step] as const;
+      })
+    : Object.entries(asJsonObject(value, key));
+  return new Map(entries.map(([id, step]) => [id, asInt(step, key)]));
 }
 
 function dateTimeTexts(json: JsonObject, key: string): string[] {
@@ -324,6 +336,8 @@ function writeMember(state: AppStatsState, name: PersistedMember): unknown {
       return state.popularCategories.map(RecipeCategory.toJson);
     case 'viewedWeekPreview':
       return state.viewedWeekPreview.map((week): YearWeekJson => YearWeek.toJson(week));
+    case 'stepByStepProgress':
+      return [...state.stepByStepProgress];
     case 'nutritionDisplayOption':
       return NutritionDisplayOptions.value(state.nutritionDisplayOption);
     default:
