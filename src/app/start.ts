@@ -163,7 +163,7 @@ export async function startRoutine(
   await regionResolver.init();
   await (dependencies.applicationConfig ?? ApplicationConfig.instance).init();
 
-  // 6.–8. The shared HTTP client and JSON parser, the eleven backend clients and the facade over them.
+  // 6.–8. The shared HTTP client and JSON parser, the per-domain backend clients and the facade over them.
   const httpClient = dependencies.httpClient ?? HttpClientFactory.instance;
   const apiClient = buildApiClient({
     client: httpClient,

@@ -9,7 +9,7 @@ import { KeyboardDidChange } from './state/keyboard/keyboard_actions.ts';
 const fields = Object.keys(AppState.initial()) as (keyof AppState)[];
 
 describe('AppState', () => {
-  it('has its 36 sub-states in their order', () => {
+  it('has its sub-states in their order', () => {
     expect(fields).toEqual([
       'frontPage',
       'recipeCategory',
@@ -59,7 +59,7 @@ describe('AppState', () => {
     });
   });
 
-  it('writes the seven persisted sub-states in the document order', () => {
+  it('writes the persisted sub-states in the document order', () => {
     const json = AppState.toJson(AppState.initial());
     expect(Object.keys(json)).toEqual([
       'appStatsState',
@@ -188,7 +188,7 @@ describe('AppState', () => {
   });
 
   it.each([[[]], ['text'], [3]])(
-    'reports each of the seven reads for a document %j that is not an object',
+    'reports each persisted read for a document %j that is not an object',
     (json) => {
       const reporter = new FakeCrashReporter();
       expect(AppState.fromJson(json, reporter)).toEqual(AppState.initial());
@@ -211,7 +211,7 @@ describe('AppState', () => {
     expect(empty.shoppingListState.departmentSequence).toEqual([]);
   });
 
-  it('copyWith without arguments keeps all 36 sub-states as the same objects', () => {
+  it('copyWith without arguments keeps every sub-state as the same object', () => {
     const state = AppState.initial();
     const copy = AppState.copyWith(state);
     expect(copy).not.toBe(state);
@@ -221,7 +221,7 @@ describe('AppState', () => {
 });
 
 describe('appReducer', () => {
-  it('returns a new root whose 36 sub-states are the same objects for an action nobody handles', () => {
+  it('returns a new root whose sub-states are the same objects for an action nobody handles', () => {
     const state = AppState.initial();
     const next = appReducer(state, { type: 'NobodyHandlesThis' });
     expect(next).not.toBe(state);

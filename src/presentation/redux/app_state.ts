@@ -84,7 +84,7 @@ export interface AppState {
   readonly appSettingsState: AppSettingsState;
 }
 
-/** The persisted document: seven sub-states in this key order. */
+/** The persisted document: the persisted sub-states in this key order. */
 export interface AppStateJson {
   readonly appStatsState: AppStatsStateJson;
   readonly shoppingListState: ShoppingListStateJson;

@@ -41,7 +41,7 @@ function services(signedIn = false): StoreServices & { crashReporter: FakeCrashR
   };
 }
 
-/** A registry holding the three repositories the store asks for, counting the requests. */
+/** A registry holding the repositories the store asks for, counting the requests. */
 function registryWithRepositories(): ServiceRegistry & { requests: string[] } {
   const registry = Object.assign(new ServiceRegistry(), { requests: [] as string[] });
   const stand = <T,>(name: string) => {
@@ -62,7 +62,7 @@ beforeEach(() => {
 });
 
 describe('the middleware chain', () => {
-  it('holds the 40 middleware in their order', () => {
+  it('holds every middleware in the chain order', () => {
     const s = services();
     const chain = buildMiddlewareChain(s, createStatePersister(new MemoryStorage(), s.crashReporter));
     const names = chain.map((m) => {
@@ -179,7 +179,7 @@ describe('restoring the persisted document', () => {
     expect(await load(broken)).toEqual({ state: AppState.initial(), reports: [] });
   });
 
-  it('restores six sub-states and reports once when "memberState" is a text', async () => {
+  it('restores the other sub-states and reports once when "memberState" is a text', async () => {
     const written = AppState.copyWith(AppState.initial(), {
       appSettingsState: { ...AppState.initial().appSettingsState, languageCode: 'en' },
       coachMarksState: { ...AppState.initial().coachMarksState, shoppingBuddyFlowCTAShown: true },

@@ -109,7 +109,7 @@ export function createStatePersister(
   });
 }
 
-/** The chain, first to last: 13 single middleware, 13 from six factories, 14 single ones. */
+/** The chain, first to last; a factory stands for the middleware it makes, in their order. */
 export function buildMiddlewareChain(
   services: StoreServices,
   persister: StatePersister<AppState>,

@@ -24,7 +24,7 @@ export interface ApiClientBuildOptions {
 }
 
 /**
- * The eleven per-domain clients in start-up order, each on the base URL of the region as resolved
+ * The per-domain clients in start-up order, each on the base URL of the region as resolved
  * now ("" before), and the facade over them.
  */
 export function buildApiClient(options: ApiClientBuildOptions): ApiClient {

@@ -18,7 +18,7 @@ export interface TabDefinition {
   readonly icon: string;
 }
 
-/** The five tabs, in bar order. */
+/** The home shell's tabs, in bar order. */
 export const homeTabs: readonly TabDefinition[] = [
   { route: '/', title: 'navigationBarHomeButtonText', icon: homeIcon },
   { route: '/recipes', title: 'navigationBarRecipesButtonText', icon: recipesIcon },
@@ -33,7 +33,7 @@ export interface KorvidaBottomNavigationBarProps {
   readonly onReplaceRoute: (route: string) => void;
 }
 
-/** The home shell's bar of five tabs; a tap always asks for its tab, also when it is active. */
+/** The home shell's tab bar; a tap always asks for its tab, also when it is active. */
 export function KorvidaBottomNavigationBar({ activeRoute, onReplaceRoute }: KorvidaBottomNavigationBarProps) {
   const s = useS();
   const navigator = useNavigator();
