@@ -1,6 +1,6 @@
 import type { AlgoliaConfig } from '../../../../data/configs/algolia_config.ts';
 
-/** The retailer's and the recipes' search configurations of the last initial configuration; in memory only. */
+/** The retailer and recipe search configurations of the last initial configuration; in memory only. */
 export interface AppTweaksState {
   /** The retailer product index. */
   readonly remaConfig: AlgoliaConfig | null;
