@@ -211,6 +211,37 @@ describe('Navigator stack', () => {
     expect(nav.routes).toHaveLength(2);
   });
 
+  it('knows only its own names: not what every object inherits, not what onUnknownRoute makes up', () => {
+    const key = createNavigatorKey();
+    render(
+      <Navigator
+        navigatorKey={key}
+        routes={routes}
+        onGenerateRoute={(settings) => (settings.name === '/gen' ? () => <Screen title="Gen" /> : null)}
+        onUnknownRoute={() => () => <Screen title="Lost" />}
+      />,
+    );
+    const nav = key.current as NavigatorState;
+    expect(['/a', '/gen', '/nowhere', 'constructor', 'toString'].filter((name) => nav.knows(name))).toEqual([
+      '/a',
+      '/gen',
+    ]);
+    act(() => void nav.push('constructor'));
+    expect(heading()).toBe('Lost');
+  });
+
+  it('tells an observer added later of the changes after it came, until it leaves', () => {
+    const log = logObserver();
+    const { nav } = setup();
+    act(() => void nav().push('/a'));
+    const stop = nav().addObserver(log.observer);
+    act(() => void nav().push('/b'));
+    act(() => void nav().pop());
+    stop();
+    act(() => void nav().pop());
+    expect(log.events).toEqual(['push /b over /a', 'pop /b to /a']);
+  });
+
   it('never pops the last route', () => {
     const log = logObserver();
     const { nav } = setup({ observers: [log.observer] });

@@ -186,6 +186,7 @@ export class NavigatorState {
   private _initialReported = false;
   private _snapshot: NavigatorSnapshot;
   private readonly _listeners = new Set<() => void>();
+  private readonly _addedObservers = new Set<NavigatorObserver>();
   private readonly _treeListeners = new Set<() => void>();
   private readonly _entering = new Set<Route>();
   private _exiting: readonly Exiting[] = [];
@@ -238,6 +239,20 @@ export class NavigatorState {
       if (!route.isCurrent) return false;
     }
     return true;
+  }
+
+  /** Whether `push` can build `name` from the table or `onGenerateRoute` (not `onUnknownRoute`). */
+  knows(name: string): boolean {
+    return this._tableEntry(name) !== undefined || !!this._config.onGenerateRoute?.({ name });
+  }
+
+  /**
+   * Tells `observer` of changes from now on, after the configured observers; for code that meets
+   * the navigator only once it is up. Returns the way to stop.
+   */
+  addObserver(observer: NavigatorObserver): () => void {
+    this._addedObservers.add(observer);
+    return () => this._addedObservers.delete(observer);
   }
 
   push<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
@@ -422,11 +437,17 @@ export class NavigatorState {
   private _resolve(name: string, args: unknown): Route {
     const settings = { name, arguments: args };
     const entry =
-      this._config.routes?.[name] ??
+      this._tableEntry(name) ??
       this._config.onGenerateRoute?.(settings) ??
       this._config.onUnknownRoute?.(settings);
     if (!entry) throw new NavigatorError(`No route named "${name}"`);
     return new Route(this, settings, toDefinition(entry));
+  }
+
+  // Own entries only: a name such as "constructor" must not find what every object inherits.
+  private _tableEntry(name: string): RouteBuilder | RouteDefinition | undefined {
+    const routes = this._config.routes;
+    return routes !== undefined && Object.hasOwn(routes, name) ? routes[name] : undefined;
   }
 
   private _below(route: Route): Route | null {
@@ -542,6 +563,7 @@ export class NavigatorState {
     try {
       for (let change = this._pending.shift(); change; change = this._pending.shift()) {
         for (const observer of this._config.observers ?? []) tell(observer, change);
+        for (const observer of [...this._addedObservers]) tell(observer, change);
       }
     } finally {
       this._notifying = false;
