@@ -1,7 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import type { AppState } from '../presentation/redux/app_state.ts';
 import type { AppStore } from '../presentation/redux/store.ts';
-import { renderFault } from './render_fault.ts';
+import { renderFault } from '../platform/error_screen/index.ts';
 
 /** What browser tests of the demo build reach through `window.__korvida`. */
 export interface KorvidaTestHooks {

@@ -4,11 +4,8 @@ import { Component, useState, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { S } from '../generated/l10n.ts';
-import {
-  ScreenErrorBoundary,
-  genericErrorScreenBuilder,
-  installErrorScreenBuilder,
-} from './error_screen.tsx';
+import { ScreenErrorBoundary, installErrorScreenBuilder } from '../platform/error_screen/index.ts';
+import { genericErrorScreenBuilder } from './error_screen.tsx';
 import { recordingStore } from '../../test/recording_store.ts';
 
 let failing = true;

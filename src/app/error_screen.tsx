@@ -1,4 +1,5 @@
-import { Component, createElement, type ReactNode } from 'react';
+import { createElement } from 'react';
+import type { ErrorScreenBuilder } from '../platform/error_screen/index.ts';
 import { GenericError } from '../presentation/components/generic_error/generic_error.tsx';
 import {
   LoadAppDataAction,
@@ -6,16 +7,6 @@ import {
 } from '../presentation/redux/state/app_data/app_data_actions.ts';
 import { NavigationReplaceAction } from '../presentation/redux/state/navigation/navigation_actions.ts';
 import type { AppDispatch } from '../presentation/redux/store.ts';
-
-/** What a screen that failed to build is replaced with; `retry` builds the screen again. */
-export type ErrorScreenBuilder = (error: unknown, retry: () => void) => ReactNode;
-
-let installedBuilder: ErrorScreenBuilder | null = null;
-
-/** Installed once by the start routine; before that a failing screen fails its parent. */
-export function installErrorScreenBuilder(builder: ErrorScreenBuilder | null): void {
-  installedBuilder = builder;
-}
 
 /**
  * `GenericError`, whose retry resets and reloads the app data, sends the home shell home and builds the
@@ -35,34 +26,4 @@ export function genericErrorScreenBuilder(
         retry();
       },
     });
-}
-
-interface BoundaryState {
-  readonly failure: { readonly error: unknown } | null;
-}
-
-/**
- * Shows the error screen in place of a screen that threw while it was built. Reporting is the root's
- * toolkit error hook's job, so a failure is not reported twice.
- */
-export class ScreenErrorBoundary extends Component<{ readonly children?: ReactNode }, BoundaryState> {
-  override state: BoundaryState = { failure: null };
-
-  static getDerivedStateFromError(error: unknown): BoundaryState {
-    return { failure: { error } };
-  }
-
-  private readonly _retry = (): void => this.setState({ failure: null });
-
-  override render(): ReactNode {
-    const { failure } = this.state;
-    if (failure === null) return this.props.children;
-    if (installedBuilder === null) throw failure.error;
-    return installedBuilder(failure.error, this._retry);
-  }
-}
-
-/** A route's content inside its own error boundary. */
-export function guardedScreen(content: ReactNode): ReactNode {
-  return createElement(ScreenErrorBoundary, null, content);
 }

@@ -7,7 +7,9 @@ import {
   createNavigatorKey,
   type RouteSettings,
   type RouteTable,
+  type RouteTableOf,
 } from '../platform/navigator/index.ts';
+import { ScreenErrorBoundary, guardedScreen } from '../platform/error_screen/index.ts';
 import { ToastHost } from '../platform/overlays/index.ts';
 import { createScaffoldKey } from '../presentation/features/auth/scaffold_key.ts';
 import type { ScreenContext } from '../presentation/features/auth/sign_up_completion_screen.tsx';
@@ -17,12 +19,12 @@ import type { AppState } from '../presentation/redux/app_state.ts';
 import { FirstAuthenticationPassed } from '../presentation/redux/state/app_stats/app_stats_actions.ts';
 import { appLanguageLocaleSelector } from '../presentation/redux/state/app_settings/app_settings_selector.ts';
 import { NavigationReplaceAction } from '../presentation/redux/state/navigation/navigation_actions.ts';
+import type { RootRoutes } from '../presentation/redux/state/navigation/navigation_routes.ts';
 import type { AppDispatch, AppStore } from '../presentation/redux/store.ts';
 import { useAppStore } from '../presentation/redux/store_hooks.ts';
 import { useViewModel } from '../redux/containers/store_connector.ts';
 import '../presentation/ui_styles/theme.ts';
 import { AnalyticsRouteObserver } from './analytics_route_observer.ts';
-import { ScreenErrorBoundary, guardedScreen } from './error_screen.tsx';
 import { makeStatusBarTransparent } from './status_bar.ts';
 
 /** The root navigator's one key; the root's callbacks reach the navigator through it. */
@@ -143,7 +145,7 @@ export function rootRoutes(callbacks: KorvidaAppCallbacks): RouteTable {
     '/empty_fridge_ingredients_menu': screen(() => (
       <EmptyFridgeIngredientsMenuScreen isFirst={false} purpose={RecipeOverviewPurpose.none} />
     )),
-  };
+  } satisfies RouteTableOf<RootRoutes>;
 }
 
 export interface KorvidaAppProps {

@@ -23,7 +23,7 @@ import { AppState } from '../presentation/redux/app_state.ts';
 import { AppStatsState } from '../presentation/redux/state/app_stats/app_stats_state.ts';
 import { AppSettingsState } from '../presentation/redux/state/app_settings/app_settings_state.ts';
 import { UserService } from '../services/user_service.ts';
-import { installErrorScreenBuilder } from './error_screen.tsx';
+import { installErrorScreenBuilder } from '../platform/error_screen/index.ts';
 import { installToolkitErrorHook } from './guarded_zone.ts';
 import { userSessionKey } from '../services/user_service.ts';
 import { startOrShowFailure, startRoutine, type StartDependencies, type StartedApp } from './start.ts';
@@ -120,6 +120,21 @@ describe('startRoutine', () => {
     );
     const { store } = await run(new FakeCrashReporter(), { storeOptions: { storage } });
     expect(store.getState().appStatsState.appOpenCount).toBe(5);
+  });
+
+  it('keyboard reports reach the keyboard state', async () => {
+    let report: (visible: boolean) => void = () => {};
+    const source: KeyboardVisibilitySource = {
+      listen: (onChange) => {
+        report = onChange;
+        return Promise.resolve();
+      },
+    };
+    const { store } = await run(new FakeCrashReporter(), { keyboardObserver: new KeyboardObserver(source) });
+    report(true);
+    expect(store.getState().keyboard.isKeyboardVisible).toBe(true);
+    report(false);
+    expect(store.getState().keyboard.isKeyboardVisible).toBe(false);
   });
 
   it('a stored English choice is in force from the first frame', async () => {
@@ -233,7 +248,7 @@ describe('startRoutine', () => {
 
   it('a screen that throws after start-up is reported once through the toolkit error hook', async () => {
     const crashReporter = new FakeCrashReporter();
-    const { renderFault } = await import('./render_fault.ts');
+    const { renderFault } = await import('../platform/error_screen/index.ts');
     await run(crashReporter);
     const spy = vi.spyOn(console, 'error').mockImplementation(() => {});
     act(() => renderFault.arm());

@@ -21,6 +21,7 @@ import type { FlavorConfig } from '../flavor_config.ts';
 import { S } from '../generated/l10n.ts';
 import { AppStatsIncrementAppOpen } from '../presentation/redux/state/app_stats/app_stats_actions.ts';
 import { appLanguageLocaleSelector } from '../presentation/redux/state/app_settings/app_settings_selector.ts';
+import { KeyboardDidChange } from '../presentation/redux/state/keyboard/keyboard_actions.ts';
 import { createStore, type AppStore, type StoreOptions } from '../presentation/redux/store.ts';
 import { GenericError } from '../presentation/components/generic_error/generic_error.tsx';
 import '../presentation/ui_styles/theme.ts';
@@ -29,9 +30,9 @@ import { UserService } from '../services/user_service.ts';
 import { UserServiceMigration } from '../services/user_service_migration.ts';
 import { UserSession } from '../services/user_session.ts';
 import { startDemo } from './demo_start.ts';
-import { firstScreenPainted } from './first_screen_mark.ts';
+import { firstScreenPainted } from '../core/services/performance/first_screen_mark.ts';
 import { appDocumentStorage } from './persisted_document.ts';
-import { genericErrorScreenBuilder, installErrorScreenBuilder } from './error_screen.tsx';
+import { genericErrorScreenBuilder } from './error_screen.tsx';
 import {
   installGuardedZone,
   installToolkitErrorHook,
@@ -39,8 +40,8 @@ import {
   runGuarded,
 } from './guarded_zone.ts';
 import { KorvidaApp } from './korvida_app.tsx';
-import { renderFault } from './render_fault.ts';
 import { serviceLocator, setupServiceLocator } from './service_locator.ts';
+import { installErrorScreenBuilder, renderFault } from '../platform/error_screen/index.ts';
 import type { ServiceRegistry } from '../platform/service_registry/index.ts';
 import { prefetchWebPlugins } from './web_plugin_prefetch.ts';
 
@@ -204,7 +205,9 @@ export async function startRoutine(
 
   // 12. Keyboard visibility becomes actions.
   const keyboardObserver = dependencies.keyboardObserver ?? KeyboardObserver.instance;
-  await bestEffort(crashReporter, () => keyboardObserver.observe(store));
+  await bestEffort(crashReporter, () =>
+    keyboardObserver.observe((isKeyboardVisible) => store.dispatch(KeyboardDidChange({ isKeyboardVisible }))),
+  );
 
   // 13. The local-notification listener: the service has none to register yet.
 

@@ -26,6 +26,7 @@ export type {
   RouteSettings,
   RouteTable,
 } from './navigator_state.ts';
+export type { RouteCatalogue, RouteName, RouteRequest, RouteTableOf } from './route_catalogue.ts';
 export { RouteScopeContext, useNavigator, usePopGuard, useRoute, useRouteScope } from './route_scope.ts';
 export type { RouteInfo, RouteScope } from './route_scope.ts';
 export { attachBrowserBackButton } from './browser_back.ts';

@@ -5,6 +5,7 @@ import { YearWeek } from '../../core/data_models/year_week.ts';
 import { isActionTrackable } from '../redux/base/action_trackable.ts';
 import { isDebounceableAction } from '../redux/base/debounceable_action.ts';
 import { AppState } from '../redux/app_state.ts';
+import { RecipeDetailsScreenArguments } from '../redux/state/recipe_details/recipe_details_screen_arguments.ts';
 import {
   NavigationPushAction,
   NavigationReplaceAction,
@@ -16,6 +17,22 @@ import {
   RecipeNavigationMixin,
   ScreenNavigationMixin,
 } from './navigation_mixins.ts';
+
+// Compiled, never run: what the route catalogues turn away.
+function _turnedAwayByTheTypeCheck(mixin: ScreenNavigationMixin) {
+  // @ts-expect-error a route no navigator has
+  mixin.navigationPushToScreen('/recipes/');
+  // @ts-expect-error "/recipe" cannot go without its arguments
+  mixin.navigationPushToScreen('/recipe');
+  // @ts-expect-error nor with another route's
+  mixin.navigationPushToScreen('/recipe', { arguments: { id: 7 } });
+  // @ts-expect-error a tab root takes no arguments
+  NavigationReplaceAction({ routeName: '/meal-plan', arguments: { week: 7 } });
+  // @ts-expect-error only the home shell's routes replace its navigator
+  NavigationReplaceAction({ routeName: '/login' });
+  // @ts-expect-error the completion screen needs its callback
+  NavigationPushAction({ routeName: '/sign_up_completion' });
+}
 
 function recording() {
   const actions: UnknownAction[] = [];
@@ -46,11 +63,12 @@ describe('RecipeNavigationMixin', () => {
 describe('ScreenNavigationMixin and BottomNavigationBarMixin', () => {
   it('pushes a screen with no arguments as none', () => {
     const { actions, dispatch } = recording();
-    ScreenNavigationMixin(dispatch).navigationPushToScreen('/settings');
-    ScreenNavigationMixin(dispatch).navigationPushToScreen('/recipes', { arguments: { q: 'pasta' } });
+    const recipe = RecipeDetailsScreenArguments.create({ recipeId: '7' });
+    ScreenNavigationMixin(dispatch).navigationPushToScreen('/login');
+    ScreenNavigationMixin(dispatch).navigationPushToScreen('/recipe', { arguments: recipe });
     expect(actions.map((a) => a.payload)).toEqual([
-      { routeName: '/settings', arguments: null },
-      { routeName: '/recipes', arguments: { q: 'pasta' } },
+      { routeName: '/login', arguments: null },
+      { routeName: '/recipe', arguments: recipe },
     ]);
   });
 
@@ -65,7 +83,7 @@ describe('ScreenNavigationMixin and BottomNavigationBarMixin', () => {
 
 describe('navigation actions', () => {
   it.each([
-    [NavigationPushAction({ routeName: '/recipe' }), 'navigation_push'],
+    [NavigationPushAction({ routeName: '/login' }), 'navigation_push'],
     [NavigationReplaceAction({ routeName: 'home' }), 'navigation_replace'],
   ])('%o is sent to analytics as %s with the route name', (action, eventName) => {
     expect(isActionTrackable(action)).toBe(true);

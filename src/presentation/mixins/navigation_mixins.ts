@@ -2,10 +2,12 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import type { Day } from '../../api/models/meal_plan.ts';
 import type { YearWeek } from '../../core/data_models/year_week.ts';
+import type { RouteName, RouteRequest } from '../../platform/navigator/index.ts';
 import {
   NavigationPushAction,
   ToggleBottomNavigationBar,
 } from '../redux/state/navigation/navigation_actions.ts';
+import type { NavigationRoutes } from '../redux/state/navigation/navigation_routes.ts';
 import { RecipeDetailsScreenArguments } from '../redux/state/recipe_details/recipe_details_screen_arguments.ts';
 import { RecipeOverviewPurpose } from '../redux/state/recipes_overview_search/recipe_overview_purpose.ts';
 
@@ -35,14 +37,22 @@ export function RecipeNavigationMixin(dispatch: Dispatch): RecipeNavigationMixin
   };
 }
 
+type Routes = NavigationRoutes;
+
+/** The options of a push: `arguments` may be left out only where the route takes none or allows it. */
+export type PushOptions<R extends RouteName<Routes>> = undefined extends Routes[R]
+  ? [options?: { readonly arguments?: Routes[R] }]
+  : [options: { readonly arguments: Routes[R] }];
+
 export interface ScreenNavigationMixin {
-  navigationPushToScreen(routeName: string, options?: { arguments?: unknown }): void;
+  navigationPushToScreen<R extends RouteName<Routes>>(routeName: R, ...options: PushOptions<R>): void;
 }
 
 export function ScreenNavigationMixin(dispatch: Dispatch): ScreenNavigationMixin {
   return {
-    navigationPushToScreen(routeName, options = {}) {
-      dispatch(NavigationPushAction({ routeName, arguments: options.arguments ?? null }));
+    navigationPushToScreen<R extends RouteName<Routes>>(routeName: R, ...[options]: PushOptions<R>) {
+      const request = { routeName, arguments: options?.arguments } as RouteRequest<Routes, R>;
+      dispatch(NavigationPushAction(request));
     },
   };
 }

@@ -1,4 +1,3 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
 import { describe, expect, it } from 'vitest';
 import {
   KeyboardObserver,
@@ -17,16 +16,8 @@ class FakeViewport extends EventTarget {
   }
 }
 
-function recorder() {
-  const actions: UnknownAction[] = [];
-  return { actions, store: { dispatch: (action: UnknownAction) => actions.push(action) } };
-}
-
-const visibility = (actions: UnknownAction[]) =>
-  actions.map((a) => (a.payload as { isKeyboardVisible: boolean }).isKeyboardVisible);
-
 describe('KeyboardObserver', () => {
-  it('dispatches KeyboardDidChange for every report, equal ones included, and subscribes once', async () => {
+  it('hands on every report, equal ones included, and subscribes once', async () => {
     let report: ((visible: boolean) => void) | undefined;
     let listens = 0;
     const source: KeyboardVisibilitySource = {
@@ -37,19 +28,16 @@ describe('KeyboardObserver', () => {
       },
     };
     const observer = new KeyboardObserver(source);
-    const { actions, store } = recorder();
-    await observer.observe(store);
-    await observer.observe(store);
+    const seen: boolean[] = [];
+    const later: boolean[] = [];
+    await observer.observe((visible) => seen.push(visible));
+    await observer.observe((visible) => later.push(visible));
     report?.(true);
     report?.(true);
     report?.(false);
     expect(listens).toBe(1);
-    expect(actions.map((a) => a.type)).toEqual([
-      'KeyboardDidChange',
-      'KeyboardDidChange',
-      'KeyboardDidChange',
-    ]);
-    expect(visibility(actions)).toEqual([true, true, false]);
+    expect(seen).toEqual([true, true, false]);
+    expect(later).toEqual([]);
   });
 });
 

@@ -1,7 +1,5 @@
 import { Capacitor } from '@capacitor/core';
 import { Keyboard } from '@capacitor/keyboard';
-import type { UnknownAction } from '@reduxjs/toolkit';
-import { KeyboardDidChange } from '../../../presentation/redux/state/keyboard/keyboard_actions.ts';
 
 /** Reports each change of the on-screen keyboard's visibility. */
 export interface KeyboardVisibilitySource {
@@ -44,11 +42,7 @@ export class VisualViewportKeyboardSource implements KeyboardVisibilitySource {
   }
 }
 
-interface Dispatcher {
-  dispatch(action: UnknownAction): unknown;
-}
-
-/** Turns keyboard visibility into `KeyboardDidChange`. One per process. */
+/** Hands every keyboard visibility report to the one who observes (the store, as an action). One per process. */
 export class KeyboardObserver {
   private static _instance: KeyboardObserver | undefined;
 
@@ -62,11 +56,9 @@ export class KeyboardObserver {
 
   constructor(private readonly _source: KeyboardVisibilitySource) {}
 
-  /** Subscribes once; a later call returns the first subscription. */
-  observe(store: Dispatcher): Promise<void> {
-    this._observing ??= this._source.listen((isKeyboardVisible) => {
-      store.dispatch(KeyboardDidChange({ isKeyboardVisible }));
-    });
+  /** Subscribes once; a later call returns the first subscription and `onChange` is not added. */
+  observe(onChange: (isKeyboardVisible: boolean) => void): Promise<void> {
+    this._observing ??= this._source.listen(onChange);
     return this._observing;
   }
 }

@@ -3,17 +3,23 @@ import type { SimpleMessageKey } from '../../../generated/l10n.ts';
 import { useS } from '../../../generated/l10n_react.tsx';
 import { useNavigator } from '../../../platform/navigator/index.ts';
 import { RootContextSingleton } from '../../../redux/containers/root_context_singleton.ts';
+import { useViewModel } from '../../../redux/containers/store_connector.ts';
+import { subscribeToStates } from '../../redux/async_publish_enhancer.ts';
+import type { TabRoute } from '../../redux/state/navigation/navigation_routes.ts';
+import type { AppStore } from '../../redux/store.ts';
+import { useAppStore } from '../../redux/store_hooks.ts';
 import homeIcon from '../../../assets/icons/tab_home.svg';
 import mealPlanIcon from '../../../assets/icons/tab_meal_plan.svg';
 import profileIcon from '../../../assets/icons/tab_profile.svg';
 import recipesIcon from '../../../assets/icons/tab_recipes.svg';
 import shoppingListIcon from '../../../assets/icons/tab_shopping_list.svg';
 import { Icon } from '../icon/icon.tsx';
+import { UserMenuContainerViewModel, type HomeNavigation } from './user_menu_container_view_model.ts';
 import styles from './korvida_bottom_navigation_bar.module.css';
 
 export interface TabDefinition {
   /** The tab's root route in the home shell. */
-  readonly route: string;
+  readonly route: TabRoute;
   readonly title: SimpleMessageKey;
   readonly icon: string;
 }
@@ -28,19 +34,45 @@ export const homeTabs: readonly TabDefinition[] = [
 ];
 
 export interface KorvidaBottomNavigationBarProps {
-  /** The root route of the tab now shown. */
-  readonly activeRoute: string;
-  readonly onReplaceRoute: (route: string) => void;
+  /** The home shell's operations, which the bar calls as the navigation state asks. */
+  readonly navigation: HomeNavigation;
 }
 
-/** The home shell's tab bar; a tap always asks for its tab, also when it is active. */
-export function KorvidaBottomNavigationBar({ activeRoute, onReplaceRoute }: KorvidaBottomNavigationBarProps) {
+const activeTabOf = (store: AppStore): TabRoute | null => store.getState().userMenu.parentRoute;
+
+/**
+ * Carries out each new navigation state on the shell, one state after the other, so that a replace
+ * followed at once by a push ends with the pushed route on top of the new tab root.
+ */
+function useNavigationState(navigation: HomeNavigation): void {
+  const store = useAppStore();
+  useLayoutEffect(() => {
+    let last = UserMenuContainerViewModel.fromStore(store);
+    return subscribeToStates(store, (state) => {
+      const next = UserMenuContainerViewModel.fromState(state, store.dispatch);
+      if (UserMenuContainerViewModel.equals(last, next)) return;
+      last = next;
+      UserMenuContainerViewModel.carryOut(next, navigation);
+    });
+  }, [store, navigation]);
+}
+
+/**
+ * The home shell's tab bar. It shows the tab of the navigation state and moves the shell as
+ * that state asks; a tap always asks for its tab, also when it is active.
+ */
+export function KorvidaBottomNavigationBar({ navigation }: KorvidaBottomNavigationBarProps) {
   const s = useS();
   const navigator = useNavigator();
+  const store = useAppStore();
   // On every build, as services that show dialogs expect.
   useLayoutEffect(() => {
     RootContextSingleton.instance.rootContext = { navigator };
   });
+  useNavigationState(navigation);
+  const activeRoute = useViewModel(activeTabOf);
+  const onReplaceRoute = (route: TabRoute) =>
+    UserMenuContainerViewModel.fromStore(store).onReplaceRoute(route);
   return (
     <nav className={styles.bar}>
       <ul className={styles.row}>

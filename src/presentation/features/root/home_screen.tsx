@@ -1,24 +1,28 @@
-import { useLayoutEffect, useMemo, useState } from 'react';
-import { guardedScreen } from '../../../app/error_screen.tsx';
-import { markFirstScreenPainted } from '../../../app/first_screen_mark.ts';
-import { RenderFaultProbe } from '../../../app/render_fault.ts';
+import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { markFirstScreenPainted } from '../../../core/services/performance/first_screen_mark.ts';
 import { useS } from '../../../generated/l10n_react.tsx';
+import { RenderFaultProbe, guardedScreen } from '../../../platform/error_screen/index.ts';
 import {
   Navigator,
   createNavigatorKey,
+  useRoute,
+  type NavigatorKey,
+  type NavigatorState,
   type RouteDefinition,
   type RouteGenerator,
-  type RouteTable,
+  type RouteTableOf,
 } from '../../../platform/navigator/index.ts';
 import { AuthGuardContainer } from '../../../redux/containers/auth_guard_container.tsx';
 import {
   KorvidaBottomNavigationBar,
   homeTabs,
-  type TabDefinition,
 } from '../../components/bottom_navigation_bar/korvida_bottom_navigation_bar.tsx';
-import { NavigationReplaceAction } from '../../redux/state/navigation/navigation_actions.ts';
+import type { HomeNavigation } from '../../components/bottom_navigation_bar/user_menu_container_view_model.ts';
+import { PlaceholderScreen } from '../../components/placeholder_screen/placeholder_screen.tsx';
+import type { HomeRoutes, TabRoute } from '../../redux/state/navigation/navigation_routes.ts';
 import { useAppDispatch } from '../../redux/store_hooks.ts';
 import { PushNotificationContainer } from './push_notifications_container.tsx';
+import { RootPopObserver, UserMenuNavigationObserver } from './user_menu_navigation_observer.ts';
 import { UniLinkContainer } from './uni_link_container.tsx';
 import styles from './home_screen.module.css';
 
@@ -40,57 +44,96 @@ export function HomeScreen({ onUnAuthorizedApiAccess }: HomeScreenProps) {
   );
 }
 
-const tabPage = (tab: TabDefinition): RouteDefinition => ({
-  builder: () => guardedScreen(<HomeTabPage tab={tab} />),
+// Tab roots are shown through a replace, as the only route, without animation.
+const tabPage = (route: TabRoute): RouteDefinition => ({
+  builder: () => guardedScreen(<HomeTabPage route={route} />),
   presentation: 'snap',
 });
 
-const tabRoutes: RouteTable = Object.fromEntries(homeTabs.map((tab) => [tab.route, tabPage(tab)]));
+const frontPage = tabPage('/');
 
-// Routes the core opens before their screens exist land on the first tab's page.
-const unknownTabRoute: RouteGenerator = () => tabPage(homeTabs[0] as TabDefinition);
+/** The nested navigator's routes; the screens not built yet show their placeholders. */
+export const homeRoutes = {
+  '/': frontPage,
+  home: frontPage,
+  '/recipes': tabPage('/recipes'),
+  '/meal-plan': tabPage('/meal-plan'),
+  '/shopping_list': tabPage('/shopping_list'),
+  '/my-korvida': tabPage('/my-korvida'),
+  '/recipe': { builder: () => guardedScreen(<RecipeDetailsPlaceholder />), presentation: 'page' },
+} satisfies RouteTableOf<HomeRoutes>;
+
+// A name the table lacks reaches the shell only from outside (a link); it shows the front page.
+const unknownHomeRoute: RouteGenerator = () => frontPage;
+
+/**
+ * The shell's operations. A push of a route that only the app's navigator has opens it there, over the
+ * whole shell (sign-in, signup and the other root pages).
+ */
+function homeNavigation(home: NavigatorKey, root: NavigatorState): HomeNavigation {
+  const mounted = (navigator: NavigatorState | null) => (navigator && !navigator.disposed ? navigator : null);
+  return {
+    replace(routeName, routeArguments) {
+      void mounted(home.current)?.pushAndRemoveUntil(routeName, () => false, routeArguments);
+    },
+    push(routeName, routeArguments) {
+      const shell = mounted(home.current);
+      const onRoot = !(shell?.knows(routeName) ?? false) && root.knows(routeName);
+      void (onRoot ? mounted(root) : shell)?.push(routeName, routeArguments);
+    },
+  };
+}
 
 function HomeShell() {
   const dispatch = useAppDispatch();
+  const { route: homeRoute, navigator: root } = useRoute();
   const [navigatorKey] = useState(() => createNavigatorKey('home'));
-  const [activeRoute, setActiveRoute] = useState('/');
 
   useLayoutEffect(markFirstScreenPainted, []);
 
-  const onReplaceRoute = (route: string) => {
-    dispatch(NavigationReplaceAction({ routeName: route }));
-    void navigatorKey.current?.pushAndRemoveUntil(route, () => false);
-    setActiveRoute(route);
-  };
+  const observers = useMemo(() => [new UserMenuNavigationObserver(dispatch)], [dispatch]);
+  useEffect(
+    () => root.addObserver(new RootPopObserver(dispatch, homeRoute, navigatorKey)),
+    [root, dispatch, homeRoute, navigatorKey],
+  );
+  const navigation = useMemo(() => homeNavigation(navigatorKey, root), [navigatorKey, root]);
 
   const navigator = useMemo(
     () => (
       <Navigator
         navigatorKey={navigatorKey}
-        routes={tabRoutes}
-        onUnknownRoute={unknownTabRoute}
+        routes={homeRoutes}
+        onUnknownRoute={unknownHomeRoute}
         initialRoute="/"
+        observers={observers}
         className={styles.tabs}
       />
     ),
-    [navigatorKey],
+    [navigatorKey, observers],
   );
 
   return (
     <div className={styles.shell}>
       {navigator}
-      <KorvidaBottomNavigationBar activeRoute={activeRoute} onReplaceRoute={onReplaceRoute} />
+      <KorvidaBottomNavigationBar navigation={navigation} />
     </div>
   );
 }
 
 /** The page of a tab whose screens are not built yet: its title, nothing more. */
-function HomeTabPage({ tab }: { readonly tab: TabDefinition }) {
+function HomeTabPage({ route }: { readonly route: TabRoute }) {
   const s = useS();
+  const tab = homeTabs.find((t) => t.route === route);
   return (
     <main className={styles.page}>
-      <h1 className={styles.title}>{s.text(tab.title)}</h1>
+      {tab ? <h1 className={styles.title}>{s.text(tab.title)}</h1> : null}
       {__DEMO_BACKEND__ ? <RenderFaultProbe /> : null}
     </main>
   );
+}
+
+/** Where a recipe opens until its screen is built. */
+function RecipeDetailsPlaceholder() {
+  const s = useS();
+  return <PlaceholderScreen title={s.navigationBarRecipesButtonText} />;
 }

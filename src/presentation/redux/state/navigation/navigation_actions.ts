@@ -1,5 +1,7 @@
-import { createAction } from '@reduxjs/toolkit';
+import { createAction, type PayloadAction } from '@reduxjs/toolkit';
+import type { RouteCatalogue, RouteName, RouteRequest } from '../../../../platform/navigator/index.ts';
 import type { Tracking } from '../../base/action_trackable.ts';
+import type { HomeRoutes, NavigationRoutes } from './navigation_routes.ts';
 
 /** The kind of the home shell's last navigation step; never stored or sent. */
 export type NavigationType = 'replace' | 'push' | 'present' | 'changed' | 'toggle';
@@ -18,26 +20,40 @@ export const NavigationType = {
   toString: (type: NavigationType): string => `NavigationType.${type}`,
 } as const;
 
-export interface NavigationRoute {
-  readonly routeName: string;
-  /** Null when the route takes none. */
-  readonly arguments?: unknown;
-}
+/** A route of the catalogue with its arguments, null when it takes none. */
+export type NavigationPayload<C extends RouteCatalogue> = {
+  readonly [R in RouteName<C>]: { readonly routeName: R; readonly arguments: C[R] | null };
+}[RouteName<C>];
 
-function navigation(eventName: string) {
-  return ({ routeName, arguments: routeArguments = null }: NavigationRoute) => {
+type NavigationAction<C extends RouteCatalogue, T extends string> = PayloadAction<
+  NavigationPayload<C>,
+  T,
+  { readonly trackable: Tracking }
+>;
+
+/** An action creator that takes only the catalogue's routes, each with the arguments it takes. */
+function navigationAction<C extends RouteCatalogue, T extends string>(type: T, eventName: string) {
+  const creator = createAction(type, (route: RouteRequest<C>) => {
+    const { routeName } = route;
     const trackable: Tracking = { eventName, buildPayload: () => ({ route_name: routeName }) };
-    return { payload: { routeName, arguments: routeArguments }, meta: { trackable } };
-  };
+    const payload = { routeName, arguments: route.arguments ?? null } as NavigationPayload<C>;
+    return { payload, meta: { trackable } };
+  });
+  const typed = <R extends RouteName<C>>(route: RouteRequest<C, R>): NavigationAction<C, T> =>
+    creator(route as RouteRequest<C>);
+  return Object.assign(typed, { type: creator.type, match: creator.match });
 }
 
-/** Pushes the route on the home shell's navigator. */
-export const NavigationPushAction = createAction('NavigationPushAction', navigation('navigation_push'));
+/** Pushes the route on the home shell's navigator, or on the app's for a route only that one has. */
+export const NavigationPushAction = navigationAction<NavigationRoutes, 'NavigationPushAction'>(
+  'NavigationPushAction',
+  'navigation_push',
+);
 
 /** Makes the route the home shell's new current route, clearing its nested navigator. */
-export const NavigationReplaceAction = createAction(
+export const NavigationReplaceAction = navigationAction<HomeRoutes, 'NavigationReplaceAction'>(
   'NavigationReplaceAction',
-  navigation('navigation_replace'),
+  'navigation_replace',
 );
 
 /** Shows or hides the home shell's bottom tab bar. */

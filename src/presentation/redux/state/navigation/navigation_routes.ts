@@ -1,0 +1,41 @@
+// The route catalogues: each navigator's route names with the arguments they take. A name or
+// arguments that no route has fail the type check; the tables `satisfies` these.
+import type { SignUpCompletion } from '../../../features/auth/sign_up_completion_screen.tsx';
+import type { RecipeDetailsScreenArguments } from '../recipe_details/recipe_details_screen_arguments.ts';
+
+/** The roots of the tabs, in bar order ("/" is the inspiration tab). */
+export const tabRoutes = ['/', '/recipes', '/meal-plan', '/shopping_list', '/my-korvida'] as const;
+
+export type TabRoute = (typeof tabRoutes)[number];
+
+/** The home shell's nested navigator: the tab roots and the screens shown above them. */
+export interface HomeRoutes {
+  '/': undefined;
+  /** Where the error screen's retry goes: the front page, with no tab active. */
+  home: undefined;
+  '/recipes': undefined;
+  '/meal-plan': undefined;
+  '/shopping_list': undefined;
+  '/my-korvida': undefined;
+  '/recipe': RecipeDetailsScreenArguments;
+}
+
+/** The app's root navigator: the home screen and the pages that cover it. */
+export interface RootRoutes {
+  '/': undefined;
+  '/signup': undefined;
+  '/login': undefined;
+  '/forgot_password': undefined;
+  '/recurrent_items_list': undefined;
+  '/buddy_layout_screen': undefined;
+  '/sign_up_completion': SignUpCompletion;
+  '/shopping_list_history': undefined;
+  '/shopping_list_history_details': undefined;
+  '/empty_fridge_ingredients_menu': undefined;
+}
+
+/**
+ * What a navigation push reaches: the home shell's routes, and the root's for names the shell lacks
+ * (a name in both opens in the shell, as the shell is asked first).
+ */
+export type NavigationRoutes = HomeRoutes & Omit<RootRoutes, keyof HomeRoutes>;
