@@ -1,3 +1,4 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Provider } from 'react-redux';
@@ -9,6 +10,11 @@ import { AppState } from '../presentation/redux/app_state.ts';
 import { AppStatsState } from '../presentation/redux/state/app_stats/app_stats_state.ts';
 import { SetAppLanguage } from '../presentation/redux/state/app_settings/app_settings_action.ts';
 import { KeyboardDidChange } from '../presentation/redux/state/keyboard/keyboard_actions.ts';
+import {
+  NavigationPushAction,
+  NavigationReplaceAction,
+} from '../presentation/redux/state/navigation/navigation_actions.ts';
+import { RecipeDetailsScreenArguments } from '../presentation/redux/state/recipe_details/recipe_details_screen_arguments.ts';
 import { AuthGuardContainer } from '../redux/containers/auth_guard_container.tsx';
 import { RootContextSingleton } from '../redux/containers/root_context_singleton.ts';
 import { useViewModel } from '../redux/containers/store_connector.ts';
@@ -166,6 +172,99 @@ describe('KorvidaApp', () => {
     });
     expect(await screen.findByRole('heading', { name: 'Log ind' })).toBeInTheDocument();
     expect(analytics.logScreenView.mock.calls).toEqual([['/'], ['/login']]);
+  });
+});
+
+describe('navigation through the store', () => {
+  function app() {
+    const recorded = recordingStore();
+    render(<KorvidaApp store={recorded.store} analytics={new NoopScreenViewAnalytics()} />);
+    const dispatch = (...actions: UnknownAction[]) =>
+      act(async () => {
+        for (const action of actions) recorded.store.dispatch(action);
+      });
+    const state = () => recorded.store.getState().userMenu;
+    return { ...recorded, dispatch, state };
+  }
+  const title = () => screen.getByRole('heading', { level: 1 }).textContent;
+  const activeTab = () => screen.getByRole('navigation').querySelector('[aria-current="page"]')?.textContent;
+  const shown = (route: string) => document.querySelectorAll(`[data-route-name="${route}"]`).length;
+  const openRecipe = (recipeId: string) =>
+    NavigationPushAction({
+      routeName: '/recipe',
+      arguments: RecipeDetailsScreenArguments.create({ recipeId }),
+    });
+
+  it('a first sign-in from the sign-in page lands on the meal-plan tab', async () => {
+    const { store, dispatch } = app();
+    await dispatch(NavigationPushAction({ routeName: '/login' }));
+    expect(await screen.findByRole('heading', { name: 'Log ind' })).toBeInTheDocument();
+
+    await act(async () => korvidaAppCallbacks(store).onUserLoggedIn());
+    expect(title()).toBe('Madplan');
+    expect(activeTab()).toBe('Madplan');
+    expect(appNavigatorKey.current!.routes.map((r) => r.name)).toEqual(['/']);
+    expect(store.getState().appStatsState.firstAuthenticationPassed).toBe(true);
+  });
+
+  it('a replace and a push in one go end with the pushed screen over the new tab root', async () => {
+    const { dispatch, state } = app();
+    await dispatch(NavigationReplaceAction({ routeName: '/meal-plan' }), openRecipe('7'));
+    expect(title()).toBe('Opskrifter');
+    expect(activeTab()).toBe('Madplan');
+
+    await userEvent.click(screen.getByRole('button', { name: 'Luk' }));
+    expect(title()).toBe('Madplan');
+    expect(state()).toMatchObject({ currentRoute: '/meal-plan', navigationType: 'changed' });
+    // The pop was reported, so the same recipe opens again.
+    await dispatch(openRecipe('7'));
+    expect(title()).toBe('Opskrifter');
+  });
+
+  it('the recipe on screen asked for again is not opened a second time; another one is', async () => {
+    const { dispatch } = app();
+    await dispatch(openRecipe('7'), openRecipe('7'));
+    expect(shown('/recipe')).toBe(1);
+    await dispatch(openRecipe('8'));
+    expect(shown('/recipe')).toBe(2);
+  });
+
+  it('a tap on the active tab with a screen open goes back to the tab root', async () => {
+    const { dispatch } = app();
+    await dispatch(openRecipe('7'));
+    await userEvent.click(screen.getByRole('button', { name: 'Hjem' }));
+    expect(shown('/recipe')).toBe(0);
+    expect(title()).toBe('Hjem');
+  });
+
+  it('a page of the app opened by a push closes back to the shell, and opens again', async () => {
+    const { dispatch, state } = app();
+    await dispatch(
+      NavigationReplaceAction({ routeName: '/recipes' }),
+      NavigationPushAction({ routeName: '/login' }),
+    );
+    expect(await screen.findByRole('heading', { name: 'Log ind' })).toBeInTheDocument();
+    expect(shown('/login')).toBe(1);
+
+    await userEvent.click(screen.getByRole('button', { name: 'Luk' }));
+    expect(title()).toBe('Opskrifter');
+    expect(state()).toMatchObject({ currentRoute: '/recipes', parentRoute: '/recipes' });
+    await dispatch(NavigationPushAction({ routeName: '/login' }));
+    expect(await screen.findByRole('heading', { name: 'Log ind' })).toBeInTheDocument();
+  });
+
+  it('the error screen\'s "home", and a name no table has (as a link could bring), show the front page with no tab', async () => {
+    const { dispatch } = app();
+    await dispatch(NavigationReplaceAction({ routeName: 'home' }));
+    expect(title()).toBe('Hjem');
+    expect(activeTab()).toBeUndefined();
+    await dispatch(NavigationReplaceAction({ routeName: '/meal-plan' }));
+    await dispatch({
+      ...NavigationReplaceAction({ routeName: '/' }),
+      payload: { routeName: '/nowhere', arguments: null },
+    });
+    expect(title()).toBe('Hjem');
+    expect(activeTab()).toBeUndefined();
   });
 });
 
