@@ -78,10 +78,4 @@ export const layerRules = [
     ignores: testFiles,
     rules: restrict(testHelpers),
   },
-  // Until this helper moves to test/, where helpers live, it may use the demo backend and test/.
-  {
-    name: 'korvida/layers/helpers-still-in-src',
-    files: ['src/core/networking/testing.ts'],
-    rules: restrict(forTests(layers[1].crossings)),
-  },
 ];

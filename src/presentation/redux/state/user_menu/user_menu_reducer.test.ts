@@ -102,7 +102,7 @@ describe('userMenuReducer', () => {
     expect(userMenuReducer(before, { type: 'KeyboardDidChange' })).toBe(before);
   });
 
-  it('counts only the five tab roots as tabs, compared exactly', () => {
+  it('counts only the tab roots as tabs, compared exactly', () => {
     expect(['/', '/recipes', '/meal-plan', '/shopping_list', '/my-korvida'].map(getParentRoute)).toEqual([
       '/',
       '/recipes',
