@@ -15,6 +15,11 @@ export default tseslint.config(
       'playwright-report',
       'e2e/output',
       'bench/output',
+      // The phone-app projects (their copy of the built web app is not source), and the Capacitor
+      // CLI's own package, which the native step type-checks against the CLI.
+      'android',
+      'ios',
+      'scripts/capacitor_cli',
     ],
   },
   js.configs.recommended,

@@ -1,5 +1,5 @@
 #!/usr/bin/env bash
-# Runs every check: type check, lint, unit tests, bundle budget and browser tests.
+# Runs every check: type check, lint, unit tests, bundle budget, the native projects' sync and browser tests.
 # Each step runs even when an earlier one failed; the exit code says whether all passed.
 # VITEST_WORKERS and PW_WORKERS cap the runners' parallelism on a shared machine.
 set -uo pipefail
@@ -21,12 +21,15 @@ step format npx prettier --check . --log-level warn
 step unit npx vitest run ${VITEST_WORKERS:+--maxWorkers=$VITEST_WORKERS} --reporter=default --reporter=json --outputFile.json="$reports/vitest.json"
 step build npx vite build --mode demo --logLevel warn
 # The release build needs its backend and crash-report settings; these name no real service.
-step build-release env \
-  VITE_API_HOST_PRODUCTION=api.korvida.test \
-  VITE_API_KEY=test0000000000000000key0 \
-  VITE_SENTRY_DSN=https://00000000000000000000000000000000@o0.ingest.korvida.test/1 \
-  npx vite build --logLevel warn
+release_settings=(
+  env
+  VITE_API_HOST_PRODUCTION=api.korvida.test
+  VITE_API_KEY=test0000000000000000key0
+  VITE_SENTRY_DSN=https://00000000000000000000000000000000@o0.ingest.korvida.test/1
+)
+step build-release "${release_settings[@]}" npx vite build --logLevel warn
 step bundle-budget node scripts/bundle_budget.mjs dist
+step native "${release_settings[@]}" npm run build:native --silent -- --check
 step browser env PW_JSON_REPORT="$reports/playwright.json" npx playwright test ${PW_WORKERS:+--workers=$PW_WORKERS}
 echo
 cat "$reports/steps.txt"
