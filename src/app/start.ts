@@ -15,6 +15,7 @@ import { KeyboardObserver } from '../core/services/keyboard/keyboard_observer.ts
 import { LocalNotificationsService } from '../core/services/local_notification_service.ts';
 import { lockPortraitOrientation } from '../core/services/orientation/orientation_lock.ts';
 import type { SecureStore } from '../core/services/secure_storage/secure_store.ts';
+import { fixTextZoom } from '../core/services/text_zoom/text_zoom.ts';
 import type { ApiClient } from '../data/auth/api_client/api_client.ts';
 import { buildApiClient } from '../data/auth/api_client/build_api_client.ts';
 import type { FlavorConfig } from '../flavor_config.ts';
@@ -213,6 +214,8 @@ export async function startRoutine(
 
   // 14. Upright portrait only.
   await bestEffort(crashReporter, dependencies.lockOrientation ?? lockPortraitOrientation);
+  // The system's font size does not enlarge the app's texts (the root's text scaling is off).
+  await bestEffort(crashReporter, () => fixTextZoom());
 
   // 15. A screen that fails to build shows the error screen instead.
   installErrorScreenBuilder(
