@@ -1,9 +1,8 @@
-// The theme and the font cuts it uses: regular for text, bold for titles and tabs. latin-ext carries
-// letters beyond Latin-1; its files load only when such a letter is shown.
-import '@fontsource/lato/latin-400.css';
-import '@fontsource/lato/latin-ext-400.css';
-import '@fontsource/lato/latin-700.css';
-import '@fontsource/lato/latin-ext-700.css';
+// The theme and the font cuts it uses: regular for text, bold for titles and tabs. Each cut comes as
+// latin and latin-ext faces with their unicode ranges, so the latin-ext files load only when a letter
+// beyond Latin-1 is shown (the single-subset files carry no range, and would load on every start).
+import '@fontsource/lato/400.css';
+import '@fontsource/lato/700.css';
 import './theme.css';
 
 /** Theme changes animate for this long. */
