@@ -136,7 +136,11 @@ describe('npm start', () => {
 
   it('refuses a port that is taken before it builds anything', async () => {
     const [port = 0] = await freePorts(1);
-    const blocker = createServer((socket) => socket.end('HTTP/1.0 204 No Content\r\n\r\n'));
+    // Whatever holds the port; the script's probe connects and leaves at once.
+    const blocker = createServer((socket) => {
+      socket.on('error', () => {});
+      socket.end();
+    });
     blockers.push(blocker);
     await new Promise<void>((resolve) => blocker.listen(port, '127.0.0.1', resolve));
     const before = startFolders();
