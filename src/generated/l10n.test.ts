@@ -182,14 +182,6 @@ describe('AppLocalizationDelegate and locale helpers', () => {
   });
 
   it.each([
-    ['da', 'Dansk'],
-    ['en', 'English'],
-    ['de', ''],
-  ])('LocaleName.fullName of %s is %j', (code, name) => {
-    expect(l10n.LocaleName.fullName(new Intl.Locale(code))).toBe(name);
-  });
-
-  it.each([
     ['da', 'da'],
     ['en-GB', 'en'],
     ['de', 'da'],

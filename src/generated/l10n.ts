@@ -19,40 +19,19 @@ import {
   tableLocaleFor,
 } from './intl/messages_all.ts';
 import type { MessageTable } from './intl/messages_da.ts';
+import { languageCodeOf, localeNameOf, type LocaleInput } from '../core/extensions/locale_extensions.ts';
+
+export {
+  languageCodeOf,
+  localeNameOf,
+  type LocaleInput,
+  type LocaleParts,
+} from '../core/extensions/locale_extensions.ts';
 
 /** Keys whose message is one fixed text. */
 export type SimpleMessageKey = {
   [K in keyof MessageTable]: MessageTable[K] extends string ? K : never;
 }[keyof MessageTable];
-
-/** A locale as the app hands it around: a name ("da", "da_DK"), an `Intl.Locale`, or its parts. */
-export type LocaleInput = string | Intl.Locale | LocaleParts;
-
-export interface LocaleParts {
-  readonly languageCode: string;
-  readonly scriptCode?: string | null;
-  readonly countryCode?: string | null;
-}
-
-function partsOf(locale: Intl.Locale | LocaleParts): LocaleParts {
-  return locale instanceof Intl.Locale
-    ? { languageCode: locale.language, scriptCode: locale.script ?? null, countryCode: locale.region ?? null }
-    : locale;
-}
-
-/** The locale's name: language, then script and country when present, joined by "_". */
-export function localeNameOf(locale: LocaleInput): string {
-  if (typeof locale === 'string') return locale;
-  const { languageCode, scriptCode, countryCode } = partsOf(locale);
-  if (countryCode === '') return languageCode;
-  return [languageCode, scriptCode, countryCode].filter((part) => part != null && part !== '').join('_');
-}
-
-/** The language code of a locale ("da" of "da_DK"). */
-export function languageCodeOf(locale: LocaleInput): string {
-  if (typeof locale !== 'string') return partsOf(locale).languageCode;
-  return (locale.split(/[-_]/)[0] ?? '').toLowerCase();
-}
 
 function messageFor<K extends keyof MessageTable>(key: K): MessageTable[K] {
   const table = getMessageLookup()?.findLocale(getDefaultLocale());
@@ -162,17 +141,3 @@ export function resolveAppLocale(locale: LocaleInput): Intl.Locale {
   const language = languageCodeOf(locale);
   return appSupportedLocales.find((supported) => supported.language === language) ?? appSupportedLocales[0]!;
 }
-
-export const LocaleName = {
-  /** The language's own name: "Dansk", "English", or empty for a language the app does not offer. */
-  fullName(locale: LocaleInput): string {
-    switch (languageCodeOf(locale)) {
-      case 'da':
-        return 'Dansk';
-      case 'en':
-        return 'English';
-      default:
-        return '';
-    }
-  },
-};

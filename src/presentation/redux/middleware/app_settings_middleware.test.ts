@@ -20,14 +20,17 @@ const aMember = Member.fromJson({
 function setUp(options: {
   signedIn: boolean;
   system?: string;
-  preferred?: string | null;
+  preferred?: string | null | Error;
   language?: string;
 }) {
   const session: UserSession = { bearerToken: options.signedIn ? 'token' : null, apiRegion: 'dk' };
   const userService = { session } as unknown as UserService;
   const locales: DeviceLocales = {
     systemLocaleName: () => options.system ?? 'da_DK',
-    preferredLocale: () => Promise.resolve(options.preferred === undefined ? 'da-DK' : options.preferred),
+    preferredLocale: () =>
+      options.preferred instanceof Error
+        ? Promise.reject(options.preferred)
+        : Promise.resolve(options.preferred === undefined ? 'da-DK' : options.preferred),
   };
   let state = AppState.initial();
   if (options.language) {
@@ -50,8 +53,7 @@ function setUp(options: {
   const call = async (action: UnknownAction) => {
     const order: string[] = [];
     middleware.call(store, action, () => order.push('next'));
-    await Promise.resolve();
-    await Promise.resolve();
+    await new Promise((resolve) => setTimeout(resolve, 0));
     return order;
   };
   return { dispatched, call };
@@ -102,6 +104,14 @@ describe('AppSettingsMiddleware', () => {
     await call(SetAppLanguage({ languageCode: 'da' }));
     expect(dispatched).toEqual([
       UpdateUserLanguageProperty({ appLanguage: 'Danish', deviceLanguage: 'xx', preferredLanguage: '' }),
+    ]);
+  });
+
+  it('counts a preferred locale the device cannot tell as none', async () => {
+    const { dispatched, call } = setUp({ signedIn: true, preferred: new Error('unavailable') });
+    await call(SetAppLanguage({ languageCode: 'en' }));
+    expect(dispatched).toEqual([
+      UpdateUserLanguageProperty({ appLanguage: 'English', deviceLanguage: 'Danish', preferredLanguage: '' }),
     ]);
   });
 

@@ -55,13 +55,22 @@ export class AppSettingsMiddleware implements AppMiddleware {
   private async _reportAppLanguage(store: MiddlewareStore, languageCode: string): Promise<void> {
     if (!this.isAuthenticated) return;
     const deviceLanguage = firstTwo(this._deviceLocales.systemLocaleName());
-    const preferredLanguage = firstTwo((await this._deviceLocales.preferredLocale()) ?? '');
+    const preferredLanguage = firstTwo((await this._preferredLocale()) ?? '');
     store.dispatch(
       UpdateUserLanguageProperty({
         appLanguage: languageName(languageCode),
-        preferredLanguage: languageName(preferredLanguage),
         deviceLanguage: languageName(deviceLanguage),
+        preferredLanguage: languageName(preferredLanguage),
       }),
     );
+  }
+
+  // A device that cannot tell its preferred locale counts as one that has none.
+  private async _preferredLocale(): Promise<string | null> {
+    try {
+      return await this._deviceLocales.preferredLocale();
+    } catch {
+      return null;
+    }
   }
 }
