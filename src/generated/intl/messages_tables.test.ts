@@ -70,8 +70,13 @@ describe('message tables', () => {
   it.each([
     ['da', danish],
     ['en', english],
-  ])('%s: no text is empty', (_locale, table) => {
-    for (const [key, text] of textsOf(table)) expect(text.trim(), key).not.toBe('');
+  ])('%s: no text is empty, but the word after a recipe rating', (_locale, table) => {
+    // The star beside the rating says what it is; the screens read a word there that stays empty.
+    const emptyByDesign = new Set(['recipe_rating_title']);
+    for (const [key, text] of textsOf(table)) {
+      if (!emptyByDesign.has(key)) expect(text.trim(), key).not.toBe('');
+    }
+    for (const key of emptyByDesign) expect(table[key as keyof typeof table], key).toBe('');
   });
 
   it('hold the counted messages as functions in both languages', () => {
