@@ -9,7 +9,8 @@ import { MemoryStorage } from '../src/platform/state_persister/memory_storage.ts
 import { appReducer } from '../src/presentation/redux/app_reducer.ts';
 import { AppState } from '../src/presentation/redux/app_state.ts';
 import { AppStatsState } from '../src/presentation/redux/state/app_stats/app_stats_state.ts';
-import { Recipe, RecipeCategory } from '../src/presentation/redux/state/app_stats/stored_recipe.ts';
+import { Recipe } from '../src/api/models/recipe/recipe.ts';
+import { RecipeCategory } from '../src/api/models/recipe/recipe_category.ts';
 import {
   buildMiddlewareChain,
   configureAppStore,

@@ -1,12 +1,13 @@
 import { asJsonObject, optionalObject } from '../../../core/utils/json_readers.ts';
 import type { JsonObject } from '../../../core/utils/json_readers.ts';
 import { parseStringAmount } from '../../../core/utils/string_amount.ts';
-import type { Recipe, RecipeIngredientElement } from './recipe.ts';
+import { Recipe } from './recipe.ts';
+import type { RecipeIngredientElement } from './recipe_ingredient_group.ts';
 
 export const RecipeRobot = {
   /**
    * The recipe robot's reply as a recipe: one unnamed ingredient group from "ingredients" (name →
-   * amount text). Minimal: the recipe feature adds the steps, description and freezable flag.
+   * amount text). Minimal: the recipe robot feature adds the steps, description and freezable flag.
    */
   fromRecipeRobotJson(json: JsonObject | null): Recipe {
     const obj = asJsonObject(json);
@@ -14,15 +15,24 @@ export const RecipeRobot = {
     const lines: RecipeIngredientElement[] = Object.entries(ingredients).map(([name, amountText]) => {
       if (typeof amountText !== 'string') throw new TypeError(`"${name}" must be a text`);
       const { amount, unit } = parseStringAmount(amountText);
-      return { ingredient: { id: 0, name: { name, plural: null } }, amount, unit };
+      return {
+        ingredient: {
+          id: 0,
+          name: { name, plural: null },
+          description: '',
+          parent: null,
+          slug: null,
+          isBasic: false,
+          isIgnored: false,
+          thumbnailUrl: null,
+          hasRecipes: false,
+          ingredientClass: null,
+        },
+        unit,
+        recipe: null,
+        amount,
+      };
     });
-    return {
-      id: '',
-      title: '',
-      categories: null,
-      rating: null,
-      ingredientGroups: [{ name: '', ingredients: lines }],
-      ingredients: [],
-    };
+    return Recipe.create({ id: '', title: '', ingredientGroups: [{ name: '', ingredients: lines }] });
   },
 };

@@ -11,7 +11,7 @@ import {
 } from '../../../core/utils/json_readers.ts';
 import type { JsonObject } from '../../../core/utils/json_readers.ts';
 import { parseDoubleValue } from '../../../core/utils/parse_utils.ts';
-import type { IngredientName } from '../recipe/recipe.ts';
+import type { IngredientName } from '../ingredient/ingredient.ts';
 
 // Minimal shopping-list models: the shopping-list feature completes them (department order,
 // recipes, recurrence, retailer products).

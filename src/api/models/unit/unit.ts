@@ -1,15 +1,33 @@
 import { asJsonObject, optionalString } from '../../../core/utils/json_readers.ts';
-import type { JsonObject } from '../../../core/utils/json_readers.ts';
 
-/** A measuring unit with its singular and plural names. */
+/** A measuring unit of the catalogue with its singular and plural spelling. */
 export interface Unit {
   readonly singular: string | null;
   readonly plural: string | null;
 }
 
 export const Unit = {
-  fromJson(json: JsonObject | null): Unit {
-    const obj = asJsonObject(json);
-    return { singular: optionalString(obj, 'singular'), plural: optionalString(obj, 'plural') };
+  fromJson(value: unknown): Unit {
+    const json = asJsonObject(value);
+    return { singular: optionalString(json, 'singular'), plural: optionalString(json, 'plural') };
+  },
+
+  /** Equal when both spellings are. */
+  equals: (a: Unit, b: Unit): boolean => a.singular === b.singular && a.plural === b.plural,
+
+  /**
+   * The unit text to show beside an amount, or null for none. An absent or empty unit comes back as it
+   * is; no amount or 0 shows no unit; above 1 the plural of the first known unit spelled `unit` in the
+   * singular, else `unit` unchanged (also before the units are loaded).
+   */
+  formattedUnit(
+    units: readonly Unit[],
+    unit: string | null | undefined,
+    amount: number | null | undefined,
+  ): string | null {
+    if (unit === null || unit === undefined || unit === '') return unit ?? null;
+    if (amount === null || amount === undefined || amount === 0) return null;
+    if (amount <= 1) return unit;
+    return units.find((known) => known.singular === unit)?.plural ?? unit;
   },
 };

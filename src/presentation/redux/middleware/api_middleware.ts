@@ -18,6 +18,11 @@ import { ClearScheduledNotificationsAction } from '../state/dynamic_links/dynami
 import { ClearFavoriteRecipes, GetFavoriteRecipesIds } from '../state/favorites/favorites_actions.ts';
 import { FetchFrontPageItems } from '../state/front_page/front_page_actions.ts';
 import {
+  UnitsMappingFetch,
+  UnitsMappingFetchFailed,
+  UnitsMappingFetchSuccess,
+} from '../state/ingredients/ingredients_actions.ts';
+import {
   AllocatedMealPlanWeeks,
   FetchMealPlanWeekPreviewsFailed,
   FetchMealPlanWeeks,
@@ -81,6 +86,7 @@ export class ApiMiddleware implements AppMiddleware {
     if (LoadAppDataAction.match(action)) return this.loadAppData(store);
     if (PushNotificationTokenUpdate.match(action)) return this.updatePushToken(store, action);
     if (FetchMealPlanWeeks.match(action)) return this.fetchMealPlanWeeks(store, action);
+    if (UnitsMappingFetch.match(action)) return this.fetchUnitsMapping(store);
     if (ClearMemberAction.match(action)) return this.crashReporter.setUserId(null);
     return null;
   }
@@ -208,6 +214,17 @@ export class ApiMiddleware implements AppMiddleware {
     store.dispatch(SelectViewingWeek({ week }));
     store.dispatch(AllocatedMealPlanWeeks({ weeks }));
     UserResponseAction.didSucceed(action);
+  }
+
+  /** The unit table comes from the app's own asset: no session, nothing stale. */
+  async fetchUnitsMapping(store: MiddlewareStore): Promise<void> {
+    try {
+      const mapping = await this.apiClient.fetchUnitsMapping();
+      store.dispatch(UnitsMappingFetchSuccess({ mapping }));
+    } catch (error) {
+      store.dispatch(UnitsMappingFetchFailed(error));
+      await this.crashReporter.report(error, stackOf(error));
+    }
   }
 
   private _isStale(session: UserSession): boolean {

@@ -1,4 +1,4 @@
-import type { RecipeIngredientElement } from '../../../../api/models/recipe/recipe.ts';
+import type { RecipeIngredientElement } from '../../../../api/models/recipe/recipe_ingredient_group.ts';
 import { ShoppingListItem, type ShoppingList } from '../../../../api/models/shopping_list/shopping_list.ts';
 
 // Request bodies of the shopping-list endpoints. Keys and their order are what the backend reads.

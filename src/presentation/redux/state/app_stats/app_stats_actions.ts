@@ -1,6 +1,6 @@
 import { createAction } from '@reduxjs/toolkit';
 import type { YearWeek } from '../../../../core/data_models/year_week.ts';
-import type { Recipe } from './stored_recipe.ts';
+import type { Recipe } from '../../../../api/models/recipe/recipe.ts';
 
 /** Sent once per start. */
 export const AppStatsIncrementAppOpen = createAction('AppStatsIncrementAppOpen');

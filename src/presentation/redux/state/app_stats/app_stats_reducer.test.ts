@@ -30,7 +30,7 @@ import {
 } from './app_stats_actions.ts';
 import { appStatsReducer } from './app_stats_reducer.ts';
 import { AppStatsState } from './app_stats_state.ts';
-import { Recipe } from './stored_recipe.ts';
+import { Recipe } from '../../../../api/models/recipe/recipe.ts';
 
 const recipe = (id: number) => Recipe.fromJson({ id, title: `Opskrift ${id}` });
 const initial = () => appStatsReducer(undefined, { type: '@@init' });

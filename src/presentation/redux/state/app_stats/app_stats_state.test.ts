@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { YearWeek } from '../../../../core/data_models/year_week.ts';
 import { RecoveredStateError } from '../../base/recovered_state_error.ts';
 import { AppStatsState, NutritionDisplayOption } from './app_stats_state.ts';
-import { Recipe } from './stored_recipe.ts';
+import { Recipe } from '../../../../api/models/recipe/recipe.ts';
 
 /** Reads a member object, returning the restored state and the members that could not be read. */
 function read(json: unknown): { state: AppStatsState; failures: number } {

@@ -1,4 +1,6 @@
 import { isValid, parseISO } from 'date-fns';
+import { Recipe } from '../../../../api/models/recipe/recipe.ts';
+import { RecipeCategory } from '../../../../api/models/recipe/recipe_category.ts';
 import { YearWeek, type YearWeekJson } from '../../../../core/data_models/year_week.ts';
 import {
   asInt,
@@ -16,7 +18,6 @@ import {
 } from '../../../../core/utils/json_readers.ts';
 import { parseIntValue } from '../../../../core/utils/parse_utils.ts';
 import { RecoveredStateError } from '../../base/recovered_state_error.ts';
-import { Recipe, RecipeCategory } from './stored_recipe.ts';
 
 export const NutritionDisplayOption = {
   perServing: 'perServing',

@@ -1,13 +1,136 @@
 import { createReducer } from '@reduxjs/toolkit';
+import {
+  GroupedIngredient,
+  GroupedIngredientGroup,
+  type IngredientGroup,
+} from '../../../../api/models/ingredient/ingredient_group.ts';
+import { RemaProductsQuery } from '../../../../api/models/rema/rema_products_query.ts';
+import { LoadingState } from '../../../../core/data_models/loading_state.ts';
 import { pureCase } from '../../base/pure_case.ts';
-import { IngredientParentGroupFetched } from './ingredients_actions.ts';
+import {
+  ApplyIngredientsQueryFilter,
+  ApplyRemaIngredientsQueryFilter,
+  ApplySalesIngredientsQueryFilterSuccess,
+  ClearSalesIngredients,
+  ClearSearchQuery,
+  FocusNodeUpdated,
+  IngredientParentGroupFetched,
+  IngredientsListFetch,
+  IngredientsListFetchSuccess,
+  IngredientsQueryResultsUpdated,
+  SetClearQueryStatus,
+  UnitsListFetchSuccess,
+  UnitsMappingFetchSuccess,
+} from './ingredients_actions.ts';
 import { IngredientsState } from './ingredients_state.ts';
 
 const pure = pureCase<IngredientsState>();
 
+/** The catalogue flat and by group, with its look-ups; a later entry of a name or id wins. */
+function withCatalogue(state: IngredientsState, groups: readonly IngredientGroup[]): IngredientsState {
+  const entries = groups.flatMap((group) =>
+    group.ingredients.map((ingredient) => GroupedIngredient.from(ingredient, group)),
+  );
+  return {
+    ...state,
+    ingredients: entries,
+    ingredientsGroups: groups.map(GroupedIngredientGroup.from),
+    byName: new Map(entries.map((entry) => [entry.name, entry])),
+    byId: new Map(entries.map((entry) => [entry.id, entry])),
+    groupByIngredientName: new Map(entries.map((entry) => [entry.name, entry.groupName])),
+    loading: false,
+  };
+}
+
 export const ingredientsReducer = createReducer(IngredientsState.initial(), (builder) =>
-  builder.addCase(
-    IngredientParentGroupFetched,
-    pure((state, { payload }) => ({ ...state, ingredientParentGroup: payload.classes })),
-  ),
+  builder
+    .addCase(
+      IngredientsListFetch,
+      pure((state) => ({ ...state, loading: true })),
+    )
+    .addCase(
+      IngredientsListFetchSuccess,
+      pure((state, { payload }) => withCatalogue(state, payload.groups)),
+    )
+    .addCase(
+      ApplyIngredientsQueryFilter,
+      pure((state, { payload }) => {
+        const text = payload.text ?? '';
+        if (text !== '') return { ...state, ingredientQuery: text };
+        // Deleting the text ends the search: the whole catalogue again and no retailer products.
+        return {
+          ...state,
+          ingredientQuery: '',
+          filteredIngredientsGrouped: state.ingredientsGroups,
+          filteredRemaProducts: [],
+        };
+      }),
+    )
+    .addCase(
+      IngredientsQueryResultsUpdated,
+      pure((state, { payload }) => ({
+        ...state,
+        filteredIngredientsGrouped: payload.groups,
+        filteredRemaProducts: payload.products,
+        weeklySalesLoadingState: LoadingState.loaded,
+      })),
+    )
+    .addCase(
+      UnitsListFetchSuccess,
+      pure((state, { payload }) => ({ ...state, units: payload.units })),
+    )
+    .addCase(
+      SetClearQueryStatus,
+      pure((state, { payload }) => ({ ...state, shouldClearQuery: payload.shouldClear })),
+    )
+    .addCase(
+      UnitsMappingFetchSuccess,
+      pure((state, { payload }) => ({ ...state, unitMappings: payload.mapping })),
+    )
+    .addCase(
+      ApplyRemaIngredientsQueryFilter,
+      pure((state, { payload }) => {
+        const query = RemaProductsQuery.copyWith(state.remaProductsQuery, {
+          query: payload.text,
+          loadingState: payload.isFirstLoad ? LoadingState.loading : LoadingState.reloading,
+          department: payload.department,
+          isOrganic: payload.isOrganic,
+          isOnSale: payload.isOnSale,
+          isFavorite: payload.isOnFavorite,
+        });
+        return {
+          ...state,
+          remaProductsQuery: payload.department === null ? RemaProductsQuery.clearDepartment(query) : query,
+        };
+      }),
+    )
+    .addCase(
+      ApplySalesIngredientsQueryFilterSuccess,
+      pure((state, { payload }) => ({
+        ...state,
+        remaProductsQuery: RemaProductsQuery.copyWith(state.remaProductsQuery, {
+          loadingState: LoadingState.loaded,
+          products: payload.products,
+        }),
+      })),
+    )
+    .addCase(
+      ClearSalesIngredients,
+      pure((state) => ({ ...state, remaProductsQuery: RemaProductsQuery.initial() })),
+    )
+    .addCase(
+      IngredientParentGroupFetched,
+      pure((state, { payload }) => ({ ...state, ingredientParentGroup: payload.classes })),
+    )
+    .addCase(
+      FocusNodeUpdated,
+      pure((state, { payload }) => ({ ...state, searchFocusNode: payload.focusNode })),
+    )
+    .addCase(
+      ClearSearchQuery,
+      pure((state) => ({
+        ...state,
+        remaProductsQuery: { ...state.remaProductsQuery, query: '' },
+      })),
+    ),
 );

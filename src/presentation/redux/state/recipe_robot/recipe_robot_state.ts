@@ -1,5 +1,5 @@
 import { LoadingState } from '../../../../core/data_models/loading_state.ts';
-import type { Recipe } from '../app_stats/stored_recipe.ts';
+import type { Recipe } from '../../../../api/models/recipe/recipe.ts';
 
 /** Placeholder until the recipe robot is built. */
 export interface RecipeRobotState {

@@ -1,0 +1,107 @@
+import {
+  asJsonObject,
+  isJsonObject,
+  member,
+  optionalBool,
+  optionalInt,
+  optionalString,
+  requiredInt,
+  type JsonObject,
+} from '../../../core/utils/json_readers.ts';
+
+/** An ingredient's singular name and, when it has one, its plural. */
+export interface IngredientName {
+  readonly name: string;
+  readonly plural: string | null;
+}
+
+export interface IngredientNameJson {
+  readonly name: string;
+  readonly plural: string | null;
+}
+
+export const IngredientName = {
+  /**
+   * "name" is a text or an object holding the text under "name"; "plural" always comes from the outer
+   * object. Anything else for the name throws a TypeError.
+   */
+  fromJson(json: JsonObject): IngredientName {
+    const name = member(json, 'name');
+    const text = isJsonObject(name) ? member(name, 'name') : name;
+    if (typeof text !== 'string') throw new TypeError('"name" must be a text or an object with a text');
+    return { name: text, plural: optionalString(json, 'plural') };
+  },
+
+  toJson: (name: IngredientName): IngredientNameJson => ({ name: name.name, plural: name.plural }),
+
+  hasPluralForm: (name: IngredientName): boolean => name.plural !== null && name.plural !== '',
+};
+
+/** An entry of the ingredient catalogue, as recipe lines and the catalogue carry it. */
+export interface Ingredient {
+  readonly id: number;
+  readonly name: IngredientName;
+  /** "" when the JSON has none. */
+  readonly description: string;
+  readonly parent: number | null;
+  readonly slug: string | null;
+  /** A basic pantry ingredient (salt, pepper, oil). */
+  readonly isBasic: boolean;
+  /** Left out of the shopping-list computations. */
+  readonly isIgnored: boolean;
+  readonly thumbnailUrl: string | null;
+  readonly hasRecipes: boolean;
+  /** Class title such as "Pasta" or "Ris". */
+  readonly ingredientClass: string | null;
+}
+
+export interface IngredientJson {
+  readonly id: number;
+  readonly name: IngredientNameJson;
+  readonly plural: string | null;
+  readonly description: string;
+  readonly parent: number | null;
+  readonly slug: string | null;
+  readonly basic: boolean;
+  readonly is_ignored: boolean;
+  readonly thumbnail_url: string | null;
+  readonly has_recipes: boolean;
+  readonly class: string | null;
+}
+
+export const Ingredient = {
+  /** "id" is a required integer, the name as `IngredientName.fromJson` reads it; wrong types throw. */
+  fromJson(value: unknown): Ingredient {
+    const json = asJsonObject(value, 'ingredient');
+    return {
+      id: requiredInt(json, 'id'),
+      name: IngredientName.fromJson(json),
+      description: optionalString(json, 'description') ?? '',
+      parent: optionalInt(json, 'parent'),
+      slug: optionalString(json, 'slug'),
+      isBasic: optionalBool(json, 'basic') ?? optionalBool(json, 'is_basic') ?? false,
+      isIgnored: optionalBool(json, 'is_ignored') ?? false,
+      thumbnailUrl: optionalString(json, 'thumbnail_url'),
+      hasRecipes: optionalBool(json, 'has_recipes') ?? false,
+      ingredientClass: optionalString(json, 'class'),
+    };
+  },
+
+  /**
+   * Every member under the key its reader reads, so a stored recipe keeps its lines whole: the plural
+   * also beside the name object (the reader takes it from there), and the flags and class.
+   */
+  toJson: (ingredient: Ingredient): IngredientJson => ({
+    id: ingredient.id,
+    name: IngredientName.toJson(ingredient.name),
+    plural: ingredient.name.plural,
+    description: ingredient.description,
+    parent: ingredient.parent,
+    slug: ingredient.slug,
+    basic: ingredient.isBasic,
+    is_ignored: ingredient.isIgnored,
+    thumbnail_url: ingredient.thumbnailUrl,
+    has_recipes: ingredient.hasRecipes,
+    class: ingredient.ingredientClass,
+  }),
+};

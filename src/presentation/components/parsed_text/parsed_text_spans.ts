@@ -1,0 +1,166 @@
+import { DomUtils, ElementType, parseDocument } from 'htmlparser2';
+
+// Backend HTML (recipe descriptions, steps, tips) turned into plain span data. The parser only builds
+// objects: nothing is ever inserted as markup, so no script runs and nothing loads. It works the same in
+// the page, in a worker and in Node (the PDF pages use the same spans).
+
+type Document = ReturnType<typeof parseDocument>;
+type DomNode = Document['children'][number];
+type DomElement = Extract<DomNode, { readonly attribs: Record<string, string> }>;
+type DomText = Extract<DomNode, { readonly type: typeof ElementType.Text }>;
+
+/** The own style of a span; null inherits the enclosing one. */
+export type SpanStyle = 'strong' | 'link' | null;
+
+/** What a link hands to its tap handler: only checked attributes, never the raw attribute map. */
+export interface LinkAttributes {
+  /** An absolute http, https or app-scheme address. */
+  readonly href?: string;
+  /** A recipe id (digits). */
+  readonly 'data-recipe'?: string;
+}
+
+export interface TextSpan {
+  /** The span's own text, before its children; null for an element's span. */
+  readonly text: string | null;
+  /** The element's name ("a" inside a link); null for a text span. */
+  readonly styleName: string | null;
+  readonly style: SpanStyle;
+  /** Set when a tap on this text opens something. */
+  readonly link: LinkAttributes | null;
+  readonly children: readonly TextSpan[];
+}
+
+/** The app's own scheme: such links are routed inside the app. */
+export const appScheme = 'korvidaapp';
+
+const safeLinkSchemes = new Set(['http:', 'https:', `${appScheme}:`]);
+const recipeIdPattern = /^\d+$/;
+/** Passages only the web shows; a passage across a line break is not one. */
+const appHidePattern = /<apphide>[^\n]*?<\/apphide>/g;
+/** Elements whose content is no text to show. */
+const droppedElements = new Set([
+  'script',
+  'style',
+  'template',
+  'noscript',
+  'iframe',
+  'object',
+  'embed',
+  'head',
+  'title',
+]);
+
+const emptySpan: TextSpan = { text: null, styleName: null, style: null, link: null, children: [] };
+
+/** The link target when it is an absolute address with an allowed scheme, else null. */
+export function safeLinkTarget(href: string): string | null {
+  const trimmed = href.trim();
+  try {
+    return safeLinkSchemes.has(new URL(trimmed).protocol) ? trimmed : null;
+  } catch {
+    return null;
+  }
+}
+
+function linkAttributes(attribs: Readonly<Record<string, string>>): LinkAttributes | null {
+  const href = attribs.href === undefined ? null : safeLinkTarget(attribs.href);
+  const recipe = attribs['data-recipe'];
+  const recipeId = recipe !== undefined && recipeIdPattern.test(recipe) ? recipe : null;
+  if (href === null && recipeId === null) return null;
+  return { ...(href === null ? {} : { href }), ...(recipeId === null ? {} : { 'data-recipe': recipeId }) };
+}
+
+function isElement(node: DomNode | null): node is DomElement {
+  return node !== null && 'attribs' in node;
+}
+
+function isText(node: DomNode): node is DomText {
+  return node.type === ElementType.Text;
+}
+
+/** The attributes of the nearest of parent and grandparent that holds an "href", as a text node sees it. */
+function linkOfText(node: DomNode): LinkAttributes | null {
+  const parent = node.parent as DomNode | null;
+  if (isElement(parent) && parent.attribs.href !== undefined) return linkAttributes(parent.attribs);
+  const grandparent = (parent?.parent ?? null) as DomNode | null;
+  if (isElement(grandparent) && grandparent.attribs.href !== undefined) {
+    return linkAttributes(grandparent.attribs);
+  }
+  return null;
+}
+
+function styleOf(styleName: string): SpanStyle {
+  if (styleName === 'strong' || styleName === 'b') return 'strong';
+  return styleName === 'a' ? 'link' : null;
+}
+
+const textSpan = (text: string, link: LinkAttributes | null): TextSpan => ({
+  text,
+  styleName: null,
+  style: null,
+  link,
+  children: [],
+});
+
+/** Text added around a node's own content by the paragraph and line-break rules. */
+interface Additions {
+  readonly before: string;
+  readonly after: string;
+}
+
+const noAdditions: Additions = { before: '', after: '' };
+
+function childCount(node: DomNode): number {
+  return 'children' in node ? node.children.length : 0;
+}
+
+function toSpan(node: DomNode, additions: Additions): TextSpan {
+  if (isText(node)) {
+    return textSpan(additions.before + node.data + additions.after, linkOfText(node));
+  }
+  if (!isElement(node) || droppedElements.has(node.name)) return emptySpan;
+
+  const children = node.children;
+  // A paragraph among siblings starts (or, when it opens with markup, ends its first part) with a blank
+  // line. Unlike a replaced text, the break is added beside that markup, so its links and bold survive.
+  let firstChildAdditions = noAdditions;
+  const parent = node.parent as DomNode | null;
+  if (node.name === 'p' && children.length > 0 && parent !== null && childCount(parent) >= 2) {
+    const first = children[0] as DomNode;
+    firstChildAdditions =
+      childCount(first) > 0 ? { before: '', after: '\n\n' } : { before: '\n\n', after: '' };
+  }
+  const after = node.name === 'br' ? `${additions.after}\n` : additions.after;
+
+  const spans: TextSpan[] = [];
+  if (additions.before !== '') spans.push(textSpan(additions.before, null));
+  children.forEach((child, index) => {
+    spans.push(toSpan(child, index === 0 ? firstChildAdditions : noAdditions));
+  });
+  if (after !== '') spans.push(textSpan(after, null));
+
+  const styleName = isElement(parent) && parent.name === 'a' ? 'a' : node.name;
+  return { text: null, styleName, style: styleOf(styleName), link: null, children: spans };
+}
+
+function bodyChildren(document: Document): readonly DomNode[] {
+  const body = DomUtils.findOne((element) => element.name === 'body', document.children, true);
+  return body === null ? document.children : body.children;
+}
+
+/**
+ * The HTML text as one span (in the base style) whose children are the body's nodes: text, bold, links,
+ * paragraphs and line breaks. Passages between "<apphide>" and "</apphide>" on one line are left out.
+ */
+export function parseTextSpans(html: string): TextSpan {
+  const document = parseDocument(html.replace(appHidePattern, ''));
+  const nodes = bodyChildren(document);
+  // Top-level paragraphs count their siblings like any other: the body is their parent.
+  return { ...emptySpan, children: nodes.map((node) => toSpan(node, noAdditions)) };
+}
+
+/** The plain text of spans, as a screen reader or a PDF page would read it. */
+export function spansText(span: TextSpan): string {
+  return (span.text ?? '') + span.children.map(spansText).join('');
+}
