@@ -3,6 +3,8 @@ import { overrideHandler } from '../overrides.ts';
 import { accountHandlers } from './account.ts';
 import { configHandlers } from './configs.ts';
 import { appDataHandlers } from './app_data.ts';
+import { ingredientHandlers } from './ingredients.ts';
+import { recipeHandlers } from './recipes.ts';
 
 /**
  * Every endpoint of the demo backend; the same list answers in tests and in the demo build. A domain
@@ -13,4 +15,6 @@ export const handlers: RequestHandler[] = [
   ...configHandlers,
   ...accountHandlers,
   ...appDataHandlers,
+  ...recipeHandlers,
+  ...ingredientHandlers,
 ];

@@ -1,6 +1,10 @@
-/** Placeholder: its feature fills in the fields. */
-export type RecipeDetailsListState = Readonly<Record<string, never>>;
+import type { Recipe } from '../../../../api/models/recipe/recipe.ts';
+
+/** Placeholder: its feature fills in the fields. The opened recipes are read by ingredient rows. */
+export interface RecipeDetailsListState {
+  readonly recipeDetailList: readonly Recipe[];
+}
 
 export const RecipeDetailsListState = {
-  initial: (): RecipeDetailsListState => ({}),
+  initial: (): RecipeDetailsListState => ({ recipeDetailList: [] }),
 };

@@ -1,0 +1,37 @@
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it, vi } from 'vitest';
+import { ParsedText } from './parsed_text.tsx';
+
+describe('ParsedText', () => {
+  it('shows the text with bold parts and tappable links', async () => {
+    const onLinkTap = vi.fn();
+    const { container } = render(
+      <ParsedText
+        text={
+          '<p>Brug <strong>resten</strong> af <a href="korvidaapp://recipe/104" data-recipe="104">suppen</a>.</p>'
+        }
+        onLinkTap={onLinkTap}
+      />,
+    );
+    expect(container).toHaveTextContent('Brug resten af suppen.');
+    expect(screen.getByText('resten').tagName).toBe('SPAN');
+    await userEvent.click(screen.getByRole('link', { name: 'suppen' }));
+    expect(onLinkTap).toHaveBeenCalledWith({ href: 'korvidaapp://recipe/104', 'data-recipe': '104' });
+  });
+
+  it('never puts the backend’s markup or its handlers into the page', () => {
+    const { container } = render(
+      <ParsedText
+        text={
+          '<img src=x onerror="alert(1)"><a href="javascript:alert(2)" onclick="alert(3)">klik</a><script>alert(4)</script>'
+        }
+        onLinkTap={() => {}}
+      />,
+    );
+    expect(container.querySelector('img, script, [onclick], [onerror], [href^="javascript"]')).toBeNull();
+    expect(screen.queryByRole('link')).toBeNull();
+    expect(container).toHaveTextContent('klik');
+    expect(container).not.toHaveTextContent('alert');
+  });
+});

@@ -1,0 +1,101 @@
+import { describe, expect, it } from 'vitest';
+import { parseTextSpans, safeLinkTarget, spansText, type TextSpan } from './parsed_text_spans.ts';
+
+/** Every span of the tree, depth first. */
+function all(span: TextSpan): TextSpan[] {
+  return [span, ...span.children.flatMap(all)];
+}
+const texts = (html: string) => all(parseTextSpans(html)).filter((s) => s.text !== null);
+const links = (html: string) => all(parseTextSpans(html)).flatMap((s) => (s.link === null ? [] : [s.link]));
+const topTexts = (html: string) => parseTextSpans(html).children.map(spansText);
+
+describe('HTML to text spans', () => {
+  it('starts each of two paragraphs with a blank line, and leaves one paragraph alone', () => {
+    expect(topTexts('<p>Første</p><p>Anden</p>')).toEqual(['\n\nFørste', '\n\nAnden']);
+    expect(topTexts('<p>Eneste</p>')).toEqual(['Eneste']);
+  });
+
+  it('puts the blank line after a paragraph’s leading markup, keeping the markup', () => {
+    const root = parseTextSpans('<p><strong>Tip:</strong> brug rester</p><p>Slut</p>');
+    expect(spansText(root)).toBe('Tip:\n\n brug rester\n\nSlut');
+    const strong = all(root).find((s) => s.styleName === 'strong');
+    expect(strong?.style).toBe('strong');
+    expect(spansText(strong as TextSpan)).toBe('Tip:\n\n');
+  });
+
+  it('breaks the line after a br, and decodes entities', () => {
+    expect(spansText(parseTextSpans('a<br>b &amp; c'))).toBe('a\nb & c');
+  });
+
+  it('styles strong and b bold, a as a link, and what is inside a link as a link', () => {
+    const root = parseTextSpans('<b>x</b><strong>y</strong><a><em>z</em></a><em>w</em>');
+    expect(root.children.map((s) => [s.styleName, s.style])).toEqual([
+      ['b', 'strong'],
+      ['strong', 'strong'],
+      ['a', 'link'],
+      ['em', null],
+    ]);
+    expect(root.children[2]?.children[0]).toMatchObject({ styleName: 'a', style: 'link' });
+  });
+
+  it('gives a link with an href and a recipe id both to the tap handler', () => {
+    expect(links('<a href="https://korvida.demo/x" data-recipe="104" class="c">suppe</a>')).toEqual([
+      { href: 'https://korvida.demo/x', 'data-recipe': '104' },
+    ]);
+  });
+
+  it('lets text two levels inside a link tap it too', () => {
+    const found = texts('<a href="https://korvida.demo"><strong>fed</strong></a>');
+    expect(found.map((s) => [s.text, s.link])).toEqual([['fed', { href: 'https://korvida.demo' }]]);
+  });
+
+  it('gives text in an a without href the link style but no tap', () => {
+    const root = parseTextSpans('<a data-recipe="12">uden</a>');
+    expect(root.children[0]?.style).toBe('link');
+    expect(links('<a data-recipe="12">uden</a>')).toEqual([]);
+  });
+
+  it.each([
+    ['javascript:alert(1)', null],
+    ['JavaScript:alert(1)', null],
+    ['data:text/html,<script>alert(1)</script>', null],
+    ['/opskrift/12', null],
+    ['mailto:a@b.dk', null],
+    ['https://korvida.demo/a', 'https://korvida.demo/a'],
+    ['http://korvida.demo/a', 'http://korvida.demo/a'],
+    ['korvidaapp://recipe/104', 'korvidaapp://recipe/104'],
+  ])('opens a link to %s as %s', (href, target) => {
+    expect(safeLinkTarget(href)).toBe(target);
+  });
+
+  it('taps an unsafe link nowhere, keeps a checked recipe id, and drops one that is no number', () => {
+    expect(links('<a href="javascript:alert(1)">x</a>')).toEqual([]);
+    expect(links('<a href="javascript:alert(1)" data-recipe="7">x</a>')).toEqual([{ 'data-recipe': '7' }]);
+    expect(links('<a href="https://a.dk" data-recipe="7 or 1=1">x</a>')).toEqual([{ href: 'https://a.dk' }]);
+  });
+
+  it('hands a tap no other attribute, event handlers included', () => {
+    const [link] = links('<a href="https://a.dk" onclick="steal()" style="x" data-recipe="3">x</a>');
+    expect(Object.keys(link ?? {})).toEqual(['href', 'data-recipe']);
+  });
+
+  it('shows nothing of scripts, styles, frames and comments', () => {
+    const html =
+      '<p>ok</p><script>alert(1)</script><style>p{}</style><iframe src="x">f</iframe><!-- note -->';
+    expect(spansText(parseTextSpans(html))).toBe('\n\nok');
+  });
+
+  it('removes app-hidden passages on one line, and keeps one across a line break', () => {
+    expect(spansText(parseTextSpans('a<apphide>kun web</apphide>b<apphide>x</apphide>c'))).toBe('abc');
+    expect(spansText(parseTextSpans('a<apphide>to\nlinjer</apphide>b'))).toBe('ato\nlinjerb');
+    expect(spansText(parseTextSpans('a<AppHide>x</AppHide>b'))).toBe('axb');
+  });
+
+  it('takes the body of a whole document', () => {
+    expect(topTexts('<html><head><title>T</title></head><body><p>krop</p></body></html>')).toEqual(['krop']);
+  });
+
+  it('gives no spans for an empty text', () => {
+    expect(parseTextSpans('').children).toEqual([]);
+  });
+});

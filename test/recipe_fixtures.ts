@@ -1,0 +1,49 @@
+// Recipe fixtures with defaults: give only what a test is about.
+import type { Ingredient } from '../src/api/models/ingredient/ingredient.ts';
+import { Recipe, type RecipeFields } from '../src/api/models/recipe/recipe.ts';
+import type { RecipeIngredientElement } from '../src/api/models/recipe/recipe_ingredient_group.ts';
+
+let nextId = 1;
+
+export function ingredient(name: string, fields: Partial<Ingredient> = {}): Ingredient {
+  return {
+    id: nextId++,
+    name: { name, plural: null },
+    description: '',
+    parent: null,
+    slug: null,
+    isBasic: false,
+    isIgnored: false,
+    thumbnailUrl: null,
+    hasRecipes: false,
+    ingredientClass: null,
+    ...fields,
+  };
+}
+
+export function line(
+  name: string,
+  amount: number | null,
+  unit: string | null,
+  fields: Partial<Ingredient> & { readonly recipe?: Recipe } = {},
+): RecipeIngredientElement {
+  const { recipe = null, ...ingredientFields } = fields;
+  return { ingredient: ingredient(name, ingredientFields), amount, unit, recipe };
+}
+
+/** A dinner with one unnamed group of the given lines. */
+export function dinnerWith(
+  lines: readonly RecipeIngredientElement[],
+  fields: Partial<RecipeFields> = {},
+): Recipe {
+  return recipe({ type: 'dinner', ingredientGroups: [{ name: '', ingredients: lines }], ...fields });
+}
+
+export function recipe(fields: Partial<RecipeFields> = {}): Recipe {
+  return Recipe.create({
+    id: String(nextId++),
+    title: 'Opskrift',
+    date: new Date('2025-01-01T00:00:00Z'),
+    ...fields,
+  });
+}
