@@ -1,11 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { dinnerWith, line, recipe } from '../../../../test/recipe_fixtures.ts';
-import { Member } from '../member/member.ts';
-import { AppState } from '../../../presentation/redux/app_state.ts';
-import {
-  RecipesPriceMixin,
-  selectPricePerServing,
-} from '../../../presentation/mixins/recipes_price_mixin.ts';
 import type { RecipeCategory } from './recipe_category.ts';
 import { RecipeNutritionFacts } from './recipe_nutrition_facts.ts';
 import { RecipeProperties, TypeName, type RecipeLabelMessages } from './recipe_properties.ts';
