@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { YearWeek } from '../../../../core/data_models/year_week.ts';
 import { RecoveredStateError } from '../../base/recovered_state_error.ts';
 import { AppStatsState, NutritionDisplayOption } from './app_stats_state.ts';
+import { demoRecipes } from '../../../../../demo/data/recipes/recipes.ts';
 import { Recipe } from '../../../../api/models/recipe/recipe.ts';
 
 /** Reads a member object, returning the restored state and the members that could not be read. */
@@ -230,5 +231,43 @@ describe('AppStatsState JSON', () => {
     expect(Recipe.fromJson(recipeJson(42)).id).toBe('42');
     expect(() => Recipe.fromJson({ id: 1.5, title: 'x' })).toThrow(TypeError);
     expect(() => Recipe.fromJson({ id: true, title: 'x' })).toThrow(TypeError);
+  });
+});
+
+describe('AppStatsState, documents written before the full recipe model', () => {
+  // The earlier stand-in kept each recipe and category as the JSON object it was handed, so its documents
+  // hold backend recipes and categories as they came.
+  const oldDocument = {
+    appOpenCount: 3,
+    browsedRecipes: [
+      demoRecipes[0],
+      { id: 7, title: 'Opskrift 7', categories: [] },
+      { id: 'x9', title: 'Opskrift x9', rating: 4, recipe_notes: '<p>tip</p>', prices: { x1: 5000 } },
+    ],
+    popularCategories: [{ id: 3, name: 'Kylling', parent: 1, slug: 'kylling', image: 'https://x/k.jpg' }],
+    recommendedRecipes: [{ id: 7, title: 'Opskrift 7', categories: [] }],
+    trySomethingNewRecipes: [],
+  };
+
+  it('restores every recipe and category with its fields', () => {
+    const { state, failures } = read(JSON.parse(JSON.stringify(oldDocument)));
+    expect(failures).toBe(0);
+    expect(state.appOpenCount).toBe(3);
+    expect(state.browsedRecipes.map((r) => r.id)).toEqual(['101', '7', 'x9']);
+    expect(state.browsedRecipes[0]).toEqual(Recipe.fromJson(demoRecipes[0]));
+    expect(state.browsedRecipes[2]).toMatchObject({ rating: 4, recipeNotes: '<p>tip</p>' });
+    expect(state.browsedRecipes[2]?.prices?.get('x1')).toBe(5000);
+    expect(state.recommendedRecipes.map((r) => r.title)).toEqual(['Opskrift 7']);
+    expect(state.popularCategories).toEqual([
+      { id: 3, name: 'Kylling', parent: 1, slug: 'kylling', image: 'https://x/k.jpg', target: null },
+    ]);
+  });
+
+  it('writes them back in the local form, which restores the same recipes', () => {
+    const { state } = read(JSON.parse(JSON.stringify(oldDocument)));
+    const again = read(JSON.parse(JSON.stringify(AppStatsState.toJson(state))));
+    expect(again.failures).toBe(0);
+    expect(again.state.browsedRecipes).toEqual(state.browsedRecipes);
+    expect(again.state.popularCategories).toEqual(state.popularCategories);
   });
 });
