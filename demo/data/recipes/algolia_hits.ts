@@ -1,6 +1,6 @@
 // The sample recipes as hits of the recipe search index, for the demo's search stand-in. The index
-// holds a flat list of ingredient lines, the cooking time as "total_cooking_time", the id as "objectID"
-// (a text) and the date as whole seconds since 1970.
+// holds a flat list of ingredient lines with the ingredients' names and flags only, the cooking time as
+// "total_cooking_time", the id as "objectID" (a text) and the date as whole seconds since 1970.
 import {
   demoRecipeDescriptorIds,
   demoRecipes,
@@ -8,6 +8,20 @@ import {
   type IngredientLineJson,
   type RecipeCategoryJson,
 } from './recipes.ts';
+
+/** An ingredient line as the index holds it: no recipe of its own, the ingredient without its extras. */
+export interface AlgoliaIngredientLine {
+  readonly ingredient: {
+    readonly id: number;
+    readonly name: string;
+    readonly plural: string | null;
+    readonly basic: boolean;
+    readonly is_ignored: boolean;
+    readonly class: string | null;
+  };
+  readonly amount: number | null;
+  readonly unit: string | null;
+}
 
 export interface AlgoliaRecipeHit {
   readonly objectID: string;
@@ -20,7 +34,7 @@ export interface AlgoliaRecipeHit {
   readonly preparation: number;
   readonly total_cooking_time: number;
   readonly date: number;
-  readonly ingredients: readonly IngredientLineJson[];
+  readonly ingredients: readonly AlgoliaIngredientLine[];
   readonly steps: BackendRecipeJson['steps'];
   readonly shareLink: string;
   readonly servings_amount: string | null;
@@ -31,6 +45,11 @@ export interface AlgoliaRecipeHit {
   readonly nutrients: BackendRecipeJson['nutrients'];
   readonly is_freezable: boolean;
   readonly ingredients_descriptors_ids: readonly number[];
+}
+
+function indexLine({ ingredient, amount, unit }: IngredientLineJson): AlgoliaIngredientLine {
+  const { id, name, plural, basic, is_ignored, class: ingredientClass } = ingredient;
+  return { ingredient: { id, name, plural, basic, is_ignored, class: ingredientClass }, amount, unit };
 }
 
 /** One backend recipe as the index holds it. */
@@ -46,7 +65,7 @@ export function toAlgoliaHit(recipe: BackendRecipeJson): AlgoliaRecipeHit {
     preparation: recipe.preparation,
     total_cooking_time: recipe.cooking,
     date: Math.floor(Date.parse(recipe.date) / 1000),
-    ingredients: recipe.ingredientGroups.flatMap((group) => group.ingredients),
+    ingredients: recipe.ingredientGroups.flatMap((group) => group.ingredients.map(indexLine)),
     steps: recipe.steps,
     shareLink: recipe.shareLink,
     servings_amount: recipe.servings_amount,
