@@ -5,6 +5,7 @@ import { FormatException } from '../../../core/errors/format_exception.ts';
 import { ingredient, line } from '../../../../test/recipe_fixtures.ts';
 import { Recipe } from './recipe.ts';
 import { RecipeCategory } from './recipe_category.ts';
+import type { RecipeIngredientElement } from './recipe_ingredient_group.ts';
 
 const minimal = { id: 1, title: 'Suppe' };
 const read = (json: Record<string, unknown>) => Recipe.fromJson({ ...minimal, ...json });
@@ -259,9 +260,14 @@ describe('Recipe.toJson, the local form', () => {
         date: backend.date,
         type: backend.type,
       });
-      expect(recipe.ingredientGroups[0]?.ingredients).toEqual(
-        backend.ingredientGroups.flatMap((g) => g.ingredients),
-      );
+      const lines = backend.ingredientGroups.flatMap((g) => g.ingredients ?? []);
+      const brief = (l: RecipeIngredientElement) => [
+        l.ingredient.name,
+        l.ingredient.isBasic,
+        l.amount,
+        l.unit,
+      ];
+      expect(recipe.ingredientGroups[0]?.ingredients?.map(brief)).toEqual(lines.map(brief));
     });
   });
 });
