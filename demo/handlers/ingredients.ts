@@ -1,18 +1,19 @@
-import { http, HttpResponse, type RequestHandler } from 'msw';
+import { http, type RequestHandler } from 'msw';
+import { IngredientApiUrl } from '../../src/data/ingredients/ingredient_api_client_impl.ts';
 import { api } from '../api_base.ts';
-import { hasBackendKey } from '../data/demo_session.ts';
 import { demoIngredientGroups } from '../data/ingredients/catalogue.ts';
 import { demoUnits } from '../data/ingredients/units.ts';
+import { publicEndpoint, reply } from '../endpoint.ts';
 
-// The ingredient catalogue and the measuring units; both public.
-
-const unauthorized = () => HttpResponse.json({ message: 'Unauthenticated.' }, { status: 401 });
+// The ingredient catalogue and the measuring units: the same for everyone, and never changed.
 
 export const ingredientHandlers: RequestHandler[] = [
-  http.get(api('v2/public/ingredients'), ({ request }) =>
-    hasBackendKey(request) ? HttpResponse.json(demoIngredientGroups) : unauthorized(),
+  http.get(
+    api(IngredientApiUrl.ingredients),
+    publicEndpoint(() => reply.json(demoIngredientGroups)),
   ),
-  http.get(api('v1/public/units'), ({ request }) =>
-    hasBackendKey(request) ? HttpResponse.json(demoUnits) : unauthorized(),
+  http.get(
+    api(IngredientApiUrl.units),
+    publicEndpoint(() => reply.json(demoUnits)),
   ),
 ];

@@ -3,7 +3,7 @@ import { Recipe } from '../../src/api/models/recipe/recipe.ts';
 import { RecipeProperties } from '../../src/api/models/recipe/recipe_properties.ts';
 import { BuildSettings } from '../../src/core/config/build_settings.ts';
 import { api } from '../api_base.ts';
-import { demoTokenFor } from '../data/demo_session.ts';
+import { demoTokenFor } from '../contract.ts';
 import { demoRecipes } from '../data/recipes/recipes.ts';
 
 const key = { 'x-korvida-key': BuildSettings.apiKey };

@@ -1,32 +1,27 @@
-import { http, HttpResponse, type RequestHandler } from 'msw';
-import { api } from '../api_base.ts';
-import { hasBackendKey, signedInEmail } from '../data/demo_session.ts';
+import { http, type RequestHandler } from 'msw';
+import { APIUrl } from '../../src/data/recipes/recipes_api_impl.ts';
+import { apiRoute } from '../api_base.ts';
 import { demoRecipeById } from '../data/recipes/recipes.ts';
+import { publicEndpoint, reply, signedInEndpoint } from '../endpoint.ts';
 
-// A recipe by id, for everyone and for a signed-in member. Ids are texts in the path.
+// A sample recipe by id (a text in the path), for everyone and for a signed-in member.
 
-const unauthorized = () => HttpResponse.json({ message: 'Unauthenticated.' }, { status: 401 });
-const notFound = () => HttpResponse.json({ message: 'Recipe not found.' }, { status: 404 });
-
-function decoded(segment: string | readonly string[] | undefined): string | null {
-  if (typeof segment !== 'string') return null;
-  try {
-    return decodeURIComponent(segment);
-  } catch {
-    return null;
-  }
-}
+const notFound = () => reply.message(404, 'Recipe not found.');
 
 export const recipeHandlers: RequestHandler[] = [
-  http.get(api('v1/public/recipes/:id'), ({ request, params }) => {
-    if (!hasBackendKey(request)) return unauthorized();
-    const recipe = demoRecipeById(decoded(params.id) ?? '');
-    return recipe === null ? notFound() : HttpResponse.json(recipe);
-  }),
-  http.get(api('v1/recipes/:id'), ({ request, params }) => {
-    if (!hasBackendKey(request) || signedInEmail(request) === null) return unauthorized();
-    const recipe = demoRecipeById(decoded(params.id) ?? '');
-    // The member's own marks: the demo keeps none yet.
-    return recipe === null ? notFound() : HttpResponse.json({ ...recipe, favorite: false, note: null });
-  }),
+  http.get<{ recipeId: string }>(
+    apiRoute(APIUrl.publicRecipe, 'recipeId'),
+    publicEndpoint(({ params }) => {
+      const recipe = demoRecipeById(params.recipeId);
+      return recipe === null ? notFound() : reply.json(recipe);
+    }),
+  ),
+  http.get<{ recipeId: string }>(
+    apiRoute(APIUrl.privateRecipe, 'recipeId'),
+    signedInEndpoint(({ params }) => {
+      const recipe = demoRecipeById(params.recipeId);
+      // The member's own marks: the demo keeps none yet.
+      return recipe === null ? notFound() : reply.json({ ...recipe, favorite: false, note: null });
+    }),
+  ),
 ];

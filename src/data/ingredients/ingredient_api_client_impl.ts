@@ -12,10 +12,15 @@ export type UnitsMapping = ReadonlyMap<string, readonly string[]>;
 /** Reads the app's bundled unit table; no request to the backend. */
 export type UnitsMappingLoader = () => Promise<unknown>;
 
-export const unitsMappingAssetPath = 'assets/json/ingredient_mapping.json';
+export const IngredientApiUrl = {
+  ingredients: 'v2/public/ingredients',
+  units: 'v1/public/units',
+  /** An asset of the app, not a backend path. */
+  unitsMappingAsset: 'assets/json/ingredient_mapping.json',
+} as const;
 
 const defaultUnitsMappingLoader: UnitsMappingLoader = async () => {
-  const response = await globalThis.fetch(new URL(unitsMappingAssetPath, document.baseURI));
+  const response = await globalThis.fetch(new URL(IngredientApiUrl.unitsMappingAsset, document.baseURI));
   if (!response.ok) throw new Error(`Unit mapping asset missing (${response.status})`);
   return response.json();
 };
@@ -47,7 +52,7 @@ export class IngredientApiClientImpl extends BaseApiClientImpl {
   /** The catalogue: GET "v2/public/ingredients", without authorization. */
   async fetchIngredients(): Promise<IngredientGroup[]> {
     const response = await this.client.get(
-      await this.build('v2/public/ingredients'),
+      await this.build(IngredientApiUrl.ingredients),
       await this.requestHeaders(),
     );
     return this.handleResponse(response, () =>
@@ -56,7 +61,10 @@ export class IngredientApiClientImpl extends BaseApiClientImpl {
   }
 
   async fetchUnits(): Promise<Unit[]> {
-    const response = await this.client.get(await this.build('v1/public/units'), await this.requestHeaders());
+    const response = await this.client.get(
+      await this.build(IngredientApiUrl.units),
+      await this.requestHeaders(),
+    );
     return this.handleResponse(response, () => this.mapBody(response, (m) => m.asList(Unit.fromJson)));
   }
 
