@@ -32,7 +32,8 @@ import { appStatsReducer } from './app_stats_reducer.ts';
 import { AppStatsState } from './app_stats_state.ts';
 import { Recipe } from '../../../../api/models/recipe/recipe.ts';
 
-const recipe = (id: number) => Recipe.fromJson({ id, title: `Opskrift ${id}` });
+// A fixed date: two readings of a recipe without one get two different times.
+const recipe = (id: number) => Recipe.fromJson({ id, title: `Opskrift ${id}`, date: '2025-01-01T00:00:00Z' });
 const initial = () => appStatsReducer(undefined, { type: '@@init' });
 const withState = (changes: Parameters<typeof AppStatsState.copyFrom>[1]) =>
   AppStatsState.copyFrom(initial(), changes);
