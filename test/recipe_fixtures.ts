@@ -1,24 +1,12 @@
 // Recipe fixtures with defaults: give only what a test is about.
-import type { Ingredient } from '../src/api/models/ingredient/ingredient.ts';
+import { Ingredient } from '../src/api/models/ingredient/ingredient.ts';
 import { Recipe, type RecipeFields } from '../src/api/models/recipe/recipe.ts';
 import type { RecipeIngredientElement } from '../src/api/models/recipe/recipe_ingredient_group.ts';
 
 let nextId = 1;
 
 export function ingredient(name: string, fields: Partial<Ingredient> = {}): Ingredient {
-  return {
-    id: nextId++,
-    name: { name, plural: null },
-    description: '',
-    parent: null,
-    slug: null,
-    isBasic: false,
-    isIgnored: false,
-    thumbnailUrl: null,
-    hasRecipes: false,
-    ingredientClass: null,
-    ...fields,
-  };
+  return Ingredient.named(name, { id: nextId++, ...fields });
 }
 
 export function line(

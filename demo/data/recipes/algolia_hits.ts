@@ -6,8 +6,8 @@ import {
   demoRecipes,
   type BackendRecipeJson,
   type IngredientLineJson,
-  type RecipeCategoryJson,
 } from './recipes.ts';
+import type { RecipeCategoryJson } from '../../../src/api/models/recipe/recipe_category.ts';
 
 /** An ingredient line as the index holds it: no recipe of its own, the ingredient without its extras. */
 export interface AlgoliaIngredientLine {

@@ -3,17 +3,10 @@
 // links to the recipe it uses up, a cook-once-eat-twice recipe, a line with a recipe of its own, basic and
 // ignored ingredients, prices with and without organic prices, and HTML with paragraphs, bold text,
 // links and passages only the web shows.
+import type { RecipeCategoryJson } from '../../../src/api/models/recipe/recipe_category.ts';
+import type { RecipeNutritionFactsJson } from '../../../src/api/models/recipe/recipe_nutrition_facts.ts';
 import { demoRecipeCategories } from '../initial_config.ts';
 import { catalogueIngredient, type CatalogueIngredientJson } from '../ingredients/catalogue.ts';
-
-export interface RecipeCategoryJson {
-  readonly id: number;
-  readonly name: string;
-  readonly parent: number | null;
-  readonly slug: string | null;
-  readonly image: string | null;
-  readonly target: string | null;
-}
 
 export interface IngredientLineJson {
   readonly ingredient: CatalogueIngredientJson;
@@ -46,14 +39,7 @@ export interface BackendRecipeJson {
   readonly sponsor_image: string | null;
   readonly video_url: string | null;
   readonly servings_amount: string | null;
-  readonly nutrients: {
-    readonly protein_gram: number;
-    readonly fat_gram: number;
-    readonly carbohydrates_gram: number;
-    readonly fiber_gram: number;
-    readonly energy_kcal: number;
-    readonly mass: number;
-  };
+  readonly nutrients: RecipeNutritionFactsJson;
   readonly price: number | null;
   readonly prices: Readonly<Record<string, number>> | null;
   readonly eco_prices: Readonly<Record<string, number>> | null;

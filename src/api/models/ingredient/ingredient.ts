@@ -70,6 +70,21 @@ export interface IngredientJson {
 }
 
 export const Ingredient = {
+  /** An ingredient known only by name (a generated recipe's line, a test's); the given fields override. */
+  named: (name: string, fields: Partial<Ingredient> = {}): Ingredient => ({
+    id: 0,
+    name: { name, plural: null },
+    description: '',
+    parent: null,
+    slug: null,
+    isBasic: false,
+    isIgnored: false,
+    thumbnailUrl: null,
+    hasRecipes: false,
+    ingredientClass: null,
+    ...fields,
+  }),
+
   /** "id" is a required integer, the name as `IngredientName.fromJson` reads it; wrong types throw. */
   fromJson(value: unknown): Ingredient {
     const json = asJsonObject(value, 'ingredient');

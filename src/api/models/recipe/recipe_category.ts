@@ -18,14 +18,8 @@ export interface RecipeCategory {
   readonly target: string | null;
 }
 
-export interface RecipeCategoryJson {
-  readonly id: number;
-  readonly name: string;
-  readonly parent: number | null;
-  readonly slug: string | null;
-  readonly image: string | null;
-  readonly target: string | null;
-}
+/** The local form: the same members under the same keys. */
+export type RecipeCategoryJson = RecipeCategory;
 
 const supportedTargets: readonly string[] = ['cheapest', 'recipe-robot', 'low-calorie', 'low-carbohydrates'];
 const betaTargets: readonly string[] = ['recipe-robot'];

@@ -1,6 +1,7 @@
 import { asJsonObject, optionalObject } from '../../../core/utils/json_readers.ts';
 import type { JsonObject } from '../../../core/utils/json_readers.ts';
 import { parseStringAmount } from '../../../core/utils/string_amount.ts';
+import { Ingredient } from '../ingredient/ingredient.ts';
 import { Recipe } from './recipe.ts';
 import type { RecipeIngredientElement } from './recipe_ingredient_group.ts';
 
@@ -16,18 +17,7 @@ export const RecipeRobot = {
       if (typeof amountText !== 'string') throw new TypeError(`"${name}" must be a text`);
       const { amount, unit } = parseStringAmount(amountText);
       return {
-        ingredient: {
-          id: 0,
-          name: { name, plural: null },
-          description: '',
-          parent: null,
-          slug: null,
-          isBasic: false,
-          isIgnored: false,
-          thumbnailUrl: null,
-          hasRecipes: false,
-          ingredientClass: null,
-        },
+        ingredient: Ingredient.named(name),
         unit,
         recipe: null,
         amount,
