@@ -1,6 +1,7 @@
-// Reading 1,000 recipe search hits (about 1 MB of JSON) into recipe models, against JSON.parse alone of
-// the same text. The hits are the demo's sample hits cut to about 1 KB each (five ingredient lines, two
-// steps), the size of a typical index record. Prints the ratio of the mean times; the target is at most 2x.
+// Reading 1,000 recipe search hits into recipe models, against JSON.parse alone of the same text. The hits
+// are the demo's sample hits with their own ids and titles, about 2 KB each (every ingredient line and
+// step kept), so the reply is about 2 MB. Prints the size and the ratio of the median times; the target is
+// at most 2x.
 import { afterAll, beforeAll, bench, describe } from 'vitest';
 import { recipeAlgoliaHits, type AlgoliaRecipeHit } from '../demo/data/recipes/algolia_hits.ts';
 import { Recipe } from '../src/api/models/recipe/recipe.ts';
@@ -13,21 +14,22 @@ const hits: AlgoliaRecipeHit[] = Array.from({ length: 1000 }, (_, i) => {
     objectID: String(10_000 + i),
     title: `${sample.title} ${i}`,
     date: sample.date + i,
-    ingredients: sample.ingredients.slice(0, 5),
-    steps: sample.steps.slice(0, 2),
   };
 });
 const text = JSON.stringify(hits);
 
-const totals = { models: { ms: 0, n: 0 }, parse: { ms: 0, n: 0 } };
-type Key = keyof typeof totals;
-const mean = (key: Key) => totals[key].ms / totals[key].n;
+const times = { models: [] as number[], parse: [] as number[] };
+type Key = keyof typeof times;
+/** The median: a garbage collection that falls into a few runs does not move it. */
+function median(key: Key): number {
+  const sorted = [...times[key]].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
+}
 
 function timed<T>(key: Key, run: () => T): T {
   const start = performance.now();
   const result = run();
-  totals[key].ms += performance.now() - start;
-  totals[key].n += 1;
+  times[key].push(performance.now() - start);
   return result;
 }
 
@@ -40,8 +42,8 @@ beforeAll(() => {
 
 afterAll(() => {
   console.info(
-    `recipe hits: JSON.parse + models ${mean('models').toFixed(2)} ms, JSON.parse alone ` +
-      `${mean('parse').toFixed(2)} ms; ratio ${(mean('models') / mean('parse')).toFixed(2)}x (target <= 2x)`,
+    `recipe hits (median): JSON.parse + models ${median('models').toFixed(2)} ms, JSON.parse alone ` +
+      `${median('parse').toFixed(2)} ms; ratio ${(median('models') / median('parse')).toFixed(2)}x (target <= 2x)`,
   );
 });
 

@@ -109,6 +109,21 @@ export const optionalObject = (obj: JsonObject, key: string): JsonObject | null 
 export const optionalArray = (obj: JsonObject, key: string): readonly JsonValue[] | null =>
   optional(obj, key, asJsonArray);
 
+// The same for a value already read by literal name (`json.slug`), which lets the engine cache the
+// lookup where a reader runs over many records. Only for names that no object inherits.
+export const stringOrNull = (value: unknown, key: string): string | null =>
+  isNothing(value) ? null : asString(value, key);
+export const boolOrNull = (value: unknown, key: string): boolean | null =>
+  isNothing(value) ? null : asBool(value, key);
+export const intOrNull = (value: unknown, key: string): number | null =>
+  isNothing(value) ? null : asInt(value, key);
+export const numberOrNull = (value: unknown, key: string): number | null =>
+  isNothing(value) ? null : asNumber(value, key);
+export const objectOrNull = (value: unknown, key: string): JsonObject | null =>
+  isNothing(value) ? null : asJsonObject(value, key);
+export const arrayOrNull = (value: unknown, key: string): readonly JsonValue[] | null =>
+  isNothing(value) ? null : asJsonArray(value, key);
+
 // Missing, null or another type throws.
 export const requiredString = (obj: JsonObject, key: string): string =>
   required(obj, key, 'a text', asString);

@@ -1,13 +1,15 @@
 import {
+  asInt,
   asJsonObject,
+  boolOrNull,
+  intOrNull,
   isJsonObject,
-  member,
-  optionalBool,
-  optionalInt,
-  optionalString,
-  requiredInt,
+  stringOrNull,
   type JsonObject,
 } from '../../../core/utils/json_readers.ts';
+
+// Members are read by literal name (none of them is inherited): the catalogue and every recipe line
+// pass through here.
 
 /** An ingredient's singular name and, when it has one, its plural. */
 export interface IngredientName {
@@ -26,10 +28,10 @@ export const IngredientName = {
    * object. Anything else for the name throws a TypeError.
    */
   fromJson(json: JsonObject): IngredientName {
-    const name = member(json, 'name');
-    const text = isJsonObject(name) ? member(name, 'name') : name;
+    const name = json.name;
+    const text = isJsonObject(name) ? name.name : name;
     if (typeof text !== 'string') throw new TypeError('"name" must be a text or an object with a text');
-    return { name: text, plural: optionalString(json, 'plural') };
+    return { name: text, plural: stringOrNull(json.plural, 'plural') };
   },
 
   toJson: (name: IngredientName): IngredientNameJson => ({ name: name.name, plural: name.plural }),
@@ -89,16 +91,16 @@ export const Ingredient = {
   fromJson(value: unknown): Ingredient {
     const json = asJsonObject(value, 'ingredient');
     return {
-      id: requiredInt(json, 'id'),
+      id: asInt(json.id, 'id'),
       name: IngredientName.fromJson(json),
-      description: optionalString(json, 'description') ?? '',
-      parent: optionalInt(json, 'parent'),
-      slug: optionalString(json, 'slug'),
-      isBasic: optionalBool(json, 'basic') ?? optionalBool(json, 'is_basic') ?? false,
-      isIgnored: optionalBool(json, 'is_ignored') ?? false,
-      thumbnailUrl: optionalString(json, 'thumbnail_url'),
-      hasRecipes: optionalBool(json, 'has_recipes') ?? false,
-      ingredientClass: optionalString(json, 'class'),
+      description: stringOrNull(json.description, 'description') ?? '',
+      parent: intOrNull(json.parent, 'parent'),
+      slug: stringOrNull(json.slug, 'slug'),
+      isBasic: boolOrNull(json.basic, 'basic') ?? boolOrNull(json.is_basic, 'is_basic') ?? false,
+      isIgnored: boolOrNull(json.is_ignored, 'is_ignored') ?? false,
+      thumbnailUrl: stringOrNull(json.thumbnail_url, 'thumbnail_url'),
+      hasRecipes: boolOrNull(json.has_recipes, 'has_recipes') ?? false,
+      ingredientClass: stringOrNull(json.class, 'class'),
     };
   },
 

@@ -1,4 +1,4 @@
-import { asJsonObject, optionalString } from '../../../core/utils/json_readers.ts';
+import { asJsonObject, stringOrNull } from '../../../core/utils/json_readers.ts';
 
 /** One step of a recipe's procedure. */
 export interface PreparationStep {
@@ -15,7 +15,10 @@ export interface PreparationStepJson {
 export const PreparationStep = {
   fromJson(value: unknown): PreparationStep {
     const json = asJsonObject(value, 'step');
-    return { description: optionalString(json, 'description'), image: optionalString(json, 'image') };
+    return {
+      description: stringOrNull(json.description, 'description'),
+      image: stringOrNull(json.image, 'image'),
+    };
   },
 
   toJson: (step: PreparationStep): PreparationStepJson => ({

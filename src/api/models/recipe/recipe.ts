@@ -2,26 +2,21 @@ import { isValid, parseISO } from 'date-fns';
 import { FormatException } from '../../../core/errors/format_exception.ts';
 import { EnumValues } from '../../../core/utils/enum_values.ts';
 import {
-  asBool,
+  arrayOrNull,
   asInt,
   asJsonObject,
   asNumber,
   asString,
+  boolOrNull,
+  intOrNull,
   isJsonObject,
-  listOf,
-  member,
-  optionalArray,
-  optionalBool,
-  optionalInt,
-  optionalNumber,
-  optionalObject,
-  optionalString,
-  requiredString,
-  stringList,
+  numberOrNull,
+  objectOrNull,
+  stringOrNull,
   type JsonObject,
   type JsonValue,
 } from '../../../core/utils/json_readers.ts';
-import { parseDoubleValue, parseKeyOrDefault } from '../../../core/utils/parse_utils.ts';
+import { parseDoubleValue } from '../../../core/utils/parse_utils.ts';
 import { PreparationStep, type PreparationStepJson } from './preparation_step.ts';
 import { RecipeCategory, type RecipeCategoryJson } from './recipe_category.ts';
 import { RecipeIngredientGroup, type RecipeIngredientGroupJson } from './recipe_ingredient_group.ts';
@@ -45,7 +40,7 @@ export interface RecipeShoppingListData {
 
 export const RecipeShoppingListData = {
   fromJson: (value: unknown): RecipeShoppingListData => ({
-    servings: parseDoubleValue(member(asJsonObject(value, 'shopping_list'), 'servings')),
+    servings: parseDoubleValue(asJsonObject(value, 'shopping_list').servings),
   }),
   toJson: (data: RecipeShoppingListData) => ({ servings: data.servings }),
 };
@@ -132,15 +127,15 @@ export interface RecipeJson {
 }
 
 // ---- readers ------------------------------------------------------------------------------------------
+// Members are read by literal name (none of them is inherited), so the engine can cache the lookups:
+// a search reply brings a thousand recipes at once.
 
-function idOf(json: JsonObject, key: string): string {
-  const value = member(json, key);
+function idOf(value: JsonValue | undefined, key: string): string {
   return typeof value === 'number' ? String(asInt(value, key)) : asString(value, key);
 }
 
 /** An ISO-8601 text; without a zone it is local time. Absent: the time of reading. */
-function isoDate(json: JsonObject): Date {
-  const value = member(json, 'date');
+function isoDate(value: JsonValue | undefined): Date {
   if (value === null || value === undefined) return new Date();
   const text = asString(value, 'date');
   const date = parseISO(text);
@@ -152,40 +147,43 @@ function isoDate(json: JsonObject): Date {
  * The search index keeps the date as whole seconds since 1970 (UTC), as its sample records do; absent:
  * the time of reading.
  */
-function indexDate(json: JsonObject): Date {
-  const value = member(json, 'date');
+function indexDate(value: JsonValue | undefined): Date {
   if (value === null || value === undefined) return new Date();
   return new Date(asInt(value, 'date') * 1000);
 }
 
 /** An object of numbers, in its order; anything but an object is no table. */
-function priceMap(json: JsonObject, key: string): RecipePrices | null {
-  const value = member(json, key);
+function priceMap(value: JsonValue | undefined, key: string): RecipePrices | null {
   if (!isJsonObject(value)) return null;
   const prices = new Map<string, number>();
   for (const entryKey of Object.keys(value)) prices.set(entryKey, asNumber(value[entryKey], key));
   return prices;
 }
 
-function categoriesOf(json: JsonObject, key: string): RecipeCategory[] | null {
-  const list = optionalArray(json, key);
+function categoriesOf(value: JsonValue | undefined, key: string): RecipeCategory[] | null {
+  const list = arrayOrNull(value, key);
   return list === null ? null : list.map((element) => RecipeCategory.fromJson(element));
 }
 
-function nullable<T>(json: JsonObject, key: string, read: (value: JsonObject) => T): T | null {
-  const value = optionalObject(json, key);
-  return value === null ? null : read(value);
+function nullable<T>(value: JsonValue | undefined, key: string, read: (json: JsonObject) => T): T | null {
+  const json = objectOrNull(value, key);
+  return json === null ? null : read(json);
 }
 
-const integers = (value: JsonValue): number => asInt(value, 'ingredients_descriptors_ids');
-
-function descriptorIds(json: JsonObject): number[] | null {
-  const list = optionalArray(json, 'ingredients_descriptors_ids');
-  return list === null ? null : list.map(integers);
+function listOf<T>(value: JsonValue | undefined, key: string, read: (element: JsonValue) => T): T[] {
+  return arrayOrNull(value, key)?.map(read) ?? [];
 }
 
-const isFreezable = (json: JsonObject): boolean =>
-  parseKeyOrDefault(json, 'is_freezable', (value) => asBool(value, 'is_freezable'), false);
+const readStep = (step: JsonValue): PreparationStep => PreparationStep.fromJson(step);
+const readGroup = (group: JsonValue): RecipeIngredientGroup => RecipeIngredientGroup.fromJson(group);
+const readText = (text: JsonValue): string => asString(text, 'ingredients');
+const readInteger = (id: JsonValue): number => asInt(id, 'ingredients_descriptors_ids');
+
+function descriptorIds(value: JsonValue | undefined): number[] | null {
+  return arrayOrNull(value, 'ingredients_descriptors_ids')?.map(readInteger) ?? null;
+}
+
+const freezable = (value: JsonValue | undefined): boolean => boolOrNull(value, 'is_freezable') ?? false;
 
 function pricesToJson(prices: RecipePrices | null): Record<string, number> | null {
   return prices === null ? null : Object.fromEntries(prices);
@@ -239,78 +237,77 @@ export const Recipe = {
    */
   fromJson(value: unknown): Recipe {
     const json = asJsonObject(value, 'recipe');
-    const price = parseDoubleValue(member(json, 'price'));
+    const price = parseDoubleValue(json.price);
     return {
-      id: idOf(json, 'id'),
-      image: optionalString(json, 'image'),
-      date: isoDate(json),
-      categories: categoriesOf(json, 'categories'),
-      type: typeValues.fromJson(member(json, 'type')),
-      title: requiredString(json, 'title'),
-      description: optionalString(json, 'description'),
-      rating: optionalNumber(json, 'rating'),
-      tags: categoriesOf(json, 'tags'),
-      note: nullable(json, 'note', RecipeNote.fromJson),
-      favorite: optionalBool(json, 'favorite'),
-      servings: nullable(json, 'servings', Servings.fromJson),
-      preparation: optionalInt(json, 'preparation'),
-      cooking: optionalInt(json, 'cooking'),
-      ingredientGroups: listOf(json, 'ingredientGroups', (group) => RecipeIngredientGroup.fromJson(group)),
-      ingredients: stringList(json, 'ingredients'),
-      steps: listOf(json, 'steps', (step) => PreparationStep.fromJson(step)),
-      shareLink: optionalString(json, 'shareLink'),
-      recipeNotes: optionalString(json, 'recipe_notes'),
-      sponsorImage: optionalString(json, 'sponsor_image'),
-      videoUrl: optionalString(json, 'video_url'),
-      servingsAmount: optionalString(json, 'servings_amount'),
+      id: idOf(json.id, 'id'),
+      image: stringOrNull(json.image, 'image'),
+      date: isoDate(json.date),
+      categories: categoriesOf(json.categories, 'categories'),
+      type: typeValues.fromJson(json.type),
+      title: asString(json.title, 'title'),
+      description: stringOrNull(json.description, 'description'),
+      rating: numberOrNull(json.rating, 'rating'),
+      tags: categoriesOf(json.tags, 'tags'),
+      note: nullable(json.note, 'note', RecipeNote.fromJson),
+      favorite: boolOrNull(json.favorite, 'favorite'),
+      servings: nullable(json.servings, 'servings', Servings.fromJson),
+      preparation: intOrNull(json.preparation, 'preparation'),
+      cooking: intOrNull(json.cooking, 'cooking'),
+      ingredientGroups: listOf(json.ingredientGroups, 'ingredientGroups', readGroup),
+      ingredients: listOf(json.ingredients, 'ingredients', readText),
+      steps: listOf(json.steps, 'steps', readStep),
+      shareLink: stringOrNull(json.shareLink, 'shareLink'),
+      recipeNotes: stringOrNull(json.recipe_notes, 'recipe_notes'),
+      sponsorImage: stringOrNull(json.sponsor_image, 'sponsor_image'),
+      videoUrl: stringOrNull(json.video_url, 'video_url'),
+      servingsAmount: stringOrNull(json.servings_amount, 'servings_amount'),
       price,
-      prices: priceMap(json, 'prices'),
-      ecoPrices: priceMap(json, 'eco_prices'),
-      nutrients: nullable(json, 'nutrients', RecipeNutritionFacts.fromJson),
-      shoppingList: nullable(json, 'shopping_list', RecipeShoppingListData.fromJson),
-      hasPrecisePrices: optionalBool(json, 'has_precise_prices') ?? price !== null,
-      isFreezable: isFreezable(json),
-      ingredientsDescriptorsIds: descriptorIds(json),
+      prices: priceMap(json.prices, 'prices'),
+      ecoPrices: priceMap(json.eco_prices, 'eco_prices'),
+      nutrients: nullable(json.nutrients, 'nutrients', RecipeNutritionFacts.fromJson),
+      shoppingList: nullable(json.shopping_list, 'shopping_list', RecipeShoppingListData.fromJson),
+      hasPrecisePrices: boolOrNull(json.has_precise_prices, 'has_precise_prices') ?? price !== null,
+      isFreezable: freezable(json.is_freezable),
+      ingredientsDescriptorsIds: descriptorIds(json.ingredients_descriptors_ids),
     };
   },
 
   /** A hit of the recipe search index. */
   fromAlgoliaJson(value: unknown): Recipe {
     const hit = asJsonObject(value, 'search hit');
-    const categories = categoriesOf(hit, 'categories');
-    const lines = member(hit, 'ingredients');
-    const price = member(hit, 'price');
+    const categories = categoriesOf(hit.categories, 'categories');
+    const lines = hit.ingredients;
     return {
-      id: idOf(hit, 'objectID'),
-      image: optionalString(hit, 'image'),
-      date: indexDate(hit),
+      id: idOf(hit.objectID, 'objectID'),
+      image: stringOrNull(hit.image, 'image'),
+      date: indexDate(hit.date),
       categories,
       type: categories?.some((c) => c.name === dinnerCategoryName) === true ? 'dinner' : 'lunch',
-      title: requiredString(hit, 'title'),
-      description: optionalString(hit, 'description'),
-      rating: optionalNumber(hit, 'rating'),
+      title: asString(hit.title, 'title'),
+      description: stringOrNull(hit.description, 'description'),
+      rating: numberOrNull(hit.rating, 'rating'),
       tags: null,
       note: null,
       favorite: null,
-      servings: nullable(hit, 'servings', Servings.fromJson),
-      preparation: optionalInt(hit, 'preparation'),
-      cooking: optionalInt(hit, 'total_cooking_time'),
+      servings: nullable(hit.servings, 'servings', Servings.fromJson),
+      preparation: intOrNull(hit.preparation, 'preparation'),
+      cooking: intOrNull(hit.total_cooking_time, 'total_cooking_time'),
       ingredientGroups: lines === null || lines === undefined ? [] : [RecipeIngredientGroup.fromJson2(hit)],
       ingredients: [],
-      steps: listOf(hit, 'steps', (step) => PreparationStep.fromJson(step)),
-      shareLink: optionalString(hit, 'shareLink'),
+      steps: listOf(hit.steps, 'steps', readStep),
+      shareLink: stringOrNull(hit.shareLink, 'shareLink'),
       recipeNotes: null,
       sponsorImage: null,
       videoUrl: null,
-      servingsAmount: optionalString(hit, 'servings_amount'),
-      price: price === null || price === undefined ? null : asNumber(price, 'price'),
-      prices: priceMap(hit, 'prices'),
-      ecoPrices: priceMap(hit, 'eco_prices'),
-      nutrients: nullable(hit, 'nutrients', RecipeNutritionFacts.fromJson),
+      servingsAmount: stringOrNull(hit.servings_amount, 'servings_amount'),
+      price: numberOrNull(hit.price, 'price'),
+      prices: priceMap(hit.prices, 'prices'),
+      ecoPrices: priceMap(hit.eco_prices, 'eco_prices'),
+      nutrients: nullable(hit.nutrients, 'nutrients', RecipeNutritionFacts.fromJson),
       shoppingList: null,
-      hasPrecisePrices: optionalBool(hit, 'has_precise_prices') ?? false,
-      isFreezable: isFreezable(hit),
-      ingredientsDescriptorsIds: descriptorIds(hit),
+      hasPrecisePrices: boolOrNull(hit.has_precise_prices, 'has_precise_prices') ?? false,
+      isFreezable: freezable(hit.is_freezable),
+      ingredientsDescriptorsIds: descriptorIds(hit.ingredients_descriptors_ids),
     };
   },
 

@@ -1,10 +1,4 @@
-import {
-  asJsonObject,
-  optionalInt,
-  optionalString,
-  requiredInt,
-  requiredString,
-} from '../../../core/utils/json_readers.ts';
+import { asInt, asJsonObject, asString, intOrNull, stringOrNull } from '../../../core/utils/json_readers.ts';
 
 /** A recipe category of the initial configuration and of recipes. Equal by id. */
 export interface RecipeCategory {
@@ -29,15 +23,16 @@ const hasTarget = (category: RecipeCategory, target: string): boolean => categor
 export const RecipeCategory = {
   /** "id" and "name" are required; wrong types throw a TypeError. */
   fromJson(value: unknown): RecipeCategory {
-    const json = asJsonObject(value);
-    const image = optionalString(json, 'image');
+    // Read by literal name: every recipe and search hit carries its categories.
+    const json = asJsonObject(value, 'category');
+    const image = stringOrNull(json.image, 'image');
     return {
-      id: requiredInt(json, 'id'),
-      name: requiredString(json, 'name'),
-      parent: optionalInt(json, 'parent'),
-      slug: optionalString(json, 'slug'),
+      id: asInt(json.id, 'id'),
+      name: asString(json.name, 'name'),
+      parent: intOrNull(json.parent, 'parent'),
+      slug: stringOrNull(json.slug, 'slug'),
       image: image === '' ? null : image,
-      target: optionalString(json, 'target'),
+      target: stringOrNull(json.target, 'target'),
     };
   },
 

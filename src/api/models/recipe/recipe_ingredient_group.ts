@@ -1,10 +1,8 @@
 import {
+  arrayOrNull,
   asJsonObject,
   isJsonObject,
-  member,
-  optionalArray,
-  optionalString,
-  requiredObject,
+  stringOrNull,
   type JsonObject,
 } from '../../../core/utils/json_readers.ts';
 import { parseDoubleValue } from '../../../core/utils/parse_utils.ts';
@@ -31,13 +29,14 @@ export interface RecipeIngredientElementJson {
 export const RecipeIngredientElement = {
   /** "ingredient" is a required object; a "recipe" that is not an object is no recipe. */
   fromJson(value: unknown): RecipeIngredientElement {
+    // Read by literal name, as the ingredient is: every line of every recipe comes through here.
     const json = asJsonObject(value, 'ingredient line');
-    const recipe = member(json, 'recipe');
+    const recipe = json.recipe;
     return {
-      ingredient: Ingredient.fromJson(requiredObject(json, 'ingredient')),
-      unit: optionalString(json, 'unit'),
+      ingredient: Ingredient.fromJson(json.ingredient),
+      unit: stringOrNull(json.unit, 'unit'),
       recipe: isJsonObject(recipe) ? Recipe.fromJson(recipe) : null,
-      amount: parseDoubleValue(member(json, 'amount')),
+      amount: parseDoubleValue(json.amount),
     };
   },
 
@@ -76,14 +75,14 @@ export interface RecipeIngredientGroupJson {
 }
 
 function linesOf(json: JsonObject): RecipeIngredientElement[] | null {
-  const lines = optionalArray(json, 'ingredients');
+  const lines = arrayOrNull(json.ingredients, 'ingredients');
   return lines === null ? null : lines.map((line) => RecipeIngredientElement.fromJson(line));
 }
 
 export const RecipeIngredientGroup = {
   fromJson(value: unknown): RecipeIngredientGroup {
     const json = asJsonObject(value, 'ingredient group');
-    return { name: optionalString(json, 'name') ?? '', ingredients: linesOf(json) };
+    return { name: stringOrNull(json.name, 'name') ?? '', ingredients: linesOf(json) };
   },
 
   /** The search-hit variant: only "ingredients" is read, the name is always "". */

@@ -1,4 +1,4 @@
-import { asJsonObject, member, type JsonObject } from '../../../core/utils/json_readers.ts';
+import { asJsonObject } from '../../../core/utils/json_readers.ts';
 import { roundHalfAwayFromZero, toPrecision } from '../../../core/utils/number_extensions.ts';
 import { parseDoubleValue, parseIntValue } from '../../../core/utils/parse_utils.ts';
 
@@ -27,9 +27,6 @@ const portionShare = 0.25;
 /** Fat weighs this much more than protein and carbohydrates in the energy shares. */
 const fatEnergyFactor = 2.25;
 
-const real = (json: JsonObject, key: string): number => parseDoubleValue(member(json, key)) ?? 0;
-const integer = (json: JsonObject, key: string): number => parseIntValue(member(json, key)) ?? 0;
-
 /** A real kept to one decimal, halves away from zero. */
 const dp = (value: number): number => toPrecision(value, 1);
 
@@ -53,12 +50,12 @@ export const RecipeNutritionFacts = {
   fromJson(value: unknown): RecipeNutritionFacts {
     const json = asJsonObject(value, 'nutrients');
     return {
-      proteinGram: real(json, 'protein_gram'),
-      fatGram: real(json, 'fat_gram'),
-      carbohydratesGram: real(json, 'carbohydrates_gram'),
-      fiberGram: real(json, 'fiber_gram'),
-      energyKcal: integer(json, 'energy_kcal'),
-      mass: integer(json, 'mass'),
+      proteinGram: parseDoubleValue(json.protein_gram) ?? 0,
+      fatGram: parseDoubleValue(json.fat_gram) ?? 0,
+      carbohydratesGram: parseDoubleValue(json.carbohydrates_gram) ?? 0,
+      fiberGram: parseDoubleValue(json.fiber_gram) ?? 0,
+      energyKcal: parseIntValue(json.energy_kcal) ?? 0,
+      mass: parseIntValue(json.mass) ?? 0,
     };
   },
 

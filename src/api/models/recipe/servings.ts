@@ -1,4 +1,4 @@
-import { asJsonObject, optionalInt, optionalString } from '../../../core/utils/json_readers.ts';
+import { asJsonObject, intOrNull, optionalString } from '../../../core/utils/json_readers.ts';
 import { roundHalfAwayFromZero } from '../../../core/utils/number_extensions.ts';
 
 /** A household: adults and children, either may be unknown (counted as 0). */
@@ -31,7 +31,7 @@ export const Servings = {
 
   fromJson(value: unknown): Servings {
     const json = asJsonObject(value, 'servings');
-    return { adults: optionalInt(json, 'adults'), children: optionalInt(json, 'children') };
+    return { adults: intOrNull(json.adults, 'adults'), children: intOrNull(json.children, 'children') };
   },
 
   toJson: (servings: Servings): ServingsJson => ({ adults: servings.adults, children: servings.children }),
