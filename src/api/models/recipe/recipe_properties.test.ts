@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { S } from '../../../generated/l10n.ts';
 import { dinnerWith, line, recipe } from '../../../../test/recipe_fixtures.ts';
 import type { RecipeCategory } from './recipe_category.ts';
 import { RecipeNutritionFacts } from './recipe_nutrition_facts.ts';
@@ -68,6 +69,14 @@ describe('recipe properties', () => {
     ['a recipe without type', { type: null, categories: [] }, 'Lunch'],
   ])('labels %s "%s"', (_name, fields, text) => {
     expect(RecipeProperties.typeText(recipe(fields), messages)).toBe(text);
+  });
+
+  it('takes its texts from the message catalogue', async () => {
+    const en = await S.load('en');
+    expect(RecipeProperties.ratingDescription(recipe({ rating: 4.5 }), en)).toBe('4.5, Korvida favourite!');
+    const da = await S.load('da');
+    expect(RecipeProperties.typeText(recipe({ type: 'dinner' }), da)).toBe('Aftensmad');
+    expect(TypeName.text('lunch', da)).toBe('Madpakke');
   });
 
   it('names the type alone', () => {
