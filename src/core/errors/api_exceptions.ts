@@ -1,8 +1,8 @@
 import { Log } from '../services/logger.ts';
 import { isJsonObject, member } from '../utils/json_readers.ts';
 import type { HttpResponse } from '../networking/http_client.ts';
-import { HttpRequest } from '../networking/http_client.ts';
-import { Exception, failureText } from './exception.ts';
+import { HttpRequest, utf8Length } from '../networking/http_client.ts';
+import { Exception } from './exception.ts';
 
 /** The backend answered 401: the session is not (or no longer) accepted. */
 export class UnauthorizedApiException extends Exception {
@@ -42,20 +42,49 @@ export class UntrustedUrlApiException extends Exception {
   }
 }
 
-/** Any status the operation does not accept, other than 401. */
+/** The backend did not answer within the request deadline; the request was given up. */
+export class RequestTimeoutException extends Exception {
+  readonly name = 'RequestTimeoutException';
+
+  constructor(
+    /** Method and URL without query, as `HttpRequest.toString` writes it. */
+    readonly requestUrl: string,
+    readonly deadlineMs: number,
+  ) {
+    super();
+  }
+
+  override toString(): string {
+    return `RequestTimeoutException{deadlineMs: ${this.deadlineMs}, requestUrl: ${this.requestUrl}}`;
+  }
+}
+
+/** How much of the server's "message" a text form carries. */
+const messageClipLength = 200;
+
+/**
+ * Any status the operation does not accept, other than 401.
+ *
+ * The reply's body is never kept, only its length: error replies echo what was sent (e-mail
+ * addresses, household data, tokens), and this exception travels into failure actions, logs and
+ * crash reports.
+ */
 export class UnexpectedResponseApiException extends Exception {
   readonly name = 'UnexpectedResponseApiException';
+  /** Length of the reply's body in UTF-8 bytes. */
+  readonly responseBodyLength: number;
 
   constructor(
     readonly statusCode: number,
     readonly reasonPhrase: string | null,
-    readonly responseBody: string,
+    responseBody: string,
     /** The server's own "message", when the body is a JSON object holding one. */
     readonly message: string | null,
-    /** Method and URL only: headers (and so the bearer token) never enter an exception. */
+    /** Method and URL without query: headers (and so the bearer token) never enter an exception. */
     readonly requestUrl: string | null,
   ) {
     super();
+    this.responseBodyLength = utf8Length(responseBody);
   }
 
   static fromResponse(response: HttpResponse): UnexpectedResponseApiException {
@@ -63,7 +92,7 @@ export class UnexpectedResponseApiException extends Exception {
       response.status,
       response.reasonPhrase,
       response.body,
-      serverMessage(response.body),
+      serverMessage(response),
       response.request === null ? null : HttpRequest.toString(response.request),
     );
   }
@@ -71,13 +100,15 @@ export class UnexpectedResponseApiException extends Exception {
   override toString(): string {
     return (
       `UnexpectedResponseApiException{statusCode: ${this.statusCode}, ` +
-      `reasonPhrase: ${this.reasonPhrase ?? 'null'}, responseBody: ${this.responseBody}, ` +
+      `reasonPhrase: ${this.reasonPhrase ?? 'null'}, responseBodyLength: ${this.responseBodyLength}, ` +
+      `message: ${this.message === null ? 'null' : clip(this.message)}, ` +
       `requestUrl: ${this.requestUrl ?? 'null'}}`
     );
   }
 }
 
-function serverMessage(body: string): string | null {
+function serverMessage(response: HttpResponse): string | null {
+  const body = response.body;
   if (body === '') return null;
   try {
     const json: unknown = JSON.parse(body);
@@ -87,8 +118,16 @@ function serverMessage(body: string): string | null {
     if (typeof message !== 'string') throw new TypeError('"message" must be a text');
     return message;
   } catch (e) {
-    // An undecodable error body is worth a line, but never hides the status failure.
-    Log.shared.error(`exception ${failureText(e)} while decoding response body ${body}`);
+    // Worth a line, but never hides the status failure. Only the failure's kind: the engine's
+    // parse message quotes the body.
+    const kind = e instanceof Error ? e.name : 'failure';
+    Log.shared.error(
+      `exception ${kind} while decoding response body: status ${response.status}, ${utf8Length(body)} bytes`,
+    );
     return null;
   }
+}
+
+function clip(text: string): string {
+  return text.length <= messageClipLength ? text : `${text.slice(0, messageClipLength)}…`;
 }

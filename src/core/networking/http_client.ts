@@ -10,13 +10,20 @@ export interface HttpRequest {
 }
 
 export const HttpRequest = {
-  /** Method, one space, full URL: the only request text that may reach logs and crash reports. */
-  toString: (request: HttpRequest): string => `${request.method} ${request.url.href}`,
+  /**
+   * Method, one space, the URL without query and fragment: the only request text that may reach
+   * logs and crash reports (a query can carry a reset token or an e-mail address).
+   */
+  toString: (request: HttpRequest): string =>
+    `${request.method} ${request.url.protocol}//${request.url.host}${request.url.pathname}`,
 
   /** Length of the body in UTF-8 bytes; 0 without body. */
-  payloadSize: (request: HttpRequest): number =>
-    request.body === null ? 0 : new TextEncoder().encode(request.body).length,
+  payloadSize: (request: HttpRequest): number => (request.body === null ? 0 : utf8Length(request.body)),
 };
+
+export function utf8Length(text: string): number {
+  return new TextEncoder().encode(text).length;
+}
 
 /** Status and headers have arrived; the body is read on demand. */
 export interface StreamedResponse {
@@ -50,7 +57,7 @@ export interface HttpTransport {
 
 /**
  * Base of our HTTP clients: everything ends in `send`. The helpers wait for the whole response.
- * There is deliberately no timeout and no retry.
+ * The transports give each request a deadline; nothing is ever retried.
  */
 export abstract class BaseHttpClient implements HttpTransport {
   abstract send(request: HttpRequest): Promise<StreamedResponse>;

@@ -188,26 +188,28 @@ describe('rejected bodies', () => {
     }
   });
 
-  it('a 404 with an HTML body logs one line holding the HTML', async () => {
+  it('a 404 with an HTML body logs one line with status and length, never the body', async () => {
     const lines: string[] = [];
     Log.shared.setSink((level, message) => lines.push(`${level} ${message}`));
     try {
-      const html = '<html><body>Not found</body></html>';
+      const html = '<html><body>Not found: a@b.dk</body></html>';
       setDemoOverride('GET v2/member', { status: 404, body: html, contentType: 'text/html' });
       const failure = (await apiClient
         .fetchMember(token)
         .catch((e: unknown) => e)) as UnexpectedResponseApiException;
       expect(failure.message).toBeNull();
-      expect(failure.responseBody).toBe(html);
-      expect(lines).toHaveLength(1);
-      expect(lines[0]).toMatch(/^error exception .* while decoding response body <html>/);
+      expect(failure.responseBodyLength).toBe(html.length);
+      expect(lines).toEqual([
+        `error exception SyntaxError while decoding response body: status 404, ${html.length} bytes`,
+      ]);
     } finally {
       Log.shared.setSink(null);
     }
   });
 
-  it('a 500 carries the server message, and its text names method and URL but no header', async () => {
-    setDemoOverride('GET v2/member', { status: 500, body: '{"message":"Database is down"}' });
+  it('a 500 carries the server message, and its text names method and URL but no header or body', async () => {
+    const body = '{"message":"Database is down","email":"a@b.dk"}';
+    setDemoOverride('GET v2/member', { status: 500, body });
     const failure = (await apiClient
       .fetchMember(token)
       .catch((e: unknown) => e)) as UnexpectedResponseApiException;
@@ -215,9 +217,10 @@ describe('rejected bodies', () => {
     expect(failure.requestUrl).toBe(`GET ${api('v2/member')}`);
     expect(failure.toString()).toBe(
       `UnexpectedResponseApiException{statusCode: 500, reasonPhrase: Internal Server Error, ` +
-        `responseBody: {"message":"Database is down"}, requestUrl: GET ${api('v2/member')}}`,
+        `responseBodyLength: ${body.length}, message: Database is down, requestUrl: GET ${api('v2/member')}}`,
     );
     expect(failure.toString()).not.toContain(token);
+    expect(JSON.stringify(failure)).not.toContain('a@b.dk');
   });
 });
 
