@@ -1,5 +1,6 @@
 import { CapacitorHttp } from '@capacitor/core';
 import type { HttpRequest, HttpTransport, StreamedResponse } from './http_client.ts';
+import { RequestDeadline, requestDeadlineMs } from './request_deadline.ts';
 
 type NativeHttp = Pick<typeof CapacitorHttp, 'request'>;
 
@@ -11,14 +12,23 @@ export class CapacitorHttpTransport implements HttpTransport {
   constructor(private readonly _http: NativeHttp = CapacitorHttp) {}
 
   async send(request: HttpRequest): Promise<StreamedResponse> {
-    const response = await this._http.request({
-      url: request.url.href,
-      method: request.method,
-      headers: { ...request.headers },
-      // The native layers take JSON bodies as values; a text would be sent as a JSON string.
-      ...(request.body === null ? {} : { data: JSON.parse(request.body) as unknown }),
-      responseType: 'text',
-    });
+    // The native timeouts end the connection itself; the deadline also covers a reply that trickles
+    // in, which a read timeout (counted per read) lets go on.
+    const deadline = new RequestDeadline(request);
+    const response = await deadline
+      .race(
+        this._http.request({
+          url: request.url.href,
+          method: request.method,
+          headers: { ...request.headers },
+          // The native layers take JSON bodies as values; a text would be sent as a JSON string.
+          ...(request.body === null ? {} : { data: JSON.parse(request.body) as unknown }),
+          responseType: 'text',
+          connectTimeout: requestDeadlineMs,
+          readTimeout: requestDeadlineMs,
+        }),
+      )
+      .finally(() => deadline.end());
     const headers: Record<string, string> = {};
     for (const [name, value] of Object.entries(response.headers)) headers[name.toLowerCase()] = value;
     // JSON replies come back already decoded; our parser wants the text.

@@ -1,0 +1,48 @@
+import { http } from 'msw';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { api } from '../../../demo/api_base.ts';
+import { createTestStore } from '../../../test/test_store.ts';
+import { server } from '../../../test/msw_server.ts';
+import {
+  FetchMemberAction,
+  UpdateMemberSubmit,
+} from '../../presentation/redux/state/member/member_actions.ts';
+import { ErrorType, type UserError } from '../../user_error.ts';
+import { RequestTimeoutException } from '../errors/api_exceptions.ts';
+import { requestDeadlineMs } from './request_deadline.ts';
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('a backend that never answers', () => {
+  it.each([
+    [
+      'FetchMemberAction',
+      'FetchMemberFailed',
+      (onError: (e: UserError) => void) => FetchMemberAction({ onError }),
+    ],
+    [
+      'UpdateMemberSubmit',
+      'UpdateMemberSubmitFailed',
+      (onError: (e: UserError) => void) => UpdateMemberSubmit({ onSuccess: () => {}, onError }),
+    ],
+  ])('%s ends in %s and the error callback at the deadline', async (_name, failedType, action) => {
+    const t = await createTestStore({ signedInAs: 'slow@korvida.dk' });
+    server.use(http.all(api('v2/member'), () => new Promise<never>(() => {})));
+    vi.useFakeTimers();
+    const errors: UserError[] = [];
+    t.store.dispatch(action((e) => errors.push(e)));
+
+    await vi.advanceTimersByTimeAsync(requestDeadlineMs - 1);
+    expect(t.dispatched).not.toContain(failedType);
+    expect(errors).toEqual([]);
+
+    await vi.advanceTimersByTimeAsync(1);
+    const failed = t.actions.find((a) => a.type === failedType);
+    const exception = (failed?.payload as { exception?: unknown } | undefined)?.exception;
+    expect(exception).toBeInstanceOf(RequestTimeoutException);
+    expect(errors.map((e) => e.errorType)).toEqual([ErrorType.genericError]);
+    expect(t.crashReporter.reports.map((r) => r.error)).toEqual([exception]);
+  });
+});
