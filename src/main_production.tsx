@@ -1,11 +1,15 @@
 import { start } from './app/start.ts';
+import { blankSessionToken } from './core/services/crash_reporter/secret_scrubber.ts';
 import { SentryCrashReporter } from './core/services/crash_reporter/sentry_crash_reporter.ts';
 import { FlavorConfig } from './flavor_config.ts';
+import { UserService } from './services/user_service.ts';
 
 /** The production entry: returns once the start routine is launched, without waiting for it. */
 export async function main(): Promise<void> {
   // 1. The crash reporter, on the build's DSN (none: reports go nowhere).
   const crashReporter = SentryCrashReporter.fromBuildSettings();
+  // Reports and log lines blank the session's token wherever it turns up.
+  blankSessionToken(() => UserService.instance.session.bearerToken);
   // 2. The flavour's constants.
   const flavorConfig = FlavorConfig.production();
   // 3. The start routine runs up to its first wait and goes on by itself.

@@ -1,3 +1,6 @@
+import { Exception, failureText } from '../errors/exception.ts';
+import { scrubText } from './crash_reporter/secret_scrubber.ts';
+
 /** The app's leveled log. */
 export interface AppLogger {
   debug(message: string): void;
@@ -5,7 +8,7 @@ export interface AppLogger {
   error(message: string, error?: unknown): void;
 }
 
-type Sink = (level: 'debug' | 'info' | 'error', message: string, error?: unknown) => void;
+type Sink = (level: 'debug' | 'info' | 'error', message: string, error?: string) => void;
 
 const consoleSink: Sink = (level, message, error) => {
   const line = `[${level.toUpperCase()}] ${message}`;
@@ -15,6 +18,10 @@ const consoleSink: Sink = (level, message, error) => {
   else console.debug(...args);
 };
 
+/**
+ * Lines leave scrubbed, and an error as scrubbed text rather than the object: the console would
+ * show every field of it (a server message that echoes a token, say).
+ */
 export class Log implements AppLogger {
   private static _shared: Log | undefined;
 
@@ -30,14 +37,24 @@ export class Log implements AppLogger {
   }
 
   debug(message: string): void {
-    this._sink('debug', message);
+    this._sink('debug', scrubText(message));
   }
 
   message(message: string, error?: unknown): void {
-    this._sink('info', message, error);
+    this._sink('info', scrubText(message), errorText(error));
   }
 
   error(message: string, error?: unknown): void {
-    this._sink('error', message, error);
+    this._sink('error', scrubText(message), errorText(error));
   }
+}
+
+/** The failure's text and, where it has one, its stack, scrubbed. */
+function errorText(error: unknown): string | undefined {
+  if (error === undefined) return undefined;
+  const text = failureText(error);
+  const stack = error instanceof Error || error instanceof Exception ? error.stack : undefined;
+  // An Error's stack starts with its own text; an exception's with a bare "Error".
+  const frames = stack?.split('\n').slice(1).join('\n');
+  return scrubText(frames ? `${text}\n${frames}` : text);
 }

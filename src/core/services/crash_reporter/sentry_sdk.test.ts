@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { UnexpectedResponseApiException } from '../../errors/api_exceptions.ts';
+import { FormatException } from '../../errors/format_exception.ts';
 import { createSentrySdk } from './sentry_sdk.ts';
 
 interface SentEvent {
@@ -9,7 +10,9 @@ interface SentEvent {
   tags?: Record<string, string>;
   user?: Record<string, unknown>;
   extra?: Record<string, unknown>;
-  exception?: { values?: { type?: string; value?: string }[] };
+  exception?: {
+    values?: { type?: string; value?: string; stacktrace?: { frames?: { filename?: string }[] } }[];
+  };
 }
 
 async function sdkWithFakeTransport() {
@@ -90,5 +93,20 @@ describe('Sentry client adapter', () => {
     );
     await sdk.client.flush(1000);
     expect(JSON.stringify(sent[0])).not.toContain('s3cr3t');
+  });
+
+  it("keeps an exception's text out of its frames", async () => {
+    const { sdk, sent } = await sdkWithFakeTransport();
+    const failure = new FormatException('bad\n    at leak (https://evil.korvida.demo/x.js?token=t0k:1:1)');
+    sdk.capture(
+      { release: 'r', environment: 'production', tags: {}, throwable: failure },
+      failure.stack,
+      null,
+    );
+    await sdk.client.flush(1000);
+    const frames = sent[0]?.exception?.values?.[0]?.stacktrace?.frames ?? [];
+    expect(frames.length).toBeGreaterThan(0);
+    expect(frames.map((f) => f.filename)).not.toContainEqual(expect.stringContaining('evil'));
+    expect(JSON.stringify(sent[0])).not.toContain('t0k');
   });
 });

@@ -81,16 +81,21 @@ function capture(
   return client.captureException(throwable, { originalException: event.throwable }, scope);
 }
 
-/** Sentry reads name, message and frames from an Error; our exceptions and other values become one. */
+/**
+ * Sentry reads name, message and frames from an Error; our exceptions and other values become one.
+ * The stack's first line holds the name only: the SDK parses the stack line by line, so a message
+ * there (one that quotes a reply, say) would turn into frames.
+ */
 function toThrowable(value: unknown, stackTrace: string | undefined): Error {
   if (value instanceof Error) return value;
   const error = new Error(failureText(value));
-  if (value instanceof Exception) {
-    error.name = value.name;
-    const frames = value.stack?.split('\n').slice(1).join('\n');
-    if (frames) error.stack = `${value.name}: ${error.message}\n${frames}`;
-  } else if (stackTrace !== undefined) {
-    error.stack = `Error: ${error.message}\n${stackTrace}`;
-  }
+  if (value instanceof Exception) error.name = value.name;
+  const frames = value instanceof Exception ? framesOf(value.stack) : stackTrace;
+  error.stack = frames ? `${error.name}\n${frames}` : error.name;
   return error;
+}
+
+/** A captured stack without its first line, which names the error. */
+function framesOf(stack: string | undefined): string | undefined {
+  return stack?.split('\n').slice(1).join('\n');
 }
