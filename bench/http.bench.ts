@@ -1,7 +1,8 @@
 // One backend request through our layer (URL, default headers, metric, status check, parse and
 // mapping of a 100 KB JSON reply) against a bare fetch + JSON.parse of the same reply from the
 // same MSW handler, with the same request headers. Prints the ratio of the mean times; the
-// target is at most 1.5.
+// target is at most 1.25. The median of the paired ratios is printed beside it: on a busy machine
+// a few stalls can move the means.
 // Two replies: units (a light model: the layer's own cost) and recipe tips (a model whose reader
 // checks every member and parses two dates per element: the layer plus a demanding model).
 import { http, HttpResponse } from 'msw';
@@ -57,15 +58,25 @@ const totals = {
   unitsBare: { ms: 0, n: 0 },
 };
 type Key = keyof typeof totals;
+/** Ours over bare, one entry per paired iteration. */
+const pairedRatios: Record<'tips' | 'units', number[]> = { tips: [], units: [] };
 let recipes: RecipesApiImpl;
 let ingredients: IngredientApiClientImpl;
+
+let lastMs = 0;
 
 async function timed<T>(key: Key, run: () => Promise<T>): Promise<T> {
   const start = performance.now();
   const result = await run();
-  totals[key].ms += performance.now() - start;
+  lastMs = performance.now() - start;
+  totals[key].ms += lastMs;
   totals[key].n += 1;
   return result;
+}
+
+function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[sorted.length >> 1] ?? Number.NaN;
 }
 
 const mean = (key: Key) => totals[key].ms / totals[key].n;
@@ -110,9 +121,10 @@ beforeAll(async () => {
 });
 
 afterAll(() => {
-  const line = (what: string, ours: Key, other: Key) =>
+  const line = (what: string, ours: 'tips' | 'units', other: Key) =>
     `${what}: ours ${mean(ours).toFixed(3)} ms, bare fetch + JSON.parse ${mean(other).toFixed(3)} ms; ` +
-    `ratio ${(mean(ours) / mean(other)).toFixed(2)}x (target <= 1.5x)`;
+    `ratio ${(mean(ours) / mean(other)).toFixed(2)}x (target <= 1.25x), ` +
+    `median paired ratio ${median(pairedRatios[ours]).toFixed(2)}x`;
   console.info(line('units (light model)', 'units', 'unitsBare'));
   console.info(line('tips (dates checked)', 'tips', 'tipsBare'));
 });
@@ -120,10 +132,28 @@ afterAll(() => {
 // Each iteration runs both sides back to back, in alternating order, so that both meet the same
 // machine load; the printed ratio comes from these paired timings.
 let turn = 0;
-async function paired(ours: () => Promise<unknown[]>, other: () => Promise<unknown[]>, length: number) {
+async function paired(
+  kind: 'tips' | 'units',
+  ours: () => Promise<unknown[]>,
+  other: () => Promise<unknown[]>,
+  length: number,
+) {
   const first = turn++ % 2 === 0;
-  const results = first ? [await ours(), await other()] : [await other(), await ours()];
+  let oursMs = 0;
+  let otherMs = 0;
+  const runOurs = async () => {
+    const list = await ours();
+    oursMs = lastMs;
+    return list;
+  };
+  const runOther = async () => {
+    const list = await other();
+    otherMs = lastMs;
+    return list;
+  };
+  const results = first ? [await runOurs(), await runOther()] : [await runOther(), await runOurs()];
   if (results.some((list) => list.length !== length)) throw new Error('wrong length');
+  pairedRatios[kind].push(oursMs / otherMs);
 }
 
 describe('one 100 KB backend request: units', () => {
@@ -131,6 +161,7 @@ describe('one 100 KB backend request: units', () => {
     'ours and bare, paired',
     () =>
       paired(
+        'units',
         () => timed('units', () => ingredients.fetchUnits()),
         () => timed('unitsBare', () => bare(unitsUrl)),
         units.length,
@@ -144,6 +175,7 @@ describe('one 100 KB backend request: recipe tips', () => {
     'ours and bare, paired',
     () =>
       paired(
+        'tips',
         () => timed('tips', () => recipes.publicRecipeTips('123')),
         () => timed('tipsBare', () => bare(url)),
         tips.length,

@@ -12,6 +12,11 @@ describe('parseDateTime', () => {
     '2025-06-15T12:30:45+02:00',
     '2025-06-15T00:30:45-09:30',
     '2024-02-29T10:00:00Z',
+    '2024-03-01T00:00:00Z',
+    '2000-02-28T12:00:00Z',
+    '2100-03-01T00:00:00Z',
+    '1970-01-01T00:00:00Z',
+    '1969-12-28T23:59:59.999Z',
     '2025-02-30T10:00:00Z',
     '2025-01-31T10:00:00Z',
     '2025-01-01T24:00:00Z',
@@ -24,10 +29,16 @@ describe('parseDateTime', () => {
     expect(parseDateTime(text).getTime()).toBe(Date.parse(text));
   });
 
-  it.each(['', '5', 'yesterday', '2025-13-01T00:00:00Z', '2025-01-01T10:00:60Z', '2025-01-0xT10:00:00Z'])(
-    'rejects %j with a FormatException',
-    (text) => {
-      expect(() => parseDateTime(text)).toThrow(FormatException);
-    },
-  );
+  it.each([
+    '',
+    '5',
+    'yesterday',
+    '2025-01-01X10:00:00Z',
+    '2025-01-01T10:00:00.Z',
+    '2025-13-01T00:00:00Z',
+    '2025-01-01T10:00:60Z',
+    '2025-01-0xT10:00:00Z',
+  ])('rejects %j with a FormatException', (text) => {
+    expect(() => parseDateTime(text)).toThrow(FormatException);
+  });
 });

@@ -34,67 +34,64 @@ const ISO_DATE_PREFIX = /^\d{4}-\d{2}-\d{2}/;
 function fastIsoTime(text: string): number {
   const n = text.length;
   if (n < 20) return Number.NaN;
+  const year = digitAt(text, 0) * 1000 + digitAt(text, 1) * 100 + digitAt(text, 2) * 10 + digitAt(text, 3);
+  const month = digitAt(text, 5) * 10 + digitAt(text, 6);
+  const day = digitAt(text, 8) * 10 + digitAt(text, 9);
+  const hour = digitAt(text, 11) * 10 + digitAt(text, 12);
+  const minute = digitAt(text, 14) * 10 + digitAt(text, 15);
+  const second = digitAt(text, 17) * 10 + digitAt(text, 18);
+  // A character that is no digit reads as NaN, which fails every comparison below.
+  if (!(year >= 1000 && month >= 1 && month <= 12 && day >= 1 && day <= 28)) return Number.NaN;
+  if (!(hour <= 23 && minute <= 59 && second <= 59)) return Number.NaN;
   if (text.charCodeAt(4) !== DASH || text.charCodeAt(7) !== DASH || text.charCodeAt(10) !== T)
     return Number.NaN;
   if (text.charCodeAt(13) !== COLON || text.charCodeAt(16) !== COLON) return Number.NaN;
-  const year = twoDigits(text, 0) * 100 + twoDigits(text, 2);
-  const month = twoDigits(text, 5);
-  const day = twoDigits(text, 8);
-  const hour = twoDigits(text, 11);
-  const minute = twoDigits(text, 14);
-  const second = twoDigits(text, 17);
-  // A failed digit pair is -1, which every lower bound here rejects.
-  if (year < 1000 || month < 1 || month > 12 || day < 1 || day > 28) return Number.NaN;
-  if (hour < 0 || hour > 23 || minute < 0 || minute > 59 || second < 0 || second > 59) return Number.NaN;
+  // Days since 1970 by whole years, then months: leap days counted up to the year before a March.
+  const y = month <= 2 ? year - 1 : year;
+  const leapDays = Math.floor(y / 4) - Math.floor(y / 100) + Math.floor(y / 400) - LEAP_DAYS_BEFORE_1970;
+  const days = 365 * (year - 1970) + leapDays + (DAYS_BEFORE_MONTH[month] ?? 0) + day - 1;
+  const time = ((days * 24 + hour) * 60 + minute) * 60_000 + second * 1000;
+  if (n === 20 && text.charCodeAt(19) === Z) return time;
+  return withFractionAndZone(text, time);
+}
+
+/** The rarer endings: milliseconds (finer digits dropped, as the engine does) and an offset. */
+function withFractionAndZone(text: string, time: number): number {
+  const n = text.length;
   let i = 19;
   let ms = 0;
   if (text.charCodeAt(i) === DOT) {
-    // The engine keeps milliseconds and drops finer digits.
     let scale = 100;
     for (i++; i < n; i++) {
-      const digit = text.charCodeAt(i) - ZERO;
-      if (digit < 0 || digit > 9) break;
+      const digit = digitAt(text, i);
+      if (Number.isNaN(digit)) break;
       ms += digit * scale;
-      scale = (scale / 10) | 0;
+      scale /= 10;
     }
     if (i === 20) return Number.NaN;
+    ms = Math.floor(ms);
   }
-  let offsetMinutes = 0;
   const zone = text.charCodeAt(i);
-  if (zone === PLUS || zone === DASH) {
-    if (i + 6 !== n || text.charCodeAt(i + 3) !== COLON) return Number.NaN;
-    const offsetHours = twoDigits(text, i + 1);
-    const offsetMinute = twoDigits(text, i + 4);
-    if (offsetHours < 0 || offsetHours > 23 || offsetMinute < 0 || offsetMinute > 59) return Number.NaN;
-    offsetMinutes = (zone === PLUS ? 1 : -1) * (offsetHours * 60 + offsetMinute);
-  } else if (zone !== Z || i + 1 !== n) {
-    return Number.NaN;
-  }
-  const days = daysFromCivil(year, month, day);
-  return ((days * 24 + hour) * 60 + minute - offsetMinutes) * 60_000 + second * 1000 + ms;
+  if (zone === Z && i + 1 === n) return time + ms;
+  if ((zone !== PLUS && zone !== DASH) || i + 6 !== n || text.charCodeAt(i + 3) !== COLON) return Number.NaN;
+  const offsetHours = digitAt(text, i + 1) * 10 + digitAt(text, i + 2);
+  const offsetMinutes = digitAt(text, i + 4) * 10 + digitAt(text, i + 5);
+  if (!(offsetHours <= 23 && offsetMinutes <= 59)) return Number.NaN;
+  const offset = (zone === PLUS ? 1 : -1) * (offsetHours * 60 + offsetMinutes);
+  return time + ms - offset * 60_000;
 }
 
-const ZERO = 48;
 const DASH = 45;
 const PLUS = 43;
 const DOT = 46;
 const COLON = 58;
 const T = 84;
 const Z = 90;
+const LEAP_DAYS_BEFORE_1970 = 477;
+const DAYS_BEFORE_MONTH = [0, 0, 31, 59, 90, 120, 151, 181, 212, 243, 273, 304, 334];
 
-/** The two decimal digits at `start` as a number; -1 when either is no digit. */
-function twoDigits(text: string, start: number): number {
-  const tens = text.charCodeAt(start) - ZERO;
-  const ones = text.charCodeAt(start + 1) - ZERO;
-  return tens >= 0 && tens <= 9 && ones >= 0 && ones <= 9 ? tens * 10 + ones : -1;
-}
-
-/** Days since 1970-01-01 of a proleptic Gregorian date (month 1–12). */
-function daysFromCivil(year: number, month: number, day: number): number {
-  const y = month <= 2 ? year - 1 : year;
-  const era = Math.floor(y / 400);
-  const yearOfEra = y - era * 400;
-  const dayOfYear = Math.floor((153 * (month > 2 ? month - 3 : month + 9) + 2) / 5) + day - 1;
-  const dayOfEra = yearOfEra * 365 + Math.floor(yearOfEra / 4) - Math.floor(yearOfEra / 100) + dayOfYear;
-  return era * 146_097 + dayOfEra - 719_468;
+/** The digit at `index`; NaN for any other character. */
+function digitAt(text: string, index: number): number {
+  const digit = text.charCodeAt(index) - 48;
+  return digit >= 0 && digit <= 9 ? digit : Number.NaN;
 }
