@@ -1,11 +1,11 @@
 import { getIsolationScope } from '@sentry/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { demoTokenFor } from '../../../../demo/data/demo_session.ts';
+import { demoTokenFor } from '../../../../demo/contract.ts';
 import { setDemoOverride } from '../../../../demo/overrides.ts';
 import { buildApiClient } from '../../../data/auth/api_client/build_api_client.ts';
 import { ApiRegion } from '../../config/application_config.ts';
 import { UserService } from '../../../services/user_service.ts';
-import { backendUnderTest } from '../../networking/testing.ts';
+import { backendUnderTest } from '../../../../test/backend_under_test.ts';
 import { DeviceInfoFactory } from '../device_info/device_info_factory.ts';
 import { PackageInfoFactory } from '../package_info/package_info_factory.ts';
 import { MemorySecureStore } from '../secure_storage/secure_store.ts';

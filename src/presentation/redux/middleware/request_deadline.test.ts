@@ -1,15 +1,12 @@
 import { http } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { api } from '../../../demo/api_base.ts';
-import { createTestStore } from '../../../test/test_store.ts';
-import { server } from '../../../test/msw_server.ts';
-import {
-  FetchMemberAction,
-  UpdateMemberSubmit,
-} from '../../presentation/redux/state/member/member_actions.ts';
-import { ErrorType, type UserError } from '../../user_error.ts';
-import { RequestTimeoutException } from '../errors/api_exceptions.ts';
-import { requestDeadlineMs } from './request_deadline.ts';
+import { api } from '../../../../demo/api_base.ts';
+import { createTestStore } from '../../../../test/test_store.ts';
+import { server } from '../../../../test/msw_server.ts';
+import { RequestTimeoutException } from '../../../core/errors/api_exceptions.ts';
+import { requestDeadlineMs } from '../../../core/networking/request_deadline.ts';
+import { ErrorType, type UserError } from '../../../user_error.ts';
+import { FetchMemberAction, UpdateMemberSubmit } from '../state/member/member_actions.ts';
 
 afterEach(() => {
   vi.useRealTimers();
