@@ -2,6 +2,7 @@ import { getIsolationScope } from '@sentry/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoTokenFor } from '../../../../demo/contract.ts';
 import { setDemoOverride } from '../../../../demo/overrides.ts';
+import { pixel8 } from '../../../../test/fake_device_info.ts';
 import { buildApiClient } from '../../../data/auth/api_client/build_api_client.ts';
 import { ApiRegion } from '../../config/application_config.ts';
 import { UserService } from '../../../services/user_service.ts';
@@ -64,17 +65,7 @@ describe('crash reports through the real Sentry set-up', () => {
       'production',
       client,
       new PackageInfoFactory(() => Promise.resolve({ version: '4.2.0', buildNumber: '317' })),
-      new DeviceInfoFactory(() =>
-        Promise.resolve({
-          model: 'Pixel 8',
-          platform: 'android' as const,
-          operatingSystem: 'android' as const,
-          osVersion: '14',
-          manufacturer: 'Google',
-          isVirtual: false,
-          webViewVersion: '120',
-        }),
-      ),
+      new DeviceInfoFactory(pixel8),
     );
     const userService = new UserService(new MemorySecureStore());
     await userService.update(token, ApiRegion.dk);

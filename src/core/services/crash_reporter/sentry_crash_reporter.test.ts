@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { pixel8 } from '../../../../test/fake_device_info.ts';
 import { DeviceInfoFactory } from '../device_info/device_info_factory.ts';
 import { PackageInfoFactory, type PackageInfo } from '../package_info/package_info_factory.ts';
 import type { CrashEvent, CrashReportClient, CrashReportScope } from './crash_report_client.ts';
@@ -15,24 +16,13 @@ class RecordingClient implements CrashReportClient {
   }
 }
 
-const device = () =>
-  Promise.resolve({
-    model: 'Pixel 8',
-    platform: 'android' as const,
-    operatingSystem: 'android' as const,
-    osVersion: '14',
-    manufacturer: 'Google',
-    isVirtual: false,
-    webViewVersion: '120',
-  });
-
 function reporter(info: PackageInfo = { version: '4.2.0', buildNumber: '317' }) {
   const client = new RecordingClient();
   const crash = new SentryCrashReporter(
     'production',
     client,
     new PackageInfoFactory(() => Promise.resolve(info)),
-    new DeviceInfoFactory(device),
+    new DeviceInfoFactory(pixel8),
   );
   return { client, crash };
 }
