@@ -1,12 +1,16 @@
 import { parseDateTime } from '../../../core/errors/format_exception.ts';
 import {
   asJsonObject,
+  asString,
+  boolOrNull,
+  intOrNull,
   optionalBool,
   optionalInt,
   optionalString,
   requiredString,
+  stringOrNull,
 } from '../../../core/utils/json_readers.ts';
-import type { JsonObject } from '../../../core/utils/json_readers.ts';
+import type { JsonObject, JsonValue } from '../../../core/utils/json_readers.ts';
 
 /** A user's short review of a recipe. */
 export interface RecipeTip {
@@ -19,21 +23,39 @@ export interface RecipeTip {
   readonly voted: boolean | null;
 }
 
+/** A tip as the backend writes it; every member may be missing. */
+interface RecipeTipJson {
+  readonly id?: JsonValue;
+  readonly recipe_id?: JsonValue;
+  readonly user_id?: JsonValue;
+  readonly comment?: JsonValue;
+  readonly name?: JsonValue;
+  readonly created_at?: JsonValue;
+  readonly updated_at?: JsonValue;
+  readonly popularity?: JsonValue;
+  readonly voted?: JsonValue;
+  readonly liked?: JsonValue;
+}
+
 export const RecipeTip = {
-  /** "created_at" and "updated_at" are required date-times; other members are checked for type. */
+  /**
+   * "created_at" and "updated_at" are required date-times; other members are checked for type.
+   * Members are read by literal name (none of them is inherited), so the engine can cache the
+   * lookups over a reply of many tips.
+   */
   fromJson(json: JsonObject | null): RecipeTip {
-    const obj = asJsonObject(json);
-    optionalInt(obj, 'recipe_id');
-    optionalBool(obj, 'liked');
-    parseDateTime(requiredString(obj, 'updated_at'));
+    const obj: RecipeTipJson = asJsonObject(json);
+    intOrNull(obj.recipe_id, 'recipe_id');
+    boolOrNull(obj.liked, 'liked');
+    parseDateTime(asString(obj.updated_at, 'updated_at'));
     return {
-      id: optionalInt(obj, 'id'),
-      userId: optionalInt(obj, 'user_id'),
-      comment: optionalString(obj, 'comment'),
-      name: optionalString(obj, 'name'),
-      createdAt: parseDateTime(requiredString(obj, 'created_at')),
-      popularity: optionalInt(obj, 'popularity'),
-      voted: optionalBool(obj, 'voted'),
+      id: intOrNull(obj.id, 'id'),
+      userId: intOrNull(obj.user_id, 'user_id'),
+      comment: stringOrNull(obj.comment, 'comment'),
+      name: stringOrNull(obj.name, 'name'),
+      createdAt: parseDateTime(asString(obj.created_at, 'created_at')),
+      popularity: intOrNull(obj.popularity, 'popularity'),
+      voted: boolOrNull(obj.voted, 'voted'),
     };
   },
 };
