@@ -30,3 +30,8 @@ export function failureText(failure: unknown): string {
   if (failure instanceof Error) return `${failure.name}: ${failure.message}`;
   return String(failure);
 }
+
+/** A captured stack without its first line, which names the failure (and may quote its text). */
+export function stackFrames(stack: string | undefined): string | undefined {
+  return stack?.split('\n').slice(1).join('\n');
+}

@@ -1,4 +1,4 @@
-import { Exception, failureText } from '../errors/exception.ts';
+import { Exception, failureText, stackFrames } from '../errors/exception.ts';
 import { scrubText } from './crash_reporter/secret_scrubber.ts';
 
 /** The app's leveled log. */
@@ -54,7 +54,6 @@ function errorText(error: unknown): string | undefined {
   if (error === undefined) return undefined;
   const text = failureText(error);
   const stack = error instanceof Error || error instanceof Exception ? error.stack : undefined;
-  // An Error's stack starts with its own text; an exception's with a bare "Error".
-  const frames = stack?.split('\n').slice(1).join('\n');
+  const frames = stackFrames(stack);
   return scrubText(frames ? `${text}\n${frames}` : text);
 }

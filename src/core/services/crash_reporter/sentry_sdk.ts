@@ -9,7 +9,7 @@ import {
   makeFetchTransport,
 } from '@sentry/react';
 import type { BrowserOptions } from '@sentry/react';
-import { Exception, failureText } from '../../errors/exception.ts';
+import { Exception, failureText, stackFrames } from '../../errors/exception.ts';
 import type { CrashEvent, CrashReportScope } from './crash_report_client.ts';
 import { scrubBreadcrumb, scrubEvent } from './event_scrubber.ts';
 
@@ -90,12 +90,7 @@ function toThrowable(value: unknown, stackTrace: string | undefined): Error {
   if (value instanceof Error) return value;
   const error = new Error(failureText(value));
   if (value instanceof Exception) error.name = value.name;
-  const frames = value instanceof Exception ? framesOf(value.stack) : stackTrace;
+  const frames = value instanceof Exception ? stackFrames(value.stack) : stackTrace;
   error.stack = frames ? `${error.name}\n${frames}` : error.name;
   return error;
-}
-
-/** A captured stack without its first line, which names the error. */
-function framesOf(stack: string | undefined): string | undefined {
-  return stack?.split('\n').slice(1).join('\n');
 }
