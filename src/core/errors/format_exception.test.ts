@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FormatException, parseDateTime } from './format_exception.ts';
+import { FormatException, checkDateTime, parseDateTime } from './format_exception.ts';
 
 describe('parseDateTime', () => {
   // The quick path must agree with the engine's parser on every text it takes.

@@ -14,6 +14,15 @@ export class FormatException extends Exception {
 
 /** An ISO 8601 date-time text; a text that does not parse raises `FormatException`. */
 export function parseDateTime(text: string): Date {
+  return new Date(dateTimeValue(text));
+}
+
+/** As `parseDateTime`, for a member that is checked but not kept. */
+export function checkDateTime(text: string): void {
+  dateTimeValue(text);
+}
+
+function dateTimeValue(text: string): number {
   // Replies carry many of these, and the engine's parser is the costly part of reading a list.
   let time = fastIsoTime(text);
   if (Number.isNaN(time)) {
@@ -21,7 +30,7 @@ export function parseDateTime(text: string): Date {
     time = ISO_DATE_PREFIX.test(text) ? Date.parse(text) : Number.NaN;
   }
   if (Number.isNaN(time)) throw new FormatException(`Invalid date-time "${text}"`);
-  return new Date(time);
+  return time;
 }
 
 const ISO_DATE_PREFIX = /^\d{4}-\d{2}-\d{2}/;

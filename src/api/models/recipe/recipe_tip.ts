@@ -1,4 +1,4 @@
-import { parseDateTime } from '../../../core/errors/format_exception.ts';
+import { checkDateTime, parseDateTime } from '../../../core/errors/format_exception.ts';
 import {
   asJsonObject,
   asString,
@@ -47,7 +47,7 @@ export const RecipeTip = {
     const obj: RecipeTipJson = asJsonObject(json);
     intOrNull(obj.recipe_id, 'recipe_id');
     boolOrNull(obj.liked, 'liked');
-    parseDateTime(asString(obj.updated_at, 'updated_at'));
+    checkDateTime(asString(obj.updated_at, 'updated_at'));
     return {
       id: intOrNull(obj.id, 'id'),
       userId: intOrNull(obj.user_id, 'user_id'),
@@ -71,8 +71,8 @@ export const RecipeTipReport = {
     optionalInt(obj, 'id');
     optionalInt(obj, 'recipe_tip_id');
     optionalString(obj, 'reason');
-    parseDateTime(requiredString(obj, 'created_at'));
-    parseDateTime(requiredString(obj, 'updated_at'));
+    checkDateTime(requiredString(obj, 'created_at'));
+    checkDateTime(requiredString(obj, 'updated_at'));
     return { userId: optionalInt(obj, 'user_id') };
   },
 };
@@ -92,7 +92,7 @@ export const RecipePost = {
     const obj = asJsonObject(json);
     optionalInt(obj, 'id');
     optionalInt(obj, 'recipe_id');
-    parseDateTime(requiredString(obj, 'updated_at'));
+    checkDateTime(requiredString(obj, 'updated_at'));
     return {
       userId: optionalInt(obj, 'user_id'),
       image: optionalString(obj, 'image'),
