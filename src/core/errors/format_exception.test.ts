@@ -40,5 +40,6 @@ describe('parseDateTime', () => {
     '2025-01-0xT10:00:00Z',
   ])('rejects %j with a FormatException', (text) => {
     expect(() => parseDateTime(text)).toThrow(FormatException);
+    expect(() => checkDateTime(text)).toThrow(FormatException);
   });
 });

@@ -4,7 +4,6 @@ import {
   asString,
   boolOrNull,
   intOrNull,
-  optionalBool,
   optionalInt,
   optionalString,
   requiredString,
