@@ -1,4 +1,5 @@
-import { asJsonObject, optionalString } from '../../../core/utils/json_readers.ts';
+import { asJsonObject, stringOrNull } from '../../../core/utils/json_readers.ts';
+import type { JsonValue } from '../../../core/utils/json_readers.ts';
 
 /** A measuring unit of the catalogue with its singular and plural spelling. */
 export interface Unit {
@@ -7,9 +8,10 @@ export interface Unit {
 }
 
 export const Unit = {
+  /** Members are read by literal name (neither is inherited): the catalogue holds thousands of units. */
   fromJson(value: unknown): Unit {
-    const json = asJsonObject(value);
-    return { singular: optionalString(json, 'singular'), plural: optionalString(json, 'plural') };
+    const json: { readonly singular?: JsonValue; readonly plural?: JsonValue } = asJsonObject(value);
+    return { singular: stringOrNull(json.singular, 'singular'), plural: stringOrNull(json.plural, 'plural') };
   },
 
   /** Equal when both spellings are. */
