@@ -11,6 +11,7 @@ interface ImportMetaEnv {
   readonly VITE_RETAILER_APP_ID?: string;
   readonly VITE_ANALYTICS_TOKEN?: string;
   readonly VITE_SUPPORT_BEACON_ID?: string;
+  readonly VITE_SUPPORT_PHONE?: string;
   readonly VITE_APP_STORE_ID?: string;
   readonly VITE_ATTRIBUTION_DEV_KEY?: string;
   readonly VITE_DYNAMIC_LINK_DOMAIN?: string;

@@ -40,6 +40,8 @@ export function buildSettingsFrom(env: BuildEnvironment) {
     retailerAppId: setting(env.VITE_RETAILER_APP_ID, 'dk.rema1000.demo'),
     analyticsToken: setting(env.VITE_ANALYTICS_TOKEN, '00000000000000000000000000000000'),
     supportBeaconId: setting(env.VITE_SUPPORT_BEACON_ID, '00000000-0000-4000-8000-000000000000'),
+    /** The support line in its domestic form (eight digits); no demo value could reach a real line. */
+    supportPhone: setting(env.VITE_SUPPORT_PHONE, '00 00 00 00'),
     appStoreId: setting(env.VITE_APP_STORE_ID, '0000000000'),
     attributionDevKey: setting(env.VITE_ATTRIBUTION_DEV_KEY, 'demoDevKey000000000000'),
     dynamicLinkDomain: setting(env.VITE_DYNAMIC_LINK_DOMAIN, 'korvida.demo.link'),
