@@ -1,4 +1,5 @@
 import type { CrashReporter, ErrorDetails } from '../core/services/crash_reporter/crash_reporter.ts';
+import { Log } from '../core/services/logger.ts';
 
 function stackOf(value: unknown): string | undefined {
   return value instanceof Error ? value.stack : undefined;
@@ -45,7 +46,8 @@ export function installToolkitErrorHook(hook: ToolkitErrorHook | null): void {
 /** The root's error callbacks: caught by an error boundary, uncaught, or recovered by React itself. */
 export function reportToolkitError(error: unknown, componentStack?: string): void {
   if (toolkitErrorHook === null) {
-    console.error(error);
+    // Before the hook exists the console is the only outlet; it gets the scrubbed text, as every log line does.
+    Log.shared.error('Error before the crash reporter was ready', error);
     return;
   }
   toolkitErrorHook({ exception: error, stack: stackOf(error) ?? componentStack });
