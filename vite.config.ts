@@ -6,17 +6,22 @@ import {
   buildSettingsFrom,
   connectSources,
   missingReleaseSettings,
+  scriptSources,
 } from './src/core/config/build_environment.ts';
 
-/** Where `index.html`'s Content-Security-Policy takes the build's connect sources. */
+/** Where `index.html`'s Content-Security-Policy takes the build's connect and script sources. */
 const connectSourcesPlaceholder = '%KORVIDA_CONNECT_SRC%';
+const scriptSourcesPlaceholder = /\s*%KORVIDA_SCRIPT_SRC%/;
 const contentSecurityPolicyTag = /<meta http-equiv="Content-Security-Policy"[^>]*>\s*/;
 
 /**
  * Fills the page's Content-Security-Policy with the origins this build talks to. The dev server
  * serves an inline script of its own and a websocket, so it goes without the policy.
  */
-function contentSecurityPolicy(sources: readonly string[]): Plugin {
+function contentSecurityPolicy(sources: {
+  readonly connect: readonly string[];
+  readonly script: readonly string[];
+}): Plugin {
   let serving = false;
   return {
     name: 'korvida-content-security-policy',
@@ -28,7 +33,9 @@ function contentSecurityPolicy(sources: readonly string[]): Plugin {
       handler: (html) =>
         serving
           ? html.replace(contentSecurityPolicyTag, '')
-          : html.replace(connectSourcesPlaceholder, sources.join(' ')),
+          : html
+              .replace(connectSourcesPlaceholder, sources.connect.join(' '))
+              .replace(scriptSourcesPlaceholder, sources.script.map((source) => ` ${source}`).join('')),
     },
   };
 }
@@ -64,7 +71,10 @@ export default defineConfig(({ mode, command }) => {
   return {
     plugins: [
       react(),
-      contentSecurityPolicy(connectSources(buildSettingsFrom(env))),
+      contentSecurityPolicy({
+        connect: connectSources(buildSettingsFrom(env)),
+        script: scriptSources(buildSettingsFrom(env)),
+      }),
       ...(demo ? [] : [withoutDemoWorker()]),
     ],
     define: {

@@ -5,6 +5,11 @@ import { vi } from 'vitest';
 import { demoTokenFor } from '../demo/contract.ts';
 import { ApiRegion } from '../src/core/config/application_config.ts';
 import type { RegionResolver } from '../src/core/config/region_resolver.ts';
+import { AnalyticsTracker } from '../src/core/services/analytics/analytics_tracker.ts';
+import {
+  recordingTrackers,
+  type RecordingTracker,
+} from '../src/core/services/analytics/recording_tracker.ts';
 import { LocalNotificationsService } from '../src/core/services/local_notification_service.ts';
 import type { FakePerformanceMonitor } from '../src/core/services/performance/fake_performance_monitor.ts';
 import { MemorySecureStore } from '../src/core/services/secure_storage/secure_store.ts';
@@ -42,6 +47,8 @@ export interface TestStore {
   readonly apiClient: ApiClient;
   readonly regionResolver: RegionResolver;
   readonly crashReporter: FakeCrashReporter;
+  /** The analytics stand-ins for the four services, in the fan-out's order. */
+  readonly trackers: readonly RecordingTracker[];
   readonly performance: FakePerformanceMonitor;
   readonly storage: MemoryStorage;
   readonly persister: StatePersister<AppState>;
@@ -85,12 +92,18 @@ export async function createTestStore(options: TestStoreOptions = {}): Promise<T
   if (options.signedInAs !== undefined) await signIn(options.signedInAs);
 
   const crashReporter = new FakeCrashReporter();
+  const trackers = recordingTrackers();
   const services: StoreServices = {
     userService,
     regionResolver,
     apiClient,
     crashReporter,
     localNotificationsService: new LocalNotificationsService(),
+    analyticsTracker: new AnalyticsTracker(trackers, {
+      analyticsToken: '',
+      attributionDevKey: '',
+      appStoreId: '',
+    }),
   };
   const storage = new MemoryStorage(options.document ?? null);
   const persister = createStatePersister(storage, crashReporter);
@@ -119,6 +132,7 @@ export async function createTestStore(options: TestStoreOptions = {}): Promise<T
     apiClient,
     regionResolver,
     crashReporter,
+    trackers,
     performance,
     storage,
     persister,

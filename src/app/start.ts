@@ -199,6 +199,7 @@ export async function startRoutine(
     {
       storage: appDocumentStorage(),
       onSaveError: saveFailures.handle,
+      flavorConfig,
       ...dependencies.storeOptions,
       registry,
     },

@@ -38,12 +38,14 @@ export function buildSettingsFrom(env: BuildEnvironment) {
     /** Environment name on crash reports. */
     sentryEnvironment: setting(env.VITE_SENTRY_ENVIRONMENT, 'production'),
     retailerAppId: setting(env.VITE_RETAILER_APP_ID, 'dk.rema1000.demo'),
-    analyticsToken: setting(env.VITE_ANALYTICS_TOKEN, '00000000000000000000000000000000'),
+    /** Empty: nothing goes to product analytics. */
+    analyticsToken: setting(env.VITE_ANALYTICS_TOKEN, ''),
     supportBeaconId: setting(env.VITE_SUPPORT_BEACON_ID, '00000000-0000-4000-8000-000000000000'),
     /** The support line in its domestic form (eight digits); no demo value could reach a real line. */
     supportPhone: setting(env.VITE_SUPPORT_PHONE, '00 00 00 00'),
     appStoreId: setting(env.VITE_APP_STORE_ID, '0000000000'),
-    attributionDevKey: setting(env.VITE_ATTRIBUTION_DEV_KEY, 'demoDevKey000000000000'),
+    /** Empty: nothing goes to install attribution. */
+    attributionDevKey: setting(env.VITE_ATTRIBUTION_DEV_KEY, ''),
     dynamicLinkDomain: setting(env.VITE_DYNAMIC_LINK_DOMAIN, 'korvida.demo.link'),
     /** Used where the platform cannot tell the app's version (the web). */
     appVersion: setting(env.VITE_APP_VERSION, '0.1.0'),
@@ -53,20 +55,50 @@ export function buildSettingsFrom(env: BuildEnvironment) {
       projectId: setting(env.VITE_FIREBASE_PROJECT_ID, 'korvida-demo'),
       appId: setting(env.VITE_FIREBASE_APP_ID, ''),
       messagingSenderId: setting(env.VITE_FIREBASE_SENDER_ID, ''),
+      /** Empty: no analytics from Firebase (its performance metrics go on). */
+      measurementId: setting(env.VITE_FIREBASE_MEASUREMENT_ID, ''),
     },
   } as const;
 }
 
 export type BuildSettingValues = ReturnType<typeof buildSettingsFrom>;
 
-/** Where Firebase's web SDKs send to: installations, performance and its configuration, analytics. */
+/** Where Firebase's web SDKs send to: installations, performance and its configuration. */
 const firebaseOrigins = [
   'https://firebaseinstallations.googleapis.com',
   'https://firebaselogging.googleapis.com',
   'https://firebaseremoteconfig.googleapis.com',
+];
+
+/** Firebase Analytics on the web: its configuration, and the tag script's collection endpoints. */
+const firebaseAnalyticsOrigins = [
+  'https://firebase.googleapis.com',
   'https://*.google-analytics.com',
   'https://*.analytics.google.com',
+  'https://*.googletagmanager.com',
 ];
+
+/** Where the Mixpanel web library sends to. */
+const mixpanelOrigin = 'https://api-js.mixpanel.com';
+
+/** Firebase Analytics on the web runs Google's tag script, which it loads from here. */
+const googleTagOrigin = 'https://www.googletagmanager.com';
+
+function firebaseConfigured(settings: BuildSettingValues): boolean {
+  return settings.firebase.apiKey !== '' && settings.firebase.appId !== '';
+}
+
+function firebaseAnalyticsConfigured(settings: BuildSettingValues): boolean {
+  return firebaseConfigured(settings) && settings.firebase.measurementId !== '';
+}
+
+/**
+ * Scripts the page may load besides its own: only Google's tag script, and only in a build configured
+ * for Firebase Analytics, which cannot run without it.
+ */
+export function scriptSources(settings: BuildSettingValues): string[] {
+  return firebaseAnalyticsConfigured(settings) ? [googleTagOrigin] : [];
+}
 
 /**
  * The origins the page may connect to: the backend, and each service the build is configured for.
@@ -75,6 +107,8 @@ const firebaseOrigins = [
 export function connectSources(settings: BuildSettingValues): string[] {
   const sources = [`https://${settings.apiHostProduction}`];
   if (settings.sentryDsn !== '') sources.push(new URL(settings.sentryDsn).origin);
-  if (settings.firebase.apiKey !== '' && settings.firebase.appId !== '') sources.push(...firebaseOrigins);
+  if (firebaseConfigured(settings)) sources.push(...firebaseOrigins);
+  if (firebaseAnalyticsConfigured(settings)) sources.push(...firebaseAnalyticsOrigins);
+  if (settings.analyticsToken !== '') sources.push(mixpanelOrigin);
   return sources;
 }

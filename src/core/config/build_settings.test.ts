@@ -1,8 +1,14 @@
 // @vitest-environment node
+import { readFileSync } from 'node:fs';
 import type { ConfigEnv, UserConfig } from 'vite';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import viteConfig from '../../../vite.config.ts';
-import { buildSettingsFrom, connectSources, missingReleaseSettings } from './build_environment.ts';
+import {
+  buildSettingsFrom,
+  connectSources,
+  missingReleaseSettings,
+  scriptSources,
+} from './build_environment.ts';
 import { BuildSettings } from './build_settings.ts';
 
 const release = {
@@ -43,6 +49,32 @@ describe('BuildSettings', () => {
     });
     expect(connectSources(withFirebase)).toContain('https://firebaseinstallations.googleapis.com');
   });
+
+  it('opens the page to the analytics services only where the build carries their keys', () => {
+    const firebase = { ...release, VITE_FIREBASE_API_KEY: 'k', VITE_FIREBASE_APP_ID: 'a' };
+    const withoutAnalytics = buildSettingsFrom(firebase);
+    expect(scriptSources(withoutAnalytics)).toEqual([]);
+    expect(connectSources(withoutAnalytics)).not.toContain('https://*.google-analytics.com');
+    expect(connectSources(withoutAnalytics)).not.toContain('https://api-js.mixpanel.com');
+
+    const withAnalytics = buildSettingsFrom({
+      ...firebase,
+      VITE_FIREBASE_MEASUREMENT_ID: 'G-TEST',
+      VITE_ANALYTICS_TOKEN: '0123456789abcdef0123456789abcdef',
+    });
+    expect(scriptSources(withAnalytics)).toEqual(['https://www.googletagmanager.com']);
+    expect(connectSources(withAnalytics)).toEqual(
+      expect.arrayContaining([
+        'https://firebase.googleapis.com',
+        'https://*.google-analytics.com',
+        'https://api-js.mixpanel.com',
+      ]),
+    );
+    // A measurement id without a Firebase project opens nothing.
+    expect(scriptSources(buildSettingsFrom({ ...release, VITE_FIREBASE_MEASUREMENT_ID: 'G-TEST' }))).toEqual(
+      [],
+    );
+  });
 });
 
 describe('the build configuration', () => {
@@ -66,5 +98,27 @@ describe('the build configuration', () => {
     expect(
       built.plugins?.flat().map((p) => (p && typeof p === 'object' && 'name' in p ? p.name : null)),
     ).toContain('korvida-without-demo-worker');
+  });
+
+  it.each([
+    ['without analytics keys', {}, "script-src 'self';"],
+    [
+      'with Firebase Analytics',
+      { VITE_FIREBASE_API_KEY: 'k', VITE_FIREBASE_APP_ID: 'a', VITE_FIREBASE_MEASUREMENT_ID: 'G-TEST' },
+      "script-src 'self' https://www.googletagmanager.com;",
+    ],
+  ])('writes the page policy of a release %s', (_name, extra, scriptDirective) => {
+    for (const [name, value] of Object.entries({ ...release, ...extra })) vi.stubEnv(name, value);
+    const plugin = config({ mode: 'production', command: 'build' })
+      .plugins?.flat()
+      .find((p) => p && typeof p === 'object' && 'name' in p && p.name === 'korvida-content-security-policy');
+    const hooks = plugin as unknown as {
+      configResolved: (c: { command: string }) => void;
+      transformIndexHtml: { handler: (html: string) => string };
+    };
+    hooks.configResolved({ command: 'build' });
+    const page = hooks.transformIndexHtml.handler(readFileSync('index.html', 'utf8'));
+    expect(page).toContain(scriptDirective);
+    expect(page).not.toContain('%KORVIDA_');
   });
 });

@@ -39,6 +39,11 @@ import { ShoppingListFavoritesMiddleware } from './state/shopping_list_favorites
 import { ShoppingListTemplateMiddleware } from './state/shopping_list_template/shopping_list_template_middleware.ts';
 import { createWakeLockMiddleware } from './state/wake_lock/wake_lock_middleware.ts';
 import { ServiceTypes, serviceLocator } from '../../core/service_locator.ts';
+import { AnalyticsTracker } from '../../core/services/analytics/analytics_tracker.ts';
+import { createAnalyticsTracker } from '../../core/services/analytics/analytics_tracker_factory.ts';
+import { demoRecordingTrackers } from '../../core/services/analytics/recording_tracker.ts';
+import type { Tracker } from '../../core/services/analytics/tracker.ts';
+import { FlavorConfig } from '../../flavor_config.ts';
 import type { ServiceRegistry } from '../../platform/service_registry/index.ts';
 import type {
   ApiClient,
@@ -64,6 +69,8 @@ export interface StoreServices {
   readonly apiClient: ApiClient;
   readonly crashReporter: CrashReporter;
   readonly localNotificationsService: LocalNotificationsService;
+  /** The analytics fan-out; `createStore` makes it, and a chain without it tracks to nowhere. */
+  readonly analyticsTracker?: Tracker;
   /** Taken from the service registry by `createStore`; tests of the chain may leave them out. */
   readonly repositories?: StoreRepositories;
 }
@@ -82,6 +89,8 @@ export interface StoreOptions {
   readonly onSaveError?: (error: unknown) => void;
   /** The registry the repositories come from; the app's one registry unless given. */
   readonly registry?: ServiceRegistry;
+  /** Where the analytics keys come from; the production flavour unless given. */
+  readonly flavorConfig?: FlavorConfig;
 }
 
 /** Builds the state from the decoded document; never throws. */
@@ -124,7 +133,10 @@ export function buildMiddlewareChain(
     new FormValidationMiddleware(),
     new QueryResultsMiddleware(crashReporter, apiClient, userService),
     new ApiMiddleware(userService, apiClient, crashReporter),
-    new AnalyticsMiddleware(crashReporter),
+    new AnalyticsMiddleware(
+      services.analyticsTracker ?? new AnalyticsTracker([], noAnalyticsKeys),
+      crashReporter,
+    ),
     new AuthenticationMiddleware(userService, regionResolver, apiClient),
     new AuthSwitchMiddleware(AuthSwitchMiddleware.defaultOnUnAuthorizedAPIAccess),
     new ActionExpandMiddleware(),
@@ -189,6 +201,17 @@ export async function createAppStore(
   return { store, persister };
 }
 
+const noAnalyticsKeys = { analyticsToken: '', attributionDevKey: '', appStoreId: '' };
+
+/**
+ * The app's analytics fan-out. The demo build and the tests track to stand-ins that only record
+ * (the demo's test hooks show them); other builds to the four services.
+ */
+export function createStoreAnalyticsTracker(flavorConfig: FlavorConfig): AnalyticsTracker {
+  if (__DEMO_BACKEND__) return new AnalyticsTracker(demoRecordingTrackers(), flavorConfig);
+  return createAnalyticsTracker(flavorConfig, { isDevelopment: import.meta.env.DEV });
+}
+
 /** The one store of the app, made once by the start routine. */
 export async function createStore(
   userService: UserService,
@@ -210,6 +233,7 @@ export async function createStore(
     apiClient,
     crashReporter,
     localNotificationsService,
+    analyticsTracker: createStoreAnalyticsTracker(options.flavorConfig ?? FlavorConfig.production()),
     repositories,
   };
   return (await createAppStore(services, options)).store;

@@ -3,9 +3,10 @@ import { BuildSettings } from '../../config/build_settings.ts';
 
 /** The build's Firebase project, or null when the build has none (tests, the demo). */
 export function firebaseOptionsFromBuildSettings(): FirebaseOptions | null {
-  const { apiKey, appId, projectId, messagingSenderId } = BuildSettings.firebase;
+  const { apiKey, appId, projectId, messagingSenderId, measurementId } = BuildSettings.firebase;
   if (apiKey === '' || appId === '') return null;
-  return { apiKey, appId, projectId, messagingSenderId };
+  const options: FirebaseOptions = { apiKey, appId, projectId, messagingSenderId };
+  return measurementId === '' ? options : { ...options, measurementId };
 }
 
 /**

@@ -1,5 +1,8 @@
 import type { FirebaseOptions } from 'firebase/app';
-import { firebaseOptionsFromBuildSettings, initializeFirebase } from './firebase_app.ts';
+import {
+  firebaseAnalyticsOptionsFromBuildSettings,
+  loadFirebaseAnalytics,
+} from './firebase_analytics_sdk.ts';
 
 /** The one thing the root navigator tells analytics: which screen is now shown. */
 export interface ScreenViewAnalytics {
@@ -26,11 +29,11 @@ export class FirebaseScreenViewAnalytics implements ScreenViewAnalytics {
 
   static fromOptions(options: FirebaseOptions): FirebaseScreenViewAnalytics {
     return new FirebaseScreenViewAnalytics(async () => {
-      const [app, analytics] = await Promise.all([initializeFirebase(options), import('firebase/analytics')]);
-      if (app === null || !(await analytics.isSupported())) return null;
-      const client = analytics.getAnalytics(app);
+      const loaded = await loadFirebaseAnalytics(options);
+      if (loaded === null) return null;
+      const { sdk, analytics } = loaded;
       return (screenName) =>
-        analytics.logEvent(client, 'screen_view', {
+        sdk.logEvent(analytics, 'screen_view', {
           firebase_screen: screenName,
           firebase_screen_class: screenName,
         });
@@ -39,7 +42,7 @@ export class FirebaseScreenViewAnalytics implements ScreenViewAnalytics {
 
   /** Firebase when the build carries its configuration, otherwise nothing. */
   static fromBuildSettings(): ScreenViewAnalytics {
-    const options = firebaseOptionsFromBuildSettings();
+    const options = firebaseAnalyticsOptionsFromBuildSettings();
     return options === null
       ? new NoopScreenViewAnalytics()
       : FirebaseScreenViewAnalytics.fromOptions(options);

@@ -1,9 +1,104 @@
-import { PassThroughMiddleware } from '../base/app_middleware.ts';
+import type { UnknownAction } from '@reduxjs/toolkit';
+import type { Tracker } from '../../../core/services/analytics/tracker.ts';
+import type { AnalyticsPayload, AnalyticsValue } from '../../../core/services/analytics/tracker.ts';
+import { Exception } from '../../../core/errors/exception.ts';
+import { buildTrackingPayload, isActionTrackable, type ActionTrackable } from '../base/action_trackable.ts';
+import type { AppMiddleware, MiddlewareStore, NextDispatch } from '../base/app_middleware.ts';
+import { stackOf } from '../base/stack_of.ts';
+import { isUserPropertiesSupplyable, readUserProperties } from '../base/user_properties_supplyable.ts';
+import type { AppState } from '../app_state.ts';
+import { IdentifyAnonymousUser } from '../state/analytics/analytics_actions.ts';
+import { rowNamesEvent, vocabularyRow } from '../state/analytics/analytics_vocabulary.ts';
+import { UserLogoutAction } from '../state/auth/auth_actions.ts';
+import { DeleteAccountSuccess, FetchMemberSuccess } from '../state/member/member_actions.ts';
+import { PushNotificationTokenUpdate } from '../state/push_notifications/push_notifications_actions.ts';
 import type { CrashReporter } from '../store_dependencies.ts';
 
-/** Placeholder: passes every action on until it sends analytics events. */
-export class AnalyticsMiddleware extends PassThroughMiddleware {
-  constructor(readonly crashReporter: CrashReporter) {
-    super();
+/** Account actions the trackers follow; matched by exact type. */
+const accountActionTypes: ReadonlySet<string> = new Set([
+  FetchMemberSuccess.type,
+  IdentifyAnonymousUser.type,
+  UserLogoutAction.type,
+  PushNotificationTokenUpdate.type,
+  DeleteAccountSuccess.type,
+]);
+
+/**
+ * Sends trackable actions to the trackers as events and follows the account: identify a member or an
+ * anonymous user, user properties, reset on sign-out, delete with the account. Each action's work
+ * runs after the reducers and issues its first tracker call before its first wait, so the trackers
+ * get the calls in dispatch order; nobody waits for the rest. A failed tracker call (an exception)
+ * ends that action's run with one crash report; faults in the app's own code are left to the global
+ * handlers. An event goes out only for an action of the vocabulary, with only the keys its row names.
+ */
+export class AnalyticsMiddleware implements AppMiddleware {
+  constructor(
+    readonly analyticsTracker: Tracker,
+    readonly crashReporter: CrashReporter,
+  ) {}
+
+  call(store: MiddlewareStore, action: UnknownAction, next: NextDispatch): unknown {
+    const result = next(action);
+    if (
+      isActionTrackable(action) ||
+      isUserPropertiesSupplyable(action) ||
+      accountActionTypes.has(action.type)
+    ) {
+      void this._run(store, action);
+    }
+    return result;
   }
+
+  private async _run(store: MiddlewareStore, action: UnknownAction): Promise<void> {
+    try {
+      await this._handle(store, action);
+    } catch (failure) {
+      if (!Exception.is(failure)) throw failure;
+      try {
+        await this.crashReporter.report(failure, stackOf(failure));
+      } catch {
+        // The report is the last resort for this failure.
+      }
+    }
+  }
+
+  private async _handle(store: MiddlewareStore, action: UnknownAction): Promise<void> {
+    const tracker = this.analyticsTracker;
+    if (isActionTrackable(action)) {
+      const event = eventOf(action, store.getState());
+      if (event !== null) await tracker.track(event.name, event.payload);
+    }
+    if (FetchMemberSuccess.match(action)) {
+      const { id } = action.payload.member;
+      // A member without an id would be merged with every other such member.
+      if (id !== null) await tracker.identify(String(id));
+    } else if (IdentifyAnonymousUser.match(action)) {
+      await tracker.identifyAnonymousUser();
+    }
+    if (isUserPropertiesSupplyable(action)) await tracker.update(readUserProperties(action));
+    if (UserLogoutAction.match(action)) await tracker.reset();
+    else if (PushNotificationTokenUpdate.match(action)) await tracker.updatePushToken();
+    else if (DeleteAccountSuccess.match(action)) await tracker.delete();
+  }
+}
+
+/** The event an action sends, or null when it sends none. */
+function eventOf(
+  action: ActionTrackable,
+  state: AppState,
+): { readonly name: string; readonly payload: AnalyticsPayload } | null {
+  const { trackable } = action.meta;
+  if (trackable.shouldTrack?.() === false) return null;
+  const row = vocabularyRow(action.type);
+  if (row === undefined || !rowNamesEvent(row, trackable.eventName)) {
+    throw new Error(`${action.type} is not in the analytics vocabulary as "${trackable.eventName}"`);
+  }
+  const built = buildTrackingPayload(action, state);
+  const payload: Record<string, AnalyticsValue> = {};
+  for (const [key, value] of Object.entries(built)) {
+    // Absent values are left out; "", 0 and false are sent.
+    if (value === null || value === undefined || !Object.hasOwn(row.payload, key)) continue;
+    payload[key] = value as AnalyticsValue;
+  }
+  return { name: trackable.eventName, payload };
 }

@@ -1,6 +1,6 @@
 import { createAction } from '@reduxjs/toolkit';
 import type { InitialSettingResponse } from '../../../../data/configs/initial_setting_response.ts';
-import type { Tracking } from '../../base/action_trackable.ts';
+import { tracking } from '../../base/action_trackable.ts';
 import { userResponse, type UserResponseCallbacks } from '../../base/user_response_action.ts';
 
 /** Fetches the remote initial configuration. */
@@ -17,5 +17,5 @@ export const FetchInitialConfigSuccess = createAction<{ response: InitialSetting
 /** The fetch failed; sent to analytics, reduced by no one. */
 export const FetchInitialConfigFailed = createAction('FetchInitialConfigFailed', () => ({
   payload: undefined,
-  meta: { trackable: { eventName: 'config_loading_failed' } satisfies Tracking },
+  meta: { trackable: tracking('FetchInitialConfigFailed') },
 }));

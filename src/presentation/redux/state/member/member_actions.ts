@@ -57,6 +57,9 @@ export const UpdateMemberSubmitFailed = createAction(
   (payload: { exception: unknown }) => apiFailed(payload),
 );
 
+/** The account was deleted; analytics removes the user at the trackers. */
+export const DeleteAccountSuccess = createAction('DeleteAccountSuccess');
+
 /** Resets the member state, the recorded push token included. */
 export const ClearMemberAction = createAction('ClearMemberAction');
 
