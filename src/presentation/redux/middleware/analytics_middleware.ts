@@ -32,6 +32,9 @@ const accountActionTypes: ReadonlySet<string> = new Set([
  * handlers. An event goes out only for an action of the vocabulary, with only the keys its row names.
  */
 export class AnalyticsMiddleware implements AppMiddleware {
+  /** Action types that claimed an event the vocabulary does not give them; each is reported once. */
+  private readonly _unknown = new Set<string>();
+
   constructor(
     readonly analyticsTracker: Tracker,
     readonly crashReporter: CrashReporter,
@@ -66,7 +69,8 @@ export class AnalyticsMiddleware implements AppMiddleware {
     const tracker = this.analyticsTracker;
     if (isActionTrackable(action)) {
       const event = eventOf(action, store.getState());
-      if (event !== null) await tracker.track(event.name, event.payload);
+      if (event === undefined) await this._reportUnknown(action);
+      else if (event !== null) await tracker.track(event.name, event.payload);
     }
     if (FetchMemberSuccess.match(action)) {
       const { id } = action.payload.member;
@@ -80,19 +84,26 @@ export class AnalyticsMiddleware implements AppMiddleware {
     else if (PushNotificationTokenUpdate.match(action)) await tracker.updatePushToken();
     else if (DeleteAccountSuccess.match(action)) await tracker.delete();
   }
+
+  private async _reportUnknown(action: ActionTrackable): Promise<void> {
+    if (this._unknown.has(action.type)) return;
+    this._unknown.add(action.type);
+    const fault = new Error(
+      `${action.type} is not in the analytics vocabulary as "${action.meta.trackable.eventName}"; nothing was sent`,
+    );
+    await this.crashReporter.report(fault, fault.stack);
+  }
 }
 
-/** The event an action sends, or null when it sends none. */
+/** The event an action sends; null when it sends none, undefined when the vocabulary has no such event. */
 function eventOf(
   action: ActionTrackable,
   state: AppState,
-): { readonly name: string; readonly payload: AnalyticsPayload } | null {
+): { readonly name: string; readonly payload: AnalyticsPayload } | null | undefined {
   const { trackable } = action.meta;
   if (trackable.shouldTrack?.() === false) return null;
   const row = vocabularyRow(action.type);
-  if (row === undefined || !rowNamesEvent(row, trackable.eventName)) {
-    throw new Error(`${action.type} is not in the analytics vocabulary as "${trackable.eventName}"`);
-  }
+  if (row === undefined || !rowNamesEvent(row, trackable.eventName)) return undefined;
   const built = buildTrackingPayload(action, state);
   const payload: Record<string, AnalyticsValue> = {};
   for (const [key, value] of Object.entries(built)) {
