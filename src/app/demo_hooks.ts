@@ -2,6 +2,8 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import type { AppState } from '../presentation/redux/app_state.ts';
 import type { AppStore } from '../presentation/redux/store.ts';
 import { renderFault } from '../platform/error_screen/index.ts';
+import { demoRecordingTrackers } from '../core/services/analytics/recording_tracker.ts';
+import { SubmitLoginDetails, UserLogoutAction } from '../presentation/redux/state/auth/auth_actions.ts';
 
 /** What browser tests of the demo build reach through `window.__korvida`. */
 export interface KorvidaTestHooks {
@@ -9,6 +11,12 @@ export interface KorvidaTestHooks {
   getState(): AppState;
   /** The home tab's page throws on its next render, until the error screen's retry. */
   throwInNextRender(): void;
+  /** Signs in as the login form will; resolves once the session is stored, rejects with the error type. */
+  signIn(email: string, password: string): Promise<void>;
+  /** Signs out as the settings screen will; resolves once the app data are reloading. */
+  signOut(): Promise<void>;
+  /** What each analytics stand-in was asked, by service, one line per call. */
+  analyticsCalls(): Record<string, readonly string[]>;
 }
 
 declare global {
@@ -23,5 +31,22 @@ export function installDemoHooks(store: AppStore): void {
     dispatch: (action) => store.dispatch(action),
     getState: () => store.getState(),
     throwInNextRender: () => renderFault.arm(),
+    signIn: (email, password) =>
+      new Promise((resolve, reject) => {
+        store.dispatch(
+          SubmitLoginDetails({
+            email,
+            password,
+            onSuccess: resolve,
+            onError: (e) => reject(new Error(e.errorType)),
+          }),
+        );
+      }),
+    signOut: () =>
+      new Promise((resolve) => {
+        store.dispatch(UserLogoutAction({ onSuccess: resolve }));
+      }),
+    analyticsCalls: () =>
+      Object.fromEntries(demoRecordingTrackers().map((tracker) => [tracker.name, [...tracker.calls]])),
   };
 }
