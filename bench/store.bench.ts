@@ -3,6 +3,9 @@ import { bench, describe } from 'vitest';
 import { FakeCrashReporter } from '../test/fake_crash_reporter.ts';
 import { RegionResolver } from '../src/core/config/region_resolver.ts';
 import { YearWeek } from '../src/core/data_models/year_week.ts';
+import { AnalyticsTracker } from '../src/core/services/analytics/analytics_tracker.ts';
+import type { Tracker } from '../src/core/services/analytics/tracker.ts';
+import { NavigationPushAction } from '../src/presentation/redux/state/navigation/navigation_actions.ts';
 import { LocalNotificationsService } from '../src/core/services/local_notification_service.ts';
 import { FilesystemStorage } from '../src/platform/state_persister/filesystem_storage.ts';
 import { MemoryStorage } from '../src/platform/state_persister/memory_storage.ts';
@@ -23,15 +26,42 @@ import type { ApiClient, UserService } from '../src/presentation/redux/store_dep
 console.debug = () => {};
 
 const crashReporter = new FakeCrashReporter();
+
+/** A service stand-in that only counts, so the measurement is the middleware's and the fan-out's. */
+function countingTracker(name: string): Tracker & { calls: number } {
+  const call = function (this: { calls: number }) {
+    this.calls += 1;
+    return Promise.resolve();
+  };
+  return {
+    name,
+    calls: 0,
+    track: call,
+    identify: call,
+    identifyAnonymousUser: call,
+    update: call,
+    updatePushToken: call,
+    reset: call,
+    delete: call,
+  };
+}
+const trackers = ['mixpanel', 'firebase', 'facebook', 'appsflyer'].map(countingTracker);
 const services: StoreServices = {
   userService: { session: { bearerToken: null, apiRegion: 'dk' } } as unknown as UserService,
   regionResolver: RegionResolver.instance,
   apiClient: {} as ApiClient,
   crashReporter,
   localNotificationsService: LocalNotificationsService.instance,
+  // The real analytics middleware over stand-ins for the four services.
+  analyticsTracker: new AnalyticsTracker(trackers, {
+    analyticsToken: '',
+    attributionDevKey: '',
+    appStoreId: '',
+  }),
 };
 
 const unhandled = { type: 'NobodyHandlesThis' };
+const tracked = NavigationPushAction({ routeName: '/login' });
 
 const chainStore = configureAppStore(
   AppState.initial(),
@@ -52,6 +82,8 @@ function timePerCall(fn: () => void, iterations: number): number {
 }
 
 // Vitest prints its own table; these lines give the comparison the budget is about, measured in one run.
+// The budget: the whole chain, the real analytics middleware with four tracker stand-ins included, at
+// most 2× the bare store.
 {
   const rounds = 5;
   let chain = 0;
@@ -63,7 +95,25 @@ function timePerCall(fn: () => void, iterations: number): number {
   chain /= rounds;
   bare /= rounds;
   console.info(
-    `dispatch: chain ${chain.toFixed(2)} µs, bare ${bare.toFixed(2)} µs, ratio ${(chain / bare).toFixed(2)}× (target ≤ 3×)`,
+    `dispatch: chain ${chain.toFixed(2)} µs, bare ${bare.toFixed(2)} µs, ratio ${(chain / bare).toFixed(2)}× (target ≤ 2×)`,
+  );
+}
+
+{
+  const rounds = 5;
+  let chain = 0;
+  let bare = 0;
+  for (let r = 0; r < rounds; r++) {
+    chain += timePerCall(() => chainStore.dispatch(tracked), 20_000);
+    bare += timePerCall(() => bareStore.dispatch(tracked), 20_000);
+    // Let the fan-out's pending work finish between rounds.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  }
+  chain /= rounds;
+  bare /= rounds;
+  console.info(
+    `dispatch of a tracked action (four tracker stand-ins): chain ${chain.toFixed(2)} µs, bare ${bare.toFixed(2)} µs, ` +
+      `ratio ${(chain / bare).toFixed(2)}×; ${trackers[0]?.calls ?? 0} events per tracker`,
   );
 }
 

@@ -71,22 +71,30 @@ export class AnalyticsTracker implements Tracker {
     return this._each((tracker) => tracker.delete());
   }
 
-  private async _each(call: (tracker: Tracker) => Promise<void>): Promise<void> {
+  private _each(call: (tracker: Tracker) => Promise<void>): Promise<void> {
     const failures: TrackerException[] = [];
-    // Each call starts synchronously inside its own try, so one that throws at once still lets the rest run.
-    const runs = this.trackers.map(async (tracker) => {
+    const runs: Promise<void>[] = [];
+    for (const tracker of this.trackers) {
+      let run: Promise<void>;
       try {
-        await call(tracker);
+        run = call(tracker);
       } catch (cause) {
-        const key = `${tracker.name}\n${failureText(cause)}`;
-        if (this._raised.has(key)) return;
-        this._raised.add(key);
-        failures.push(new TrackerException(tracker.name, cause));
+        // One that throws at once still lets the rest run.
+        run = Promise.reject(cause);
       }
+      runs.push(run.then(undefined, (cause: unknown) => this._failed(tracker, cause, failures)));
+    }
+    return Promise.all(runs).then(() => {
+      // In the order they occurred.
+      const [first] = failures;
+      if (first !== undefined) throw first;
     });
-    await Promise.all(runs);
-    // In the order they occurred.
-    const [first] = failures;
-    if (first !== undefined) throw first;
+  }
+
+  private _failed(tracker: Tracker, cause: unknown, failures: TrackerException[]): void {
+    const key = `${tracker.name}\n${failureText(cause)}`;
+    if (this._raised.has(key)) return;
+    this._raised.add(key);
+    failures.push(new TrackerException(tracker.name, cause));
   }
 }
