@@ -44,6 +44,8 @@ export function buildSettingsFrom(env: BuildEnvironment) {
     /** The support line in its domestic form (eight digits); no demo value could reach a real line. */
     supportPhone: setting(env.VITE_SUPPORT_PHONE, '00 00 00 00'),
     appStoreId: setting(env.VITE_APP_STORE_ID, '0000000000'),
+    /** Empty: no events go to Facebook (the phone app's SDK then runs on a placeholder id). */
+    facebookAppId: setting(env.VITE_FACEBOOK_APP_ID, ''),
     /** Empty: nothing goes to install attribution. */
     attributionDevKey: setting(env.VITE_ATTRIBUTION_DEV_KEY, ''),
     dynamicLinkDomain: setting(env.VITE_DYNAMIC_LINK_DOMAIN, 'korvida.demo.link'),

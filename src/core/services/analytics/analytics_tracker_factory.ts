@@ -1,3 +1,4 @@
+import { BuildSettings } from '../../config/build_settings.ts';
 import { firstScreenPainted } from '../performance/first_screen_mark.ts';
 import { AnalyticsTracker, type AnalyticsTrackerConfig } from './analytics_tracker.ts';
 import { appsFlyerNativeClient, AppsFlyerTracker } from './apps_flyer_tracker.ts';
@@ -28,7 +29,7 @@ export function createAnalyticsTracker(
   const firebase = new FirebaseTracker(
     firebaseOptions === null ? () => Promise.resolve(null) : firebaseWebClient(firebaseOptions, after),
   );
-  const facebook = new FBSDKTracker(facebookNativeClient(after));
+  const facebook = new FBSDKTracker(facebookNativeClient(BuildSettings.facebookAppId, after));
   const appsFlyer = new AppsFlyerTracker(
     config.attributionDevKey,
     config.appStoreId,

@@ -61,13 +61,23 @@ export class FBSDKTracker implements Tracker {
 }
 
 /**
- * The native Facebook SDK through its Capacitor plugin, on a device only. The plugin's web part loads
- * Facebook's script from their servers into the page and is never initialised with an app id, so the
- * web build sends nothing to Facebook.
+ * The native Facebook SDK through its Capacitor plugin, on a device of a build with a Facebook app, and
+ * where the plugin is in the phone app (the iOS project takes no plugin without a Swift package). The
+ * plugin's web part loads Facebook's script from their servers into the page and never initialises it
+ * with an app id, so the web build sends nothing to Facebook.
  */
-export function facebookNativeClient(after: Promise<void>): FacebookAppEventsClientLoader {
+export function facebookNativeClient(
+  facebookAppId: string,
+  after: Promise<void>,
+): FacebookAppEventsClientLoader {
   return async () => {
-    if (!Capacitor.isNativePlatform()) return null;
+    if (
+      facebookAppId === '' ||
+      !Capacitor.isNativePlatform() ||
+      !Capacitor.isPluginAvailable('FacebookEvents')
+    ) {
+      return null;
+    }
     await after;
     const { FacebookEvents } = await import('capacitor-facebook-events');
     return {
