@@ -1,6 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { format } from 'date-fns';
-import { Recipe } from '../../../api/models/recipe/recipe.ts';
+import { RecipeProperties } from '../../../api/models/recipe/recipe_properties.ts';
 import { YearWeek } from '../../../core/data_models/year_week.ts';
 import type { AppState } from '../app_state.ts';
 import {
@@ -96,7 +96,7 @@ export function recipePayload(
   return {
     recipe_id: recipeId,
     recipe_title: recipe.title,
-    recipe_category: Recipe.mainCategoryName(recipe),
+    recipe_category: RecipeProperties.mainCategoryName(recipe),
   };
 }
 
