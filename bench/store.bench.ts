@@ -1,4 +1,4 @@
-import { configureStore, Tuple } from '@reduxjs/toolkit';
+import { configureStore, Tuple, type UnknownAction } from '@reduxjs/toolkit';
 import { bench, describe } from 'vitest';
 import { FakeCrashReporter } from '../test/fake_crash_reporter.ts';
 import { RegionResolver } from '../src/core/config/region_resolver.ts';
@@ -81,41 +81,34 @@ function timePerCall(fn: () => void, iterations: number): number {
   return ((performance.now() - start) / iterations) * 1000;
 }
 
+/** Mean µs per dispatch of the action through the chain and through the bare store, over five rounds. */
+async function compareDispatch(
+  action: UnknownAction,
+  iterations: number,
+): Promise<{ chain: number; bare: number }> {
+  const rounds = 5;
+  let chain = 0;
+  let bare = 0;
+  for (let r = 0; r < rounds; r++) {
+    chain += timePerCall(() => chainStore.dispatch(action), iterations);
+    bare += timePerCall(() => bareStore.dispatch(action), iterations);
+    // Lets the analytics work of a round finish before the next.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  }
+  return { chain: chain / rounds, bare: bare / rounds };
+}
+
+const ratioLine = ({ chain, bare }: { chain: number; bare: number }) =>
+  `chain ${chain.toFixed(2)} µs, bare ${bare.toFixed(2)} µs, ratio ${(chain / bare).toFixed(2)}× (target ≤ 2×)`;
+
 // Vitest prints its own table; these lines give the comparison the budget is about, measured in one run.
 // The budget: the whole chain, the real analytics middleware with four tracker stand-ins included, at
 // most 2× the bare store.
-{
-  const rounds = 5;
-  let chain = 0;
-  let bare = 0;
-  for (let r = 0; r < rounds; r++) {
-    chain += timePerCall(() => chainStore.dispatch(unhandled), 50_000);
-    bare += timePerCall(() => bareStore.dispatch(unhandled), 50_000);
-  }
-  chain /= rounds;
-  bare /= rounds;
-  console.info(
-    `dispatch: chain ${chain.toFixed(2)} µs, bare ${bare.toFixed(2)} µs, ratio ${(chain / bare).toFixed(2)}× (target ≤ 2×)`,
-  );
-}
-
-{
-  const rounds = 5;
-  let chain = 0;
-  let bare = 0;
-  for (let r = 0; r < rounds; r++) {
-    chain += timePerCall(() => chainStore.dispatch(tracked), 20_000);
-    bare += timePerCall(() => bareStore.dispatch(tracked), 20_000);
-    // Let the fan-out's pending work finish between rounds.
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  }
-  chain /= rounds;
-  bare /= rounds;
-  console.info(
-    `dispatch of a tracked action (four tracker stand-ins): chain ${chain.toFixed(2)} µs, bare ${bare.toFixed(2)} µs, ` +
-      `ratio ${(chain / bare).toFixed(2)}×; ${trackers[0]?.calls ?? 0} events per tracker`,
-  );
-}
+console.info(`dispatch: ${ratioLine(await compareDispatch(unhandled, 50_000))}`);
+console.info(
+  `dispatch of a tracked action (four tracker stand-ins): ${ratioLine(await compareDispatch(tracked, 20_000))}; ` +
+    `${trackers[0]?.calls ?? 0} events per tracker`,
+);
 
 describe('dispatching an action no reducer handles', () => {
   bench('40-middleware chain + 36-field root reducer', () => {

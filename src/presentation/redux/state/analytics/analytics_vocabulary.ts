@@ -35,6 +35,8 @@ const carriedRecipe = { recipe_id: 'text', recipe_title: 'text', recipe_category
 const mealPlan = { mealplan_id: 'text', weekStartDate: 'text' } as const;
 const launchedUrl = { url: 'text', parsed: 'parsed', host: 'text?', scheme: 'text?' } as const;
 const ingredient = { name: 'text', group: 'scalar?', unit: 'scalar?', amount: 'scalar?' } as const;
+/** A tip or photo post: its recipe and the user id it came back with. */
+const tipResult = { recipe_id: 'scalar', used_id: 'scalar?' } as const;
 const none = {} as const;
 
 export const analyticsVocabulary = {
@@ -119,23 +121,11 @@ export const analyticsVocabulary = {
   RecipeDisliked: { event: 'recipe_disliked', payload: carriedRecipe },
   ReportFetchRecipeDetailsAction: { event: 'recipe_fetch_details', payload: carriedRecipe },
   AddRecipeTip: { event: 'recipe_tip_added', payload: { recipe_id: 'scalar', liked: 'presentable' } },
-  AddRecipeTipSuccess: {
-    event: 'add_recipe_tip_success',
-    payload: { recipe_id: 'scalar', used_id: 'scalar?' },
-  },
-  AddRecipeTipVoteSuccess: {
-    event: 'add_recipe_tip_vote_success',
-    payload: { recipe_id: 'scalar', used_id: 'scalar?' },
-  },
-  AddRecipeTipReportSuccess: {
-    event: 'add_recipe_tip_report_success',
-    payload: { recipe_id: 'scalar', used_id: 'scalar?' },
-  },
+  AddRecipeTipSuccess: { event: 'add_recipe_tip_success', payload: tipResult },
+  AddRecipeTipVoteSuccess: { event: 'add_recipe_tip_vote_success', payload: tipResult },
+  AddRecipeTipReportSuccess: { event: 'add_recipe_tip_report_success', payload: tipResult },
   DeleteRecipeTipSuccess: { event: 'delete_recipe_tip_success', payload: { recipe_id: 'scalar' } },
-  AddRecipePostSuccess: {
-    event: 'add_recipe_post_success',
-    payload: { recipe_id: 'scalar', used_id: 'scalar?' },
-  },
+  AddRecipePostSuccess: { event: 'add_recipe_post_success', payload: tipResult },
   SelectMealPlanTypeForWeekAction: {
     event: 'select_meal_plan_type_for_week',
     payload: { week_id: 'text', type: 'text' },
