@@ -37,6 +37,8 @@ export interface TestStoreOptions {
   /** The persisted document's text; no document when absent. */
   readonly document?: string;
   readonly deviceLocales?: DeviceLocales;
+  /** Sub-states that replace those of the loaded state. */
+  readonly state?: Partial<AppState>;
 }
 
 export interface TestStore {
@@ -113,6 +115,7 @@ export async function createTestStore(options: TestStoreOptions = {}): Promise<T
   } catch {
     state = AppState.initial();
   }
+  if (options.state !== undefined) state = { ...state, ...options.state };
 
   const actions: UnknownAction[] = [];
   const dispatched: string[] = [];

@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import type { ErrorScreenBuilder } from '../platform/error_screen/index.ts';
-import { GenericError } from '../presentation/components/generic_error/generic_error.tsx';
+import { GenericError } from '../presentation/components/state_views/generic_error.tsx';
 import {
   LoadAppDataAction,
   ResetAppDataAction,

@@ -1,7 +1,7 @@
 import { Suspense, lazy, useEffect, useMemo, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import type { ScreenViewAnalytics } from '../core/services/analytics/screen_view_analytics.ts';
-import { LocalizationScope, useS } from '../generated/l10n_react.tsx';
+import { LocalizationScope } from '../generated/l10n_react.tsx';
 import {
   Navigator,
   createNavigatorKey,
@@ -10,7 +10,6 @@ import {
   type RouteTableOf,
 } from '../platform/navigator/index.ts';
 import { ScreenErrorBoundary, guardedScreen } from '../platform/error_screen/index.ts';
-import { ToastHost } from '../platform/overlays/index.ts';
 import { createScaffoldKey } from '../presentation/features/auth/scaffold_key.ts';
 import type { ScreenContext } from '../presentation/features/auth/sign_up_completion_screen.tsx';
 import { RecipeOverviewPurpose } from '../presentation/redux/state/recipes_overview_search/recipe_overview_purpose.ts';
@@ -182,12 +181,6 @@ function KorvidaAppRoot({ analytics }: { readonly analytics: ScreenViewAnalytics
         observers={observers}
         handlesBrowserBack
       />
-      <AppToasts />
     </LocalizationScope>
   );
-}
-
-function AppToasts() {
-  const s = useS();
-  return <ToastHost closeLabel={s.stepByStepClose} />;
 }

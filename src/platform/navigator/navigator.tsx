@@ -92,10 +92,10 @@ export function Navigator(props: NavigatorProps) {
     lastFocused.current.set(route.id, element);
   }, []);
 
-  // Focus follows the top route: into a route that arrives, back to where it was in one
+  // Focus follows the top modal route: into a route that arrives, back to where it was in one
   // that is uncovered again. Content that focused something itself is left alone.
   useLayoutEffect(() => {
-    const top = snapshot.routes[snapshot.routes.length - 1] as Route;
+    const top = navigator.focusRoute;
     const before = shownTop.current;
     shownTop.current = top;
     const drawn = new Set(snapshot.layers.map((layer) => layer.route.id));
@@ -153,6 +153,7 @@ const RouteLayer = memo(function RouteLayer(props: RouteLayerProps) {
   );
   const classes = [styles.layer, styles[route.presentation]];
   if (route.opaque) classes.push(styles.opaque);
+  if (!route.modal) classes.push(styles.passThrough);
   if (covered) classes.push(styles.covered);
   return (
     <div

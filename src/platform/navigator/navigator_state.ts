@@ -26,6 +26,11 @@ export interface RouteDefinition {
   readonly presentation?: RoutePresentation;
   /** Whether the route hides what lies below it; default true except for `overlay`. */
   readonly opaque?: boolean;
+  /**
+   * Default true: while on top, the routes below take no input. False for a toast or an info box, which
+   * leave the screen below usable and never take the focus; only what they draw takes touches.
+   */
+  readonly modal?: boolean;
 }
 
 export type RouteTable = Readonly<Record<string, RouteBuilder | RouteDefinition>>;
@@ -87,6 +92,7 @@ export class Route<T = unknown> {
   readonly builder: RouteBuilder;
   readonly presentation: RoutePresentation;
   readonly opaque: boolean;
+  readonly modal: boolean;
   /** Settles with the value the route is popped with, undefined when it goes another way. */
   readonly popped: Promise<T | undefined>;
   /** @internal */
@@ -104,6 +110,7 @@ export class Route<T = unknown> {
     this.builder = definition.builder;
     this.presentation = definition.presentation ?? 'page';
     this.opaque = definition.opaque ?? this.presentation !== 'overlay';
+    this.modal = definition.modal ?? true;
     this.popped = new Promise((resolve) => {
       this._settle = resolve;
     });
@@ -146,7 +153,7 @@ export interface Layer {
   readonly phase: LayerPhase;
   /** Hidden behind an opaque route that has fully arrived. */
   readonly covered: boolean;
-  /** The one layer that takes input. */
+  /** Takes input: the top route, and the routes below it down to the first modal one. */
   readonly interactive: boolean;
 }
 
@@ -223,6 +230,15 @@ export class NavigatorState {
 
   get currentRoute(): Route {
     return this._stack[this._stack.length - 1] as Route;
+  }
+
+  /** The route that holds the focus: the top one, or below non-modal routes the first modal one. */
+  get focusRoute(): Route {
+    for (let i = this._stack.length - 1; i > 0; i--) {
+      const route = this._stack[i] as Route;
+      if (route.modal) return route;
+    }
+    return this._stack[0] as Route;
   }
 
   get mounted(): boolean {
@@ -532,12 +548,17 @@ export class NavigatorState {
       drawn.push({ route, phase: this._entering.has(route) ? 'entering' : 'idle' });
       for (const e of exitingAbove(route.id)) drawn.push({ route: e.route, phase: 'exiting' });
     }
-    const top = this.currentRoute;
+    const interactive = new Set<Route>();
+    for (let i = this._stack.length - 1; i >= 0; i--) {
+      const route = this._stack[i] as Route;
+      interactive.add(route);
+      if (route.modal) break;
+    }
     const layers: Layer[] = [];
     let covered = false;
     for (let i = drawn.length - 1; i >= 0; i--) {
       const { route, phase } = drawn[i] as { route: Route; phase: LayerPhase };
-      layers.unshift({ route, phase, covered, interactive: route === top && phase !== 'exiting' });
+      layers.unshift({ route, phase, covered, interactive: interactive.has(route) && phase !== 'exiting' });
       if (phase === 'idle' && route.opaque) covered = true;
     }
     return { routes: this._stack, layers, transitionMs: this._transitionMs() };

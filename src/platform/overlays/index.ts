@@ -6,13 +6,5 @@ export { OverlayFrame } from './overlay_frame.tsx';
 export type { OverlayBuilder, OverlayControls, OverlayOptions } from './overlay_frame.tsx';
 export { useDragDismiss } from './use_drag_dismiss.ts';
 export type { DragDismiss } from './use_drag_dismiss.ts';
-export {
-  DEFAULT_TOAST_DURATION_MS,
-  TOAST_ANIMATION_MS,
-  ToastController,
-  showToast,
-  toastController,
-} from './toast_controller.ts';
-export type { Toast, ToastHandle, ToastOptions, ToastStatus } from './toast_controller.ts';
-export { ToastHost } from './toast_host.tsx';
-export type { ToastHostProps } from './toast_host.tsx';
+export { DEFAULT_TOAST_DURATION_MS, TOAST_ANIMATION_MS, showToast } from './toast.tsx';
+export type { ToastHandle, ToastOptions, ToastStatus } from './toast.tsx';

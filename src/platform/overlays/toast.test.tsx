@@ -1,8 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ToastController } from './toast_controller.ts';
-import type { ToastOptions, ToastStatus } from './toast_controller.ts';
-import { ToastHost } from './toast_host.tsx';
+import {
+  Navigator,
+  createNavigatorKey,
+  type NavigatorKey,
+  type NavigatorObserver,
+  type Route,
+} from '../navigator/index.ts';
+import { showToast } from './toast.tsx';
+import type { ToastOptions, ToastStatus } from './toast.tsx';
 
 function withMotion() {
   vi.stubGlobal(
@@ -12,14 +18,29 @@ function withMotion() {
 }
 
 describe('toasts', () => {
-  let controller: ToastController;
+  let key: NavigatorKey;
   let statuses: ToastStatus[];
+  let log: string[];
 
   beforeEach(() => {
     vi.useFakeTimers();
-    controller = new ToastController();
+    key = createNavigatorKey();
     statuses = [];
-    render(<ToastHost controller={controller} closeLabel="Close message" />);
+    log = [];
+    const name = (route: Route | null) => (route === null ? '-' : (route.name ?? 'toast'));
+    const observer: NavigatorObserver = {
+      didPush: (route, previous) => log.push(`push ${name(route)} over ${name(previous)}`),
+      didPop: (route, previous) => log.push(`pop ${name(route)}, ${name(previous)} current`),
+      didRemove: (route) => log.push(`remove ${name(route)}`),
+    };
+    render(
+      <Navigator
+        navigatorKey={key}
+        transitionMs={0}
+        observers={[observer]}
+        routes={{ '/': () => <input aria-label="Name" />, '/next': () => <p>Next</p> }}
+      />,
+    );
   });
 
   afterEach(() => {
@@ -27,11 +48,17 @@ describe('toasts', () => {
     vi.unstubAllGlobals();
   });
 
-  function show(message: string, options: ToastOptions = {}) {
-    let handle!: ReturnType<ToastController['show']>;
+  function show(message: string, options: Partial<ToastOptions> = {}) {
+    let handle!: ReturnType<typeof showToast>;
     act(() => {
-      handle = controller.show(message, { onStatusChanged: (s) => statuses.push(s), ...options });
+      handle = showToast(key, message, {
+        closeLabel: 'Close message',
+        onStatusChanged: (s) => statuses.push(s),
+        ...options,
+      });
     });
+    // The text arrives after its live region.
+    act(() => {});
     return handle;
   }
 
@@ -54,6 +81,25 @@ describe('toasts', () => {
     await expect(handle.dismissed).resolves.toBeUndefined();
   });
 
+  it('is a route above the screen: the screen stays usable and keeps its focus', () => {
+    const field = screen.getByRole('textbox', { name: 'Name' });
+    field.focus();
+    show('Could not save', { assertive: true });
+    expect(log).toEqual(['push / over -', 'push toast over /']);
+    expect(screen.getByRole('alert')).toHaveTextContent('Could not save');
+    expect(field.closest('[inert]')).toBeNull();
+    expect(field).toHaveFocus();
+  });
+
+  it('closes first on a back request, and the screen below is current again', async () => {
+    show('Hi', { duration: null });
+    await act(async () => void key.current?.handleBack());
+    expect(screen.queryByText('Hi')).toBeNull();
+    expect(statuses).toEqual(['isAppearing', 'showing', 'isHiding', 'dismissed']);
+    expect(log.at(-1)).toBe('pop toast, / current');
+    expect(key.current?.currentRoute.name).toBe('/');
+  });
+
   it('closes at once when its icon box is tapped; its own timer then does nothing', () => {
     show('Could not save', { duration: 4000 });
     expect(statuses).toEqual(['isAppearing', 'showing']);
@@ -74,34 +120,26 @@ describe('toasts', () => {
     expect(statuses).toEqual(['isAppearing', 'isHiding', 'dismissed']);
   });
 
-  it('stays for a shorter duration when given one', () => {
+  it('stays for a shorter duration when given one, or until closed with a null one', () => {
     show('Added', { duration: 700 });
     advance(699);
     expect(screen.getByText('Added')).toBeInTheDocument();
     advance(1);
     expect(screen.queryByText('Added')).toBeNull();
-  });
 
-  it('stays until closed with a null duration', () => {
-    const handle = show('Pinned', { duration: null });
+    const pinned = show('Pinned', { duration: null });
     advance(60_000);
     expect(screen.getByText('Pinned')).toBeInTheDocument();
-    act(() => handle.close());
+    act(() => pinned.close());
     expect(screen.queryByText('Pinned')).toBeNull();
   });
 
-  it('shows the text beside a box in the given colour holding the icon', () => {
-    show('Line one\nLine two', {
-      color: 'rgb(239, 67, 103)',
-      icon: <img alt="" src="cross.png" data-testid="icon" />,
-      assertive: true,
-    });
-    const toast = screen.getByRole('alert');
-    expect(toast).toHaveStyle({ background: 'rgb(239, 67, 103)' });
-    const box = screen.getByRole('button', { name: 'Close message' });
-    expect(box).toHaveStyle({ background: 'rgb(239, 67, 103)' });
-    expect(box).toContainElement(screen.getByTestId('icon'));
-    expect(toast).toHaveTextContent('Line one Line two');
+  it('is removed from below when a screen pushed over it goes first', () => {
+    show('Under', { duration: 1000 });
+    act(() => void key.current?.push('/next'));
+    advance(1000);
+    expect(log.slice(-2)).toEqual(['push /next over toast', 'remove toast']);
+    expect(key.current?.routes.map((route) => route.name)).toEqual(['/', '/next']);
   });
 
   it('can be swiped away upwards', () => {

@@ -3,74 +3,81 @@ import checkmarkIcon from '../../../assets/images/icon_toast_notification_checkm
 import crossIcon from '../../../assets/images/icon_toast_notification_cross.svg';
 import { S } from '../../../generated/l10n.ts';
 import { vibrate } from '../../../platform/device_feedback/index.ts';
-import {
-  DEFAULT_TOAST_DURATION_MS,
-  showToast,
-  type ToastHandle,
-  type ToastStatus,
-} from '../../../platform/overlays/index.ts';
+import type { NavigatorTarget } from '../../../platform/navigator/index.ts';
+import { DEFAULT_TOAST_DURATION_MS, showToast } from '../../../platform/overlays/index.ts';
+import type { ToastHandle, ToastStatus } from '../../../platform/overlays/index.ts';
 import { UserError } from '../../../user_error.ts';
+import { Icon } from '../icon/icon.tsx';
+import styles from './message_service.module.css';
 
-export const ERROR_TOAST_COLOR = '#EF4367';
-export const SUCCESS_TOAST_COLOR = '#5CA4CB';
-const TOAST_TEXT_COLOR = '#F9F9F9';
+/** The toasts' backgrounds: errors, success notes, and the orange some confirmations use. */
+export type FlushbarColor = 'alert' | 'success' | 'orange';
+
+const colorClass: Record<FlushbarColor, string | undefined> = {
+  alert: styles.alert,
+  success: styles.success,
+  orange: styles.orange,
+};
 
 export interface FlushbarOptions {
   /** Milliseconds; 4 seconds unless given. */
   readonly duration?: number;
   readonly onStatusChanged?: (status: ToastStatus) => void;
-  /** Errors are announced at once, other toasts politely. */
-  readonly assertive?: boolean;
 }
 
-const toastIcon = (src: string): ReactNode => (
-  <img src={src} alt="" aria-hidden="true" width={24} height={24} />
-);
+const toastIcon = (src: string): ReactNode => <Icon src={src} size={24} tinted={false} />;
 
 /**
- * Toasts at the top of the screen, drawn by the app's one `ToastHost`. Each shows its icon in a 40 × 40
+ * Toasts at the top of the screen, each a route of the navigator of the given context, so it sits above
+ * that navigator's current screen and a back request closes it first. Each shows its icon in a 40 × 40
  * box that closes the toast when tapped.
  */
 export const MessageService = {
   customFlushbar(
     message: string,
-    color: string,
+    context: NavigatorTarget,
+    color: FlushbarColor,
     icon: ReactNode,
     options: FlushbarOptions = {},
   ): ToastHandle {
-    const { duration = DEFAULT_TOAST_DURATION_MS, onStatusChanged, assertive = false } = options;
-    return showToast(message, {
+    const { duration = DEFAULT_TOAST_DURATION_MS, onStatusChanged } = options;
+    return showToast(context, message, {
       duration,
-      color,
-      textColor: TOAST_TEXT_COLOR,
       icon,
-      assertive,
+      closeLabel: S.current.stepByStepClose,
+      assertive: color === 'alert',
+      className: `${styles.toast} ${colorClass[color] ?? ''}`,
       ...(onStatusChanged === undefined ? {} : { onStatusChanged }),
     });
   },
 
-  /** The error toast; the phone vibrates once when it is fully shown. */
-  alert(message: string): ToastHandle {
-    return MessageService.customFlushbar(message, ERROR_TOAST_COLOR, toastIcon(crossIcon), {
-      assertive: true,
+  /** The error toast; the phone vibrates once, when it is fully shown. */
+  alert(context: NavigatorTarget, message: string): ToastHandle {
+    return MessageService.customFlushbar(message, context, 'alert', toastIcon(crossIcon), {
       onStatusChanged: (status) => {
         if (status === 'showing') vibrate();
       },
     });
   },
 
-  /** The errors' texts, one per line (an absent error gives an empty line), as one error toast. */
-  alertFormErrors(errors: readonly (UserError | null)[]): ToastHandle {
+  /** The errors' texts, one line each by position (an absent error gives an empty line), as one alert. */
+  alertFormErrors(context: NavigatorTarget, errors: readonly (UserError | null)[]): ToastHandle {
     const s = S.current;
     return MessageService.alert(
+      context,
       errors.map((error) => (error === null ? '' : UserError.message(error, s))).join('\n'),
     );
   },
 
-  success(message: string, options: { color?: string; duration?: number } = {}): ToastHandle {
-    const { color = SUCCESS_TOAST_COLOR, duration } = options;
+  success(
+    context: NavigatorTarget,
+    message: string,
+    options: { readonly color?: FlushbarColor; readonly duration?: number } = {},
+  ): ToastHandle {
+    const { color = 'success', duration } = options;
     return MessageService.customFlushbar(
       message,
+      context,
       color,
       toastIcon(checkmarkIcon),
       duration === undefined ? {} : { duration },

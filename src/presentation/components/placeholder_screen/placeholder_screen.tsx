@@ -3,6 +3,7 @@ import { useS } from '../../../generated/l10n_react.tsx';
 import { useNavigator } from '../../../platform/navigator/index.ts';
 import backIcon from '../../../assets/icons/back.svg';
 import { Icon } from '../icon/icon.tsx';
+import { TitleText } from '../text/lato_text.tsx';
 import styles from './placeholder_screen.module.css';
 
 export interface PlaceholderScreenProps {
@@ -25,7 +26,7 @@ export function PlaceholderScreen({ title, children }: PlaceholderScreenProps) {
         >
           <Icon src={backIcon} />
         </button>
-        <h1 className={styles.title}>{title}</h1>
+        <TitleText className={styles.title}>{title}</TitleText>
       </header>
       <main className={styles.content}>{children}</main>
     </div>

@@ -1,0 +1,1 @@
+export { keyboardInset, simulateKeyboardInset, useKeyboardInset } from './keyboard_inset.ts';

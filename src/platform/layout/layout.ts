@@ -1,0 +1,58 @@
+import { useCallback, useLayoutEffect, useState, useSyncExternalStore } from 'react';
+
+export interface Size {
+  readonly width: number;
+  readonly height: number;
+}
+
+const zero: Size = { width: 0, height: 0 };
+
+/**
+ * The content-box size of the element the returned ref is put on, kept up to date by a ResizeObserver;
+ * zero until it is laid out.
+ */
+export function useElementSize<E extends Element>(): [(element: E | null) => void, Size] {
+  const [element, setElement] = useState<E | null>(null);
+  const [size, setSize] = useState<Size>(zero);
+  const ref = useCallback((next: E | null) => setElement(next), []);
+  useLayoutEffect(() => {
+    if (element === null) return;
+    const measure = () => {
+      const rect = element.getBoundingClientRect();
+      setSize((old) =>
+        old.width === rect.width && old.height === rect.height
+          ? old
+          : { width: rect.width, height: rect.height },
+      );
+    };
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [element]);
+  return [ref, size];
+}
+
+let screenSnapshot: Size = zero;
+
+function readScreen(): Size {
+  if (typeof window === 'undefined') return zero;
+  const width = window.innerWidth;
+  const height = window.innerHeight;
+  if (width !== screenSnapshot.width || height !== screenSnapshot.height) screenSnapshot = { width, height };
+  return screenSnapshot;
+}
+
+function subscribeScreen(listener: () => void): () => void {
+  window.addEventListener('resize', listener);
+  return () => window.removeEventListener('resize', listener);
+}
+
+/** The size of the screen (the window's layout viewport), as a media query would give it. */
+export function useScreenSize(): Size {
+  return useSyncExternalStore(subscribeScreen, readScreen, readScreen);
+}
+
+/** The screen size now, for code outside components. */
+export const screenSize = (): Size => readScreen();

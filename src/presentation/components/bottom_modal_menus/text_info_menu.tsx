@@ -1,0 +1,78 @@
+import { useId } from 'react';
+import closeIcon from '../../../assets/images/icon_topbar_close.svg';
+import { useS } from '../../../generated/l10n_react.tsx';
+import type { NavigatorTarget } from '../../../platform/navigator/index.ts';
+import { showModalBottomSheet } from '../../../platform/overlays/index.ts';
+import type { TextStyle } from '../../ui_styles/text_styles.ts';
+import controls from '../../ui_styles/controls.module.css';
+import { Icon } from '../icon/icon.tsx';
+import { HighlightedText } from '../text/highlighted_text.tsx';
+import { LatoBold } from '../text/lato_text.tsx';
+import styles from './text_info_menu.module.css';
+
+const regularTextStyle: TextStyle = { face: 'regular', size: 15, color: 'hint', lineHeight: 1.5 };
+const highlightedTextStyle: TextStyle = { face: 'bold', size: 15, color: 'text', lineHeight: 1.5 };
+
+export interface TextInfoMenuProps {
+  readonly title: string;
+  /** May mark words with asterisks. */
+  readonly body: string;
+  readonly onClose: () => void;
+  readonly titleId?: string;
+}
+
+/** An information sheet's content: a title and an emphasised body that scrolls under a fixed header. */
+export function TextInfoMenu({ title, body, onClose, titleId }: TextInfoMenuProps) {
+  const s = useS();
+  return (
+    <div className={styles.box}>
+      <div className={styles.scroll}>
+        <LatoBold
+          as="h2"
+          size={18}
+          align="center"
+          className={styles.title}
+          {...(titleId ? { id: titleId } : {})}
+        >
+          {title}
+        </LatoBold>
+        <HighlightedText
+          as="p"
+          text={body}
+          style={regularTextStyle}
+          highlightStyle={highlightedTextStyle}
+          textAlign="start"
+          className={styles.body}
+        />
+      </div>
+      <div className={styles.header}>
+        <span className={styles.handle} aria-hidden="true" />
+        <button
+          type="button"
+          className={`${controls.plainButton} ${styles.close}`}
+          aria-label={s.stepByStepClose}
+          onClick={onClose}
+        >
+          <Icon src={closeIcon} size={18} />
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** Opens a `TextInfoMenu` as a bottom sheet; settles when it is closed. */
+export function showTextInfoMenu(target: NavigatorTarget, title: string, body: string): Promise<unknown> {
+  return showModalBottomSheet(
+    target,
+    (controls) => <TextInfoMenuSheet title={title} body={body} close={() => controls.close()} />,
+    {
+      backgroundColor: 'transparent',
+      label: title,
+    },
+  );
+}
+
+function TextInfoMenuSheet({ title, body, close }: { title: string; body: string; close: () => void }) {
+  const titleId = useId();
+  return <TextInfoMenu title={title} body={body} onClose={close} titleId={titleId} />;
+}

@@ -1,0 +1,97 @@
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import type { UnknownAction } from '@reduxjs/toolkit';
+import { useDispatch, useSelector } from 'react-redux';
+import { TextEditingController } from '../text_fields/text_editing_controller.ts';
+import { AppSearchField } from './app_search_field.tsx';
+
+/** After clearing itself on the store's request, the field resets the request this much later. */
+export const CLEAR_REQUEST_RESET_MS = 500;
+
+/** A request in the store that every search field on screen empties itself, and the action that ends it. */
+export interface ClearRequest<S> {
+  readonly selector: (state: S) => boolean;
+  readonly reset: () => UnknownAction;
+}
+
+export interface ReduxSearchFieldProps<S> {
+  /** The action of a changed text; dispatched once per change with the new text. */
+  readonly textUpdatedAction: (text: string) => UnknownAction;
+  /** Dispatched when the text is cleared or the search is cancelled. */
+  readonly clearAction: () => UnknownAction;
+  readonly hintText: string;
+  readonly autofocus?: boolean;
+  readonly onTap?: () => void;
+  readonly onCancel?: () => void;
+  readonly showCancelButton?: boolean;
+  readonly onSubmitted?: (text: string) => void;
+  readonly cancelTitle?: string;
+  /** Given the input once, when it is first shown. */
+  readonly onFocusNodeCreated?: (input: HTMLInputElement) => void;
+  readonly clearOnCancel?: boolean;
+  /** The caller's own; without one the field keeps its own. */
+  readonly controller?: TextEditingController;
+  readonly clearRequest?: ClearRequest<S>;
+}
+
+const never = () => false;
+
+/** The search field connected to the store: each change, the clear and the cancel become actions. */
+export function ReduxSearchField<S>(props: ReduxSearchFieldProps<S>) {
+  const { textUpdatedAction, clearAction, hintText, autofocus = false, onTap, onCancel } = props;
+  const {
+    showCancelButton = false,
+    onSubmitted,
+    cancelTitle,
+    onFocusNodeCreated,
+    clearOnCancel = false,
+  } = props;
+  const { clearRequest } = props;
+  const dispatch = useDispatch();
+  const [ownController] = useState(() => new TextEditingController());
+  const controller = props.controller ?? ownController;
+  const input = useRef<HTMLInputElement>(null);
+  const shouldClear = useSelector(clearRequest?.selector ?? never);
+
+  useLayoutEffect(() => {
+    if (input.current !== null) onFocusNodeCreated?.(input.current);
+    // Handed over once.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    if (!autofocus) return;
+    const frame = requestAnimationFrame(() => input.current?.focus());
+    return () => cancelAnimationFrame(frame);
+    // Only after the first frame.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const reset = clearRequest?.reset;
+  useEffect(() => {
+    if (!shouldClear || reset === undefined) return;
+    controller.clear();
+    const timer = setTimeout(() => dispatch(reset()), CLEAR_REQUEST_RESET_MS);
+    return () => clearTimeout(timer);
+  }, [shouldClear, reset, controller, dispatch]);
+
+  return (
+    <AppSearchField
+      inputRef={input}
+      controller={controller}
+      showCancelButton={showCancelButton}
+      hintText={hintText}
+      autofocus={false}
+      onChanged={(text) => dispatch(textUpdatedAction(text))}
+      onClear={() => dispatch(clearAction())}
+      onCancel={() => {
+        dispatch(clearAction());
+        input.current?.blur();
+        onCancel?.();
+        if (clearOnCancel) controller.clear();
+      }}
+      {...(cancelTitle === undefined ? {} : { cancelTitle })}
+      {...(onTap === undefined ? {} : { onTap })}
+      {...(onSubmitted === undefined ? {} : { onSubmitted })}
+    />
+  );
+}
