@@ -19,7 +19,10 @@ export interface RenderScreenOptions {
   readonly signedInAs?: string;
   /** Default Danish, as the app starts. */
   readonly locale?: 'da' | 'en';
-  /** Fake timers are on: the user's typing and tapping advance them. */
+  /**
+   * The test turns fake timers on (after this returns: the store is built on real time); the user's typing
+   * and tapping then advance them.
+   */
   readonly fakeTimers?: boolean;
 }
 
@@ -46,7 +49,8 @@ export async function renderScreen(
   });
   await S.load(locale);
   const navigator = createNavigatorKey('screen');
-  const user = userEvent.setup(fakeTimers ? { advanceTimers: vi.advanceTimersByTime } : {});
+  if (fakeTimers) letTestingLibrarySeeFakeTimers();
+  const user = userEvent.setup(fakeTimers ? { advanceTimers: (ms) => vi.advanceTimersByTime(ms) } : {});
   const result = render(
     <Provider store={testStore.store}>
       <LocalizationScope locale={locale}>
@@ -55,4 +59,13 @@ export async function renderScreen(
     </Provider>,
   );
   return { ...result, store: testStore.store, testStore, user, actions: testStore.actions, navigator };
+}
+
+/**
+ * Testing Library waits a real 0 ms timer after each user event unless it finds Jest's fake timers; with
+ * Vitest's it would wait for ever. It looks for a global `jest` that can advance them.
+ */
+function letTestingLibrarySeeFakeTimers(): void {
+  const global = globalThis as { jest?: unknown };
+  global.jest ??= { advanceTimersByTime: (ms: number) => vi.advanceTimersByTime(ms) };
 }

@@ -1,0 +1,98 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { REPEAT_TAP_MS, RoundedButton, shoppingListTitleLeft } from './rounded_button.tsx';
+import styles from './rounded_button.module.css';
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+describe('RoundedButton', () => {
+  it('inactive: keeps its callback but ignores taps, and takes the disabled fill and border', () => {
+    const onPressed = vi.fn();
+    render(
+      <RoundedButton
+        active={false}
+        loading={false}
+        color="accent"
+        disabledColor="secondary"
+        borderColor="white"
+        disabledBorderColor="text"
+        onPressed={onPressed}
+      >
+        Save
+      </RoundedButton>,
+    );
+    const button = screen.getByRole('button', { name: 'Save' });
+    fireEvent.click(button);
+    expect(onPressed).not.toHaveBeenCalled();
+    expect(button).toHaveAttribute('aria-disabled', 'true');
+    expect(button).toHaveClass(styles.fillSecondary as string, styles.borderText as string);
+    expect(button).not.toHaveClass(styles.fillAccent as string);
+  });
+
+  it('loading: shows only the spinner and still takes taps while active', () => {
+    const onPressed = vi.fn();
+    render(
+      <RoundedButton active loading color="accent" onPressed={onPressed} label="Save">
+        Save
+      </RoundedButton>,
+    );
+    const button = screen.getByRole('button', { name: 'Save' });
+    expect(button).not.toHaveTextContent('Save');
+    expect(button.querySelector('svg')).not.toBeNull();
+    fireEvent.click(button);
+    expect(onPressed).toHaveBeenCalledTimes(1);
+  });
+
+  it('acts once on a double tap, and again on a tap after the double-tap time', () => {
+    const onPressed = vi.fn();
+    render(<RoundedButton.text title="Send" onPressed={onPressed} />);
+    const button = screen.getByRole('button', { name: 'Send' });
+    fireEvent.click(button, { detail: 1 });
+    fireEvent.click(button, { detail: 2 });
+    act(() => vi.advanceTimersByTime(100));
+    fireEvent.click(button, { detail: 1 });
+    expect(onPressed).toHaveBeenCalledTimes(1);
+    act(() => vi.advanceTimersByTime(REPEAT_TAP_MS));
+    fireEvent.click(button, { detail: 1 });
+    expect(onPressed).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('RoundedButton variants', () => {
+  it('text: builds while loading without a title', () => {
+    render(<RoundedButton.text loading />);
+    expect(screen.getByRole('button')).toHaveAttribute('aria-busy', 'true');
+  });
+
+  it('textWithLoading: the loading title between the spinner and a gap as wide, so it stays centred', () => {
+    const { rerender } = render(
+      <RoundedButton.textWithLoading active loading={false} title="Create" loadingTitle="Creating…" />,
+    );
+    expect(screen.getByRole('button')).toHaveTextContent('Create');
+    rerender(<RoundedButton.textWithLoading active loading title="Create" loadingTitle="Creating…" />);
+    const row = screen.getByText('Creating…').parentElement as HTMLElement;
+    expect(row.firstElementChild?.tagName).toBe('svg');
+    expect(row.lastElementChild?.className).toMatch(/balance/);
+  });
+
+  it('borderedButton: a price chip that is no button of its own', () => {
+    render(<RoundedButton.borderedButton title="89 kr." />);
+    expect(screen.getByText('89 kr.')).toBeInTheDocument();
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+
+  it.each([
+    ['an empty side text keeps a short title centred', 300, 100, 0, 100],
+    [
+      'a title that runs into the side text moves left of the centre, 28 past the free space',
+      300,
+      200,
+      60,
+      38,
+    ],
+    ['a title wider than the width less 40 moves even without a side text', 300, 270, 0, 33],
+  ])('shoppingList: %s', (_, width, titleWidth, sideWidth, left) => {
+    expect(shoppingListTitleLeft(width, titleWidth, sideWidth)).toBe(left);
+  });
+});
