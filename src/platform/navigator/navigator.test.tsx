@@ -478,3 +478,26 @@ describe('browser back button', () => {
     expect(heading()).toBe('Home');
   });
 });
+
+describe('non-modal routes', () => {
+  it('leave the screen below usable and focused; a modal route above them takes the focus and gives it back', () => {
+    const key = createNavigatorKey();
+    render(<Navigator navigatorKey={key} routes={routes} transitionMs={0} />);
+    const nav = key.current as NavigatorState;
+    const tap = screen.getByRole('button', { name: 'tapped 0' });
+    tap.focus();
+    act(() => void nav.pushRoute({ presentation: 'overlay', modal: false, builder: () => <p>Hint</p> }));
+    expect(tap.closest('[inert]')).toBeNull();
+    expect(tap).toHaveFocus();
+    fireEvent.click(tap);
+    expect(screen.getByRole('button', { name: 'tapped 1' })).toBeInTheDocument();
+
+    act(
+      () => void nav.pushRoute({ presentation: 'overlay', builder: () => <p>Dialog</p> }, { name: 'dialog' }),
+    );
+    expect(screen.getByRole('button', { name: 'tapped 1', hidden: true }).closest('[inert]')).not.toBeNull();
+    expect(document.activeElement?.textContent).toBe('Dialog');
+    act(() => void nav.pop());
+    expect(screen.getByRole('button', { name: 'tapped 1' })).toHaveFocus();
+  });
+});
