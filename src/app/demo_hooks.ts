@@ -4,6 +4,7 @@ import type { AppStore } from '../presentation/redux/store.ts';
 import { renderFault } from '../platform/error_screen/index.ts';
 import { demoRecordingTrackers } from '../core/services/analytics/recording_tracker.ts';
 import { SubmitLoginDetails, UserLogoutAction } from '../presentation/redux/state/auth/auth_actions.ts';
+import { appNavigatorKey } from './korvida_app.tsx';
 
 /** What browser tests of the demo build reach through `window.__korvida`. */
 export interface KorvidaTestHooks {
@@ -49,4 +50,15 @@ export function installDemoHooks(store: AppStore): void {
     analyticsCalls: () =>
       Object.fromEntries(demoRecordingTrackers().map((tracker) => [tracker.name, [...tracker.calls]])),
   };
+  openKitPageFromAddress(window.location.search);
+}
+
+/** "?kit" opens the UI kit page over the app; "?kit=list" shows only its long list. */
+function openKitPageFromAddress(search: string): void {
+  const kit = new URLSearchParams(search).get('kit');
+  // Checked here too, so that a production build leaves the page and its picture out altogether.
+  if (!__DEMO_BACKEND__ || kit === null) return;
+  void import('../presentation/components/kit_page/kit_page.tsx').then((page) =>
+    page.openKitPage(appNavigatorKey, kit === 'list' ? 'list' : undefined),
+  );
 }

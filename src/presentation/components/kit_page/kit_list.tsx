@@ -1,0 +1,48 @@
+import { memo } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+import { CircleCheckbox } from '../checkbox/circle_checkbox.tsx';
+import { HapticGestureDetector } from '../gesture_detectors/haptic_gesture_detector.tsx';
+import { RemoteImage } from '../images/remote_image.tsx';
+import { HighlightedText } from '../text/highlighted_text.tsx';
+import { LatoBold } from '../text/lato_text.tsx';
+import { selectRow, selectVisibleRowIds } from './kit_selectors.ts';
+import { KitToggleRow, type KitState } from './kit_state.ts';
+import styles from './kit_list.module.css';
+
+/** A row of the long list: connected by its id, so it draws again only when its own row changes. */
+const KitRowView = memo(function KitRowView({ id, pictureUrl }: { id: number; pictureUrl: string }) {
+  const row = useSelector((state: KitState) => selectRow(state, id));
+  const dispatch = useDispatch();
+  if (row === undefined) return null;
+  const toggle = () => dispatch(KitToggleRow({ id }));
+  return (
+    <li className={styles.row}>
+      <HapticGestureDetector className={styles.tap} onTap={toggle}>
+        <span className={styles.thumb}>
+          <RemoteImage imageUrl={pictureUrl} fadeDuration={100} />
+        </span>
+        <span className={styles.texts}>
+          <LatoBold size={15}>{row.title}</LatoBold>
+          <HighlightedText
+            text={row.details}
+            style={{ face: 'regular', size: 13, color: 'hint' }}
+            highlightStyle={{ face: 'bold', size: 13, color: 'text' }}
+          />
+        </span>
+      </HapticGestureDetector>
+      <CircleCheckbox selected={row.selected} onTap={toggle} label={row.title} />
+    </li>
+  );
+});
+
+/** The kit's long list: the visible ids from a memoised selector, each row its own connected component. */
+export function KitList({ pictureUrl, label }: { readonly pictureUrl: string; readonly label: string }) {
+  const ids = useSelector(selectVisibleRowIds);
+  return (
+    <ul className={styles.list} aria-label={label}>
+      {ids.map((id) => (
+        <KitRowView key={id} id={id} pictureUrl={pictureUrl} />
+      ))}
+    </ul>
+  );
+}
