@@ -20,7 +20,9 @@ test.describe('UI kit page', () => {
     const inactive = buttons.getByRole('button', { name: 'Inactive button' });
     expect(await style(inactive, 'background-color')).toBe(accent);
     expect(await style(inactive.getByText('Inactive button'), 'color')).toBe('rgba(255, 255, 255, 0.533)');
-    expect(await style(buttons.getByRole('button', { name: 'Widget button' }), 'background-color')).toBe(secondary);
+    expect(await style(buttons.getByRole('button', { name: 'Widget button' }), 'background-color')).toBe(
+      secondary,
+    );
 
     const pressed = buttons.getByText(/^Pressed \d+$/);
     await inactive.click({ force: true });
@@ -92,10 +94,12 @@ test.describe('UI kit page', () => {
     // The page below still takes taps, and they do not close the box.
     await infoSection.getByRole('button', { name: 'Hide keyboard' }).click();
     await expect(card).toBeVisible();
-    await expect.poll(async () => {
-      const b = (await box.boundingBox())!;
-      return Math.round(b.y + b.height);
-    }).toBe(844 - 25);
+    await expect
+      .poll(async () => {
+        const b = (await box.boundingBox())!;
+        return Math.round(b.y + b.height);
+      })
+      .toBe(844 - 25);
 
     // An upward drag does nothing; a downward swipe closes it.
     const start = await centre(card);
@@ -145,12 +149,16 @@ test.describe('UI kit page', () => {
     await expect(box.getByRole('progressbar')).toBeVisible();
   });
 
-  test('texts: the expandable text is cut to three lines with "Se mere", and shows all once asked', async ({ page }) => {
+  test('texts: the expandable text is cut to three lines with "Se mere", and shows all once asked', async ({
+    page,
+  }) => {
     await openKit(page);
     const texts = section(page, 'Texts');
     const paragraph = texts.getByTestId('expandable').locator('p');
     await expect(paragraph).toContainText('... Se mere');
-    const lines = await paragraph.evaluate((p) => p.getBoundingClientRect().height / parseFloat(getComputedStyle(p).lineHeight));
+    const lines = await paragraph.evaluate(
+      (p) => p.getBoundingClientRect().height / parseFloat(getComputedStyle(p).lineHeight),
+    );
     expect(Math.round(lines)).toBe(3);
     await texts.screenshot({ path: 'e2e/output/kit/texts.png' });
     await texts.getByRole('button', { name: 'Se mere' }).click();

@@ -3,6 +3,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { CircleCheckbox } from '../checkbox/circle_checkbox.tsx';
 import { HapticGestureDetector } from '../gesture_detectors/haptic_gesture_detector.tsx';
 import { RemoteImage } from '../images/remote_image.tsx';
+import { LazyList } from '../lists/lazy_list.tsx';
 import { HighlightedText } from '../text/highlighted_text.tsx';
 import { LatoBold } from '../text/lato_text.tsx';
 import { selectRow, selectVisibleRowIds } from './kit_selectors.ts';
@@ -16,7 +17,7 @@ const KitRowView = memo(function KitRowView({ id, pictureUrl }: { id: number; pi
   if (row === undefined) return null;
   const toggle = () => dispatch(KitToggleRow({ id }));
   return (
-    <li className={styles.row}>
+    <div className={styles.row}>
       <HapticGestureDetector className={styles.tap} onTap={toggle}>
         <span className={styles.thumb}>
           <RemoteImage imageUrl={pictureUrl} fadeDuration={100} />
@@ -31,18 +32,26 @@ const KitRowView = memo(function KitRowView({ id, pictureUrl }: { id: number; pi
         </span>
       </HapticGestureDetector>
       <CircleCheckbox selected={row.selected} onTap={toggle} label={row.title} />
-    </li>
+    </div>
   );
 });
 
-/** The kit's long list: the visible ids from a memoised selector, each row its own connected component. */
+/**
+ * The kit's long list: the visible ids from a memoised selector, each row its own connected component,
+ * built only near the view.
+ */
 export function KitList({ pictureUrl, label }: { readonly pictureUrl: string; readonly label: string }) {
   const ids = useSelector(selectVisibleRowIds);
   return (
-    <ul className={styles.list} aria-label={label}>
-      {ids.map((id) => (
-        <KitRowView key={id} id={id} pictureUrl={pictureUrl} />
-      ))}
-    </ul>
+    <LazyList
+      className={styles.list}
+      items={ids}
+      itemExtent={ROW_EXTENT}
+      itemKey={(id) => id}
+      label={label}
+      renderItem={(id) => <KitRowView id={id} pictureUrl={pictureUrl} />}
+    />
   );
 }
+
+const ROW_EXTENT = 59;

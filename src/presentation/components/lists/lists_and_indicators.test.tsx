@@ -9,6 +9,7 @@ import { dotDiameter, PageViewIndicator } from '../page_view/pageview_indicator.
 import { RoundedProgressBar } from '../progress_widgets/rounded_progress_bar.tsx';
 import { textStyleClass } from '../../ui_styles/text_styles.ts';
 import { HorizontalOptionsList } from './horizontal_options_list.tsx';
+import { LazyList, visibleRange } from './lazy_list.tsx';
 
 beforeAll(() => S.load('en'));
 
@@ -102,5 +103,32 @@ describe('RoundedProgressBar', () => {
     expect(bar().style.width).toBe('0%');
     rerender(<RoundedProgressBar value={0.35} />);
     expect(bar().style.width).toBe('35%');
+  });
+});
+
+describe('LazyList', () => {
+  it.each([
+    ['at the top: the view and the margin below', 0, { first: 0, last: 25 }],
+    ['scrolled 3,000 px: the rows around the view', -3000, { first: 40, last: 76 }],
+    ['at the end: never past the last row', -29000, { first: 481, last: 500 }],
+  ])('%s', (_, listTop, range) => {
+    expect(visibleRange(listTop, 844, 59, 500, 600)).toEqual(range);
+  });
+
+  it('builds only the rows near the view, each knowing its place in the whole list', () => {
+    const items = Array.from({ length: 500 }, (_, i) => i);
+    render(
+      <LazyList
+        items={items}
+        itemExtent={59}
+        itemKey={(i) => i}
+        renderItem={(i) => `Row ${i}`}
+        label="Rows"
+      />,
+    );
+    const rows = screen.getAllByRole('listitem');
+    expect(rows.length).toBeLessThan(50);
+    expect(rows[0]).toHaveAttribute('aria-setsize', '500');
+    expect(screen.getByRole('list', { name: 'Rows' }).style.height).toBe(`${500 * 59}px`);
   });
 });

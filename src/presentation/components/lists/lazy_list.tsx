@@ -1,0 +1,89 @@
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import styles from './lazy_list.module.css';
+
+/** Rows drawn beyond each edge of the view, in px, so a quick flick does not show empty space. */
+const OVERSCAN_PX = 600;
+
+function scrollParent(element: Element): HTMLElement | null {
+  for (let node = element.parentElement; node !== null; node = node.parentElement) {
+    const overflow = getComputedStyle(node).overflowY;
+    if (overflow === 'auto' || overflow === 'scroll') return node;
+  }
+  return null;
+}
+
+/** The rows from `first` up to (not including) `last` that lie within the view and its margins. */
+export function visibleRange(
+  listTop: number,
+  viewportHeight: number,
+  itemExtent: number,
+  itemCount: number,
+  overscan = OVERSCAN_PX,
+): { first: number; last: number } {
+  const first = Math.max(0, Math.floor((-listTop - overscan) / itemExtent));
+  const last = Math.min(itemCount, Math.ceil((-listTop + viewportHeight + overscan) / itemExtent));
+  return { first, last: Math.max(first, last) };
+}
+
+export interface LazyListProps<T> {
+  readonly items: readonly T[];
+  /** Every row's height, in px. */
+  readonly itemExtent: number;
+  readonly itemKey: (item: T) => string | number;
+  readonly renderItem: (item: T, index: number) => ReactNode;
+  readonly label?: string;
+  readonly className?: string;
+}
+
+/**
+ * A list that builds only the rows in and near the view of its scrolling parent, as a phone list does,
+ * so a long list costs what is on screen.
+ */
+export function LazyList<T>({ items, itemExtent, itemKey, renderItem, label, className }: LazyListProps<T>) {
+  const list = useRef<HTMLUListElement>(null);
+  const [range, setRange] = useState(() => visibleRange(0, 1000, itemExtent, items.length));
+
+  useLayoutEffect(() => {
+    const element = list.current;
+    if (element === null) return;
+    const scroller = scrollParent(element);
+    const update = () => {
+      const top = element.getBoundingClientRect().top - (scroller?.getBoundingClientRect().top ?? 0);
+      const viewport = scroller?.clientHeight ?? window.innerHeight;
+      const next = visibleRange(top, viewport, itemExtent, items.length);
+      setRange((old) => (old.first === next.first && old.last === next.last ? old : next));
+    };
+    update();
+    const target: HTMLElement | Window = scroller ?? window;
+    target.addEventListener('scroll', update, { passive: true });
+    window.addEventListener('resize', update);
+    return () => {
+      target.removeEventListener('scroll', update);
+      window.removeEventListener('resize', update);
+    };
+  }, [itemExtent, items.length]);
+
+  return (
+    <ul
+      ref={list}
+      className={className ? `${styles.list} ${className}` : styles.list}
+      style={{ height: items.length * itemExtent }}
+      aria-label={label}
+    >
+      {items.slice(range.first, range.last).map((item, offset) => {
+        const index = range.first + offset;
+        return (
+          <li
+            key={itemKey(item)}
+            className={styles.item}
+            style={{ top: index * itemExtent, height: itemExtent }}
+            aria-setsize={items.length}
+            aria-posinset={index + 1}
+          >
+            {renderItem(item, index)}
+          </li>
+        );
+      })}
+    </ul>
+  );
+}
