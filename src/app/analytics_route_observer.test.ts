@@ -30,9 +30,11 @@ describe('AnalyticsRouteObserver', () => {
     expect(views).toEqual(['/', '/login', '/forgot_password', '/']);
   });
 
-  it('a dialog opening or closing is no screen view', () => {
+  it('a dialog, toast or info box opening or closing is no screen view', () => {
     const { navigator, views } = navigatorWithObserver();
     void navigator.pushRoute({ builder: () => null, presentation: 'overlay' });
+    navigator.pop();
+    navigator.pushRoute({ builder: () => null, presentation: 'overlay', modal: false }, { name: '/infoBoxRoute' });
     navigator.pop();
     expect(views).toEqual(['/']);
   });

@@ -1,9 +1,12 @@
 import type { ScreenViewAnalytics } from '../core/services/analytics/screen_view_analytics.ts';
 import type { NavigatorObserver, Route } from '../platform/navigator/index.ts';
 
-/** Only named routes are screens; dialogs and sheets are anonymous routes on top of one. */
+/**
+ * Only named routes are screens; dialogs and sheets are anonymous routes on top of one, and toasts and
+ * info boxes (named or not) leave the screen below in use.
+ */
 const isScreen = (route: Route | null): route is Route & { readonly name: string } =>
-  route !== null && route.name !== null;
+  route !== null && route.name !== null && route.modal;
 
 /** Reports each change of the root navigator's current screen as a screen view. */
 export class AnalyticsRouteObserver implements NavigatorObserver {

@@ -1,8 +1,9 @@
 import { render, renderHook, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ScrollController, cubicBezier, scrollOffsetFor } from '../../platform/scroll/index.ts';
 import { KorvidaAppBar } from '../components/app_bars/korvida_app_bar.tsx';
 import { shouldRebuildHeader } from '../components/slivers_base/slivers_persistent_delegate_container.tsx';
+import { MetaData, ScrollToIndexListMixin } from './scroll_to_index_mixin.tsx';
 import { RootScrollController, useRootScrollController } from './scroll_to_top_mixin.ts';
 import { WidgetUIMixin } from './widget_ui_mixin.ts';
 
@@ -71,5 +72,32 @@ describe('KorvidaAppBar', () => {
     render(<KorvidaAppBar title={<h1>Settings</h1>} />);
     expect(screen.getByRole('banner')).toHaveTextContent('Settings');
     expect(screen.queryByRole('button')).toBeNull();
+  });
+});
+
+describe('ScrollToIndexListMixin.getMeta', () => {
+  const isGroup = (value: unknown): value is { group: string } =>
+    typeof value === 'object' && value !== null && 'group' in value;
+
+  it('finds the innermost meta-data of the wanted kind under the point, or none', () => {
+    render(
+      <div data-testid="list">
+        <MetaData value={{ group: 'Dairy' }}>
+          <MetaData value="not a group">
+            <p>Milk</p>
+          </MetaData>
+        </MetaData>
+        <p>Loose</p>
+      </div>,
+    );
+    // jsdom lays nothing out, so the hit test is given.
+    const at = (text: string) => {
+      const hit = screen.getByText(text);
+      Object.defineProperty(document, 'elementFromPoint', { value: vi.fn(() => hit), configurable: true });
+    };
+    at('Milk');
+    expect(ScrollToIndexListMixin.getMeta(screen.getByTestId('list'), isGroup)).toEqual({ group: 'Dairy' });
+    at('Loose');
+    expect(ScrollToIndexListMixin.getMeta(screen.getByTestId('list'), isGroup)).toBeNull();
   });
 });
