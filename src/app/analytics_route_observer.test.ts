@@ -34,7 +34,10 @@ describe('AnalyticsRouteObserver', () => {
     const { navigator, views } = navigatorWithObserver();
     void navigator.pushRoute({ builder: () => null, presentation: 'overlay' });
     navigator.pop();
-    navigator.pushRoute({ builder: () => null, presentation: 'overlay', modal: false }, { name: '/infoBoxRoute' });
+    void navigator.pushRoute(
+      { builder: () => null, presentation: 'overlay', modal: false },
+      { name: '/infoBoxRoute' },
+    );
     navigator.pop();
     expect(views).toEqual(['/']);
   });

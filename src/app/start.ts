@@ -24,7 +24,7 @@ import { AppStatsIncrementAppOpen } from '../presentation/redux/state/app_stats/
 import { appLanguageLocaleSelector } from '../presentation/redux/state/app_settings/app_settings_selector.ts';
 import { KeyboardDidChange } from '../presentation/redux/state/keyboard/keyboard_actions.ts';
 import { createStore, type AppStore, type StoreOptions } from '../presentation/redux/store.ts';
-import { GenericError } from '../presentation/components/generic_error/generic_error.tsx';
+import { GenericError } from '../presentation/components/state_views/generic_error.tsx';
 import '../presentation/ui_styles/theme.ts';
 import { SaveFailureReporter } from '../platform/state_persister/save_failures.ts';
 import { UserService } from '../services/user_service.ts';

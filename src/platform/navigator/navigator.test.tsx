@@ -385,7 +385,7 @@ describe('transitions', () => {
     act(() => void nav().push('/a'));
     const layerA = screen.getByRole('heading', { name: 'A' }).closest('[data-route-state]') as HTMLElement;
     expect(layerA).toHaveAttribute('data-route-state', 'entering');
-    act(() => vi.advanceTimersByTime(200));
+    act(() => void vi.advanceTimersByTime(200));
     expect(layerA).toHaveAttribute('data-route-state', 'idle');
 
     act(() => void nav().pop());
@@ -393,7 +393,7 @@ describe('transitions', () => {
     expect(layerA).toHaveAttribute('inert');
     expect(heading()).toBe('Home');
 
-    act(() => vi.advanceTimersByTime(100));
+    act(() => void vi.advanceTimersByTime(100));
     act(() => void nav().push('/b'));
     expect(heading()).toBe('B');
     const order = [...document.querySelectorAll('[data-route-state]')].map((el) =>
@@ -401,13 +401,13 @@ describe('transitions', () => {
     );
     expect(order).toEqual(['/', '/a', '/b']);
 
-    act(() => vi.advanceTimersByTime(100));
+    act(() => void vi.advanceTimersByTime(100));
     expect(layerA).not.toBeInTheDocument();
     expect(screen.getByRole('heading', { name: 'B' }).closest('[data-route-state]')).toHaveAttribute(
       'data-route-state',
       'entering',
     );
-    act(() => vi.advanceTimersByTime(100));
+    act(() => void vi.advanceTimersByTime(100));
     expect(document.querySelectorAll('[data-route-state="idle"]')).toHaveLength(2);
   });
 
@@ -418,7 +418,7 @@ describe('transitions', () => {
     const home = screen.getByRole('heading', { name: 'Home' }).closest('[data-route-state]') as HTMLElement;
     act(() => void nav().push('/a'));
     expect(home.className).not.toMatch(/covered/);
-    act(() => vi.advanceTimersByTime(200));
+    act(() => void vi.advanceTimersByTime(200));
     expect(home.className).toMatch(/covered/);
   });
 

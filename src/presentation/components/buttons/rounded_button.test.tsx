@@ -50,10 +50,10 @@ describe('RoundedButton', () => {
     const button = screen.getByRole('button', { name: 'Send' });
     fireEvent.click(button, { detail: 1 });
     fireEvent.click(button, { detail: 2 });
-    act(() => vi.advanceTimersByTime(100));
+    act(() => void vi.advanceTimersByTime(100));
     fireEvent.click(button, { detail: 1 });
     expect(onPressed).toHaveBeenCalledTimes(1);
-    act(() => vi.advanceTimersByTime(REPEAT_TAP_MS));
+    act(() => void vi.advanceTimersByTime(REPEAT_TAP_MS));
     fireEvent.click(button, { detail: 1 });
     expect(onPressed).toHaveBeenCalledTimes(2);
   });

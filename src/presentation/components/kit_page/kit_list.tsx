@@ -1,5 +1,4 @@
 import { memo } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
 import { CircleCheckbox } from '../checkbox/circle_checkbox.tsx';
 import { HapticGestureDetector } from '../gesture_detectors/haptic_gesture_detector.tsx';
 import { RemoteImage } from '../images/remote_image.tsx';
@@ -7,13 +6,15 @@ import { LazyList } from '../lists/lazy_list.tsx';
 import { HighlightedText } from '../text/highlighted_text.tsx';
 import { LatoBold } from '../text/lato_text.tsx';
 import { selectRow, selectVisibleRowIds } from './kit_selectors.ts';
-import { KitToggleRow, type KitState } from './kit_state.ts';
+import { KitToggleRow } from './kit_state.ts';
+import { useKitSelector } from './kit_store.ts';
+import { useAppDispatch } from '../../redux/store_hooks.ts';
 import styles from './kit_list.module.css';
 
 /** A row of the long list: connected by its id, so it draws again only when its own row changes. */
 const KitRowView = memo(function KitRowView({ id, pictureUrl }: { id: number; pictureUrl: string }) {
-  const row = useSelector((state: KitState) => selectRow(state, id));
-  const dispatch = useDispatch();
+  const row = useKitSelector((state) => selectRow(state, id));
+  const dispatch = useAppDispatch();
   if (row === undefined) return null;
   const toggle = () => dispatch(KitToggleRow({ id }));
   return (
@@ -41,7 +42,7 @@ const KitRowView = memo(function KitRowView({ id, pictureUrl }: { id: number; pi
  * built only near the view.
  */
 export function KitList({ pictureUrl, label }: { readonly pictureUrl: string; readonly label: string }) {
-  const ids = useSelector(selectVisibleRowIds);
+  const ids = useKitSelector(selectVisibleRowIds);
   return (
     <LazyList
       className={styles.list}

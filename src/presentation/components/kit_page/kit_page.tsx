@@ -1,6 +1,6 @@
 // Demo builds only: every kit component in its states, for the browser tests and for a person to look at.
 import { useId, useState, type ReactNode } from 'react';
-import { Provider, useDispatch, useSelector } from 'react-redux';
+import { Provider } from 'react-redux';
 import sampleUrl from '../../../assets/images/kit_sample_picture.svg?no-inline';
 import recurrency from '../../../assets/images/shoppinglist_icon_label_recurrency.svg';
 import { LoadingState } from '../../../core/data_models/loading_state.ts';
@@ -69,8 +69,9 @@ import { KorFormInput } from '../text_fields/kor_form_input.tsx';
 import { PasswordFormInput } from '../text_fields/password_form_input.tsx';
 import { KitList } from './kit_list.tsx';
 import { selectLoadingState, selectProcessedQueries } from './kit_selectors.ts';
-import { KitQueryCleared, KitQueryTyped, KitSetLoadingState, type KitState } from './kit_state.ts';
-import { createKitStore, type KitStore } from './kit_store.ts';
+import { KitQueryCleared, KitQueryTyped, KitSetLoadingState } from './kit_state.ts';
+import { createKitStore, useKitSelector, type KitStore } from './kit_store.ts';
+import { useAppDispatch, useAppSelector } from '../../redux/store_hooks.ts';
 import styles from './kit_page.module.css';
 
 const samplePicture = new URL(sampleUrl, window.location.href).href;
@@ -264,8 +265,8 @@ function SimulatedKeyboard() {
 const loadingStates = Object.values(LoadingState);
 
 function StateViews() {
-  const dispatch = useDispatch();
-  const current = useSelector(selectLoadingState);
+  const dispatch = useAppDispatch();
+  const current = useAppSelector(selectLoadingState);
   const [taps, setTaps] = useState(0);
   return (
     <Section title="State views">
@@ -280,7 +281,7 @@ function StateViews() {
         ))}
       </div>
       <div className={styles.stateBox} data-testid="state-box">
-        <LoadingStateContainer<KitState>
+        <LoadingStateContainer
           loadingStateSelector={selectLoadingState}
           errorBuilder={() => (
             <ErrorView onRetry={() => dispatch(KitSetLoadingState({ loadingState: 'loading' }))} />
@@ -374,11 +375,11 @@ function Texts() {
 }
 
 function Search() {
-  const processed = useSelector(selectProcessedQueries);
+  const processed = useKitSelector(selectProcessedQueries);
   const [typed, setTyped] = useState(0);
   return (
     <Section title="Search">
-      <ReduxSearchField<KitState>
+      <ReduxSearchField
         hintText="Search recipes"
         textUpdatedAction={(text) => {
           setTyped((n) => n + 1);

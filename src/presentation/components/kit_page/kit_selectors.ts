@@ -1,9 +1,10 @@
 import { createSelector } from '@reduxjs/toolkit';
-import type { KitRow, KitState } from './kit_state.ts';
+import type { AppState } from '../../redux/app_state.ts';
+import type { KitAppState, KitRow } from './kit_state.ts';
 
-const rowIds = (state: KitState) => state.rowIds;
-const rowsById = (state: KitState) => state.rowsById;
-const query = (state: KitState) => state.query;
+const rowIds = (state: KitAppState) => state.kitPage.rowIds;
+const rowsById = (state: KitAppState) => state.kitPage.rowsById;
+const query = (state: KitAppState) => state.kitPage.query;
 
 /**
  * The ids of the rows that match the query. Rebuilt only when the rows or the query change, so a
@@ -16,8 +17,9 @@ export const selectVisibleRowIds = createSelector([rowIds, rowsById, query], (id
 });
 
 /** One row's view model, looked up by id. */
-export const selectRow = (state: KitState, id: number): KitRow | undefined => state.rowsById[id];
+export const selectRow = (state: KitAppState, id: number): KitRow | undefined => state.kitPage.rowsById[id];
 
-export const selectLoadingState = (state: KitState) => state.loadingState;
+/** The loading state the kit's state views show. */
+export const selectLoadingState = (state: AppState) => state.frontPage.loadingState;
 
-export const selectProcessedQueries = (state: KitState) => state.processedQueries;
+export const selectProcessedQueries = (state: KitAppState) => state.kitPage.processedQueries;

@@ -1,5 +1,6 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 import type { LoadingState } from '../../../core/data_models/loading_state.ts';
+import type { AppState } from '../../redux/app_state.ts';
 
 /** One row of the kit's long list. */
 export interface KitRow {
@@ -9,9 +10,8 @@ export interface KitRow {
   readonly selected: boolean;
 }
 
-/** The kit page's own small store: what its connected components read. */
+/** The kit page's own part of its store's state. */
 export interface KitState {
-  readonly loadingState: LoadingState;
   readonly rowIds: readonly number[];
   readonly rowsById: Readonly<Record<number, KitRow>>;
   readonly query: string;
@@ -19,6 +19,7 @@ export interface KitState {
   readonly processedQueries: readonly string[];
 }
 
+/** Sets the front page's loading state, which the kit's state views show. */
 export const KitSetLoadingState = createAction<{ loadingState: LoadingState }>('KitSetLoadingState');
 export const KitToggleRow = createAction<{ id: number }>('KitToggleRow');
 export const KitQueryCleared = createAction('KitQueryCleared');
@@ -44,7 +45,6 @@ export const KitState = {
   initial(rowCount = 500): KitState {
     const rows = kitRows(rowCount);
     return {
-      loadingState: 'loaded',
       rowIds: rows.map((row) => row.id),
       rowsById: Object.fromEntries(rows.map((row) => [row.id, row])),
       query: '',
@@ -55,7 +55,6 @@ export const KitState = {
 
 export const kitReducer = createReducer(KitState.initial(), (builder) =>
   builder
-    .addCase(KitSetLoadingState, (state, { payload }) => ({ ...state, loadingState: payload.loadingState }))
     .addCase(KitQueryTyped, (state, { payload }) => ({
       ...state,
       query: payload.text,
@@ -68,3 +67,8 @@ export const kitReducer = createReducer(KitState.initial(), (builder) =>
       return { ...state, rowsById: { ...state.rowsById, [row.id]: { ...row, selected: !row.selected } } };
     }),
 );
+
+/** The kit store's state: the app's state, with the page's own part beside it. */
+export interface KitAppState extends AppState {
+  readonly kitPage: KitState;
+}

@@ -2,8 +2,7 @@ import { act, screen } from '@testing-library/react';
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderScreen } from '../../../../test/render_screen.tsx';
-import type { AppState } from '../../redux/app_state.ts';
-import { KeyboardDidChange } from '../../redux/state/keyboard/keyboard_actions.ts';
+import { SetClearQueryStatus } from '../../redux/state/ingredients/ingredients_actions.ts';
 import {
   CLEAR_REQUEST_RESET_MS,
   ReduxSearchField,
@@ -20,9 +19,9 @@ const QueryCleared = (): UnknownAction => ({ type: 'QueryCleared' });
 
 afterEach(() => vi.useRealTimers());
 
-async function field(props: Partial<ReduxSearchFieldProps<AppState>> = {}) {
+async function field(props: Partial<ReduxSearchFieldProps> = {}) {
   const rendered = await renderScreen(
-    <ReduxSearchField<AppState>
+    <ReduxSearchField
       textUpdatedAction={QueryTyped}
       clearAction={QueryCleared}
       hintText="Search recipes"
@@ -45,7 +44,7 @@ describe('ReduxSearchField', () => {
     await user.type(input, 'salat');
     expect(typed(actions)).toEqual(['s', 'sa', 'sal', 'sala', 'salat']);
     expect(testStore.handled.filter((t) => t === 'QueryTyped')).toHaveLength(0);
-    await act(async () => vi.advanceTimersByTime(500));
+    await act(async () => void vi.advanceTimersByTime(500));
     expect(testStore.handled.filter((t) => t === 'QueryTyped')).toHaveLength(1);
   });
 
@@ -78,20 +77,15 @@ describe('ReduxSearchField', () => {
   });
 
   it('empties itself on the store’s clear request and ends the request half a second later', async () => {
-    const { input, user, store, testStore } = await field({
-      clearRequest: {
-        selector: (s) => s.keyboard.isKeyboardVisible,
-        reset: () => KeyboardDidChange({ isKeyboardVisible: false }),
-      },
-    });
+    const { input, user, store, testStore } = await field();
     await user.type(input, 'brød');
-    await act(async () => void store.dispatch(KeyboardDidChange({ isKeyboardVisible: true })));
+    await act(async () => void store.dispatch(SetClearQueryStatus({ shouldClear: true })));
     expect(input).toHaveValue('');
-    const before = testStore.dispatched.filter((t) => t === 'KeyboardDidChange').length;
-    await act(async () => vi.advanceTimersByTime(CLEAR_REQUEST_RESET_MS - 1));
-    expect(testStore.dispatched.filter((t) => t === 'KeyboardDidChange')).toHaveLength(before);
-    await act(async () => vi.advanceTimersByTime(1));
-    expect(testStore.dispatched.filter((t) => t === 'KeyboardDidChange')).toHaveLength(before + 1);
-    expect(store.getState().keyboard.isKeyboardVisible).toBe(false);
+    const requests = () => testStore.dispatched.filter((t) => t === 'SetClearQueryStatus').length;
+    await act(async () => void vi.advanceTimersByTime(CLEAR_REQUEST_RESET_MS - 1));
+    expect(requests()).toBe(1);
+    await act(async () => void vi.advanceTimersByTime(1));
+    expect(requests()).toBe(2);
+    expect(store.getState().ingredients.shouldClearQuery).toBe(false);
   });
 });

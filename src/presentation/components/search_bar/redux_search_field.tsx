@@ -1,19 +1,14 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { UnknownAction } from '@reduxjs/toolkit';
-import { useDispatch, useSelector } from 'react-redux';
+import { SetClearQueryStatus } from '../../redux/state/ingredients/ingredients_actions.ts';
+import { useAppDispatch, useAppSelector } from '../../redux/store_hooks.ts';
 import { TextEditingController } from '../text_fields/text_editing_controller.ts';
 import { AppSearchField } from './app_search_field.tsx';
 
 /** After clearing itself on the store's request, the field resets the request this much later. */
 export const CLEAR_REQUEST_RESET_MS = 500;
 
-/** A request in the store that every search field on screen empties itself, and the action that ends it. */
-export interface ClearRequest<S> {
-  readonly selector: (state: S) => boolean;
-  readonly reset: () => UnknownAction;
-}
-
-export interface ReduxSearchFieldProps<S> {
+export interface ReduxSearchFieldProps {
   /** The action of a changed text; dispatched once per change with the new text. */
   readonly textUpdatedAction: (text: string) => UnknownAction;
   /** Dispatched when the text is cleared or the search is cancelled. */
@@ -30,13 +25,13 @@ export interface ReduxSearchFieldProps<S> {
   readonly clearOnCancel?: boolean;
   /** The caller's own; without one the field keeps its own. */
   readonly controller?: TextEditingController;
-  readonly clearRequest?: ClearRequest<S>;
 }
 
-const never = () => false;
-
-/** The search field connected to the store: each change, the clear and the cancel become actions. */
-export function ReduxSearchField<S>(props: ReduxSearchFieldProps<S>) {
+/**
+ * The search field connected to the store: each change, the clear and the cancel become actions, and it
+ * empties itself when the ingredient state asks every search field to.
+ */
+export function ReduxSearchField(props: ReduxSearchFieldProps) {
   const { textUpdatedAction, clearAction, hintText, autofocus = false, onTap, onCancel } = props;
   const {
     showCancelButton = false,
@@ -45,12 +40,11 @@ export function ReduxSearchField<S>(props: ReduxSearchFieldProps<S>) {
     onFocusNodeCreated,
     clearOnCancel = false,
   } = props;
-  const { clearRequest } = props;
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const [ownController] = useState(() => new TextEditingController());
   const controller = props.controller ?? ownController;
   const input = useRef<HTMLInputElement>(null);
-  const shouldClear = useSelector(clearRequest?.selector ?? never);
+  const shouldClear = useAppSelector((state) => state.ingredients.shouldClearQuery);
 
   useLayoutEffect(() => {
     if (input.current !== null) onFocusNodeCreated?.(input.current);
@@ -66,13 +60,15 @@ export function ReduxSearchField<S>(props: ReduxSearchFieldProps<S>) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const reset = clearRequest?.reset;
   useEffect(() => {
-    if (!shouldClear || reset === undefined) return;
+    if (!shouldClear) return;
     controller.clear();
-    const timer = setTimeout(() => dispatch(reset()), CLEAR_REQUEST_RESET_MS);
+    const timer = setTimeout(
+      () => dispatch(SetClearQueryStatus({ shouldClear: false })),
+      CLEAR_REQUEST_RESET_MS,
+    );
     return () => clearTimeout(timer);
-  }, [shouldClear, reset, controller, dispatch]);
+  }, [shouldClear, controller, dispatch]);
 
   return (
     <AppSearchField

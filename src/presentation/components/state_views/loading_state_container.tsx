@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { useSelector } from 'react-redux';
 import type { LoadingState } from '../../../core/data_models/loading_state.ts';
+import type { AppState } from '../../redux/app_state.ts';
+import { useAppSelector } from '../../redux/store_hooks.ts';
 import { LoadingView } from './loading_view.tsx';
 import styles from './loading_state_container.module.css';
 
@@ -45,12 +46,12 @@ export function LoadingStateView({ loadingState, children, errorBuilder }: Loadi
   }
 }
 
-export interface LoadingStateContainerProps<S> extends Omit<LoadingStateViewProps, 'loadingState'> {
-  readonly loadingStateSelector: (state: S) => LoadingState;
+export interface LoadingStateContainerProps extends Omit<LoadingStateViewProps, 'loadingState'> {
+  readonly loadingStateSelector: (state: AppState) => LoadingState;
 }
 
 /** `LoadingStateView` of the loading state that `loadingStateSelector` reads from the store. */
-export function LoadingStateContainer<S>({ loadingStateSelector, ...rest }: LoadingStateContainerProps<S>) {
-  const loadingState = useSelector(loadingStateSelector);
+export function LoadingStateContainer({ loadingStateSelector, ...rest }: LoadingStateContainerProps) {
+  const loadingState = useAppSelector(loadingStateSelector);
   return <LoadingStateView loadingState={loadingState} {...rest} />;
 }

@@ -89,9 +89,9 @@ describe('BasicTextField', () => {
     vi.useFakeTimers();
     render(<BasicTextField placeholder="Note" onChanged={() => {}} autofocus />);
     const field = screen.getByRole('textbox', { name: 'Note' });
-    act(() => vi.advanceTimersByTime(BASIC_TEXT_FIELD_AUTOFOCUS_MS - 1));
+    act(() => void vi.advanceTimersByTime(BASIC_TEXT_FIELD_AUTOFOCUS_MS - 1));
     expect(field).not.toHaveFocus();
-    act(() => vi.advanceTimersByTime(1));
+    act(() => void vi.advanceTimersByTime(1));
     expect(field).toHaveFocus();
   });
 
