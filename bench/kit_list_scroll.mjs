@@ -1,11 +1,11 @@
 /* global console, process, window, document, performance, requestAnimationFrame, PerformanceObserver */
 // Scrolling the UI kit's list of 500 rows (each its own connected component, built from kit components)
 // with a finger in Chromium, the CPU slowed four times: the longest main-thread task while it scrolls.
-import { createServer } from 'node:net';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
-import { build, preview } from 'vite';
+import { build } from 'vite';
+import { serve } from './lib/serve.mjs';
 
 const repo = join(dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = join(repo, 'bench', 'output', 'kit-app');
@@ -13,27 +13,9 @@ const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 const cpuSlowdown = 4;
 const targetMs = 50;
 
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-  });
-}
-
 async function main() {
   await build({ root: repo, mode: 'demo', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
-  const port = await freePort();
-  const server = await preview({
-    root: repo,
-    mode: 'demo',
-    logLevel: 'warn',
-    build: { outDir },
-    preview: { host: '127.0.0.1', port, strictPort: true, open: false },
-  });
+  const server = await serve({ root: repo, mode: 'demo', build: { outDir } });
   const browser = await chromium.launch({ executablePath });
   try {
     const context = await browser.newContext({
@@ -43,7 +25,7 @@ async function main() {
       hasTouch: true,
     });
     const page = await context.newPage();
-    await page.goto(`http://127.0.0.1:${port}/?kit=list`);
+    await page.goto(`${server.url}?kit=list`);
     const list = page.getByRole('list', { name: 'Recipes' });
     await list.waitFor({ timeout: 30_000 });
     await page.waitForFunction(

@@ -1,11 +1,11 @@
 /* global console, process, performance */
 // Start-up time: from navigation start to the first painted screen ("first-screen" mark), with the CPU
 // slowed four times, for the demo build against a plain Vite + React page that shows one static screen.
-import { createServer } from 'node:net';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
-import { build, preview } from 'vite';
+import { build } from 'vite';
+import { serve } from './lib/serve.mjs';
 
 const repo = join(dirname(fileURLToPath(import.meta.url)), '..');
 const output = join(repo, 'bench', 'output');
@@ -15,26 +15,13 @@ const runs = Number(process.env.STARTUP_RUNS ?? 9);
 const cpuSlowdown = 4;
 const targetRatio = 2;
 
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-  });
-}
-
-async function serve(options) {
-  const port = await freePort();
-  const server = await preview({
-    ...options,
-    logLevel: 'warn',
-    preview: { host: '127.0.0.1', port, strictPort: true, open: false },
-  });
-  return { url: `http://127.0.0.1:${port}/`, close: () => server.close() };
-}
+// A release build needs its backend and crash-report settings; as in the tests, these name no real service.
+const releaseSettings = {
+  VITE_API_HOST_PRODUCTION: 'api.korvida.test',
+  VITE_API_KEY: 'test0000000000000000key0',
+  VITE_SENTRY_DSN: 'https://00000000000000000000000000000000@o0.ingest.korvida.test/1',
+};
+for (const [name, value] of Object.entries(releaseSettings)) process.env[name] ??= value;
 
 /** Milliseconds from navigation start to the mark, in a fresh profile (cold) and on a reload (warm). */
 async function measure(browser, url) {

@@ -1,7 +1,6 @@
 import recurrencyIcon from '../../../assets/images/shoppinglist_icon_label_recurrency.svg';
-import closeIcon from '../../../assets/images/icon_topbar_close.svg';
-import { useS } from '../../../generated/l10n_react.tsx';
 import controls from '../../ui_styles/controls.module.css';
+import { CloseIconButton } from '../buttons/close_icon_button.tsx';
 import { Icon } from '../icon/icon.tsx';
 import { LatoBold, LatoSemibold } from '../text/lato_text.tsx';
 import styles from './bottom_info_box_container.module.css';
@@ -23,7 +22,6 @@ export interface BottomInfoBoxContainerProps {
 /** The content of an info box: a card with the title and the action, a close icon, and a badge on its corner. */
 export function BottomInfoBoxContainer(props: BottomInfoBoxContainerProps) {
   const { title, actionText, onAction, onClose, icon = recurrencyIcon, iconRadius = 4 } = props;
-  const s = useS();
   const badge = { borderRadius: iconRadius };
   return (
     <div className={styles.container}>
@@ -41,14 +39,7 @@ export function BottomInfoBoxContainer(props: BottomInfoBoxContainerProps) {
             </button>
           )}
         </div>
-        <button
-          type="button"
-          className={`${controls.plainButton} ${styles.close}`}
-          aria-label={s.stepByStepClose}
-          onClick={onClose}
-        >
-          <Icon src={closeIcon} size={18} />
-        </button>
+        <CloseIconButton className={styles.close} onPressed={onClose} />
       </div>
       <span className={styles.badge} style={badge} aria-hidden="true">
         <Icon src={icon} size={22} tinted={false} />

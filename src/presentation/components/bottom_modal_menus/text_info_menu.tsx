@@ -1,11 +1,8 @@
 import { useId } from 'react';
-import closeIcon from '../../../assets/images/icon_topbar_close.svg';
-import { useS } from '../../../generated/l10n_react.tsx';
 import type { NavigatorTarget } from '../../../platform/navigator/index.ts';
 import { showModalBottomSheet } from '../../../platform/overlays/index.ts';
 import type { TextStyle } from '../../ui_styles/text_styles.ts';
-import controls from '../../ui_styles/controls.module.css';
-import { Icon } from '../icon/icon.tsx';
+import { CloseIconButton } from '../buttons/close_icon_button.tsx';
 import { HighlightedText } from '../text/highlighted_text.tsx';
 import { LatoBold } from '../text/lato_text.tsx';
 import styles from './text_info_menu.module.css';
@@ -23,7 +20,6 @@ export interface TextInfoMenuProps {
 
 /** An information sheet's content: a title and an emphasised body that scrolls under a fixed header. */
 export function TextInfoMenu({ title, body, onClose, titleId }: TextInfoMenuProps) {
-  const s = useS();
   return (
     <div className={styles.box}>
       <div className={styles.scroll}>
@@ -47,14 +43,7 @@ export function TextInfoMenu({ title, body, onClose, titleId }: TextInfoMenuProp
       </div>
       <div className={styles.header}>
         <span className={styles.handle} aria-hidden="true" />
-        <button
-          type="button"
-          className={`${controls.plainButton} ${styles.close}`}
-          aria-label={s.stepByStepClose}
-          onClick={onClose}
-        >
-          <Icon src={closeIcon} size={18} />
-        </button>
+        <CloseIconButton className={styles.close} onPressed={onClose} />
       </div>
     </div>
   );

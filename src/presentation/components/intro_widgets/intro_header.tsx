@@ -1,8 +1,5 @@
-import closeIcon from '../../../assets/images/icon_topbar_close.svg';
-import { useS } from '../../../generated/l10n_react.tsx';
-import { useNavigator } from '../../../platform/navigator/index.ts';
-import controls from '../../ui_styles/controls.module.css';
-import { Icon } from '../icon/icon.tsx';
+import { Insets } from '../../ui_styles/geometry.ts';
+import { AppCloseButton } from '../buttons/app_close_button.tsx';
 import { BetaTag } from '../tags/beta_tag.tsx';
 import styles from './intro_header.module.css';
 
@@ -12,18 +9,9 @@ export interface IntroHeaderProps {
 
 /** A sheet's header with only a close icon at the start; the icon pops the current route. */
 export function IntroHeader({ height }: IntroHeaderProps) {
-  const s = useS();
-  const navigator = useNavigator();
   return (
     <div className={styles.header} style={{ height }}>
-      <button
-        type="button"
-        className={`${controls.plainButton} ${styles.close}`}
-        aria-label={s.stepByStepClose}
-        onClick={() => void navigator.pop()}
-      >
-        <Icon src={closeIcon} tinted={false} />
-      </button>
+      <AppCloseButton padding={Insets.only({ left: 15, right: 15, top: 2, bottom: 10 })} />
     </div>
   );
 }
