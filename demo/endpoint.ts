@@ -84,6 +84,22 @@ export function publicEndpoint<P extends PathParams = PathParams>(
   return guarded(resolve);
 }
 
+/** A call that may carry a demo bearer token: `email` is null without one. */
+export interface MaybeSignedInCall<P extends PathParams = PathParams> extends DemoCall<P> {
+  readonly email: string | null;
+}
+
+/** An endpoint that answers signed out too, and knows the member when a token comes; 401 for a bad one. */
+export function optionallySignedInEndpoint<P extends PathParams = PathParams>(
+  resolve: Resolver<MaybeSignedInCall<P>>,
+): MswResolver<P> {
+  return guarded((call) => {
+    if (!call.request.headers.has('Authorization')) return resolve({ ...call, email: null });
+    const email = bearerEmail(call.request);
+    return email === null ? reply.unauthorized() : resolve({ ...call, email });
+  });
+}
+
 /** An endpoint that also needs a demo bearer token; 401 without one, as the backend answers. */
 export function signedInEndpoint<P extends PathParams = PathParams>(
   resolve: Resolver<SignedInCall<P>>,

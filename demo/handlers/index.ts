@@ -4,7 +4,9 @@ import { accountHandlers } from './account.ts';
 import { configHandlers } from './configs.ts';
 import { appDataHandlers } from './app_data.ts';
 import { ingredientHandlers } from './ingredients.ts';
+import { mealPlanHandlers } from './meal_plans.ts';
 import { recipeHandlers } from './recipes.ts';
+import { shoppingListHandlers } from './shopping_list.ts';
 
 /**
  * Every endpoint of the demo backend; the same list answers in tests and in the demo build. A domain
@@ -17,4 +19,6 @@ export const handlers: RequestHandler[] = [
   ...appDataHandlers,
   ...recipeHandlers,
   ...ingredientHandlers,
+  ...mealPlanHandlers,
+  ...shoppingListHandlers,
 ];

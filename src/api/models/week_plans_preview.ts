@@ -1,11 +1,24 @@
-import { asJsonObject } from '../../core/utils/json_readers.ts';
-import type { JsonObject } from '../../core/utils/json_readers.ts';
+import { asJsonArray, asJsonObject, type JsonObject } from '../../core/utils/json_readers.ts';
+import { MealPlanPreview } from './meal_plan_preview.ts';
 
-/** A week's preset plans. Minimal: the meal-plan feature completes it. */
+/** A week's preset plans. */
 export interface MealPlanWeekPreview {
-  readonly json: JsonObject;
+  /** Null when the reply has no "data". */
+  readonly data: readonly MealPlanPreview[] | null;
 }
 
 export const MealPlanWeekPreview = {
-  fromJson: (json: JsonObject | null): MealPlanWeekPreview => ({ json: asJsonObject(json) }),
+  fromJson(json: JsonObject | null): MealPlanWeekPreview {
+    const data = asJsonObject(json, 'presets').data;
+    return {
+      data:
+        data === null || data === undefined
+          ? null
+          : asJsonArray(data, 'data').map((plan) => MealPlanPreview.fromJson(plan)),
+    };
+  },
+
+  /** The backend's own plans, without the member's. */
+  korvidaPlans: (preview: MealPlanWeekPreview): MealPlanPreview[] =>
+    (preview.data ?? []).filter((plan) => plan.type !== 'user'),
 };

@@ -1,4 +1,5 @@
 import { LunchBox } from '../../api/models/lunch_box/lunch_box.ts';
+import { FormatException } from '../../core/errors/format_exception.ts';
 import { Day, MealPlan } from '../../api/models/meal_plan.ts';
 import { MealPlanDay } from '../../api/models/meal_plan_day.ts';
 import { MealPlanPreview } from '../../api/models/meal_plan_preview.ts';
@@ -13,25 +14,27 @@ import type { JsonParser } from '../../core/networking/json_parser.ts';
 import type { PackageInfoFactory } from '../../core/services/package_info/package_info_factory.ts';
 import { path } from '../../core/networking/url_paths.ts';
 import type { JsonObject } from '../../core/utils/json_readers.ts';
+import type { MealPlanApiClient } from '../../domain/meal_plan/meal_plan_repository.ts';
+
+export type { MealPlanApiClient };
+
+/**
+ * Paths by the week's key (its Monday, "yyyy-MM-dd") and the day's key ("yyyy-MM-dd"), so the demo
+ * backend can match them.
+ */
+export const MealPlanApiUrl = {
+  weekDefaultPlans: (week: string) => path`v3/plans/${week}/dinners`,
+  weekCustomMealPlan: (week: string) => path`v3/plans/${week}/dinners/user`,
+  publicMealPlan: (week: string) => path`v3/plans/${week}`,
+  userPlan: (week: string) => path`v3/user-plans/${week}`,
+  userPlanDinners: (week: string) => path`v3/user-plans/${week}/dinners`,
+  dinner: (day: string) => path`v3/dinners/${day}`,
+  planLunches: (week: string) => path`v3/plans/${week}/lunches`,
+  userPlanLunches: (week: string) => path`v3/user-plans/${week}/lunches`,
+};
 
 const W = (week: YearWeek) => YearWeek.apiIdentifier(week);
 const D = (day: MealPlanDay) => MealPlanDay.apiIdentifier(day);
-
-export const MealPlanApiUrl = {
-  weekDefaultPlans: (week: YearWeek) => path`v3/plans/${W(week)}/dinners`,
-  weekCustomMealPlan: (week: YearWeek) => path`v3/plans/${W(week)}/dinners/user`,
-  publicMealPlan: (week: YearWeek) => path`v3/plans/${W(week)}`,
-  userPlan: (week: YearWeek) => path`v3/user-plans/${W(week)}`,
-  userPlanDinners: (week: YearWeek) => path`v3/user-plans/${W(week)}/dinners`,
-  dinner: (day: MealPlanDay) => path`v3/dinners/${D(day)}`,
-  planLunches: (week: YearWeek) => path`v3/plans/${W(week)}/lunches`,
-  userPlanLunches: (week: YearWeek) => path`v3/user-plans/${W(week)}/lunches`,
-};
-
-/** The meal-plan backend client, as the repository layer sees it. */
-export interface MealPlanApiClient {
-  customWeekMealPlan(token: string, week: YearWeek): Promise<MealPlanPreview>;
-}
 
 // Writes and reads of this client accept 200, 201 and 204 (202 and 203 are failures).
 const accepted = (status: number) => status === 200 || status === 201 || status === 204;
@@ -48,18 +51,22 @@ export class MealPlanApiClientImpl extends BaseApiClientImpl implements MealPlan
   }
 
   publicWeekDefaultPlans(week: YearWeek): Promise<MealPlanWeekPreview> {
-    return this._read(MealPlanApiUrl.weekDefaultPlans(week), null, MealPlanWeekPreview.fromJson);
+    return this._read(MealPlanApiUrl.weekDefaultPlans(W(week)), null, MealPlanWeekPreview.fromJson);
   }
 
   privateWeekDefaultPlans(token: string, week: YearWeek): Promise<MealPlanWeekPreview> {
-    return this._read(MealPlanApiUrl.weekDefaultPlans(week), token, MealPlanWeekPreview.fromJson);
+    return this._read(MealPlanApiUrl.weekDefaultPlans(W(week)), token, MealPlanWeekPreview.fromJson);
   }
 
-  /** On the client's own base URL, with the usual 2xx rule. */
+  /**
+   * Any 2xx is a success here. Built on the resolved region, as every other call: the base URL the
+   * client was made with may be that of another environment, or empty before the region was known.
+   */
   async customWeekMealPlan(token: string, week: YearWeek): Promise<MealPlanPreview> {
+    const region = await this.regionResolver.currentRegion();
     const response = await this.client.get(
-      await this.build(MealPlanApiUrl.weekCustomMealPlan(week)),
-      await this.requestHeadersWithAuthorization(token),
+      await region.build(MealPlanApiUrl.weekCustomMealPlan(W(week))),
+      await this.defaultHeadersWithAuthorization(token, region),
     );
     return this.handleResponse(response, () =>
       this.mapBody(response, (m) => m.asObject(MealPlanPreview.fromDaysJson)),
@@ -67,19 +74,19 @@ export class MealPlanApiClientImpl extends BaseApiClientImpl implements MealPlan
   }
 
   publicMealPlanByYearWeek(week: YearWeek): Promise<MealPlan> {
-    return this._read(MealPlanApiUrl.publicMealPlan(week), null, MealPlan.fromJson);
+    return this._read(MealPlanApiUrl.publicMealPlan(W(week)), null, MealPlan.fromJson);
   }
 
   privateMealPlanByYearWeek(token: string, week: YearWeek): Promise<MealPlan> {
-    return this._read(MealPlanApiUrl.userPlan(week), token, MealPlan.fromJson);
+    return this._read(MealPlanApiUrl.userPlan(W(week)), token, MealPlan.fromJson);
   }
 
   async selectWeekMealPlanType(token: string, week: YearWeek, planType: string): Promise<void> {
-    await this._write('POST', MealPlanApiUrl.userPlan(week), token, { plan_type: planType });
+    await this._write('POST', MealPlanApiUrl.userPlan(W(week)), token, { plan_type: planType });
   }
 
   async saveEditedMealPlan(token: string, week: YearWeek, days: readonly Day[]): Promise<MealPlan> {
-    await this._write('POST', MealPlanApiUrl.userPlanDinners(week), token, {
+    await this._write('POST', MealPlanApiUrl.userPlanDinners(W(week)), token, {
       days: days.map(Day.toEditedJson),
     });
     return this.privateMealPlanByYearWeek(token, week);
@@ -92,7 +99,7 @@ export class MealPlanApiClientImpl extends BaseApiClientImpl implements MealPlan
     recipeId: string | null,
     day: MealPlanDay,
   ): Promise<MealPlan> {
-    await this._write('PUT', MealPlanApiUrl.dinner(day), token, { recipe_id: recipeId });
+    await this._write('PUT', MealPlanApiUrl.dinner(D(day)), token, { recipe_id: recipeId });
     return this.privateMealPlanByYearWeek(token, week);
   }
 
@@ -102,7 +109,7 @@ export class MealPlanApiClientImpl extends BaseApiClientImpl implements MealPlan
     day: MealPlanDay,
     note: string | null,
   ): Promise<MealPlan> {
-    await this._write('PUT', MealPlanApiUrl.dinner(day), token, { note });
+    await this._write('PUT', MealPlanApiUrl.dinner(D(day)), token, { note });
     return this.privateMealPlanByYearWeek(token, week);
   }
 
@@ -112,20 +119,20 @@ export class MealPlanApiClientImpl extends BaseApiClientImpl implements MealPlan
     day: MealPlanDay,
     servings: Servings,
   ): Promise<MealPlan> {
-    await this._write('PUT', MealPlanApiUrl.dinner(day), token, Servings.toJson(servings));
+    await this._write('PUT', MealPlanApiUrl.dinner(D(day)), token, Servings.toJson(servings));
     return this.privateMealPlanByYearWeek(token, week);
   }
 
   /** Null when the reply holds no lunch box. */
   publicFetchLunchBoxForMealPlan(week: YearWeek): Promise<LunchBox | null> {
-    return this._read(MealPlanApiUrl.planLunches(week), null, LunchBox.fromJson);
+    return this._read(MealPlanApiUrl.planLunches(W(week)), null, LunchBox.fromJson);
   }
 
   /** Signed in, the lunch box must be there: a reply without one is a mapping failure. */
   async fetchLunchBoxForMealPlan(token: string, week: YearWeek): Promise<LunchBox> {
-    return this._read(MealPlanApiUrl.planLunches(week), token, (json) => {
+    return this._read(MealPlanApiUrl.planLunches(W(week)), token, (json) => {
       const lunchBox = LunchBox.fromJson(json);
-      if (lunchBox === null) throw new TypeError('Lunch box reply has no "data" object');
+      if (lunchBox === null) throw new FormatException('The lunch-box reply has no "data" object');
       return lunchBox;
     });
   }
@@ -137,7 +144,7 @@ export class MealPlanApiClientImpl extends BaseApiClientImpl implements MealPlan
   ): Promise<LunchBox> {
     const response = await this._write(
       'POST',
-      MealPlanApiUrl.userPlanLunches(week),
+      MealPlanApiUrl.userPlanLunches(W(week)),
       token,
       LunchBox.toServingsJson(lunchBox),
     );
@@ -145,7 +152,7 @@ export class MealPlanApiClientImpl extends BaseApiClientImpl implements MealPlan
   }
 
   async deleteLunchBoxForMealPlanAction(token: string, week: YearWeek): Promise<MealPlan> {
-    await this._write('DELETE', MealPlanApiUrl.userPlanLunches(week), token);
+    await this._write('DELETE', MealPlanApiUrl.userPlanLunches(W(week)), token);
     return this.privateMealPlanByYearWeek(token, week);
   }
 

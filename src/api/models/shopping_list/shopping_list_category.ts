@@ -1,6 +1,7 @@
-import { asJsonObject, requiredInt, requiredString } from '../../../core/utils/json_readers.ts';
+import { asInt, asJsonObject, asString } from '../../../core/utils/json_readers.ts';
+import { KorvidaCategoryMapping } from './korvida_category_mapping.ts';
 
-/** The named store categories, by their JSON key. */
+/** The named store categories, each with its key text. */
 export type ShoppingListCategoryType =
   | 'fruitAndVegetables'
   | 'meatFishColdCuts'
@@ -14,6 +15,7 @@ export type ShoppingListCategoryType =
   | 'other'
   | 'unknown';
 
+/** In declaration order. */
 const keys: readonly (readonly [ShoppingListCategoryType, string])[] = [
   ['fruitAndVegetables', 'green'],
   ['meatFishColdCuts', 'meat'],
@@ -29,10 +31,12 @@ const keys: readonly (readonly [ShoppingListCategoryType, string])[] = [
 ];
 
 export const ShoppingListCategoryType = {
+  values: keys.map(([type]) => type) as readonly ShoppingListCategoryType[],
   key: (type: ShoppingListCategoryType): string => keys.find(([t]) => t === type)?.[1] ?? '',
-  /** The first member whose key equals the text exactly; `unknown` otherwise. */
-  fromCategory: (key: string): ShoppingListCategoryType =>
-    key === '' ? 'unknown' : (keys.find(([, k]) => k === key)?.[0] ?? 'unknown'),
+  /** The first member whose key equals the text exactly; `unknown` otherwise (also for ""). */
+  fromCategory: (key: string): ShoppingListCategoryType => keys.find(([, k]) => k === key)?.[0] ?? 'unknown',
+  toString: (type: ShoppingListCategoryType): string =>
+    `ShoppingListCategory(${ShoppingListCategoryType.key(type)})`,
 };
 
 /** One category of the remote configuration's "shopping_categories". */
@@ -45,12 +49,25 @@ export interface ShoppingListCategory {
 
 export const ShoppingListCategory = {
   /** "key", "value" and "label" are required. */
-  fromJson(json: unknown): ShoppingListCategory {
-    const obj = asJsonObject(json);
+  fromJson(value: unknown): ShoppingListCategory {
+    const json = asJsonObject(value, 'category');
     return {
-      key: ShoppingListCategoryType.fromCategory(requiredString(obj, 'key')),
-      value: requiredInt(obj, 'value'),
-      title: requiredString(obj, 'label'),
+      key: ShoppingListCategoryType.fromCategory(asString(json.key, 'key')),
+      value: asInt(json.value, 'value'),
+      title: asString(json.label, 'label'),
     };
   },
+};
+
+export const ShoppingListCategoryMapping = {
+  /** The default in-store order of departments; a fresh list each time. */
+  get initialCategoriesOrder(): ShoppingListCategoryType[] {
+    return ShoppingListCategoryType.values.filter((type) => type !== 'unknown');
+  },
+
+  /** The list department of a picked category: the configured one of its key, else the unspecified one. */
+  departmentIdOf: (type: ShoppingListCategoryType, configured: readonly ShoppingListCategory[]): number =>
+    configured.find(
+      (category) => ShoppingListCategoryType.key(category.key) === ShoppingListCategoryType.key(type),
+    )?.value ?? KorvidaCategoryMapping.unspecifiedDepartmentId,
 };

@@ -1,13 +1,21 @@
-import { BaseApiClientImpl } from '../../../core/networking/base_api_client.ts';
+import { BaseApiClientImpl, jsonBody } from '../../../core/networking/base_api_client.ts';
 import type { HttpRequest } from '../../../core/networking/http_client.ts';
 import { ResponseConversions } from '../../../core/networking/response_conversions.ts';
 import { path } from '../../../core/networking/url_paths.ts';
 import { asInt, asJsonArray, asJsonObject, asString, member } from '../../../core/utils/json_readers.ts';
 import type { JsonValue } from '../../../core/utils/json_readers.ts';
+import { BackendId } from './backend_ids.ts';
+import {
+  FavoriteIngredientAddRequest,
+  FavoriteIngredientsDeleteRequest,
+} from './requests/shopping_list_requests.ts';
 
 const FAVORITES = 'v1/favorites/ingredients';
+const REMA_FAVORITES = 'v1/favorite-rema-products';
 
 export const FavoriteIngredientsApiUrl = {
+  favoriteIngredients: FAVORITES,
+  remaFavorites: REMA_FAVORITES,
   shoppingListRemaFavoriteItem: (productId: number) => path`v1/favorite-rema-products/${productId}`,
 };
 
@@ -30,7 +38,7 @@ export class FavoriteIngredientsApiImpl extends BaseApiClientImpl {
       'POST',
       await this.build(FAVORITES),
       await this.requestHeadersWithAuthorization(token),
-      { ingredient },
+      FavoriteIngredientAddRequest.toJson({ ingredient }),
     );
     return this.handleResponse(response, () => this.mapBody(response, (m) => m.flatList(nameText)));
   }
@@ -41,7 +49,7 @@ export class FavoriteIngredientsApiImpl extends BaseApiClientImpl {
       method: 'DELETE',
       url: await this.build(FAVORITES),
       headers: await this.requestHeadersWithAuthorization(token),
-      body: JSON.stringify({ ingredient }),
+      body: jsonBody(FavoriteIngredientsDeleteRequest.toJson({ ingredient })),
     };
     const response = await ResponseConversions.convertToResponse(await this.client.send(request));
     return this.handleResponse(response, () => this.mapBody(response, (m) => m.flatList((v) => asString(v))));
@@ -49,7 +57,7 @@ export class FavoriteIngredientsApiImpl extends BaseApiClientImpl {
 
   async loadRemaFavorites(token: string): Promise<number[]> {
     const response = await this.client.get(
-      await this.build('v1/favorite-rema-products'),
+      await this.build(REMA_FAVORITES),
       await this.requestHeadersWithAuthorization(token),
     );
     return this.handleResponse(response, () =>
@@ -61,7 +69,7 @@ export class FavoriteIngredientsApiImpl extends BaseApiClientImpl {
 
   async addRemaProductToFavorites(token: string, productId: number): Promise<void> {
     const response = await this.client.put(
-      await this.build(FavoriteIngredientsApiUrl.shoppingListRemaFavoriteItem(productId)),
+      await this.build(FavoriteIngredientsApiUrl.shoppingListRemaFavoriteItem(BackendId.numeric(productId))),
       await this.requestHeadersWithAuthorization(token),
     );
     await this.handleResponse(response, () => undefined);
@@ -69,7 +77,7 @@ export class FavoriteIngredientsApiImpl extends BaseApiClientImpl {
 
   async removeRemaProductFromFavorites(token: string, productId: number): Promise<void> {
     const response = await this.client.delete(
-      await this.build(FavoriteIngredientsApiUrl.shoppingListRemaFavoriteItem(productId)),
+      await this.build(FavoriteIngredientsApiUrl.shoppingListRemaFavoriteItem(BackendId.numeric(productId))),
       await this.requestHeadersWithAuthorization(token),
     );
     await this.handleResponse(response, () => undefined);

@@ -1,4 +1,4 @@
-import { LunchBoxPriceRequest } from '../../../api/models/lunch_box/lunch_box.ts';
+import { LunchBoxPriceRequest } from '../../../api/models/lunch_box/lunchbox_price_request.ts';
 import { ShoppingList, ShoppingListItem } from '../../../api/models/shopping_list/shopping_list.ts';
 import {
   RecurrentIngredient,
@@ -12,6 +12,7 @@ import type { HttpMethod, HttpResponse } from '../../../core/networking/http_cli
 import { QueryParametersBuilder } from '../../../core/networking/query_parameters_builder.ts';
 import { isOnOrigin, path } from '../../../core/networking/url_paths.ts';
 import { asJsonArray, asJsonObject, member } from '../../../core/utils/json_readers.ts';
+import { BackendId } from './backend_ids.ts';
 import {
   AddIngredientRequest,
   AddMealPlanToShoppingListRequest,
@@ -25,8 +26,18 @@ import {
 
 const LIST = 'v4/shopping-list';
 const RECURRING = 'v1/shoppinglist/recurring-ingredients';
+const HISTORY = 'v1/shoppings';
+const INTENTIONS = 'v1/shopping-intentions';
+const FACTS = 'v1/shopping-facts';
+const LUNCHES_PRICE = 'v3/lunches-price';
 
 export const ShoppingListApiUrl = {
+  shoppingList: LIST,
+  recurringIngredients: RECURRING,
+  shoppingListHistory: HISTORY,
+  shoppingIntentions: INTENTIONS,
+  shoppingFacts: FACTS,
+  lunchesPrice: LUNCHES_PRICE,
   shoppingListItem: (uuid: string) => path`v4/shopping-list/items/${uuid}`,
   shoppingListItemProduct: (uuid: string, productId: number) =>
     path`v4/shopping-list/items/${uuid}/rema-product/${productId}`,
@@ -85,7 +96,7 @@ export class ShoppingListApiClientImpl extends BaseApiClientImpl {
   }
 
   removeRecipeFromShoppingList(token: string, recipeId: string): Promise<ShoppingList> {
-    return this._list('DELETE', ShoppingListApiUrl.shoppingListRecipe(recipeId), token);
+    return this._list('DELETE', ShoppingListApiUrl.shoppingListRecipe(BackendId.recipeId(recipeId)), token);
   }
 
   async editIngredient(
@@ -94,7 +105,7 @@ export class ShoppingListApiClientImpl extends BaseApiClientImpl {
     request: ShoppingListEditIngredientRequest,
   ): Promise<ShoppingListItem> {
     const url = this.buildWithQueryParameters(
-      ShoppingListApiUrl.shoppingListItem(uuid),
+      ShoppingListApiUrl.shoppingListItem(BackendId.uuid(uuid)),
       realAmountQuery('true'),
     );
     const response = await this._send('PUT', url, token, ShoppingListEditIngredientRequest.toJson(request));
@@ -102,12 +113,16 @@ export class ShoppingListApiClientImpl extends BaseApiClientImpl {
   }
 
   async removeIngredient(token: string, uuid: string): Promise<void> {
-    await this._send('DELETE', await this.build(ShoppingListApiUrl.shoppingListItem(uuid)), token);
+    await this._send(
+      'DELETE',
+      await this.build(ShoppingListApiUrl.shoppingListItem(BackendId.uuid(uuid))),
+      token,
+    );
   }
 
   async changeItemProduct(token: string, uuid: string, productId: number): Promise<ShoppingListItem> {
     const url = this.buildWithQueryParameters(
-      ShoppingListApiUrl.shoppingListItemProduct(uuid, productId),
+      ShoppingListApiUrl.shoppingListItemProduct(BackendId.uuid(uuid), BackendId.numeric(productId)),
       realAmountQuery('1'),
     );
     const response = await this._send('PUT', url, token, { amount: null });
@@ -115,14 +130,14 @@ export class ShoppingListApiClientImpl extends BaseApiClientImpl {
   }
 
   async reportRemaShopping(token: string): Promise<void> {
-    await this._send('POST', await this.build('v1/shopping-intentions'), token);
+    await this._send('POST', await this.build(INTENTIONS), token);
   }
 
   /** The bearer header only when a token is given. */
   async lunchboxCartPrice(token: string | null, request: LunchBoxPriceRequest): Promise<PriceInfo> {
     const response = await this._send(
       'POST',
-      await this.build('v3/lunches-price'),
+      await this.build(LUNCHES_PRICE),
       token,
       LunchBoxPriceRequest.toJson(request),
     );
@@ -130,7 +145,7 @@ export class ShoppingListApiClientImpl extends BaseApiClientImpl {
   }
 
   async fetchShoppingListStatistic(token: string): Promise<ShoppingListStatistic> {
-    const response = await this._send('GET', await this.build('v1/shopping-facts'), token);
+    const response = await this._send('GET', await this.build(FACTS), token);
     return this.mapBody(response, (m) => m.asObject(ShoppingListStatistic.fromJson));
   }
 
@@ -140,7 +155,7 @@ export class ShoppingListApiClientImpl extends BaseApiClientImpl {
   ): Promise<ShoppingList> {
     await this._send(
       'POST',
-      await this.build('v1/shoppings'),
+      await this.build(HISTORY),
       token,
       ShoppingListSaveHistoryRequest.toJson(request),
     );
@@ -157,7 +172,7 @@ export class ShoppingListApiClientImpl extends BaseApiClientImpl {
   ): Promise<ShoppingListHistoryResponse> {
     let url: URL;
     if (nextPageUrl === null) {
-      url = await this.build('v1/shoppings');
+      url = await this.build(HISTORY);
     } else {
       if (!isOnOrigin(nextPageUrl, (await this.build('')).href))
         throw new UntrustedUrlApiException(nextPageUrl);
@@ -170,21 +185,25 @@ export class ShoppingListApiClientImpl extends BaseApiClientImpl {
   async fetchShoppingListHistoryDetails(token: string, historyId: number): Promise<ShoppingList> {
     const response = await this._send(
       'GET',
-      await this.build(ShoppingListApiUrl.shoppingListHistoryItem(historyId)),
+      await this.build(ShoppingListApiUrl.shoppingListHistoryItem(BackendId.numeric(historyId))),
       token,
     );
     return this.mapBody(response, (m) => m.asObject(ShoppingList.fromJson));
   }
 
   async shoppingListMergeFromHistory(historyId: number, token: string): Promise<ShoppingList> {
-    await this._send('POST', await this.build(ShoppingListApiUrl.shoppingListHistoryMerge(historyId)), token);
+    await this._send(
+      'POST',
+      await this.build(ShoppingListApiUrl.shoppingListHistoryMerge(BackendId.numeric(historyId))),
+      token,
+    );
     return this.fetchShoppingList(token);
   }
 
   async shoppingListReplaceFromHistory(historyId: number, token: string): Promise<ShoppingList> {
     await this._send(
       'POST',
-      await this.build(ShoppingListApiUrl.shoppingListHistoryReplace(historyId)),
+      await this.build(ShoppingListApiUrl.shoppingListHistoryReplace(BackendId.numeric(historyId))),
       token,
     );
     return this.fetchShoppingList(token);
@@ -214,7 +233,7 @@ export class ShoppingListApiClientImpl extends BaseApiClientImpl {
   ): Promise<RecurrentIngredient[]> {
     await this._send(
       'PUT',
-      await this.build(ShoppingListApiUrl.shoppingListRecurrentItem(request.id)),
+      await this.build(ShoppingListApiUrl.shoppingListRecurrentItem(BackendId.numeric(request.id))),
       token,
       RecurrentIngredientUpdateRequest.toJson(request),
     );
@@ -222,7 +241,11 @@ export class ShoppingListApiClientImpl extends BaseApiClientImpl {
   }
 
   async removeRecurrentIngredientAction(id: number, token: string): Promise<RecurrentIngredient[]> {
-    await this._send('DELETE', await this.build(ShoppingListApiUrl.shoppingListRecurrentItem(id)), token);
+    await this._send(
+      'DELETE',
+      await this.build(ShoppingListApiUrl.shoppingListRecurrentItem(BackendId.numeric(id))),
+      token,
+    );
     return this.fetchRecurrentIngredientsList(token);
   }
 

@@ -1,7 +1,32 @@
+import type { MealPlanIngredient } from '../../../../api/models/meal_plan_ingredient.ts';
 import type { RecipeIngredientElement } from '../../../../api/models/recipe/recipe_ingredient_group.ts';
-import { ShoppingListItem, type ShoppingList } from '../../../../api/models/shopping_list/shopping_list.ts';
+import { formatLocalDateTime } from '../../../../api/models/shopping_list/iso_date_time.ts';
+import type { RecurrentItemInterval } from '../../../../api/models/shopping_list/recurrent_item_interval.ts';
+import {
+  PluralIngredient,
+  type ShoppingList,
+  type ShoppingListItem,
+} from '../../../../api/models/shopping_list/shopping_list.ts';
 
-// Request bodies of the shopping-list endpoints. Keys and their order are what the backend reads.
+// Request bodies of the shopping-list endpoints. Keys and their order are what the backend reads; numbers
+// are written as JSON writes them (an amount of 2 is 2), which the backend reads as the same number.
+
+/** One item of a body's "items", as every list write sends it. */
+interface ItemJson {
+  readonly name: string;
+  readonly unit: string | null;
+  readonly amount: number | null;
+  readonly rema_reference_id: number | null;
+  readonly group: number | null;
+}
+
+const itemJson = (name: string, unit: string | null, amount: number | null): ItemJson => ({
+  name,
+  unit,
+  amount,
+  rema_reference_id: null,
+  group: null,
+});
 
 export interface AddIngredientRequest {
   readonly name: string;
@@ -12,7 +37,7 @@ export interface AddIngredientRequest {
 }
 
 export const AddIngredientRequest = {
-  /** Always a one-element "items" array. */
+  /** Always a one-element "items" array; no unit is "", no amount 0. */
   toJson: (r: AddIngredientRequest) => ({
     items: [
       {
@@ -50,23 +75,10 @@ export interface AddRecipeToShoppingListRequest {
 
 export const AddRecipeToShoppingListRequest = {
   toJson: (r: AddRecipeToShoppingListRequest) => ({
-    items: r.items.map((line) => ({
-      name: line.ingredient.name.name,
-      unit: line.unit,
-      amount: line.amount,
-      rema_reference_id: null,
-      group: null,
-    })),
+    items: r.items.map((line) => itemJson(line.ingredient.name.name, line.unit, line.amount)),
     recipes: [{ recipe_id: r.recipeId, servings: r.servings }],
   }),
 };
-
-/** One shopping ingredient of a meal plan. Minimal: the meal-plan feature completes it. */
-export interface MealPlanIngredient {
-  readonly name: string;
-  readonly unit: string | null;
-  readonly amount: number | null;
-}
 
 export interface AddMealPlanToShoppingListRequest {
   readonly items: readonly MealPlanIngredient[];
@@ -76,13 +88,7 @@ export interface AddMealPlanToShoppingListRequest {
 
 export const AddMealPlanToShoppingListRequest = {
   toJson: (r: AddMealPlanToShoppingListRequest) => ({
-    items: r.items.map((i) => ({
-      name: i.name,
-      unit: i.unit,
-      amount: i.amount,
-      rema_reference_id: null,
-      group: null,
-    })),
+    items: r.items.map((i) => itemJson(i.name, i.unit, i.amount)),
     recipes: r.recipes.map(([id, servings]) => ({ recipe_id: id, servings })),
   }),
 };
@@ -92,10 +98,11 @@ export interface TemplateToShoppingListRequest {
 }
 
 export const TemplateToShoppingListRequest = {
+  /** Every item of every group, each with its own department as sent. */
   toJson: (r: TemplateToShoppingListRequest) => ({
     items: r.templateDetails.groups.flatMap((g) =>
-      g.items.map((item) => ({
-        name: ShoppingListItem.title(item),
+      g.items.map((item): ItemJson => ({
+        name: PluralIngredient.title(item),
         unit: item.unit,
         amount: item.amount,
         rema_reference_id: item.remaReferenceId,
@@ -110,49 +117,41 @@ export interface ShoppingListAddTemplateRequest {
   readonly shoppingList: ShoppingList;
 }
 
+/** An item with a chosen retailer product is saved as that many packages. */
+function templateItemJson(item: ShoppingListItem, groupId: number) {
+  const product = item.remaReferenceId !== null && item.rema !== null ? item.rema : null;
+  return {
+    name: PluralIngredient.title(item),
+    group: groupId,
+    amount: product === null ? item.amount : product.amount,
+    unit: product === null ? item.unit : 'stk',
+    rema_reference_id: item.remaReferenceId,
+  };
+}
+
 export const ShoppingListAddTemplateRequest = {
-  /** Minimal: the shopping-list feature adds the retailer-product packages. */
+  /** Each item under the department of the group it sits in. */
   toJson: (r: ShoppingListAddTemplateRequest) => ({
     name: r.name,
-    items: r.shoppingList.groups.flatMap((g) =>
-      g.items.map((item) => ({
-        name:
-          (item.amount ?? 0) > 1 && item.name.plural !== null && item.name.plural !== ''
-            ? item.name.plural
-            : item.name.name,
-        group: g.groupId,
-        amount: item.amount,
-        unit: item.unit,
-        rema_reference_id: item.remaReferenceId,
-      })),
-    ),
+    items: r.shoppingList.groups.flatMap((g) => g.items.map((item) => templateItemJson(item, g.groupId))),
   }),
 };
 
 export interface ShoppingListSaveHistoryRequest {
   readonly isRema: boolean;
   readonly total: number;
+  /** Item names. */
   readonly items: readonly string[];
 }
 
 export const ShoppingListSaveHistoryRequest = {
+  /** The total truncated toward zero. */
   toJson: (r: ShoppingListSaveHistoryRequest) => ({
     is_rema: r.isRema,
     total: Math.trunc(r.total) || 0,
     items: [...r.items],
   }),
 };
-
-export type RecurrentItemInterval = 'weekly' | 'everyOtherWeek' | 'monthly' | 'everyOtherMonth' | 'none';
-
-/** "yyyy-MM-dd HH:mm:ss" from the date's own (local) fields. */
-function formatRepeatAt(date: Date): string {
-  const two = (n: number) => String(n).padStart(2, '0');
-  return (
-    `${String(date.getFullYear()).padStart(4, '0')}-${two(date.getMonth() + 1)}-${two(date.getDate())} ` +
-    `${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`
-  );
-}
 
 export interface RecurrentIngredientAddRequest {
   readonly name: string;
@@ -164,13 +163,14 @@ export interface RecurrentIngredientAddRequest {
 }
 
 export const RecurrentIngredientAddRequest = {
+  /** "repeat_at" only with a date. */
   toJson: (r: RecurrentIngredientAddRequest) => ({
     name: r.name,
     amount: r.amount ?? null,
     unit: r.unit ?? null,
     interval: r.interval,
     rema_reference_id: r.remaReferenceId ?? null,
-    ...(r.repeatAt ? { repeat_at: formatRepeatAt(r.repeatAt) } : {}),
+    ...(r.repeatAt ? { repeat_at: formatLocalDateTime(r.repeatAt) } : {}),
   }),
 };
 
@@ -189,6 +189,17 @@ export const RecurrentIngredientUpdateRequest = {
     ...(r.amount != null ? { amount: r.amount } : {}),
     ...(r.unit != null && r.unit !== '' ? { unit: r.unit } : {}),
     ...(r.interval != null ? { interval: r.interval } : {}),
-    ...(r.repeatAt != null ? { repeat_at: formatRepeatAt(r.repeatAt) } : {}),
+    ...(r.repeatAt != null ? { repeat_at: formatLocalDateTime(r.repeatAt) } : {}),
   }),
 };
+
+/** A favourite ingredient by name: the body of adding one and of removing one. */
+export interface FavoriteIngredientAddRequest {
+  readonly ingredient: string;
+}
+export type FavoriteIngredientsDeleteRequest = FavoriteIngredientAddRequest;
+
+const favoriteJson = (r: FavoriteIngredientAddRequest) => ({ ingredient: r.ingredient });
+
+export const FavoriteIngredientAddRequest = { toJson: favoriteJson };
+export const FavoriteIngredientsDeleteRequest = { toJson: favoriteJson };
