@@ -156,7 +156,6 @@ describe('the GET form', () => {
     expect(box?.ingredients?.map((i) => i.name)).toEqual(['rugbrød']);
     // A section the offer lacked sends nothing, rather than failing the save.
     expect(LunchBox.toServingsJson(box!)).toEqual({ items: [] });
-    });
   });
 
   it.each([
