@@ -66,7 +66,8 @@ export const ShoppingListHistory = {
     const json = asJsonObject(value, 'trip');
     return {
       id: asInt(json.id, 'id'),
-      isRema: json.is_rema === 1,
+      // The backend sends 1; `toJson` writes true, which must read back the same.
+      isRema: json.is_rema === 1 || json.is_rema === true,
       total: asInt(json.total, 'total'),
       createdAt: requiredIsoDateTime(json.created_at, 'created_at'),
     };
