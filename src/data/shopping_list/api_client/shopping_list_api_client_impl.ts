@@ -56,33 +56,39 @@ export class ShoppingListApiClientImpl extends BaseApiClientImpl {
     return this._list('GET', LIST, token);
   }
 
-  addRecipeToShoppingList(token: string, request: AddRecipeToShoppingListRequest): Promise<ShoppingList> {
+  async addRecipeToShoppingList(
+    token: string,
+    request: AddRecipeToShoppingListRequest,
+  ): Promise<ShoppingList> {
     return this._list('PATCH', LIST, token, AddRecipeToShoppingListRequest.toJson(request));
   }
 
-  addMealPlanToShoppingList(token: string, request: AddMealPlanToShoppingListRequest): Promise<ShoppingList> {
+  async addMealPlanToShoppingList(
+    token: string,
+    request: AddMealPlanToShoppingListRequest,
+  ): Promise<ShoppingList> {
     return this._list('PATCH', LIST, token, AddMealPlanToShoppingListRequest.toJson(request));
   }
 
-  clearAndAddMealPlanToShoppingList(
+  async clearAndAddMealPlanToShoppingList(
     token: string,
     request: AddMealPlanToShoppingListRequest,
   ): Promise<ShoppingList> {
     return this._list('PUT', LIST, token, AddMealPlanToShoppingListRequest.toJson(request));
   }
 
-  addIngredient(token: string, request: AddIngredientRequest): Promise<ShoppingList> {
+  async addIngredient(token: string, request: AddIngredientRequest): Promise<ShoppingList> {
     return this._list('PATCH', LIST, token, AddIngredientRequest.toJson(request));
   }
 
-  shoppingListMergeFromTemplate(
+  async shoppingListMergeFromTemplate(
     token: string,
     request: TemplateToShoppingListRequest,
   ): Promise<ShoppingList> {
     return this._list('PATCH', LIST, token, TemplateToShoppingListRequest.toJson(request));
   }
 
-  shoppingListReplaceFromTemplate(
+  async shoppingListReplaceFromTemplate(
     token: string,
     request: TemplateToShoppingListRequest,
   ): Promise<ShoppingList> {
@@ -95,7 +101,7 @@ export class ShoppingListApiClientImpl extends BaseApiClientImpl {
     return ShoppingList.empty();
   }
 
-  removeRecipeFromShoppingList(token: string, recipeId: string): Promise<ShoppingList> {
+  async removeRecipeFromShoppingList(token: string, recipeId: string): Promise<ShoppingList> {
     return this._list('DELETE', ShoppingListApiUrl.shoppingListRecipe(BackendId.recipeId(recipeId)), token);
   }
 
