@@ -240,7 +240,7 @@ describe('recipes, products and the small models', () => {
     expect(ShoppingListHistory.fromJson(ShoppingListHistory.toJson(trip))).toEqual(trip);
     expect(ShoppingListHistory.fromJson({ ...trips[1], is_rema: 0 }).isRema).toBe(false);
     const page = ShoppingListHistoryResponse.fromJson({
-      data: trips.slice(0, 2),
+      data: trips.slice(0, 2) as unknown as JsonValue,
       links: {
         first: 'https://x/v1/shoppings?page=1',
         last: null,
