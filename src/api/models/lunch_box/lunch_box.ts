@@ -176,6 +176,18 @@ function distinct(items: readonly LunchBoxIngredient[]): LunchBoxIngredient[] {
 
 const isFilled = (item: LunchBoxIngredient) => item.servingsAmount !== 0;
 
+/** The members both forms carry beside the sections. */
+function totalsOf(json: JsonObject): Pick<LunchBox, 'ingredients' | 'isAvailable' | 'price' | 'prices'> {
+  const ingredients = arrayOrNull(json.ingredients, 'ingredients');
+  const prices = objectOrNull(json.prices, 'prices');
+  return {
+    ingredients: ingredients === null ? null : ingredients.map((i) => MealPlanIngredient.fromJson(i)),
+    isAvailable: boolOrNull(json.is_available, 'is_available'),
+    price: kroner(json.price, 'price'),
+    prices: prices === null ? null : PriceInfo.fromJson(prices),
+  };
+}
+
 // ---- companions -------------------------------------------------------------------------------------
 
 export const LunchBoxIngredient = {
@@ -324,8 +336,6 @@ export const LunchBox = {
         ? LunchBoxIngredientList.emptyList()
         : LunchBoxIngredientList.fromJson(member);
     };
-    const ingredients = arrayOrNull(data.ingredients, 'ingredients');
-    const prices = objectOrNull(data.prices, 'prices');
     return {
       id: intOrNull(json.id, 'id'),
       week: intOrNull(json.week, 'week'),
@@ -335,10 +345,7 @@ export const LunchBox = {
       mains: section('mains'),
       vegetables: section('vegetables'),
       fruits: section('fruits'),
-      ingredients: ingredients === null ? null : ingredients.map((i) => MealPlanIngredient.fromJson(i)),
-      isAvailable: boolOrNull(data.is_available, 'is_available'),
-      price: kroner(data.price, 'price'),
-      prices: prices === null ? null : PriceInfo.fromJson(prices),
+      ...totalsOf(data),
     };
   },
 
@@ -357,8 +364,6 @@ export const LunchBox = {
           ? []
           : (arrayOrNull(byName[name], name) ?? []).map((i) => LunchBoxIngredient.fromJson(i)),
       );
-    const ingredients = arrayOrNull(obj.ingredients, 'ingredients');
-    const prices = objectOrNull(obj.prices, 'prices');
     return {
       id: null,
       week: null,
@@ -368,10 +373,7 @@ export const LunchBox = {
       mains: section('mains'),
       vegetables: section('vegetables'),
       fruits: section('fruits'),
-      ingredients: ingredients === null ? null : ingredients.map((i) => MealPlanIngredient.fromJson(i)),
-      isAvailable: boolOrNull(obj.is_available, 'is_available'),
-      price: kroner(obj.price, 'price'),
-      prices: prices === null ? null : PriceInfo.fromJson(prices),
+      ...totalsOf(obj),
     };
   },
 
