@@ -12,7 +12,7 @@ import {
   stringOrNull,
   type JsonObject,
 } from '../../src/core/utils/json_readers.ts';
-import { MealPlanApiUrl } from '../../src/data/meal_plan/meal_plan_api_client_impl.ts';
+import { MealPlanApiPaths } from '../../src/data/meal_plan/meal_plan_api_client_impl.ts';
 import { dayFromString } from '../../src/domain/meal_plan/day_mapping.ts';
 import { apiRoute } from '../api_base.ts';
 import {
@@ -297,11 +297,11 @@ const ownPlan = (call: SignedInCall<WeekParams>, week: YearWeek) =>
 export const mealPlanHandlers: RequestHandler[] = [
   // The week's presets, for everyone; signed in, the member's own plan comes too.
   http.get<WeekParams>(
-    apiRoute(MealPlanApiUrl.weekDefaultPlans, 'week'),
+    apiRoute(MealPlanApiPaths.weekDefaultPlans, 'week'),
     publicEndpoint(byWeek((_call, week) => reply.json(presetsJson(week, null)))),
   ),
   http.get<WeekParams>(
-    apiRoute(MealPlanApiUrl.weekCustomMealPlan, 'week'),
+    apiRoute(MealPlanApiPaths.weekCustomMealPlan, 'week'),
     signedInEndpoint(
       byWeek((call, week) => {
         const own = ownWeek(call, week);
@@ -311,18 +311,18 @@ export const mealPlanHandlers: RequestHandler[] = [
     ),
   ),
   http.get<WeekParams>(
-    apiRoute(MealPlanApiUrl.publicMealPlan, 'week'),
+    apiRoute(MealPlanApiPaths.publicMealPlan, 'week'),
     publicEndpoint(
       byWeek((_call, week) =>
         reply.json(planJson(week, isWeekAvailable(week) ? publicSource('classic') : null)),
       ),
     ),
   ),
-  http.get<WeekParams>(apiRoute(MealPlanApiUrl.userPlan, 'week'), signedInEndpoint(byWeek(ownPlan))),
+  http.get<WeekParams>(apiRoute(MealPlanApiPaths.userPlan, 'week'), signedInEndpoint(byWeek(ownPlan))),
 
   // Chooses a preset for the week (its days replace the week's), or "user" to keep the member's own.
   http.post<WeekParams>(
-    apiRoute(MealPlanApiUrl.userPlan, 'week'),
+    apiRoute(MealPlanApiPaths.userPlan, 'week'),
     signedInEndpoint(
       byWeek(async (call, week) => {
         const name = await call.body((json) => requiredString(json, 'plan_type'));
@@ -339,7 +339,7 @@ export const mealPlanHandlers: RequestHandler[] = [
 
   // Saves edited days: the week becomes the member's own plan.
   http.post<WeekParams>(
-    apiRoute(MealPlanApiUrl.userPlanDinners, 'week'),
+    apiRoute(MealPlanApiPaths.userPlanDinners, 'week'),
     signedInEndpoint(
       byWeek(async (call, week) => {
         const edited = await call.body(editedDaysOf);
@@ -353,7 +353,7 @@ export const mealPlanHandlers: RequestHandler[] = [
 
   // One day: its recipe (null clears it), its note or its household, whichever the body names.
   http.put<DayParams>(
-    apiRoute(MealPlanApiUrl.dinner, 'day'),
+    apiRoute(MealPlanApiPaths.dinner, 'day'),
     signedInEndpoint(async (call) => {
       const date = dateOf(call.params.day);
       if (date === null) return notFound();
@@ -376,7 +376,7 @@ export const mealPlanHandlers: RequestHandler[] = [
 
   // The week's lunch-box offer; signed in, with the member's servings.
   http.get<WeekParams>(
-    apiRoute(MealPlanApiUrl.planLunches, 'week'),
+    apiRoute(MealPlanApiPaths.planLunches, 'week'),
     optionallySignedInEndpoint(
       byWeek((call, week) => {
         const own = call.email === null ? null : (userWeeks(call.email).get(YearWeek.key(week)) ?? null);
@@ -385,7 +385,7 @@ export const mealPlanHandlers: RequestHandler[] = [
     ),
   ),
   http.post<WeekParams>(
-    apiRoute(MealPlanApiUrl.userPlanLunches, 'week'),
+    apiRoute(MealPlanApiPaths.userPlanLunches, 'week'),
     signedInEndpoint(
       byWeek(async (call, week) => {
         const servings = await call.body(lunchKeysOf);
@@ -396,7 +396,7 @@ export const mealPlanHandlers: RequestHandler[] = [
     ),
   ),
   http.delete<WeekParams>(
-    apiRoute(MealPlanApiUrl.userPlanLunches, 'week'),
+    apiRoute(MealPlanApiPaths.userPlanLunches, 'week'),
     signedInEndpoint(
       byWeek((call, week) => {
         userWeek(call.email, week).lunch = new Map();

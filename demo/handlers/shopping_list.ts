@@ -354,7 +354,7 @@ export const shoppingListHandlers: RequestHandler[] = [
     }),
   ),
   http.get(
-    api(ShoppingListApiUrl.shoppingFacts),
+    api(ShoppingListApiUrl.shoppingListStatistic),
     signedInEndpoint(({ email }) => {
       const today = shoppingOf(email).trips.filter((trip) => isToday(trip.created_at)).length;
       return reply.json({ data: { today: 3 + today } });

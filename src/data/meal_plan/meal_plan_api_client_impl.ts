@@ -18,11 +18,11 @@ import type { MealPlanApiClient } from '../../domain/meal_plan/meal_plan_reposit
 
 export type { MealPlanApiClient };
 
-/**
- * Paths by the week's key (its Monday, "yyyy-MM-dd") and the day's key ("yyyy-MM-dd"), so the demo
- * backend can match them.
- */
-export const MealPlanApiUrl = {
+const W = (week: YearWeek) => YearWeek.apiIdentifier(week);
+const D = (day: MealPlanDay) => MealPlanDay.apiIdentifier(day);
+
+/** The paths by their segment texts: a week's start date, a day's date (both "yyyy-MM-dd"). */
+export const MealPlanApiPaths = {
   weekDefaultPlans: (week: string) => path`v3/plans/${week}/dinners`,
   weekCustomMealPlan: (week: string) => path`v3/plans/${week}/dinners/user`,
   publicMealPlan: (week: string) => path`v3/plans/${week}`,
@@ -33,8 +33,16 @@ export const MealPlanApiUrl = {
   userPlanLunches: (week: string) => path`v3/user-plans/${week}/lunches`,
 };
 
-const W = (week: YearWeek) => YearWeek.apiIdentifier(week);
-const D = (day: MealPlanDay) => MealPlanDay.apiIdentifier(day);
+export const MealPlanApiUrl = {
+  weekDefaultPlans: (week: YearWeek) => MealPlanApiPaths.weekDefaultPlans(W(week)),
+  weekCustomMealPlan: (week: YearWeek) => MealPlanApiPaths.weekCustomMealPlan(W(week)),
+  publicMealPlan: (week: YearWeek) => MealPlanApiPaths.publicMealPlan(W(week)),
+  userPlan: (week: YearWeek) => MealPlanApiPaths.userPlan(W(week)),
+  userPlanDinners: (week: YearWeek) => MealPlanApiPaths.userPlanDinners(W(week)),
+  dinner: (day: MealPlanDay) => MealPlanApiPaths.dinner(D(day)),
+  planLunches: (week: YearWeek) => MealPlanApiPaths.planLunches(W(week)),
+  userPlanLunches: (week: YearWeek) => MealPlanApiPaths.userPlanLunches(W(week)),
+};
 
 // Writes and reads of this client accept 200, 201 and 204 (202 and 203 are failures).
 const accepted = (status: number) => status === 200 || status === 201 || status === 204;
@@ -51,11 +59,11 @@ export class MealPlanApiClientImpl extends BaseApiClientImpl implements MealPlan
   }
 
   publicWeekDefaultPlans(week: YearWeek): Promise<MealPlanWeekPreview> {
-    return this._read(MealPlanApiUrl.weekDefaultPlans(W(week)), null, MealPlanWeekPreview.fromJson);
+    return this._read(MealPlanApiUrl.weekDefaultPlans(week), null, MealPlanWeekPreview.fromJson);
   }
 
   privateWeekDefaultPlans(token: string, week: YearWeek): Promise<MealPlanWeekPreview> {
-    return this._read(MealPlanApiUrl.weekDefaultPlans(W(week)), token, MealPlanWeekPreview.fromJson);
+    return this._read(MealPlanApiUrl.weekDefaultPlans(week), token, MealPlanWeekPreview.fromJson);
   }
 
   /**
@@ -65,7 +73,7 @@ export class MealPlanApiClientImpl extends BaseApiClientImpl implements MealPlan
   async customWeekMealPlan(token: string, week: YearWeek): Promise<MealPlanPreview> {
     const region = await this.regionResolver.currentRegion();
     const response = await this.client.get(
-      await region.build(MealPlanApiUrl.weekCustomMealPlan(W(week))),
+      await region.build(MealPlanApiUrl.weekCustomMealPlan(week)),
       await this.defaultHeadersWithAuthorization(token, region),
     );
     return this.handleResponse(response, () =>
@@ -74,19 +82,19 @@ export class MealPlanApiClientImpl extends BaseApiClientImpl implements MealPlan
   }
 
   publicMealPlanByYearWeek(week: YearWeek): Promise<MealPlan> {
-    return this._read(MealPlanApiUrl.publicMealPlan(W(week)), null, MealPlan.fromJson);
+    return this._read(MealPlanApiUrl.publicMealPlan(week), null, MealPlan.fromJson);
   }
 
   privateMealPlanByYearWeek(token: string, week: YearWeek): Promise<MealPlan> {
-    return this._read(MealPlanApiUrl.userPlan(W(week)), token, MealPlan.fromJson);
+    return this._read(MealPlanApiUrl.userPlan(week), token, MealPlan.fromJson);
   }
 
   async selectWeekMealPlanType(token: string, week: YearWeek, planType: string): Promise<void> {
-    await this._write('POST', MealPlanApiUrl.userPlan(W(week)), token, { plan_type: planType });
+    await this._write('POST', MealPlanApiUrl.userPlan(week), token, { plan_type: planType });
   }
 
   async saveEditedMealPlan(token: string, week: YearWeek, days: readonly Day[]): Promise<MealPlan> {
-    await this._write('POST', MealPlanApiUrl.userPlanDinners(W(week)), token, {
+    await this._write('POST', MealPlanApiUrl.userPlanDinners(week), token, {
       days: days.map(Day.toEditedJson),
     });
     return this.privateMealPlanByYearWeek(token, week);
@@ -99,7 +107,7 @@ export class MealPlanApiClientImpl extends BaseApiClientImpl implements MealPlan
     recipeId: string | null,
     day: MealPlanDay,
   ): Promise<MealPlan> {
-    await this._write('PUT', MealPlanApiUrl.dinner(D(day)), token, { recipe_id: recipeId });
+    await this._write('PUT', MealPlanApiUrl.dinner(day), token, { recipe_id: recipeId });
     return this.privateMealPlanByYearWeek(token, week);
   }
 
@@ -109,7 +117,7 @@ export class MealPlanApiClientImpl extends BaseApiClientImpl implements MealPlan
     day: MealPlanDay,
     note: string | null,
   ): Promise<MealPlan> {
-    await this._write('PUT', MealPlanApiUrl.dinner(D(day)), token, { note });
+    await this._write('PUT', MealPlanApiUrl.dinner(day), token, { note });
     return this.privateMealPlanByYearWeek(token, week);
   }
 
@@ -119,18 +127,18 @@ export class MealPlanApiClientImpl extends BaseApiClientImpl implements MealPlan
     day: MealPlanDay,
     servings: Servings,
   ): Promise<MealPlan> {
-    await this._write('PUT', MealPlanApiUrl.dinner(D(day)), token, Servings.toJson(servings));
+    await this._write('PUT', MealPlanApiUrl.dinner(day), token, Servings.toJson(servings));
     return this.privateMealPlanByYearWeek(token, week);
   }
 
   /** Null when the reply holds no lunch box. */
   publicFetchLunchBoxForMealPlan(week: YearWeek): Promise<LunchBox | null> {
-    return this._read(MealPlanApiUrl.planLunches(W(week)), null, LunchBox.fromJson);
+    return this._read(MealPlanApiUrl.planLunches(week), null, LunchBox.fromJson);
   }
 
   /** Signed in, the lunch box must be there: a reply without one is a mapping failure. */
   async fetchLunchBoxForMealPlan(token: string, week: YearWeek): Promise<LunchBox> {
-    return this._read(MealPlanApiUrl.planLunches(W(week)), token, (json) => {
+    return this._read(MealPlanApiUrl.planLunches(week), token, (json) => {
       const lunchBox = LunchBox.fromJson(json);
       if (lunchBox === null) throw new FormatException('The lunch-box reply has no "data" object');
       return lunchBox;
@@ -144,7 +152,7 @@ export class MealPlanApiClientImpl extends BaseApiClientImpl implements MealPlan
   ): Promise<LunchBox> {
     const response = await this._write(
       'POST',
-      MealPlanApiUrl.userPlanLunches(W(week)),
+      MealPlanApiUrl.userPlanLunches(week),
       token,
       LunchBox.toServingsJson(lunchBox),
     );
@@ -152,7 +160,7 @@ export class MealPlanApiClientImpl extends BaseApiClientImpl implements MealPlan
   }
 
   async deleteLunchBoxForMealPlanAction(token: string, week: YearWeek): Promise<MealPlan> {
-    await this._write('DELETE', MealPlanApiUrl.userPlanLunches(W(week)), token);
+    await this._write('DELETE', MealPlanApiUrl.userPlanLunches(week), token);
     return this.privateMealPlanByYearWeek(token, week);
   }
 

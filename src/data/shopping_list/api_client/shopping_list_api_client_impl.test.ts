@@ -188,18 +188,21 @@ describe('ShoppingListApiClientImpl on the demo backend', () => {
     await expect(list.fetchRecurrentIngredientsList(token)).resolves.toEqual([]);
   });
 
-  it('pages through the history by its next links, and follows none off the backend origin', async () => {
+  it('pages through the history by its next links; elsewhere rebuilds the history path, or stops', async () => {
     const first = await list.fetchShoppingListHistoryList(token, null);
     expect([first.data.length, first.meta.currentPage]).toEqual([10, 1]);
     const seen = captureRequests();
     const second = await list.fetchShoppingListHistoryList(token, first.links.next);
-    expect(seen[0]?.url.href).toBe(first.links.next);
-    expect(seen[0]?.headers.get('Authorization')).toBe(`Bearer ${token}`);
     expect([second.data.map((t) => t.id), second.links.next]).toEqual([[9003, 9002, 9001], null]);
-    await expect(
-      list.fetchShoppingListHistoryList(token, 'https://evil.example/v1/shoppings?page=2'),
-    ).rejects.toBeInstanceOf(UntrustedUrlApiException);
-    expect(seen).toHaveLength(1);
+    await list.fetchShoppingListHistoryList(token, 'https://evil.example/v1/shoppings?page=2#top');
+    expect(seen.map((r) => r.url.href)).toEqual([first.links.next, `${api('v1/shoppings')}?page=2`]);
+    expect(seen.every((r) => r.headers.get('Authorization') === `Bearer ${token}`)).toBe(true);
+    for (const link of ['https://evil.example/v2/member', 'not a link', 'javascript:alert(1)']) {
+      await expect(list.fetchShoppingListHistoryList(token, link)).rejects.toBeInstanceOf(
+        UntrustedUrlApiException,
+      );
+    }
+    expect(seen).toHaveLength(2);
   });
 
   it('saves a trip, then merges and replaces the list from a past one', async () => {
