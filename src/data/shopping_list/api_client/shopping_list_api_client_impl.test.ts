@@ -60,17 +60,20 @@ describe('ShoppingListApiClientImpl', () => {
     await expect(list.purgeShoppingList('tok')).resolves.toEqual({ groups: [], prices: null });
   });
 
-  it('follows a next-page link on the backend origin as given, and refuses any other origin', async () => {
+  it('follows a next-page link on the backend origin as given; elsewhere rebuilds the history path, or stops', async () => {
     const seen = captureRequests();
     const next = `${api('v1/shoppings')}?page=2&per_page=10`;
     setDemoOverride('GET v1/shoppings', { status: 200, body: '{"data":[],"links":{"next":null}}' });
     await expect(list.fetchShoppingListHistoryList('tok', next)).resolves.toMatchObject({ next: null });
-    expect(seen[0]?.url.href).toBe(next);
-    expect(seen[0]?.headers.get('Authorization')).toBe('Bearer tok');
-    await expect(
-      list.fetchShoppingListHistoryList('tok', 'https://evil.example/v1/shoppings'),
-    ).rejects.toBeInstanceOf(UntrustedUrlApiException);
-    expect(seen).toHaveLength(1);
+    await list.fetchShoppingListHistoryList('tok', 'https://evil.example/v1/shoppings?page=3#top');
+    expect(seen.map((r) => r.url.href)).toEqual([next, `${api('v1/shoppings')}?page=3`]);
+    expect(seen[1]?.headers.get('Authorization')).toBe('Bearer tok');
+    for (const link of ['https://evil.example/v2/member', 'not a link', 'javascript:alert(1)']) {
+      await expect(list.fetchShoppingListHistoryList('tok', link)).rejects.toBeInstanceOf(
+        UntrustedUrlApiException,
+      );
+    }
+    expect(seen).toHaveLength(2);
   });
 
   it('prices a lunch box without token with no Authorization header', async () => {

@@ -25,6 +25,7 @@ import {
 
 const LIST = 'v4/shopping-list';
 const RECURRING = 'v1/shoppinglist/recurring-ingredients';
+const HISTORY = 'v1/shoppings';
 
 export const ShoppingListApiUrl = {
   shoppingListItem: (uuid: string) => path`v4/shopping-list/items/${uuid}`,
@@ -140,7 +141,7 @@ export class ShoppingListApiClientImpl extends BaseApiClientImpl {
   ): Promise<ShoppingList> {
     await this._send(
       'POST',
-      await this.build('v1/shoppings'),
+      await this.build(HISTORY),
       token,
       ShoppingListSaveHistoryRequest.toJson(request),
     );
@@ -149,22 +150,31 @@ export class ShoppingListApiClientImpl extends BaseApiClientImpl {
 
   /**
    * The first page, or the page behind the previous page's "next" link. That link comes from the
-   * server, so it is followed only on the backend's own origin.
+   * server, so it is followed as given only on the backend's own origin; a link to the history list
+   * elsewhere is rebuilt from its path and query on the base URL, and any other link stops the paging.
    */
   async fetchShoppingListHistoryList(
     token: string,
     nextPageUrl: string | null,
   ): Promise<ShoppingListHistoryResponse> {
-    let url: URL;
-    if (nextPageUrl === null) {
-      url = await this.build('v1/shoppings');
-    } else {
-      if (!isOnOrigin(nextPageUrl, (await this.build('')).href))
-        throw new UntrustedUrlApiException(nextPageUrl);
-      url = new URL(nextPageUrl);
-    }
+    const url = nextPageUrl === null ? await this.build(HISTORY) : await this._historyPage(nextPageUrl);
     const response = await this._send('GET', url, token);
     return this.mapBody(response, (m) => m.asObject(ShoppingListHistoryResponse.fromJson));
+  }
+
+  private async _historyPage(link: string): Promise<URL> {
+    const base = await this.build('');
+    if (isOnOrigin(link, base.href)) return new URL(link);
+    let parsed: URL;
+    try {
+      parsed = new URL(link);
+    } catch {
+      throw new UntrustedUrlApiException(link);
+    }
+    const list = await this.build(HISTORY);
+    if (parsed.pathname !== list.pathname) throw new UntrustedUrlApiException(link);
+    list.search = parsed.search;
+    return list;
   }
 
   async fetchShoppingListHistoryDetails(token: string, historyId: number): Promise<ShoppingList> {
