@@ -7,6 +7,7 @@ import {
   optionalObject,
   optionalString,
   requiredArray,
+  requiredInt,
   requiredObject,
 } from '../../../core/utils/json_readers.ts';
 import type { JsonObject } from '../../../core/utils/json_readers.ts';
@@ -16,6 +17,12 @@ import type { IngredientName } from '../ingredient/ingredient.ts';
 // Minimal shopping-list models: the shopping-list feature completes them (department order,
 // recipes, recurrence, retailer products).
 
+/** The retailer product chosen for an item, with its package count. */
+export interface WebStoreProductModel {
+  readonly product: { readonly id: number };
+  readonly amount: number;
+}
+
 export interface ShoppingListItem {
   readonly uuid: string;
   readonly name: IngredientName;
@@ -24,6 +31,7 @@ export interface ShoppingListItem {
   readonly remaReferenceId: number | null;
   /** The department id as sent. */
   readonly groupId: number | null;
+  readonly rema: WebStoreProductModel | null;
 }
 
 export interface ShoppingListGroup {
@@ -44,6 +52,14 @@ function nameOf(obj: JsonObject): IngredientName {
   return { name: text, plural: optionalString(obj, 'plural') };
 }
 
+function webStoreProductFromJson(json: JsonObject | null): WebStoreProductModel | null {
+  if (json === null) return null;
+  return {
+    product: { id: requiredInt(requiredObject(json, 'product'), 'id') },
+    amount: requiredInt(json, 'amount'),
+  };
+}
+
 export const ShoppingListItem = {
   fromJson(json: unknown): ShoppingListItem {
     const obj = asJsonObject(json);
@@ -54,6 +70,7 @@ export const ShoppingListItem = {
       unit: optionalString(obj, 'unit'),
       remaReferenceId: optionalInt(obj, 'rema_reference_id'),
       groupId: optionalInt(obj, 'group'),
+      rema: webStoreProductFromJson(optionalObject(obj, 'rema')),
     };
   },
 

@@ -84,7 +84,9 @@ function harness(options: { signedIn?: boolean; state?: AppState; today?: Date }
     return report(error, stack);
   });
   const today = options.today ?? new Date(2026, 2, 5);
-  const middleware = new ApiMiddleware(userService, api as unknown as ApiClient, crashReporter, () => today);
+  const middleware = new ApiMiddleware(userService, api as unknown as ApiClient, crashReporter, {
+    today: () => today,
+  });
   const onSuccess = vi.fn(() => log.push('onSuccess'));
   const onError = vi.fn((_error: UserError) => log.push('onError'));
   return {
