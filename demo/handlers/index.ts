@@ -5,6 +5,8 @@ import { configHandlers } from './configs.ts';
 import { appDataHandlers } from './app_data.ts';
 import { ingredientHandlers } from './ingredients.ts';
 import { recipeHandlers } from './recipes.ts';
+import { mealPlanHandlers } from './meal_plans.ts';
+import { shoppingListHandlers } from './shopping_list.ts';
 
 /**
  * Every endpoint of the demo backend; the same list answers in tests and in the demo build. A domain
@@ -17,4 +19,6 @@ export const handlers: RequestHandler[] = [
   ...appDataHandlers,
   ...recipeHandlers,
   ...ingredientHandlers,
+  ...shoppingListHandlers,
+  ...mealPlanHandlers,
 ];

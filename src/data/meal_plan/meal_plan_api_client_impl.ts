@@ -17,15 +17,27 @@ import type { JsonObject } from '../../core/utils/json_readers.ts';
 const W = (week: YearWeek) => YearWeek.apiIdentifier(week);
 const D = (day: MealPlanDay) => MealPlanDay.apiIdentifier(day);
 
+/** The paths by their segment texts: a week's start date, a day's date (both "yyyy-MM-dd"). */
+export const MealPlanApiPaths = {
+  weekDefaultPlans: (week: string) => path`v3/plans/${week}/dinners`,
+  weekCustomMealPlan: (week: string) => path`v3/plans/${week}/dinners/user`,
+  publicMealPlan: (week: string) => path`v3/plans/${week}`,
+  userPlan: (week: string) => path`v3/user-plans/${week}`,
+  userPlanDinners: (week: string) => path`v3/user-plans/${week}/dinners`,
+  dinner: (day: string) => path`v3/dinners/${day}`,
+  planLunches: (week: string) => path`v3/plans/${week}/lunches`,
+  userPlanLunches: (week: string) => path`v3/user-plans/${week}/lunches`,
+};
+
 export const MealPlanApiUrl = {
-  weekDefaultPlans: (week: YearWeek) => path`v3/plans/${W(week)}/dinners`,
-  weekCustomMealPlan: (week: YearWeek) => path`v3/plans/${W(week)}/dinners/user`,
-  publicMealPlan: (week: YearWeek) => path`v3/plans/${W(week)}`,
-  userPlan: (week: YearWeek) => path`v3/user-plans/${W(week)}`,
-  userPlanDinners: (week: YearWeek) => path`v3/user-plans/${W(week)}/dinners`,
-  dinner: (day: MealPlanDay) => path`v3/dinners/${D(day)}`,
-  planLunches: (week: YearWeek) => path`v3/plans/${W(week)}/lunches`,
-  userPlanLunches: (week: YearWeek) => path`v3/user-plans/${W(week)}/lunches`,
+  weekDefaultPlans: (week: YearWeek) => MealPlanApiPaths.weekDefaultPlans(W(week)),
+  weekCustomMealPlan: (week: YearWeek) => MealPlanApiPaths.weekCustomMealPlan(W(week)),
+  publicMealPlan: (week: YearWeek) => MealPlanApiPaths.publicMealPlan(W(week)),
+  userPlan: (week: YearWeek) => MealPlanApiPaths.userPlan(W(week)),
+  userPlanDinners: (week: YearWeek) => MealPlanApiPaths.userPlanDinners(W(week)),
+  dinner: (day: MealPlanDay) => MealPlanApiPaths.dinner(D(day)),
+  planLunches: (week: YearWeek) => MealPlanApiPaths.planLunches(W(week)),
+  userPlanLunches: (week: YearWeek) => MealPlanApiPaths.userPlanLunches(W(week)),
 };
 
 /** The meal-plan backend client, as the repository layer sees it. */

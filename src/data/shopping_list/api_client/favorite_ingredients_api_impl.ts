@@ -8,6 +8,7 @@ import type { JsonValue } from '../../../core/utils/json_readers.ts';
 const FAVORITES = 'v1/favorites/ingredients';
 
 export const FavoriteIngredientsApiUrl = {
+  favoriteIngredients: FAVORITES,
   shoppingListRemaFavoriteItem: (productId: number) => path`v1/favorite-rema-products/${productId}`,
 };
 

@@ -28,6 +28,10 @@ const RECURRING = 'v1/shoppinglist/recurring-ingredients';
 const HISTORY = 'v1/shoppings';
 
 export const ShoppingListApiUrl = {
+  shoppingList: LIST,
+  recurringIngredients: RECURRING,
+  shoppingListHistory: HISTORY,
+  shoppingListStatistic: 'v1/shopping-facts',
   shoppingListItem: (uuid: string) => path`v4/shopping-list/items/${uuid}`,
   shoppingListItemProduct: (uuid: string, productId: number) =>
     path`v4/shopping-list/items/${uuid}/rema-product/${productId}`,
@@ -131,7 +135,7 @@ export class ShoppingListApiClientImpl extends BaseApiClientImpl {
   }
 
   async fetchShoppingListStatistic(token: string): Promise<ShoppingListStatistic> {
-    const response = await this._send('GET', await this.build('v1/shopping-facts'), token);
+    const response = await this._send('GET', await this.build(ShoppingListApiUrl.shoppingListStatistic), token);
     return this.mapBody(response, (m) => m.asObject(ShoppingListStatistic.fromJson));
   }
 
