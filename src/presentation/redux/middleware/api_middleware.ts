@@ -3,6 +3,7 @@ import { addDays, isMonday } from 'date-fns';
 import { Member } from '../../../api/models/member/member.ts';
 import { YearWeek } from '../../../core/data_models/year_week.ts';
 import { calendarDate } from '../../../core/utils/date_utils.ts';
+import { compressJpeg, type CompressImage } from '../../../platform/image_compression/index.ts';
 import { UserError } from '../../../user_error.ts';
 import type { MiddlewareStore, NextDispatch } from '../base/app_middleware.ts';
 import { BaseStorageMiddleware } from '../base/base_storage_middleware.ts';
@@ -14,11 +15,6 @@ import { FetchInitialConfig } from '../state/app_tweaks/app_tweaks_actions.ts';
 import { ClearScheduledNotificationsAction } from '../state/dynamic_links/dynamic_links_actions.ts';
 import { ClearFavoriteRecipes, GetFavoriteRecipesIds } from '../state/favorites/favorites_actions.ts';
 import { FetchFrontPageItems } from '../state/front_page/front_page_actions.ts';
-import {
-  UnitsMappingFetch,
-  UnitsMappingFetchFailed,
-  UnitsMappingFetchSuccess,
-} from '../state/ingredients/ingredients_actions.ts';
 import {
   AllocatedMealPlanWeeks,
   FetchMealPlanWeekPreviewsFailed,
@@ -41,6 +37,7 @@ import { ClearShoppingListAction } from '../state/shopping_list/shopping_list_ac
 import type { ApiClient, CrashReporter, UserService } from '../store_dependencies.ts';
 import { branch, branchTable, type Branch, type BranchRun } from './api_branches/branch.ts';
 import { mealPlanBranches } from './api_branches/meal_plan_branches.ts';
+import { recipeBranches } from './api_branches/recipe_branches.ts';
 import { noRemaSearch, retailerBranches, type RemaSearchSource } from './api_branches/retailer_branches.ts';
 import { shoppingListBranches } from './api_branches/shopping_list_branches.ts';
 
@@ -64,6 +61,8 @@ export interface ApiMiddlewareOptions {
   readonly today?: () => Date;
   /** The retailer product search of the state; none is configured unless given. */
   readonly getRemaAlgoliaServiceWithStore?: RemaSearchSource;
+  /** The JPEG re-encoding of a large photo before its upload. */
+  readonly compressImage?: CompressImage;
 }
 
 /**
@@ -85,6 +84,7 @@ export class ApiMiddleware extends BaseStorageMiddleware {
     this._today = options.today ?? (() => new Date());
     this._branches = branchTable([
       ...this._coreBranches(),
+      ...recipeBranches(this, options.compressImage ?? compressJpeg),
       ...shoppingListBranches(this),
       ...mealPlanBranches(this),
       ...retailerBranches(options.getRemaAlgoliaServiceWithStore ?? noRemaSearch),
@@ -105,7 +105,6 @@ export class ApiMiddleware extends BaseStorageMiddleware {
       branch(LoadAppDataAction, (store) => this.loadAppData(store)),
       branch(PushNotificationTokenUpdate, (store, action) => this.updatePushToken(store, action)),
       branch(FetchMealPlanWeeks, (store, action) => this.fetchMealPlanWeeks(store, action)),
-      branch(UnitsMappingFetch, (store) => this.fetchUnitsMapping(store)),
       branch(ClearMemberAction, () => this.crashReporter.setUserId(null)),
     ];
   }
@@ -204,16 +203,6 @@ export class ApiMiddleware extends BaseStorageMiddleware {
         action: (exception) => FetchMealPlanWeekPreviewsFailed({ exception }),
         onError: () => UserResponseAction.didFail(action, UserError.generic()),
       },
-    });
-  }
-
-  /** The unit table comes from the app's own asset: no session, nothing stale. */
-  fetchUnitsMapping(store: MiddlewareStore): Promise<void> {
-    return this.request(store, {
-      session: 'none',
-      send: () => this.apiClient.fetchUnitsMapping(),
-      succeed: (mapping) => void store.dispatch(UnitsMappingFetchSuccess({ mapping })),
-      failure: { action: (exception) => UnitsMappingFetchFailed(exception) },
     });
   }
 }

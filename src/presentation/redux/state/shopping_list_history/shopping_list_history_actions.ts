@@ -18,7 +18,9 @@ export const SaveShoppingListHistory = createAction<{
 /** The first page of past trips, or the page after the latest one. */
 export const FetchShoppingListHistoryListAction = createAction(
   'FetchShoppingListHistoryListAction',
-  (options: { loadNextPage?: boolean } = {}) => ({ payload: { loadNextPage: options.loadNextPage ?? false } }),
+  (options: { loadNextPage?: boolean } = {}) => ({
+    payload: { loadNextPage: options.loadNextPage ?? false },
+  }),
 );
 export const FetchShoppingListHistoryListSuccessAction = createAction<{ page: ShoppingListHistoryResponse }>(
   'FetchShoppingListHistoryListSuccessAction',

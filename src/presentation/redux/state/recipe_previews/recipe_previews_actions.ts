@@ -1,0 +1,9 @@
+import { createAction } from '@reduxjs/toolkit';
+import { userResponse, type UserResponseCallbacks } from '../../base/user_response_action.ts';
+
+/** Loads the recipe previews; the success callback confirms they are there. */
+export const FetchRecipePreviews = createAction(
+  'FetchRecipePreviews',
+  (callbacks: UserResponseCallbacks = {}) =>
+    userResponse({ onSuccess: callbacks.onSuccess, onError: callbacks.onError }),
+);
