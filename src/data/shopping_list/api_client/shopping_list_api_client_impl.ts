@@ -135,7 +135,11 @@ export class ShoppingListApiClientImpl extends BaseApiClientImpl {
   }
 
   async fetchShoppingListStatistic(token: string): Promise<ShoppingListStatistic> {
-    const response = await this._send('GET', await this.build(ShoppingListApiUrl.shoppingListStatistic), token);
+    const response = await this._send(
+      'GET',
+      await this.build(ShoppingListApiUrl.shoppingListStatistic),
+      token,
+    );
     return this.mapBody(response, (m) => m.asObject(ShoppingListStatistic.fromJson));
   }
 

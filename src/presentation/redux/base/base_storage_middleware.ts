@@ -1,5 +1,8 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
-import { AppException, UnauthorizedApiException as NoSessionException } from '../../../core/errors/app_exception.ts';
+import {
+  AppException,
+  UnauthorizedApiException as NoSessionException,
+} from '../../../core/errors/app_exception.ts';
 import { Exception } from '../../../core/errors/exception.ts';
 import { UserSession } from '../../../services/user_session.ts';
 import type { ApiClient, CrashReporter, UserService } from '../store_dependencies.ts';

@@ -87,7 +87,7 @@ export class ApiMiddleware extends BaseStorageMiddleware {
       ...recipeBranches(this, options.compressImage ?? compressJpeg),
       ...shoppingListBranches(this),
       ...mealPlanBranches(this),
-      ...retailerBranches(options.getRemaAlgoliaServiceWithStore ?? noRemaSearch),
+      ...retailerBranches(this, options.getRemaAlgoliaServiceWithStore ?? noRemaSearch),
     ]);
   }
 

@@ -514,7 +514,7 @@ const table: Record<string, readonly Row[]> = {
     },
     {
       action: () => ToggleRemaPricePreferenceAction({ isOrganicPreference: true }),
-      requests: [],
+      requests: ['GET /v2/member'],
       outcome: ['UpdateMember', 'UpdateMemberSubmit'],
     },
   ],

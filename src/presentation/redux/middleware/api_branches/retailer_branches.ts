@@ -15,7 +15,7 @@ import {
   AddIngredientToShoppingListAction,
   FetchShoppingListAction,
 } from '../../state/shopping_list/shopping_list_actions.ts';
-import { branch, type Branch } from './branch.ts';
+import { branch, type Branch, type BranchHost } from './branch.ts';
 
 /** What the list needs of the retailer product search. */
 export interface RemaProductsLookup {
@@ -28,7 +28,10 @@ export type RemaSearchSource = (state: AppState) => RemaProductsLookup | null;
 /** Until the retailer product search is built, no search is configured. */
 export const noRemaSearch: RemaSearchSource = () => null;
 
-export function retailerBranches(getRemaAlgoliaServiceWithStore: RemaSearchSource): Branch[] {
+export function retailerBranches(
+  api: BranchHost,
+  getRemaAlgoliaServiceWithStore: RemaSearchSource,
+): Branch[] {
   return [
     branch(AddRemaProductToShoppingListAction, async (store, { payload }) => {
       const categories = store.getState().shoppingListState.remaCategoriesMap;
@@ -60,17 +63,28 @@ export function retailerBranches(getRemaAlgoliaServiceWithStore: RemaSearchSourc
       }
     }),
 
-    branch(ToggleRemaPricePreferenceAction, async (store, { payload }) => {
+    branch(ToggleRemaPricePreferenceAction, (store, { payload }) => {
+      const choose = (member: Member | null) => {
+        const changed =
+          member === null
+            ? null
+            : Member.copyWith(member, { isOrganicPreference: payload.isOrganicPreference });
+        store.dispatch(UpdateMember({ member: changed }));
+        store.dispatch(UpdateMemberSubmit({ onSuccess: () => store.dispatch(FetchShoppingListAction()) }));
+      };
       const member = store.getState().memberState.member;
-      store.dispatch(
-        UpdateMember({
-          member:
-            member === null
-              ? null
-              : Member.copyWith(member, { isOrganicPreference: payload.isOrganicPreference }),
-        }),
-      );
-      store.dispatch(UpdateMemberSubmit({ onSuccess: () => store.dispatch(FetchShoppingListAction()) }));
+      if (member !== null) {
+        choose(member);
+        return Promise.resolve();
+      }
+      // Not loaded yet: the choice goes onto the member as the backend has it, rather than being lost.
+      return api.request(store, {
+        session: 'required',
+        send: (token) => api.apiClient.fetchMember(token),
+        succeed: choose,
+        withoutSession: () => choose(null),
+        failure: {},
+      });
     }),
   ];
 }
