@@ -168,9 +168,9 @@ export abstract class BaseStorageMiddleware implements AppMiddleware {
     }
   }
 
-  /** The crash report of a handled failure, with the stack it carries. */
+  /** The crash report of a handled failure, with the stack it carries, or the current one. */
   protected report(failure: unknown): Promise<unknown> {
-    return this.crashReporter.report(failure, stackOf(failure));
+    return this.crashReporter.report(failure, stackOf(failure) ?? new Error().stack);
   }
 
   private _isStale(session: UserSession): boolean {
