@@ -1,22 +1,16 @@
-// The API middleware alone over a recording store, with the real ApiClient on the demo backend: what a
+// The API middleware alone over a logging store, with the real ApiClient on the demo backend: what a
 // branch dispatches is reduced and logged in order with the callbacks and reports, but not handled again.
 import type { UnknownAction } from '@reduxjs/toolkit';
-import { vi } from 'vitest';
 import { demoEmail, demoTokenFor } from '../demo/contract.ts';
-import { ApiRegion } from '../src/core/config/application_config.ts';
 import type { ApiClient } from '../src/data/auth/api_client/api_client.ts';
 import { buildApiClient } from '../src/data/auth/api_client/build_api_client.ts';
 import type { CompressImage } from '../src/platform/image_compression/index.ts';
-import { appReducer } from '../src/presentation/redux/app_reducer.ts';
 import { AppState } from '../src/presentation/redux/app_state.ts';
-import type { MiddlewareStore } from '../src/presentation/redux/base/app_middleware.ts';
 import type { RemaSearchSource } from '../src/presentation/redux/middleware/api_branches/retailer_branches.ts';
 import { ApiMiddleware } from '../src/presentation/redux/middleware/api_middleware.ts';
-import type { UserService } from '../src/presentation/redux/store_dependencies.ts';
-import type { UserSession } from '../src/services/user_session.ts';
 import type { UserError } from '../src/user_error.ts';
 import { backendUnderTest, captureRequests } from './backend_under_test.ts';
-import { FakeCrashReporter } from './fake_crash_reporter.ts';
+import { loggingStore, switchableSession } from './logging_store.ts';
 
 export interface HarnessOptions {
   readonly signedIn?: boolean;
@@ -44,33 +38,12 @@ export async function apiMiddlewareHarness(options: HarnessOptions = {}) {
     packageInfo,
   });
   const token = (signedIn: boolean) => (signedIn ? demoTokenFor(demoEmail) : null);
-  let session: UserSession = { bearerToken: token(options.signedIn ?? true), apiRegion: ApiRegion.dk };
-  const userService = {
-    get session() {
-      return session;
-    },
-  } as unknown as UserService;
-
-  const log: string[] = [];
-  const actions: UnknownAction[] = [];
+  const session = switchableSession(token(options.signedIn ?? true));
+  const { log, actions, store, crashReporter, state } = loggingStore(
+    (options.state ?? ((s) => s))(AppState.initial()),
+  );
   const errors: UserError[] = [];
-  let state = (options.state ?? ((s) => s))(AppState.initial());
-  const store: MiddlewareStore = {
-    getState: () => state,
-    dispatch: (action) => {
-      log.push(action.type);
-      actions.push(action);
-      state = appReducer(state, action);
-      return action;
-    },
-  };
-  const crashReporter = new FakeCrashReporter();
-  const report = crashReporter.report.bind(crashReporter);
-  vi.spyOn(crashReporter, 'report').mockImplementation((error, stack) => {
-    log.push('report');
-    return report(error, stack);
-  });
-  const middleware = new ApiMiddleware(userService, apiClient, crashReporter, {
+  const middleware = new ApiMiddleware(session.userService, apiClient, crashReporter, {
     ...(options.today === undefined ? {} : { today: () => options.today as Date }),
     ...(options.compressImage === undefined ? {} : { compressImage: options.compressImage }),
     ...(options.getRemaAlgoliaServiceWithStore === undefined
@@ -93,13 +66,12 @@ export async function apiMiddlewareHarness(options: HarnessOptions = {}) {
     errors,
     crashReporter,
     callbacks,
-    state: () => state,
+    state,
     /** Every request as "METHOD path?query", with " body" when it has one. */
     requests: () =>
       requests.map((r) => `${r.method} ${r.url.pathname}${r.url.search}${r.body === '' ? '' : ` ${r.body}`}`),
     /** A new session object, as every sign-in and sign-out makes one. */
-    changeSession: (signedIn: boolean) =>
-      (session = { bearerToken: token(signedIn), apiRegion: ApiRegion.dk }),
+    changeSession: (signedIn: boolean) => session.change(token(signedIn)),
     /** Runs the action through the middleware and waits for its branch to end. */
     run: async (action: UnknownAction) => {
       await middleware.call(store, action, () => undefined);

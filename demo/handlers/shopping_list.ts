@@ -57,6 +57,8 @@ const interval = (value: string | null): string | null => {
 
 const favoriteName = (json: JsonObject) => requiredString(json, 'ingredient');
 
+const tripOf = (list: DemoShoppingList, id: string) => list.trips.find((t) => String(t.trip.id) === id);
+
 export const shoppingListHandlers: RequestHandler[] = [
   http.get(
     api(ShoppingListApiUrl.shoppingList),
@@ -239,7 +241,7 @@ export const shoppingListHandlers: RequestHandler[] = [
   http.get<{ id: string }>(
     apiRoute(ShoppingListApiUrl.shoppingListHistoryItem, 'id'),
     signedInEndpoint(({ email, params }) => {
-      const found = shoppingListOf(email).trips.find((t) => String(t.trip.id) === params.id);
+      const found = tripOf(shoppingListOf(email), params.id);
       return found === undefined ? notFound('Trip') : reply.json({ data: { items: found.items } });
     }),
   ),
@@ -248,7 +250,7 @@ export const shoppingListHandlers: RequestHandler[] = [
     apiRoute(ShoppingListApiUrl.shoppingListHistoryMerge, 'id'),
     signedInEndpoint(({ email, params }) => {
       const list = shoppingListOf(email);
-      const found = list.trips.find((t) => String(t.trip.id) === params.id);
+      const found = tripOf(list, params.id);
       if (found === undefined) return notFound('Trip');
       list.items.push(...copiesOf(list, found.items));
       return reply.noContent();
@@ -259,7 +261,7 @@ export const shoppingListHandlers: RequestHandler[] = [
     apiRoute(ShoppingListApiUrl.shoppingListHistoryReplace, 'id'),
     signedInEndpoint(({ email, params }) => {
       const list = shoppingListOf(email);
-      const found = list.trips.find((t) => String(t.trip.id) === params.id);
+      const found = tripOf(list, params.id);
       if (found === undefined) return notFound('Trip');
       list.items = copiesOf(list, found.items);
       return reply.noContent();

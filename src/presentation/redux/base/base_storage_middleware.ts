@@ -112,11 +112,8 @@ export abstract class BaseStorageMiddleware implements AppMiddleware {
     work: (token: string) => Promise<void>,
     onError: (exception: Exception) => void,
   ): Promise<void> {
-    const token = this.userService.session.bearerToken;
-    if (token === null) {
-      onError(new NoSessionException());
-      return;
-    }
+    const token = this._tokenOrFail(onError);
+    if (token === null) return;
     try {
       await work(token);
     } catch (failure) {
@@ -154,11 +151,8 @@ export abstract class BaseStorageMiddleware implements AppMiddleware {
     work: (token: string) => Promise<void>,
     onError: (exception: AppException) => void,
   ): Promise<void> {
-    const token = this.userService.session.bearerToken;
-    if (token === null) {
-      onError(new NoSessionException());
-      return;
-    }
+    const token = this._tokenOrFail(onError);
+    if (token === null) return;
     try {
       await work(token);
     } catch (failure) {
@@ -171,6 +165,13 @@ export abstract class BaseStorageMiddleware implements AppMiddleware {
   /** The crash report of a handled failure, with the stack it carries, or the current one. */
   protected report(failure: unknown): Promise<unknown> {
     return this.crashReporter.report(failure, stackOf(failure) ?? new Error().stack);
+  }
+
+  /** The bearer token; without one the caller hears of it at once, unreported. */
+  private _tokenOrFail(onError: (exception: AppException) => void): string | null {
+    const token = this.userService.session.bearerToken;
+    if (token === null) onError(new NoSessionException());
+    return token;
   }
 
   private _isStale(session: UserSession): boolean {

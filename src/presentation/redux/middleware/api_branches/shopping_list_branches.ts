@@ -121,6 +121,24 @@ const isNotFound = (failure: unknown) =>
 export function shoppingListBranches(api: BranchHost): Branch[] {
   const client = api.apiClient;
   const generic = UserError.generic;
+
+  /** A merge or replace of the list from a past trip; the list as it is afterwards comes back. */
+  const fromHistory = (
+    creator: typeof ShoppingListMergeFromHistory | typeof ShoppingListReplaceFromHistory,
+    send: (token: string, historyId: number) => Promise<ShoppingList>,
+  ) =>
+    branch(creator, (store, { payload }) =>
+      api.request(store, {
+        session: 'required',
+        send: (token) => send(token, payload.historyId),
+        succeed: (list) => {
+          store.dispatch(ShoppingListResponseAction({ list }));
+          payload.onSuccess();
+        },
+        failure: { onError: () => payload.onError(generic()) },
+      }),
+    );
+
   return [
     branch(ShoppingListResponseAction, async (store, { payload }) => {
       const ids = retailerIdsToLookUp(payload.list, store.getState().remaCart.cachedRemaProducts);
@@ -334,28 +352,11 @@ export function shoppingListBranches(api: BranchHost): Branch[] {
       }),
     ),
 
-    branch(ShoppingListMergeFromHistory, (store, { payload }) =>
-      api.request(store, {
-        session: 'required',
-        send: (token) => client.shoppingListMergeFromHistory(payload.historyId, token),
-        succeed: (list) => {
-          store.dispatch(ShoppingListResponseAction({ list }));
-          payload.onSuccess();
-        },
-        failure: { onError: () => payload.onError(generic()) },
-      }),
+    fromHistory(ShoppingListMergeFromHistory, (token, historyId) =>
+      client.shoppingListMergeFromHistory(historyId, token),
     ),
-
-    branch(ShoppingListReplaceFromHistory, (store, { payload }) =>
-      api.request(store, {
-        session: 'required',
-        send: (token) => client.shoppingListReplaceFromHistory(payload.historyId, token),
-        succeed: (list) => {
-          store.dispatch(ShoppingListResponseAction({ list }));
-          payload.onSuccess();
-        },
-        failure: { onError: () => payload.onError(generic()) },
-      }),
+    fromHistory(ShoppingListReplaceFromHistory, (token, historyId) =>
+      client.shoppingListReplaceFromHistory(historyId, token),
     ),
 
     branch(FetchShoppingListStatisticAction, (store) =>
