@@ -2,9 +2,10 @@ import { createAction } from '@reduxjs/toolkit';
 import type { Day, MealPlan } from '../../../../api/models/meal_plan.ts';
 import type { MealPlanDay } from '../../../../api/models/meal_plan_day.ts';
 import type { Servings } from '../../../../api/models/recipe/servings.ts';
-import type { YearWeek } from '../../../../core/data_models/year_week.ts';
+import { YearWeek } from '../../../../core/data_models/year_week.ts';
 import type { UserError } from '../../../../user_error.ts';
 import { apiFailed } from '../../base/api_failed_action.ts';
+import { analyticsDateTime, mealPlanPayload, tracking } from '../../base/action_trackable.ts';
 import { userResponse } from '../../base/user_response_action.ts';
 
 /** Loads the plan of a week: the member's own when signed in, the public one otherwise. */
@@ -18,8 +19,16 @@ export const LoadMealPlanByWeekFailedAction = createAction(
 );
 
 /** Chooses the week's preset plan (a plan type name). */
-export const SelectMealPlanTypeForWeekAction = createAction<{ week: YearWeek; type: string }>(
+export const SelectMealPlanTypeForWeekAction = createAction(
   'SelectMealPlanTypeForWeekAction',
+  (payload: { week: YearWeek; type: string }) => ({
+    payload,
+    meta: {
+      trackable: tracking('SelectMealPlanTypeForWeekAction', {
+        buildPayload: () => ({ week_id: YearWeek.analyticId(payload.week), type: payload.type }),
+      }),
+    },
+  }),
 );
 export const SelectMealPlanTypeSuccessAction = createAction('SelectMealPlanTypeSuccessAction');
 export const SelectMealPlanTypeSuccessFailedAction = createAction(
@@ -39,12 +48,33 @@ export const SelectRecipeForMealPlanDayFailed = createAction(
   (payload: { week: YearWeek; exception: unknown }) => apiFailed(payload),
 );
 
-export const RemoveRecipeFromMealPlan = createAction<{ selectedWeek: YearWeek; day: Day }>(
+export const RemoveRecipeFromMealPlan = createAction(
   'RemoveRecipeFromMealPlan',
+  (payload: { selectedWeek: YearWeek; day: Day }) => ({
+    payload,
+    meta: {
+      trackable: tracking('RemoveRecipeFromMealPlan', {
+        buildPayload: () => ({
+          ...mealPlanPayload(payload.selectedWeek),
+          day: analyticsDateTime(payload.day.date.date),
+        }),
+      }),
+    },
+  }),
 );
 
 /** Saves the days being edited of the week. */
-export const SaveEditedMealPlan = createAction<{ selectedWeek: YearWeek }>('SaveEditedMealPlan');
+export const SaveEditedMealPlan = createAction(
+  'SaveEditedMealPlan',
+  (payload: { selectedWeek: YearWeek }) => ({
+    payload,
+    meta: {
+      trackable: tracking('SaveEditedMealPlan', {
+        buildPayload: () => mealPlanPayload(payload.selectedWeek),
+      }),
+    },
+  }),
+);
 export const SaveEditedMealPlanSuccess = createAction('SaveEditedMealPlanSuccess');
 export const SaveEditedMealPlanFailed = createAction(
   'SaveEditedMealPlanFailed',

@@ -1,8 +1,10 @@
 import { createAction } from '@reduxjs/toolkit';
 import type { Recipe } from '../../../../api/models/recipe/recipe.ts';
+import { RecipeProperties } from '../../../../api/models/recipe/recipe_properties.ts';
 import type { RecipePost } from '../../../../api/models/recipe/recipe_tip.ts';
 import type { UserError } from '../../../../user_error.ts';
 import { apiFailed } from '../../base/api_failed_action.ts';
+import { tracking } from '../../base/action_trackable.ts';
 import { userResponse, type UserResponseCallbacks } from '../../base/user_response_action.ts';
 import type { NutritionDisplayOption } from '../app_stats/app_stats_state.ts';
 
@@ -28,8 +30,20 @@ export const FetchRecipeDetailsFailed = createAction(
 );
 
 /** A recipe was opened, for analytics. */
-export const ReportFetchRecipeDetailsAction = createAction<{ recipe: Recipe }>(
+export const ReportFetchRecipeDetailsAction = createAction(
   'ReportFetchRecipeDetailsAction',
+  (payload: { recipe: Recipe }) => ({
+    payload,
+    meta: {
+      trackable: tracking('ReportFetchRecipeDetailsAction', {
+        buildPayload: () => ({
+          recipe_id: payload.recipe.id,
+          recipe_title: payload.recipe.title,
+          recipe_category: RecipeProperties.mainCategoryName(payload.recipe),
+        }),
+      }),
+    },
+  }),
 );
 
 /** How long a servings change waits, so that a quick series of steps saves only the last. */
@@ -60,8 +74,16 @@ export const AddRecipePost = createAction<{
   onSuccess: (recipeId: string) => void;
   onError: (error: UserError) => void;
 }>('AddRecipePost');
-export const AddRecipePostSuccess = createAction<{ recipeId: string; post: RecipePost }>(
+export const AddRecipePostSuccess = createAction(
   'AddRecipePostSuccess',
+  (payload: { recipeId: string; post: RecipePost }) => ({
+    payload,
+    meta: {
+      trackable: tracking('AddRecipePostSuccess', {
+        buildPayload: () => ({ recipe_id: payload.recipeId, used_id: payload.post.userId }),
+      }),
+    },
+  }),
 );
 export const AddRecipePostFailed = createAction(
   'AddRecipePostFailed',

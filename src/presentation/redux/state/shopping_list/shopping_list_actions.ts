@@ -9,6 +9,7 @@ import type {
 } from '../../../../data/shopping_list/api_client/requests/shopping_list_requests.ts';
 import type { UserError } from '../../../../user_error.ts';
 import { apiFailed } from '../../base/api_failed_action.ts';
+import { analyticPresentable, tracking } from '../../base/action_trackable.ts';
 
 /** Resets the shopping-list state. */
 export const ClearShoppingListAction = createAction('ClearShoppingListAction');
@@ -54,13 +55,29 @@ export interface ShoppingListItemFields {
   readonly amount: number | null;
 }
 
-export const AddIngredientToShoppingListAction = createAction<
-  ShoppingListItemFields & {
-    remaReferenceId: number | null;
-    onSuccess: () => void;
-    onError: (error: UserError) => void;
-  }
->('AddIngredientToShoppingListAction');
+export const AddIngredientToShoppingListAction = createAction(
+  'AddIngredientToShoppingListAction',
+  (
+    payload: ShoppingListItemFields & {
+      remaReferenceId: number | null;
+      onSuccess: () => void;
+      onError: (error: UserError) => void;
+    },
+  ) => ({
+    payload,
+    meta: {
+      trackable: tracking('AddIngredientToShoppingListAction', {
+        buildPayload: () => ({
+          name: payload.name,
+          group: payload.groupId,
+          unit: payload.unit,
+          amount: payload.amount,
+          rema_reference_id: payload.remaReferenceId,
+        }),
+      }),
+    },
+  }),
+);
 
 /** The item was added; the new list follows as a list reply. */
 export const AddIngredientToShoppingListActionSuccess = createAction(
@@ -75,17 +92,33 @@ export const AddIngredientToShoppingListActionFailed = createAction<ShoppingList
   'AddIngredientToShoppingListActionFailed',
 );
 
-export const ShoppingListEditIngredientAction = createAction<
-  ShoppingListItemFields & {
-    uuid: string;
-    /** The department the item is to be in. */
-    groupId: number;
-    shouldManuallyEdit: boolean;
-    remaReferenceId: number | null;
-    onSuccess: () => void;
-    onError: (error: UserError) => void;
-  }
->('ShoppingListEditIngredientAction');
+export const ShoppingListEditIngredientAction = createAction(
+  'ShoppingListEditIngredientAction',
+  (
+    payload: ShoppingListItemFields & {
+      uuid: string;
+      /** The department the item is to be in. */
+      groupId: number;
+      shouldManuallyEdit: boolean;
+      remaReferenceId: number | null;
+      onSuccess: () => void;
+      onError: (error: UserError) => void;
+    },
+  ) => ({
+    payload,
+    meta: {
+      trackable: tracking('ShoppingListEditIngredientAction', {
+        buildPayload: () => ({
+          name: payload.name,
+          group: payload.groupId,
+          unit: payload.unit,
+          amount: payload.amount,
+          manually_editing: analyticPresentable(payload.shouldManuallyEdit),
+        }),
+      }),
+    },
+  }),
+);
 
 /** The edited item is in the list; a reload brings the backend's view of it. */
 export const ShoppingListEditIngredientSuccessAction = createAction(
@@ -118,11 +151,15 @@ export const FavoriteIngredientFetchFailed = createAction(
   (payload: { exception: unknown }) => apiFailed(payload),
 );
 
-export const AddFavoriteIngredient = createAction<{
-  name: string;
-  onSuccess: () => void;
-  onError: (error: UserError) => void;
-}>('AddFavoriteIngredient');
+export const AddFavoriteIngredient = createAction(
+  'AddFavoriteIngredient',
+  (payload: { name: string; onSuccess: () => void; onError: (error: UserError) => void }) => ({
+    payload,
+    meta: {
+      trackable: tracking('AddFavoriteIngredient', { buildPayload: () => ({ name: payload.name }) }),
+    },
+  }),
+);
 export const AddFavoriteIngredientFailed = createAction(
   'AddFavoriteIngredientFailed',
   (payload: { exception: unknown; name: string }) => apiFailed(payload),
@@ -152,11 +189,13 @@ export const FailedFetchRecurrentIngredientsListAction = createAction(
   (payload: { exception: unknown }) => apiFailed(payload),
 );
 
-export const RemoveRecurrentIngredientAction = createAction<{
-  id: number;
-  onSuccess: () => void;
-  onError: (error: UserError) => void;
-}>('RemoveRecurrentIngredientAction');
+export const RemoveRecurrentIngredientAction = createAction(
+  'RemoveRecurrentIngredientAction',
+  (payload: { id: number; onSuccess: () => void; onError: (error: UserError) => void }) => ({
+    payload,
+    meta: { trackable: tracking('RemoveRecurrentIngredientAction') },
+  }),
+);
 export const RemoveRecurrentIngredientSuccessAction = createAction<{ id: number }>(
   'RemoveRecurrentIngredientSuccessAction',
 );
@@ -165,22 +204,28 @@ export const FailedRemoveRecurrentIngredient = createAction(
   (payload: { id: number; exception: unknown }) => apiFailed(payload),
 );
 
-export const UpdateRecurrentIngredientAction = createAction<{
-  request: RecurrentIngredientUpdateRequest;
-  onSuccess: () => void;
-  onError: (error: UserError) => void;
-}>('UpdateRecurrentIngredientAction');
+export const UpdateRecurrentIngredientAction = createAction(
+  'UpdateRecurrentIngredientAction',
+  (payload: {
+    request: RecurrentIngredientUpdateRequest;
+    onSuccess: () => void;
+    onError: (error: UserError) => void;
+  }) => ({ payload, meta: { trackable: tracking('UpdateRecurrentIngredientAction') } }),
+);
 export const UpdateRecurrentIngredientSuccessAction = createAction('UpdateRecurrentIngredientSuccessAction');
 export const FailedUpdateRecurrentIngredient = createAction(
   'FailedUpdateRecurrentIngredient',
   (payload: { exception: unknown }) => apiFailed(payload),
 );
 
-export const AddRecurrentIngredientAction = createAction<{
-  request: RecurrentIngredientAddRequest;
-  onSuccess: () => void;
-  onError: (error: UserError) => void;
-}>('AddRecurrentIngredientAction');
+export const AddRecurrentIngredientAction = createAction(
+  'AddRecurrentIngredientAction',
+  (payload: {
+    request: RecurrentIngredientAddRequest;
+    onSuccess: () => void;
+    onError: (error: UserError) => void;
+  }) => ({ payload, meta: { trackable: tracking('AddRecurrentIngredientAction') } }),
+);
 export const AddRecurrentIngredientSuccessAction = createAction('AddRecurrentIngredientSuccessAction');
 export const FailedAddRecurrentIngredient = createAction(
   'FailedAddRecurrentIngredient',

@@ -7,6 +7,7 @@ import type {
 import type { ShoppingListSaveHistoryRequest } from '../../../../data/shopping_list/api_client/requests/shopping_list_requests.ts';
 import type { UserError } from '../../../../user_error.ts';
 import { apiFailed } from '../../base/api_failed_action.ts';
+import { tracking } from '../../base/action_trackable.ts';
 
 /** Stores a finished shopping trip; the list as it is afterwards comes back. */
 export const SaveShoppingListHistory = createAction<{
@@ -20,6 +21,7 @@ export const FetchShoppingListHistoryListAction = createAction(
   'FetchShoppingListHistoryListAction',
   (options: { loadNextPage?: boolean } = {}) => ({
     payload: { loadNextPage: options.loadNextPage ?? false },
+    meta: { trackable: tracking('FetchShoppingListHistoryListAction') },
   }),
 );
 export const FetchShoppingListHistoryListSuccessAction = createAction<{ page: ShoppingListHistoryResponse }>(
@@ -30,8 +32,12 @@ export const FetchShoppingListHistoryListFailedAction = createAction(
   (payload: { exception: unknown }) => apiFailed(payload),
 );
 
-export const FetchShoppingListHistoryDetailsAction = createAction<{ historyId: number }>(
+export const FetchShoppingListHistoryDetailsAction = createAction(
   'FetchShoppingListHistoryDetailsAction',
+  (payload: { historyId: number }) => ({
+    payload,
+    meta: { trackable: tracking('FetchShoppingListHistoryDetailsAction') },
+  }),
 );
 export const FetchShoppingListHistoryDetailsSuccessAction = createAction<{ list: ShoppingList }>(
   'FetchShoppingListHistoryDetailsSuccessAction',
