@@ -30,7 +30,7 @@ const callbacks = { onSuccess: () => {}, onError: () => {} };
 const recipe = Recipe.create({
   id: '104',
   title: 'Linsesuppe',
-  categories: [{ id: 3, name: 'Suppe' } as never],
+  categories: [RecipeCategory.fromJson({ id: 3, name: 'Suppe' })],
 });
 
 describe('the events of the branch table', () => {
