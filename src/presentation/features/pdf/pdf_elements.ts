@@ -110,6 +110,23 @@ export interface PictureBox {
   readonly mode: 'cover' | 'fitHeight';
 }
 
+/** The empty plate centred on the light background: a day without dinner, or a picture that is missing. */
+export function placeholderBox(width: number, height: number, radius: number, plateSvg: string): Column {
+  const plate = Math.min(1, (width - 8) / 32.8, (height - 8) / 24.8);
+  return {
+    stack: [
+      { canvas: [roundedBox(width, height, radius, CustomPdfColors.whiteBlue)] },
+      {
+        svg: plateSvg,
+        width: 32.8 * plate,
+        height: 24.8 * plate,
+        relativePosition: { x: (width - 32.8 * plate) / 2, y: -(height + 24.8 * plate) / 2 },
+      },
+    ],
+    width,
+  };
+}
+
 /** The drawn size of a picture fitted by height into a box. */
 function fittedSize(picture: { width: number; height: number }, box: PictureBox) {
   const scale = Math.min(box.height / picture.height, box.width / picture.width);
@@ -126,21 +143,8 @@ export function pictureInBox(
   box: PictureBox,
   placeholderSvg: string,
 ): Column {
-  if (picture.kind === 'placeholder') {
-    const plate = Math.min(1, (box.width - 8) / 32.8, (box.height - 8) / 24.8);
-    return {
-      stack: [
-        { canvas: [roundedBox(box.width, box.height, box.radius, CustomPdfColors.whiteBlue)] },
-        {
-          svg: placeholderSvg,
-          width: 32.8 * plate,
-          height: 24.8 * plate,
-          relativePosition: { x: (box.width - 32.8 * plate) / 2, y: -(box.height + 24.8 * plate) / 2 },
-        },
-      ],
-      width: box.width,
-    };
-  }
+  if (picture.kind === 'placeholder')
+    return placeholderBox(box.width, box.height, box.radius, placeholderSvg);
   const size = box.mode === 'cover' ? { width: box.width, height: box.height } : fittedSize(picture, box);
   const image: Column =
     box.mode === 'cover'

@@ -69,7 +69,7 @@ export function iconAndWeekNo(context: PdfContext, week: number | null, isLunchB
 
 /** The header row, inset 10 at the sides: `left` at its left end (or nothing), the logo at the right. */
 export function headerRow(left: Content | null, height: number): Content {
-  const top = (height - logoHeight) / 2;
+  const top = (height - headerGapBelow - logoHeight) / 2;
   return {
     margin: [pageMargins[0] + 10, pageMargins[1], pageMargins[2] + 10, 0],
     columns: [

@@ -121,10 +121,12 @@ export function printedSteps(recipe: Recipe): string[] {
 }
 
 /** A group's name between two short blue rules; 0 above for the first group, 15 for the others. */
-export function ingredientsGroupTitle(isFirst: boolean, name: string): Content {
+export function ingredientsGroupTitle(isFirst: boolean, name: string, width: number): Content {
+  // A narrow box (a lunch recipe's) keeps room for the name between shorter rules.
+  const ruleWidth = Math.min(30, width / 6);
   const rule = (): Column => ({
-    width: 30,
-    canvas: [{ type: 'rect', x: 0, y: 0, w: 30, h: 0.1, color: CustomPdfColors.blue }],
+    width: ruleWidth,
+    canvas: [{ type: 'rect', x: 0, y: 0, w: ruleWidth, h: 0.1, color: CustomPdfColors.blue }],
     margin: [0, 5, 0, 0],
   });
   return {
@@ -186,7 +188,7 @@ export function ingredientsBlock(
     },
   ];
   groups.forEach((group, position) => {
-    if (group.name !== '') inner.push(ingredientsGroupTitle(position === 0, group.name));
+    if (group.name !== '') inner.push(ingredientsGroupTitle(position === 0, group.name, width - 2 * inset));
     const lines = group.ingredients ?? [];
     lines.forEach((element, index) => {
       const line = lineOf(element);
