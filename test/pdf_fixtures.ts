@@ -1,4 +1,5 @@
 // Pictures and text extraction for the PDF document tests (Node only).
+import { fileURLToPath } from 'node:url';
 import { deflateSync } from 'node:zlib';
 
 function crc32(bytes: Uint8Array): number {
@@ -63,7 +64,9 @@ export interface PdfPageText {
 /** Every page's text with positions, as a PDF reader extracts it. */
 export async function pdfPages(bytes: Uint8Array): Promise<PdfPageText[]> {
   const { getDocument } = await import('pdfjs-dist/legacy/build/pdf.mjs');
-  const standardFontDataUrl = new URL('../node_modules/pdfjs-dist/standard_fonts/', import.meta.url).href;
+  const standardFontDataUrl = fileURLToPath(
+    new URL('../node_modules/pdfjs-dist/standard_fonts/', import.meta.url),
+  );
   const document = await getDocument({ data: bytes.slice(), standardFontDataUrl, isEvalSupported: false })
     .promise;
   const pages: PdfPageText[] = [];
