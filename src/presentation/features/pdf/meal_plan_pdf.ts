@@ -26,6 +26,7 @@ import {
   type LunchBoxLists,
 } from './lunch_box_pages.ts';
 import { mealPlanOverviewPage } from './meal_plan_overview_page.ts';
+import { runPdfJob } from './pdf_build_runner.ts';
 import { measuredText, writePdf, type PdfLayout } from './pdf_writer.ts';
 import { pageSize } from './pdf_elements.ts';
 import { recipePageSection } from './recipe_page.ts';
@@ -169,7 +170,8 @@ export class MealPlanPdf {
     private readonly _recipeById: (id: string) => Recipe | null,
     private readonly _context: PdfContext,
     private readonly _pictures: PictureFetcher,
-    private readonly _build: (input: MealPlanPdfInput) => Promise<Uint8Array> = buildMealPlanPdfBytes,
+    private readonly _build: (input: MealPlanPdfInput) => Promise<Uint8Array> = (input) =>
+      runPdfJob({ kind: 'mealPlan', input }),
   ) {}
 
   /** Fails when a dinner's details are missing or a weekday has no date; a missing picture never does. */

@@ -7,6 +7,7 @@ import { PictureTable } from './pdf_elements.ts';
 import { headerRow, logoHeaderHeight } from './pdf_frame.ts';
 import { fetchPdfPicture, type PdfPicture } from './pdf_picture.ts';
 import { recipePageSection, type RecipePageSet } from './recipe_page.ts';
+import { runPdfJob } from './pdf_build_runner.ts';
 import { writePdf, type PdfLayout } from './pdf_writer.ts';
 
 /** What a recipe document is made of once its picture is at hand: plain data. */
@@ -50,7 +51,8 @@ export class RecipePdf {
     private readonly _servings: Servings | null,
     private readonly _context: PdfContext,
     private readonly _pictures: PictureFetcher,
-    private readonly _build: (input: RecipePdfInput) => Promise<Uint8Array> = buildRecipePdfBytes,
+    private readonly _build: (input: RecipePdfInput) => Promise<Uint8Array> = (input) =>
+      runPdfJob({ kind: 'recipe', input }),
   ) {}
 
   async buildPdf(): Promise<Uint8Array> {
