@@ -16,7 +16,7 @@ import { PdfAssets } from './pdf_assets.ts';
 import type { PdfDay } from './pdf_day.ts';
 import type { PdfMealPlan } from './pdf_plan_models.ts';
 import { PdfUtilsFunctions } from './pdf_utils_functions.ts';
-import { lineHeightOf } from './recipe_page.ts';
+import { lineHeightOf, notedText } from './recipe_page.ts';
 import { CustomPdfColors } from './styles/custom_pdf_colors.ts';
 import { CustomPdfTextStyles } from './styles/custom_pdf_text_styles.ts';
 
@@ -174,23 +174,6 @@ function dayTitle(input: OverviewInput, index: number, emptyDay: boolean): Conte
   };
 }
 
-function notedText(text: string): Content {
-  return {
-    columns: [
-      {
-        width: 5,
-        canvas: [{ type: 'ellipse', x: 2.5, y: 2.5, r1: 2.5, r2: 2.5, color: CustomPdfColors.noteDot }],
-        margin: [0, 3, 0, 0],
-      },
-      { width: 7, text: '' },
-      {
-        width: '*',
-        ...pdfText(clampText(text, maxNoteLength), { fontSize: 9, color: CustomPdfColors.grey }, 'regular'),
-      },
-    ],
-  };
-}
-
 function dottedNote(input: OverviewInput, width: number): Content {
   return {
     stack: [
@@ -224,7 +207,11 @@ function weekdayBox(input: OverviewInput, index: number, pageNumber: number | nu
   );
   if (day.note !== null) {
     stack.push({
-      stack: [day.note === '' ? dottedNote(input, dayBoxWidth) : notedText(day.note)],
+      stack: [
+        day.note === ''
+          ? dottedNote(input, dayBoxWidth)
+          : notedText(clampText(day.note, maxNoteLength), { fontSize: 9, color: CustomPdfColors.grey }),
+      ],
       margin: [0, 8, 0, 0],
     });
   }

@@ -17,11 +17,9 @@ function loadPdfMake(): Promise<PdfMakeModule> {
   pdfMake ??= Promise.all([
     import('pdfmake/build/pdfmake'),
     import('pdfmake/build/standard-fonts/Helvetica'),
-    import('pdfmake/build/standard-fonts/ZapfDingbats'),
-  ]).then(([writer, helvetica, dingbats]) => {
+  ]).then(([writer, helvetica]) => {
     const module = ((writer as { default?: unknown }).default ?? writer) as PdfMakeModule;
     module.addFontContainer((helvetica as { default?: unknown }).default ?? helvetica);
-    module.addFontContainer((dingbats as { default?: unknown }).default ?? dingbats);
     // Every picture arrives as bytes: the writer fetches nothing itself.
     module.setUrlAccessPolicy(() => false);
     return module;
