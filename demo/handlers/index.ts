@@ -1,6 +1,7 @@
 import type { RequestHandler } from 'msw';
 import { overrideHandler } from '../overrides.ts';
 import { accountHandlers } from './account.ts';
+import { algoliaHandlers } from './algolia.ts';
 import { configHandlers } from './configs.ts';
 import { appDataHandlers } from './app_data.ts';
 import { ingredientHandlers } from './ingredients.ts';
@@ -21,4 +22,5 @@ export const handlers: RequestHandler[] = [
   ...ingredientHandlers,
   ...shoppingListHandlers,
   ...mealPlanHandlers,
+  ...algoliaHandlers,
 ];
