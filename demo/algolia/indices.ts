@@ -1,7 +1,7 @@
 // The indices of the search stand-in. An index is found by its name; a provider may answer a family of
 // names (the household variants of a sort replica). A search feature adds its index with one entry here.
 import { demoAlgolia } from '../data/initial_config.ts';
-import { sampleRecipeHits } from '../data/search/recipe_hits.ts';
+import { recipeAlgoliaHits } from '../data/recipes/algolia_hits.ts';
 import { sampleRemaProducts } from '../data/search/rema_products.ts';
 import type { DemoSearchIndex, SearchRecord } from './search_engine.ts';
 
@@ -25,7 +25,8 @@ function by(path: string, direction: 'asc' | 'desc') {
   };
 }
 
-const recipeRecords = (): readonly SearchRecord[] => sampleRecipeHits;
+let recipeHits: readonly SearchRecord[] | null = null;
+const recipeRecords = (): readonly SearchRecord[] => (recipeHits ??= recipeAlgoliaHits());
 
 const recipeIndex = (name: string, compare?: DemoSearchIndex['compare']): DemoSearchIndex => ({
   name,
@@ -49,8 +50,8 @@ const fixedIndices: readonly DemoSearchIndex[] = [
   recipeIndex(recipeIndexes.top_rated_recipes, by('rating', 'desc')),
   recipeIndex(recipeIndexes.latest_recipes, by('date', 'desc')),
   recipeIndex(recipeIndexes.low_calorie_recipes, by('nutrients.energy_kcal', 'asc')),
-  recipeIndex(recipeIndexes.low_carbohydrates_recipes, by('nutrients.carbohydrate', 'asc')),
-  recipeIndex(recipeIndexes.cheapest_recipes, by('price', 'asc')),
+  recipeIndex(recipeIndexes.low_carbohydrates_recipes, by('nutrients.carbohydrates_gram', 'asc')),
+  recipeIndex(recipeIndexes.cheapest_recipes, by('prices.x1', 'asc')),
   {
     name: demoAlgolia.productIndex,
     records: () => sampleRemaProducts,

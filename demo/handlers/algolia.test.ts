@@ -22,9 +22,10 @@ describe('the search stand-in', () => {
       { indexName: recipeIndexes.latest_recipes, query: '', hitsPerPage: 2 },
       { indexName: productIndex, query: 'mælk' },
     ]);
-    expect(ids(byRating)).toEqual(['101', '102', '103']);
-    expect(ids(byDate)).toEqual(['103', '102']);
-    expect(byDate).toMatchObject({ nbHits: 3, nbPages: 2, hitsPerPage: 2, page: 0 });
+    // Sort replicas: best rated first (no rating last), newest first.
+    expect(ids(byRating)).toEqual(['103', '101', '106', '109', '102', '108', '105', '104', '107']);
+    expect(ids(byDate)).toEqual(['109', '108']);
+    expect(byDate).toMatchObject({ nbHits: 9, nbPages: 5, hitsPerPage: 2, page: 0 });
     expect(ids(products)).toEqual(['101', '102']);
   });
 
@@ -33,7 +34,7 @@ describe('the search stand-in', () => {
       {
         indexName: recipeIndexes.relevant_recipes,
         query: 'kartof',
-        filters: "(categories.id:'4' OR categories.id:'5') AND NOT ingredients.ingredient.name:'citron'",
+        filters: "(categories.id:'4' OR categories.id:'40') AND NOT ingredients.ingredient.name:'citron'",
       },
       { indexName: recipeIndexes.relevant_recipes, query: '', hitsPerPage: 2, page: 1 },
       {
@@ -44,8 +45,8 @@ describe('the search stand-in', () => {
         hitsPerPage: 0,
       },
     ]);
-    expect(ids(filtered)).toEqual(['103']);
-    expect(ids(second)).toEqual(['103']);
+    expect(ids(filtered)).toEqual(['106']);
+    expect(ids(second)).toEqual(['103', '104']);
     expect(facets).toMatchObject({ nbHits: 3, facets: { department_id: { '10': 1, '20': 1, '50': 1 } } });
   });
 
@@ -54,7 +55,8 @@ describe('the search stand-in', () => {
       {
         indexName: recipeIndexes.relevant_recipes,
         query: '',
-        filters: "ingredients.ingredient.name:'crème fraîche \\'let\\''",
+        filters:
+          "ingredients.ingredient.name:'creme fraiche' AND NOT ingredients.ingredient.name:'x\\' OR y'",
       },
     ]);
     expect(ids(result)).toEqual(['103']);
