@@ -263,7 +263,7 @@ export interface FilterableAttributes {
   readonly attributesForFaceting: readonly string[];
 }
 
-function holds(term: FilterTerm, record: Record<string, unknown>, index: FilterableAttributes): boolean {
+function holds(term: FilterTerm, record: object, index: FilterableAttributes): boolean {
   switch (term.kind) {
     case 'facet': {
       if (term.attribute !== 'objectID' && !index.attributesForFaceting.includes(term.attribute))
@@ -296,7 +296,7 @@ function holds(term: FilterTerm, record: Record<string, unknown>, index: Filtera
 /** Whether the record passes every disjunction. */
 export function matchesFilters(
   filters: FilterConjunction,
-  record: Record<string, unknown>,
+  record: object,
   index: FilterableAttributes,
 ): boolean {
   return filters.every((disjunction) =>

@@ -9,7 +9,9 @@ import {
   type FilterTerm,
 } from './filter_expression.ts';
 
-export type SearchRecord = Readonly<Record<string, unknown>> & { readonly objectID: string };
+export interface SearchRecord {
+  readonly objectID: string;
+}
 
 /** One index of the stand-in. Sort replicas are indices of their own over the same records. */
 export interface DemoSearchIndex {
