@@ -45,6 +45,8 @@ import { serviceLocator, setupServiceLocator } from './service_locator.ts';
 import { installErrorScreenBuilder, renderFault } from '../platform/error_screen/index.ts';
 import type { ServiceRegistry } from '../platform/service_registry/index.ts';
 import { prefetchWebPlugins } from './web_plugin_prefetch.ts';
+import { registerComputations, setComputeWorker } from '../platform/compute/index.ts';
+import { computations } from './computations.ts';
 
 /** What the start routine is built from; tests replace the platform's parts. */
 export interface StartDependencies {
@@ -187,6 +189,12 @@ export async function startRoutine(
   const localNotificationsService =
     dependencies.localNotificationsService ?? LocalNotificationsService.instance;
   await bestEffort(crashReporter, () => localNotificationsService.init());
+
+  // Heavy pure functions run on a background worker where the platform has one.
+  registerComputations(computations);
+  if (typeof Worker !== 'undefined') {
+    setComputeWorker(() => new Worker(new URL('./compute_worker.ts', import.meta.url), { type: 'module' }));
+  }
 
   // 11. The store, from the persisted document. A save that fails is reported, though not every second.
   const saveFailures = new SaveFailureReporter((error) => reportQuietly(crashReporter, error));

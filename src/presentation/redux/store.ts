@@ -140,7 +140,7 @@ export function buildMiddlewareChain(
     new AuthenticationMiddleware(userService, regionResolver, apiClient),
     new AuthSwitchMiddleware(AuthSwitchMiddleware.defaultOnUnAuthorizedAPIAccess),
     new ActionExpandMiddleware(),
-    new AppStatsMiddleware(),
+    new AppStatsMiddleware(crashReporter),
     new RecipeDetailsMiddleware(),
     new FrontPageMiddleware(repositories?.frontPage ?? null, crashReporter, apiClient, userService),
     ...createUrlLauncherMiddleware(),

@@ -1,6 +1,8 @@
-/** Placeholder: its feature fills in the fields. */
-export type FavoritesState = Readonly<Record<string, never>>;
+/** The user's favourite recipes; the favourites feature loads and changes them. */
+export interface FavoritesState {
+  readonly favoriteRecipeIds: readonly string[];
+}
 
 export const FavoritesState = {
-  initial: (): FavoritesState => ({}),
+  initial: (): FavoritesState => ({ favoriteRecipeIds: [] }),
 };
