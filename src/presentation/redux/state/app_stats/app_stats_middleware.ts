@@ -13,6 +13,7 @@ import {
 import {
   addToBrowsedRecipes,
   BrowsedRecipesWorkerInput,
+  BrowsedRecipesWorkerOutput,
   determineLeastPopularCategories,
   determineLeastPopularIngredients,
   determineMostPopularCategories,
@@ -61,9 +62,10 @@ export class AppStatsMiddleware implements AppMiddleware {
   private async _run(store: MiddlewareStore, recipe: Recipe, generation: number): Promise<void> {
     if (generation !== this._generation) return;
     try {
-      const output = await compute(addToBrowsedRecipes, BrowsedRecipesWorkerInput.fromStore(store, recipe));
+      const input = BrowsedRecipesWorkerInput.fromStore(store, recipe);
+      const output = await compute(addToBrowsedRecipes, BrowsedRecipesWorkerInput.digest(input));
       if (generation !== this._generation) return;
-      store.dispatch(AddRecipeToBrowsedRecipesSuccess(output));
+      store.dispatch(AddRecipeToBrowsedRecipesSuccess(BrowsedRecipesWorkerOutput.fromDigest(output, input)));
     } catch (error) {
       if (generation === this._generation) store.dispatch(AddRecipeToBrowsedRecipesFailed());
       try {

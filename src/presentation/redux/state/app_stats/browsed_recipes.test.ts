@@ -4,6 +4,9 @@ import type { RecipeCategory } from '../../../../api/models/recipe/recipe_catego
 import { line, recipe } from '../../../../../test/recipe_fixtures.ts';
 import {
   addToBrowsedRecipes,
+  BrowsedRecipesWorkerInput,
+  BrowsedRecipesWorkerOutput,
+  digestOf,
   determineLeastPopularCategories,
   determineLeastPopularIngredients,
   determineMostPopularCategories,
@@ -13,7 +16,6 @@ import {
   measurePopularityOfIngredients,
   passesRating,
   sortRecipesByIngredientsAndRating,
-  type BrowsedRecipesWorkerInput,
 } from './browsed_recipes.ts';
 
 const category = (id: number): RecipeCategory => ({
@@ -40,8 +42,12 @@ const opened = (counts: readonly (readonly [RecipeCategory, number])[]): Recipe[
 const withIngredients = (...names: string[]): Recipe =>
   recipe({ ingredientGroups: [{ name: '', ingredients: names.map((name) => line(name, 1, null)) }] });
 
-const ids = (recipes: readonly Recipe[]) => recipes.map((r) => r.id);
-const categoryIds = (categories: readonly RecipeCategory[]) => categories.map((cat) => cat.id);
+const ids = (recipes: readonly { readonly id: string }[]) => recipes.map((r) => r.id);
+const digests = (recipes: readonly Recipe[]) => recipes.map(digestOf);
+
+/** The computation as the middleware runs it: on the digests, its ids turned back into recipes. */
+const run = (input: BrowsedRecipesWorkerInput) =>
+  BrowsedRecipesWorkerOutput.fromDigest(addToBrowsedRecipes(BrowsedRecipesWorkerInput.digest(input)), input);
 
 function input(fields: Partial<BrowsedRecipesWorkerInput> = {}): BrowsedRecipesWorkerInput {
   return {
@@ -63,20 +69,22 @@ describe('counting the opened recipes', () => {
       recipe({ categories: null }),
       recipe({ categories: [category(309)] }),
     ];
-    const counts = measurePopularityOfCategories(browsed, excludedCategoryIds);
-    expect([...counts.entries()].map(([id, entry]) => [id, entry.count])).toEqual([
+    const counts = measurePopularityOfCategories(digests(browsed), excludedCategoryIds);
+    expect([...counts.entries()]).toEqual([
       [2, 1],
       [1, 2],
     ]);
   });
 
   it('never counts a staple in any letter case, but a name that only holds one', () => {
-    const counts = measurePopularityOfIngredients([
-      withIngredients('Salt', 'havsalt', 'laks'),
-      withIngredients('SALT', 'laks', 'Vand'),
-      // A group without its list of lines counts nothing and breaks nothing.
-      recipe({ ingredientGroups: [{ name: 'Til servering', ingredients: null }] }),
-    ]);
+    const counts = measurePopularityOfIngredients(
+      digests([
+        withIngredients('Salt', 'havsalt', 'laks'),
+        withIngredients('SALT', 'laks', 'Vand'),
+        // A group without its list of lines counts nothing and breaks nothing.
+        recipe({ ingredientGroups: [{ name: 'Til servering', ingredients: null }] }),
+      ]),
+    );
     expect([...counts.entries()]).toEqual([
       ['havsalt', 1],
       ['laks', 2],
@@ -134,27 +142,29 @@ describe('popular and unpopular categories', () => {
       [5, 4],
     ],
   ] as const)('%s', (_title, counts, most, appCategories, least) => {
-    const measured = measurePopularityOfCategories(opened(counts), excludedCategoryIds);
-    expect(categoryIds(determineMostPopularCategories(measured, excludedCategoryIds))).toEqual(most);
+    const measured = measurePopularityOfCategories(digests(opened(counts)), excludedCategoryIds);
+    expect(determineMostPopularCategories(measured, excludedCategoryIds)).toEqual(most);
     expect(
-      categoryIds(determineLeastPopularCategories(measured, appCategories, excludedCategoryIds)),
+      determineLeastPopularCategories(
+        measured,
+        appCategories.map((cat) => cat.id),
+        excludedCategoryIds,
+      ),
     ).toEqual(least);
   });
 
   it('never offers an excluded category as never opened', () => {
     const measured = measurePopularityOfCategories(
-      opened([
-        [a, 1],
-        [b, 1],
-        [c, 1],
-      ]),
+      digests(
+        opened([
+          [a, 1],
+          [b, 1],
+          [c, 1],
+        ]),
+      ),
       excludedCategoryIds,
     );
-    expect(determineLeastPopularCategories(measured, [category(292), a, b, c], excludedCategoryIds)).toEqual([
-      a,
-      b,
-      c,
-    ]);
+    expect(determineLeastPopularCategories(measured, [292, 1, 2, 3], excludedCategoryIds)).toEqual([1, 2, 3]);
   });
 });
 
@@ -169,7 +179,7 @@ describe('popular and unpopular ingredients', () => {
 
   it('has no unpopular ingredients with five names or fewer', () => {
     const counts = new Map(['a', 'b', 'c', 'd', 'e'].map((name) => [name, 1]));
-    expect(determineLeastPopularIngredients(counts, [{ name: 'never' }])).toEqual([]);
+    expect(determineLeastPopularIngredients(counts, ['never'])).toEqual([]);
   });
 
   it('offers the never-met names of the catalogue, else those at or above the sixth smallest count', () => {
@@ -182,11 +192,8 @@ describe('popular and unpopular ingredients', () => {
       ['f', 6],
       ['g', 7],
     ]);
-    expect(determineLeastPopularIngredients(counts, [{ name: 'b' }, { name: 'x' }, { name: 'y' }])).toEqual([
-      'x',
-      'y',
-    ]);
-    expect(determineLeastPopularIngredients(counts, [{ name: 'a' }])).toEqual(['f', 'g']);
+    expect(determineLeastPopularIngredients(counts, ['b', 'x', 'y'])).toEqual(['x', 'y']);
+    expect(determineLeastPopularIngredients(counts, ['a'])).toEqual(['f', 'g']);
   });
 });
 
@@ -206,13 +213,13 @@ describe('choosing the recipes', () => {
     const favorite = recipe({ rating: 5 });
     const other = recipe({ rating: 4.5 });
     const sorted = sortRecipesByIngredientsAndRating(
-      [a, category(290), b],
+      [1, 290, 2],
       excludedCategoryIds,
       {
         recipesByCategory: new Map([
-          [1, [shared, favorite]],
-          [290, [recipe({ rating: 5 })]],
-          [2, [other, shared]],
+          [1, digests([shared, favorite])],
+          [290, digests([recipe({ rating: 5 })])],
+          [2, digests([other, shared])],
         ]),
         favoriteRecipeIds: [favorite.id],
       },
@@ -227,9 +234,9 @@ describe('choosing the recipes', () => {
     const matches = recipe({ rating: 3.9, ingredients: ['laks', 'citron'] });
     const unrated = recipe({ rating: null });
     const sorted = sortRecipesByIngredientsAndRating(
-      [a],
+      [1],
       excludedCategoryIds,
-      { recipesByCategory: new Map([[1, [matches, lows, unrated]]]), favoriteRecipeIds: [] },
+      { recipesByCategory: new Map([[1, digests([matches, lows, unrated])]]), favoriteRecipeIds: [] },
       ['laks', 'citron'],
     );
     expect(ids(sorted)).toEqual([unrated.id, lows.id, matches.id]);
@@ -239,12 +246,13 @@ describe('choosing the recipes', () => {
 describe('addToBrowsedRecipes', () => {
   it('adds the opened recipe at the end, once', () => {
     const first = recipe();
-    const again = addToBrowsedRecipes(input({ recipe: first, browsedRecipes: [first] }));
+    const again = run(input({ recipe: first, browsedRecipes: [first] }));
     expect(ids(again.browsedRecipes)).toEqual([first.id]);
     const next = recipe();
-    expect(ids(addToBrowsedRecipes(input({ recipe: next, browsedRecipes: [first] })).browsedRecipes)).toEqual(
-      [first.id, next.id],
-    );
+    expect(ids(run(input({ recipe: next, browsedRecipes: [first] })).browsedRecipes)).toEqual([
+      first.id,
+      next.id,
+    ]);
   });
 
   it('recommends nothing from a history of excluded categories, yet delivers the list and the ingredients', () => {
@@ -254,7 +262,7 @@ describe('addToBrowsedRecipes', () => {
         ingredientGroups: [{ name: '', ingredients: [line('laks', 1, null)] }],
       }),
     );
-    const output = addToBrowsedRecipes(
+    const output = run(
       input({
         recipe: recipe({ categories: [category(309)] }),
         browsedRecipes: browsed,
@@ -276,7 +284,7 @@ describe('addToBrowsedRecipes', () => {
     ]);
     const previews = Array.from({ length: 30 }, (_, i) => recipe({ rating: 4 + i / 100, categories: [a] }));
     const poor = recipe({ rating: 3.5, categories: [a] });
-    const output = addToBrowsedRecipes(
+    const output = run(
       input({
         recipe: browsed[0] as Recipe,
         browsedRecipes: browsed,
@@ -303,7 +311,7 @@ describe('addToBrowsedRecipes', () => {
         [c, 1],
       ]),
     ];
-    const output = addToBrowsedRecipes(
+    const output = run(
       input({
         recipe: seen,
         browsedRecipes: browsed,

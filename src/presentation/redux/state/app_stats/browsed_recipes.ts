@@ -1,11 +1,12 @@
-// Recommendations from the recipes a user opened: a pure computation of plain data, so it can run on the
-// background worker. It reads only ids, categories, ratings and ingredient names of the recipes.
+// Recommendations from the recipes a user opened. The computation reads only ids, ratings, category ids
+// and ingredient names, so the background worker is sent just those (a whole recipe costs far more to
+// copy than to compute with) and answers with ids, which become the input's own recipes again.
 import type { GroupedIngredient } from '../../../../api/models/ingredient/ingredient_group.ts';
 import type { Recipe } from '../../../../api/models/recipe/recipe.ts';
 import type { RecipeCategory } from '../../../../api/models/recipe/recipe_category.ts';
 import type { AppState } from '../../app_state.ts';
 
-/** What the computation is given, copied to the worker. */
+/** What the computation is given. */
 export interface BrowsedRecipesWorkerInput {
   /** The recipe just opened. */
   readonly recipe: Recipe;
@@ -17,6 +18,64 @@ export interface BrowsedRecipesWorkerInput {
   readonly favoriteRecipeIds: readonly string[];
   /** The recipe previews under each category id. */
   readonly recipesByCategory: ReadonlyMap<number, readonly Recipe[]>;
+}
+
+export interface BrowsedRecipesWorkerOutput {
+  readonly browsedRecipes: Recipe[];
+  readonly recommendedRecipes: Recipe[];
+  readonly trySomethingNewRecipes: Recipe[];
+  readonly popularIngredients: string[];
+}
+
+/** What the computation reads of a recipe. */
+export interface RecipeDigest {
+  readonly id: string;
+  readonly rating: number | null;
+  /** Null for a recipe without a category list. */
+  readonly categoryIds: readonly number[] | null;
+  /** The flat ingredient-name list (empty for a recipe from the search index). */
+  readonly ingredients: readonly string[];
+  /** The ingredient name of every line of every group, in order. */
+  readonly lineNames: readonly string[];
+}
+
+/** The input as the worker gets it. */
+export interface DigestInput {
+  readonly recipe: RecipeDigest;
+  readonly browsedRecipes: readonly RecipeDigest[];
+  readonly categoryIds: readonly number[];
+  readonly catalogueNames: readonly string[];
+  readonly favoriteRecipeIds: readonly string[];
+  readonly recipesByCategory: ReadonlyMap<number, readonly RecipeDigest[]>;
+}
+
+/** The worker's answer: the lists as ids. */
+export interface DigestOutput {
+  readonly browsedIds: string[];
+  readonly recommendedIds: string[];
+  readonly trySomethingNewIds: string[];
+  readonly popularIngredients: string[];
+}
+
+const digests = new WeakMap<Recipe, RecipeDigest>();
+
+/** Made once per recipe object: state objects never change. */
+export function digestOf(recipe: Recipe): RecipeDigest {
+  let digest = digests.get(recipe);
+  if (digest === undefined) {
+    digest = {
+      id: recipe.id,
+      rating: recipe.rating,
+      categoryIds: recipe.categories?.map((category) => category.id) ?? null,
+      ingredients: recipe.ingredients,
+      // A group may come without its list of lines.
+      lineNames: recipe.ingredientGroups.flatMap(
+        (group) => group.ingredients?.map((line) => line.ingredient.name.name) ?? [],
+      ),
+    };
+    digests.set(recipe, digest);
+  }
+  return digest;
 }
 
 export const BrowsedRecipesWorkerInput = {
@@ -32,14 +91,40 @@ export const BrowsedRecipesWorkerInput = {
       recipesByCategory: state.recipePreviews.byCategory,
     };
   },
+
+  digest(input: BrowsedRecipesWorkerInput): DigestInput {
+    return {
+      recipe: digestOf(input.recipe),
+      browsedRecipes: input.browsedRecipes.map(digestOf),
+      categoryIds: input.categories.map((category) => category.id),
+      catalogueNames: input.catalogueIngredients.map((entry) => entry.name),
+      favoriteRecipeIds: input.favoriteRecipeIds,
+      recipesByCategory: new Map(
+        [...input.recipesByCategory].map(([id, recipes]) => [id, recipes.map(digestOf)]),
+      ),
+    };
+  },
 };
 
-export interface BrowsedRecipesWorkerOutput {
-  readonly browsedRecipes: Recipe[];
-  readonly recommendedRecipes: Recipe[];
-  readonly trySomethingNewRecipes: Recipe[];
-  readonly popularIngredients: string[];
-}
+export const BrowsedRecipesWorkerOutput = {
+  /** The worker's ids as the input's recipes: the recommendations from the previews, the list as opened. */
+  fromDigest(output: DigestOutput, input: BrowsedRecipesWorkerInput): BrowsedRecipesWorkerOutput {
+    const previews = new Map<string, Recipe>();
+    for (const recipes of input.recipesByCategory.values()) {
+      for (const recipe of recipes) previews.set(recipe.id, recipe);
+    }
+    const opened = new Map(input.browsedRecipes.map((recipe) => [recipe.id, recipe]));
+    opened.set(input.recipe.id, input.recipe);
+    const recipes = (ids: readonly string[], from: ReadonlyMap<string, Recipe>): Recipe[] =>
+      ids.map((id) => from.get(id)).filter((recipe): recipe is Recipe => recipe !== undefined);
+    return {
+      browsedRecipes: recipes(output.browsedIds, opened),
+      recommendedRecipes: recipes(output.recommendedIds, previews),
+      trySomethingNewRecipes: recipes(output.trySomethingNewIds, previews),
+      popularIngredients: output.popularIngredients,
+    };
+  },
+};
 
 /** Categories that are never counted and never recommended from. */
 export const excludedCategoryIds: readonly number[] = [289, 290, 292, 305, 308, 309];
@@ -95,42 +180,32 @@ export const popularIngredientsLimit = 15;
 export const recommendedRecipesLimit = 20;
 export const trySomethingNewRecipesLimit = 20;
 
-/** Counted categories by id, in the order first seen. */
-export type CategoryCounts = Map<number, { readonly category: RecipeCategory; count: number }>;
-
 /** A rating above 3.5 passes, and so do none and exactly 0 (not yet rated). */
-export function passesRating(recipe: Recipe): boolean {
+export function passesRating(recipe: Pick<RecipeDigest, 'rating'>): boolean {
   const rating = recipe.rating;
-  return rating === null || rating === undefined || rating === 0 || rating > 3.5;
+  return rating === null || rating === 0 || rating > 3.5;
 }
 
+/** Counted category ids in the order first seen. */
 export function measurePopularityOfCategories(
-  browsed: readonly Recipe[],
+  browsed: readonly RecipeDigest[],
   excludedIds: readonly number[],
-): CategoryCounts {
-  const counts: CategoryCounts = new Map();
+): Map<number, number> {
+  const counts = new Map<number, number>();
   for (const recipe of browsed) {
-    for (const category of recipe.categories ?? []) {
-      if (excludedIds.includes(category.id)) continue;
-      const entry = counts.get(category.id);
-      if (entry === undefined) counts.set(category.id, { category, count: 1 });
-      else entry.count++;
+    for (const id of recipe.categoryIds ?? []) {
+      if (!excludedIds.includes(id)) counts.set(id, (counts.get(id) ?? 0) + 1);
     }
   }
   return counts;
 }
 
-/** The name of every ingredient line of every group, counted by exact text; staples left out. */
-export function measurePopularityOfIngredients(browsed: readonly Recipe[]): Map<string, number> {
+/** The name of every ingredient line, counted by exact text; staples left out. */
+export function measurePopularityOfIngredients(browsed: readonly RecipeDigest[]): Map<string, number> {
   const counts = new Map<string, number>();
   for (const recipe of browsed) {
-    for (const group of recipe.ingredientGroups) {
-      // A group may come without its list of lines.
-      for (const line of group.ingredients ?? []) {
-        const name = line.ingredient.name.name;
-        if (excludedNames.has(name.toLowerCase())) continue;
-        counts.set(name, (counts.get(name) ?? 0) + 1);
-      }
+    for (const name of recipe.lineNames) {
+      if (!excludedNames.has(name.toLowerCase())) counts.set(name, (counts.get(name) ?? 0) + 1);
     }
   }
   return counts;
@@ -140,15 +215,15 @@ const ascending = (values: Iterable<number>): number[] => [...values].sort((a, b
 
 /** The categories counted at least as often as the third most frequent one (ties included). */
 export function determineMostPopularCategories(
-  counts: CategoryCounts,
+  counts: ReadonlyMap<number, number>,
   excludedIds: readonly number[],
-): RecipeCategory[] {
-  const sorted = ascending([...counts.values()].map((entry) => entry.count));
+): number[] {
+  const sorted = ascending(counts.values());
   if (sorted.length <= 2) return [];
   const threshold = sorted[sorted.length - 3] as number;
-  return [...counts.values()]
-    .filter((entry) => entry.count >= threshold && !excludedIds.includes(entry.category.id))
-    .map((entry) => entry.category);
+  return [...counts]
+    .filter(([id, count]) => count >= threshold && !excludedIds.includes(id))
+    .map(([id]) => id);
 }
 
 /**
@@ -156,20 +231,18 @@ export function determineMostPopularCategories(
  * the third least frequent one.
  */
 export function determineLeastPopularCategories(
-  counts: CategoryCounts,
-  categories: readonly RecipeCategory[],
+  counts: ReadonlyMap<number, number>,
+  categoryIds: readonly number[],
   excludedIds: readonly number[],
-): RecipeCategory[] {
-  const sorted = ascending([...counts.values()].map((entry) => entry.count));
+): number[] {
+  const sorted = ascending(counts.values());
   if (sorted.length <= 2) return [];
-  const neverOpened = categories.filter(
-    (category) => !counts.has(category.id) && !excludedIds.includes(category.id),
-  );
+  const neverOpened = categoryIds.filter((id) => !counts.has(id) && !excludedIds.includes(id));
   if (neverOpened.length > 0) return neverOpened;
   const threshold = sorted[2] as number;
-  return [...counts.values()]
-    .filter((entry) => entry.count >= threshold && !excludedIds.includes(entry.category.id))
-    .map((entry) => entry.category);
+  return [...counts]
+    .filter(([id, count]) => count >= threshold && !excludedIds.includes(id))
+    .map(([id]) => id);
 }
 
 /** The most frequent names, most frequent first; equal counts keep the order first seen. */
@@ -186,14 +259,14 @@ export function determineMostPopularIngredients(counts: ReadonlyMap<string, numb
  */
 export function determineLeastPopularIngredients(
   counts: ReadonlyMap<string, number>,
-  catalogueIngredients: readonly Pick<GroupedIngredient, 'name'>[],
+  catalogueNames: readonly string[],
 ): string[] {
   const sorted = ascending(counts.values());
   if (sorted.length <= 5) return [];
-  const neverSeen = catalogueIngredients.map((entry) => entry.name).filter((name) => !counts.has(name));
+  const neverSeen = catalogueNames.filter((name) => !counts.has(name));
   if (neverSeen.length > 0) return neverSeen;
   const threshold = sorted[5] as number;
-  return [...counts.entries()].filter(([, count]) => count >= threshold).map(([name]) => name);
+  return [...counts].filter(([, count]) => count >= threshold).map(([name]) => name);
 }
 
 /**
@@ -201,17 +274,17 @@ export function determineLeastPopularIngredients(
  * of `names` among their ingredients, and among those the best rated, come last.
  */
 export function sortRecipesByIngredientsAndRating(
-  categories: readonly RecipeCategory[],
+  categoryIds: readonly number[],
   excludedIds: readonly number[],
-  input: Pick<BrowsedRecipesWorkerInput, 'recipesByCategory' | 'favoriteRecipeIds'>,
+  input: Pick<DigestInput, 'recipesByCategory' | 'favoriteRecipeIds'>,
   names: readonly string[],
-): Recipe[] {
+): RecipeDigest[] {
   const favorites = new Set(input.favoriteRecipeIds);
   const taken = new Set<string>();
-  const result: Recipe[] = [];
-  for (const category of categories) {
-    if (excludedIds.includes(category.id)) continue;
-    for (const recipe of input.recipesByCategory.get(category.id) ?? []) {
+  const result: RecipeDigest[] = [];
+  for (const categoryId of categoryIds) {
+    if (excludedIds.includes(categoryId)) continue;
+    for (const recipe of input.recipesByCategory.get(categoryId) ?? []) {
       if (taken.has(recipe.id) || favorites.has(recipe.id)) continue;
       taken.add(recipe.id);
       result.push(recipe);
@@ -227,55 +300,57 @@ export function sortRecipesByIngredientsAndRating(
   );
 }
 
-/** From the end of `candidates`: the first `limit` that `keep` accepts. */
+/** From the end of `candidates`: the ids of the first `limit` that `keep` accepts. */
 function fromTheBack(
-  candidates: readonly Recipe[],
+  candidates: readonly RecipeDigest[],
   limit: number,
-  keep: (recipe: Recipe) => boolean,
-): Recipe[] {
-  const kept: Recipe[] = [];
+  keep: (recipe: RecipeDigest) => boolean,
+): string[] {
+  const kept: string[] = [];
   for (let i = candidates.length - 1; i >= 0 && kept.length < limit; i--) {
-    const recipe = candidates[i] as Recipe;
-    if (keep(recipe)) kept.push(recipe);
+    const recipe = candidates[i] as RecipeDigest;
+    if (keep(recipe)) kept.push(recipe.id);
   }
   return kept;
 }
 
-/** The browsed list with the opened recipe, and the recommendations made from it. */
-export function addToBrowsedRecipes(input: BrowsedRecipesWorkerInput): BrowsedRecipesWorkerOutput {
+/** The browsed list with the opened recipe, and the recommendations made from it; runs on the worker. */
+export function addToBrowsedRecipes(input: DigestInput): DigestOutput {
   const browsed = [...input.browsedRecipes];
   if (!browsed.some((recipe) => recipe.id === input.recipe.id)) browsed.push(input.recipe);
 
   const categoryCounts = measurePopularityOfCategories(browsed, excludedCategoryIds);
   const ingredientCounts = measurePopularityOfIngredients(browsed);
   const mostPopular = determineMostPopularCategories(categoryCounts, excludedCategoryIds);
-  const leastPopular = determineLeastPopularCategories(categoryCounts, input.categories, excludedCategoryIds);
-  const popularIngredients = determineMostPopularIngredients(ingredientCounts);
-  const leastPopularIngredients = determineLeastPopularIngredients(
-    ingredientCounts,
-    input.catalogueIngredients,
+  const leastPopular = determineLeastPopularCategories(
+    categoryCounts,
+    input.categoryIds,
+    excludedCategoryIds,
   );
+  const popularIngredients = determineMostPopularIngredients(ingredientCounts);
+  const leastPopularIngredients = determineLeastPopularIngredients(ingredientCounts, input.catalogueNames);
 
-  const recommendedCandidates = sortRecipesByIngredientsAndRating(
+  const recommended = sortRecipesByIngredientsAndRating(
     mostPopular,
     excludedCategoryIds,
     input,
     popularIngredients,
   );
-  const tryNewCandidates = sortRecipesByIngredientsAndRating(
+  const tryNew = sortRecipesByIngredientsAndRating(
     leastPopular,
     excludedCategoryIds,
     input,
     leastPopularIngredients,
   );
-  const browsedIds = new Set(browsed.map((recipe) => recipe.id));
+  const browsedIds = browsed.map((recipe) => recipe.id);
+  const opened = new Set(browsedIds);
   return {
-    browsedRecipes: browsed,
-    recommendedRecipes: fromTheBack(recommendedCandidates, recommendedRecipesLimit, passesRating),
-    trySomethingNewRecipes: fromTheBack(
-      tryNewCandidates,
+    browsedIds,
+    recommendedIds: fromTheBack(recommended, recommendedRecipesLimit, passesRating),
+    trySomethingNewIds: fromTheBack(
+      tryNew,
       trySomethingNewRecipesLimit,
-      (recipe) => passesRating(recipe) && !browsedIds.has(recipe.id),
+      (recipe) => passesRating(recipe) && !opened.has(recipe.id),
     ),
     popularIngredients,
   };
