@@ -4,28 +4,17 @@
 // recommendations (the computation on the background worker, the copies both ways, the reducers), the
 // UI-thread task that hands the run to the worker, and the longest task the UI thread ran meanwhile
 // (target: none over 50 ms), whatever ran it: the persisted document's save counts too.
-import { createServer } from 'node:net';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
-import { build, preview } from 'vite';
+import { build } from 'vite';
+import { serve } from './lib/serve.mjs';
 
 const repo = join(dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = join(repo, 'bench', 'output', 'recommendations-app');
 const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 const runs = Number(process.env.RECOMMENDATION_RUNS ?? 15);
 const targetTaskMs = 50;
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-  });
-}
 
 /** In the page: fills the store with the history and previews to measure against. */
 function seed({ browsedCount, linesPerRecipe, previewCount }) {
@@ -108,18 +97,11 @@ const median = (values) => {
 
 async function main() {
   await build({ root: repo, mode: 'demo', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
-  const port = await freePort();
-  const server = await preview({
-    root: repo,
-    mode: 'demo',
-    build: { outDir },
-    logLevel: 'warn',
-    preview: { host: '127.0.0.1', port, strictPort: true, open: false },
-  });
+  const server = await serve({ root: repo, mode: 'demo', build: { outDir } });
   const browser = await chromium.launch({ executablePath });
   try {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-    await page.goto(`http://127.0.0.1:${port}/`);
+    await page.goto(server.url);
     await page.waitForFunction(() => window.__korvida?.getState().appTweaks.korvidaConfig != null, null, {
       timeout: 30_000,
     });

@@ -9,6 +9,7 @@ import { BuildSettings } from '../src/core/config/build_settings.ts';
 import { KorvidaAlgoliaService } from '../src/data/services/algolia/korvida_algolia_service.ts';
 import { RemaAlgoliaService } from '../src/data/services/algolia/rema_algolia_service.ts';
 import { demoSearchPath } from '../src/data/services/algolia/search_client.ts';
+import { pairedBenchOptions, pairedTiming } from './lib/paired_timing.ts';
 
 const { applicationId, searchKey, productIndex, recipeIndexes } = demoAlgolia;
 const hosts = [
@@ -19,25 +20,10 @@ const hosts = [
   },
 ];
 
-const totals = {
-  products: { ms: 0, n: 0 },
-  productsBare: { ms: 0, n: 0 },
-  recipes: { ms: 0, n: 0 },
-  recipesBare: { ms: 0, n: 0 },
-};
-type Key = keyof typeof totals;
+type Key = 'products' | 'productsBare' | 'recipes' | 'recipesBare';
+const { timed, mean, paired } = pairedTiming<Key>(['products', 'productsBare', 'recipes', 'recipesBare']);
+const options = pairedBenchOptions;
 let bareClient: LiteClient;
-
-async function timed<T>(key: Key, run: () => Promise<T>): Promise<T> {
-  const start = performance.now();
-  const result = await run();
-  totals[key].ms += performance.now() - start;
-  totals[key].n += 1;
-  return result;
-}
-
-const mean = (key: Key) => totals[key].ms / totals[key].n;
-const options = { time: 1500, warmupTime: 300 };
 
 const productParameters = {
   query: 'mælk',
@@ -65,14 +51,6 @@ afterAll(() => {
   console.info(line('retailer product query (2 hits)', 'products', 'productsBare'));
   console.info(line('recipe previews query (9 hits read as recipes)', 'recipes', 'recipesBare'));
 });
-
-// Both sides back to back, in alternating order, so that both meet the same machine load.
-let turn = 0;
-async function paired(ours: () => Promise<unknown[]>, other: () => Promise<unknown[]>, length: number) {
-  const first = turn++ % 2 === 0;
-  const results = first ? [await ours(), await other()] : [await other(), await ours()];
-  if (results.some((list) => list.length !== length)) throw new Error('wrong length');
-}
 
 describe('one search round trip: retailer products', () => {
   bench(

@@ -88,34 +88,26 @@ function facetTerm(text: string): FilterTerm {
   return { kind: 'facet', attribute: text.slice(0, colon), value, negated };
 }
 
-/** The array form of facet filters: the outer list is AND, an inner list OR. */
-function facetFilters(value: unknown): FilterConjunction {
+/** The list form of facet and numeric filters: the outer list is AND, an inner list OR. */
+function filterList(value: unknown, name: string, term: (text: string) => FilterTerm): FilterConjunction {
   if (value === undefined || value === null) return [];
   const list = typeof value === 'string' ? [value] : value;
-  if (!Array.isArray(list)) throw new SearchRequestError(400, 'facetFilters must be a list');
-  return list.map((entry: unknown) => {
-    const alternatives = Array.isArray(entry) ? entry : [entry];
-    return alternatives.map((alternative: unknown) => {
-      if (typeof alternative !== 'string') throw new SearchRequestError(400, 'facetFilters: invalid entry');
-      return facetTerm(alternative);
-    });
-  });
+  if (!Array.isArray(list)) throw new SearchRequestError(400, `${name} must be a list`);
+  return list.map((entry: unknown) =>
+    (Array.isArray(entry) ? entry : [entry]).map((alternative: unknown) => {
+      if (typeof alternative !== 'string') throw new SearchRequestError(400, `${name}: invalid entry`);
+      return term(alternative);
+    }),
+  );
 }
 
-function numericFilters(value: unknown): FilterConjunction {
-  if (value === undefined || value === null) return [];
-  const list = typeof value === 'string' ? [value] : value;
-  if (!Array.isArray(list)) throw new SearchRequestError(400, 'numericFilters must be a list');
-  return list.map((entry: unknown) => {
-    const alternatives = Array.isArray(entry) ? entry : [entry];
-    return alternatives.flatMap((alternative: unknown) => {
-      const parsed = parseFilters(String(alternative));
-      if (parsed.length !== 1 || parsed[0]?.some((term) => term.kind === 'facet' || term.kind === 'tag')) {
-        throw new SearchRequestError(400, `numericFilters: invalid filter ${String(alternative)}`);
-      }
-      return parsed[0] ?? [];
-    });
-  });
+function numericTerm(text: string): FilterTerm {
+  const parsed = parseFilters(text);
+  const only = parsed.length === 1 && parsed[0]?.length === 1 ? parsed[0][0] : undefined;
+  if (only === undefined || only.kind === 'facet' || only.kind === 'tag') {
+    throw new SearchRequestError(400, `numericFilters: invalid filter ${text}`);
+  }
+  return only;
 }
 
 /** All filters of a query in one conjunction; a malformed one refuses the query with 400. */
@@ -126,8 +118,8 @@ function filtersOf(parameters: QueryParameters): FilterConjunction {
       throw new SearchRequestError(400, 'filters must be a text');
     return [
       ...(text ? parseFilters(text) : []),
-      ...facetFilters(parameters.facetFilters),
-      ...numericFilters(parameters.numericFilters),
+      ...filterList(parameters.facetFilters, 'facetFilters', facetTerm),
+      ...filterList(parameters.numericFilters, 'numericFilters', numericTerm),
     ];
   } catch (error) {
     if (error instanceof FilterSyntaxError) throw new SearchRequestError(400, error.message);

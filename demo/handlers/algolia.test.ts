@@ -46,6 +46,10 @@ describe('the search stand-in', () => {
       },
     ]);
     expect(ids(filtered)).toEqual(['106']);
+    const [rated] = await ours.search([
+      { indexName: recipeIndexes.top_rated_recipes, query: '', numericFilters: ['rating>=4.5'] },
+    ]);
+    expect(ids(rated)).toEqual(['103', '101']);
     expect(ids(second)).toEqual(['103', '104']);
     expect(facets).toMatchObject({ nbHits: 3, facets: { department_id: { '10': 1, '20': 1, '50': 1 } } });
   });

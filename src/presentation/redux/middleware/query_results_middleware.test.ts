@@ -270,62 +270,36 @@ describe('favourite retailer products', () => {
     return { middleware, store, dispatched };
   }
 
-  it('searches only the loaded favourites, with as many hits as there are', async () => {
-    const searches = recordSearches();
-    const { middleware, store, dispatched } = await middlewareWith({
-      remaFavoritesIds: [101, 202, 999],
-      remaFavoritesLoadingState: LoadingState.loaded,
-    });
-    middleware.call(
-      store,
-      ApplyRemaIngredientsQueryFilter(remaQuery({ isOnFavorite: true })),
-      () => undefined,
-    );
-    await vi.waitFor(() => expect(dispatched).toHaveLength(2));
-    expect(searches[0]).toEqual([
-      {
-        indexName: demoAlgolia.productIndex,
-        query: '',
-        hitsPerPage: 3,
-        filters: '((objectID:101 OR objectID:202 OR objectID:999))',
-      },
-    ]);
-    expect(names((dispatched[1]?.payload as { products: Record<string, unknown>[] }).products)).toEqual([
-      'Minimælk',
-      'Laks',
-    ]);
-  });
-
-  it('fetches the favourites for the search while they are still loading', async () => {
+  it.each([
+    [
+      'searches only the loaded favourites, with as many hits as there are',
+      { remaFavoritesIds: [101, 202, 999], remaFavoritesLoadingState: LoadingState.loaded },
+      { hitsPerPage: 3, filters: '((objectID:101 OR objectID:202 OR objectID:999))' },
+      ['Minimælk', 'Laks'],
+    ],
+    // The backend has 301 among the favourites: see below.
+    [
+      'fetches the favourites for the search while they are still loading',
+      { remaFavoritesIds: [], remaFavoritesLoadingState: LoadingState.loading },
+      { hitsPerPage: 1, filters: '((objectID:301))' },
+      ['Gulerødder'],
+    ],
+    [
+      'asks for no hits and no id filter with no favourites',
+      { remaFavoritesIds: [], remaFavoritesLoadingState: LoadingState.loaded },
+      { hitsPerPage: 0 },
+      [],
+    ],
+  ])('%s', async (_title, favorites, sent, found) => {
     const searches = recordSearches();
     server.use(http.get(api('v1/favorite-rema-products'), () => HttpResponse.json({ data: [301] })));
-    const { middleware, store, dispatched } = await middlewareWith({
-      remaFavoritesIds: [],
-      remaFavoritesLoadingState: LoadingState.loading,
-    });
-    middleware.call(
-      store,
-      ApplyRemaIngredientsQueryFilter(remaQuery({ isOnFavorite: true })),
-      () => undefined,
-    );
+    const { middleware, store, dispatched } = await middlewareWith(favorites);
+    const search = ApplyRemaIngredientsQueryFilter(remaQuery({ isOnFavorite: true }));
+    middleware.call(store, search, () => undefined);
     await vi.waitFor(() => expect(dispatched).toHaveLength(2));
-    expect(searches[0]?.[0]).toMatchObject({ hitsPerPage: 1, filters: '((objectID:301))' });
-  });
-
-  it('asks for no hits and no id filter with no favourites', async () => {
-    const searches = recordSearches();
-    const { middleware, store, dispatched } = await middlewareWith({
-      remaFavoritesIds: [],
-      remaFavoritesLoadingState: LoadingState.loaded,
-    });
-    middleware.call(
-      store,
-      ApplyRemaIngredientsQueryFilter(remaQuery({ isOnFavorite: true })),
-      () => undefined,
-    );
-    await vi.waitFor(() => expect(dispatched).toHaveLength(2));
-    expect(searches[0]).toEqual([{ indexName: demoAlgolia.productIndex, query: '', hitsPerPage: 0 }]);
-    expect(dispatched[1]?.payload).toEqual({ products: [] });
+    expect(searches).toEqual([[{ indexName: demoAlgolia.productIndex, query: '', ...sent }]]);
+    const { products } = dispatched[1]?.payload as { products: Record<string, unknown>[] };
+    expect(names(products)).toEqual(found);
   });
 
   it('narrows the shown products to the favourites on a refresh, in their order, without a search', async () => {
