@@ -7,7 +7,8 @@ import { RecipeOverviewSortType } from '../../../data/models/recipes/recipe_over
 import { CategoriesMatchOperation } from '../../../data/services/algolia/algolia_recipe_filter.ts';
 import type { KorvidaAlgoliaService } from '../../../data/services/algolia/korvida_algolia_service.ts';
 import { AlgoliaServiceMixin } from '../../mixins/algolia_service_mixin.ts';
-import type { AppMiddleware, MiddlewareStore, NextDispatch } from '../base/app_middleware.ts';
+import type { MiddlewareStore, NextDispatch } from '../base/app_middleware.ts';
+import { BaseStorageMiddleware } from '../base/base_storage_middleware.ts';
 import { stackOf } from '../base/stack_of.ts';
 import { UserResponseAction } from '../base/user_response_action.ts';
 import {
@@ -23,8 +24,8 @@ import {
   FetchRecipePreviewsSuccess,
 } from '../state/recipe_previews/recipe_previews_actions.ts';
 import { AddRemaProductsToCacheAction } from '../state/rema_cart/rema_cart_actions.ts';
+import type { CachedRemaProduct } from '../state/rema_cart/rema_cart_state.ts';
 import { RefreshFavoriteRemaProducts } from '../state/shopping_list_favorites/shopping_list_favorites_actions.ts';
-import type { ApiClient, CrashReporter, UserService } from '../store_dependencies.ts';
 
 /** Each group with only the entries whose name holds the query (letter case counts); empty groups go. */
 export function filterIngredientGroups(
@@ -41,6 +42,10 @@ export function filterIngredientGroups(
 
 const productId = (product: RemaProduct): unknown => product.id;
 
+/** The products as the cart's cache holds them: every hit of the product index has its integer id. */
+const cacheable = (products: readonly RemaProduct[]): CachedRemaProduct[] =>
+  products.filter((product): product is RemaProduct & CachedRemaProduct => Number.isInteger(product.id));
+
 /**
  * Runs the searches behind the ingredient search, the retailer product search and the recipe previews, and
  * dispatches what they find; the owning features' reducers store it.
@@ -49,17 +54,11 @@ const productId = (product: RemaProduct): unknown => product.id;
  * dropped, so typing never shows the results of an older text. A failed search is reported and ends in
  * empty results, so no screen waits on it.
  */
-export class QueryResultsMiddleware implements AppMiddleware {
+export class QueryResultsMiddleware extends BaseStorageMiddleware {
   private _ingredientSearches = 0;
   private _productSearches = 0;
   /** One load of the previews at a time; requests meanwhile wait for it. */
   private _previewsLoad: Promise<void> | null = null;
-
-  constructor(
-    readonly crashReporter: CrashReporter,
-    readonly apiClient: ApiClient,
-    readonly userService: UserService,
-  ) {}
 
   call(store: MiddlewareStore, action: UnknownAction, next: NextDispatch): unknown {
     const result = next(action);
@@ -102,7 +101,7 @@ export class QueryResultsMiddleware implements AppMiddleware {
       }
       if (search !== this._ingredientSearches) return;
     }
-    store.dispatch(AddRemaProductsToCacheAction({ products }));
+    store.dispatch(AddRemaProductsToCacheAction({ products: cacheable(products) }));
     store.dispatch(IngredientsQueryResultsUpdated({ groups, products }));
   }
 
@@ -137,7 +136,7 @@ export class QueryResultsMiddleware implements AppMiddleware {
       products = [];
     }
     if (search !== this._productSearches) return;
-    store.dispatch(AddRemaProductsToCacheAction({ products }));
+    store.dispatch(AddRemaProductsToCacheAction({ products: cacheable(products) }));
     store.dispatch(ApplySalesIngredientsQueryFilterSuccess({ products }));
   }
 
