@@ -23,6 +23,7 @@ import { S } from '../generated/l10n.ts';
 import { AppStatsIncrementAppOpen } from '../presentation/redux/state/app_stats/app_stats_actions.ts';
 import { appLanguageLocaleSelector } from '../presentation/redux/state/app_settings/app_settings_selector.ts';
 import { KeyboardDidChange } from '../presentation/redux/state/keyboard/keyboard_actions.ts';
+import { notificationActionReceiver } from '../presentation/redux/state/dynamic_links/notification_receiver.ts';
 import { createStore, type AppStore, type StoreOptions } from '../presentation/redux/store.ts';
 import { GenericError } from '../presentation/components/state_views/generic_error.tsx';
 import '../presentation/ui_styles/theme.ts';
@@ -219,7 +220,8 @@ export async function startRoutine(
     keyboardObserver.observe((isKeyboardVisible) => store.dispatch(KeyboardDidChange({ isKeyboardVisible }))),
   );
 
-  // 13. The local-notification listener: the service has none to register yet.
+  // 13. Notification actions reach the store from now on.
+  localNotificationsService._addLocalNotificationListener(notificationActionReceiver(store));
 
   // 14. Upright portrait only.
   await bestEffort(crashReporter, dependencies.lockOrientation ?? lockPortraitOrientation);

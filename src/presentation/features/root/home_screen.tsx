@@ -20,6 +20,7 @@ import {
 import type { HomeNavigation } from '../../components/bottom_navigation_bar/user_menu_container_view_model.ts';
 import { PlaceholderScreen } from '../../components/placeholder_screen/placeholder_screen.tsx';
 import type { HomeRoutes, TabRoute } from '../../redux/state/navigation/navigation_routes.ts';
+import { useScreenWakeLock } from '../../redux/state/wake_lock/use_screen_wake_lock.ts';
 import { useAppDispatch } from '../../redux/store_hooks.ts';
 import { PushNotificationContainer } from './push_notifications_container.tsx';
 import { RootPopObserver, UserMenuNavigationObserver } from './user_menu_navigation_observer.ts';
@@ -61,6 +62,7 @@ export const homeRoutes = {
   '/shopping_list': tabPage('/shopping_list'),
   '/my-korvida': tabPage('/my-korvida'),
   '/recipe': { builder: () => guardedScreen(<RecipeDetailsPlaceholder />), presentation: 'page' },
+  weekly_sales_overview: { builder: () => guardedScreen(<WeeklySalesPlaceholder />), presentation: 'page' },
 } satisfies RouteTableOf<HomeRoutes>;
 
 // A name the table lacks reaches the shell only from outside (a link); it shows the front page.
@@ -132,8 +134,15 @@ function HomeTabPage({ route }: { readonly route: TabRoute }) {
   );
 }
 
-/** Where a recipe opens until its screen is built. */
+/** Where a recipe opens until its screen is built; like the cooking screen, it keeps the screen on. */
 function RecipeDetailsPlaceholder() {
   const s = useS();
+  useScreenWakeLock();
   return <PlaceholderScreen title={s.navigationBarRecipesButtonText} />;
+}
+
+/** Where the retailer's weekly sales open until their screen is built. */
+function WeeklySalesPlaceholder() {
+  const s = useS();
+  return <PlaceholderScreen title={s.navigationBarShoppingListButtonText} />;
 }

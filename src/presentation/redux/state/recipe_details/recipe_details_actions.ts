@@ -4,7 +4,7 @@ import { RecipeProperties } from '../../../../api/models/recipe/recipe_propertie
 import type { RecipePost } from '../../../../api/models/recipe/recipe_tip.ts';
 import type { UserError } from '../../../../user_error.ts';
 import { apiFailed } from '../../base/api_failed_action.ts';
-import { tracking } from '../../base/action_trackable.ts';
+import { analyticPresentable, tracking } from '../../base/action_trackable.ts';
 import { userResponse, type UserResponseCallbacks } from '../../base/user_response_action.ts';
 import type { NutritionDisplayOption } from '../app_stats/app_stats_state.ts';
 
@@ -94,4 +94,21 @@ export const AddRecipePostFailed = createAction(
 export const FetchRecipePosts = createAction(
   'FetchRecipePosts',
   (payload: { recipeId: string } & UserResponseCallbacks) => userResponse(payload),
+);
+
+/** A like or dislike on a recipe, with a comment (empty for a tip without words). */
+export const AddRecipeTip = createAction(
+  'AddRecipeTip',
+  (payload: {
+    recipeId: string;
+    liked: boolean;
+    comment: string;
+    onSuccess?: (recipeId: string) => void;
+    onError?: (error: UserError) => void;
+  }) => {
+    const trackable = tracking('AddRecipeTip', {
+      buildPayload: () => ({ recipe_id: payload.recipeId, liked: analyticPresentable(payload.liked) }),
+    });
+    return { payload, meta: { trackable } };
+  },
 );
