@@ -5,6 +5,7 @@ import {
 } from '../../../core/services/app_links/dynamic_link_service.ts';
 import { RootContextSingleton, type RootContext } from '../../../redux/containers/root_context_singleton.ts';
 import type { AppMiddleware, MiddlewareStore, NextDispatch } from '../base/app_middleware.ts';
+import { toGuardedZone, type FailureSink } from '../base/unhandled_failure.ts';
 import {
   addressOnBase,
   appLinkScheme,
@@ -57,11 +58,12 @@ export class DynamicLinksMiddleware implements AppMiddleware {
   constructor(
     readonly actionType: string,
     private readonly _handle: Handler<UnknownAction>,
+    private readonly _onFailure: FailureSink = toGuardedZone,
   ) {}
 
   call(store: MiddlewareStore, action: UnknownAction, next: NextDispatch): unknown {
     const result = next(action);
-    if (action.type === this.actionType) void this._handle(store, action);
+    if (action.type === this.actionType) this._handle(store, action).catch(this._onFailure);
     return result;
   }
 }
@@ -69,9 +71,12 @@ export class DynamicLinksMiddleware implements AppMiddleware {
 function typed<A extends UnknownAction>(
   creator: { readonly type: string; match(action: unknown): action is A },
   handle: Handler<A>,
+  onFailure: FailureSink,
 ): DynamicLinksMiddleware {
-  return new DynamicLinksMiddleware(creator.type, (store, action) =>
-    creator.match(action) ? handle(store, action) : Promise.resolve(),
+  return new DynamicLinksMiddleware(
+    creator.type,
+    (store, action) => (creator.match(action) ? handle(store, action) : Promise.resolve()),
+    onFailure,
   );
 }
 
@@ -80,6 +85,7 @@ export interface DynamicLinksDependencies {
   readonly remaProductTarget?: RemaProductTarget;
   readonly rootContext?: () => RootContext | null;
   readonly random?: () => number;
+  readonly onFailure?: FailureSink;
 }
 
 /** A value that is a map, or a JSON text of one (push data carries every value as text). */
@@ -106,6 +112,7 @@ export function createDynamicLinksMiddleware(
     remaProductTarget = shoppingListOnlyRemaProductTarget,
     rootContext = () => RootContextSingleton.instance.rootContext,
     random = Math.random,
+    onFailure = toGuardedZone,
   } = dependencies;
 
   /** Dispatches a `StandardLaunchUrlAction` with the address, without failure callback. */
@@ -207,7 +214,7 @@ export function createDynamicLinksMiddleware(
   async function startDynamicLinks(store: MiddlewareStore): Promise<void> {
     if (dynamicLinksStarted) return;
     dynamicLinksStarted = true;
-    void checkDynamicLink(store);
+    checkDynamicLink(store).catch(onFailure);
     dynamicLinks.onLink(
       (data) => store.dispatch(DynamicLinkReceivedAction(data.link)),
       () => {},
@@ -219,20 +226,25 @@ export function createDynamicLinksMiddleware(
     if (data !== null) store.dispatch(DynamicLinkReceivedAction(data.link));
   }
 
+  const on = <A extends UnknownAction>(
+    creator: { readonly type: string; match(action: unknown): action is A },
+    handle: Handler<A>,
+  ) => typed(creator, handle, onFailure);
+
   return [
-    typed(UniLinkReceivedAction, async (store, { payload }) => {
+    on(UniLinkReceivedAction, async (store, { payload }) => {
       const link = parseAppLink(payload.link);
       if (link !== null) await routeAppLink(store, link);
     }),
-    typed(PushNotificationOpened, (store, { payload }) => checkNotificationDynamicLinks(store, payload.data)),
-    typed(DynamicLinkReceivedAction, (store, { payload }) => handleDynamicLink(store, payload.link)),
-    typed(ScheduleRecipeReviewNotificationAction, (_store, action) =>
+    on(PushNotificationOpened, (store, { payload }) => checkNotificationDynamicLinks(store, payload.data)),
+    on(DynamicLinkReceivedAction, (store, { payload }) => handleDynamicLink(store, payload.link)),
+    on(ScheduleRecipeReviewNotificationAction, (_store, action) =>
       scheduleRecipeReview(userService, localNotificationsService, action, { random }),
     ),
-    typed(HandleLocalNotificationAction, (store, { payload }) =>
+    on(HandleLocalNotificationAction, (store, { payload }) =>
       handleLocalNotification(userService, store, payload.receivedAction, { rootContext }),
     ),
-    typed(ClearScheduledNotificationsAction, () => clearScheduledNotifications(localNotificationsService)),
-    typed(InitDynamicLinkAction, (store) => startDynamicLinks(store)),
+    on(ClearScheduledNotificationsAction, () => clearScheduledNotifications(localNotificationsService)),
+    on(InitDynamicLinkAction, (store) => startDynamicLinks(store)),
   ];
 }

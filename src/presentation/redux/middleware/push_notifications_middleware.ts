@@ -6,6 +6,7 @@ import {
   type PushMessaging,
 } from '../../../core/services/push/push_messaging.ts';
 import type { AppMiddleware, MiddlewareStore, NextDispatch } from '../base/app_middleware.ts';
+import { toGuardedZone, type FailureSink } from '../base/unhandled_failure.ts';
 import {
   PushNotificationOpened,
   PushNotificationReceived,
@@ -24,11 +25,12 @@ export class PushNotificationsMiddleware implements AppMiddleware {
   constructor(
     readonly actionType: string,
     private readonly _handle: Handler,
+    private readonly _onFailure: FailureSink = toGuardedZone,
   ) {}
 
   call(store: MiddlewareStore, action: UnknownAction, next: NextDispatch): unknown {
     const result = next(action);
-    if (action.type === this.actionType) void this._handle(store);
+    if (action.type === this.actionType) this._handle(store).catch(this._onFailure);
     return result;
   }
 }
@@ -41,12 +43,17 @@ export function firebaseMessagingBackgroundHandler(_data: PushMessageData): Prom
 export interface PushNotificationsDependencies {
   readonly messaging?: PushMessaging;
   readonly initializeFirebase?: () => Promise<unknown>;
+  readonly onFailure?: FailureSink;
 }
 
 export function createPushNotificationsMiddleware(
   dependencies: PushNotificationsDependencies = {},
 ): AppMiddleware[] {
-  const { messaging = pushMessaging(), initializeFirebase: initialize = initializeFirebase } = dependencies;
+  const {
+    messaging = pushMessaging(),
+    initializeFirebase: initialize = initializeFirebase,
+    onFailure = toGuardedZone,
+  } = dependencies;
 
   // Set up once, however often listening is asked for: each further subscription would hand every
   // message on again, and the initial message would open its link again. A set-up that failed may be
@@ -88,10 +95,11 @@ export function createPushNotificationsMiddleware(
   };
 
   return [
-    new PushNotificationsMiddleware(PushNotificationsListen.type, listen),
+    new PushNotificationsMiddleware(PushNotificationsListen.type, listen, onFailure),
     new PushNotificationsMiddleware(
       PushNotificationsRequestPermissions.type,
       requestPushNotificationPermissions,
+      onFailure,
     ),
   ];
 }

@@ -1,18 +1,22 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { WindowUrlLauncher, type UrlLauncher } from '../../../core/services/url_launcher/url_launcher.ts';
 import type { AppMiddleware, MiddlewareStore, NextDispatch } from '../base/app_middleware.ts';
+import { toGuardedZone, type FailureSink } from '../base/unhandled_failure.ts';
 import { isLaunchUrlAction, type LaunchUrlAction } from '../state/url_launcher/url_launcher_actions.ts';
 
 /** Opens the address of every kind of `LaunchUrlAction` with the platform. */
 export class UrlLauncherMiddleware implements AppMiddleware {
   readonly actionType = 'LaunchUrlAction';
 
-  constructor(private readonly _launcher: UrlLauncher) {}
+  constructor(
+    private readonly _launcher: UrlLauncher,
+    private readonly _onFailure: FailureSink = toGuardedZone,
+  ) {}
 
   call(_store: MiddlewareStore, action: UnknownAction, next: NextDispatch): unknown {
     const result = next(action);
     // A failure (an address that does not parse, the platform refusing) is the guarded zone's to report.
-    if (isLaunchUrlAction(action)) void launchUrl(this._launcher, action);
+    if (isLaunchUrlAction(action)) launchUrl(this._launcher, action).catch(this._onFailure);
     return result;
   }
 }
@@ -27,6 +31,7 @@ export async function launchUrl(launcher: UrlLauncher, action: LaunchUrlAction):
 
 export function createUrlLauncherMiddleware(
   launcher: UrlLauncher = WindowUrlLauncher.instance,
+  onFailure: FailureSink = toGuardedZone,
 ): AppMiddleware[] {
-  return [new UrlLauncherMiddleware(launcher)];
+  return [new UrlLauncherMiddleware(launcher, onFailure)];
 }

@@ -1,6 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { screenWakeLock, type ScreenWakeLock } from '../../../../core/services/wake_lock/screen_wake_lock.ts';
 import type { AppMiddleware, MiddlewareStore, NextDispatch } from '../../base/app_middleware.ts';
+import { toGuardedZone, type FailureSink } from '../../base/unhandled_failure.ts';
 import { WakeLockDisable, WakeLockEnable } from './wake_lock_actions.ts';
 
 /**
@@ -8,16 +9,22 @@ import { WakeLockDisable, WakeLockEnable } from './wake_lock_actions.ts';
  * read back from the platform. A failing call is the guarded zone's to report.
  */
 export class WakeLockMiddleware implements AppMiddleware {
-  constructor(private readonly _wakeLock: ScreenWakeLock) {}
+  constructor(
+    private readonly _wakeLock: ScreenWakeLock,
+    private readonly _onFailure: FailureSink = toGuardedZone,
+  ) {}
 
   call(_store: MiddlewareStore, action: UnknownAction, next: NextDispatch): unknown {
     const result = next(action);
-    if (WakeLockEnable.match(action)) void this._wakeLock.keepAwake();
-    else if (WakeLockDisable.match(action)) void this._wakeLock.allowSleep();
+    if (WakeLockEnable.match(action)) this._wakeLock.keepAwake().catch(this._onFailure);
+    else if (WakeLockDisable.match(action)) this._wakeLock.allowSleep().catch(this._onFailure);
     return result;
   }
 }
 
-export function createWakeLockMiddleware(wakeLock: ScreenWakeLock = screenWakeLock()): AppMiddleware[] {
-  return [new WakeLockMiddleware(wakeLock)];
+export function createWakeLockMiddleware(
+  wakeLock: ScreenWakeLock = screenWakeLock(),
+  onFailure: FailureSink = toGuardedZone,
+): AppMiddleware[] {
+  return [new WakeLockMiddleware(wakeLock, onFailure)];
 }
