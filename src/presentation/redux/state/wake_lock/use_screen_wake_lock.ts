@@ -1,29 +1,27 @@
-import { useEffect, useRef } from 'react';
-import { useRoute } from '../../../../platform/navigator/index.ts';
+import { useEffect } from 'react';
 import { useAppDispatch, useAppStore } from '../../store_hooks.ts';
 import { WakeLockDisable, WakeLockEnable } from './wake_lock_actions.ts';
 
+// The screens of each store that hold the lock now. A screen closing over another that holds it leaves
+// the lock on: releasing it and asking again from below could only come in the wrong order.
+const holders = new WeakMap<object, Set<symbol>>();
+
 /**
- * Keeps the screen on while a screen one cooks or shops from is open: asked for when it opens and again
- * when it comes back on top with the lock off (a screen above it released it on closing); released at
- * once when it closes.
+ * Keeps the screen on while a screen one cooks or shops from is open: asked for when it opens (each
+ * request restarts the release wait), released at once when the last such screen closes.
  */
 export function useScreenWakeLock(): void {
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const { isCurrent } = useRoute();
-
   useEffect(() => {
+    const holder = Symbol('wake lock holder');
+    const held = holders.get(store) ?? new Set<symbol>();
+    holders.set(store, held);
+    held.add(holder);
     dispatch(WakeLockEnable());
     return () => {
-      dispatch(WakeLockDisable(0));
+      held.delete(holder);
+      if (held.size === 0) dispatch(WakeLockDisable(0));
     };
-  }, [dispatch]);
-
-  const wasCurrent = useRef(isCurrent);
-  useEffect(() => {
-    const backOnTop = isCurrent && !wasCurrent.current;
-    wasCurrent.current = isCurrent;
-    if (backOnTop && !store.getState().wakeLock.isEnabled) dispatch(WakeLockEnable());
-  }, [isCurrent, dispatch, store]);
+  }, [dispatch, store]);
 }
