@@ -73,11 +73,28 @@ test('a shared dynamic link and a tap on the review reminder open their recipes 
   expect(errors).toEqual([]);
 });
 
-test('an app link to the shopping list switches the tab', async ({ page }) => {
+test('app links to the shopping list, a plan week and a category switch the tab, once their data is there', async ({
+  page,
+}) => {
+  const tab = (name: string) => page.getByRole('button', { name });
   await page.evaluate(() => window.__korvida!.injectAppLink('korvidaapp://shopping-list'));
   await page.clock.runFor(1000);
   await expect(title(page)).toHaveText('Indkøb');
-  await expect(page.getByRole('button', { name: 'Indkøb' })).toHaveAttribute('aria-current', 'page');
+  await expect(tab('Indkøb')).toHaveAttribute('aria-current', 'page');
+
+  // The plan waits for the ingredient catalogue from the demo backend.
+  await page.evaluate(() => window.__korvida!.injectAppLink('korvidaapp://plan/2024-03-06'));
+  await page.clock.runFor(1000);
+  await expect(title(page)).toHaveText('Madplan');
+  await expect(tab('Madplan')).toHaveAttribute('aria-current', 'page');
+
+  await page.evaluate(() => window.__korvida!.injectAppLink('korvidaapp://category/17'));
+  await page.clock.runFor(1000);
+  await expect(title(page)).toHaveText('Opskrifter');
+  expect(await openedRecipe(page)).toEqual({
+    currentRoute: '/recipes',
+    currentArguments: { purpose: 'frontPage', categoryId: 17 },
+  });
 });
 
 test('malformed and foreign links do nothing visible and break nothing', async ({ page }) => {

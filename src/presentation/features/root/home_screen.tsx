@@ -144,5 +144,5 @@ function RecipeDetailsPlaceholder() {
 /** Where the retailer's weekly sales open until their screen is built. */
 function WeeklySalesPlaceholder() {
   const s = useS();
-  return <PlaceholderScreen title={s.navigationBarShoppingListButtonText} />;
+  return <PlaceholderScreen title={s.weekly_sales_overview} />;
 }
