@@ -1,5 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { silenceMessages } from '../../../../test/silent_messages.ts';
 import { ApiRegion } from '../../../core/config/application_config.ts';
 import { YearWeek } from '../../../core/data_models/year_week.ts';
 import type {
@@ -107,11 +108,7 @@ const withCategories = (): AppState => ({
 
 beforeEach(() => {
   vi.useFakeTimers();
-  vi.spyOn(MessageService, 'alert').mockImplementation(() => ({
-    id: 0,
-    close() {},
-    dismissed: Promise.resolve(),
-  }));
+  silenceMessages();
 });
 
 afterEach(() => {

@@ -1,5 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { silenceMessages } from '../../../../../test/silent_messages.ts';
 import { FakeNotificationLibrary } from '../../../../../test/fake_notification_library.ts';
 import { ApiRegion } from '../../../../core/config/application_config.ts';
 import {
@@ -83,16 +84,7 @@ const pressed = (receivedAction: ReceivedAction) => HandleLocalNotificationActio
 
 beforeEach(() => {
   vi.useFakeTimers({ now: new Date('2024-03-06T18:00:00Z') });
-  vi.spyOn(MessageService, 'success').mockImplementation(() => ({
-    id: 0,
-    close() {},
-    dismissed: Promise.resolve(),
-  }));
-  vi.spyOn(MessageService, 'alert').mockImplementation(() => ({
-    id: 0,
-    close() {},
-    dismissed: Promise.resolve(),
-  }));
+  silenceMessages();
 });
 
 afterEach(() => {
