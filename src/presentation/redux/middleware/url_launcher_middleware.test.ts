@@ -56,7 +56,7 @@ describe('UrlLauncherMiddleware', () => {
   it('opens nothing without an address, and reports an address that does not parse', async () => {
     const { store, launched, failures } = harness(true);
     const onFailure = vi.fn();
-    store.dispatch(StandardLaunchUrlAction({ url: null, onFailure }));
+    store.dispatch(StandardLaunchUrlAction({ url: '', onFailure }));
     store.dispatch(StandardLaunchUrlAction({ url: 'no address at all', onFailure }));
     await settle();
     expect(launched).toEqual([]);
@@ -81,7 +81,7 @@ describe('the "url_launched" payload', () => {
       url: 'not parsed',
       parsed: false,
     });
-    expect(payloadOf(StandardLaunchUrlAction({ url: null }))).toEqual({ parsed: false });
+    expect(payloadOf(StandardLaunchUrlAction({ url: '' }))).toEqual({ url: '', parsed: false });
   });
 
   it('of the retailer hand-off adds the price preference and the price', () => {

@@ -23,7 +23,7 @@ export class UrlLauncherMiddleware implements AppMiddleware {
 
 export async function launchUrl(launcher: UrlLauncher, action: LaunchUrlAction): Promise<void> {
   const { url, onFailure } = action.payload;
-  if (url === null) return;
+  if (url === '') return;
   const address = new URL(url);
   if (await launcher.canLaunch(address)) await launcher.launch(address);
   else onFailure?.();

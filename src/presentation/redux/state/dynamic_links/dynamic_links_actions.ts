@@ -1,6 +1,7 @@
 import { createAction } from '@reduxjs/toolkit';
 import type { ReceivedAction } from '../../../../core/services/local_notification_service.ts';
-import type { Tracking, TrackingPayload } from '../../base/action_trackable.ts';
+import { tracking } from '../../base/action_trackable.ts';
+import type { PayloadOf } from '../analytics/analytics_vocabulary.ts';
 
 /** An app link the platform handed over, as text. */
 export const UniLinkReceivedAction = createAction<{ link: string }>('UniLinkReceivedAction');
@@ -9,7 +10,7 @@ export const UniLinkReceivedAction = createAction<{ link: string }>('UniLinkRece
 export const InitDynamicLinkAction = createAction('InitDynamicLinkAction');
 
 /** The analytics payload of a dynamic link: what kind of target it names, and its id when it has one. */
-function buildPayload(link: URL): TrackingPayload {
+function buildPayload(link: URL): PayloadOf<'DynamicLinkReceivedAction'> {
   const query = link.searchParams;
   const recipeId = query.get('recipe_id');
   const mealPlanId = query.get('mealplan_id');
@@ -21,10 +22,7 @@ function buildPayload(link: URL): TrackingPayload {
 /** The deep link a received dynamic link carries. */
 export const DynamicLinkReceivedAction = Object.assign(
   createAction('DynamicLinkReceivedAction', (link: URL) => {
-    const trackable: Tracking = {
-      eventName: 'dynamic_link_received',
-      buildPayload: () => buildPayload(link),
-    };
+    const trackable = tracking('DynamicLinkReceivedAction', { buildPayload: () => buildPayload(link) });
     return { payload: { link }, meta: { trackable } };
   }),
   { buildPayload },

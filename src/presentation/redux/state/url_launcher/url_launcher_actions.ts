@@ -1,9 +1,10 @@
 import { createAction, type UnknownAction } from '@reduxjs/toolkit';
-import type { Tracking, TrackingPayload } from '../../base/action_trackable.ts';
+import { tracking, type Tracking } from '../../base/action_trackable.ts';
+import type { PayloadOf } from '../analytics/analytics_vocabulary.ts';
 
 export interface LaunchUrlPayload {
-  /** The address to open; null opens nothing. */
-  readonly url: string | null;
+  /** The address to open; an empty one opens nothing. */
+  readonly url: string;
   /** Run when the platform cannot open the address. */
   readonly onFailure?: (() => void) | undefined;
 }
@@ -20,26 +21,26 @@ export function isLaunchUrlAction(action: unknown): action is LaunchUrlAction {
   return typeof meta === 'object' && meta !== null && (meta as { launchUrl?: unknown }).launchUrl === true;
 }
 
-export const launchUrlEventName = 'url_launched';
-
 export const LaunchUrlAction = {
   /** "url", then whether it parses as 1 or false, and when it does its host and scheme. */
-  buildPayload(url: string | null): TrackingPayload {
-    if (url === null) return { parsed: false };
+  buildPayload(url: string): PayloadOf<'StandardLaunchUrlAction'> {
     if (!URL.canParse(url)) return { url, parsed: false };
     const parsed = new URL(url);
     return { url, parsed: 1, host: parsed.hostname, scheme: parsed.protocol.replace(/:$/, '') };
   },
 };
 
-function launchUrl<P extends LaunchUrlPayload>(payload: P, buildPayload: () => TrackingPayload) {
-  const trackable: Tracking = { eventName: launchUrlEventName, buildPayload };
-  return { payload, meta: { launchUrl: true as const, trackable } };
-}
+const launchUrl = <P extends LaunchUrlPayload>(payload: P, trackable: Tracking) => ({
+  payload,
+  meta: { launchUrl: true as const, trackable },
+});
 
 /** Opens an address: a web page, an app store page, a mail or phone number. */
 export const StandardLaunchUrlAction = createAction('StandardLaunchUrlAction', (payload: LaunchUrlPayload) =>
-  launchUrl(payload, () => LaunchUrlAction.buildPayload(payload.url)),
+  launchUrl(
+    payload,
+    tracking('StandardLaunchUrlAction', { buildPayload: () => LaunchUrlAction.buildPayload(payload.url) }),
+  ),
 );
 
 export interface RemaCartLaunchUrlPayload extends LaunchUrlPayload {
@@ -51,9 +52,14 @@ export interface RemaCartLaunchUrlPayload extends LaunchUrlPayload {
 export const RemaCartLaunchUrlAction = createAction(
   'RemaCartLaunchUrlAction',
   (payload: RemaCartLaunchUrlPayload) =>
-    launchUrl(payload, () => ({
-      ...LaunchUrlAction.buildPayload(payload.url),
-      preference: payload.prefersEcoProducts ? 'organic' : 'pricing',
-      price: payload.price,
-    })),
+    launchUrl(
+      payload,
+      tracking('RemaCartLaunchUrlAction', {
+        buildPayload: () => ({
+          ...LaunchUrlAction.buildPayload(payload.url),
+          preference: payload.prefersEcoProducts ? 'organic' : 'pricing',
+          price: payload.price,
+        }),
+      }),
+    ),
 );
