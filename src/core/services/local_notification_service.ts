@@ -99,13 +99,14 @@ export const launchActionDelayMs = 1000;
 const soundFile = (source: string) => `${source.replace(/^resource:\/\/raw\//, '')}.wav`;
 
 /**
- * The local-notifications plugin. A browser has no channels and no buttons, and shows a notification
- * only while the page is open and when the user has allowed notifications for the site; without that
- * permission nothing is scheduled, as a device would show nothing either.
+ * The local-notifications plugin. Channels are Android's alone. A browser has no buttons either, and
+ * shows a notification only while the page is open and when the user has allowed notifications for the
+ * site; without that permission nothing is scheduled, as a device would show nothing either.
  */
-export function capacitorNotificationLibrary(native = Capacitor.isNativePlatform()): NotificationLibrary {
+export function capacitorNotificationLibrary(platform = Capacitor.getPlatform()): NotificationLibrary {
+  const native = platform !== 'web';
   const createChannel = async (channel: NotificationChannel) => {
-    if (!native) return;
+    if (platform !== 'android') return;
     await LocalNotifications.createChannel({
       id: channel.key,
       name: channel.name,
