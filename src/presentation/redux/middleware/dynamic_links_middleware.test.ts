@@ -11,6 +11,8 @@ import { LocalNotificationsService } from '../../../core/services/local_notifica
 import { MemorySecureStore } from '../../../core/services/secure_storage/secure_store.ts';
 import type { AlgoliaConfig } from '../../../data/configs/algolia_config.ts';
 import type { RecipeCategory } from '../../../api/models/recipe/recipe_category.ts';
+import type { NavigatorState } from '../../../platform/navigator/index.ts';
+import { RootContextSingleton } from '../../../redux/containers/root_context_singleton.ts';
 import { UserService } from '../../../services/user_service.ts';
 import { UserError } from '../../../user_error.ts';
 import { MessageService } from '../../components/message_service/message_service.tsx';
@@ -109,9 +111,11 @@ const withCategories = (): AppState => ({
 beforeEach(() => {
   vi.useFakeTimers();
   silenceMessages();
+  RootContextSingleton.instance.rootContext = { navigator: {} as NavigatorState };
 });
 
 afterEach(() => {
+  RootContextSingleton.instance.rootContext = null;
   vi.useRealTimers();
   vi.restoreAllMocks();
 });

@@ -3,6 +3,7 @@
 import { YearWeek } from '../../../../core/data_models/year_week.ts';
 import type { AlgoliaConfig } from '../../../../data/configs/algolia_config.ts';
 import { S } from '../../../../generated/l10n.ts';
+import { RootContextSingleton } from '../../../../redux/containers/root_context_singleton.ts';
 import { UserSession } from '../../../../services/user_session.ts';
 import { UserError } from '../../../../user_error.ts';
 import { MessageService } from '../../../components/message_service/message_service.tsx';
@@ -52,7 +53,8 @@ function waitFor(
       request({
         onSuccess: () => resolve(),
         onError: (error) => {
-          MessageService.alert(UserError.message(error, S.current));
+          const context = RootContextSingleton.instance.rootContext;
+          if (context !== null) MessageService.alert(context.navigator, UserError.message(error, S.current));
           reject(new LinkTargetDataError(what, error));
         },
       }) as Parameters<MiddlewareStore['dispatch']>[0],

@@ -179,6 +179,7 @@ describe('pressing the reminder', () => {
       ['7', liked, ''],
     ]);
     expect(MessageService.success).toHaveBeenCalledWith(
+      rootContext.navigator,
       'Tusind tak!\n\nDit tip er indsendt og bliver delt med andre Korvida-familier.',
     );
     expect(of(NavigationPushAction)).toEqual([]);

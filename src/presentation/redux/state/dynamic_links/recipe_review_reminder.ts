@@ -97,11 +97,13 @@ export async function handleLocalNotification(
       liked: buttonKeyPressed === likeButtonKey,
       comment: '',
       onSuccess: () => {
-        if (rootContext() !== null) MessageService.success(S.current.addTipSuccessMessage);
+        const context = rootContext();
+        if (context !== null) MessageService.success(context.navigator, S.current.addTipSuccessMessage);
       },
       // The press happened outside the app's screens; without a word the verdict would be lost unseen.
       onError: (error) => {
-        if (rootContext() !== null) MessageService.alert(UserError.message(error, S.current));
+        const context = rootContext();
+        if (context !== null) MessageService.alert(context.navigator, UserError.message(error, S.current));
       },
     }),
   );
