@@ -3,6 +3,7 @@ import { overrideHandler } from '../overrides.ts';
 import { accountHandlers } from './account.ts';
 import { algoliaHandlers } from './algolia.ts';
 import { configHandlers } from './configs.ts';
+import { favoriteHandlers } from './favorites.ts';
 import { appDataHandlers } from './app_data.ts';
 import { ingredientHandlers } from './ingredients.ts';
 import { recipeHandlers } from './recipes.ts';
@@ -19,6 +20,7 @@ export const handlers: RequestHandler[] = [
   ...accountHandlers,
   ...appDataHandlers,
   ...recipeHandlers,
+  ...favoriteHandlers,
   ...ingredientHandlers,
   ...shoppingListHandlers,
   ...mealPlanHandlers,
