@@ -7,3 +7,6 @@ export const FetchFrontPageItems = createAction('FetchFrontPageItems');
 export const SetFrontPageNeedsReloadAction = createAction<{ needsReload: boolean }>(
   'SetFrontPageNeedsReloadAction',
 );
+
+/** Brings the favourite and recommended recipes of the feed up to date. */
+export const SyncFrontPageRecipes = createAction('SyncFrontPageRecipes');
