@@ -37,8 +37,10 @@ const distinctIds = (ids: readonly string[]): string[] => [...new Set(ids)];
 function undone(state: FavoritesState, recipeId: string, undo: FavoriteToggleUndo): FavoritesState {
   const ids = state.favoriteRecipeIds.filter((id) => id !== recipeId);
   if (undo.idIndex >= 0) ids.splice(Math.min(undo.idIndex, ids.length), 0, recipeId);
-  const recipes = without(state.recipes, recipeId);
-  for (const [index, recipe] of undo.recipes) recipes.splice(Math.min(index, recipes.length), 0, recipe);
+  const recipes = [...state.recipes];
+  for (const [index, recipe] of undo.recipes) {
+    if (!recipes.some((r) => r.id === recipe.id)) recipes.splice(Math.min(index, recipes.length), 0, recipe);
+  }
   return { ...state, favoriteRecipeIds: ids, recipes };
 }
 
