@@ -16,6 +16,16 @@ async function recipeIdOf(call: SignedInCall): Promise<number | Response> {
   return Number(id);
 }
 
+/** A change of the member's ids by the recipe of the body; 204 when made. */
+function change(apply: (ids: number[], id: number) => void) {
+  return signedInEndpoint(async (call) => {
+    const id = await recipeIdOf(call);
+    if (id instanceof Response) return id;
+    apply(favoritesOf(call.email), id);
+    return reply.noContent();
+  });
+}
+
 export const favoriteHandlers: RequestHandler[] = [
   http.get(
     api(FavoriteRecipesApiUrl.favoriteRecipesIds),
@@ -23,23 +33,15 @@ export const favoriteHandlers: RequestHandler[] = [
   ),
   http.post(
     api(FavoriteRecipesApiUrl.favorites),
-    signedInEndpoint(async (call) => {
-      const id = await recipeIdOf(call);
-      if (id instanceof Response) return id;
-      const ids = favoritesOf(call.email);
+    change((ids, id) => {
       if (!ids.includes(id)) ids.unshift(id);
-      return reply.noContent();
     }),
   ),
   http.delete(
     api(FavoriteRecipesApiUrl.favorites),
-    signedInEndpoint(async (call) => {
-      const id = await recipeIdOf(call);
-      if (id instanceof Response) return id;
-      const ids = favoritesOf(call.email);
+    change((ids, id) => {
       const at = ids.indexOf(id);
       if (at >= 0) ids.splice(at, 1);
-      return reply.noContent();
     }),
   ),
 ];

@@ -1,6 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { describe, expect, it } from 'vitest';
-import { recipe as fixture } from '../../../../../test/recipe_fixtures.ts';
+import { category, recipe as fixture } from '../../../../../test/recipe_fixtures.ts';
 import type { Recipe } from '../../../../api/models/recipe/recipe.ts';
 import type { RecipeCategory } from '../../../../api/models/recipe/recipe_category.ts';
 import {
@@ -21,14 +21,6 @@ import {
 import { favoritesReducer } from './favorites_reducer.ts';
 import { FavoritesState } from './favorites_state.ts';
 
-const category = (id: number, name: string): RecipeCategory => ({
-  id,
-  name,
-  parent: null,
-  slug: null,
-  image: null,
-  target: null,
-});
 const pasta = category(1, 'Pasta');
 const fish = category(2, 'Fisk');
 const soup = category(3, 'Suppe');

@@ -1,7 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loggingStore, switchableSession } from '../../../../../test/logging_store.ts';
-import { recipe } from '../../../../../test/recipe_fixtures.ts';
+import { category, recipe } from '../../../../../test/recipe_fixtures.ts';
 import type { Recipe } from '../../../../api/models/recipe/recipe.ts';
 import { AppException } from '../../../../core/errors/app_exception.ts';
 import { FakeConnectivity } from '../../../../core/services/network_info/fake_connectivity.ts';
@@ -25,14 +25,6 @@ const config = AlgoliaConfig.fromJson({
   application_id: 'APP',
   api_key: 'key',
   indexes: { relevant_recipes: 'recipes' },
-});
-const category = (id: number) => ({
-  id,
-  name: `c${id}`,
-  parent: null,
-  slug: null,
-  image: null,
-  target: null,
 });
 const soup = recipe({ id: '4', categories: [category(3)] });
 const pasta = recipe({ id: '1', categories: [category(1), category(3)] });
