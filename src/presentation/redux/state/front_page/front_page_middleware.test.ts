@@ -14,6 +14,7 @@ import { AppState } from '../../app_state.ts';
 import { LoadAppDataAction } from '../app_data/app_data_actions.ts';
 import { AddRecipeToBrowsedRecipesSuccess } from '../app_stats/app_stats_actions.ts';
 import {
+  FavoriteStatusUpdateSuccess,
   GetFavoriteRecipesIds,
   GetFavoriteRecipesIdsFailed,
   GetFavoriteRecipesIdsSuccess,
@@ -119,6 +120,10 @@ describe('FrontPageMiddleware: the recipe sync', () => {
     void h.run(LoadAppDataAction());
     await h.run(SyncFrontPageRecipes());
     expect(h.searched).toHaveLength(3);
+    // A new favourite that could not be read back is fetched by the next sync.
+    void h.run(FavoriteStatusUpdateSuccess({ recipeId: '7', recipe: null, isFavorite: true }));
+    await h.run(SyncFrontPageRecipes());
+    expect(h.searched).toHaveLength(4);
   });
 
   it('a failed search is reported, ends the loading as failed and leaves the next sync due', async () => {

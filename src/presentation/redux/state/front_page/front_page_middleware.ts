@@ -7,6 +7,7 @@ import type { ApiClient, CrashReporter, FrontPageRepository, UserService } from 
 import { LoadAppDataAction } from '../app_data/app_data_actions.ts';
 import { AddRecipeToBrowsedRecipesSuccess } from '../app_stats/app_stats_actions.ts';
 import {
+  FavoriteStatusUpdateSuccess,
   GetFavoriteRecipesCategoriesSuccess,
   GetFavoriteRecipesIds,
   GetFavoriteRecipesIdsFailed,
@@ -51,8 +52,9 @@ export class FrontPageMiddleware extends BaseStorageMiddleware {
   call(store: MiddlewareStore, action: UnknownAction, next: NextDispatch): unknown {
     const result = next(action);
     if (SyncFrontPageRecipes.match(action)) return this.syncRecipes(store);
-    if (LoadAppDataAction.match(action)) this._lastSync = null;
-    else if (GetFavoriteRecipesIdsSuccess.match(action) || GetFavoriteRecipesIdsFailed.match(action)) {
+    if (LoadAppDataAction.match(action) || isUnreadNewFavorite(action)) {
+      this._lastSync = null;
+    } else if (GetFavoriteRecipesIdsSuccess.match(action) || GetFavoriteRecipesIdsFailed.match(action)) {
       const waited = this._waitsForIds;
       this._waitsForIds = false;
       if (waited && GetFavoriteRecipesIdsSuccess.match(action)) store.dispatch(SyncFrontPageRecipes());
@@ -104,6 +106,13 @@ export class FrontPageMiddleware extends BaseStorageMiddleware {
       store.dispatch(SyncFavoriteRecipesFailed({ exception }));
     }
   }
+}
+
+/** A new favourite whose recipe could not be read back: the next sync, at the next open, brings it. */
+function isUnreadNewFavorite(action: UnknownAction): boolean {
+  return (
+    FavoriteStatusUpdateSuccess.match(action) && action.payload.isFavorite && action.payload.recipe === null
+  );
 }
 
 /** The recipes of the ids, in the order of the ids. */
