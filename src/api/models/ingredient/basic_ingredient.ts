@@ -1,4 +1,9 @@
-import { asJsonObject, optionalString, requiredInt, requiredString } from '../../../core/utils/json_readers.ts';
+import {
+  asJsonObject,
+  optionalString,
+  requiredInt,
+  requiredString,
+} from '../../../core/utils/json_readers.ts';
 
 /** The pantry ingredient a shopping-list item stands for, by its catalogue id. */
 export interface BasicIngredient {

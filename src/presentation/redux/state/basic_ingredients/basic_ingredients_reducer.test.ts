@@ -22,7 +22,9 @@ describe('basicIngredientsReducer', () => {
 
   it('ticking the same id twice leaves nothing ticked', () => {
     const once = basicIngredientsReducer(undefined, ToggleBasicIngredient({ id: 5 }));
-    expect(basicIngredientsReducer(once, ToggleBasicIngredient({ id: 5 })).selectedBasicIngredients).toEqual([]);
+    expect(basicIngredientsReducer(once, ToggleBasicIngredient({ id: 5 })).selectedBasicIngredients).toEqual(
+      [],
+    );
   });
 
   it('clears the selection, and leaves it alone for other actions', () => {

@@ -20,7 +20,12 @@ const state = (changes: Partial<CoachMarksState> = {}) =>
 
 describe('coachMarksReducer', () => {
   it.each<[string, Partial<CoachMarksState>, UnknownAction, Partial<CoachMarksState>]>([
-    ['marks the in-store call to action shown', {}, ShoppingBuddyFlowCTACoachMarkShown(), { shoppingBuddyFlowCTAShown: true }],
+    [
+      'marks the in-store call to action shown',
+      {},
+      ShoppingBuddyFlowCTACoachMarkShown(),
+      { shoppingBuddyFlowCTAShown: true },
+    ],
     [
       'appends a meal-plan key, also one already there',
       { shownMealPlanCoachMarks: ['mealPlanDragKey'] },
@@ -64,10 +69,20 @@ describe('coachMarksReducer', () => {
       IncrementMealPlanOpenCount(),
       { mealPlanOpenCount: MAX },
     ],
-    ['stays at the ceiling', { shoppingListOpenCount: MAX }, IncrementShoppingListOpenCount(), { shoppingListOpenCount: MAX }],
+    [
+      'stays at the ceiling',
+      { shoppingListOpenCount: MAX },
+      IncrementShoppingListOpenCount(),
+      { shoppingListOpenCount: MAX },
+    ],
     ['counts a shopping-list opening', {}, IncrementShoppingListOpenCount(), { shoppingListOpenCount: 1 }],
     ['notes a mark on screen', {}, CoachMarkPresentedAction(), { isPresentingCoachMark: true }],
-    ['notes it gone', { isPresentingCoachMark: true }, CoachMarkDismissedAction(), { isPresentingCoachMark: false }],
+    [
+      'notes it gone',
+      { isPresentingCoachMark: true },
+      CoachMarkDismissedAction(),
+      { isPresentingCoachMark: false },
+    ],
   ])('%s', (_name, before, action, changes) => {
     const old = state(before);
     const snapshot = structuredClone(old);
