@@ -44,7 +44,7 @@ describe('CoachMarkMixin', () => {
       <Navigator
         navigatorKey={key}
         transitionMs={0}
-        routes={{ '/': () => <button ref={target.ref}>Chip</button> }}
+        routes={{ '/': () => <button ref={target.attach}>Chip</button> }}
       />,
     );
     navigator = key.current!;
@@ -132,10 +132,10 @@ describe('MealPlanCoachMarksPresenter', () => {
     useEffect(() => void dispatch(IncrementMealPlanOpenCount()), [dispatch]);
     return (
       <MealPlanCoachMarksPresenter>
-        <button ref={mealPlanCoachMarkTargets.changePlan.ref}>Classic</button>
-        <p ref={mealPlanCoachMarkTargets.notes.ref}>Monday note</p>
-        <button ref={mealPlanCoachMarkTargets.print.ref}>Print</button>
-        <h3 ref={mealPlanCoachMarkTargets.drag.ref}>Monday recipe</h3>
+        <button ref={mealPlanCoachMarkTargets.changePlan.attach}>Classic</button>
+        <p ref={mealPlanCoachMarkTargets.notes.attach}>Monday note</p>
+        <button ref={mealPlanCoachMarkTargets.print.attach}>Print</button>
+        <h3 ref={mealPlanCoachMarkTargets.drag.attach}>Monday recipe</h3>
       </MealPlanCoachMarksPresenter>
     );
   }

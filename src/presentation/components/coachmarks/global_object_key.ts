@@ -22,12 +22,19 @@ export class GlobalObjectKey {
     return this._element;
   }
 
-  /** Put on the control as its ref; the last one attached wins. */
-  readonly ref = (element: Element | null): (() => void) | undefined => {
+  /** Put on the control as its `ref`; the last one attached wins. */
+  readonly attach = (element: Element | null): (() => void) | undefined => {
     if (element === null) return undefined;
     this._element = element;
     return () => {
       if (this._element === element) this._element = null;
     };
   };
+}
+
+/** The ref callback that attaches `key` to the element it is put on. */
+export function useGlobalObjectKey(
+  key: GlobalObjectKey,
+): (element: Element | null) => (() => void) | undefined {
+  return key.attach;
 }
