@@ -65,7 +65,7 @@ describe('CoachMarkMixin', () => {
   });
 
   async function show(mixin: CoachMarkMixin, queueItem: CoachMarkQueueItem, mounted = true) {
-    await act(() => mixin.showCoachMark({ navigator, isMounted: () => mounted }, queueItem));
+    await act(() => mixin.showCoachMark({ navigator, isOnScreen: () => mounted }, queueItem));
   }
 
   it('puts the mark up at once without a before-step, reports it after it is noted as shown, and once closed', async () => {
@@ -217,6 +217,18 @@ describe('MealPlanCoachMarksPresenter', () => {
     act(() => void store.dispatch({ type: 'SomethingElse' }));
     await act(() => vi.advanceTimersByTimeAsync(1000));
     expect(markTitle()).toBe('Choose between meal plans');
+  });
+
+  it('puts no mark over a screen that something covers when it is due, and notes none as shown', async () => {
+    const { store, navigator } = await start();
+    act(() => reopen?.());
+    act(() => void navigator.current?.pushRoute(() => <p>A recipe</p>));
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(markTitle()).toBeNull();
+    expect(store.getState().coachMarksState).toMatchObject({
+      shownMealPlanCoachMarks: [],
+      isPresentingCoachMark: false,
+    });
   });
 
   it('closes its mark when the screen leaves, and starts none after it left', async () => {

@@ -8,10 +8,11 @@ import {
 import type { CoachMarkFocusShape } from './coach_mark_queue_item.ts';
 import type { GlobalObjectKey } from './global_object_key.ts';
 
-/** Where a mark goes up: the screen's nearest navigator, while the screen is still there. */
+/** Where a mark goes up: the screen's nearest navigator, while the screen is there and not covered. */
 export interface CoachMarkContext {
   readonly navigator: NavigatorState;
-  isMounted(): boolean;
+  /** Still mounted, and what the user sees: a mark over a covered screen would greet them later. */
+  isOnScreen(): boolean;
 }
 
 export interface CoachmarkPresenterFields {
@@ -48,7 +49,7 @@ export class CoachmarkPresenter {
   async show(context: CoachMarkContext): Promise<void> {
     if (this._overlay !== null) this.dismiss();
     await this._fields.onBeforeShow?.();
-    if (!context.isMounted() || context.navigator.disposed) return;
+    if (!context.isOnScreen() || context.navigator.disposed) return;
     this._dismissReported = false;
     const overlay = showTutorialOverlay(context.navigator, {
       target: this._getTarget(),

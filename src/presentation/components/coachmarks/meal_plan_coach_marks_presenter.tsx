@@ -2,7 +2,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { useEffect, useState, type ReactNode } from 'react';
 import type { LoadingState } from '../../../core/data_models/loading_state.ts';
 import { S } from '../../../generated/l10n.ts';
-import { useNavigator, type NavigatorState } from '../../../platform/navigator/index.ts';
+import { useRoute, type Route } from '../../../platform/navigator/index.ts';
 import { RootContextSingleton } from '../../../redux/containers/root_context_singleton.ts';
 import { useViewModel } from '../../../redux/containers/store_connector.ts';
 import type { AppState } from '../../redux/app_state.ts';
@@ -106,8 +106,11 @@ export class MealPlanCoachMarksPresenterState {
   readonly mixin = new CoachMarkMixin(() => this._reporter);
   readonly context: CoachMarkContext;
 
-  constructor(navigator: NavigatorState) {
-    this.context = { navigator, isMounted: () => this._mounted };
+  constructor(route: Route) {
+    this.context = {
+      navigator: route.navigator,
+      isOnScreen: () => this._mounted && route.isCurrent && route.navigator.isOnTop,
+    };
   }
 
   mount(): void {
@@ -229,8 +232,8 @@ export class MealPlanCoachMarksPresenterState {
  * screen, in a fixed order, each once per installation. The child is shown unchanged.
  */
 export function MealPlanCoachMarksPresenter({ children }: { readonly children: ReactNode }) {
-  const navigator = useNavigator();
-  const [state] = useState(() => new MealPlanCoachMarksPresenterState(navigator));
+  const { route } = useRoute();
+  const [state] = useState(() => new MealPlanCoachMarksPresenterState(route));
   const vm = useViewModel(
     MealPlanCoachMarksPresenterViewModel.fromStore,
     MealPlanCoachMarksPresenterViewModel.equals,
