@@ -188,7 +188,8 @@ export class MealPlanCoachMarksPresenterState {
 
   private _mealPlanNotesCoachMark(vm: MealPlanCoachMarksPresenterViewModel): CoachMarkQueueItem {
     const s = S.current;
-    // Where the notes are before the scroll: the card is placed when the mark is built.
+    // Where the notes are before the scroll: the card is placed when the mark is built, and never above
+    // the top, where its close icon could not be reached.
     const notes = this.mixin.targetPosition(mealPlanCoachMarkTargets.notes);
     return this._item(
       vm,
@@ -196,7 +197,7 @@ export class MealPlanCoachMarksPresenterState {
       { title: s.coachmark_meal_plan_notes_title, details: s.coachmark_meal_plan_notes_details },
       {
         shape: 'rect',
-        contentTop: notes === null ? 200 : notes.y - 300,
+        contentTop: notes === null ? 200 : Math.max(0, notes.y - 300),
         onBeforeShow: () => this.mixin.scrollToEnd(mealPlanCoachMarkTargets.drag),
       },
     );
