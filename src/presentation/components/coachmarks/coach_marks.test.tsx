@@ -219,6 +219,19 @@ describe('MealPlanCoachMarksPresenter', () => {
     expect(markTitle()).toBe('Choose between meal plans');
   });
 
+  it.each([
+    [520, '220px'],
+    [100, '0px'],
+  ])('places the notes card 300 above notes at %i, never above the top: %s', async (y, top) => {
+    await start(['changePlanKey']);
+    vi.spyOn(Element.prototype, 'getBoundingClientRect').mockReturnValue(
+      DOMRect.fromRect({ x: 15, y, width: 10, height: 10 }),
+    );
+    await open();
+    expect(markTitle()).toBe('Your personal notes');
+    expect(screen.getByRole('dialog').style.top).toBe(top);
+  });
+
   it('puts no mark over a screen that something covers when it is due, and notes none as shown', async () => {
     const { store, navigator } = await start();
     act(() => reopen?.());
