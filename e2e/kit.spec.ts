@@ -200,8 +200,8 @@ test.describe('UI kit page', () => {
     await expect.poll(() => style(content, 'transform')).toBe('matrix(1.5, 0, 0, 1.5, -97.5, -211)');
     await page.screenshot({ path: 'e2e/output/kit/zoom_sheet.png' });
 
-    // Under the header, once the sheet has risen.
-    await expect.poll(async () => (await sheet.getByTestId('zoom-viewer').boundingBox())?.y).toBe(56);
+    // Under the header, which sits 40 down on a sheet that fills the screen, once the sheet has risen.
+    await expect.poll(async () => (await sheet.getByTestId('zoom-viewer').boundingBox())?.y).toBe(96);
     const viewer = (await sheet.getByTestId('zoom-viewer').boundingBox())!;
     await page.mouse.dblclick(viewer.x + 100, viewer.y + 200);
     await expect.poll(() => style(content, 'transform')).toBe('matrix(1, 0, 0, 1, 0, 0)');

@@ -1,6 +1,7 @@
 // Recipe fixtures with defaults: give only what a test is about.
 import { Ingredient } from '../src/api/models/ingredient/ingredient.ts';
 import { Recipe, type RecipeFields } from '../src/api/models/recipe/recipe.ts';
+import type { RecipeCategory } from '../src/api/models/recipe/recipe_category.ts';
 import type { RecipeIngredientElement } from '../src/api/models/recipe/recipe_ingredient_group.ts';
 
 let nextId = 1;
@@ -34,4 +35,8 @@ export function recipe(fields: Partial<RecipeFields> = {}): Recipe {
     date: new Date('2025-01-01T00:00:00Z'),
     ...fields,
   });
+}
+
+export function category(id: number, name = `Kategori ${id}`): RecipeCategory {
+  return { id, name, parent: null, slug: null, image: null, target: null };
 }

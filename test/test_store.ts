@@ -15,6 +15,11 @@ import type { FakePerformanceMonitor } from '../src/core/services/performance/fa
 import { MemorySecureStore } from '../src/core/services/secure_storage/secure_store.ts';
 import type { ApiClient } from '../src/data/auth/api_client/api_client.ts';
 import { buildApiClient } from '../src/data/auth/api_client/build_api_client.ts';
+import { ServiceTypes, setupServiceLocator } from '../src/app/service_locator.ts';
+import { FakeConnectivity } from '../src/core/services/network_info/fake_connectivity.ts';
+import { NetworkInfoImpl } from '../src/core/services/network_info/network_info.ts';
+import { FlavorConfig } from '../src/flavor_config.ts';
+import { ServiceRegistry } from '../src/platform/service_registry/index.ts';
 import { MemoryStorage } from '../src/platform/state_persister/memory_storage.ts';
 import type { StatePersister } from '../src/platform/state_persister/state_persister.ts';
 import { AppState } from '../src/presentation/redux/app_state.ts';
@@ -95,6 +100,13 @@ export async function createTestStore(options: TestStoreOptions = {}): Promise<T
 
   const crashReporter = new FakeCrashReporter();
   const trackers = recordingTrackers();
+  // The repositories as the app's registry makes them, on the same client.
+  const registry = setupServiceLocator(FlavorConfig.production(), crashReporter, {
+    registry: new ServiceRegistry(),
+    regionResolver,
+    httpClient: () => client,
+    makeNetworkInfo: () => new NetworkInfoImpl(FakeConnectivity.answering('wifi')),
+  });
   const services: StoreServices = {
     userService,
     regionResolver,
@@ -106,6 +118,11 @@ export async function createTestStore(options: TestStoreOptions = {}): Promise<T
       attributionDevKey: '',
       appStoreId: '',
     }),
+    repositories: {
+      frontPage: registry.get(ServiceTypes.FrontPageRepository),
+      mealPlan: registry.get(ServiceTypes.MealPlanRepository),
+      favoriteRecipes: registry.get(ServiceTypes.FavoriteRecipesRepository),
+    },
   };
   const storage = new MemoryStorage(options.document ?? null);
   const persister = createStatePersister(storage, crashReporter);

@@ -151,28 +151,37 @@ export const demoRecurrentItems = (): RecurrentItemJson[] => [
   },
 ];
 
-/** The sample list: uuids are fixed, so tests can name them. */
+/** The sample list's uuids, fixed so that tests can name the items. */
+export const demoItemUuids = {
+  carrots: '8f0c1f5e-0001-4c7e-9d7a-1a2b3c4d5e01',
+  mince: '8f0c1f5e-0002-4c7e-9d7a-1a2b3c4d5e02',
+  spaghetti: '8f0c1f5e-0003-4c7e-9d7a-1a2b3c4d5e03',
+  milk: '8f0c1f5e-0004-4c7e-9d7a-1a2b3c4d5e04',
+  candles: '8f0c1f5e-0005-4c7e-9d7a-1a2b3c4d5e05',
+  detergent: '8f0c1f5e-0006-4c7e-9d7a-1a2b3c4d5e06',
+} as const;
+
 export const demoListItems = (): ListItemJson[] => [
-  listItem('8f0c1f5e-0001-4c7e-9d7a-1a2b3c4d5e01', {
+  listItem(demoItemUuids.carrots, {
     name: 'gulerod',
     amount: 4,
     unit: 'stk',
     rema_product_ids: [7004],
   }),
-  listItem('8f0c1f5e-0002-4c7e-9d7a-1a2b3c4d5e02', {
+  listItem(demoItemUuids.mince, {
     name: 'hakket oksekød',
     amount: 500,
     unit: 'g',
     rema_reference_id: 7002,
     rema: { product: demoProducts[1] as ProductJson, amount: 1 },
   }),
-  listItem('8f0c1f5e-0003-4c7e-9d7a-1a2b3c4d5e03', {
+  listItem(demoItemUuids.spaghetti, {
     name: 'spaghetti',
     amount: 400,
     unit: 'g',
     removed: true,
   }),
-  listItem('8f0c1f5e-0004-4c7e-9d7a-1a2b3c4d5e04', {
+  listItem(demoItemUuids.milk, {
     name: 'mælk',
     amount: 2,
     unit: 'l',
@@ -182,13 +191,13 @@ export const demoListItems = (): ListItemJson[] => [
     is_generated: 1,
   }),
   // The backend does not know this one's department.
-  listItem('8f0c1f5e-0005-4c7e-9d7a-1a2b3c4d5e05', {
+  listItem(demoItemUuids.candles, {
     name: 'Fødselsdagslys',
     amount: 1,
     unit: 'pakke',
     group: null,
   }),
-  listItem('8f0c1f5e-0006-4c7e-9d7a-1a2b3c4d5e06', { name: 'opvaskemiddel', group: 10 }),
+  listItem(demoItemUuids.detergent, { name: 'opvaskemiddel', group: 10 }),
 ];
 
 export const demoFavoriteIngredients = (): string[] => ['mælk', 'rugbrød', 'æg'];

@@ -8,7 +8,6 @@ const bearer = { ...key, Authorization: `Bearer ${demoTokenFor('demo@korvida.dk'
 
 describe('app-data endpoints of the demo backend', () => {
   it.each([
-    ['v2/favorite-recipes', bearer],
     ['v4/frontpage/', bearer],
     ['v4/public/frontpage/', key],
   ])('%s answers an empty list', async (path, headers) => {
@@ -18,10 +17,9 @@ describe('app-data endpoints of the demo backend', () => {
   });
 
   it.each([
-    ['v2/favorite-recipes', key],
     ['v4/frontpage/', key],
     ['v4/public/frontpage/', {}],
-    ['v2/favorite-recipes', { ...key, Authorization: 'Bearer not-a-demo-token' }],
+    ['v4/frontpage/', { ...key, Authorization: 'Bearer not-a-demo-token' }],
   ])('%s refuses a request without what it needs', async (path, headers) => {
     expect((await fetch(api(path), { headers })).status).toBe(401);
   });

@@ -1,7 +1,9 @@
 import type { RequestHandler } from 'msw';
 import { overrideHandler } from '../overrides.ts';
 import { accountHandlers } from './account.ts';
+import { algoliaHandlers } from './algolia.ts';
 import { configHandlers } from './configs.ts';
+import { favoriteHandlers } from './favorites.ts';
 import { appDataHandlers } from './app_data.ts';
 import { ingredientHandlers } from './ingredients.ts';
 import { mealPlanHandlers } from './meal_plans.ts';
@@ -18,7 +20,9 @@ export const handlers: RequestHandler[] = [
   ...accountHandlers,
   ...appDataHandlers,
   ...recipeHandlers,
+  ...favoriteHandlers,
   ...ingredientHandlers,
   ...mealPlanHandlers,
   ...shoppingListHandlers,
+  ...algoliaHandlers,
 ];

@@ -67,3 +67,37 @@ describe('the sample recipes', () => {
     ).toBe(true);
   });
 });
+
+describe('the member marks and photos of a recipe', () => {
+  const send = (method: string, path: string, body: unknown) =>
+    fetch(api(path), {
+      method,
+      headers: { ...bearer, 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+  const privateRecipe = async () =>
+    Recipe.fromJson(await (await fetch(api('v1/recipes/104'), { headers: bearer })).json());
+
+  it('keeps the member note and servings, and an empty note clears it', async () => {
+    expect(
+      (await send('PUT', 'v1/recipes/104', { note: { text: 'Mere chili' }, servings: null })).status,
+    ).toBe(200);
+    await send('PUT', 'v1/recipes/104', { note: null, servings: { adults: 3, children: 1 } });
+    expect(await privateRecipe()).toMatchObject({
+      note: { text: 'Mere chili' },
+      servings: { adults: 3, children: 1 },
+    });
+    await send('PUT', 'v1/recipes/104', { note: { text: '' }, servings: null });
+    expect((await privateRecipe()).note).toBeNull();
+    expect((await send('PUT', 'v1/recipes/999', { note: null, servings: null })).status).toBe(404);
+  });
+
+  it('takes a photo as Base64 text and answers the post', async () => {
+    const response = await send('POST', 'v1/recipes/104/images', { image: 'aGVq', comment: 'Lækkert' });
+    expect(response.status).toBe(200);
+    expect(await response.json()).toMatchObject({ recipe_id: 104, comment: 'Lækkert', user_id: 4711 });
+    expect((await send('POST', 'v1/recipes/104/images', { image: 'not base64!', comment: '' })).status).toBe(
+      422,
+    );
+  });
+});

@@ -5,6 +5,20 @@ import { renderFault } from '../platform/error_screen/index.ts';
 import { demoRecordingTrackers } from '../core/services/analytics/recording_tracker.ts';
 import { SubmitLoginDetails, UserLogoutAction } from '../presentation/redux/state/auth/auth_actions.ts';
 import { appNavigatorKey } from './korvida_app.tsx';
+import { AppLinks } from '../core/services/app_links/app_link_source.ts';
+import {
+  AppLinkDynamicLinkService,
+  dynamicLinkFor,
+} from '../core/services/app_links/dynamic_link_service.ts';
+import {
+  notificationActionPortName,
+  type ReceivedAction,
+} from '../core/services/local_notification_service.ts';
+import {
+  InPagePushMessaging,
+  pushMessaging,
+  type PushMessageData,
+} from '../core/services/push/push_messaging.ts';
 
 /** What browser tests of the demo build reach through `window.__korvida`. */
 export interface KorvidaTestHooks {
@@ -18,6 +32,14 @@ export interface KorvidaTestHooks {
   signOut(): Promise<void>;
   /** What each analytics stand-in was asked, by service, one line per call. */
   analyticsCalls(): Record<string, readonly string[]>;
+  /** An app link arrives, as the platform hands one over ("korvidaapp://recipe/42"). */
+  injectAppLink(url: string): void;
+  /** A dynamic link carrying `deepLink` arrives, as a long link of the app's link domain. */
+  injectDynamicLink(deepLink: string): void;
+  /** The user opens the notification of a push message with this data. */
+  injectPushMessage(data: PushMessageData): void;
+  /** A notification action arrives through the named port, as from a background worker. */
+  injectNotificationAction(action: ReceivedAction): void;
 }
 
 declare global {
@@ -49,6 +71,18 @@ export function installDemoHooks(store: AppStore): void {
       }),
     analyticsCalls: () =>
       Object.fromEntries(demoRecordingTrackers().map((tracker) => [tracker.name, [...tracker.calls]])),
+    injectAppLink: (url) => AppLinks.instance.receive(url),
+    injectDynamicLink: (deepLink) =>
+      AppLinks.instance.receive(dynamicLinkFor(AppLinkDynamicLinkService.instance.domain, deepLink)),
+    injectPushMessage: (data) => {
+      const messaging = pushMessaging();
+      if (messaging instanceof InPagePushMessaging) messaging.open(data);
+    },
+    injectNotificationAction: (action) => {
+      const port = new BroadcastChannel(notificationActionPortName);
+      port.postMessage(action);
+      port.close();
+    },
   };
   openKitPageFromAddress(window.location.search);
 }

@@ -115,7 +115,13 @@ describe('KorvidaApp', () => {
     // The bar leaves the root context for services that show dialogs.
     expect(RootContextSingleton.instance.rootContext?.navigator).toBe(appNavigatorKey.current);
     await waitFor(() => expect(types()).toContain('LoadAppDataAction'));
-    expect(types()).toEqual(['MonitorUnAuthorizedAPIAccess', 'LoadAppDataAction']);
+    // The shell's inner components start first: push messages, links, then the guard's load.
+    expect(types()).toEqual([
+      'PushNotificationsListen',
+      'InitDynamicLinkAction',
+      'MonitorUnAuthorizedAPIAccess',
+      'LoadAppDataAction',
+    ]);
 
     act(() => {
       store.dispatch(SetAppLanguage({ languageCode: 'en' }));

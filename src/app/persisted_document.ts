@@ -1,4 +1,5 @@
-import { Directory } from '@capacitor/filesystem';
+import { Capacitor } from '@capacitor/core';
+import { Directory, Filesystem } from '@capacitor/filesystem';
 import type { DocumentStorage } from '../platform/state_persister/document_storage.ts';
 import { FilesystemStorage } from '../platform/state_persister/filesystem_storage.ts';
 import { MovedDocumentStorage } from '../platform/state_persister/moved_document_storage.ts';
@@ -35,7 +36,9 @@ export function trimPersistedDocument(document: unknown): unknown {
 export function appDocumentStorage(): DocumentStorage {
   return new QuotaTrimmingStorage(
     new MovedDocumentStorage(
-      new FilesystemStorage(persistedDocumentFileName, Directory.Data),
+      new FilesystemStorage(persistedDocumentFileName, Directory.Data, Filesystem, {
+        writeInPlace: !Capacitor.isNativePlatform(),
+      }),
       new FilesystemStorage(persistedDocumentFileName, Directory.Documents),
     ),
     trimPersistedDocument,

@@ -73,15 +73,16 @@ describe('setupServiceLocator', () => {
   it('builds each client with the base URL of the moment it is asked for', async () => {
     const resolver = new RegionResolver();
     const { registry, httpClient } = setUp(resolver);
-    expect(registry.get(ServiceTypes.FavoriteRecipesApi).baseUrl).toBe('');
+    expect(registry.get(ServiceTypes.FavoriteRecipesApi)).toMatchObject({ baseUrl: '' });
     await ApplicationConfig.instance.init();
     await resolver.init();
-    const api = registry.get(ServiceTypes.FavoriteRecipesApi);
-    expect(api.baseUrl).toMatch(/^https:\/\//);
+    const { baseUrl } = await resolver.currentRegion();
+    expect(baseUrl).toMatch(/^https:\/\//);
+    expect(registry.get(ServiceTypes.FavoriteRecipesApi)).toMatchObject({ baseUrl });
     const repository = registry.get(ServiceTypes.FavoriteRecipesRepository);
-    expect(repository.remoteDataSource.api.baseUrl).toBe(api.baseUrl);
+    expect(repository).toMatchObject({ remoteDataSource: { api: { baseUrl } } });
     const mealPlans = registry.get(ServiceTypes.MealPlanRepository);
-    expect(mealPlans.remoteDataSource.apiClient).toMatchObject({ baseUrl: api.baseUrl, client: httpClient });
+    expect(mealPlans.remoteDataSource.apiClient).toMatchObject({ baseUrl, client: httpClient });
   });
 
   it('registers the shared log as the logger and nothing it was not asked to', () => {

@@ -23,6 +23,7 @@ import { S } from '../generated/l10n.ts';
 import { AppStatsIncrementAppOpen } from '../presentation/redux/state/app_stats/app_stats_actions.ts';
 import { appLanguageLocaleSelector } from '../presentation/redux/state/app_settings/app_settings_selector.ts';
 import { KeyboardDidChange } from '../presentation/redux/state/keyboard/keyboard_actions.ts';
+import { notificationActionReceiver } from '../presentation/redux/state/dynamic_links/notification_receiver.ts';
 import { createStore, type AppStore, type StoreOptions } from '../presentation/redux/store.ts';
 import { GenericError } from '../presentation/components/state_views/generic_error.tsx';
 import '../presentation/ui_styles/theme.ts';
@@ -45,6 +46,8 @@ import { serviceLocator, setupServiceLocator } from './service_locator.ts';
 import { installErrorScreenBuilder, renderFault } from '../platform/error_screen/index.ts';
 import type { ServiceRegistry } from '../platform/service_registry/index.ts';
 import { prefetchWebPlugins } from './web_plugin_prefetch.ts';
+import { registerComputations, setComputeWorker } from '../platform/compute/index.ts';
+import { computations } from './computations.ts';
 
 /** What the start routine is built from; tests replace the platform's parts. */
 export interface StartDependencies {
@@ -188,6 +191,12 @@ export async function startRoutine(
     dependencies.localNotificationsService ?? LocalNotificationsService.instance;
   await bestEffort(crashReporter, () => localNotificationsService.init());
 
+  // Heavy pure functions run on a background worker where the platform has one.
+  registerComputations(computations);
+  if (typeof Worker !== 'undefined') {
+    setComputeWorker(() => new Worker(new URL('./compute_worker.ts', import.meta.url), { type: 'module' }));
+  }
+
   // 11. The store, from the persisted document. A save that fails is reported, though not every second.
   const saveFailures = new SaveFailureReporter((error) => reportQuietly(crashReporter, error));
   const store = await createStore(
@@ -211,7 +220,8 @@ export async function startRoutine(
     keyboardObserver.observe((isKeyboardVisible) => store.dispatch(KeyboardDidChange({ isKeyboardVisible }))),
   );
 
-  // 13. The local-notification listener: the service has none to register yet.
+  // 13. Notification actions reach the store from now on.
+  localNotificationsService._addLocalNotificationListener(notificationActionReceiver(store));
 
   // 14. Upright portrait only.
   await bestEffort(crashReporter, dependencies.lockOrientation ?? lockPortraitOrientation);

@@ -102,12 +102,15 @@ export function scriptSources(settings: BuildSettingValues): string[] {
   return firebaseAnalyticsConfigured(settings) ? [googleTagOrigin] : [];
 }
 
+/** The search service's hosts; its credentials arrive at run time, so every build may search. */
+const searchOrigins = ['https://*.algolia.net', 'https://*.algolianet.com'];
+
 /**
- * The origins the page may connect to: the backend, and each service the build is configured for.
- * The staging host is left out: this build always talks to production.
+ * The origins the page may connect to: the backend, the search service, and each service the build is
+ * configured for. The staging host is left out: this build always talks to production.
  */
 export function connectSources(settings: BuildSettingValues): string[] {
-  const sources = [`https://${settings.apiHostProduction}`];
+  const sources = [`https://${settings.apiHostProduction}`, ...searchOrigins];
   if (settings.sentryDsn !== '') sources.push(new URL(settings.sentryDsn).origin);
   if (firebaseConfigured(settings)) sources.push(...firebaseOrigins);
   if (firebaseAnalyticsConfigured(settings)) sources.push(...firebaseAnalyticsOrigins);

@@ -36,10 +36,12 @@ describe('BuildSettings', () => {
     expect(missingReleaseSettings(env)).toEqual(missing);
   });
 
-  it('connects to the backend, the crash-report host and, when configured, Firebase', () => {
-    expect(connectSources(buildSettingsFrom({}))).toEqual(['https://api.korvida.demo']);
+  it('connects to the backend, the search service, the crash-report host and, when configured, Firebase', () => {
+    const search = ['https://*.algolia.net', 'https://*.algolianet.com'];
+    expect(connectSources(buildSettingsFrom({}))).toEqual(['https://api.korvida.demo', ...search]);
     expect(connectSources(buildSettingsFrom(release))).toEqual([
       'https://api.korvida.test',
+      ...search,
       'https://o1.ingest.korvida.test',
     ]);
     const withFirebase = buildSettingsFrom({

@@ -1,7 +1,9 @@
 import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 import type { CSSProperties, KeyboardEvent, ReactNode } from 'react';
+import { useElementSize } from '../layout/index.ts';
 import { closeRoute, useRoute } from '../navigator/index.ts';
 import type { NavigatorState, Route } from '../navigator/index.ts';
+import { SheetMaxHeightContext } from './sheet_constraints.ts';
 import { useDragDismiss } from './use_drag_dismiss.ts';
 import styles from './overlays.module.css';
 
@@ -14,6 +16,9 @@ export interface OverlayControls<T> {
 }
 
 export type OverlayBuilder<T> = (controls: OverlayControls<T>) => ReactNode;
+
+/** The part of the height a sheet may take unless it is scroll-controlled. */
+export const SHEET_MAX_HEIGHT_FRACTION = 9 / 16;
 
 /** Options that dialogs and sheets share. */
 export interface OverlayOptions {
@@ -46,6 +51,9 @@ export function OverlayFrame<T>(props: OverlayFrameProps<T>) {
   const { enableDrag = false, scrollControlled = false, backgroundColor } = props;
   const { route, navigator } = useRoute();
   const box = useRef<HTMLDivElement>(null);
+  const [overlayRef, overlaySize] = useElementSize<HTMLDivElement>();
+  const maxHeight =
+    overlaySize.height > 0 ? overlaySize.height * (scrollControlled ? 1 : SHEET_MAX_HEIGHT_FRACTION) : null;
 
   const controls = useMemo<OverlayControls<T>>(
     () => ({ close: (result) => closeRoute(route, result), route, navigator }),
@@ -88,7 +96,7 @@ export function OverlayFrame<T>(props: OverlayFrameProps<T>) {
   if (className) boxClasses.push(className);
 
   return (
-    <div className={styles.overlay} data-overlay={kind} onKeyDown={onKeyDown}>
+    <div ref={overlayRef} className={styles.overlay} data-overlay={kind} onKeyDown={onKeyDown}>
       <div
         className={styles.barrier}
         data-overlay-barrier=""
@@ -107,7 +115,9 @@ export function OverlayFrame<T>(props: OverlayFrameProps<T>) {
         style={boxStyle}
         {...drag.handlers}
       >
-        {content}
+        <SheetMaxHeightContext.Provider value={kind === 'sheet' ? maxHeight : null}>
+          {content}
+        </SheetMaxHeightContext.Provider>
       </div>
     </div>
   );

@@ -51,6 +51,20 @@ describe('FilesystemStorage', () => {
     await expect(storage.read()).resolves.toBe('{"n":3}');
   });
 
+  it('in place, writes the document itself and never renames', async () => {
+    let renames = 0;
+    const fs: FileOperations = {
+      ...withFault('rename', new Error('unused')),
+      rename: () => (renames++, Promise.resolve()),
+    };
+    const inPlace = new FilesystemStorage(path, Directory.Data, fs, { writeInPlace: true });
+    await inPlace.write('{"n":1}');
+    await inPlace.write('{"n":2}');
+    await expect(inPlace.read()).resolves.toBe('{"n":2}');
+    expect(renames).toBe(0);
+    await expect(Filesystem.stat({ path: `${path}.tmp`, directory: Directory.Data })).rejects.toThrow();
+  });
+
   it('fails the read when the file exists but cannot be read', async () => {
     await storage.write('{"n":1}');
     const broken = new FilesystemStorage(path, Directory.Data, withFault('readFile', new Error('io error')));

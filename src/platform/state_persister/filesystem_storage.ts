@@ -15,6 +15,9 @@ export type FileOperations = Pick<
  * On a phone the plugin's rename replaces an existing target by deleting it before it moves the file,
  * so a process killed in between leaves only the temporary file, complete by then: a read that finds
  * no document takes it up.
+ *
+ * `writeInPlace` is for a browser, where the plugin keeps files in IndexedDB: one write is already
+ * atomic there, and its rename reads the whole document back and decodes it on the UI thread.
  */
 export class FilesystemStorage implements DocumentStorage {
   private readonly _tempPath: string;
@@ -23,6 +26,7 @@ export class FilesystemStorage implements DocumentStorage {
     readonly path: string,
     readonly directory: Directory = Directory.Data,
     private readonly _fs: FileOperations = Filesystem,
+    private readonly _options: { readonly writeInPlace?: boolean } = {},
   ) {
     this._tempPath = `${path}.tmp`;
   }
@@ -38,6 +42,15 @@ export class FilesystemStorage implements DocumentStorage {
   }
 
   async write(text: string): Promise<void> {
+    if (this._options.writeInPlace === true) {
+      await this._fs.writeFile({
+        path: this.path,
+        directory: this.directory,
+        data: text,
+        encoding: Encoding.UTF8,
+      });
+      return;
+    }
     await this._fs.writeFile({
       path: this._tempPath,
       directory: this.directory,

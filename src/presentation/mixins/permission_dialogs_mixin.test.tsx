@@ -18,12 +18,17 @@ beforeEach(async () => {
 
 afterEach(() => setAppSettingsOpener(null));
 
-function open() {
-  let closed = false;
+function open(kind: 'gallery' | 'camera' = 'gallery') {
+  let returned: unknown = 'not yet';
   act(() => {
-    void PermissionDialogsMixin.showGalleryAccessDeniedDialog(key).then(() => (closed = true));
+    returned =
+      kind === 'gallery'
+        ? PermissionDialogsMixin.showGalleryAccessDeniedDialog(key)
+        : PermissionDialogsMixin.showCameraAccessDeniedDialog(key);
   });
-  return { closed: () => closed };
+  // It gives no result: the photo-post sheet goes on at once.
+  expect(returned).toBeUndefined();
+  return { closed: () => screen.queryByRole('dialog') === null };
 }
 
 describe('PermissionDialogsMixin.showGalleryAccessDeniedDialog', () => {
@@ -32,6 +37,13 @@ describe('PermissionDialogsMixin.showGalleryAccessDeniedDialog', () => {
     const dialog = screen.getByRole('dialog', { name: 'An error occurred' });
     expect(dialog).toHaveTextContent("We can't access your photos");
     expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['Cancel', 'Settings']);
+  });
+
+  it('says so for the camera too', () => {
+    open('camera');
+    expect(screen.getByRole('dialog', { name: 'An error occurred' })).toHaveTextContent(
+      "We can't access your camera",
+    );
   });
 
   it('in Danish reads the Danish texts', async () => {

@@ -8,50 +8,53 @@ import styles from './permission_dialogs.module.css';
 let nextTitleId = 1;
 
 /**
- * An alert that a permission was refused, with "Cancel" and a button to the app's page in the system
- * settings. Either button, or a tap beside the dialog, closes it; it settles once it is closed.
+ * The platform's plain alert that a permission was refused: "Cancel", and "Settings" for the app's page
+ * in the system settings. Either button, or a tap beside it, closes it. Returns at once, without
+ * waiting for it to close.
  */
-function showPermissionDeniedDialog(target: NavigatorTarget, title: string, message: string): Promise<void> {
+function showPermissionDeniedDialog(target: NavigatorTarget, title: string, message: string): void {
   const s = S.current;
-  const cancel = s.actionBarButtonTitle_cancel;
-  const settings = s.open_system_settings_title;
   const titleId = `permission-denied-title-${nextTitleId++}`;
-  return showDialog<void>(
-    target,
-    ({ close }) => (
-      <div className={styles.alert}>
-        <h2 id={titleId} className={styles.title}>
-          {title}
-        </h2>
-        <p className={styles.message}>{message}</p>
-        <div className={styles.actions}>
-          <button type="button" className={styles.action} onClick={() => close()}>
-            {cancel}
-          </button>
-          <button
-            type="button"
-            className={styles.action}
-            onClick={() => {
-              // The dialog closes at once; the settings page opens when the platform gets to it.
-              openAppSettings().catch((error: unknown) =>
-                Log.shared.error('Could not open the app settings', error),
-              );
-              close();
-            }}
-          >
-            {settings}
-          </button>
-        </div>
+  const alert = (close: () => void) => (
+    <div className={styles.alert}>
+      <h2 id={titleId} className={styles.title}>
+        {title}
+      </h2>
+      <p className={styles.message}>{message}</p>
+      <div className={styles.actions}>
+        <button type="button" className={styles.action} onClick={close}>
+          {s.actionBarButtonTitle_cancel}
+        </button>
+        <button
+          type="button"
+          className={styles.action}
+          onClick={() => {
+            // The dialog closes at once; the settings page opens when the platform gets to it.
+            openAppSettings().catch((error: unknown) =>
+              Log.shared.error('Could not open the app settings', error),
+            );
+            close();
+          }}
+        >
+          {s.open_system_settings_title}
+        </button>
       </div>
-    ),
-    { labelledBy: titleId },
-  ).then(() => undefined);
+    </div>
+  );
+  let built: ReturnType<typeof alert> | null = null;
+  void showDialog<void>(target, ({ close }) => (built ??= alert(() => close())), { labelledBy: titleId });
 }
 
 export const PermissionDialogsMixin = {
+  showPermissionDeniedDialog,
   /** The photo library may not be read. */
-  showGalleryAccessDeniedDialog(target: NavigatorTarget): Promise<void> {
+  showGalleryAccessDeniedDialog(target: NavigatorTarget): void {
     const s = S.current;
-    return showPermissionDeniedDialog(target, s.gallery_access_denied_title, s.gallery_access_denied_message);
+    showPermissionDeniedDialog(target, s.gallery_access_denied_title, s.gallery_access_denied_message);
+  },
+  /** The camera may not be used. */
+  showCameraAccessDeniedDialog(target: NavigatorTarget): void {
+    const s = S.current;
+    showPermissionDeniedDialog(target, s.camera_access_denied_title, s.camera_access_denied_message);
   },
 };

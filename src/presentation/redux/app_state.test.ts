@@ -117,6 +117,7 @@ describe('AppState', () => {
         defaultMealPlanType: 'green',
       },
       coachMarksState: {
+        ...AppState.initial().coachMarksState,
         shoppingBuddyFlowCTAShown: true,
         shownMealPlanCoachMarks: ['a'],
         shownShoppingListCoachMarks: ['b', 'c'],

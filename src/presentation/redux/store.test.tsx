@@ -17,6 +17,7 @@ import { AppSettingsMiddleware } from './middleware/app_settings_middleware.ts';
 import { SetAppLanguage } from './state/app_settings/app_settings_action.ts';
 import { AppStatsIncrementAppOpen } from './state/app_stats/app_stats_actions.ts';
 import { KeyboardDidChange } from './state/keyboard/keyboard_actions.ts';
+import { UpdateRecipeAction } from './state/recipe_details/recipe_details_actions.ts';
 import {
   buildMiddlewareChain,
   configureAppStore,
@@ -334,13 +335,11 @@ describe('actions through the whole chain', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
-  const UpdateRecipeAction = createAction('UpdateRecipeAction', (adults: number) => ({
-    payload: { adults },
-    meta: { timing: 1000 },
-  }));
+  const update = (adults: number) =>
+    UpdateRecipeAction({ recipeId: '104', adults, children: 0, onSuccess: () => {}, onError: () => {} });
   const UpdateRecipeServingsAction = createAction('UpdateRecipeServingsAction', (adults: number) => ({
     payload: { adults },
-    meta: { expandAction: UpdateRecipeAction(adults) },
+    meta: { expandAction: update(adults) },
   }));
 
   /** The real chain with a probe after its last entry, standing for what acts on an action. */
@@ -365,12 +364,12 @@ describe('actions through the whole chain', () => {
     }
     const logged = vi.mocked(console.debug).mock.calls.map(([line]) => line as string);
     expect(logged.filter((l) => l === 'Action handled\tUpdateRecipeAction')).toHaveLength(5);
-    const updates = () => reached.filter((a) => a.type === 'UpdateRecipeAction');
+    const updates = () => reached.filter(UpdateRecipeAction.match).map((a) => a.payload.adults);
     expect(updates()).toEqual([]);
     await vi.advanceTimersByTimeAsync(800 - 1);
     expect(updates()).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
-    expect(updates()).toEqual([UpdateRecipeAction(5)]);
+    expect(updates()).toEqual([5]);
   });
 
   it('changes the language signed out without reporting it', async () => {

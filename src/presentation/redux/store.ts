@@ -45,6 +45,10 @@ import { demoRecordingTrackers } from '../../core/services/analytics/recording_t
 import type { Tracker } from '../../core/services/analytics/tracker.ts';
 import { FlavorConfig } from '../../flavor_config.ts';
 import type { ServiceRegistry } from '../../platform/service_registry/index.ts';
+import type { DynamicLinkService } from '../../core/services/app_links/dynamic_link_service.ts';
+import type { PushMessaging } from '../../core/services/push/push_messaging.ts';
+import type { UrlLauncher } from '../../core/services/url_launcher/url_launcher.ts';
+import type { ScreenWakeLock } from '../../core/services/wake_lock/screen_wake_lock.ts';
 import type {
   ApiClient,
   CrashReporter,
@@ -73,6 +77,15 @@ export interface StoreServices {
   readonly analyticsTracker?: Tracker;
   /** Taken from the service registry by `createStore`; tests of the chain may leave them out. */
   readonly repositories?: StoreRepositories;
+  /** The device services the links, push, launcher and wake-lock middleware use; the platform's unless given. */
+  readonly deviceServices?: StoreDeviceServices;
+}
+
+export interface StoreDeviceServices {
+  readonly urlLauncher?: UrlLauncher;
+  readonly dynamicLinks?: DynamicLinkService;
+  readonly pushMessaging?: PushMessaging;
+  readonly wakeLock?: ScreenWakeLock;
 }
 
 export interface StoreRepositories {
@@ -126,6 +139,7 @@ export function buildMiddlewareChain(
 ): AppMiddleware[] {
   const { userService, regionResolver, apiClient, crashReporter, localNotificationsService, repositories } =
     services;
+  const devices = services.deviceServices ?? {};
   return [
     new ActionLoggingMiddleware(),
     persister,
@@ -140,14 +154,18 @@ export function buildMiddlewareChain(
     new AuthenticationMiddleware(userService, regionResolver, apiClient),
     new AuthSwitchMiddleware(AuthSwitchMiddleware.defaultOnUnAuthorizedAPIAccess),
     new ActionExpandMiddleware(),
-    new AppStatsMiddleware(),
+    new AppStatsMiddleware(crashReporter),
     new RecipeDetailsMiddleware(),
     new FrontPageMiddleware(repositories?.frontPage ?? null, crashReporter, apiClient, userService),
-    ...createUrlLauncherMiddleware(),
-    ...createDynamicLinksMiddleware(userService, localNotificationsService),
-    ...createPushNotificationsMiddleware(),
+    ...createUrlLauncherMiddleware(devices.urlLauncher),
+    ...createDynamicLinksMiddleware(userService, localNotificationsService, {
+      ...(devices.dynamicLinks && { dynamicLinks: devices.dynamicLinks }),
+    }),
+    ...createPushNotificationsMiddleware({
+      ...(devices.pushMessaging && { messaging: devices.pushMessaging }),
+    }),
     ...createShareLinkMiddleware(crashReporter),
-    ...createWakeLockMiddleware(),
+    ...createWakeLockMiddleware(devices.wakeLock),
     ...createAlertsMiddleware(),
     new AppTweaksMiddleware(apiClient, crashReporter),
     new RemaCartMiddleware(userService, apiClient, crashReporter),

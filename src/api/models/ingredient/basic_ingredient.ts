@@ -1,16 +1,25 @@
-import { asInt, asJsonObject, asString, stringOrNull } from '../../../core/utils/json_readers.ts';
+import {
+  asJsonObject,
+  optionalString,
+  requiredInt,
+  requiredString,
+} from '../../../core/utils/json_readers.ts';
 
-/** The catalogue ingredient behind a shopping-list item. */
+/** The pantry ingredient a shopping-list item stands for, by its catalogue id. */
 export interface BasicIngredient {
   readonly termId: number;
 }
 
 export const BasicIngredient = {
-  /** "term_id" and "name" are required; the name and slug are checked, not kept. */
+  /**
+   * Reads the object under "base_ingredient" of a list item: "term_id" and "name" are required and "slug"
+   * is a text or null; only the id is kept. A wrong type throws a TypeError.
+   */
   fromJson(value: unknown): BasicIngredient {
     const json = asJsonObject(value, 'base_ingredient');
-    asString(json.name, 'name');
-    stringOrNull(json.slug, 'slug');
-    return { termId: asInt(json.term_id, 'term_id') };
+    const termId = requiredInt(json, 'term_id');
+    requiredString(json, 'name');
+    optionalString(json, 'slug');
+    return { termId };
   },
 };

@@ -89,6 +89,9 @@ const isBasicLine = (line: RecipeIngredientElement): boolean =>
   line.ingredient.isBasic && !line.ingredient.isIgnored;
 
 export const RecipeIngredientsAdjustment = {
+  /** One line scaled by m, whatever the recipe's type (the printed documents scale every recipe). */
+  scaledLine: scaleLine,
+
   /** All lines of all groups, in group order, scaled by `m`. */
   adjustedIngredientsListWith: (recipe: Recipe, m: number | null): RecipeIngredientElement[] =>
     scaleLines(recipe, RecipeIngredientGroup.linesOf(recipe.ingredientGroups), m),

@@ -1,25 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { NetworkInfoImpl, type Connectivity, type ConnectivityResult } from './network_info.ts';
-
-class FakeConnectivity implements Connectivity {
-  listener: ((r: ConnectivityResult) => void) | null = null;
-  answer: (value: ConnectivityResult) => void = () => undefined;
-  fail: (error: Error) => void = () => undefined;
-  subscribed = false;
-
-  checkConnectivity(): Promise<ConnectivityResult> {
-    return new Promise((resolve, reject) => {
-      this.answer = resolve;
-      this.fail = reject;
-    });
-  }
-
-  onConnectivityChanged(listener: (r: ConnectivityResult) => void): Promise<void> {
-    this.listener = listener;
-    this.subscribed = true;
-    return Promise.resolve();
-  }
-}
+import { FakeConnectivity } from './fake_connectivity.ts';
+import { NetworkInfoImpl, type ConnectivityResult } from './network_info.ts';
 
 const settle = () => new Promise<void>((resolve) => queueMicrotask(resolve)).then(() => Promise.resolve());
 
@@ -33,7 +14,7 @@ describe('NetworkInfoImpl', () => {
     connectivity.answer('mobile');
     await settle();
     expect(info.connectionStatus.value).toBe('mobile');
-    connectivity.listener?.('wifi');
+    connectivity.change('wifi');
     expect(info.connectionStatus.value).toBe('wifi');
     expect(seen).toEqual(['mobile', 'wifi']);
   });

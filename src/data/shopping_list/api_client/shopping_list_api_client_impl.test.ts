@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { api } from '../../../../demo/api_base.ts';
 import { demoTokenFor } from '../../../../demo/contract.ts';
+import { demoItemUuids } from '../../../../demo/data/shopping_list.ts';
 import { setDemoOverride } from '../../../../demo/overrides.ts';
 import {
   backendUnderTest,
@@ -22,8 +23,7 @@ import { decodeTemplates, ShoppingListTemplateApiImpl } from './shopping_list_te
 let backend: BackendUnderTest;
 let list: ShoppingListApiClientImpl;
 const token = demoTokenFor('anna@korvida.dk');
-const carrots = '8f0c1f5e-0001-4c7e-9d7a-1a2b3c4d5e01';
-const spaghetti = '8f0c1f5e-0003-4c7e-9d7a-1a2b3c4d5e03';
+const { carrots, spaghetti } = demoItemUuids;
 
 const requests = (seen: ReturnType<typeof captureRequests>) =>
   seen.map(

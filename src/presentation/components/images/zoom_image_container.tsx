@@ -1,6 +1,7 @@
 import type { NavigatorTarget } from '../../../platform/navigator/index.ts';
-import { showModalBottomSheet } from '../../../platform/overlays/index.ts';
 import { Curves } from '../../../platform/scroll/index.ts';
+import { BottomModalSheet, showModalBottomSheetApp } from '../bottom_modal_menus/bottom_modal_sheet.tsx';
+import { ModalBottomMenuWrapper } from '../bottom_modal_menus/modal_bottom_menu_wrapper.tsx';
 import { IntroHeader } from '../intro_widgets/intro_header.tsx';
 import { RemoteImage } from './remote_image.tsx';
 import { ZoomImageViewer } from './zoom_image_viewer.tsx';
@@ -10,19 +11,27 @@ export interface ZoomImageContainerProps {
   readonly imageUrl: string;
   /** 1.5 for recipe pictures, 1 for shopping-list item pictures. */
   readonly zoomScale: number;
-  /** Default 56. */
-  readonly headerHeight?: number;
 }
 
-/** A picture full screen under a header with a close icon, to pinch and double-tap. */
-export function ZoomImageContainer({ imageUrl, zoomScale, headerHeight = 56 }: ZoomImageContainerProps) {
+/** A picture over the whole sheet under a header with a close icon, to pinch and double-tap. */
+export function ZoomImageContainer({ imageUrl, zoomScale }: ZoomImageContainerProps) {
   return (
-    <div className={styles.sheet}>
-      <IntroHeader height={headerHeight} />
-      <ZoomImageViewer zoomScale={zoomScale} animationDurationMs={400} curve={Curves.fastLinearToSlowEaseIn}>
-        <RemoteImage imageUrl={imageUrl} fit="fitWidth" backgroundColor="white" fadeDuration={400} />
-      </ZoomImageViewer>
-    </div>
+    <BottomModalSheet radius={0} bottomSafeArea={false}>
+      <ModalBottomMenuWrapper
+        headerBuilder={(height) => <IntroHeader height={height} />}
+        bodyBuilder={() => (
+          <div className={styles.body}>
+            <ZoomImageViewer
+              zoomScale={zoomScale}
+              animationDurationMs={400}
+              curve={Curves.fastLinearToSlowEaseIn}
+            >
+              <RemoteImage imageUrl={imageUrl} fit="fitWidth" backgroundColor="white" fadeDuration={400} />
+            </ZoomImageViewer>
+          </div>
+        )}
+      />
+    </BottomModalSheet>
   );
 }
 
@@ -32,10 +41,8 @@ export function showZoomImage(
   props: ZoomImageContainerProps,
   label?: string,
 ): Promise<unknown> {
-  return showModalBottomSheet(target, () => <ZoomImageContainer {...props} />, {
-    isScrollControlled: true,
+  return showModalBottomSheetApp(() => <ZoomImageContainer {...props} />, target, {
     enableDrag: false,
-    backgroundColor: '#ffffff',
     ...(label === undefined ? {} : { label }),
   });
 }

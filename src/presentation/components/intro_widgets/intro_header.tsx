@@ -1,5 +1,7 @@
+import closeIcon from '../../../assets/images/icon_topbar_close.svg';
+import { useNavigator } from '../../../platform/navigator/index.ts';
 import { Insets } from '../../ui_styles/geometry.ts';
-import { AppCloseButton } from '../buttons/app_close_button.tsx';
+import { BottomSheetHeader } from '../bottom_modal_menus/bottom_sheet_header.tsx';
 import { BetaTag } from '../tags/beta_tag.tsx';
 import styles from './intro_header.module.css';
 
@@ -9,10 +11,17 @@ export interface IntroHeaderProps {
 
 /** A sheet's header with only a close icon at the start; the icon pops the current route. */
 export function IntroHeader({ height }: IntroHeaderProps) {
+  const navigator = useNavigator();
   return (
-    <div className={styles.header} style={{ height }}>
-      <AppCloseButton padding={Insets.only({ left: 15, right: 15, top: 2, bottom: 10 })} />
-    </div>
+    <BottomSheetHeader
+      height={height}
+      title={null}
+      shadow="0 0 0 transparent"
+      leadingPadding={Insets.only({ left: 15, right: 15, top: 2, bottom: 10 })}
+      leadingIcon={closeIcon}
+      leadingIconSize={24}
+      onLeadingTap={() => void navigator.pop()}
+    />
   );
 }
 

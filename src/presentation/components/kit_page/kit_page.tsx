@@ -1,5 +1,5 @@
 // Demo builds only: every kit component in its states, for the browser tests and for a person to look at.
-import { useId, useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { Provider } from 'react-redux';
 import sampleUrl from '../../../assets/images/kit_sample_picture.svg?no-inline';
 import recurrency from '../../../assets/images/shoppinglist_icon_label_recurrency.svg';
@@ -12,12 +12,12 @@ import {
   useNavigator,
   type NavigatorTarget,
 } from '../../../platform/navigator/index.ts';
-import { showModalBottomSheet } from '../../../platform/overlays/index.ts';
 import { PageController } from '../../../platform/scroll/index.ts';
 import { ErrorType, UserError } from '../../../user_error.ts';
 import { Insets } from '../../ui_styles/geometry.ts';
 import { KorvidaAppBar } from '../app_bars/korvida_app_bar.tsx';
 import { BottomInfoBox } from '../bottom_info_box/bottom_info_box.tsx';
+import { BottomModalSheet, showModalBottomSheetApp } from '../bottom_modal_menus/bottom_modal_sheet.tsx';
 import { showTextInfoMenu } from '../bottom_modal_menus/text_info_menu.tsx';
 import { AppCloseButton } from '../buttons/app_close_button.tsx';
 import { AppbarBackButton, AppbarCloseButton } from '../buttons/appbar_leading_button.tsx';
@@ -68,6 +68,8 @@ import { KorForm, useFormController } from '../text_fields/kor_form.tsx';
 import { KorFormInput } from '../text_fields/kor_form_input.tsx';
 import { PasswordFormInput } from '../text_fields/password_form_input.tsx';
 import { KitList } from './kit_list.tsx';
+import { KitOverlays } from './kit_overlays.tsx';
+import { Row, Section } from './kit_section.tsx';
 import { selectLoadingState, selectProcessedQueries } from './kit_selectors.ts';
 import { KitQueryCleared, KitQueryTyped, KitSetLoadingState } from './kit_state.ts';
 import { createKitStore, useKitSelector, type KitStore } from './kit_store.ts';
@@ -81,22 +83,6 @@ const longText =
   'Vi har lavet en hurtig hverdagsret med masser af grønt. Den er klar på en halv time, og resterne kan ' +
   'tages med i madpakken dagen efter. Server den med godt brød, en frisk salat og et glas koldt vand, ' +
   'og gem gerne lidt af saucen til dagen efter, hvor den smager endnu bedre.';
-
-function Section({ title, children }: { readonly title: string; readonly children: ReactNode }) {
-  const id = useId();
-  return (
-    <section className={styles.section} aria-labelledby={id} data-kit-section={title}>
-      <LatoBold as="h2" size={18} id={id} className={styles.sectionTitle}>
-        {title}
-      </LatoBold>
-      {children}
-    </section>
-  );
-}
-
-function Row({ children }: { readonly children: ReactNode }) {
-  return <div className={styles.row}>{children}</div>;
-}
 
 function Buttons() {
   const [presses, setPresses] = useState(0);
@@ -467,10 +453,9 @@ function Images() {
 }
 
 function showIntro(target: NavigatorTarget) {
-  return showModalBottomSheet(
-    target,
+  return showModalBottomSheetApp(
     ({ close }) => (
-      <div className={styles.introSheet}>
+      <BottomModalSheet radius={0} bottomSafeArea={false} className={styles.introSheet}>
         <IntroWrapper
           headerBuilder={(height) => <IntroBetaHeader height={height} />}
           bodyBuilder={(_, small) => (
@@ -489,9 +474,10 @@ function showIntro(target: NavigatorTarget) {
           buttonTitle="Get started"
           onButtonPressed={() => close()}
         />
-      </div>
+      </BottomModalSheet>
     ),
-    { isScrollControlled: true, backgroundColor: '#ffffff', label: 'Intro' },
+    target,
+    { label: 'Intro' },
   );
 }
 
@@ -626,6 +612,7 @@ export function KitPage({ only }: KitPageProps) {
               <Images />
               <Panels />
               <AppBars />
+              <KitOverlays store={store} />
               <Section title="Long list">
                 <KitList pictureUrl={samplePicture} label="Recipes" />
               </Section>

@@ -6,6 +6,7 @@ import { appReducer } from '../../redux/app_reducer.ts';
 import { AppState } from '../../redux/app_state.ts';
 import { toReduxMiddleware, type AppMiddleware } from '../../redux/base/app_middleware.ts';
 import { ActionDebounceMiddleware } from '../../redux/middleware/action_debounce_middleware.ts';
+import { kitSampleRecipe } from './kit_sample_recipe.ts';
 import { KitSetLoadingState, KitState, kitReducer, type KitAppState } from './kit_state.ts';
 
 /** The app's reducer, then the page's own; the front page's loading state is the one the page sets. */
@@ -30,6 +31,7 @@ export function createKitStore(rowCount = 500) {
     preloadedState: {
       ...initial,
       frontPage: { ...initial.frontPage, loadingState: 'loaded' },
+      recipeDetailsList: { ...initial.recipeDetailsList, recipeDetailList: [kitSampleRecipe()] },
       kitPage: KitState.initial(rowCount),
     } satisfies KitAppState,
     middleware: () => new Tuple(toReduxMiddleware<KitAppState>(debounce)),

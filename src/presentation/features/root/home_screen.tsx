@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
 import { markFirstScreenPainted } from '../../../core/services/performance/first_screen_mark.ts';
 import { useS } from '../../../generated/l10n_react.tsx';
 import { RenderFaultProbe, guardedScreen } from '../../../platform/error_screen/index.ts';
@@ -20,6 +20,8 @@ import {
 import type { HomeNavigation } from '../../components/bottom_navigation_bar/user_menu_container_view_model.ts';
 import { PlaceholderScreen } from '../../components/placeholder_screen/placeholder_screen.tsx';
 import type { HomeRoutes, TabRoute } from '../../redux/state/navigation/navigation_routes.ts';
+import { useScreenWakeLock } from '../../redux/state/wake_lock/use_screen_wake_lock.ts';
+import { MealPlanTabPlaceholder } from '../meal_plan/meal_plan_tab_placeholder.tsx';
 import { useAppDispatch } from '../../redux/store_hooks.ts';
 import { PushNotificationContainer } from './push_notifications_container.tsx';
 import { RootPopObserver, UserMenuNavigationObserver } from './user_menu_navigation_observer.ts';
@@ -45,8 +47,8 @@ export function HomeScreen({ onUnAuthorizedApiAccess }: HomeScreenProps) {
 }
 
 // Tab roots are shown through a replace, as the only route, without animation.
-const tabPage = (route: TabRoute): RouteDefinition => ({
-  builder: () => guardedScreen(<HomeTabPage route={route} />),
+const tabPage = (route: TabRoute, content?: ReactNode): RouteDefinition => ({
+  builder: () => guardedScreen(<HomeTabPage route={route}>{content}</HomeTabPage>),
   presentation: 'snap',
 });
 
@@ -57,10 +59,11 @@ export const homeRoutes = {
   '/': frontPage,
   home: frontPage,
   '/recipes': tabPage('/recipes'),
-  '/meal-plan': tabPage('/meal-plan'),
+  '/meal-plan': tabPage('/meal-plan', <MealPlanTabPlaceholder />),
   '/shopping_list': tabPage('/shopping_list'),
   '/my-korvida': tabPage('/my-korvida'),
   '/recipe': { builder: () => guardedScreen(<RecipeDetailsPlaceholder />), presentation: 'page' },
+  weekly_sales_overview: { builder: () => guardedScreen(<WeeklySalesPlaceholder />), presentation: 'page' },
 } satisfies RouteTableOf<HomeRoutes>;
 
 // A name the table lacks reaches the shell only from outside (a link); it shows the front page.
@@ -120,20 +123,28 @@ function HomeShell() {
   );
 }
 
-/** The page of a tab whose screens are not built yet: its title, nothing more. */
-function HomeTabPage({ route }: { readonly route: TabRoute }) {
+/** The page of a tab whose screens are not built yet: its title and what stands in for them. */
+function HomeTabPage({ route, children }: { readonly route: TabRoute; readonly children?: ReactNode }) {
   const s = useS();
   const tab = homeTabs.find((t) => t.route === route);
   return (
     <main className={styles.page}>
       {tab ? <h1 className={styles.title}>{s.text(tab.title)}</h1> : null}
+      {children}
       {__DEMO_BACKEND__ ? <RenderFaultProbe /> : null}
     </main>
   );
 }
 
-/** Where a recipe opens until its screen is built. */
+/** Where a recipe opens until its screen is built; like the cooking screen, it keeps the screen on. */
 function RecipeDetailsPlaceholder() {
   const s = useS();
+  useScreenWakeLock();
   return <PlaceholderScreen title={s.navigationBarRecipesButtonText} />;
+}
+
+/** Where the retailer's weekly sales open until their screen is built. */
+function WeeklySalesPlaceholder() {
+  const s = useS();
+  return <PlaceholderScreen title={s.weekly_sales_overview} />;
 }

@@ -1,9 +1,54 @@
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
+import { AppLinks, type AppLinkSource } from '../../../core/services/app_links/app_link_source.ts';
+import {
+  InitDynamicLinkAction,
+  UniLinkReceivedAction,
+} from '../../redux/state/dynamic_links/dynamic_links_actions.ts';
+import { useAppDispatch } from '../../redux/store_hooks.ts';
+
+// The link that started the app opens once per process, also when the home shell is built again.
+const launchLinksRead = new WeakSet<AppLinkSource>();
+
+export interface UniLinkContainerProps {
+  readonly children?: ReactNode;
+  readonly links?: AppLinkSource;
+}
 
 /**
- * The home shell's link component. App links and dynamic links reach the store from here once the
- * links feature has its actions; until then it only shows its content.
+ * The home shell's link component: when it is first shown it starts the handling of dynamic links,
+ * then hands the store the link that started the app and every later one.
  */
-export function UniLinkContainer({ children }: { readonly children?: ReactNode }) {
+export function UniLinkContainer({ children, links = AppLinks.instance }: UniLinkContainerProps) {
+  const dispatch = useAppDispatch();
+  useEffect(() => {
+    dispatch(InitDynamicLinkAction());
+  }, [dispatch]);
+  useEffect(() => {
+    let active = true;
+    const received: string[] = [];
+    let launchRead = launchLinksRead.has(links);
+    const dispatchLink = (link: string) => {
+      if (active) dispatch(UniLinkReceivedAction({ link }));
+    };
+    // Later links wait for the launch link, so they never overtake it.
+    const unsubscribe = links.listen((link) => {
+      if (launchRead) dispatchLink(link);
+      else received.push(link);
+    });
+    if (!launchRead) {
+      const handOver = (launch: string | null) => {
+        if (!active) return;
+        launchLinksRead.add(links);
+        if (launch !== null) dispatchLink(launch);
+        launchRead = true;
+        for (const link of received.splice(0)) dispatchLink(link);
+      };
+      void links.launchUrl().then(handOver, () => handOver(null));
+    }
+    return () => {
+      active = false;
+      unsubscribe();
+    };
+  }, [links, dispatch]);
   return children;
 }

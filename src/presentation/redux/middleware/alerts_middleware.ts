@@ -1,15 +1,24 @@
-import { PassThroughMiddleware, type AppMiddleware } from '../base/app_middleware.ts';
+import type { UnknownAction } from '@reduxjs/toolkit';
+import { showDialog } from '../../../platform/overlays/index.ts';
+import type { AppMiddleware, MiddlewareStore, NextDispatch } from '../base/app_middleware.ts';
+import { ShowDialogAction } from '../state/alerts/alerts_actions.ts';
 
-/** Placeholder for the middleware of one action type; it passes every action on until its feature acts. */
-export class AlertsMiddleware extends PassThroughMiddleware {
-  constructor(readonly actionType: string) {
-    super();
+/**
+ * Shows the dialogs that view models ask for. `ShowDialogAction` stops here: no later middleware and no
+ * reducer sees it, so asking for a dialog never changes the state.
+ */
+export class AlertsMiddleware implements AppMiddleware {
+  readonly actionType = ShowDialogAction.type;
+
+  call(_store: MiddlewareStore, action: UnknownAction, next: NextDispatch): unknown {
+    if (!ShowDialogAction.match(action)) return next(action);
+    const { context, builder, whenComplete, barrierDismissible } = action.payload;
+    // Throws at once when the asking screen has no mounted navigator any more; the dispatcher sees it.
+    void showDialog(context, builder, { barrierDismissible }).then(() => whenComplete());
+    return undefined;
   }
 }
 
-// Once dialogs are presented here, `ShowDialogAction` is consumed: it reaches no later middleware and no
-// reducer. Until then the placeholder passes it on.
-
 export function createAlertsMiddleware(): AppMiddleware[] {
-  return [new AlertsMiddleware('ShowDialogAction')];
+  return [new AlertsMiddleware()];
 }

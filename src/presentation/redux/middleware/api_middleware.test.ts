@@ -5,7 +5,7 @@ import { demoApiOrigin } from '../../../../demo/api_base.ts';
 import { demoEmail } from '../../../../demo/contract.ts';
 import { demoMemberJson } from '../../../../demo/data/member.ts';
 import { setDemoOverride } from '../../../../demo/overrides.ts';
-import { FakeCrashReporter } from '../../../../test/fake_crash_reporter.ts';
+import { loggingStore, switchableSession } from '../../../../test/logging_store.ts';
 import { server } from '../../../../test/msw_server.ts';
 import { createTestStore } from '../../../../test/test_store.ts';
 import { Member } from '../../../api/models/member/member.ts';
@@ -16,11 +16,9 @@ import {
 } from '../../../core/errors/api_exceptions.ts';
 import { AppException } from '../../../core/errors/app_exception.ts';
 import type { JsonObject } from '../../../core/utils/json_readers.ts';
-import type { UserSession } from '../../../services/user_session.ts';
 import { ErrorType, type UserError } from '../../../user_error.ts';
 import { appReducer } from '../app_reducer.ts';
 import { AppState } from '../app_state.ts';
-import type { MiddlewareStore } from '../base/app_middleware.ts';
 import { isUserResponseAction } from '../base/user_response_action.ts';
 import { LoadAppDataAction, ResetAppDataAction } from '../state/app_data/app_data_actions.ts';
 import { FetchMealPlanWeeks } from '../state/meal_plan/meal_plan_previews_actions.ts';
@@ -35,7 +33,7 @@ import {
   UpdateMemberSubmitSuccess,
 } from '../state/member/member_actions.ts';
 import { PushNotificationTokenUpdate } from '../state/push_notifications/push_notifications_actions.ts';
-import type { ApiClient, UserService } from '../store_dependencies.ts';
+import type { ApiClient } from '../store_dependencies.ts';
 import { ApiMiddleware, mealPlanWeeks } from './api_middleware.ts';
 
 const memberJson = (changes: Record<string, unknown> = {}) => ({ ...demoMemberJson(demoEmail), ...changes });
@@ -54,37 +52,19 @@ function deferred<T>() {
 
 /** The middleware alone over a recording store; what it dispatches is reduced but not handled again. */
 function harness(options: { signedIn?: boolean; state?: AppState; today?: Date } = {}) {
-  let session: UserSession = { bearerToken: options.signedIn === false ? null : 'token-a', apiRegion: 'dk' };
-  const userService = {
-    get session() {
-      return session;
-    },
-  } as unknown as UserService;
-  const log: string[] = [];
-  const actions: UnknownAction[] = [];
-  let state = options.state ?? AppState.initial();
-  const store: MiddlewareStore = {
-    getState: () => state,
-    dispatch: (action) => {
-      log.push(action.type);
-      actions.push(action);
-      state = appReducer(state, action);
-      return action;
-    },
-  };
+  const session = switchableSession(options.signedIn === false ? null : 'token-a');
+  const { log, actions, store, crashReporter, state, setState } = loggingStore(
+    options.state ?? AppState.initial(),
+  );
   const api = {
     fetchMember: vi.fn<(token: string) => Promise<Member>>(),
     updateMember: vi.fn<(member: Member, token: string) => Promise<Member>>(),
     updateDeviceToken: vi.fn<(pushToken: string, token: string) => Promise<void>>(),
   };
-  const crashReporter = new FakeCrashReporter();
-  const report = crashReporter.report.bind(crashReporter);
-  vi.spyOn(crashReporter, 'report').mockImplementation((error, stack) => {
-    log.push('report');
-    return report(error, stack);
-  });
   const today = options.today ?? new Date(2026, 2, 5);
-  const middleware = new ApiMiddleware(userService, api as unknown as ApiClient, crashReporter, () => today);
+  const middleware = new ApiMiddleware(session.userService, api as unknown as ApiClient, crashReporter, {
+    today: () => today,
+  });
   const onSuccess = vi.fn(() => log.push('onSuccess'));
   const onError = vi.fn((_error: UserError) => log.push('onError'));
   return {
@@ -94,10 +74,9 @@ function harness(options: { signedIn?: boolean; state?: AppState; today?: Date }
     crashReporter,
     onSuccess,
     onError,
-    state: () => state,
-    setState: (next: AppState) => (state = next),
-    /** A new session object, as every sign-in and sign-out makes one. */
-    changeSession: (bearerToken: string | null) => (session = { bearerToken, apiRegion: 'dk' }),
+    state,
+    setState,
+    changeSession: session.change,
     call: (action: UnknownAction) =>
       middleware.call(store, action, () => 'passed on') as Promise<void> | string,
   };

@@ -1,10 +1,10 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { Device } from '@capacitor/device';
-import type { AppMiddleware, MiddlewareStore, NextDispatch } from '../base/app_middleware.ts';
+import type { MiddlewareStore, NextDispatch } from '../base/app_middleware.ts';
+import { BaseStorageMiddleware } from '../base/base_storage_middleware.ts';
 import { SetAppLanguage, UpdateUserLanguageProperty } from '../state/app_settings/app_settings_action.ts';
 import { appLanguageLocaleSelector } from '../state/app_settings/app_settings_selector.ts';
 import { FetchMemberSuccess } from '../state/member/member_actions.ts';
-import { UserSession } from '../../../services/user_session.ts';
 import type { ApiClient, CrashReporter, UserService } from '../store_dependencies.ts';
 import { iso6391LanguageNames } from './iso_639_1_languages.ts';
 
@@ -30,16 +30,14 @@ const firstTwo = (code: string): string => (code.length > 2 ? code.slice(0, 2) :
 const languageName = (code: string): string => iso6391LanguageNames.get(code) ?? code;
 
 /** Reports the app language with the device's languages to analytics while signed in. */
-export class AppSettingsMiddleware implements AppMiddleware {
+export class AppSettingsMiddleware extends BaseStorageMiddleware {
   constructor(
-    readonly crashReporter: CrashReporter,
-    readonly apiClient: ApiClient,
-    readonly userService: UserService,
+    crashReporter: CrashReporter,
+    apiClient: ApiClient,
+    userService: UserService,
     private readonly _deviceLocales: DeviceLocales = platformDeviceLocales,
-  ) {}
-
-  get isAuthenticated(): boolean {
-    return UserSession.exists(this.userService.session);
+  ) {
+    super(crashReporter, apiClient, userService);
   }
 
   call(store: MiddlewareStore, action: UnknownAction, next: NextDispatch): unknown {

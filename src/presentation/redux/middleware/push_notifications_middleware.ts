@@ -1,15 +1,105 @@
-import { PassThroughMiddleware, type AppMiddleware } from '../base/app_middleware.ts';
+import type { UnknownAction } from '@reduxjs/toolkit';
+import { initializeFirebase } from '../../../core/services/analytics/firebase_app.ts';
+import {
+  pushMessaging,
+  type PushMessageData,
+  type PushMessaging,
+} from '../../../core/services/push/push_messaging.ts';
+import type { AppMiddleware, MiddlewareStore, NextDispatch } from '../base/app_middleware.ts';
+import { toGuardedZone, type FailureSink } from '../base/unhandled_failure.ts';
+import {
+  PushNotificationOpened,
+  PushNotificationReceived,
+  PushNotificationsListen,
+  PushNotificationsRequestPermissions,
+  PushNotificationTokenUpdate,
+} from '../state/push_notifications/push_notifications_actions.ts';
 
-/** Placeholder for the middleware of one action type; it passes every action on until its feature acts. */
-export class PushNotificationsMiddleware extends PassThroughMiddleware {
-  constructor(readonly actionType: string) {
-    super();
+type Handler = (store: MiddlewareStore) => Promise<void>;
+
+/**
+ * The middleware of one action type. It passes the action on, then starts its handler without waiting;
+ * a handler that fails is the guarded zone's to report.
+ */
+export class PushNotificationsMiddleware implements AppMiddleware {
+  constructor(
+    readonly actionType: string,
+    private readonly _handle: Handler,
+    private readonly _onFailure: FailureSink = toGuardedZone,
+  ) {}
+
+  call(store: MiddlewareStore, action: UnknownAction, next: NextDispatch): unknown {
+    const result = next(action);
+    if (action.type === this.actionType) this._handle(store).catch(this._onFailure);
+    return result;
   }
 }
 
-export function createPushNotificationsMiddleware(): AppMiddleware[] {
+/** Run by the messaging service for a message that arrives in the background: nothing to do there. */
+export function firebaseMessagingBackgroundHandler(_data: PushMessageData): Promise<void> {
+  return Promise.resolve();
+}
+
+export interface PushNotificationsDependencies {
+  readonly messaging?: PushMessaging;
+  readonly initializeFirebase?: () => Promise<unknown>;
+  readonly onFailure?: FailureSink;
+}
+
+export function createPushNotificationsMiddleware(
+  dependencies: PushNotificationsDependencies = {},
+): AppMiddleware[] {
+  const {
+    messaging = pushMessaging(),
+    initializeFirebase: initialize = initializeFirebase,
+    onFailure = toGuardedZone,
+  } = dependencies;
+
+  // Set up once, however often listening is asked for: each further subscription would hand every
+  // message on again, and the initial message would open its link again. A set-up that failed may be
+  // tried again.
+  let listening: Promise<void> | null = null;
+
+  async function startPushNotificationListener(store: MiddlewareStore): Promise<void> {
+    await initialize();
+    const token = await messaging.getToken();
+    if (token !== null) store.dispatch(PushNotificationTokenUpdate({ token }));
+    const initialMessage = await messaging.getInitialMessage();
+    if (initialMessage !== null) store.dispatch(PushNotificationOpened({ data: initialMessage }));
+    messaging.onTokenRefresh((refreshed) =>
+      store.dispatch(PushNotificationTokenUpdate({ token: refreshed })),
+    );
+    messaging.setBackgroundMessageHandler(firebaseMessagingBackgroundHandler);
+    messaging.onMessage(() => store.dispatch(PushNotificationReceived()));
+    messaging.onMessageOpenedApp((data) => store.dispatch(PushNotificationOpened({ data })));
+  }
+
+  const listen: Handler = (store) => {
+    listening ??= startPushNotificationListener(store).catch((error: unknown) => {
+      listening = null;
+      throw error;
+    });
+    return listening;
+  };
+
+  const requestPushNotificationPermissions: Handler = async () => {
+    await messaging.requestPermission({
+      alert: true,
+      badge: true,
+      sound: true,
+      announcement: false,
+      carPlay: false,
+      criticalAlert: false,
+      provisional: false,
+    });
+  };
+
   return [
-    new PushNotificationsMiddleware('PushNotificationsListen'),
-    new PushNotificationsMiddleware('PushNotificationsRequestPermissions'),
+    new PushNotificationsMiddleware(PushNotificationsListen.type, listen, onFailure),
+    new PushNotificationsMiddleware(
+      PushNotificationsRequestPermissions.type,
+      requestPushNotificationPermissions,
+      onFailure,
+    ),
   ];
 }

@@ -1,12 +1,37 @@
-import { PassThroughMiddleware, type AppMiddleware } from '../base/app_middleware.ts';
+import type { UnknownAction } from '@reduxjs/toolkit';
+import { WindowUrlLauncher, type UrlLauncher } from '../../../core/services/url_launcher/url_launcher.ts';
+import type { AppMiddleware, MiddlewareStore, NextDispatch } from '../base/app_middleware.ts';
+import { toGuardedZone, type FailureSink } from '../base/unhandled_failure.ts';
+import { isLaunchUrlAction, type LaunchUrlAction } from '../state/url_launcher/url_launcher_actions.ts';
 
-/** Placeholder for the middleware of one action type; it passes every action on until its feature acts. */
-export class UrlLauncherMiddleware extends PassThroughMiddleware {
-  constructor(readonly actionType: string) {
-    super();
+/** Opens the address of every kind of `LaunchUrlAction` with the platform. */
+export class UrlLauncherMiddleware implements AppMiddleware {
+  readonly actionType = 'LaunchUrlAction';
+
+  constructor(
+    private readonly _launcher: UrlLauncher,
+    private readonly _onFailure: FailureSink = toGuardedZone,
+  ) {}
+
+  call(_store: MiddlewareStore, action: UnknownAction, next: NextDispatch): unknown {
+    const result = next(action);
+    // A failure (an address that does not parse, the platform refusing) is the guarded zone's to report.
+    if (isLaunchUrlAction(action)) launchUrl(this._launcher, action).catch(this._onFailure);
+    return result;
   }
 }
 
-export function createUrlLauncherMiddleware(): AppMiddleware[] {
-  return [new UrlLauncherMiddleware('LaunchUrlAction')];
+export async function launchUrl(launcher: UrlLauncher, action: LaunchUrlAction): Promise<void> {
+  const { url, onFailure } = action.payload;
+  if (url === '') return;
+  const address = new URL(url);
+  if (await launcher.canLaunch(address)) await launcher.launch(address);
+  else onFailure?.();
+}
+
+export function createUrlLauncherMiddleware(
+  launcher: UrlLauncher = WindowUrlLauncher.instance,
+  onFailure: FailureSink = toGuardedZone,
+): AppMiddleware[] {
+  return [new UrlLauncherMiddleware(launcher, onFailure)];
 }

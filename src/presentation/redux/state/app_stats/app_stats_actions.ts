@@ -13,6 +13,8 @@ export const AddRecipeToBrowsedRecipesSuccess = createAction<{
   trySomethingNewRecipes?: readonly Recipe[] | null;
   popularIngredients?: readonly string[] | null;
 }>('AddRecipeToBrowsedRecipesSuccess');
+/** The computation of the recommendations failed; the lists stay as they were. */
+export const AddRecipeToBrowsedRecipesFailed = createAction('AddRecipeToBrowsedRecipesFailed');
 export const ClearRecommendedRecipes = createAction('ClearRecommendedRecipes');
 export const AppStatsRemaSettingsDialogShown = createAction<{ show: boolean }>(
   'AppStatsRemaSettingsDialogShown',

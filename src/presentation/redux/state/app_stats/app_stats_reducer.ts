@@ -25,6 +25,7 @@ import {
 } from '../recipes_explore/recipes_explore_actions.ts';
 import {
   AddRecipeToBrowsedRecipes,
+  AddRecipeToBrowsedRecipesFailed,
   AddRecipeToBrowsedRecipesSuccess,
   AppStatsIncrementAppOpen,
   AppStatsMarkCheapestRecipesBuilderIntroAsShown,
@@ -117,6 +118,10 @@ export const appStatsReducer = createReducer(AppStatsState.initial(), (builder) 
           loading: false,
         }),
       ),
+    )
+    .addCase(
+      AddRecipeToBrowsedRecipesFailed,
+      pure((s) => change(s, { loading: false })),
     )
     .addCase(
       ClearRecommendedRecipes,

@@ -32,9 +32,11 @@ describe('IngredientsMiddleware against the demo backend', () => {
     expect(state.ingredients.byName.get('løg')?.groupName).toBe('Frugt og grønt');
     expect(state.appStatsState.popularIngredients).toEqual(['løg', 'kanel']);
     expect(onSuccess).toHaveBeenCalledOnce();
-    expect(t.dispatched.slice(-3)).toEqual([
+    // The search results follow the new catalogue before the popular names are cleaned up.
+    expect(t.dispatched.slice(-4)).toEqual([
       'IngredientsListFetch',
       'IngredientsListFetchSuccess',
+      'IngredientsQueryResultsUpdated',
       'CleanupPopularIngredients',
     ]);
   });

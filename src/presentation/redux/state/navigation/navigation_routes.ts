@@ -1,7 +1,9 @@
 // The route catalogues: each navigator's route names with the arguments they take. A name or
 // arguments that no route has fail the type check; the tables `satisfies` these.
 import type { SignUpCompletion } from '../../../features/auth/sign_up_completion_screen.tsx';
+import type { WeeklySalesOverviewArguments } from '../../../features/shopping_list/rema_product_search/weekly_sales_overview_arguments.ts';
 import type { RecipeDetailsScreenArguments } from '../recipe_details/recipe_details_screen_arguments.ts';
+import type { RecipeOverviewScreenArguments } from '../recipes_overview_search/recipe_overview_screen_arguments.ts';
 
 /** The roots of the tabs, in bar order ("/" is the inspiration tab). */
 export const tabRoutes = ['/', '/recipes', '/meal-plan', '/shopping_list', '/my-korvida'] as const;
@@ -13,11 +15,12 @@ export interface HomeRoutes {
   '/': undefined;
   /** Where the error screen's retry goes: the front page, with no tab active. */
   home: undefined;
-  '/recipes': undefined;
+  '/recipes': RecipeOverviewScreenArguments | undefined;
   '/meal-plan': undefined;
   '/shopping_list': undefined;
   '/my-korvida': undefined;
   '/recipe': RecipeDetailsScreenArguments;
+  weekly_sales_overview: WeeklySalesOverviewArguments | undefined;
 }
 
 /** The app's root navigator: the home screen and the pages that cover it. */

@@ -1,4 +1,13 @@
 import { createReducer } from '@reduxjs/toolkit';
+import { pureCase } from '../../base/pure_case.ts';
+import { FetchRecipePreviewsSuccess } from './recipe_previews_actions.ts';
 import { RecipePreviewsState } from './recipe_previews_state.ts';
 
-export const recipePreviewsReducer = createReducer(RecipePreviewsState.initial(), () => {});
+const pure = pureCase<RecipePreviewsState>();
+
+export const recipePreviewsReducer = createReducer(RecipePreviewsState.initial(), (builder) =>
+  builder.addCase(
+    FetchRecipePreviewsSuccess,
+    pure((_state, { payload }) => RecipePreviewsState.fromRecipes(payload.recipes)),
+  ),
+);

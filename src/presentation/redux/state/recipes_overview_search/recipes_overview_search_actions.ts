@@ -5,3 +5,8 @@ import type { RecipeIngredientDescriptor } from '../../../../data/models/recipes
 export const RecipeIngredientDescriptorsFetched = createAction<{
   descriptors: readonly RecipeIngredientDescriptor[];
 }>('RecipeIngredientDescriptorsFetched');
+
+/** Puts the recipe search into its empty-fridge mode: recipes for the ingredients at hand. */
+export const RecipesOverviewSearchByIngredientAction = createAction(
+  'RecipesOverviewSearchByIngredientAction',
+);

@@ -1,6 +1,15 @@
 import { createAction } from '@reduxjs/toolkit';
 import type { RemaDepartment } from '../../../../api/models/rema/rema_department.ts';
+import type { ShoppingList } from '../../../../api/models/shopping_list/shopping_list.ts';
 import type { ShoppingListCategory } from '../../../../api/models/shopping_list/shopping_list_category.ts';
+import type { RecurrentIngredient } from '../../../../api/models/shopping_list/shopping_list_models.ts';
+import type {
+  RecurrentIngredientAddRequest,
+  RecurrentIngredientUpdateRequest,
+} from '../../../../data/shopping_list/api_client/requests/shopping_list_requests.ts';
+import type { UserError } from '../../../../user_error.ts';
+import { apiFailed } from '../../base/api_failed_action.ts';
+import { analyticPresentable, tracking } from '../../base/action_trackable.ts';
 
 /** Resets the shopping-list state. */
 export const ClearShoppingListAction = createAction('ClearShoppingListAction');
@@ -12,3 +21,213 @@ export const ShoppingListCategoryFetched = createAction<{
   departmentMap: Readonly<Record<string, number>>;
   categoryMap: Readonly<Record<string, number>>;
 }>('ShoppingListCategoryFetched');
+
+// ── Requests of the list and their outcomes ──────────────────────────────────
+
+/** A list the backend sent; the items' retailer products are looked up after it. */
+export const ShoppingListResponseAction = createAction<{ list: ShoppingList }>('ShoppingListResponseAction');
+
+/** Reloads the list after `duration` ms; a newer reload replaces one still waiting. */
+export const FetchShoppingListAction = createAction(
+  'FetchShoppingListAction',
+  (options: { duration?: number } = {}) => {
+    const duration = options.duration ?? 0;
+    return { payload: { duration }, meta: { timing: duration } };
+  },
+);
+
+/** A list request failed; the list keeps what it shows. */
+export const FailedFetchShoppingListAction = createAction(
+  'FailedFetchShoppingListAction',
+  (payload: { exception: unknown }) => apiFailed(payload),
+);
+
+export const DeleteShoppingListItemAction = createAction<{
+  uuid: string;
+  onSuccess: () => void;
+  onError: (error: UserError) => void;
+}>('DeleteShoppingListItemAction');
+
+export interface ShoppingListItemFields {
+  readonly name: string;
+  readonly groupId: number | null;
+  readonly unit: string | null;
+  readonly amount: number | null;
+}
+
+export const AddIngredientToShoppingListAction = createAction(
+  'AddIngredientToShoppingListAction',
+  (
+    payload: ShoppingListItemFields & {
+      remaReferenceId: number | null;
+      onSuccess: () => void;
+      onError: (error: UserError) => void;
+    },
+  ) => ({
+    payload,
+    meta: {
+      trackable: tracking('AddIngredientToShoppingListAction', {
+        buildPayload: () => ({
+          name: payload.name,
+          group: payload.groupId,
+          unit: payload.unit,
+          amount: payload.amount,
+          rema_reference_id: payload.remaReferenceId,
+        }),
+      }),
+    },
+  }),
+);
+
+/** The item was added; the new list follows as a list reply. */
+export const AddIngredientToShoppingListActionSuccess = createAction(
+  'AddIngredientToShoppingListActionSuccess',
+  (payload: ShoppingListItemFields & { remaReferenceId: number | null; list: ShoppingList }) => ({
+    payload,
+    meta: { expandAction: ShoppingListResponseAction({ list: payload.list }) },
+  }),
+);
+
+export const AddIngredientToShoppingListActionFailed = createAction<ShoppingListItemFields>(
+  'AddIngredientToShoppingListActionFailed',
+);
+
+export const ShoppingListEditIngredientAction = createAction(
+  'ShoppingListEditIngredientAction',
+  (
+    payload: ShoppingListItemFields & {
+      uuid: string;
+      /** The department the item is to be in. */
+      groupId: number;
+      shouldManuallyEdit: boolean;
+      remaReferenceId: number | null;
+      onSuccess: () => void;
+      onError: (error: UserError) => void;
+    },
+  ) => ({
+    payload,
+    meta: {
+      trackable: tracking('ShoppingListEditIngredientAction', {
+        buildPayload: () => ({
+          name: payload.name,
+          group: payload.groupId,
+          unit: payload.unit,
+          amount: payload.amount,
+          manually_editing: analyticPresentable(payload.shouldManuallyEdit),
+        }),
+      }),
+    },
+  }),
+);
+
+/** The edited item is in the list; a reload brings the backend's view of it. */
+export const ShoppingListEditIngredientSuccessAction = createAction(
+  'ShoppingListEditIngredientSuccessAction',
+  (payload: { list: ShoppingList }) => ({
+    payload,
+    meta: { expandAction: FetchShoppingListAction() },
+  }),
+);
+
+export const ShoppingListEditIngredientFailedAction = createAction<{
+  uuid: string;
+  unit: string | null;
+  amount: number | null;
+}>('ShoppingListEditIngredientFailedAction');
+
+export const PurgeShoppingListRequestAction = createAction<{
+  onSuccess: () => void;
+  onError: (error: UserError) => void;
+}>('PurgeShoppingListRequestAction');
+
+// ── Favourite ingredients ────────────────────────────────────────────────────
+
+export const FavoriteIngredientFetch = createAction('FavoriteIngredientFetch');
+export const FavoriteIngredientFetchSuccess = createAction<{ names: readonly string[] }>(
+  'FavoriteIngredientFetchSuccess',
+);
+export const FavoriteIngredientFetchFailed = createAction(
+  'FavoriteIngredientFetchFailed',
+  (payload: { exception: unknown }) => apiFailed(payload),
+);
+
+export const AddFavoriteIngredient = createAction(
+  'AddFavoriteIngredient',
+  (payload: { name: string; onSuccess: () => void; onError: (error: UserError) => void }) => ({
+    payload,
+    meta: {
+      trackable: tracking('AddFavoriteIngredient', { buildPayload: () => ({ name: payload.name }) }),
+    },
+  }),
+);
+export const AddFavoriteIngredientFailed = createAction(
+  'AddFavoriteIngredientFailed',
+  (payload: { exception: unknown; name: string }) => apiFailed(payload),
+);
+
+export const RemoveFavoriteIngredient = createAction<{
+  name: string;
+  onSuccess: () => void;
+  onError: (error: UserError) => void;
+}>('RemoveFavoriteIngredient');
+export const RemovingFavoriteIngredientSuccess = createAction<{ name: string }>(
+  'RemovingFavoriteIngredientSuccess',
+);
+export const RemovingFavoriteIngredientFailed = createAction(
+  'RemovingFavoriteIngredientFailed',
+  (payload: { exception: unknown; name: string }) => apiFailed(payload),
+);
+
+// ── Recurrent items ──────────────────────────────────────────────────────────
+
+export const FetchRecurrentIngredientsListAction = createAction('FetchRecurrentIngredientsListAction');
+export const FetchRecurrentIngredientsListSuccessAction = createAction<{
+  items: readonly RecurrentIngredient[];
+}>('FetchRecurrentIngredientsListSuccessAction');
+export const FailedFetchRecurrentIngredientsListAction = createAction(
+  'FailedFetchRecurrentIngredientsListAction',
+  (payload: { exception: unknown }) => apiFailed(payload),
+);
+
+export const RemoveRecurrentIngredientAction = createAction(
+  'RemoveRecurrentIngredientAction',
+  (payload: { id: number; onSuccess: () => void; onError: (error: UserError) => void }) => ({
+    payload,
+    meta: { trackable: tracking('RemoveRecurrentIngredientAction') },
+  }),
+);
+export const RemoveRecurrentIngredientSuccessAction = createAction<{ id: number }>(
+  'RemoveRecurrentIngredientSuccessAction',
+);
+export const FailedRemoveRecurrentIngredient = createAction(
+  'FailedRemoveRecurrentIngredient',
+  (payload: { id: number; exception: unknown }) => apiFailed(payload),
+);
+
+export const UpdateRecurrentIngredientAction = createAction(
+  'UpdateRecurrentIngredientAction',
+  (payload: {
+    request: RecurrentIngredientUpdateRequest;
+    onSuccess: () => void;
+    onError: (error: UserError) => void;
+  }) => ({ payload, meta: { trackable: tracking('UpdateRecurrentIngredientAction') } }),
+);
+export const UpdateRecurrentIngredientSuccessAction = createAction('UpdateRecurrentIngredientSuccessAction');
+export const FailedUpdateRecurrentIngredient = createAction(
+  'FailedUpdateRecurrentIngredient',
+  (payload: { exception: unknown }) => apiFailed(payload),
+);
+
+export const AddRecurrentIngredientAction = createAction(
+  'AddRecurrentIngredientAction',
+  (payload: {
+    request: RecurrentIngredientAddRequest;
+    onSuccess: () => void;
+    onError: (error: UserError) => void;
+  }) => ({ payload, meta: { trackable: tracking('AddRecurrentIngredientAction') } }),
+);
+export const AddRecurrentIngredientSuccessAction = createAction('AddRecurrentIngredientSuccessAction');
+export const FailedAddRecurrentIngredient = createAction(
+  'FailedAddRecurrentIngredient',
+  (payload: { exception: unknown }) => apiFailed(payload),
+);

@@ -1,3 +1,4 @@
+import type { ShoppingList } from '../../../../api/models/shopping_list/shopping_list.ts';
 import type { RemaDepartment } from '../../../../api/models/rema/rema_department.ts';
 import type { ShoppingListCategory } from '../../../../api/models/shopping_list/shopping_list_category.ts';
 import { asJsonObjectOrEmpty, optionalArray, optionalBool } from '../../../../core/utils/json_readers.ts';
@@ -27,6 +28,8 @@ export interface ShoppingListState {
   readonly isDeliveryFlow: boolean;
   readonly isBuddyAnimationShown: boolean;
   readonly isManualRemaFlow: boolean | null;
+  /** The list as the backend last sent it; not persisted. */
+  readonly shoppingList: ShoppingList | null;
   /** From the initial configuration; not persisted. */
   readonly shoppingListCategories: readonly ShoppingListCategory[];
   readonly remaDepartments: readonly RemaDepartment[];
@@ -47,6 +50,7 @@ const initial = (): ShoppingListState => ({
   isDeliveryFlow: true,
   isBuddyAnimationShown: false,
   isManualRemaFlow: null,
+  shoppingList: null,
   shoppingListCategories: [],
   remaDepartments: [],
   remaDepartmentsMap: {},

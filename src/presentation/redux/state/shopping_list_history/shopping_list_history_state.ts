@@ -1,10 +1,12 @@
+import type { ShoppingListHistoryResponse } from '../../../../api/models/shopping_list/shopping_list_models.ts';
 import { asJsonObjectOrEmpty, asString, optionalObject } from '../../../../core/utils/json_readers.ts';
 
 /** Placeholder until the shopping history is built; it holds the member the document keeps. */
 export interface ShoppingListHistoryState {
   /** Trip id (decimal text) to the uuid of the template made from it. */
   readonly templateIdByHistoryId: Readonly<Record<string, string>>;
-  readonly latestResponse: unknown;
+  /** The page of past trips fetched last. */
+  readonly latestResponse: ShoppingListHistoryResponse | null;
 }
 
 export interface ShoppingListHistoryStateJson {

@@ -1,8 +1,30 @@
-import { PassThroughMiddleware, type AppMiddleware } from '../../base/app_middleware.ts';
+import type { UnknownAction } from '@reduxjs/toolkit';
+import { screenWakeLock, type ScreenWakeLock } from '../../../../core/services/wake_lock/screen_wake_lock.ts';
+import type { AppMiddleware, MiddlewareStore, NextDispatch } from '../../base/app_middleware.ts';
+import { toGuardedZone, type FailureSink } from '../../base/unhandled_failure.ts';
+import { WakeLockDisable, WakeLockEnable } from './wake_lock_actions.ts';
 
-/** Placeholder: passes every action on until the wake lock is handled here. */
-export class WakeLockMiddleware extends PassThroughMiddleware {}
+/**
+ * Switches the platform's screen lock as the actions reach it, one call per action; the state is not
+ * read back from the platform. A failing call is the guarded zone's to report.
+ */
+export class WakeLockMiddleware implements AppMiddleware {
+  constructor(
+    private readonly _wakeLock: ScreenWakeLock,
+    private readonly _onFailure: FailureSink = toGuardedZone,
+  ) {}
 
-export function createWakeLockMiddleware(): AppMiddleware[] {
-  return [new WakeLockMiddleware()];
+  call(_store: MiddlewareStore, action: UnknownAction, next: NextDispatch): unknown {
+    const result = next(action);
+    if (WakeLockEnable.match(action)) this._wakeLock.keepAwake().catch(this._onFailure);
+    else if (WakeLockDisable.match(action)) this._wakeLock.allowSleep().catch(this._onFailure);
+    return result;
+  }
+}
+
+export function createWakeLockMiddleware(
+  wakeLock: ScreenWakeLock = screenWakeLock(),
+  onFailure: FailureSink = toGuardedZone,
+): AppMiddleware[] {
+  return [new WakeLockMiddleware(wakeLock, onFailure)];
 }

@@ -1,4 +1,9 @@
 import { createReducer } from '@reduxjs/toolkit';
+import { WakeLockDisable, WakeLockEnable } from './wake_lock_actions.ts';
 import { WakeLockState } from './wake_lock_state.ts';
 
-export const wakeLockReducer = createReducer(WakeLockState.initial(), () => {});
+export const wakeLockReducer = createReducer(WakeLockState.initial(), (builder) =>
+  builder
+    .addCase(WakeLockEnable, (): WakeLockState => ({ isEnabled: true }))
+    .addCase(WakeLockDisable, (): WakeLockState => ({ isEnabled: false })),
+);

@@ -1,4 +1,4 @@
-/** Placeholder until the screen wake lock is built. */
+/** Whether the app keeps the screen on; not persisted, so a restart begins with the lock off. */
 export interface WakeLockState {
   readonly isEnabled: boolean;
 }

@@ -1,0 +1,163 @@
+import { expect, test, type Page } from '@playwright/test';
+import { waitForHome } from './shell_helpers.ts';
+
+// Links arrive through the demo build's hooks, as the platform, a shared link, a push message or a
+// notification would hand them over; everything after that is the app's own way.
+
+const errors: string[] = [];
+
+test.beforeEach(async ({ page }) => {
+  errors.length = 0;
+  page.on('pageerror', (error) => errors.push(error.message));
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  await page.clock.install();
+  await page.goto('/');
+  await waitForHome(page);
+  // From here on, time moves only when the test moves it.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+});
+
+const title = (page: Page) => page.getByRole('heading', { level: 1 });
+const closeButton = (page: Page) => page.getByRole('button', { name: 'Luk' });
+
+function openedRecipe(page: Page) {
+  return page.evaluate(() => {
+    const { currentRoute, currentArguments } = window.__korvida!.getState().userMenu;
+    return { currentRoute, currentArguments };
+  });
+}
+
+test('an app link to a recipe opens it 500 ms after it arrives', async ({ page }) => {
+  await page.evaluate(() => window.__korvida!.injectAppLink('korvidaapp://recipe/42'));
+  await page.clock.runFor(499);
+  await expect(closeButton(page)).toHaveCount(0);
+  expect((await openedRecipe(page)).currentRoute).toBe('/');
+
+  await page.clock.runFor(1);
+  await page.clock.runFor(1000);
+  await expect(closeButton(page)).toBeVisible();
+  await expect(title(page)).toHaveText('Opskrifter');
+  expect(await openedRecipe(page)).toEqual({
+    currentRoute: '/recipe',
+    currentArguments: { recipeId: '42', deepLinkAction: null, week: null, day: null, purpose: 'none' },
+  });
+  await page.screenshot({ path: 'e2e/output/links/recipe_from_link.png' });
+  expect(errors).toEqual([]);
+});
+
+test('a shared dynamic link and a tap on the review reminder open their recipes the same way', async ({
+  page,
+}) => {
+  await page.evaluate(() => window.__korvida!.injectDynamicLink('https://korvida.dk/opskrift?recipe_id=7'));
+  await page.clock.runFor(1500);
+  await expect(closeButton(page)).toBeVisible();
+  expect((await openedRecipe(page)).currentArguments).toMatchObject({ recipeId: '7', deepLinkAction: null });
+
+  await closeButton(page).click();
+  await page.clock.runFor(1000);
+  await expect(closeButton(page)).toHaveCount(0);
+  await page.evaluate(() =>
+    window.__korvida!.injectNotificationAction({
+      buttonKeyPressed: '',
+      payload: { deeplink: 'korvidaapp://recipe/8/rate_recipe', recipe_id: '8', uuid: 'uuid-1' },
+    }),
+  );
+  await page.clock.runFor(1500);
+  await expect(closeButton(page)).toBeVisible();
+  expect((await openedRecipe(page)).currentArguments).toMatchObject({
+    recipeId: '8',
+    deepLinkAction: 'rate_recipe',
+  });
+  expect(errors).toEqual([]);
+});
+
+test('app links to the shopping list, a plan week and a category switch the tab, once their data is there', async ({
+  page,
+}) => {
+  const tab = (name: string) => page.getByRole('button', { name });
+  await page.evaluate(() => window.__korvida!.injectAppLink('korvidaapp://shopping-list'));
+  await page.clock.runFor(1000);
+  await expect(title(page)).toHaveText('Indkøb');
+  await expect(tab('Indkøb')).toHaveAttribute('aria-current', 'page');
+
+  // The plan waits for the ingredient catalogue from the demo backend.
+  await page.evaluate(() => window.__korvida!.injectAppLink('korvidaapp://plan/2024-03-06'));
+  await page.clock.runFor(1000);
+  await expect(title(page)).toHaveText('Madplan');
+  await expect(tab('Madplan')).toHaveAttribute('aria-current', 'page');
+
+  await page.evaluate(() => window.__korvida!.injectAppLink('korvidaapp://category/17'));
+  await page.clock.runFor(1000);
+  await expect(title(page)).toHaveText('Opskrifter');
+  expect(await openedRecipe(page)).toEqual({
+    currentRoute: '/recipes',
+    currentArguments: { purpose: 'frontPage', categoryId: 17 },
+  });
+});
+
+test('malformed and foreign links do nothing visible and break nothing', async ({ page }) => {
+  await page.evaluate(() => {
+    const hooks = window.__korvida!;
+    for (const link of [
+      'korvidaapp://recipe/abc',
+      'korvidaapp://recipe/%E0%A4%A',
+      'korvidaapp://recipe',
+      'korvidaapp://nowhere/42',
+      'https://evil.example/recipe/42',
+      'javascript:alert(1)',
+      '%%%',
+      '',
+    ]) {
+      hooks.injectAppLink(link);
+    }
+    hooks.injectDynamicLink('javascript:alert(1)');
+    hooks.injectPushMessage({ mp_ontap: 'not json' });
+    hooks.injectNotificationAction({ buttonKeyPressed: '', payload: { deeplink: 'korvidaapp://recipe/1x' } });
+  });
+  await page.clock.runFor(15_000);
+  await expect(title(page)).toHaveText('Hjem');
+  await expect(closeButton(page)).toHaveCount(0);
+  expect((await openedRecipe(page)).currentRoute).toBe('/');
+
+  // The app still follows a good link afterwards.
+  await page.evaluate(() => window.__korvida!.injectAppLink('korvidaapp://recipe/42'));
+  await page.clock.runFor(1000);
+  await expect(closeButton(page)).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('a push message with a web link opens it outside the app; one with a script address opens nothing', async ({
+  page,
+  context,
+}) => {
+  await context.route('https://korvida.dk/**', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<title>Korvida</title>' }),
+  );
+  const opened: string[] = [];
+  context.on('page', (newPage) => opened.push(newPage.url()));
+  let dialogs = 0;
+  page.on('dialog', (dialog) => {
+    dialogs += 1;
+    void dialog.dismiss();
+  });
+
+  await page.evaluate(() =>
+    window.__korvida!.injectPushMessage({ webLink: 'javascript:alert(document.domain)' }),
+  );
+  await page.evaluate(() => window.__korvida!.injectPushMessage({ deepLink: 'data:text/html,<b>x</b>' }));
+  await page.clock.runFor(1000);
+
+  const popup = context.waitForEvent('page');
+  await page.evaluate(() => window.__korvida!.injectPushMessage({ webLink: 'https://korvida.dk/tips' }));
+  await page.clock.runFor(100);
+  const tab = await popup;
+  await tab.waitForLoadState();
+  expect(tab.url()).toBe('https://korvida.dk/tips');
+  // The opened page cannot reach back into the app.
+  expect(await tab.evaluate(() => window.opener)).toBeNull();
+  expect(opened).toHaveLength(1);
+  expect(dialogs).toBe(0);
+  await expect(title(page)).toHaveText('Hjem');
+});

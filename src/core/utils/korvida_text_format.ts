@@ -1,0 +1,88 @@
+import { format } from 'date-fns';
+import { da as dateLocaleDa } from 'date-fns/locale/da';
+import { enGB as dateLocaleEn } from 'date-fns/locale/en-GB';
+import { languageCodeOf, S } from '../../generated/l10n.ts';
+import { roundHalfAwayFromZero, toPrecision } from './number_extensions.ts';
+import { inCaps } from './string_comparable.ts';
+import { replaceToken } from './text_format.ts';
+
+/** What a formatted text needs of the screen that shows it: the app language and its catalogue. */
+export interface TextFormatContext {
+  /** The app language's locale name ("da", "en", "da_DK"). */
+  readonly localeName: string;
+  readonly s: Pick<S, 'priceCurrency' | 'price_approximatelly_title'>;
+}
+
+export const TextFormatContext = {
+  /** The language and catalogue in use now, for code outside React. */
+  current: (): TextFormatContext => ({ localeName: S.localeName, s: S.current }),
+};
+
+const numberFormats = new Map<string, Intl.NumberFormat>();
+
+/**
+ * Fixed-point text in the language's decimal separator ("12,50" in Danish, "12.50" in English), never
+ * with thousands grouped. The value is rounded by the app's one rounding before it gets here.
+ */
+function fixed(value: number, decimals: 0 | 2, localeName: string): string {
+  const language = languageCodeOf(localeName) === 'da' ? 'da' : 'en';
+  const key = `${language}/${decimals}`;
+  let numberFormat = numberFormats.get(key);
+  if (numberFormat === undefined) {
+    numberFormat = new Intl.NumberFormat(language, {
+      minimumFractionDigits: decimals,
+      maximumFractionDigits: decimals,
+      useGrouping: false,
+    });
+    numberFormats.set(key, numberFormat);
+  }
+  // Rounded first, so the text never shows a "-0".
+  const rounded = decimals === 0 ? roundHalfAwayFromZero(value) : toPrecision(value, decimals);
+  return numberFormat.format(rounded === 0 ? 0 : rounded);
+}
+
+const hasFraction = (value: number): boolean => value % 1 !== 0;
+
+const withDecimals = (value: number, localeName: string): string =>
+  fixed(value, hasFraction(value) ? 2 : 0, localeName);
+
+/** The patterns follow the exact locale name "da"; the month names follow the language. */
+function localDate(localeName: string, date: Date, danishPattern: string, otherPattern: string): string {
+  const pattern = localeName === 'da' ? danishPattern : otherPattern;
+  const locale = languageCodeOf(localeName) === 'da' ? dateLocaleDa : dateLocaleEn;
+  return format(date, pattern, { locale });
+}
+
+export const KorvidaTextFormat = {
+  /**
+   * A whole-unit price: "App. 123 DKK" / "Ca. 123 kr." when it is an estimate; a precise price keeps the
+   * leading space (" 123 DKK"), so the two line up the same way.
+   */
+  priceToString(context: TextFormatContext, price: number, isPrecise: boolean): string {
+    const mark = isPrecise ? '' : context.s.price_approximatelly_title;
+    return `${mark} ${replaceToken(context.s.priceCurrency, '%d', fixed(price, 0, context.localeName))}`;
+  },
+
+  /** "12 DKK", "12.50 DKK" (Danish "12 kr.", "12,50 kr."): two decimals only when there is a fraction. */
+  priceToStringWithDecimals(price: number, context: TextFormatContext): string {
+    return replaceToken(context.s.priceCurrency, '%d', withDecimals(price, context.localeName));
+  },
+
+  /** The same number without a unit; in the app language unless one is given. */
+  amountToStringWithDecimals(amount: number, localeName: string = S.localeName): string {
+    return withDecimals(amount, localeName);
+  },
+
+  /** "mælk" and "MÆLK" → "Mælk"; "" stays "". */
+  capitalizeFirstLetter: inCaps,
+
+  /** "5. marts 2025" in Danish, "5 March 2025" otherwise. */
+  dMMMYYYYFormatDateBasedOnLocale(context: Pick<TextFormatContext, 'localeName'>, date: Date): string {
+    return localDate(context.localeName, date, 'd. MMMM yyyy', 'd MMMM yyyy');
+  },
+
+  /** "5. marts" in Danish, "5 March" otherwise. */
+  dMMMFormatDateBasedOnLocale(context: Pick<TextFormatContext, 'localeName'>, date: Date): string {
+    return localDate(context.localeName, date, 'd. MMMM', 'd MMMM');
+  },
+};

@@ -1,0 +1,66 @@
+import type { LiteClient, liteClient, SearchForHits, SearchQuery, SearchResult } from 'algoliasearch/lite';
+import { BuildSettings } from '../../../core/config/build_settings.ts';
+
+export type { SearchForHits, SearchQuery, SearchResult };
+
+/** The search service's connection data, as the initial configuration hands it out. */
+export interface SearchCredentials {
+  readonly applicationId: string;
+  /** A search-only key. */
+  readonly apiKey: string;
+}
+
+/** What the app's search services ask of the search client: one request of one or more queries. */
+export interface SearchClient {
+  /** One result per query, in query order. */
+  search(queries: readonly SearchQuery[]): Promise<SearchResult[]>;
+}
+
+/**
+ * Where the demo build and the tests send their searches: the demo backend's origin under this path,
+ * which its search stand-in answers.
+ */
+export const demoSearchPath = 'algolia';
+
+type ClientOptions = NonNullable<Parameters<typeof liteClient>[2]>;
+type LiteLibrary = { readonly liteClient: typeof liteClient };
+
+function demoHosts(): ClientOptions['hosts'] {
+  return [
+    { url: `${BuildSettings.apiHostProduction}/${demoSearchPath}`, accept: 'readWrite', protocol: 'https' },
+  ];
+}
+
+// The client library stays out of the first screen's code: it loads with the first search.
+let library: Promise<LiteLibrary> | null = null;
+const loadLibrary = () => (library ??= import('algoliasearch/lite'));
+
+/** The search client over `algoliasearch`'s lite client; the library loads with the first search. */
+export function createSearchClient(credentials: SearchCredentials): SearchClient {
+  let client: Promise<LiteClient> | null = null;
+  const connect = () =>
+    (client ??= loadLibrary().then(({ liteClient }) =>
+      liteClient(
+        credentials.applicationId,
+        credentials.apiKey,
+        __DEMO_BACKEND__ ? { hosts: demoHosts() } : undefined,
+      ),
+    ));
+  return {
+    async search(queries) {
+      const { results } = await (await connect()).search({ requests: [...queries] });
+      return results;
+    },
+  };
+}
+
+/**
+ * An error of the search service itself: a refused request (status and message) or no host reached.
+ * Other failures (a hit the app cannot read, a programming fault) are not.
+ */
+export function isSearchError(error: unknown): error is Error & { readonly status?: number } {
+  return (
+    error instanceof Error &&
+    (error.name === 'ApiError' || error.name === 'RetryError' || error.name === 'DeserializationError')
+  );
+}

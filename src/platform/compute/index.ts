@@ -1,0 +1,3 @@
+export { compute, registerComputations, setComputeWorker } from './compute.ts';
+export type { Computation, ComputeService, ComputeWorker } from './compute.ts';
+export { serveComputations } from './compute_worker_entry.ts';

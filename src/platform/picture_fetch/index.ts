@@ -1,0 +1,7 @@
+export {
+  FakePictureFetcher,
+  HttpPictureFetcher,
+  PictureFetchError,
+  resolvePictureAddress,
+  type PictureFetcher,
+} from './picture_fetch.ts';

@@ -1,0 +1,195 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+import type { Recipe } from '../../../api/models/recipe/recipe.ts';
+import { RecipeIngredientsAdjustment } from '../../../api/models/recipe/recipe_ingredients_adjustment.ts';
+import type { YearWeek } from '../../../core/data_models/year_week.ts';
+import { valueEquals } from '../../../core/utils/value_equals.ts';
+import type { AppState } from '../../redux/app_state.ts';
+import {
+  ClearBasicIngredientSelection,
+  ToggleBasicIngredient,
+} from '../../redux/state/basic_ingredients/basic_ingredients_actions.ts';
+import {
+  mealPlanBasicIngredientsOf,
+  type DayConfig,
+  type MealPlanBasicLine,
+} from '../../redux/state/basic_ingredients/basic_ingredients_selectors.ts';
+import type { AppStore } from '../../redux/store.ts';
+
+/** What the sheet lists the basic ingredients of. */
+export const SelectBasicIngredientsContainerType = { recipe: 'recipe', mealPlan: 'mealPlan' } as const;
+export type SelectBasicIngredientsContainerType =
+  (typeof SelectBasicIngredientsContainerType)[keyof typeof SelectBasicIngredientsContainerType];
+
+export const SelectBasicIngredientsContainerTypes = {
+  /** "SelectBasicIngredientsContainerType.recipe". */
+  text: (type: SelectBasicIngredientsContainerType): string => `SelectBasicIngredientsContainerType.${type}`,
+};
+
+/** One row of the sheet. */
+export interface BasicIngredientElement {
+  readonly id: number;
+  readonly ingredient: string;
+  readonly amount: number | null;
+  /** Null or "" when the line has none. */
+  readonly unit: string | null;
+  readonly selected: boolean;
+}
+
+export interface SelectBasicIngredientsContainerViewModel {
+  readonly elements: readonly BasicIngredientElement[];
+  onToggle(id: number): void;
+  onClear(): void;
+}
+
+interface Line {
+  readonly id: number;
+  readonly name: string;
+  readonly amount: number | null;
+  readonly unit: string | null;
+}
+
+/** Descending by unit text; a line without a unit sorts as "", that is last. */
+function byUnitDescending<L extends { readonly unit: string | null }>(lines: readonly L[]): L[] {
+  return [...lines].sort((a, b) => {
+    const x = a.unit ?? '';
+    const y = b.unit ?? '';
+    return x < y ? 1 : x > y ? -1 : 0;
+  });
+}
+
+/** The sum of the amounts there are; none when neither has one. */
+function addAmounts(a: number | null, b: number | null): number | null {
+  if (a === null) return b;
+  if (b === null) return a;
+  return a + b;
+}
+
+/**
+ * One line per ingredient and unit, where the first of them stood, with the amounts added up. Lines of
+ * one ingredient in different units stay apart: 2 spsk and 100 gram add up to nothing sensible.
+ */
+export function mergeBasicLines(lines: readonly Line[]): Line[] {
+  const merged: Line[] = [];
+  const index = new Map<string, number>();
+  for (const line of lines) {
+    const key = `${line.id}\u0000${line.unit ?? ''}`;
+    const at = index.get(key);
+    if (at === undefined) {
+      index.set(key, merged.length);
+      merged.push(line);
+    } else {
+      const first = merged[at] as Line;
+      merged[at] = { ...first, amount: addAmounts(first.amount, line.amount) };
+    }
+  }
+  return merged;
+}
+
+/** The recipe's basic lines at its own servings, merged. */
+export function recipeBasicLines(recipe: Recipe): Line[] {
+  const lines = RecipeIngredientsAdjustment.adjustedBasicIngredients(recipe).map((line) => ({
+    id: line.ingredient.id,
+    name: line.ingredient.name.name,
+    amount: line.amount,
+    unit: line.unit,
+  }));
+  return mergeBasicLines(byUnitDescending(lines));
+}
+
+/** The plan's basic lines of the meals that go on the list, merged; none without a choice of meals. */
+export function mealPlanBasicLines(
+  dinner: readonly MealPlanBasicLine[],
+  lunchBox: readonly MealPlanBasicLine[],
+  dayConfig: DayConfig | null,
+): Line[] {
+  const sortedDinner = byUnitDescending(dinner);
+  const sortedLunchBox = byUnitDescending(lunchBox);
+  let chosen: MealPlanBasicLine[];
+  switch (dayConfig) {
+    case 'dinnerOnly':
+      chosen = sortedDinner;
+      break;
+    case 'lunchOnly':
+      chosen = sortedLunchBox;
+      break;
+    case 'dinnerAndLunch':
+      chosen = [...sortedLunchBox, ...sortedDinner];
+      break;
+    case null:
+      chosen = [];
+  }
+  // A line without an id cannot be ticked or added.
+  const lines = chosen.flatMap((line) =>
+    line.id === null ? [] : [{ id: line.id, name: line.name, amount: line.amount, unit: line.unit }],
+  );
+  return mergeBasicLines(lines);
+}
+
+const toElements = (lines: readonly Line[], selected: readonly number[]): BasicIngredientElement[] =>
+  lines.map((line) => ({
+    id: line.id,
+    ingredient: line.name,
+    amount: line.amount,
+    unit: line.unit,
+    selected: selected.includes(line.id),
+  }));
+
+function withActions(
+  elements: readonly BasicIngredientElement[],
+  dispatch: (action: UnknownAction) => unknown,
+): SelectBasicIngredientsContainerViewModel {
+  return {
+    elements,
+    onToggle: (id) => void dispatch(ToggleBasicIngredient({ id })),
+    onClear: () => void dispatch(ClearBasicIngredientSelection()),
+  };
+}
+
+// An opened recipe is replaced whole when it changes, so its merged lines can be kept with it.
+const linesByRecipe = new WeakMap<Recipe, Line[]>();
+
+function cachedRecipeBasicLines(recipe: Recipe): Line[] {
+  let lines = linesByRecipe.get(recipe);
+  if (lines === undefined) {
+    lines = recipeBasicLines(recipe);
+    linesByRecipe.set(recipe, lines);
+  }
+  return lines;
+}
+
+export const SelectBasicIngredientsContainerViewModel = {
+  forRecipe(state: AppState, recipeId: string, dispatch: (action: UnknownAction) => unknown) {
+    const recipe = state.recipeDetailsList.recipeDetailList.find((r) => r.id === recipeId);
+    const lines = recipe === undefined ? [] : cachedRecipeBasicLines(recipe);
+    return withActions(toElements(lines, state.basicIngredients.selectedBasicIngredients), dispatch);
+  },
+
+  forMealPlan(
+    state: AppState,
+    week: YearWeek,
+    dayConfig: DayConfig | null,
+    dispatch: (action: UnknownAction) => unknown,
+  ) {
+    const plan = mealPlanBasicIngredientsOf(state, week);
+    const lines = plan === null ? [] : mealPlanBasicLines(plan.dinner, plan.lunchBox, dayConfig);
+    return withActions(toElements(lines, state.basicIngredients.selectedBasicIngredients), dispatch);
+  },
+
+  /** By the rows: the callbacks do the same whatever the store holds. */
+  equals: (
+    a: SelectBasicIngredientsContainerViewModel,
+    b: SelectBasicIngredientsContainerViewModel,
+  ): boolean => valueEquals(a.elements, b.elements),
+
+  fromStoreForRecipe: (store: AppStore, recipeId: string): SelectBasicIngredientsContainerViewModel =>
+    SelectBasicIngredientsContainerViewModel.forRecipe(store.getState(), recipeId, (a) => store.dispatch(a)),
+
+  fromStoreForMealPlan: (
+    store: AppStore,
+    week: YearWeek,
+    dayConfig: DayConfig | null,
+  ): SelectBasicIngredientsContainerViewModel =>
+    SelectBasicIngredientsContainerViewModel.forMealPlan(store.getState(), week, dayConfig, (a) =>
+      store.dispatch(a),
+    ),
+};

@@ -1,0 +1,31 @@
+import { wrap, type Remote } from 'comlink';
+import { buildPdfJob, type PdfJob } from './pdf_build.ts';
+
+interface PdfBuildService {
+  build(job: PdfJob): Promise<Uint8Array>;
+}
+
+let worker: { readonly remote: Remote<PdfBuildService>; readonly failed: Promise<never> } | null = null;
+
+function startWorker() {
+  const instance = new Worker(new URL('./pdf_build_worker.ts', import.meta.url), { type: 'module' });
+  const failed = new Promise<never>((_, reject) => {
+    instance.addEventListener('error', (event) => {
+      worker = null;
+      instance.terminate();
+      reject(new Error(`The PDF worker failed: ${event.message}`));
+    });
+  });
+  failed.catch(() => {});
+  return { remote: wrap<PdfBuildService>(instance), failed };
+}
+
+/**
+ * Builds a document off the UI thread where the platform has workers (the app), and where it is called
+ * otherwise (unit tests, scripts). The worker starts with the first document and stays for the next.
+ */
+export function runPdfJob(job: PdfJob): Promise<Uint8Array> {
+  if (typeof Worker === 'undefined') return buildPdfJob(job);
+  worker ??= startWorker();
+  return Promise.race([worker.remote.build(job), worker.failed]);
+}

@@ -1,0 +1,76 @@
+import { render, waitFor } from '@testing-library/react';
+import { StrictMode, act } from 'react';
+import { Provider } from 'react-redux';
+import { describe, expect, it } from 'vitest';
+import { recordingStore } from '../../../../test/recording_store.ts';
+import type { AppLinkSource } from '../../../core/services/app_links/app_link_source.ts';
+import { PushNotificationContainer } from './push_notifications_container.tsx';
+import { UniLinkContainer } from './uni_link_container.tsx';
+
+/** A platform whose launch link is answered when the test says so. */
+function source(launch: string | null) {
+  const listeners = new Set<(url: string) => void>();
+  let answer!: () => void;
+  const answered = new Promise<void>((resolve) => (answer = resolve));
+  const links: AppLinkSource & { open(url: string): void; answer(): void; listening(): number } = {
+    launchUrl: () => answered.then(() => launch),
+    listen(onLink) {
+      listeners.add(onLink);
+      return () => listeners.delete(onLink);
+    },
+    open: (url) => {
+      for (const listener of [...listeners]) listener(url);
+    },
+    answer,
+    listening: () => listeners.size,
+  };
+  return links;
+}
+
+function shell(links: AppLinkSource, strict = false) {
+  const recording = recordingStore();
+  const tree = (
+    <Provider store={recording.store}>
+      <UniLinkContainer links={links}>
+        <PushNotificationContainer>
+          <p>content</p>
+        </PushNotificationContainer>
+      </UniLinkContainer>
+    </Provider>
+  );
+  const view = render(strict ? <StrictMode>{tree}</StrictMode> : tree);
+  const links_ = () =>
+    recording.actions
+      .filter((a) => a.type === 'UniLinkReceivedAction')
+      .map((a) => (a.payload as { link: string }).link);
+  return { ...recording, view, received: links_ };
+}
+
+describe('the home shell link and push components', () => {
+  it('start dynamic links and push messages, then hand over the launch link before any later one', async () => {
+    const links = source('korvidaapp://recipe/1');
+    const { types, received, view } = shell(links);
+    expect(view.getByText('content')).toBeInTheDocument();
+    expect(types()).toEqual(['PushNotificationsListen', 'InitDynamicLinkAction']);
+    act(() => links.open('korvidaapp://recipe/2'));
+    expect(received()).toEqual([]);
+    await act(async () => links.answer());
+    act(() => links.open('korvidaapp://recipe/3'));
+    expect(received()).toEqual(['korvidaapp://recipe/1', 'korvidaapp://recipe/2', 'korvidaapp://recipe/3']);
+  });
+
+  it('hand over the launch link once per process, also when the shell is built again or twice at once', async () => {
+    const links = source('korvidaapp://recipe/1');
+    const first = shell(links, true);
+    await act(async () => links.answer());
+    await waitFor(() => expect(first.received()).toEqual(['korvidaapp://recipe/1']));
+    expect(links.listening()).toBe(1);
+    first.view.unmount();
+    expect(links.listening()).toBe(0);
+
+    const second = shell(links);
+    await act(async () => {});
+    act(() => links.open('korvidaapp://recipe/2'));
+    expect(second.received()).toEqual(['korvidaapp://recipe/2']);
+  });
+});

@@ -1,0 +1,14 @@
+import type { Day } from '../../../../api/models/meal_plan.ts';
+import type { YearWeek } from '../../../../core/data_models/year_week.ts';
+import type { RecipeOverviewPurpose } from './recipe_overview_purpose.ts';
+
+/** Arguments of the route "/recipes"; every field may be left out. */
+export interface RecipeOverviewScreenArguments {
+  /** Why the screen was opened; `none` when absent. */
+  readonly purpose?: RecipeOverviewPurpose;
+  /** The week and day of the meal-plan day being filled. */
+  readonly week?: YearWeek;
+  readonly day?: Day;
+  /** The category to open at start. */
+  readonly categoryId?: number;
+}
