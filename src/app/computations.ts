@@ -1,8 +1,10 @@
 // The heavy pure functions that run on the background worker, by name. The worker's entry serves this
 // table and the start routine registers it, so both sides know each function under the same name.
+import { parseTemplates } from '../data/shopping_list/api_client/shopping_list_template_parsing.ts';
 import type { Computation } from '../platform/compute/index.ts';
 import { addToBrowsedRecipes } from '../presentation/redux/state/app_stats/browsed_recipes.ts';
 
 export const computations: Readonly<Record<string, Computation>> = {
   addToBrowsedRecipes,
+  parseTemplates,
 };

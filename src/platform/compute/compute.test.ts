@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { compute, registerComputations, setComputeWorker, type ComputeWorker } from './compute.ts';
-import { serveComputations } from './compute_worker_entry.ts';
+import { ChannelWorker } from '../../../test/channel_worker.ts';
+import { compute, registerComputations, setComputeWorker } from './compute.ts';
 
 const double = (input: { values: number[] }) => input.values.map((v) => v * 2);
 const sortInPlace = (input: number[]) => input.sort((a, b) => a - b);
@@ -8,35 +8,6 @@ const broken = (): never => {
   throw new RangeError('no such week');
 };
 const table = { double, sortInPlace, broken };
-
-/** A worker made of a message channel; its serving side runs in this thread. */
-class ChannelWorker extends EventTarget implements ComputeWorker {
-  private readonly channel = new MessageChannel();
-  terminated = false;
-
-  constructor() {
-    super();
-    serveComputations(table, this.channel.port2);
-    this.channel.port1.addEventListener('message', (event) =>
-      this.dispatchEvent(new MessageEvent('message', { data: (event as MessageEvent).data })),
-    );
-    this.channel.port1.start();
-  }
-
-  postMessage(message: unknown, transfer: Transferable[] = []): void {
-    this.channel.port1.postMessage(message, transfer);
-  }
-
-  terminate(): void {
-    this.terminated = true;
-    this.channel.port1.close();
-    this.channel.port2.close();
-  }
-
-  fail(): void {
-    this.dispatchEvent(new ErrorEvent('error', { message: 'script did not load' }));
-  }
-}
 
 afterEach(() => setComputeWorker(null));
 
@@ -64,7 +35,7 @@ describe('compute, on a worker', () => {
     registerComputations(table);
     const workers: ChannelWorker[] = [];
     setComputeWorker(() => {
-      const worker = new ChannelWorker();
+      const worker = new ChannelWorker(table);
       workers.push(worker);
       return worker;
     });
@@ -75,7 +46,7 @@ describe('compute, on a worker', () => {
   });
 
   it('rejects an unregistered function rather than blocking the UI thread with it', async () => {
-    setComputeWorker(() => new ChannelWorker());
+    setComputeWorker(() => new ChannelWorker(table));
     await expect(compute((n: number) => n, 1)).rejects.toThrow('is not registered');
   });
 
@@ -83,7 +54,7 @@ describe('compute, on a worker', () => {
     registerComputations(table);
     const workers: ChannelWorker[] = [];
     setComputeWorker(() => {
-      const worker = new ChannelWorker();
+      const worker = new ChannelWorker(table);
       // The first worker never answers: its messages go nowhere.
       if (workers.length === 0) worker.postMessage = () => {};
       workers.push(worker);

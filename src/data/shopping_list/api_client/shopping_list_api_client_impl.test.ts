@@ -8,6 +8,7 @@ import {
   captureRequests,
   type BackendUnderTest,
 } from '../../../../test/backend_under_test.ts';
+import { ChannelWorker } from '../../../../test/channel_worker.ts';
 import { line } from '../../../../test/recipe_fixtures.ts';
 import { ShoppingList, type ShoppingListItem } from '../../../api/models/shopping_list/shopping_list.ts';
 import {
@@ -15,10 +16,12 @@ import {
   UntrustedUrlApiException,
   UnexpectedResponseApiException,
 } from '../../../core/errors/api_exceptions.ts';
+import { registerComputations, setComputeWorker } from '../../../platform/compute/index.ts';
 import { InvalidBackendIdError } from './backend_ids.ts';
 import { FavoriteIngredientsApiImpl } from './favorite_ingredients_api_impl.ts';
 import { ShoppingListApiClientImpl } from './shopping_list_api_client_impl.ts';
 import { decodeTemplates, ShoppingListTemplateApiImpl } from './shopping_list_template_api_impl.ts';
+import { parseTemplates } from './shopping_list_template_parsing.ts';
 
 let backend: BackendUnderTest;
 let list: ShoppingListApiClientImpl;
@@ -272,6 +275,7 @@ describe('FavoriteIngredientsApiImpl on the demo backend', () => {
       'DELETE v1/favorites/ingredients {"ingredient":"mælk"}',
     ]);
     expect(seen[2]?.headers.get('Content-Type')).toBe('application/json');
+    expect(backend.performance.metrics).toHaveLength(3);
   });
 
   it('reads a number among the names as text for fetch, and fails for remove', async () => {
@@ -318,10 +322,29 @@ describe('ShoppingListTemplateApiImpl on the demo backend', () => {
     });
   });
 
-  it('decodes the template list apart: "data" is needed, and a reply that is no JSON fails to parse', async () => {
-    await expect(decodeTemplates('{"data":[]}')).resolves.toEqual([]);
-    await expect(decodeTemplates('{}')).rejects.toBeInstanceOf(TypeError);
-    await expect(decodeTemplates('<html>')).rejects.toBeInstanceOf(ParseException);
+  it.each([
+    ['inline', null],
+    ['on the worker', () => new ChannelWorker({ parseTemplates })],
+  ])(
+    'decodes the template list %s: "data" is needed, and a reply that is no JSON fails to parse',
+    async (_where, worker) => {
+      registerComputations({ parseTemplates });
+      setComputeWorker(worker);
+      try {
+        await expect(decodeTemplates('{"data":[{"uuid":"u","name":"Fest"}]}')).resolves.toEqual([
+          { uuid: 'u', name: 'Fest' },
+        ]);
+        // Failures keep their kind across the worker, so the failure handling tells them apart.
+        await expect(decodeTemplates('{}')).rejects.toBeInstanceOf(TypeError);
+        await expect(decodeTemplates('{"data":[{"uuid":"u"}]}')).rejects.toBeInstanceOf(TypeError);
+        await expect(decodeTemplates('<html>')).rejects.toBeInstanceOf(ParseException);
+      } finally {
+        setComputeWorker(null);
+      }
+    },
+  );
+
+  it('a template list without its names fails', async () => {
     const templates = made(ShoppingListTemplateApiImpl);
     setDemoOverride('GET v4/shopping-list-templates', { status: 200, body: '{"data":[{"uuid":"u"}]}' });
     await expect(templates.loadAllTemplates(token)).rejects.toBeInstanceOf(TypeError);

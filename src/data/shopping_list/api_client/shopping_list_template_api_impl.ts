@@ -2,16 +2,12 @@ import { ShoppingList } from '../../../api/models/shopping_list/shopping_list.ts
 import { ShoppingListTemplate } from '../../../api/models/shopping_list/shopping_list_models.ts';
 import { ParseException } from '../../../core/errors/api_exceptions.ts';
 import { BaseApiClientImpl } from '../../../core/networking/base_api_client.ts';
-import { JsonParser } from '../../../core/networking/json_parser.ts';
 import { path } from '../../../core/networking/url_paths.ts';
-import {
-  asJsonArray,
-  asJsonObject,
-  type JsonObject,
-  type JsonValue,
-} from '../../../core/utils/json_readers.ts';
+import { asJsonObject, type JsonObject } from '../../../core/utils/json_readers.ts';
+import { compute } from '../../../platform/compute/index.ts';
 import { BackendId } from './backend_ids.ts';
 import { ShoppingListAddTemplateRequest } from './requests/shopping_list_requests.ts';
+import { parseTemplates } from './shopping_list_template_parsing.ts';
 
 const TEMPLATES = 'v4/shopping-list-templates';
 
@@ -21,25 +17,14 @@ export const ShoppingListTemplateApiUrl = {
 };
 
 /**
- * The template list from its reply text: every element of "data". Pure, so it can run on the
- * background worker: the text goes there and the plain records come back.
+ * The template list from its reply text, decoded on the background worker: a reply that is no JSON
+ * fails with `ParseException`, one without its "data" list or with a template of the wrong shape with
+ * a `TypeError`, as the other replies fail on this thread.
  */
-export function parseTemplates(text: string): ShoppingListTemplate[] {
-  let value: JsonValue;
-  try {
-    value = JsonParser.decodeData(text);
-  } catch (failure) {
-    throw new ParseException(failure);
-  }
-  return asJsonArray(asJsonObject(value, 'reply').data, 'data').map((t) => ShoppingListTemplate.fromJson(t));
-}
-
-/**
- * Where the template list is decoded. The background worker of the compute helper is not part of the
- * app yet, so it is decoded here, one event-loop turn later; this is the one place to hand it over.
- */
-export function decodeTemplates(text: string): Promise<ShoppingListTemplate[]> {
-  return Promise.resolve(text).then(parseTemplates);
+export async function decodeTemplates(text: string): Promise<ShoppingListTemplate[]> {
+  const parsed = await compute(parseTemplates, text);
+  if ('templates' in parsed) return parsed.templates;
+  throw parsed.failure === 'notJson' ? new ParseException(parsed.message) : new TypeError(parsed.message);
 }
 
 const templateOfData = (json: JsonObject | null) =>
