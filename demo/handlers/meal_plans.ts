@@ -406,6 +406,10 @@ export const mealPlanHandlers: RequestHandler[] = [
   ),
 ];
 
+/** A member's plan of a week as the backend sends it, for scripts that show the sample data. */
+export const demoUserPlanJson = (email: string, week: YearWeek): JsonBodyType =>
+  planJson(week, userWeeks(email).get(YearWeek.key(week)) ?? null);
+
 /** The price of chosen lunch-box items, for the shopping-list endpoints. */
 export function demoLunchPrice(entries: readonly { type: string; id: string; servings: number }[]) {
   const items = entries.map((entry) => {

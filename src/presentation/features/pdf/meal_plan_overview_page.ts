@@ -1,4 +1,5 @@
 import type { Column, Content } from 'pdfmake/interfaces';
+import type { MealPlan } from '../../../api/models/meal_plan.ts';
 import { Servings } from '../../../api/models/recipe/servings.ts';
 import { withCount, type PdfContext } from './pdf_context.ts';
 import {
@@ -14,7 +15,6 @@ import {
 } from './pdf_elements.ts';
 import { PdfAssets } from './pdf_assets.ts';
 import type { PdfDay } from './pdf_day.ts';
-import type { PdfMealPlan } from './pdf_plan_models.ts';
 import { PdfUtilsFunctions } from './pdf_utils_functions.ts';
 import { lineHeightOf, notedText } from './recipe_page.ts';
 import { CustomPdfColors } from './styles/custom_pdf_colors.ts';
@@ -35,7 +35,7 @@ const maxTitleLength = 80;
 const maxNoteLength = 230;
 
 export interface OverviewInput {
-  readonly mealPlan: PdfMealPlan;
+  readonly mealPlan: Pick<MealPlan, 'week' | 'days'>;
   /** Monday first, one per weekday. */
   readonly dates: readonly Date[];
   /** By recipe id. */

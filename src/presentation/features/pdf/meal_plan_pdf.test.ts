@@ -1,13 +1,15 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { LunchBox } from '../../../api/models/lunch_box/lunch_box.ts';
+import type { Day, MealPlan } from '../../../api/models/meal_plan.ts';
 import type { Recipe } from '../../../api/models/recipe/recipe.ts';
 import { YearWeek } from '../../../core/data_models/year_week.ts';
 import { FakePictureFetcher } from '../../../platform/picture_fetch/index.ts';
 import { pdfContext } from '../../../../test/pdf_context_fixture.ts';
 import { gradientPng, pdfPages } from '../../../../test/pdf_fixtures.ts';
 import { line, recipe } from '../../../../test/recipe_fixtures.ts';
+import { filledSection, lunchBoxWith, lunchItem, mealPlan } from '../../../../test/meal_plan_fixtures.ts';
 import { MealPlanPdf } from './meal_plan_pdf.ts';
-import type { PdfLunchBox, PdfLunchBoxItem, PdfMealPlan, PdfPlanDay } from './pdf_plan_models.ts';
 
 const week = YearWeek.yearWeek(2, 2025);
 
@@ -30,30 +32,19 @@ function dish(id: string, title: string, stepCount = 2): Recipe {
   });
 }
 
-const emptyLunchBox: PdfLunchBox = { mains: null, vegetables: null, fruits: null, snacks: null };
-
-function plan(
-  dinners: (Recipe | null)[],
-  lunchBox = emptyLunchBox,
-  extra: Partial<PdfPlanDay>[] = [],
-): PdfMealPlan {
-  return {
-    week: 2,
-    days: dinners.map((dinner, i) => ({
-      dinner,
-      note: null,
-      servings: { adults: 4, children: 0 },
-      ...extra[i],
-    })),
+function plan(dinners: (Recipe | null)[], lunchBox = LunchBox.empty(), extra: Partial<Day>[] = []): MealPlan {
+  return mealPlan(
+    week,
+    dinners.map((dinner, i) => ({ dinner, servings: { adults: 4, children: 0 }, ...extra[i] })),
     lunchBox,
-  };
+  );
 }
 
-async function pagesOf(mealPlan: PdfMealPlan, known: readonly Recipe[] = []) {
-  const recipes = [...mealPlan.days.flatMap((day) => (day.dinner === null ? [] : [day.dinner])), ...known];
+async function pagesOf(weekPlan: MealPlan, known: readonly Recipe[] = []) {
+  const recipes = [...weekPlan.days.flatMap((day) => (day.dinner === null ? [] : [day.dinner])), ...known];
   const pictures = new Map(recipes.map((r) => [r.image ?? '', gradientPng(30, 20)]));
   const pdf = new MealPlanPdf(
-    mealPlan,
+    weekPlan,
     week,
     (day) => day.date,
     (id) => recipes.find((r) => r.id === id) ?? null,
@@ -97,7 +88,7 @@ describe('MealPlanPdf', () => {
     const pages = await pagesOf(
       plan(
         dinners,
-        emptyLunchBox,
+        LunchBox.empty(),
         dinners.map(() => ({ note })),
       ),
     );
@@ -121,26 +112,22 @@ describe('MealPlanPdf', () => {
       steps: steps(3),
       ingredientGroups: [{ name: '', ingredients: [line('pasta', 1.5, 'stk')] }],
     });
-    const item = (fields: Partial<PdfLunchBoxItem>): PdfLunchBoxItem => ({
-      id: 1,
-      title: 'Rugbrød',
-      description: 'Med pålæg.',
-      image: 'https://pictures.test/lunch.png',
-      recipeId: null,
-      amount: 1,
-      unit: 'stk',
-      servingsAmount: 2,
-      ...fields,
-    });
-    const lunchBox: PdfLunchBox = {
-      mains: {
-        popular: [item({}), item({ id: 2, title: 'Pastasalat', recipeId: '50', servingsAmount: 3 })],
-        discover: [],
-      },
+    const item = (fields: Parameters<typeof lunchItem>[0]) =>
+      lunchItem({
+        description: 'Med pålæg.',
+        image: 'https://pictures.test/lunch.png',
+        servingsAmount: 2,
+        ...fields,
+      });
+    const lunchBox = lunchBoxWith({
+      mains: filledSection([
+        item({}),
+        item({ id: 2, title: 'Pastasalat', recipeId: '50', servingsAmount: 3 }),
+      ]),
       vegetables: null,
-      fruits: { popular: [item({ id: 3, title: 'Æble', amount: 0 })], discover: [] },
-      snacks: { popular: [item({ id: 4, title: 'Rosiner', servingsAmount: 0 })], discover: [] },
-    };
+      fruits: filledSection([item({ id: 3, title: 'Æble', amount: 0 })]),
+      snacks: filledSection([item({ id: 4, title: 'Rosiner', servingsAmount: 0 })]),
+    });
     const pages = await pagesOf(plan([dish('1', 'Suppe'), null, null, null, null, null, null], lunchBox), [
       pasta,
     ]);
@@ -151,6 +138,8 @@ describe('MealPlanPdf', () => {
     expect(lunchPage).not.toContain('Grøntsager');
     expect(lunchPage).not.toContain('Rosiner');
     expect(lunchPage).toContain('2x Med pålæg');
+    // A plan's section holds its items in both of its lists: each is printed once.
+    expect(lunchPage.match(/Rugbrød/g)).toHaveLength(1);
     // An amount of 0 leaves the servings line out on the lunch page.
     expect(lunchPage).not.toMatch(/Æble \d+x/);
     expect(recipesPage).toContain('Pastasalat 3x Med pålæg');

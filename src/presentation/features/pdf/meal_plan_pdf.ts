@@ -1,6 +1,7 @@
-import { addDays } from 'date-fns';
 import type { ContentSection, TDocumentDefinitions } from 'pdfmake/interfaces';
-import type { MealPlanDay } from '../../../api/models/meal_plan_day.ts';
+import { LunchBox, LunchBoxIngredientList } from '../../../api/models/lunch_box/lunch_box.ts';
+import type { MealPlan } from '../../../api/models/meal_plan.ts';
+import { MealPlanDay } from '../../../api/models/meal_plan_day.ts';
 import type { Recipe } from '../../../api/models/recipe/recipe.ts';
 import type { YearWeek } from '../../../core/data_models/year_week.ts';
 import type { PictureFetcher } from '../../../platform/picture_fetch/index.ts';
@@ -16,7 +17,6 @@ import {
   pdfFooter,
 } from './pdf_frame.ts';
 import { fetchPdfPicture } from './pdf_picture.ts';
-import { PdfLunchBox, PdfLunchBoxSection, type PdfMealPlan } from './pdf_plan_models.ts';
 import { PdfUtilsFunctions } from './pdf_utils_functions.ts';
 import {
   circleOffset,
@@ -34,7 +34,8 @@ import { CustomPdfTextStyles } from './styles/custom_pdf_text_styles.ts';
 
 /** What the meal-plan document is made of once its pictures are at hand: plain data. */
 export interface MealPlanPdfInput {
-  readonly mealPlan: PdfMealPlan;
+  /** The week's number and its days: the rest of the plan has been read into the fields below. */
+  readonly mealPlan: Pick<MealPlan, 'week' | 'days'>;
   /** The dates of the seven weekdays, Monday first. */
   readonly dates: readonly Date[];
   /** One per distinct dinner recipe, in the order the recipes first appear in the week. */
@@ -156,15 +157,10 @@ export function buildMealPlanPdfBytes(input: MealPlanPdfInput): Promise<Uint8Arr
   );
 }
 
-/** The plan day of weekday n (1 = Monday) of a week. */
-function planDayOf(week: YearWeek, weekday: number): MealPlanDay {
-  return { date: addDays(week.weekStartDate, weekday - 1) };
-}
-
 /** One week's meal plan as a printable A4 document. */
 export class MealPlanPdf {
   constructor(
-    private readonly _mealPlan: PdfMealPlan,
+    private readonly _mealPlan: MealPlan,
     private readonly _week: YearWeek,
     private readonly _dateForDay: (day: MealPlanDay) => Date | null,
     private readonly _recipeById: (id: string) => Recipe | null,
@@ -179,7 +175,7 @@ export class MealPlanPdf {
     const plan = this._mealPlan;
     if (plan.days.length < 7) throw new Error('A meal plan needs seven days');
     const dates = Array.from({ length: 7 }, (_, i) => {
-      const date = this._dateForDay(planDayOf(this._week, i + 1));
+      const date = this._dateForDay(MealPlanDay.from(this._week, i + 1));
       if (date === null) throw new Error(`No date for weekday ${i + 1}`);
       return date;
     });
@@ -194,9 +190,9 @@ export class MealPlanPdf {
       const image = await fetchPdfPicture(this._pictures, dinner.image);
       pdfDays.set(dinner.id, { recipe, image, dayNumber, servings: day.servings });
     }
-    const lunchBox = PdfLunchBox.isFilledByUser(plan.lunchBox) ? await this._lunchLists() : null;
+    const lunchBox = LunchBox.isFilledByUser(plan.lunchBox) ? await this._lunchLists() : null;
     return this._build({
-      mealPlan: plan,
+      mealPlan: { week: plan.week, days: plan.days },
       dates,
       pdfDays: [...pdfDays.values()],
       lunchBox,
@@ -206,9 +202,9 @@ export class MealPlanPdf {
 
   private async _lunchLists(): Promise<LunchBoxLists> {
     const box = this._mealPlan.lunchBox;
-    const items = (section: PdfLunchBox['mains']) =>
+    const items = (section: LunchBoxIngredientList | null) =>
       PdfUtilsFunctions.getLunchBoxIngredients(
-        PdfLunchBoxSection.filledItems(section),
+        section === null ? [] : LunchBoxIngredientList.getAllFilledIngredients(section),
         this._recipeById,
         this._pictures,
       );

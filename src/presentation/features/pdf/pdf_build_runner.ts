@@ -23,6 +23,9 @@ function startWorker() {
 /**
  * Builds a document off the UI thread where the platform has workers (the app), and where it is called
  * otherwise (unit tests, scripts). The worker starts with the first document and stays for the next.
+ * It is a worker of its own rather than the compute helper's: registered there, the documents' code
+ * would join the first screen's bundle and the writer the shared worker's script, and a build would hold
+ * back every computation queued behind it.
  */
 export function runPdfJob(job: PdfJob): Promise<Uint8Array> {
   if (typeof Worker === 'undefined') return buildPdfJob(job);

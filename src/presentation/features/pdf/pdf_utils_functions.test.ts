@@ -3,9 +3,9 @@ import type { RecipeIngredientElement } from '../../../api/models/recipe/recipe_
 import { FakePictureFetcher } from '../../../platform/picture_fetch/index.ts';
 import { pdfContext } from '../../../../test/pdf_context_fixture.ts';
 import { gradientPng } from '../../../../test/pdf_fixtures.ts';
+import { lunchItem } from '../../../../test/meal_plan_fixtures.ts';
 import { line, recipe } from '../../../../test/recipe_fixtures.ts';
 import { pictureFromBytes } from './pdf_picture.ts';
-import type { PdfLunchBoxItem } from './pdf_plan_models.ts';
 import { PdfUtilsFunctions, type IngredientLineForm } from './pdf_utils_functions.ts';
 
 const servings = (adults: number, children = 0) => ({ adults, children });
@@ -105,17 +105,8 @@ describe('texts from HTML', () => {
 });
 
 describe('lunch-box items', () => {
-  const item = (fields: Partial<PdfLunchBoxItem>): PdfLunchBoxItem => ({
-    id: 1,
-    title: 'Æble',
-    description: 'Et æble.',
-    image: 'a.png',
-    recipeId: null,
-    amount: 1,
-    unit: 'stk',
-    servingsAmount: 2,
-    ...fields,
-  });
+  const item = (fields: Parameters<typeof lunchItem>[0]) =>
+    lunchItem({ title: 'Æble', description: 'Et æble.', image: 'a.png', servingsAmount: 2, ...fields });
 
   it('drop a final full stop, keep an empty description, and show the placeholder for a missing picture', async () => {
     const picture = gradientPng(4, 4);

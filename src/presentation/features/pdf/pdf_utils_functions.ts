@@ -1,6 +1,7 @@
 import { format } from 'date-fns';
 import { da } from 'date-fns/locale/da';
 import { enGB } from 'date-fns/locale/en-GB';
+import type { LunchBoxIngredient } from '../../../api/models/lunch_box/lunch_box.ts';
 import type { Recipe } from '../../../api/models/recipe/recipe.ts';
 import { RecipeIngredientsAdjustment } from '../../../api/models/recipe/recipe_ingredients_adjustment.ts';
 import type { RecipeIngredientElement } from '../../../api/models/recipe/recipe_ingredient_group.ts';
@@ -11,7 +12,6 @@ import { parseTextSpans, spansText } from '../../components/parsed_text/parsed_t
 import type { PdfContext } from './pdf_context.ts';
 import type { PdfLunchBoxIngredient } from './pdf_lunch_box_ingredient.ts';
 import { fetchPdfPicture } from './pdf_picture.ts';
-import type { PdfLunchBoxItem } from './pdf_plan_models.ts';
 
 const capitalised = (text: string): string => text.charAt(0).toUpperCase() + text.slice(1);
 
@@ -100,7 +100,7 @@ export const PdfUtilsFunctions = {
 
   /** The filled lunch-box items with their pictures, fetched one after the other. */
   async getLunchBoxIngredients(
-    items: readonly PdfLunchBoxItem[],
+    items: readonly LunchBoxIngredient[],
     recipeById: (id: string) => Recipe | null,
     fetcher: PictureFetcher,
   ): Promise<PdfLunchBoxIngredient[]> {
