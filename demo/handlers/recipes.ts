@@ -1,8 +1,12 @@
 import { http, type RequestHandler } from 'msw';
 import { APIUrl } from '../../src/data/recipes/recipes_api_impl.ts';
-import { apiRoute } from '../api_base.ts';
+import { demoShortLinkPath } from '../../src/data/recipes/share_links.ts';
+import { api, apiRoute } from '../api_base.ts';
 import { demoRecipeById } from '../data/recipes/recipes.ts';
+import { demoRobotRecipe } from '../data/recipes/robot.ts';
+import { demoMemberId, type DemoTipJson } from '../data/recipes/tips.ts';
 import {
+  optionalBool,
   optionalInt,
   optionalObject,
   optionalString,
@@ -10,14 +14,32 @@ import {
 } from '../../src/core/utils/json_readers.ts';
 import { publicEndpoint, reply, signedInEndpoint } from '../endpoint.ts';
 import { demoMemberJson } from '../data/member.ts';
-import { recipeMarksOf, recipesState } from '../state/recipes.ts';
+import { recipeMarksOf, recipesState, votesOf } from '../state/recipes.ts';
 
 // A sample recipe by id (a text in the path), for everyone and for a signed-in member with the
-// member's note and servings; photos a member uploads.
+// member's note and servings; its tips with votes and reports, its photos (members upload more); the
+// recipe robot; and a stand-in short-link service.
 
 const base64 = /^[A-Za-z0-9+/]*={0,2}$/;
 
 const notFound = () => reply.message(404, 'Recipe not found.');
+const tipNotFound = () => reply.message(404, 'Tip not found.');
+
+const tipsOf = (recipeId: string): DemoTipJson[] => recipesState.current.tips.get(recipeId) ?? [];
+
+/** A tip as the backend answers it; "voted" only for a signed-in member. */
+const tipReply = (tip: DemoTipJson, email: string | null) => ({
+  ...tip,
+  voted: email === null ? null : votesOf(email).has(tip.id),
+});
+
+/** The tip of a recipe by the id in the path, or null. */
+function findTip(recipeId: string, tipId: string): DemoTipJson | null {
+  if (!/^\d+$/.test(tipId)) return null;
+  return tipsOf(recipeId).find((tip) => tip.id === Number(tipId)) ?? null;
+}
+
+const nowText = () => new Date().toISOString();
 
 export const recipeHandlers: RequestHandler[] = [
   http.get<{ recipeId: string }>(
@@ -79,11 +101,11 @@ export const recipeHandlers: RequestHandler[] = [
       const post = {
         id: recipesState.current.nextPostId++,
         recipe_id: Number(recipeId),
-        user_id: demoMemberJson(call.email).id as number,
+        user_id: demoMemberId,
         image: `data:image/jpeg;base64,${upload.image}`,
         image_thumbnail: null,
         comment: upload.comment,
-        name: call.email,
+        name: demoMemberJson(call.email).name as string,
         created_at: now,
         updated_at: now,
       };
@@ -91,4 +113,119 @@ export const recipeHandlers: RequestHandler[] = [
       return reply.json(post);
     }),
   ),
+
+  http.get<{ recipeId: string }>(
+    apiRoute(APIUrl.publicRecipeTips, 'recipeId'),
+    publicEndpoint(({ params }) => {
+      if (demoRecipeById(params.recipeId) === null) return notFound();
+      return reply.json(tipsOf(params.recipeId).map((tip) => tipReply(tip, null)));
+    }),
+  ),
+  http.get<{ recipeId: string }>(
+    apiRoute(APIUrl.recipeTips, 'recipeId'),
+    signedInEndpoint(({ email, params }) => {
+      if (demoRecipeById(params.recipeId) === null) return notFound();
+      return reply.json(tipsOf(params.recipeId).map((tip) => tipReply(tip, email)));
+    }),
+  ),
+  http.post<{ recipeId: string }>(
+    apiRoute(APIUrl.recipeTips, 'recipeId'),
+    signedInEndpoint(async (call) => {
+      const recipeId = call.params.recipeId;
+      if (demoRecipeById(recipeId) === null) return notFound();
+      const written = await call.body((json) => ({
+        liked: optionalBool(json, 'liked'),
+        comment: optionalString(json, 'comment') ?? '',
+      }));
+      const now = nowText();
+      const tip: DemoTipJson = {
+        id: recipesState.current.nextTipId++,
+        recipe_id: Number(recipeId),
+        user_id: demoMemberId,
+        comment: written.comment,
+        name: demoMemberJson(call.email).name as string,
+        created_at: now,
+        updated_at: now,
+        popularity: 0,
+        liked: written.liked,
+      };
+      recipesState.current.tips.set(recipeId, [...tipsOf(recipeId), tip]);
+      return reply.json(tipReply(tip, call.email));
+    }),
+  ),
+  http.delete<{ recipeId: string; tipId: string }>(
+    apiRoute(APIUrl.recipeTip, 'recipeId', 'tipId'),
+    signedInEndpoint(({ params }) => {
+      const tip = findTip(params.recipeId, params.tipId);
+      if (tip === null) return tipNotFound();
+      if (tip.user_id !== demoMemberId) return reply.message(403, 'Only your own tip can be deleted.');
+      const rest = tipsOf(params.recipeId).filter((t) => t !== tip);
+      recipesState.current.tips.set(params.recipeId, rest);
+      return reply.noContent();
+    }),
+  ),
+  http.post<{ recipeId: string; tipId: string }>(
+    apiRoute(APIUrl.voteRecipeTip, 'recipeId', 'tipId'),
+    signedInEndpoint(({ email, params }) => {
+      const tip = findTip(params.recipeId, params.tipId);
+      if (tip === null) return tipNotFound();
+      const votes = votesOf(email);
+      let voted = tip;
+      // A second vote for the same tip counts once.
+      if (!votes.has(tip.id)) {
+        votes.add(tip.id);
+        voted = { ...tip, popularity: (tip.popularity ?? 0) + 1 };
+        const list = tipsOf(params.recipeId).map((t) => (t === tip ? voted : t));
+        recipesState.current.tips.set(params.recipeId, list);
+      }
+      return reply.json(tipReply(voted, email));
+    }),
+  ),
+  http.post<{ recipeId: string; tipId: string }>(
+    apiRoute(APIUrl.reportRecipeTip, 'recipeId', 'tipId'),
+    signedInEndpoint(async (call) => {
+      const tip = findTip(call.params.recipeId, call.params.tipId);
+      if (tip === null) return tipNotFound();
+      const { reason } = await call.body((json) => ({ reason: optionalString(json, 'reason') }));
+      const now = nowText();
+      const report = {
+        id: recipesState.current.reports.length + 1,
+        recipe_tip_id: tip.id,
+        user_id: demoMemberId,
+        reason,
+        created_at: now,
+        updated_at: now,
+      };
+      recipesState.current.reports.push(report);
+      return reply.json(report);
+    }),
+  ),
+  http.get<{ recipeId: string }>(
+    apiRoute(APIUrl.recipePosts, 'recipeId'),
+    publicEndpoint(({ params }) => {
+      if (demoRecipeById(params.recipeId) === null) return notFound();
+      return reply.json(recipesState.current.posts.get(params.recipeId) ?? []);
+    }),
+  ),
+  http.post(
+    api('v1/recipe-robot/'),
+    signedInEndpoint(async (call) => {
+      const { prompt } = await call.body((json) => ({ prompt: optionalString(json, 'prompt') ?? '' }));
+      if (prompt.trim() === '') return reply.invalid('Skriv hvad du har lyst til.');
+      return reply.json(demoRobotRecipe(prompt));
+    }),
+  ),
+  // Not the app's backend: a short-link service, which the app calls without the backend's key.
+  http.post(api(demoShortLinkPath), async ({ request }) => {
+    let longLink: unknown;
+    try {
+      longLink = ((await request.json()) as { longDynamicLink?: unknown }).longDynamicLink;
+    } catch {
+      longLink = undefined;
+    }
+    if (typeof longLink !== 'string' || longLink === '') return reply.invalid('longDynamicLink is missing.');
+    const code = `r${recipesState.current.shortLinks.size + 1}`;
+    recipesState.current.shortLinks.set(code, longLink);
+    return reply.json({ shortLink: `${new URL(longLink).origin}/${code}` });
+  }),
 ];

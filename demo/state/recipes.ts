@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../src/core/utils/json_readers.ts';
+import { demoPosts, demoTips, type DemoPostJson, type DemoTipJson } from '../data/recipes/tips.ts';
 import { demoState } from '../demo_state.ts';
 
 /** A member's own marks on one recipe. */
@@ -7,18 +7,40 @@ export interface DemoRecipeMarks {
   servings: { adults: number | null; children: number | null } | null;
 }
 
+export interface DemoTipReport {
+  readonly id: number;
+  readonly recipe_tip_id: number;
+  readonly user_id: number;
+  readonly reason: string | null;
+  readonly created_at: string;
+  readonly updated_at: string;
+}
+
 export interface RecipesState {
   /** By member, then by recipe id. */
   readonly marks: Map<string, Map<string, DemoRecipeMarks>>;
-  /** Uploaded photo posts by recipe id, newest first. */
-  readonly posts: Map<string, JsonObject[]>;
+  /** Photo posts by recipe id, newest first. */
+  readonly posts: Map<string, DemoPostJson[]>;
   nextPostId: number;
+  /** Tips by recipe id, in the order they were written. */
+  readonly tips: Map<string, DemoTipJson[]>;
+  nextTipId: number;
+  /** The ids of the tips each member voted for. */
+  readonly votes: Map<string, Set<number>>;
+  readonly reports: DemoTipReport[];
+  /** Long link by short-link code. */
+  readonly shortLinks: Map<string, string>;
 }
 
 export const recipesState = demoState<RecipesState>(() => ({
   marks: new Map(),
-  posts: new Map(),
-  nextPostId: 1,
+  posts: demoPosts(),
+  nextPostId: 100,
+  tips: demoTips(),
+  nextTipId: 100,
+  votes: new Map(),
+  reports: [],
+  shortLinks: new Map(),
 }));
 
 export function recipeMarksOf(email: string, recipeId: string): DemoRecipeMarks {
@@ -27,4 +49,10 @@ export function recipeMarksOf(email: string, recipeId: string): DemoRecipeMarks 
   let marks = byRecipe.get(recipeId);
   if (marks === undefined) byRecipe.set(recipeId, (marks = { note: null, servings: null }));
   return marks;
+}
+
+export function votesOf(email: string): Set<number> {
+  let votes = recipesState.current.votes.get(email);
+  if (votes === undefined) recipesState.current.votes.set(email, (votes = new Set()));
+  return votes;
 }

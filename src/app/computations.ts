@@ -2,9 +2,14 @@
 // table and the start routine registers it, so both sides know each function under the same name.
 import { parseTemplates } from '../data/shopping_list/api_client/shopping_list_template_parsing.ts';
 import type { Computation } from '../platform/compute/index.ts';
+import { parseRecipePosts, parseRecipeTips } from '../data/recipes/recipe_list_parsers.ts';
 import { addToBrowsedRecipes } from '../presentation/redux/state/app_stats/browsed_recipes.ts';
+import { getSimilarRecipes } from '../presentation/redux/state/recipe_details/similar_recipes.ts';
 
 export const computations: Readonly<Record<string, Computation>> = {
   addToBrowsedRecipes,
   parseTemplates,
+  parseRecipeTips,
+  parseRecipePosts,
+  getSimilarRecipes,
 };

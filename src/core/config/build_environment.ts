@@ -49,6 +49,8 @@ export function buildSettingsFrom(env: BuildEnvironment) {
     /** Empty: nothing goes to install attribution. */
     attributionDevKey: setting(env.VITE_ATTRIBUTION_DEV_KEY, ''),
     dynamicLinkDomain: setting(env.VITE_DYNAMIC_LINK_DOMAIN, 'korvida.demo.link'),
+    /** Empty: no short-link service; a recipe is shared with its long link. */
+    shortLinkEndpoint: setting(env.VITE_SHORT_LINK_ENDPOINT, ''),
     /** Used where the platform cannot tell the app's version (the web). */
     appVersion: setting(env.VITE_APP_VERSION, '0.1.0'),
     buildNumber: setting(env.VITE_BUILD_NUMBER, '1'),
@@ -115,5 +117,6 @@ export function connectSources(settings: BuildSettingValues): string[] {
   if (firebaseConfigured(settings)) sources.push(...firebaseOrigins);
   if (firebaseAnalyticsConfigured(settings)) sources.push(...firebaseAnalyticsOrigins);
   if (settings.analyticsToken !== '') sources.push(mixpanelOrigin);
+  if (settings.shortLinkEndpoint !== '') sources.push(new URL(settings.shortLinkEndpoint).origin);
   return sources;
 }

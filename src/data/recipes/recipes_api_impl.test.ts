@@ -4,7 +4,8 @@ import {
   UnauthorizedApiException,
   UnexpectedResponseApiException,
 } from '../../core/errors/api_exceptions.ts';
-import { DataMappingException } from '../../core/errors/api_exceptions.ts';
+import { DataMappingException, ParseException } from '../../core/errors/api_exceptions.ts';
+import { AppException } from '../../core/errors/app_exception.ts';
 import {
   backendUnderTest,
   captureRequests,
@@ -60,7 +61,19 @@ describe('RecipesApiImpl', () => {
       status: 200,
       body: `[${tip(1)}, {"id":2,"created_at":"2025-03-05T10:00:00Z"}]`,
     });
-    await expect(recipes.publicRecipeTips('9')).rejects.toBeInstanceOf(TypeError);
+    await expect(recipes.publicRecipeTips('9')).rejects.toBeInstanceOf(DataMappingException);
+  });
+
+  it('a tip list that is not JSON is a parse failure', async () => {
+    setDemoOverride('GET v1/public/recipes/9/tips', { status: 200, body: '[{"id":' });
+    await expect(recipes.publicRecipeTips('9')).rejects.toBeInstanceOf(ParseException);
+  });
+
+  it('an id the path helper refuses fails as an exception of the data layer, and sends nothing', async () => {
+    const seen = captureRequests();
+    await expect(recipes.publicRecipe('')).rejects.toBeInstanceOf(AppException);
+    await expect(recipes.recipePosts('..')).rejects.toBeInstanceOf(AppException);
+    expect(seen).toEqual([]);
   });
 
   it('a tip whose date does not parse is a mapping failure', async () => {
@@ -73,8 +86,14 @@ describe('RecipesApiImpl', () => {
     );
   });
 
-  it('a photo upload accepts exactly 200', async () => {
-    setDemoOverride('POST v1/recipes/9/images', { status: 201, body: '{}' });
+  it('a photo upload takes any 2xx answer as stored', async () => {
+    const created = tip(5).replace('"comment"', '"image":"https://x.test/p.jpg","comment"');
+    setDemoOverride('POST v1/recipes/9/images', { status: 201, body: created });
+    await expect(recipes.createRecipePost('9', 'c', 'aGk=', 'tok')).resolves.toMatchObject({
+      image: 'https://x.test/p.jpg',
+      userId: 3,
+    });
+    setDemoOverride('POST v1/recipes/9/images', { status: 403, body: '{"message":"No"}' });
     await expect(recipes.createRecipePost('9', 'c', 'aGk=', 'tok')).rejects.toBeInstanceOf(
       UnexpectedResponseApiException,
     );

@@ -1,9 +1,12 @@
 import { Recipe } from '../../api/models/recipe/recipe.ts';
 import { RecipePost, RecipeTip, RecipeTipReport } from '../../api/models/recipe/recipe_tip.ts';
 import { UpdateRecipeRequest } from '../../api/models/recipe/update_recipe_request.ts';
-import { BaseApiClientImpl, checkStatus } from '../../core/networking/base_api_client.ts';
+import { AppException } from '../../core/errors/app_exception.ts';
+import { BaseApiClientImpl } from '../../core/networking/base_api_client.ts';
 import { path } from '../../core/networking/url_paths.ts';
 import type { JsonObject } from '../../core/utils/json_readers.ts';
+import { compute } from '../../platform/compute/index.ts';
+import { listOrThrow, parseRecipePosts, parseRecipeTips, type ListReading } from './recipe_list_parsers.ts';
 
 /** Recipe ids are texts, tip ids whole numbers; both are percent-encoded into paths. */
 export const APIUrl = {
@@ -18,20 +21,44 @@ export const APIUrl = {
   recipeImages: (recipeId: string) => path`v1/recipes/${recipeId}/images`,
 };
 
+/**
+ * A path of the table for ids from outside. An id the path helper refuses ("", "..") fails as an
+ * exception of the data layer, so the request that wanted it ends in its failure action.
+ */
+function checkedPath(build: () => string): string {
+  try {
+    return build();
+  } catch (failure) {
+    throw AppException.fromException(failure);
+  }
+}
+
+/** Tip and post lists can be long: they are decoded and read on the background worker. */
+async function readOnWorker<T>(read: (body: string) => ListReading<T>, body: string): Promise<T[]> {
+  let reading: ListReading<T> | null | undefined;
+  try {
+    reading = await compute(read, body);
+  } catch (failure) {
+    // The worker itself failed; a reading that failed comes back as data.
+    throw AppException.fromException(failure);
+  }
+  return listOrThrow(reading);
+}
+
 export class RecipesApiImpl extends BaseApiClientImpl {
   publicRecipe(recipeId: string): Promise<Recipe> {
-    return this._recipe(APIUrl.publicRecipe(recipeId), null);
+    return this._recipe(() => APIUrl.publicRecipe(recipeId), null);
   }
 
   privateRecipe(recipeId: string, token: string): Promise<Recipe> {
-    return this._recipe(APIUrl.privateRecipe(recipeId), token);
+    return this._recipe(() => APIUrl.privateRecipe(recipeId), token);
   }
 
   /** The reply is not read: the recipe is read again with the token. */
   async updatePrivateRecipe(token: string, recipeId: string, request: UpdateRecipeRequest): Promise<Recipe> {
     const response = await this.sendJson(
       'PUT',
-      await this.build(APIUrl.privateRecipe(recipeId)),
+      await this.build(checkedPath(() => APIUrl.privateRecipe(recipeId))),
       await this.requestHeadersWithAuthorization(token),
       UpdateRecipeRequest.toJson(request),
     );
@@ -40,19 +67,19 @@ export class RecipesApiImpl extends BaseApiClientImpl {
   }
 
   publicRecipeTips(recipeId: string): Promise<RecipeTip[]> {
-    return this._list(APIUrl.publicRecipeTips(recipeId), null, RecipeTip.fromJson);
+    return this._list(() => APIUrl.publicRecipeTips(recipeId), null, parseRecipeTips);
   }
 
   privateRecipeTips(recipeId: string, token: string): Promise<RecipeTip[]> {
-    return this._list(APIUrl.recipeTips(recipeId), token, RecipeTip.fromJson);
+    return this._list(() => APIUrl.recipeTips(recipeId), token, parseRecipeTips);
   }
 
   createRecipeTip(recipeId: string, comment: string, liked: boolean, token: string): Promise<RecipeTip> {
-    return this._post(APIUrl.recipeTips(recipeId), token, { liked, comment }, RecipeTip.fromJson);
+    return this._post(() => APIUrl.recipeTips(recipeId), token, { liked, comment }, RecipeTip.fromJson);
   }
 
   createRecipeTipVote(recipeId: string, tipId: number, token: string): Promise<RecipeTip> {
-    return this._post(APIUrl.voteRecipeTip(recipeId, tipId), token, undefined, RecipeTip.fromJson);
+    return this._post(() => APIUrl.voteRecipeTip(recipeId, tipId), token, undefined, RecipeTip.fromJson);
   }
 
   createRecipeTipReport(
@@ -61,13 +88,18 @@ export class RecipesApiImpl extends BaseApiClientImpl {
     reason: string,
     token: string,
   ): Promise<RecipeTipReport> {
-    return this._post(APIUrl.reportRecipeTip(recipeId, tipId), token, { reason }, RecipeTipReport.fromJson);
+    return this._post(
+      () => APIUrl.reportRecipeTip(recipeId, tipId),
+      token,
+      { reason },
+      RecipeTipReport.fromJson,
+    );
   }
 
   /** The reply is not read: the recipe is read again with the token. */
   async deleteRecipeTip(recipeId: string, tipId: number, token: string): Promise<Recipe> {
     const response = await this.client.delete(
-      await this.build(APIUrl.recipeTip(recipeId, tipId)),
+      await this.build(checkedPath(() => APIUrl.recipeTip(recipeId, tipId))),
       await this.requestHeadersWithAuthorization(token),
     );
     await this.handleResponse(response, () => undefined);
@@ -76,12 +108,12 @@ export class RecipesApiImpl extends BaseApiClientImpl {
 
   /** Always without token, also for a signed-in user. */
   recipePosts(recipeId: string): Promise<RecipePost[]> {
-    return this._list(APIUrl.recipePosts(recipeId), null, RecipePost.fromJson);
+    return this._list(() => APIUrl.recipePosts(recipeId), null, parseRecipePosts);
   }
 
   /**
-   * `image` is the photo as Base64 text. Goes to the region's base URL, and accepts exactly 200
-   * (a 201 is a failure).
+   * `image` is the photo as Base64 text. Goes to the region's base URL. Any 2xx is success: a backend
+   * that answers 201 Created has stored the photo.
    */
   async createRecipePost(
     recipeId: string,
@@ -92,40 +124,44 @@ export class RecipesApiImpl extends BaseApiClientImpl {
     const region = await this.regionResolver.currentRegion();
     const response = await this.sendJson(
       'POST',
-      await region.build(APIUrl.recipeImages(recipeId)),
+      await region.build(checkedPath(() => APIUrl.recipeImages(recipeId))),
       await this.defaultHeadersWithAuthorization(token, region),
       { image, comment },
     );
-    return checkStatus(
-      response,
-      (status) => status === 200,
-      () => this.mapBody(response, (m) => m.asObject(RecipePost.fromJson)),
+    return this.handleResponse(response, () =>
+      this.mapBody(response, (m) => m.asObject(RecipePost.fromJson)),
     );
   }
 
-  private async _recipe(relativePath: string, token: string | null): Promise<Recipe> {
-    const response = await this.client.get(await this.build(relativePath), await this.headersFor(token));
+  private async _recipe(relativePath: () => string, token: string | null): Promise<Recipe> {
+    const response = await this.client.get(
+      await this.build(checkedPath(relativePath)),
+      await this.headersFor(token),
+    );
     return this.handleResponse(response, () => this.mapBody(response, (m) => m.asObject(Recipe.fromJson)));
   }
 
   private async _list<T>(
-    relativePath: string,
+    relativePath: () => string,
     token: string | null,
-    fromJson: (json: JsonObject) => T,
+    read: (body: string) => ListReading<T>,
   ): Promise<T[]> {
-    const response = await this.client.get(await this.build(relativePath), await this.headersFor(token));
-    return this.handleResponse(response, () => this.mapBody(response, (m) => m.asList(fromJson)));
+    const response = await this.client.get(
+      await this.build(checkedPath(relativePath)),
+      await this.headersFor(token),
+    );
+    return this.handleResponse(response, () => readOnWorker(read, response.body));
   }
 
   private async _post<T>(
-    relativePath: string,
+    relativePath: () => string,
     token: string,
     body: unknown,
     fromJson: (json: JsonObject | null) => T,
   ): Promise<T> {
     const response = await this.sendJson(
       'POST',
-      await this.build(relativePath),
+      await this.build(checkedPath(relativePath)),
       await this.requestHeadersWithAuthorization(token),
       body,
     );

@@ -155,7 +155,7 @@ export function buildMiddlewareChain(
     new AuthSwitchMiddleware(AuthSwitchMiddleware.defaultOnUnAuthorizedAPIAccess),
     new ActionExpandMiddleware(),
     new AppStatsMiddleware(crashReporter),
-    new RecipeDetailsMiddleware(),
+    new RecipeDetailsMiddleware(crashReporter),
     new FrontPageMiddleware(repositories?.frontPage ?? null, crashReporter, apiClient, userService),
     ...createUrlLauncherMiddleware(devices.urlLauncher),
     ...createDynamicLinksMiddleware(userService, localNotificationsService, {

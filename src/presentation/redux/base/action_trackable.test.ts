@@ -6,7 +6,7 @@ import { analyticPresentable, mealPlanPayload, recipePayload, tracking } from '.
 
 const withOpenedRecipes = (...recipes: Recipe[]): AppState => ({
   ...AppState.initial(),
-  recipeDetailsList: { recipeDetailList: recipes },
+  recipeDetailsList: { ...AppState.initial().recipeDetailsList, recipeDetailList: recipes },
 });
 
 const recipe = (id: string, title: string, categories: { name: string }[] | null) =>

@@ -11,10 +11,10 @@ import { stackOf } from './stack_of.ts';
 
 /** What a request does when it fails, in this order: failure action and error callback, then the report. */
 export interface FailureSteps {
-  /** The failure action, made from the exception. */
-  readonly action?: (exception: unknown) => UnknownAction;
-  /** The requesting screen's error callback, already given its argument. */
-  readonly onError?: (() => void) | undefined;
+  /** The failure action, made from the exception; null when the failure needs none. */
+  readonly action?: (exception: unknown) => UnknownAction | null;
+  /** The requesting screen's error callback; it is handed the failure. */
+  readonly onError?: ((failure: unknown) => void) | undefined;
   /** The error callback comes before the failure action. */
   readonly errorFirst?: boolean;
   /** Whether a caught failure goes to the crash reporter; every one unless said. */
@@ -94,7 +94,7 @@ export abstract class BaseStorageMiddleware implements AppMiddleware {
       if (!(spec.failure.handles ?? Exception.is)(failure)) throw failure;
       // A failure of the previous user's request must not sign out the new one.
       const stale = spec.session !== 'none' && this._isStale(session);
-      if (stale) spec.failure.onError?.();
+      if (stale) spec.failure.onError?.(failure);
       else this._failSteps(store, spec.failure, failure);
       if (spec.failure.reports?.(failure) ?? true) await this.report(failure);
       return;
@@ -180,14 +180,15 @@ export abstract class BaseStorageMiddleware implements AppMiddleware {
 
   private _failSteps(store: MiddlewareStore, steps: FailureSteps, exception: unknown): void {
     const dispatchFailure = () => {
-      if (steps.action) store.dispatch(steps.action(exception));
+      const action = steps.action?.(exception) ?? null;
+      if (action !== null) store.dispatch(action);
     };
     if (steps.errorFirst) {
-      steps.onError?.();
+      steps.onError?.(exception);
       dispatchFailure();
     } else {
       dispatchFailure();
-      steps.onError?.();
+      steps.onError?.(exception);
     }
   }
 }

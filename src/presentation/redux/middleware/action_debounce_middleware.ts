@@ -1,6 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import type { AppMiddleware, MiddlewareStore, NextDispatch } from '../base/app_middleware.ts';
-import { isDebounceableAction, type DebounceableAction } from '../base/debounceable_action.ts';
+import { debounceSlot, isDebounceableAction, type DebounceableAction } from '../base/debounceable_action.ts';
 
 /** One held-back action and the continuation it goes on through when its wait ends. */
 export class ActionTimer {
@@ -28,7 +28,10 @@ export class ActionTimer {
   }
 }
 
-/** Holds debounceable actions back; within one action type only the last of a quick series goes on. */
+/**
+ * Holds debounceable actions back; within one action type (and debounce key, where the action has one)
+ * only the last of a quick series goes on.
+ */
 export class ActionDebounceMiddleware implements AppMiddleware {
   constructor(private readonly _timers = new Map<string, ActionTimer>()) {}
 
@@ -36,8 +39,9 @@ export class ActionDebounceMiddleware implements AppMiddleware {
     if (!isDebounceableAction(action)) return next(action);
     const timer = new ActionTimer(action, next, action.meta.timing);
     timer.schedule();
-    this._timers.get(action.type)?.cancel();
-    this._timers.set(action.type, timer);
+    const slot = debounceSlot(action);
+    this._timers.get(slot)?.cancel();
+    this._timers.set(slot, timer);
     return undefined;
   }
 }

@@ -18,7 +18,7 @@ const opened = dinnerWith([line('kartoffel', 1, 'portion', { recipe: salad }), l
 });
 const withOpened = (): AppState => ({
   ...AppState.initial(),
-  recipeDetailsList: { recipeDetailList: [opened] },
+  recipeDetailsList: { ...AppState.initial().recipeDetailsList, recipeDetailList: [opened] },
 });
 
 describe('PreCalculatedIngredientItemViewModel', () => {

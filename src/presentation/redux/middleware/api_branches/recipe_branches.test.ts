@@ -46,8 +46,8 @@ describe('a photo upload', () => {
 
   it.each([
     ['at the limit is sent as it is', uncompressedPhotoLimit, null],
-    ['one byte over is compressed at quality 99', uncompressedPhotoLimit + 1, 99],
-    ['twice the limit is compressed at quality 50', 2 * uncompressedPhotoLimit, 50],
+    ['one byte over is compressed at full quality, not 199', uncompressedPhotoLimit + 1, 100],
+    ['four times the limit is compressed at quality 50', 4 * uncompressedPhotoLimit, 50],
   ])('%s', async (_name, size, quality) => {
     const compressed = new Blob(['small']);
     const compressImage = vi.fn(() => Promise.resolve(compressed));
@@ -65,8 +65,13 @@ describe('a photo upload', () => {
     }
   });
 
-  it('keeps the quality of a very large photo at 1 or more', () => {
-    expect(photoQuality(10 ** 9)).toBe(1);
+  it.each([
+    [2 * uncompressedPhotoLimit, 100],
+    [2 * uncompressedPhotoLimit + 1, 99],
+    [3_276_800, 50],
+    [10 ** 9, 1],
+  ])('compresses a photo of %i bytes at quality %i', (size, quality) => {
+    expect(photoQuality(size)).toBe(quality);
   });
 
   it.each([

@@ -33,9 +33,12 @@ import { branch, type Branch, type BranchHost } from './branch.ts';
 /** A photo up to this size (800 KiB) is sent as it is. */
 export const uncompressedPhotoLimit = 819_200;
 
-/** The JPEG quality that brings a larger photo to about the limit; at least 1. */
+/**
+ * The JPEG quality of a photo above the limit: the integer part of 1,638,400 / size × 100, held to the
+ * range a JPEG quality has (1 to 100), so a photo just above the limit is kept at full quality.
+ */
 export function photoQuality(length: number): number {
-  return Math.max(1, Math.floor((uncompressedPhotoLimit / length) * 100));
+  return Math.min(100, Math.max(1, Math.floor(((2 * uncompressedPhotoLimit) / length) * 100)));
 }
 
 /**

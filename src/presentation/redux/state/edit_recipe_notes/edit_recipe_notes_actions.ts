@@ -2,6 +2,11 @@ import { createAction } from '@reduxjs/toolkit';
 import { apiFailed } from '../../base/api_failed_action.ts';
 import { recipePayload, tracking } from '../../base/action_trackable.ts';
 
+/** The editor opened on a recipe's note. */
+export const EditRecipeNotesResetAction = createAction<{ text: string | null }>('EditRecipeNotesResetAction');
+/** The text in the editor changed. */
+export const EditRecipeNotesUpdateAction = createAction<{ text: string }>('EditRecipeNotesUpdateAction');
+
 interface NoteRequest {
   recipeId: string;
   onSuccess: () => void;

@@ -1,4 +1,4 @@
-/** Placeholder until the recipe-notes editor is built. */
+/** The member's note on a recipe while it is edited, and whether it is being saved or deleted. */
 export interface EditRecipeNotesState {
   readonly value: string;
   readonly updatingSave: boolean;
@@ -7,4 +7,15 @@ export interface EditRecipeNotesState {
 
 export const EditRecipeNotesState = {
   initial: (): EditRecipeNotesState => ({ value: '', updatingSave: false, updatingDelete: false }),
+
+  copyWith: (state: EditRecipeNotesState, changes: Partial<EditRecipeNotesState>): EditRecipeNotesState => ({
+    ...state,
+    ...changes,
+  }),
+
+  /** The initial state holding `text` ("" for none). */
+  resetWith: (text: string | null): EditRecipeNotesState => ({
+    ...EditRecipeNotesState.initial(),
+    value: text ?? '',
+  }),
 };

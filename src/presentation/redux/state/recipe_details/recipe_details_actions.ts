@@ -1,7 +1,7 @@
 import { createAction } from '@reduxjs/toolkit';
 import type { Recipe } from '../../../../api/models/recipe/recipe.ts';
 import { RecipeProperties } from '../../../../api/models/recipe/recipe_properties.ts';
-import type { RecipePost } from '../../../../api/models/recipe/recipe_tip.ts';
+import type { RecipePost, RecipeTip, RecipeTipReport } from '../../../../api/models/recipe/recipe_tip.ts';
 import type { UserError } from '../../../../user_error.ts';
 import { apiFailed } from '../../base/api_failed_action.ts';
 import { analyticPresentable, tracking } from '../../base/action_trackable.ts';
@@ -49,16 +49,27 @@ export const ReportFetchRecipeDetailsAction = createAction(
 /** How long a servings change waits, so that a quick series of steps saves only the last. */
 export const updateRecipeWaitMs = 1000;
 
-/** Saves the servings chosen for a recipe; held back, a newer change replacing it. */
-export const UpdateRecipeAction = createAction(
-  'UpdateRecipeAction',
-  (payload: {
-    recipeId: string;
-    adults: number | null;
-    children: number | null;
-    onSuccess: () => void;
-    onError: (error: UserError) => void;
-  }) => ({ payload, meta: { timing: updateRecipeWaitMs } }),
+interface ServingsChange {
+  recipeId: string;
+  adults: number | null;
+  children: number | null;
+  onSuccess: () => void;
+  onError: (error: UserError) => void;
+}
+
+/**
+ * Saves the servings chosen for a recipe; held back, a newer change of the same recipe replacing it.
+ * The wait is per recipe, so changing another recipe meanwhile does not drop this one's save.
+ */
+export const UpdateRecipeAction = createAction('UpdateRecipeAction', (payload: ServingsChange) => ({
+  payload,
+  meta: { timing: updateRecipeWaitMs, debounceKey: payload.recipeId },
+}));
+
+/** The portions stepper's change: recorded at once, then saved through `UpdateRecipeAction`. */
+export const UpdateRecipeServingsAction = createAction(
+  'UpdateRecipeServingsAction',
+  (payload: ServingsChange) => ({ payload, meta: { expandAction: () => UpdateRecipeAction(payload) } }),
 );
 /** `exception` is null when the change could not be sent for want of a session. */
 export const UpdateRecipeActionFailed = createAction(
@@ -95,20 +106,122 @@ export const FetchRecipePosts = createAction(
   'FetchRecipePosts',
   (payload: { recipeId: string } & UserResponseCallbacks) => userResponse(payload),
 );
+export const FetchRecipePostsSuccess = createAction<{ recipeId: string; posts: readonly RecipePost[] }>(
+  'FetchRecipePostsSuccess',
+);
+export const FetchRecipePostsFailed = createAction(
+  'FetchRecipePostsFailed',
+  (payload: { exception: unknown; recipeId: string }) => apiFailed(payload),
+);
+
+// ── Similar recipes ──────────────────────────────────────────────────────────
+
+export const DetermineSimilarRecipes = createAction<{ recipeId: string }>('DetermineSimilarRecipes');
+/** Also marks the recipe's details as loaded. */
+export const DetermineSimilarRecipesSuccess = createAction<{
+  recipeId: string;
+  similarRecipes: readonly Recipe[];
+}>('DetermineSimilarRecipesSuccess');
+
+// ── Tips ─────────────────────────────────────────────────────────────────────
+
+/** Reads a recipe's tips and splits them into popular and newest ones. */
+export const FetchRecipeTips = createAction(
+  'FetchRecipeTips',
+  (payload: { recipeId: string } & UserResponseCallbacks) => userResponse(payload),
+);
+export const FetchRecipeTipsSuccess = createAction<{
+  recipeId: string;
+  popularTips: readonly RecipeTip[];
+  newestTips: readonly RecipeTip[];
+  tipAdded: boolean;
+}>('FetchRecipeTipsSuccess');
+export const FetchRecipeTipsFailed = createAction(
+  'FetchRecipeTipsFailed',
+  (payload: { exception: unknown; recipeId: string }) => apiFailed(payload),
+);
+
+/** The callbacks of the tip actions; the reminder's like and dislike send none. */
+interface TipCallbacks {
+  onSuccess?: ((recipeId: string) => void) | undefined;
+  onError?: ((error: UserError) => void) | undefined;
+}
 
 /** A like or dislike on a recipe, with a comment (empty for a tip without words). */
 export const AddRecipeTip = createAction(
   'AddRecipeTip',
-  (payload: {
-    recipeId: string;
-    liked: boolean;
-    comment: string;
-    onSuccess?: (recipeId: string) => void;
-    onError?: (error: UserError) => void;
-  }) => {
+  (payload: { recipeId: string; liked: boolean; comment: string } & TipCallbacks) => {
     const trackable = tracking('AddRecipeTip', {
       buildPayload: () => ({ recipe_id: payload.recipeId, liked: analyticPresentable(payload.liked) }),
     });
     return { payload, meta: { trackable } };
   },
+);
+export const AddRecipeTipSuccess = createAction(
+  'AddRecipeTipSuccess',
+  (payload: { recipeId: string; tip: RecipeTip }) => ({
+    payload,
+    meta: {
+      trackable: tracking('AddRecipeTipSuccess', {
+        buildPayload: () => ({ recipe_id: payload.recipeId, used_id: payload.tip.userId }),
+      }),
+    },
+  }),
+);
+/** Also the failure of a vote and of a report. */
+export const AddRecipeTipFailed = createAction(
+  'AddRecipeTipFailed',
+  (payload: { exception: unknown; recipeId: string }) => apiFailed(payload),
+);
+
+export const AddRecipeTipVote = createAction<{ recipeId: string; tipId: number } & TipCallbacks>(
+  'AddRecipeTipVote',
+);
+export const AddRecipeTipVoteSuccess = createAction(
+  'AddRecipeTipVoteSuccess',
+  (payload: { recipeId: string; tip: RecipeTip }) => ({
+    payload,
+    meta: {
+      trackable: tracking('AddRecipeTipVoteSuccess', {
+        buildPayload: () => ({ recipe_id: payload.recipeId, used_id: payload.tip.userId }),
+      }),
+    },
+  }),
+);
+
+export const AddRecipeTipReport = createAction<
+  { recipeId: string; tipId: number; reason: string } & TipCallbacks
+>('AddRecipeTipReport');
+export const AddRecipeTipReportSuccess = createAction(
+  'AddRecipeTipReportSuccess',
+  (payload: { recipeId: string; report: RecipeTipReport }) => ({
+    payload,
+    meta: {
+      trackable: tracking('AddRecipeTipReportSuccess', {
+        buildPayload: () => ({ recipe_id: payload.recipeId, used_id: payload.report.userId }),
+      }),
+    },
+  }),
+);
+
+/** Deletes the user's own tip. */
+export const DeleteRecipeTip = createAction<{ recipeId: string; tipId: number } & TipCallbacks>(
+  'DeleteRecipeTip',
+);
+/** `recipe` is the recipe as read again after the delete. */
+export const DeleteRecipeTipSuccess = createAction(
+  'DeleteRecipeTipSuccess',
+  (payload: { recipeId: string; recipe: Recipe }) => ({
+    payload,
+    meta: {
+      trackable: tracking('DeleteRecipeTipSuccess', {
+        buildPayload: () => ({ recipe_id: payload.recipeId }),
+      }),
+    },
+  }),
+);
+/** Carries no recipe id, so no busy flag is cleared for it. */
+export const DeleteRecipeTipFailed = createAction(
+  'DeleteRecipeTipFailed',
+  (payload: { exception: unknown }) => apiFailed(payload),
 );

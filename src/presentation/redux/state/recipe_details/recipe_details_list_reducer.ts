@@ -1,4 +1,151 @@
 import { createReducer } from '@reduxjs/toolkit';
-import { RecipeDetailsListState } from './recipe_details_list_state.ts';
+import { Servings } from '../../../../api/models/recipe/servings.ts';
+import { LoadingState } from '../../../../core/data_models/loading_state.ts';
+import { pureCase } from '../../base/pure_case.ts';
+import { FetchFrontPageSuccess } from '../front_page/front_page_actions.ts';
+import {
+  AddRecipePost,
+  AddRecipePostFailed,
+  AddRecipePostSuccess,
+  AddRecipeTip,
+  AddRecipeTipFailed,
+  AddRecipeTipSuccess,
+  DetermineSimilarRecipesSuccess,
+  FetchRecipeDetails,
+  FetchRecipeDetailsFailed,
+  FetchRecipeDetailsSuccess,
+  FetchRecipePosts,
+  FetchRecipePostsFailed,
+  FetchRecipePostsSuccess,
+  FetchRecipeTips,
+  FetchRecipeTipsFailed,
+  FetchRecipeTipsSuccess,
+  UpdateRecipeActionFailed,
+  UpdateRecipeServingsAction,
+} from './recipe_details_actions.ts';
+import {
+  ownEntry,
+  RecipeDetailsListState,
+  RecipeDetailsState,
+  type RecipeDetailsChanges,
+} from './recipe_details_list_state.ts';
 
-export const recipeDetailsListReducer = createReducer(RecipeDetailsListState.initial(), () => {});
+const pure = pureCase<RecipeDetailsListState>();
+
+/** A case that changes the entry of the action's recipe, and nothing when it has none. */
+const entryCase = <P extends { recipeId: string }>(changes: (payload: P) => RecipeDetailsChanges) =>
+  pure((state, { payload }: { payload: P }) =>
+    RecipeDetailsListState.withEntry(state, payload.recipeId, changes(payload)),
+  );
+
+export const recipeDetailsListReducer = createReducer(RecipeDetailsListState.initial(), (builder) =>
+  builder
+    .addCase(
+      FetchFrontPageSuccess,
+      pure((state, { payload }) =>
+        RecipeDetailsListState.copyFrom(state, {
+          recipeDetailList: payload.items.flatMap((item) => item.recipes ?? []),
+        }),
+      ),
+    )
+    .addCase(
+      FetchRecipeDetails,
+      pure((state, { payload: { recipeId } }) => {
+        const entry = ownEntry(state.byId, recipeId);
+        const next =
+          entry === undefined
+            ? RecipeDetailsState.initial()
+            : RecipeDetailsState.copyWith(entry, { loadingState: LoadingState.loading });
+        return RecipeDetailsListState.copyFrom(state, { byId: { ...state.byId, [recipeId]: next } });
+      }),
+    )
+    .addCase(
+      FetchRecipeDetailsSuccess,
+      pure((state, { payload }) => RecipeDetailsListState.withLoadedRecipe(state, payload.recipe)),
+    )
+    .addCase(
+      FetchRecipeDetailsFailed,
+      entryCase(() => ({ loadingState: LoadingState.failed })),
+    )
+    .addCase(
+      UpdateRecipeServingsAction,
+      pure((state, { payload: { recipeId, adults, children } }) =>
+        RecipeDetailsListState.copyFrom(
+          RecipeDetailsListState.withEntry(state, recipeId, { loadingPrice: true }),
+          {
+            servingsByRecipeId: {
+              ...state.servingsByRecipeId,
+              [recipeId]: Servings.create(adults, children),
+            },
+          },
+        ),
+      ),
+    )
+    .addCase(
+      DetermineSimilarRecipesSuccess,
+      entryCase((p) => ({
+        similarRecipes: p.similarRecipes,
+        loadingState: LoadingState.loaded,
+      })),
+    )
+    .addCase(
+      FetchRecipePosts,
+      entryCase(() => ({ postsLoadingState: LoadingState.loading })),
+    )
+    .addCase(
+      FetchRecipePostsSuccess,
+      entryCase((p) => ({
+        postsLoadingState: LoadingState.loaded,
+        recipePosts: p.posts,
+      })),
+    )
+    .addCase(
+      FetchRecipePostsFailed,
+      entryCase(() => ({ postsLoadingState: LoadingState.failed })),
+    )
+    .addCase(
+      AddRecipePost,
+      entryCase(() => ({ uploadingPost: true })),
+    )
+    .addCase(
+      AddRecipePostSuccess,
+      entryCase(() => ({ uploadingPost: false })),
+    )
+    .addCase(
+      AddRecipePostFailed,
+      entryCase(() => ({ uploadingPost: false })),
+    )
+    .addCase(
+      FetchRecipeTips,
+      entryCase(() => ({ loadingTips: true })),
+    )
+    .addCase(
+      FetchRecipeTipsSuccess,
+      entryCase((p) => ({
+        loadingTips: false,
+        popularRecipeTips: p.popularTips,
+        newestRecipeTips: p.newestTips,
+        tipAdded: p.tipAdded,
+      })),
+    )
+    .addCase(
+      FetchRecipeTipsFailed,
+      entryCase(() => ({ loadingTips: false })),
+    )
+    .addCase(
+      AddRecipeTip,
+      entryCase(() => ({ loadingTips: true })),
+    )
+    .addCase(
+      AddRecipeTipSuccess,
+      entryCase(() => ({ loadingTips: false })),
+    )
+    .addCase(
+      AddRecipeTipFailed,
+      entryCase(() => ({ loadingTips: false })),
+    )
+    .addCase(
+      UpdateRecipeActionFailed,
+      entryCase(() => ({ loadingPrice: false })),
+    ),
+);

@@ -1,4 +1,19 @@
 import { createReducer } from '@reduxjs/toolkit';
+import { pureCase } from '../../base/pure_case.ts';
+import { CreateRecipeShareLink, CreateRecipeShareLinkSuccess } from './share_link_actions.ts';
 import { ShareLinkState } from './share_link_state.ts';
 
-export const shareLinkReducer = createReducer(ShareLinkState.initial(), () => {});
+const pure = pureCase<ShareLinkState>();
+
+export const shareLinkReducer = createReducer(ShareLinkState.initial(), (builder) =>
+  builder
+    .addCase(
+      // Links are not reused: every request starts again from none.
+      CreateRecipeShareLink,
+      pure((state, { payload }) => ShareLinkState.withRecipe(state, payload.recipeId, null)),
+    )
+    .addCase(
+      CreateRecipeShareLinkSuccess,
+      pure((state, { payload }) => ShareLinkState.withRecipe(state, payload.recipeId, payload.link)),
+    ),
+);

@@ -1,0 +1,28 @@
+import { createAction } from '@reduxjs/toolkit';
+import type { Recipe } from '../../../../api/models/recipe/recipe.ts';
+import { apiFailed } from '../../base/api_failed_action.ts';
+import { tracking } from '../../base/action_trackable.ts';
+import type { UserResponseCallbacks } from '../../base/user_response_action.ts';
+
+/** Asks the recipe robot for a recipe from a free-text prompt. */
+export const RecipeRobotGenerateRecipeAction = createAction(
+  'RecipeRobotGenerateRecipeAction',
+  (payload: { input: string } & UserResponseCallbacks) => ({
+    payload,
+    meta: {
+      userResponse: true as const,
+      trackable: tracking('RecipeRobotGenerateRecipeAction', {
+        buildPayload: () => ({ input: payload.input }),
+      }),
+    },
+  }),
+);
+export const RecipeRobotGenerateRecipeSuccess = createAction<{ recipe: Recipe }>(
+  'RecipeRobotGenerateRecipeSuccess',
+);
+export const RecipeRobotGenerateRecipeFailed = createAction(
+  'RecipeRobotGenerateRecipeFailed',
+  (payload: { exception: unknown }) => apiFailed(payload),
+);
+/** The robot's sheet closed: whatever is still on its way is dropped. */
+export const RecipeRobotResetAction = createAction('RecipeRobotResetAction');
