@@ -101,3 +101,74 @@ describe('the member marks and photos of a recipe', () => {
     );
   });
 });
+
+describe('the tips, photos, robot and short links of the demo backend', () => {
+  const send = (method: string, path: string, body?: unknown, headers: Record<string, string> = bearer) =>
+    fetch(api(path), {
+      method,
+      headers: { ...headers, 'Content-Type': 'application/json' },
+      ...(body === undefined ? {} : { body: JSON.stringify(body) }),
+    });
+  const tips = async (path = 'v1/recipes/104/tips', headers: Record<string, string> = bearer) =>
+    (await (await fetch(api(path), { headers })).json()) as {
+      id: number;
+      popularity: number | null;
+      voted: boolean | null;
+      comment: string | null;
+      user_id: number | null;
+    }[];
+
+  it('answers the sample tips: popularities 4, 0, 2, 2, 1, one without words and one by the member', async () => {
+    const list = await tips('v1/public/recipes/104/tips', key);
+    expect(list.map((t) => t.popularity)).toEqual([4, 0, 2, 2, 1, 3, null]);
+    expect(list.filter((t) => t.comment === '')).toHaveLength(1);
+    expect(list.filter((t) => t.user_id === 4711)).toHaveLength(1);
+    expect(list.every((t) => t.voted === null)).toBe(true);
+    expect((await tips('v1/recipes/101/tips')).map((t) => t.voted)).toEqual([false, false]);
+  });
+
+  it('counts a vote once and tells the member what they voted for', async () => {
+    for (let i = 0; i < 2; i++) expect((await send('POST', 'v1/recipes/104/tips/2/vote')).status).toBe(200);
+    expect((await tips()).find((t) => t.id === 2)).toMatchObject({ popularity: 1, voted: true });
+    expect((await send('POST', 'v1/recipes/104/tips/99/vote')).status).toBe(404);
+  });
+
+  it('keeps a written tip and deletes only the member’s own', async () => {
+    const written = await send('POST', 'v1/recipes/101/tips', { liked: false, comment: 'For salt' });
+    expect(await written.json()).toMatchObject({ user_id: 4711, comment: 'For salt', liked: false });
+    expect((await send('DELETE', 'v1/recipes/101/tips/8')).status).toBe(403);
+    expect((await send('DELETE', 'v1/recipes/101/tips/100')).status).toBe(204);
+    expect((await tips('v1/recipes/101/tips')).map((t) => t.id)).toEqual([8, 9]);
+    expect((await send('POST', 'v1/recipes/101/tips', { liked: 'yes' })).status).toBe(422);
+  });
+
+  it('takes a report with its reason', async () => {
+    const report = await send('POST', 'v1/recipes/104/tips/3/reports', { reason: 'Spam' });
+    expect(await report.json()).toMatchObject({ recipe_tip_id: 3, user_id: 4711, reason: 'Spam' });
+  });
+
+  it('answers the photo posts with pictures of its own, for everyone', async () => {
+    const posts = (await (await fetch(api('v1/public/recipes/104/images'), { headers: key })).json()) as {
+      image: string;
+    }[];
+    expect(posts).toHaveLength(2);
+    expect(posts.every((p) => p.image.startsWith('data:image/svg+xml;base64,'))).toBe(true);
+  });
+
+  it('writes a recipe for a prompt, and refuses an empty one', async () => {
+    const answer = await send('POST', 'v1/recipe-robot/', { prompt: 'Fiskesuppe' });
+    expect(await answer.json()).toMatchObject({ name: 'Robottens fiskesuppe', is_freezable: true });
+    const empty = await send('POST', 'v1/recipe-robot/', { prompt: ' ' });
+    expect([empty.status, ((await empty.json()) as { message: string }).message]).toEqual([
+      422,
+      'Skriv hvad du har lyst til.',
+    ]);
+    expect((await send('POST', 'v1/recipe-robot/', { prompt: 'x' }, key)).status).toBe(401);
+  });
+
+  it('shortens a long link on the link’s own domain, without the backend key', async () => {
+    const short = await send('POST', 'demo/short-links', { longDynamicLink: 'https://l.test/?link=x' }, {});
+    expect(await short.json()).toEqual({ shortLink: 'https://l.test/r1' });
+    expect((await send('POST', 'demo/short-links', {}, {})).status).toBe(422);
+  });
+});

@@ -50,6 +50,11 @@ describe('BuildSettings', () => {
       VITE_FIREBASE_APP_ID: 'a',
     });
     expect(connectSources(withFirebase)).toContain('https://firebaseinstallations.googleapis.com');
+    const withShortLinks = buildSettingsFrom({
+      ...release,
+      VITE_SHORT_LINK_ENDPOINT: 'https://s.korvida.test/v1',
+    });
+    expect(connectSources(withShortLinks)).toContain('https://s.korvida.test');
   });
 
   it('opens the page to the analytics services only where the build carries their keys', () => {

@@ -17,6 +17,10 @@ const FetchShoppingListAction = createAction('FetchShoppingListAction', (duratio
   payload: undefined,
   meta: { timing: duration },
 }));
+const UpdateRecipeAction = createAction('UpdateRecipeAction', (recipeId: string, adults: number) => ({
+  payload: { recipeId, adults },
+  meta: { timing: 1000, debounceKey: recipeId },
+}));
 /** A chain of debounce, then a recorder standing for every later middleware and the reducers. */
 function debounceChain() {
   const reached: UnknownAction[] = [];
@@ -82,5 +86,17 @@ describe('ActionDebounceMiddleware', () => {
       'UnauthorizedApiAction',
       'ApplyIngredientsQueryFilter',
     ]);
+  });
+
+  it('keeps apart actions of one type with different debounce keys, and replaces within a key', () => {
+    const { reached, dispatch } = debounceChain();
+    dispatch(UpdateRecipeAction('A', 3));
+    vi.advanceTimersByTime(300);
+    dispatch(UpdateRecipeAction('B', 2));
+    dispatch(UpdateRecipeAction('B', 4));
+    vi.advanceTimersByTime(700);
+    expect(reached).toEqual([UpdateRecipeAction('A', 3)]);
+    vi.advanceTimersByTime(300);
+    expect(reached).toEqual([UpdateRecipeAction('A', 3), UpdateRecipeAction('B', 4)]);
   });
 });
