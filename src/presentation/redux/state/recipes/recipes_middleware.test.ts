@@ -106,24 +106,27 @@ describe('reading the tips', () => {
   });
 
   it.each([
-    ['500', { status: 500, body: '{"message":"down"}' }, 1],
-    ['malformed JSON', { status: 200, body: '[{"id":' }, 1],
+    // The auth switch answers a 401 by signing out.
+    ['401', { status: 401, body: '{"message":"Unauthenticated."}' }, ['UnauthorizedApiAction']],
+    ['500', { status: 500, body: '{"message":"down"}' }, []],
+    ['malformed JSON', { status: 200, body: '[{"id":' }, []],
     [
       'a tip without "updated_at"',
       { status: 200, body: '[{"id":1,"created_at":"2026-01-01T00:00:00Z"}]' },
-      1,
+      [],
     ],
-  ])('ends the loading with the generic error on %s, reported', async (_name, override, reports) => {
+  ])('ends the loading with the generic error on %s, reported', async (_name, override, then) => {
     const { t, run, callbacks, errors } = await open104(false);
     setDemoOverride('GET v1/public/recipes/104/tips', override);
     expect(await run(FetchRecipeTips({ recipeId: '104', ...callbacks }), 'FetchRecipeTipsFailed')).toEqual([
       'FetchRecipeTips',
       'onError',
       'FetchRecipeTipsFailed',
+      ...then,
     ]);
     expect(errors.map((e) => [e.errorType, e.originErrorMessage])).toEqual([['genericError', '']]);
     expect(tipsOf(t).loadingTips).toBe(false);
-    expect(t.crashReporter.reports).toHaveLength(reports);
+    expect(t.crashReporter.reports).toHaveLength(1);
   });
 
   it('stores only the newest of two overlapping reads', async () => {
