@@ -9,12 +9,12 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 import { build } from 'vite';
 import { serve } from './lib/serve.mjs';
+import { median, longestTaskText } from './lib/ui_thread.mjs';
 
 const repo = join(dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = join(repo, 'bench', 'output', 'recipe-lists-app');
 const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 const runs = Number(process.env.RECIPE_LIST_RUNS ?? 15);
-const targetTaskMs = 50;
 const overridesKey = 'korvida.demo.overrides';
 
 const iso = (i) => new Date(Date.UTC(2025, 0, 1) + i * 3_600_000).toISOString();
@@ -90,22 +90,19 @@ function readList({ kind }) {
   });
 }
 
-/** In the page: `JSON.parse` of the reply on the UI thread. */
-function parseOnPage({ body, times }) {
+/**
+ * In the page: `JSON.parse` of the reply on the UI thread, per parse. Each sample times a batch, since the
+ * page's clock is coarse beside one parse.
+ */
+function parseOnPage({ body, times, batch }) {
   const durations = [];
   for (let i = 0; i < times; i++) {
     const start = performance.now();
-    JSON.parse(body);
-    durations.push(performance.now() - start);
+    for (let j = 0; j < batch; j++) JSON.parse(body);
+    durations.push((performance.now() - start) / batch);
   }
   return durations;
 }
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
 
 async function main() {
   await build({ root: repo, mode: 'demo', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
@@ -138,8 +135,7 @@ async function main() {
       await page.evaluate(readList, { kind });
       const results = [];
       for (let i = 0; i < runs; i++) results.push(await page.evaluate(readList, { kind }));
-      const parse = await page.evaluate(parseOnPage, { body: bodies[kind], times: runs });
-      const longest = Math.max(...results.map((r) => r.longestTask));
+      const parse = await page.evaluate(parseOnPage, { body: bodies[kind], times: runs, batch: 20 });
       const kb = (bodies[kind].length / 1024).toFixed(0);
       console.log(`  ${kind} (${kb} KB)`);
       console.log(
@@ -147,12 +143,9 @@ async function main() {
       );
       console.log(
         `    JSON.parse on the UI thread           ${median(parse).toFixed(2)} ms (median), ` +
-          `${Math.max(...parse).toFixed(2)} ms (longest)`,
+          `${Math.max(...parse).toFixed(2)} ms (slowest sample)`,
       );
-      console.log(
-        `    longest UI-thread task meanwhile      ${longest === 0 ? `none over ${targetTaskMs} ms` : `${longest.toFixed(0)} ms`}` +
-          ` (${results.reduce((n, r) => n + r.longTasks, 0)} long tasks in ${runs} runs; target: none over ${targetTaskMs} ms)`,
-      );
+      console.log(`    longest UI-thread task meanwhile      ${longestTaskText(results)}`);
     }
   } finally {
     await browser.close();

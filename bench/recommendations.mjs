@@ -9,12 +9,12 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 import { build } from 'vite';
 import { serve } from './lib/serve.mjs';
+import { median, longestTaskText } from './lib/ui_thread.mjs';
 
 const repo = join(dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = join(repo, 'bench', 'output', 'recommendations-app');
 const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 const runs = Number(process.env.RECOMMENDATION_RUNS ?? 15);
-const targetTaskMs = 50;
 
 /** In the page: fills the store with the history and previews to measure against. */
 function seed({ browsedCount, linesPerRecipe, previewCount }) {
@@ -89,12 +89,6 @@ function openOne(i) {
   });
 }
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
-
 async function main() {
   await build({ root: repo, mode: 'demo', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
   const server = await serve({ root: repo, mode: 'demo', build: { outDir } });
@@ -114,7 +108,6 @@ async function main() {
     await page.evaluate(openOne, -1);
     const results = [];
     for (let i = 0; i < runs; i++) results.push(await page.evaluate(openOne, i));
-    const longest = Math.max(...results.map((r) => r.longestTask));
     console.log(
       `recommendations, 500 opened recipes × 20 ingredients, 1,000 previews (median of ${runs} runs):`,
     );
@@ -125,10 +118,7 @@ async function main() {
       `  UI-thread task that sends it    ${median(results.map((r) => r.sendMs)).toFixed(1)} ms (median), ` +
         `${Math.max(...results.map((r) => r.sendMs)).toFixed(1)} ms (longest)`,
     );
-    console.log(
-      `  longest UI-thread task meanwhile ${longest === 0 ? `none over ${targetTaskMs} ms` : `${longest.toFixed(0)} ms`}` +
-        ` (${results.reduce((n, r) => n + r.longTasks, 0)} long tasks in ${runs} runs; target: none over ${targetTaskMs} ms)`,
-    );
+    console.log(`  longest UI-thread task meanwhile ${longestTaskText(results)}`);
   } finally {
     await browser.close();
     await server.close();

@@ -6,6 +6,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 import { build } from 'vite';
 import { serve } from './lib/serve.mjs';
+import { median } from './lib/ui_thread.mjs';
 
 const repo = join(dirname(fileURLToPath(import.meta.url)), '..');
 const output = join(repo, 'bench', 'output');
@@ -45,12 +46,6 @@ async function measure(browser, url) {
     await context.close();
   }
 }
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
 
 const ms = (value) => `${value.toFixed(0).padStart(5)} ms`;
 

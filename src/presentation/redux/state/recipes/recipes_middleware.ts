@@ -93,59 +93,72 @@ export class RecipesMiddleware extends BaseStorageMiddleware {
     });
   }
 
-  _addRecipeTip(store: MiddlewareStore, { payload }: Action<typeof AddRecipeTip>): Promise<void> {
-    const { recipeId, comment, liked } = payload;
+  /**
+   * A signed-in write on a recipe's tips: its request, its success action, then (unless it changes nothing
+   * the lists show) a fresh read of the tips without callbacks, then the success callback.
+   */
+  private _tipWrite<T>(
+    store: MiddlewareStore,
+    payload: TipCallbacks & { readonly onSuccess?: ((recipeId: string) => void) | undefined },
+    steps: {
+      readonly send: (token: string) => Promise<T>;
+      readonly success: (result: T) => UnknownAction;
+      readonly failure: (exception: Exception) => UnknownAction;
+      readonly rereadTips: boolean;
+    },
+  ): Promise<void> {
+    const { recipeId } = payload;
     return this.request(store, {
       session: 'required',
-      send: (token) => this.apiClient.createRecipeTip(recipeId, comment, liked, token),
-      succeed: (tip) => {
-        store.dispatch(AddRecipeTipSuccess({ recipeId, tip }));
-        store.dispatch(FetchRecipeTips({ recipeId }));
+      send: steps.send,
+      succeed: (result) => {
+        store.dispatch(steps.success(result));
+        if (steps.rereadTips) store.dispatch(FetchRecipeTips({ recipeId }));
         payload.onSuccess?.(recipeId);
       },
-      failure: this._failure(payload, (exception) => AddRecipeTipFailed({ exception, recipeId }), true),
+      failure: this._failure(payload, steps.failure, true),
+    });
+  }
+
+  _addRecipeTip(store: MiddlewareStore, { payload }: Action<typeof AddRecipeTip>): Promise<void> {
+    const { recipeId, comment, liked } = payload;
+    return this._tipWrite(store, payload, {
+      send: (token) => this.apiClient.createRecipeTip(recipeId, comment, liked, token),
+      success: (tip) => AddRecipeTipSuccess({ recipeId, tip }),
+      failure: (exception) => AddRecipeTipFailed({ exception, recipeId }),
+      rereadTips: true,
     });
   }
 
   _addRecipeTipVote(store: MiddlewareStore, { payload }: Action<typeof AddRecipeTipVote>): Promise<void> {
     const { recipeId, tipId } = payload;
-    return this.request(store, {
-      session: 'required',
+    return this._tipWrite(store, payload, {
       send: (token) => this.apiClient.createRecipeTipVote(recipeId, tipId, token),
-      succeed: (tip) => {
-        store.dispatch(AddRecipeTipVoteSuccess({ recipeId, tip }));
-        store.dispatch(FetchRecipeTips({ recipeId }));
-        payload.onSuccess?.(recipeId);
-      },
-      failure: this._failure(payload, (exception) => AddRecipeTipFailed({ exception, recipeId }), true),
+      success: (tip) => AddRecipeTipVoteSuccess({ recipeId, tip }),
+      // A vote's failure is that of adding a tip, which clears the busy flag.
+      failure: (exception) => AddRecipeTipFailed({ exception, recipeId }),
+      rereadTips: true,
     });
   }
 
   _addRecipeTipReport(store: MiddlewareStore, { payload }: Action<typeof AddRecipeTipReport>): Promise<void> {
     const { recipeId, tipId, reason } = payload;
-    return this.request(store, {
-      session: 'required',
+    return this._tipWrite(store, payload, {
       send: (token) => this.apiClient.createRecipeTipReport(recipeId, tipId, reason, token),
-      succeed: (report) => {
-        // A report changes nothing the list shows: the tips are not read again.
-        store.dispatch(AddRecipeTipReportSuccess({ recipeId, report }));
-        payload.onSuccess?.(recipeId);
-      },
-      failure: this._failure(payload, (exception) => AddRecipeTipFailed({ exception, recipeId }), true),
+      success: (report) => AddRecipeTipReportSuccess({ recipeId, report }),
+      failure: (exception) => AddRecipeTipFailed({ exception, recipeId }),
+      // A report changes nothing the list shows.
+      rereadTips: false,
     });
   }
 
   _deleteRecipeTip(store: MiddlewareStore, { payload }: Action<typeof DeleteRecipeTip>): Promise<void> {
     const { recipeId, tipId } = payload;
-    return this.request(store, {
-      session: 'required',
+    return this._tipWrite(store, payload, {
       send: (token) => this.apiClient.deleteRecipeTip(recipeId, tipId, token),
-      succeed: (recipe) => {
-        store.dispatch(DeleteRecipeTipSuccess({ recipeId, recipe }));
-        store.dispatch(FetchRecipeTips({ recipeId }));
-        payload.onSuccess?.(recipeId);
-      },
-      failure: this._failure(payload, (exception) => DeleteRecipeTipFailed({ exception }), true),
+      success: (recipe) => DeleteRecipeTipSuccess({ recipeId, recipe }),
+      failure: (exception) => DeleteRecipeTipFailed({ exception }),
+      rereadTips: true,
     });
   }
 
