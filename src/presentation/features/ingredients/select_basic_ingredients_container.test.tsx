@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { dinnerWith, line, recipe } from '../../../../test/recipe_fixtures.ts';
 import { renderScreen } from '../../../../test/render_screen.tsx';
+import { RecipeDetailsListState } from '../../redux/state/recipe_details/recipe_details_list_state.ts';
 import type { MealPlanBasicLine } from '../../redux/state/basic_ingredients/basic_ingredients_selectors.ts';
 import {
   basicIngredientAmountText,
@@ -148,7 +149,7 @@ describe('SelectBasicIngredientsContainer', () => {
     const screenRendered = await renderScreen(<p>Recipe</p>, {
       locale: 'en',
       state: {
-        recipeDetailsList: { recipeDetailList: [sample()] },
+        recipeDetailsList: { ...RecipeDetailsListState.initial(), recipeDetailList: [sample()] },
         basicIngredients: { selectedBasicIngredients: [60, 62] },
       },
     });
