@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DataMappingException, ParseException } from '../../core/errors/api_exceptions.ts';
-import { listOrThrow, parseRecipePosts, parseRecipeTips } from './recipe_list_parsers.ts';
+import { parseRecipePosts, parseRecipeTips } from './recipe_list_parsers.ts';
+import { listOrThrow } from './recipes_api_impl.ts';
 
 const dates = '"created_at":"2026-02-03T18:00:00Z","updated_at":"2026-02-03T18:00:00Z"';
 

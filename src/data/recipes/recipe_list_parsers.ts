@@ -1,8 +1,7 @@
 // Long list replies of the recipes API, decoded and read on the background worker. What crosses back to
 // the UI thread is plain data: the records, or why the reading failed, since a thrown error loses its
-// class on the way.
+// class on the way. The module stays free of the network layer, so the worker loads only the readers.
 import { RecipePost, RecipeTip } from '../../api/models/recipe/recipe_tip.ts';
-import { DataMappingException, ParseException } from '../../core/errors/api_exceptions.ts';
 import { failureText } from '../../core/errors/exception.ts';
 import { asJsonArray, asJsonObject, type JsonObject, type JsonValue } from '../../core/utils/json_readers.ts';
 
@@ -33,15 +32,4 @@ export function parseRecipeTips(body: string): ListReading<RecipeTip> {
 /** A reply body of photo posts: a JSON array of post objects, in its order. */
 export function parseRecipePosts(body: string): ListReading<RecipePost> {
   return readList(body, RecipePost.fromJson);
-}
-
-/**
- * The records of a reading, or its failure as the exception of the data layer. A worker that returned
- * nothing gives an empty list.
- */
-export function listOrThrow<T>(reading: ListReading<T> | null | undefined): T[] {
-  if (reading === null || reading === undefined) return [];
-  if ('items' in reading) return reading.items;
-  const cause = new Error(reading.reason);
-  throw reading.failure === 'parse' ? new ParseException(cause) : new DataMappingException(cause);
 }

@@ -1,12 +1,13 @@
 import { Recipe } from '../../api/models/recipe/recipe.ts';
 import { RecipePost, RecipeTip, RecipeTipReport } from '../../api/models/recipe/recipe_tip.ts';
 import { UpdateRecipeRequest } from '../../api/models/recipe/update_recipe_request.ts';
+import { DataMappingException, ParseException } from '../../core/errors/api_exceptions.ts';
 import { AppException } from '../../core/errors/app_exception.ts';
 import { BaseApiClientImpl } from '../../core/networking/base_api_client.ts';
 import { path } from '../../core/networking/url_paths.ts';
 import type { JsonObject } from '../../core/utils/json_readers.ts';
 import { compute } from '../../platform/compute/index.ts';
-import { listOrThrow, parseRecipePosts, parseRecipeTips, type ListReading } from './recipe_list_parsers.ts';
+import { parseRecipePosts, parseRecipeTips, type ListReading } from './recipe_list_parsers.ts';
 
 /** Recipe ids are texts, tip ids whole numbers; both are percent-encoded into paths. */
 export const APIUrl = {
@@ -31,6 +32,17 @@ function checkedPath(build: () => string): string {
   } catch (failure) {
     throw AppException.fromException(failure);
   }
+}
+
+/**
+ * The records of a reading, or its failure as the exception of the data layer. A worker that returned
+ * nothing gives an empty list.
+ */
+export function listOrThrow<T>(reading: ListReading<T> | null | undefined): T[] {
+  if (reading === null || reading === undefined) return [];
+  if ('items' in reading) return reading.items;
+  const cause = new Error(reading.reason);
+  throw reading.failure === 'parse' ? new ParseException(cause) : new DataMappingException(cause);
 }
 
 /** Tip and post lists can be long: they are decoded and read on the background worker. */
