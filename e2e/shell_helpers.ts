@@ -69,3 +69,14 @@ export async function waitForHome(page: Page): Promise<void> {
 export function appOpenCount(page: Page): Promise<number> {
   return page.evaluate(() => window.__korvida!.getState().appStatsState.appOpenCount);
 }
+
+/** The meal-plan coach marks' keys, as the app stores them once shown. */
+const mealPlanCoachMarkKeys = ['changePlanKey', 'mealPlanNotesKey', 'mealPlanPrintKey', 'mealPlanDragKey'];
+
+/** Marks every meal-plan coach mark as shown, so none covers the screen in a test about something else. */
+export async function skipMealPlanCoachMarks(page: Page): Promise<void> {
+  await page.evaluate((keys) => {
+    for (const key of keys)
+      window.__korvida!.dispatch({ type: 'MarkMealPlanCoachMarkShown', payload: { key } });
+  }, mealPlanCoachMarkKeys);
+}
