@@ -24,6 +24,8 @@ describe('filters the service takes', () => {
     ["categories.id:'12' AND categories.id:'289'", true],
     ["categories.id:'12' AND NOT categories.id:'289'", false],
     ["NOT categories.id:'1' AND NOT categories.id:'2'", true],
+    ["(NOT categories.id:'1')", true],
+    ["(NOT ingredients_descriptors_ids: '3')", true],
     // OR binds tighter than AND: this is 12 AND (13 OR 289).
     ["categories.id:'12' AND categories.id:'13' OR categories.id:'289'", true],
     ['(labels:da_eco OR labels:eu_eco) AND labels:avisvare', true],
@@ -51,6 +53,10 @@ describe('filters the service takes', () => {
 describe('filters the service refuses', () => {
   it.each([
     ["(categories.id:'1' AND categories.id:'2')", 'AND inside parentheses'],
+    [
+      "(categories.id:'12') AND (NOT categories.id:'2315' AND NOT categories.id:'290')",
+      'AND inside parentheses',
+    ],
     ["categories.id:'1' OR (labels:a AND labels:b)", 'AND inside parentheses'],
     ["NOT (categories.id:'1' OR categories.id:'2')", 'NOT before a group'],
     ["price > 3 OR categories.id:'1'", 'different types'],

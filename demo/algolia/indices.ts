@@ -7,16 +7,19 @@ import type { DemoSearchIndex, SearchRecord } from './search_engine.ts';
 
 type IndexProvider = (name: string) => DemoSearchIndex | undefined;
 
-const number = (record: SearchRecord, path: string): number | null => {
+/** A dotted path, or its keys when one holds a point itself (`prices`, `x1.5`). */
+type Path = string | readonly string[];
+
+const number = (record: SearchRecord, path: Path): number | null => {
   let value: unknown = record;
-  for (const key of path.split('.')) {
+  for (const key of typeof path === 'string' ? path.split('.') : path) {
     value = typeof value === 'object' && value !== null ? (value as Record<string, unknown>)[key] : undefined;
   }
   return typeof value === 'number' ? value : null;
 };
 
 /** Records without the value go last, as a replica sorted by an attribute puts them. */
-function by(path: string, direction: 'asc' | 'desc') {
+function by(path: Path, direction: 'asc' | 'desc') {
   return (a: SearchRecord, b: SearchRecord): number => {
     const x = number(a, path);
     const y = number(b, path);
@@ -25,8 +28,10 @@ function by(path: string, direction: 'asc' | 'desc') {
   };
 }
 
+// The index marks a recipe with a price table, so the cheapest search can ask for priced ones only.
 let recipeHits: readonly SearchRecord[] | null = null;
-const recipeRecords = (): readonly SearchRecord[] => (recipeHits ??= recipeAlgoliaHits());
+const recipeRecords = (): readonly SearchRecord[] =>
+  (recipeHits ??= recipeAlgoliaHits().map((hit) => ({ ...hit, has_prices: hit.prices !== null })));
 
 const recipeIndex = (name: string, compare?: DemoSearchIndex['compare']): DemoSearchIndex => ({
   name,
@@ -60,7 +65,23 @@ const fixedIndices: readonly DemoSearchIndex[] = [
   },
 ];
 
-const providers: IndexProvider[] = [(name) => fixedIndices.find((index) => index.name === name)];
+/**
+ * The cheapest replica of a household of up to four dinner servings: the configured name, then
+ * `_x<servings>` or `_eco_x<servings>`, sorted by that household's price (organic prices for `eco`).
+ */
+const cheapestHousehold: IndexProvider = (name) => {
+  const prefix = `${recipeIndexes.cheapest_recipes}_`;
+  if (!name.startsWith(prefix)) return undefined;
+  const match = /^(eco_)?(x(?:[1-4](?:\.5)?|0\.5))$/.exec(name.slice(prefix.length));
+  if (match === null) return undefined;
+  const [, eco, key] = match;
+  return recipeIndex(name, by([eco === undefined ? 'prices' : 'eco_prices', key as string], 'asc'));
+};
+
+const providers: IndexProvider[] = [
+  (name) => fixedIndices.find((index) => index.name === name),
+  cheapestHousehold,
+];
 
 /** The index of that name, or undefined: the service answers 404 for an unknown index. */
 export function findSearchIndex(name: string): DemoSearchIndex | undefined {

@@ -81,6 +81,31 @@ describe('the search stand-in', () => {
     });
   });
 
+  it('refuses a group of excluded categories joined by AND, and takes the same exclusions bare', async () => {
+    const search = (filters: string) =>
+      ours.search([{ indexName: recipeIndexes.relevant_recipes, query: '', filters }]);
+    const grouped = "(categories.id:'1') AND (NOT categories.id:'2315' AND NOT categories.id:'290')";
+    await expect(search(grouped)).rejects.toMatchObject({ name: 'ApiError', status: 400 });
+    const [bare] = await search(
+      "(categories.id:'1') AND NOT categories.id:'2315' AND NOT categories.id:'290'",
+    );
+    expect(ids(bare)).not.toContain('105');
+    expect(ids(bare)).toHaveLength(6);
+  });
+
+  it('answers the cheapest replica of each household of up to four servings, and no other', async () => {
+    const cheapest = recipeIndexes.cheapest_recipes;
+    const [x1, eco] = await ours.search([
+      { indexName: `${cheapest}_x1`, query: '', filters: 'has_prices:true', hitsPerPage: 2 },
+      { indexName: `${cheapest}_eco_x2.5`, query: '', filters: 'has_prices:true', hitsPerPage: 2 },
+    ]);
+    expect(ids(x1)).toEqual(['105', '106']);
+    expect(ids(eco)).toEqual(['106', '104']);
+    for (const name of [`${cheapest}_x5`, `${cheapest}_eco`, `${cheapest}_x1.25`]) {
+      await expect(ours.search([{ indexName: name, query: '' }])).rejects.toMatchObject({ status: 404 });
+    }
+  });
+
   it('answers an unknown index with 404 and wrong credentials with 403', async () => {
     await expect(ours.search([{ indexName: 'no_such_index', query: '' }])).rejects.toMatchObject({
       status: 404,

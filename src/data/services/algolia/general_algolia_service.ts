@@ -1,4 +1,3 @@
-import type { JsonObject } from '../../../core/utils/json_readers.ts';
 import {
   createSearchClient,
   type SearchClient,
@@ -44,34 +43,4 @@ export class GeneralAlgoliaService {
   multiIndexesReference(queries: readonly SearchQuery[]): Promise<SearchResult[]> {
     return this.client.search(queries);
   }
-}
-
-/** A hit without the service's highlighting, as the models read it. */
-export function hitRecord(hit: unknown): JsonObject {
-  const { _highlightResult: _h, _snippetResult: _s, ...record } = hit as Record<string, unknown>;
-  return record as JsonObject;
-}
-
-/**
- * The hits of every result in order, each parsed once: a hit whose key is already in the list is left
- * out, so the first occurrence keeps its place. Results that hold no hits (facet searches) add nothing.
- */
-export function itemsFromSnapshots<T>(
-  results: readonly SearchResult[],
-  parse: (record: JsonObject) => T,
-  key: (item: T) => string,
-): T[] {
-  const items: T[] = [];
-  const seen = new Set<string>();
-  for (const result of results) {
-    const hits = 'hits' in result ? result.hits : [];
-    for (const hit of hits) {
-      const item = parse(hitRecord(hit));
-      const itemKey = key(item);
-      if (seen.has(itemKey)) continue;
-      seen.add(itemKey);
-      items.push(item);
-    }
-  }
-  return items;
 }

@@ -4,7 +4,8 @@ import type { JsonObject } from '../../../core/utils/json_readers.ts';
 import type { AlgoliaConfig } from '../../configs/algolia_config.ts';
 import type { AlgoliaQueryParameters } from './algolia_query_parameters.ts';
 import { addToFilterQuery, filterGroup, filterInteger } from './filter_string.ts';
-import { GeneralAlgoliaService, itemsFromSnapshots } from './general_algolia_service.ts';
+import { GeneralAlgoliaService } from './general_algolia_service.ts';
+import { itemsFromSnapshots } from './search_snapshots.ts';
 import type { SearchResult } from './search_client.ts';
 
 /** A product as the index holds it; products are equal by `id` and `objectID`. */

@@ -1,4 +1,11 @@
-import type { LiteClient, liteClient, SearchForHits, SearchQuery, SearchResult } from 'algoliasearch/lite';
+import type {
+  LiteClient,
+  liteClient,
+  SearchForHits,
+  SearchParamsObject,
+  SearchQuery,
+  SearchResult,
+} from 'algoliasearch/lite';
 import { BuildSettings } from '../../../core/config/build_settings.ts';
 
 export type { SearchForHits, SearchQuery, SearchResult };
@@ -10,10 +17,20 @@ export interface SearchCredentials {
   readonly apiKey: string;
 }
 
-/** What the app's search services ask of the search client: one request of one or more queries. */
+/** The parameters of a query on one index, as its own request sends them. */
+export type SingleIndexParameters = SearchParamsObject;
+
+/** What the app's search services ask of the search client. */
 export interface SearchClient {
-  /** One result per query, in query order. */
+  /** One request of one or more queries; one result per query, in query order. */
   search(queries: readonly SearchQuery[]): Promise<SearchResult[]>;
+  /** One query on one index, sent as a request of its own. */
+  searchSingleIndex(indexName: string, parameters: SingleIndexParameters): Promise<SearchResponseHits>;
+}
+
+/** The answer to a query for hits. */
+export interface SearchResponseHits {
+  readonly hits: readonly unknown[];
 }
 
 /**
@@ -50,6 +67,13 @@ export function createSearchClient(credentials: SearchCredentials): SearchClient
     async search(queries) {
       const { results } = await (await connect()).search({ requests: [...queries] });
       return results;
+    },
+    async searchSingleIndex(indexName, parameters) {
+      // The lite client has no method of its own for this form of the request.
+      return (await connect()).customPost({
+        path: `1/indexes/${encodeURIComponent(indexName)}/query`,
+        body: { ...parameters },
+      }) as unknown as Promise<SearchResponseHits>;
     },
   };
 }

@@ -60,12 +60,13 @@ describe('AppTweaksMiddleware', () => {
       'Kartofler',
       'Brød',
     ]);
-    expect(state.recipeCategory.categories.map((c) => c.id)).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
-    expect(state.recipeCategory.categoriesById[6]?.target).toBe('quick');
+    // A category with a target the app does not know is left out.
+    expect(state.recipeCategory.categories.map((c) => c.id)).toEqual([1, 2, 3, 4, 5, 7, 8]);
+    expect(state.recipeCategory.categoriesById[6]).toBeUndefined();
     // An empty image text counts as none.
     expect(state.recipeCategory.categoriesWithImage.map((c) => c.id)).toEqual([2, 3, 4, 5, 7, 8]);
     expect(state.recipeCategory.isRecipeRobotEnabled).toBe(true);
-    expect(state.recipesOverviewSearch.ingredientDescriptors).toHaveLength(4);
+    expect(state.recipesExplore.ingredientDescriptors).toHaveLength(4);
     expect(t.crashReporter.reports).toEqual([]);
   });
 
@@ -80,7 +81,7 @@ describe('AppTweaksMiddleware', () => {
     const state = t.store.getState();
     expect(state.recipeCategory.isRecipeRobotEnabled).toBe(false);
     expect(state.ingredients.ingredientParentGroup).toBeNull();
-    expect(state.recipesOverviewSearch.ingredientDescriptors).toEqual([]);
+    expect(state.recipesExplore.ingredientDescriptors).toEqual([]);
   });
 
   it.each([

@@ -7,7 +7,7 @@ import { UserResponseAction } from '../../base/user_response_action.ts';
 import type { ApiClient, CrashReporter } from '../../store_dependencies.ts';
 import { IngredientParentGroupFetched } from '../ingredients/ingredients_actions.ts';
 import { FetchRecipeCategoriesSuccess } from '../recipe_category/recipe_category_actions.ts';
-import { RecipeIngredientDescriptorsFetched } from '../recipes_overview_search/recipes_overview_search_actions.ts';
+import { RecipeIngredientDescriptorsFetched } from '../recipes_explore/recipes_explore_actions.ts';
 import { ShoppingListCategoryFetched } from '../shopping_list/shopping_list_actions.ts';
 import {
   FetchInitialConfig,

@@ -1,4 +1,8 @@
 import { createReducer } from '@reduxjs/toolkit';
+import { LoadCheapestRecipesFailed } from './cheapest_recipes_overview_actions.ts';
 import { CheapestRecipeOverviewState } from './cheapest_recipes_overview_state.ts';
 
-export const cheapestRecipesOverviewReducer = createReducer(CheapestRecipeOverviewState.initial(), () => {});
+export const cheapestRecipesOverviewReducer = createReducer(
+  CheapestRecipeOverviewState.initial(),
+  (builder) => builder.addCase(LoadCheapestRecipesFailed, CheapestRecipeOverviewState.initial),
+);

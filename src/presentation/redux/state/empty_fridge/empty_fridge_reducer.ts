@@ -1,4 +1,161 @@
 import { createReducer } from '@reduxjs/toolkit';
+import { LoadingState } from '../../../../core/data_models/loading_state.ts';
+import { FilterParameter, FilterParameterActions } from '../../../../data/models/recipes/filter_parameter.ts';
+import { RecipeOverviewSortType } from '../../../../data/models/recipes/recipe_overview_sort_type.ts';
+import { pureCase } from '../../base/pure_case.ts';
+import {
+  AddIntoleranceIngredient,
+  ApplyEmptyFridgeRecipesQueryFilter,
+  ApplyRecipeIngredientDescriptorToEmptyFridge,
+  ChangeEmptyFridgeMenuViewMode,
+  EmptyFridgeAddIngredientAction,
+  EmptyFridgeApplyFilter2Action,
+  EmptyFridgeApplyQueryFilter,
+  EmptyFridgeClearAction,
+  EmptyFridgeClearIngredientSearch,
+  EmptyFridgeIndicateActivity,
+  EmptyFridgeRemoveIngredientAction,
+  EmptyFridgeResetFilterAction,
+  EmptyFridgeSearchFailed,
+  EmptyFridgeUpdateResultsAction,
+  FetchingEmptyFridgeRecipesAction,
+  RemoveIntoleranceIngredient,
+} from './empty_fridge_actions.ts';
 import { EmptyFridgeState } from './empty_fridge_state.ts';
 
-export const emptyFridgeReducer = createReducer(EmptyFridgeState.initial(), () => {});
+const pure = pureCase<EmptyFridgeState>();
+const copy = EmptyFridgeState.copyWith;
+
+/**
+ * The state with another filter; the same state when the edit changed nothing, so the middleware
+ * starts no search for it (a name picked twice is added, and searched, once).
+ */
+function withFilter(state: EmptyFridgeState, filterParameter: FilterParameter): EmptyFridgeState {
+  return filterParameter === state.filterParameter ? state : copy(state, { filterParameter });
+}
+
+/** The first ingredient chosen on an untouched filter turns on the cheapest sort. */
+function addIngredient(state: EmptyFridgeState, name: string): EmptyFridgeState {
+  const filter = state.filterParameter;
+  if (filter.selectedIngredients.includes(name)) return state;
+  return copy(state, {
+    filterParameter: FilterParameter.copyWith(filter, {
+      selectedIngredients: [...filter.selectedIngredients, name],
+      ...(FilterParameter.isInitial(filter) ? { sortType: RecipeOverviewSortType.cheapest } : {}),
+    }),
+  });
+}
+
+function removeIngredient(state: EmptyFridgeState, name: string): EmptyFridgeState {
+  const filter = state.filterParameter;
+  if (!filter.selectedIngredients.includes(name)) return state;
+  return withFilter(state, FilterParameterActions.removeSelectedIngredient(filter, name));
+}
+
+/**
+ * Results and names as given, a missing list kept. A names-only update (typing into the ingredient
+ * search) does not end a search that is still running, nor hide that the last one failed.
+ */
+function updateResults(
+  state: EmptyFridgeState,
+  payload: ReturnType<typeof EmptyFridgeUpdateResultsAction>['payload'],
+): EmptyFridgeState {
+  const keepsProgress =
+    payload.recipes === undefined &&
+    (state.loadingState === LoadingState.loading || state.loadingState === LoadingState.failed);
+  return copy(state, {
+    recipes: payload.recipes ?? state.recipes,
+    filteredIngredientNames: payload.filteredIngredientNames ?? state.filteredIngredientNames,
+    remainingIngredientNames: payload.remainingIngredientNames ?? state.remainingIngredientNames,
+    loadingState: keepsProgress ? state.loadingState : LoadingState.loaded,
+  });
+}
+
+export const emptyFridgeReducer = createReducer(EmptyFridgeState.initial(), (builder) =>
+  builder
+    .addCase(
+      EmptyFridgeAddIngredientAction,
+      pure((state, { payload }) => addIngredient(state, payload.ingredientName)),
+    )
+    .addCase(
+      EmptyFridgeRemoveIngredientAction,
+      pure((state, { payload }) => removeIngredient(state, payload.ingredientName)),
+    )
+    .addCase(
+      ApplyEmptyFridgeRecipesQueryFilter,
+      pure((state, { payload }) => copy(state, { recipesQueryFilter: payload.text })),
+    )
+    .addCase(
+      FetchingEmptyFridgeRecipesAction,
+      pure((state) => copy(state, { loadingState: LoadingState.loading })),
+    )
+    .addCase(
+      EmptyFridgeApplyQueryFilter,
+      pure((state, { payload }) => copy(state, { ingredientsQueryFilter: payload.text ?? '' })),
+    )
+    .addCase(
+      EmptyFridgeUpdateResultsAction,
+      pure((state, { payload }) => updateResults(state, payload)),
+    )
+    .addCase(EmptyFridgeClearAction, EmptyFridgeState.initial)
+    .addCase(
+      EmptyFridgeIndicateActivity,
+      pure((state) => copy(state, { searchFieldActive: true })),
+    )
+    .addCase(
+      EmptyFridgeApplyFilter2Action,
+      pure((state, { payload }) => withFilter(state, payload.filterParameter)),
+    )
+    .addCase(
+      AddIntoleranceIngredient,
+      pure((state, { payload: { ingredientName: name } }) =>
+        state.filterParameter.intoleranceIngredients.includes(name)
+          ? state
+          : withFilter(state, FilterParameterActions.addIntoleranceIngredient(state.filterParameter, name)),
+      ),
+    )
+    .addCase(
+      RemoveIntoleranceIngredient,
+      pure((state, { payload: { ingredientName: name } }) =>
+        state.filterParameter.intoleranceIngredients.includes(name)
+          ? withFilter(state, FilterParameterActions.removeIntoleranceIngredient(state.filterParameter, name))
+          : state,
+      ),
+    )
+    .addCase(
+      EmptyFridgeResetFilterAction,
+      pure((state) =>
+        copy(state, {
+          filterParameter: FilterParameter.copyWith(FilterParameter.initial, {
+            selectedIngredients: state.filterParameter.selectedIngredients,
+          }),
+        }),
+      ),
+    )
+    .addCase(
+      EmptyFridgeClearIngredientSearch,
+      pure((state) => copy(state, { ingredientsQueryFilter: '' })),
+    )
+    .addCase(
+      ChangeEmptyFridgeMenuViewMode,
+      pure((state, { payload }) => copy(state, { menuViewMode: payload.menuViewMode })),
+    )
+    .addCase(
+      ApplyRecipeIngredientDescriptorToEmptyFridge,
+      pure((state, { payload }) =>
+        copy(state, {
+          filterParameter:
+            payload.descriptor === null
+              ? FilterParameterActions.clearRecipeIngredientDescriptors(state.filterParameter)
+              : FilterParameterActions.addRecipeIngredientDescriptorId(
+                  state.filterParameter,
+                  payload.descriptor.id,
+                ),
+        }),
+      ),
+    )
+    .addCase(
+      EmptyFridgeSearchFailed,
+      pure((state) => copy(state, { loadingState: LoadingState.failed })),
+    ),
+);

@@ -32,10 +32,12 @@ describe('IngredientsMiddleware against the demo backend', () => {
     expect(state.ingredients.byName.get('løg')?.groupName).toBe('Frugt og grønt');
     expect(state.appStatsState.popularIngredients).toEqual(['løg', 'kanel']);
     expect(onSuccess).toHaveBeenCalledOnce();
-    // The search results follow the new catalogue before the popular names are cleaned up.
-    expect(t.dispatched.slice(-4)).toEqual([
+    // The empty fridge's names and the search results follow the new catalogue before the popular
+    // names are cleaned up.
+    expect(t.dispatched.slice(-5)).toEqual([
       'IngredientsListFetch',
       'IngredientsListFetchSuccess',
+      'EmptyFridgeUpdateResultsAction',
       'IngredientsQueryResultsUpdated',
       'CleanupPopularIngredients',
     ]);

@@ -6,3 +6,5 @@ export const FetchRecipeCategoriesSuccess = createAction<{
   categories: readonly RecipeCategory[];
   recipeRobot: boolean;
 }>('FetchRecipeCategoriesSuccess');
+
+export const FetchRecipeCategoriesFailed = createAction('FetchRecipeCategoriesFailed');

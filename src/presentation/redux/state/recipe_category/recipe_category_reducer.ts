@@ -1,21 +1,41 @@
 import { createReducer } from '@reduxjs/toolkit';
+import { RecipeCategory } from '../../../../api/models/recipe/recipe_category.ts';
 import { pureCase } from '../../base/pure_case.ts';
-import { FetchRecipeCategoriesSuccess } from './recipe_category_actions.ts';
+import { FetchInitialConfig, FetchInitialConfigFailed } from '../app_tweaks/app_tweaks_actions.ts';
+import { FetchRecipeCategoriesFailed, FetchRecipeCategoriesSuccess } from './recipe_category_actions.ts';
 import { RecipeCategoryState } from './recipe_category_state.ts';
 
 const pure = pureCase<RecipeCategoryState>();
 
+/** Categories the app can show: those without a special target, or with one it supports. */
+const showable = (category: RecipeCategory): boolean =>
+  !RecipeCategory.hasTarget(category) || RecipeCategory.isSupportedTarget(category);
+
+const notFetching = pure((state: RecipeCategoryState) =>
+  RecipeCategoryState.copyWith(state, { isFetching: false }),
+);
+
 export const recipeCategoryReducer = createReducer(RecipeCategoryState.initial(), (builder) =>
-  builder.addCase(
-    FetchRecipeCategoriesSuccess,
-    pure((state, { payload }) => ({
-      ...state,
-      categories: payload.categories,
-      // fromEntries keeps a key like "__proto__" an ordinary member.
-      categoriesById: Object.fromEntries(payload.categories.map((category) => [category.id, category])),
-      categoriesWithImage: payload.categories.filter((category) => category.image !== null),
-      isRecipeRobotEnabled: payload.recipeRobot,
-      isFetching: false,
-    })),
-  ),
+  builder
+    .addCase(
+      FetchInitialConfig,
+      pure((state) => RecipeCategoryState.copyWith(state, { isFetching: true })),
+    )
+    .addCase(
+      FetchRecipeCategoriesSuccess,
+      pure((_state, { payload }) => {
+        const categories = payload.categories.filter(showable);
+        return {
+          categories,
+          // fromEntries keeps a key like "__proto__" an ordinary member; a later id replaces an earlier one.
+          categoriesById: Object.fromEntries(categories.map((category) => [category.id, category])),
+          isFetching: false,
+          categoriesWithImage: categories.filter(RecipeCategory.hasImage),
+          isRecipeRobotEnabled: payload.recipeRobot,
+        };
+      }),
+    )
+    .addCase(FetchRecipeCategoriesFailed, notFetching)
+    // Nothing else ends the load when the configuration cannot be fetched.
+    .addCase(FetchInitialConfigFailed, notFetching),
 );

@@ -1,13 +1,16 @@
 import { createReducer } from '@reduxjs/toolkit';
-import { pureCase } from '../../base/pure_case.ts';
-import { RecipeIngredientDescriptorsFetched } from './recipes_overview_search_actions.ts';
-import { RecipesOverviewSearchState } from './recipes_overview_search_state.ts';
+import {
+  RecipesOverviewCancelSearchAction,
+  RecipesOverviewSearchByIngredientAction,
+  RecipesOverviewSearchByTitleAction,
+} from './recipes_overview_search_actions.ts';
+import { RecipesOverviewSearchState, RecipesSearchState } from './recipes_overview_search_state.ts';
 
-const pure = pureCase<RecipesOverviewSearchState>();
+const to = (searchState: RecipesSearchState) => (): RecipesOverviewSearchState => ({ searchState });
 
 export const recipeSearchStateReducer = createReducer(RecipesOverviewSearchState.initial(), (builder) =>
-  builder.addCase(
-    RecipeIngredientDescriptorsFetched,
-    pure((state, { payload }) => ({ ...state, ingredientDescriptors: payload.descriptors })),
-  ),
+  builder
+    .addCase(RecipesOverviewCancelSearchAction, RecipesOverviewSearchState.initial)
+    .addCase(RecipesOverviewSearchByTitleAction, to(RecipesSearchState.querySearch))
+    .addCase(RecipesOverviewSearchByIngredientAction, to(RecipesSearchState.emptyFridge)),
 );

@@ -1,21 +1,18 @@
-import type { RecipeIngredientDescriptor } from '../../../../data/models/recipes/recipe_ingredient_descriptor.ts';
+/** The kind of recipe search under way. */
+export type RecipesSearchState = 'querySearch' | 'emptyFridge' | 'none';
 
 export const RecipesSearchState = {
   querySearch: 'querySearch',
   emptyFridge: 'emptyFridge',
   none: 'none',
+  toString: (state: RecipesSearchState): string => `RecipesSearchState.${state}`,
 } as const;
-export type RecipesSearchState = (typeof RecipesSearchState)[keyof typeof RecipesSearchState];
 
-/** Until the recipe search is built: which kind of search is under way, and the filter descriptors. */
+/** Which kind of recipe search was last started; no screen reads it. */
 export interface RecipesOverviewSearchState {
   readonly searchState: RecipesSearchState;
-  readonly ingredientDescriptors: readonly RecipeIngredientDescriptor[];
 }
 
 export const RecipesOverviewSearchState = {
-  initial: (): RecipesOverviewSearchState => ({
-    searchState: RecipesSearchState.none,
-    ingredientDescriptors: [],
-  }),
+  initial: (): RecipesOverviewSearchState => ({ searchState: RecipesSearchState.none }),
 };
