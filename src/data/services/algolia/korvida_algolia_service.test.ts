@@ -118,6 +118,13 @@ describe('the recipe filter expression', () => {
     );
   });
 
+  it('asks the service again for a search it answered before', async () => {
+    const bodies = recordBodies('*/queries');
+    await service().searchRecipesWith(q({ categories: [4] }));
+    await service().searchRecipesWith(q({ categories: [4] }));
+    expect(bodies).toHaveLength(2);
+  });
+
   it('leaves out every excluded ingredient at the stand-in', async () => {
     const found = await service().searchRecipesWith(q({ excludedIngredients: ['citron', 'løg'] }));
     const names = found.flatMap((recipe) =>

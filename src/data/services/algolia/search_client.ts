@@ -52,17 +52,49 @@ function demoHosts(): ClientOptions['hosts'] {
 let library: Promise<LiteLibrary> | null = null;
 const loadLibrary = () => (library ??= import('algoliasearch/lite'));
 
+type ClientCache = NonNullable<ClientOptions['responsesCache']>;
+
+/** Keeps nothing: every search asks the service, so an answer is never older than its question. */
+const noCache: ClientCache = {
+  get: (_key, defaultValue, events) => {
+    const value = defaultValue();
+    return value.then((found) => events?.miss(found)).then(() => value);
+  },
+  set: (_key, value) => Promise.resolve(value),
+  delete: () => Promise.resolve(),
+  clear: () => Promise.resolve(),
+};
+
+/**
+ * One client per credentials: it keeps what it learnt of the hosts from one search to the next, and is
+ * cheap to reach. Other credentials (a new configuration) get a client of their own.
+ */
+const clients = new Map<string, Promise<LiteClient>>();
+
+function connectTo(credentials: SearchCredentials): Promise<LiteClient> {
+  const key = JSON.stringify([credentials.applicationId, credentials.apiKey]);
+  let client = clients.get(key);
+  if (client === undefined) {
+    client = loadLibrary().then(({ liteClient }) =>
+      liteClient(credentials.applicationId, credentials.apiKey, {
+        responsesCache: noCache,
+        requestsCache: noCache,
+        ...(__DEMO_BACKEND__ ? { hosts: demoHosts() } : {}),
+      }),
+    );
+    // A library that could not load is tried again at the next search.
+    client.catch(() => {
+      clients.delete(key);
+      library = null;
+    });
+    clients.set(key, client);
+  }
+  return client;
+}
+
 /** The search client over `algoliasearch`'s lite client; the library loads with the first search. */
 export function createSearchClient(credentials: SearchCredentials): SearchClient {
-  let client: Promise<LiteClient> | null = null;
-  const connect = () =>
-    (client ??= loadLibrary().then(({ liteClient }) =>
-      liteClient(
-        credentials.applicationId,
-        credentials.apiKey,
-        __DEMO_BACKEND__ ? { hosts: demoHosts() } : undefined,
-      ),
-    ));
+  const connect = () => connectTo(credentials);
   return {
     async search(queries) {
       const { results } = await (await connect()).search({ requests: [...queries] });
