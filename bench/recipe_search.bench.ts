@@ -83,7 +83,7 @@ beforeAll(async () => {
 afterAll(() => {
   vi.useRealTimers();
   Object.assign(console, { info, debug });
-  console.log(
+  console.info(
     `recipe search, keystroke to results in the state (debounce wait left out): ours ${mean('store').toFixed(3)} ms, ` +
       `bare algoliasearch ${mean('bare').toFixed(3)} ms; ratio ${(mean('store') / mean('bare')).toFixed(2)}x ` +
       '(target <= 1.2x)',
