@@ -1,12 +1,10 @@
-import { Recipe } from '../../api/models/recipe/recipe.ts';
+import type { Recipe } from '../../api/models/recipe/recipe.ts';
 import { MissingAppConfigException } from '../../core/errors/app_exception.ts';
 import type { AppException } from '../../core/errors/app_exception.ts';
 import type { CrashReporter } from '../../core/services/crash_reporter/crash_reporter.ts';
 import type { NetworkInfo } from '../../core/services/network_info/network_info.ts';
 import { BaseRepository } from '../base/base_repository.ts';
 import type { AlgoliaConfig } from '../configs/algolia_config.ts';
-import { facetTerm } from '../services/algolia/filter_string.ts';
-import { itemsFromSnapshots } from '../services/algolia/general_algolia_service.ts';
 import { KorvidaAlgoliaService } from '../services/algolia/korvida_algolia_service.ts';
 
 /**
@@ -15,21 +13,11 @@ import { KorvidaAlgoliaService } from '../services/algolia/korvida_algolia_servi
  */
 export type RecipesByIdsSearch = (config: AlgoliaConfig, ids: readonly string[]) => Promise<Recipe[]>;
 
-/** The search service's page limit. */
-const maxHitsPerPage = 1000;
-
-/** One query on the relevant-recipes index for the ids, each id quoted into the filter. */
+/** The lookup by ids on the relevant-recipes index. */
 export const searchRecipesByIds: RecipesByIdsSearch = async (config, ids) => {
   const service = KorvidaAlgoliaService.fromConfig(config, 'none');
   if (service === null) throw new MissingAppConfigException('No recipe search configuration');
-  const filter = ids.map((id) => facetTerm('objectID', id)).join(' OR ');
-  const query = service.createQuery(filter, '', { hitsPerPage: Math.min(ids.length, maxHitsPerPage) });
-  const results = await service.multiIndexesReference([query]);
-  return itemsFromSnapshots(
-    results,
-    (hit) => Recipe.fromAlgoliaJson(hit),
-    (recipe) => recipe.id,
-  );
+  return service.searchRecipesById(ids);
 };
 
 export interface FrontPageRepository {

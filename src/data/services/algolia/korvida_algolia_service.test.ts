@@ -178,11 +178,20 @@ describe('the lookup by ids', () => {
     expect(ids(found)).toEqual(['101', '103']);
   });
 
-  it('asks for nothing with an empty list, and refuses an id that is not all digits', async () => {
+  it('asks for nothing with an empty list, and finds nothing for an id that is not a whole number', async () => {
     const bodies = recordBodies(`${recipeIndexes.relevant_recipes}/query`);
     expect(await service().searchRecipesById([])).toEqual([]);
-    expect(bodies).toEqual([{ query: '', filters: '', hitsPerPage: 0 }]);
-    await expect(service().searchRecipesById(["1' OR objectID:'2"])).rejects.toThrow(RangeError);
+    expect(ids(await service().searchRecipesById(["1' OR objectID:'102", '104', '1.5']))).toEqual(['104']);
+    expect(bodies).toEqual([
+      { query: '', filters: '', hitsPerPage: 0 },
+      { query: '', filters: "objectID:'104'", hitsPerPage: 1 },
+    ]);
+  });
+
+  it('asks for at most a page of 1000 hits', async () => {
+    const bodies = recordBodies(`${recipeIndexes.relevant_recipes}/query`);
+    await service().searchRecipesById(Array.from({ length: 1200 }, (_, i) => String(i)));
+    expect(bodies[0]?.hitsPerPage).toBe(1000);
   });
 });
 

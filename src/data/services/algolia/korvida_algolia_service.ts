@@ -74,15 +74,16 @@ const descriptorClause = (id: number): string => `(NOT ingredients_descriptors_i
 const ingredientClassClause = (title: string): string =>
   filterGroup([facetTerm('ingredients.ingredient.class', title)], 'AND');
 
-/** `objectID:'1' OR objectID:'2'`; an id that is not all digits is refused. */
+/** Recipe ids are whole numbers; an id of any other form names no recipe and is left out. */
+const recipeIds = (ids: readonly string[]): string[] => ids.filter((id) => /^\d+$/.test(id));
+
+/** `objectID:'1' OR objectID:'2'`; the empty text for no ids. */
 export function buildFilterFromList(ids: readonly string[]): string {
-  return ids
-    .map((id) => {
-      if (!/^\d+$/.test(id)) throw new RangeError(`${id} is no recipe id`);
-      return `objectID:'${id}'`;
-    })
-    .join(' OR ');
+  return ids.map((id) => `objectID:'${id}'`).join(' OR ');
 }
+
+/** The service's page limit. */
+const maxHitsPerPage = 1000;
 
 /** The recipe search on one recipe index. */
 export class KorvidaAlgoliaService extends GeneralAlgoliaService {
@@ -173,12 +174,16 @@ export class KorvidaAlgoliaService extends GeneralAlgoliaService {
     }
   }
 
-  /** The recipes of these ids, each once, in the order found; failures reach the caller. */
+  /**
+   * The recipes of these ids, each once, in the order found; an id that is not a whole number finds
+   * nothing. Failures reach the caller.
+   */
   async searchRecipesById(ids: readonly string[]): Promise<Recipe[]> {
+    const wanted = recipeIds(ids);
     const response = await this.client.searchSingleIndex(this.indexName, {
       query: '',
-      filters: buildFilterFromList(ids),
-      hitsPerPage: ids.length,
+      filters: buildFilterFromList(wanted),
+      hitsPerPage: Math.min(wanted.length, maxHitsPerPage),
     });
     return recipesFromSnapshots([response as unknown as SearchResult]);
   }
