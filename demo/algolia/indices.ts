@@ -67,12 +67,12 @@ const fixedIndices: readonly DemoSearchIndex[] = [
 
 /**
  * The cheapest replica of a household of up to four dinner servings: the configured name, then
- * `_x<servings>` or `_eco_x<servings>`, sorted by that household's price (organic prices for `eco`).
+ * `_x<servings>` or `_eco_x<servings>` (0.5 to 4 in half steps), sorted by that household's price (organic prices for `eco`).
  */
 const cheapestHousehold: IndexProvider = (name) => {
   const prefix = `${recipeIndexes.cheapest_recipes}_`;
   if (!name.startsWith(prefix)) return undefined;
-  const match = /^(eco_)?(x(?:[1-4](?:\.5)?|0\.5))$/.exec(name.slice(prefix.length));
+  const match = /^(eco_)?(x(?:0\.5|[1-3](?:\.5)?|4))$/.exec(name.slice(prefix.length));
   if (match === null) return undefined;
   const [, eco, key] = match;
   return recipeIndex(name, by([eco === undefined ? 'prices' : 'eco_prices', key as string], 'asc'));

@@ -101,7 +101,7 @@ describe('the search stand-in', () => {
     ]);
     expect(ids(x1)).toEqual(['105', '106']);
     expect(ids(eco)).toEqual(['106', '104']);
-    for (const name of [`${cheapest}_x5`, `${cheapest}_eco`, `${cheapest}_x1.25`]) {
+    for (const name of [`${cheapest}_x4.5`, `${cheapest}_eco`, `${cheapest}_x1.25`]) {
       await expect(ours.search([{ indexName: name, query: '' }])).rejects.toMatchObject({ status: 404 });
     }
   });
