@@ -3,14 +3,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoEmail } from '../../../../demo/contract.ts';
 import { api } from '../../../../demo/api_base.ts';
 import { demoAlgolia } from '../../../../demo/data/initial_config.ts';
+import { recordSearches, searchQueriesUrl } from '../../../../test/search_requests.ts';
 import { createTestStore, type TestStore } from '../../../../test/test_store.ts';
 import { server } from '../../../../test/msw_server.ts';
 import { FakeCrashReporter } from '../../../../test/fake_crash_reporter.ts';
 import { recordingStore } from '../../../../test/recording_store.ts';
-import { BuildSettings } from '../../../core/config/build_settings.ts';
 import { LoadingState } from '../../../core/data_models/loading_state.ts';
 import { AlgoliaConfig } from '../../../data/configs/algolia_config.ts';
-import { demoSearchPath } from '../../../data/services/algolia/search_client.ts';
 import type { GroupedIngredientGroup } from '../../../api/models/ingredient/ingredient_group.ts';
 import { AppState } from '../app_state.ts';
 import { FetchInitialConfig } from '../state/app_tweaks/app_tweaks_actions.ts';
@@ -23,28 +22,6 @@ import {
 import { FetchRecipePreviews } from '../state/recipe_previews/recipe_previews_actions.ts';
 import { RefreshFavoriteRemaProducts } from '../state/shopping_list_favorites/shopping_list_favorites_actions.ts';
 import { filterIngredientGroups, QueryResultsMiddleware } from './query_results_middleware.ts';
-
-const queriesUrl = `https://${BuildSettings.apiHostProduction}/${demoSearchPath}/1/indexes/*/queries`;
-
-interface SentQuery {
-  readonly indexName: string;
-  readonly query?: string;
-  readonly filters?: string;
-  readonly hitsPerPage?: number;
-}
-
-/** Every multi-query request the stand-in receives, its queries in order; the stand-in still answers. */
-function recordSearches(): SentQuery[][] {
-  const requests: SentQuery[][] = [];
-  server.use(
-    http.post(queriesUrl, async ({ request }) => {
-      const { requests: queries } = (await request.clone().json()) as { requests: SentQuery[] };
-      requests.push(queries);
-      return undefined;
-    }),
-  );
-  return requests;
-}
 
 const remaQuery = (changes: Partial<RemaIngredientsQuery> = {}): RemaIngredientsQuery => ({
   text: null,
@@ -174,7 +151,7 @@ describe('the retailer product search', () => {
     const firstHeld = new Promise<void>((resolve) => (releaseFirst = resolve));
     let calls = 0;
     server.use(
-      http.post(queriesUrl, async () => {
+      http.post(searchQueriesUrl, async () => {
         if (calls++ === 0) await firstHeld;
         return undefined;
       }),
@@ -226,7 +203,9 @@ describe('the retailer product search', () => {
   it('ends a failed search in no products, loaded, and a report', async () => {
     const t = await configured();
     server.use(
-      http.post(queriesUrl, () => HttpResponse.json({ message: 'overloaded', status: 400 }, { status: 400 })),
+      http.post(searchQueriesUrl, () =>
+        HttpResponse.json({ message: 'overloaded', status: 400 }, { status: 400 }),
+      ),
     );
     t.store.dispatch(ApplyRemaIngredientsQueryFilter(remaQuery({ text: 'laks', isFirstLoad: true })));
     await t.untilDispatched('ApplySalesIngredientsQueryFilterSuccess');
@@ -346,7 +325,7 @@ describe('the recipe previews', () => {
   it('ends a failed search in no previews, a report, and the confirmation', async () => {
     const t = await configured();
     server.use(
-      http.post(queriesUrl, () => HttpResponse.json({ message: 'down', status: 500 }, { status: 500 })),
+      http.post(searchQueriesUrl, () => HttpResponse.json({ message: 'down', status: 500 }, { status: 500 })),
     );
     const onSuccess = vi.fn();
     t.store.dispatch(FetchRecipePreviews({ onSuccess }));
