@@ -1,9 +1,10 @@
-import { http, HttpResponse } from 'msw';
-import { describe, expect, it, vi } from 'vitest';
+import { http } from 'msw';
+import { describe, expect, it } from 'vitest';
 import { parseFilters } from '../../../../demo/algolia/filter_expression.ts';
 import { demoAlgolia } from '../../../../demo/data/initial_config.ts';
 import { FakeCrashReporter } from '../../../../test/fake_crash_reporter.ts';
 import { server } from '../../../../test/msw_server.ts';
+import { refuseSearches } from '../../../../test/search_requests.ts';
 import { BuildSettings } from '../../../core/config/build_settings.ts';
 import { AppException } from '../../../core/errors/app_exception.ts';
 import {
@@ -262,12 +263,7 @@ describe('the recipe-search repository', () => {
   });
 
   it('reports a failed search and throws it on as an application exception', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => {});
-    server.use(
-      http.post(`${indexesUrl}/*/queries`, () =>
-        HttpResponse.json({ message: 'bad', status: 400 }, { status: 400 }),
-      ),
-    );
+    refuseSearches();
     const crashReporter = new FakeCrashReporter();
     await expect(repositoryOn(crashReporter).getRecipes(FilterParameter.initial)).rejects.toBeInstanceOf(
       AppException,
