@@ -10,6 +10,12 @@ export interface RecipePreviewsState {
 export const RecipePreviewsState = {
   initial: (): RecipePreviewsState => ({ recipes: [], byCategory: new Map() }),
 
+  /** A member left out keeps its value. */
+  copyWith: (state: RecipePreviewsState, changes: Partial<RecipePreviewsState>): RecipePreviewsState => ({
+    ...state,
+    ...changes,
+  }),
+
   /** The previews grouped under each of their categories; a recipe without categories is left out. */
   fromRecipes(recipes: readonly Recipe[]): RecipePreviewsState {
     const byCategory = new Map<number, Recipe[]>();
