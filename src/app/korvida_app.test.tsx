@@ -135,7 +135,8 @@ describe('KorvidaApp', () => {
     const { store, actions } = recordingStore();
     render(<KorvidaApp store={store} analytics={new NoopScreenViewAnalytics()} />);
     await userEvent.click(screen.getByRole('button', { name: 'Opskrifter' }));
-    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('Opskrifter');
+    // Screens off the first tab load when first opened.
+    expect(await screen.findByRole('heading', { level: 1, name: 'Opskrifter' })).toBeInTheDocument();
     expect(actions.at(-1)).toMatchObject({
       type: 'NavigationReplaceAction',
       payload: { routeName: '/recipes' },

@@ -48,6 +48,8 @@ export interface KorvidaAppCallbacks {
   onUserLoggedIn(context?: ScreenContext): void;
   onUserSignedUp(context: ScreenContext): void;
   onUnAuthorizedApiAccess(): void;
+  /** An incoming link asked for the sign-up page. */
+  onSignupLink(): void;
 }
 
 interface StoreAccess {
@@ -74,6 +76,9 @@ export function korvidaAppCallbacks(store: StoreAccess, navigatorKey = appNaviga
     },
     // The authentication middleware clears the session and reloads the data.
     onUnAuthorizedApiAccess() {},
+    onSignupLink() {
+      void navigatorKey.current?.push('/signup');
+    },
   };
 }
 
@@ -130,7 +135,12 @@ const screen =
 /** The root navigator's routes; it starts with "/". */
 export function rootRoutes(callbacks: KorvidaAppCallbacks): RouteTable {
   return {
-    '/': screen(() => <HomeScreen onUnAuthorizedApiAccess={callbacks.onUnAuthorizedApiAccess} />),
+    '/': screen(() => (
+      <HomeScreen
+        onUnAuthorizedApiAccess={callbacks.onUnAuthorizedApiAccess}
+        onSignupLink={callbacks.onSignupLink}
+      />
+    )),
     '/signup': screen(() => <SignupDetailsScreen onCompleted={callbacks.onUserSignedUp} />),
     '/login': screen(() => (
       <LoginScreen scaffoldKey={createScaffoldKey()} onSuccess={() => callbacks.onUserLoggedIn()} />

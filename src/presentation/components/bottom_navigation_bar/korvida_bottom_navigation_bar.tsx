@@ -6,14 +6,15 @@ import { RootContextSingleton } from '../../../redux/containers/root_context_sin
 import { useViewModel } from '../../../redux/containers/store_connector.ts';
 import { subscribeToStates } from '../../redux/async_publish_enhancer.ts';
 import type { TabRoute } from '../../redux/state/navigation/navigation_routes.ts';
+import { UserMenuState } from '../../redux/state/user_menu/user_menu_state.ts';
 import type { AppStore } from '../../redux/store.ts';
 import { useAppStore } from '../../redux/store_hooks.ts';
 import homeIcon from '../../../assets/icons/tab_home.svg';
-import mealPlanIcon from '../../../assets/icons/tab_meal_plan.svg';
 import profileIcon from '../../../assets/icons/tab_profile.svg';
 import recipesIcon from '../../../assets/icons/tab_recipes.svg';
-import shoppingListIcon from '../../../assets/icons/tab_shopping_list.svg';
-import { Icon } from '../icon/icon.tsx';
+import { MealPlanTabBarItem } from './meal_plan_tab_item.tsx';
+import { ShoppingListTabBarItem } from './shopping_list_tab_item.tsx';
+import { TabBarItem } from './tab_bar_item.tsx';
 import { UserMenuContainerViewModel, type HomeNavigation } from './user_menu_container_view_model.ts';
 import styles from './korvida_bottom_navigation_bar.module.css';
 
@@ -21,16 +22,15 @@ export interface TabDefinition {
   /** The tab's root route in the home shell. */
   readonly route: TabRoute;
   readonly title: SimpleMessageKey;
-  readonly icon: string;
 }
 
 /** The home shell's tabs, in bar order. */
 export const homeTabs: readonly TabDefinition[] = [
-  { route: '/', title: 'navigationBarHomeButtonText', icon: homeIcon },
-  { route: '/recipes', title: 'navigationBarRecipesButtonText', icon: recipesIcon },
-  { route: '/meal-plan', title: 'navigationBarMealplanButtonText', icon: mealPlanIcon },
-  { route: '/shopping_list', title: 'navigationBarShoppingListButtonText', icon: shoppingListIcon },
-  { route: '/my-korvida', title: 'navigationBarProfileButtonText', icon: profileIcon },
+  { route: '/', title: 'navigationBarHomeButtonText' },
+  { route: '/recipes', title: 'navigationBarRecipesButtonText' },
+  { route: '/meal-plan', title: 'navigationBarMealplanButtonText' },
+  { route: '/shopping_list', title: 'navigationBarShoppingListButtonText' },
+  { route: '/my-korvida', title: 'navigationBarProfileButtonText' },
 ];
 
 export interface KorvidaBottomNavigationBarProps {
@@ -38,7 +38,19 @@ export interface KorvidaBottomNavigationBarProps {
   readonly navigation: HomeNavigation;
 }
 
-const activeTabOf = (store: AppStore): TabRoute | null => store.getState().userMenu.parentRoute;
+interface BarViewModel {
+  readonly activeTab: TabRoute | null;
+  /** Collapsed while a screen hides the bar or the on-screen keyboard is up. */
+  readonly shown: boolean;
+}
+
+const barViewModelOf = (store: AppStore): BarViewModel => {
+  const { userMenu, keyboard } = store.getState();
+  return {
+    activeTab: userMenu.parentRoute,
+    shown: UserMenuState.isBottomNavigationBarShown(userMenu) && !keyboard.isKeyboardVisible,
+  };
+};
 
 /**
  * Carries out each new navigation state on the shell, one state after the other, so that a replace
@@ -58,8 +70,8 @@ function useNavigationState(navigation: HomeNavigation): void {
 }
 
 /**
- * The home shell's tab bar. It shows the tab of the navigation state and moves the shell as
- * that state asks; a tap always asks for its tab, also when it is active.
+ * The home shell's tab bar. It shows the tab of the navigation state and moves the shell as that
+ * state asks; a tap always asks for its tab, also when it is active.
  */
 export function KorvidaBottomNavigationBar({ navigation }: KorvidaBottomNavigationBarProps) {
   const s = useS();
@@ -70,28 +82,57 @@ export function KorvidaBottomNavigationBar({ navigation }: KorvidaBottomNavigati
     RootContextSingleton.instance.rootContext = { navigator };
   });
   useNavigationState(navigation);
-  const activeRoute = useViewModel(activeTabOf);
-  const onReplaceRoute = (route: TabRoute) =>
-    UserMenuContainerViewModel.fromStore(store).onReplaceRoute(route);
+  const { activeTab, shown } = useViewModel(barViewModelOf);
+  // Taps act on the state as it is at the tap.
+  const tabs = () => UserMenuContainerViewModel.fromStore(store);
+  const replace = (route: TabRoute) => () => tabs().onReplaceRoute(route);
   return (
-    <nav className={styles.bar}>
+    <nav className={styles.bar} hidden={!shown}>
       <ul className={styles.row}>
-        {homeTabs.map((tab) => {
-          const active = tab.route === activeRoute;
-          return (
-            <li key={tab.route} className={styles.cell}>
-              <button
-                type="button"
-                className={active ? `${styles.tab} ${styles.active}` : styles.tab}
-                aria-current={active ? 'page' : undefined}
-                onClick={() => onReplaceRoute(tab.route)}
-              >
-                <Icon src={tab.icon} size={26} />
-                <span className={styles.title}>{s.text(tab.title)}</span>
-              </button>
-            </li>
-          );
-        })}
+        <li className={styles.cell}>
+          <TabBarItem
+            title={s.navigationBarHomeButtonText}
+            active={activeTab === '/'}
+            icon={homeIcon}
+            onTap={replace('/')}
+            highlighted={false}
+          />
+        </li>
+        <li className={styles.cell}>
+          <TabBarItem
+            title={s.navigationBarRecipesButtonText}
+            active={activeTab === '/recipes'}
+            icon={recipesIcon}
+            onTap={() => {
+              const viewModel = tabs();
+              viewModel.clearRecipeExploreFilter();
+              viewModel.onReplaceRoute('/recipes');
+            }}
+            highlighted={false}
+          />
+        </li>
+        <li className={styles.cell}>
+          <MealPlanTabBarItem
+            active={activeTab === '/meal-plan'}
+            onTap={() => {
+              const viewModel = tabs();
+              viewModel.onReplaceRoute('/meal-plan');
+              viewModel.clearMealPlanTabHighlight();
+            }}
+          />
+        </li>
+        <li className={styles.cell}>
+          <ShoppingListTabBarItem active={activeTab === '/shopping_list'} onTap={replace('/shopping_list')} />
+        </li>
+        <li className={styles.cell}>
+          <TabBarItem
+            title={s.navigationBarProfileButtonText}
+            active={activeTab === '/my-korvida'}
+            icon={profileIcon}
+            onTap={replace('/my-korvida')}
+            highlighted={false}
+          />
+        </li>
       </ul>
     </nav>
   );

@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { AppLinks, type AppLinkSource } from '../../../core/services/app_links/app_link_source.ts';
 import {
   InitDynamicLinkAction,
@@ -6,29 +6,41 @@ import {
 } from '../../redux/state/dynamic_links/dynamic_links_actions.ts';
 import { useAppDispatch } from '../../redux/store_hooks.ts';
 
+const noSignupPage = () => {};
+
 // The link that started the app opens once per process, also when the home shell is built again.
 const launchLinksRead = new WeakSet<AppLinkSource>();
 
 export interface UniLinkContainerProps {
   readonly children?: ReactNode;
   readonly links?: AppLinkSource;
+  /** Carried in the link actions, for a link that asks for the sign-up page. */
+  readonly onSignupLink?: () => void;
 }
 
 /**
  * The home shell's link component: when it is first shown it starts the handling of dynamic links,
  * then hands the store the link that started the app and every later one.
  */
-export function UniLinkContainer({ children, links = AppLinks.instance }: UniLinkContainerProps) {
+export function UniLinkContainer({
+  children,
+  links = AppLinks.instance,
+  onSignupLink = noSignupPage,
+}: UniLinkContainerProps) {
   const dispatch = useAppDispatch();
+  const signupLink = useRef(onSignupLink);
   useEffect(() => {
-    dispatch(InitDynamicLinkAction());
+    signupLink.current = onSignupLink;
+  });
+  useEffect(() => {
+    dispatch(InitDynamicLinkAction({ onSignupLink: () => signupLink.current() }));
   }, [dispatch]);
   useEffect(() => {
     let active = true;
     const received: string[] = [];
     let launchRead = launchLinksRead.has(links);
     const dispatchLink = (link: string) => {
-      if (active) dispatch(UniLinkReceivedAction({ link }));
+      if (active) dispatch(UniLinkReceivedAction({ link, onSignupLink: () => signupLink.current() }));
     };
     // Later links wait for the launch link, so they never overtake it.
     const unsubscribe = links.listen((link) => {

@@ -3,11 +3,19 @@ import type { ReceivedAction } from '../../../../core/services/local_notificatio
 import { tracking } from '../../base/action_trackable.ts';
 import type { PayloadOf } from '../analytics/analytics_vocabulary.ts';
 
-/** An app link the platform handed over, as text. */
-export const UniLinkReceivedAction = createAction<{ link: string }>('UniLinkReceivedAction');
+/**
+ * An app link the platform handed over, as text. `onSignupLink` is the home screen's callback for a link
+ * that asks for the sign-up page.
+ */
+export const UniLinkReceivedAction = createAction<{ link: string; onSignupLink?: () => void }>(
+  'UniLinkReceivedAction',
+);
 
 /** Starts the handling of dynamic links: the one that started the app, and every later one. */
-export const InitDynamicLinkAction = createAction('InitDynamicLinkAction');
+export const InitDynamicLinkAction = createAction(
+  'InitDynamicLinkAction',
+  (payload: { onSignupLink?: () => void } = {}) => ({ payload }),
+);
 
 /** The analytics payload of a dynamic link: what kind of target it names, and its id when it has one. */
 function buildPayload(link: URL): PayloadOf<'DynamicLinkReceivedAction'> {

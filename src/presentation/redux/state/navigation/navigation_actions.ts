@@ -1,6 +1,6 @@
 import { createAction, type PayloadAction } from '@reduxjs/toolkit';
 import type { RouteCatalogue, RouteName, RouteRequest } from '../../../../platform/navigator/index.ts';
-import type { Tracking } from '../../base/action_trackable.ts';
+import { tracking, type Tracking } from '../../base/action_trackable.ts';
 import type { HomeRoutes, NavigationRoutes } from './navigation_routes.ts';
 
 /** The kind of the home shell's last navigation step; never stored or sent. */
@@ -25,17 +25,22 @@ export type NavigationPayload<C extends RouteCatalogue> = {
   readonly [R in RouteName<C>]: { readonly routeName: R; readonly arguments: C[R] | null };
 }[RouteName<C>];
 
-type NavigationAction<C extends RouteCatalogue, T extends string> = PayloadAction<
+type NavigationActionType = 'NavigationPushAction' | 'NavigationPresentAction' | 'NavigationReplaceAction';
+
+type NavigationAction<C extends RouteCatalogue, T extends NavigationActionType> = PayloadAction<
   NavigationPayload<C>,
   T,
   { readonly trackable: Tracking }
 >;
 
 /** An action creator that takes only the catalogue's routes, each with the arguments it takes. */
-function navigationAction<C extends RouteCatalogue, T extends string>(type: T, eventName: string) {
+function navigationAction<C extends RouteCatalogue, T extends NavigationActionType>(
+  type: T,
+  track: (routeName: string) => Tracking,
+) {
   const creator = createAction(type, (route: RouteRequest<C>) => {
     const { routeName } = route;
-    const trackable: Tracking = { eventName, buildPayload: () => ({ route_name: routeName }) };
+    const trackable = track(routeName);
     const payload = { routeName, arguments: route.arguments ?? null } as NavigationPayload<C>;
     return { payload, meta: { trackable } };
   });
@@ -47,13 +52,19 @@ function navigationAction<C extends RouteCatalogue, T extends string>(type: T, e
 /** Pushes the route on the home shell's navigator, or on the app's for a route only that one has. */
 export const NavigationPushAction = navigationAction<NavigationRoutes, 'NavigationPushAction'>(
   'NavigationPushAction',
-  'navigation_push',
+  (routeName) => tracking('NavigationPushAction', { buildPayload: () => ({ route_name: routeName }) }),
+);
+
+/** Pushes the route as `NavigationPushAction` does; the route table shows it full screen. */
+export const NavigationPresentAction = navigationAction<NavigationRoutes, 'NavigationPresentAction'>(
+  'NavigationPresentAction',
+  (routeName) => tracking('NavigationPresentAction', { buildPayload: () => ({ route_name: routeName }) }),
 );
 
 /** Makes the route the home shell's new current route, clearing its nested navigator. */
 export const NavigationReplaceAction = navigationAction<HomeRoutes, 'NavigationReplaceAction'>(
   'NavigationReplaceAction',
-  'navigation_replace',
+  (routeName) => tracking('NavigationReplaceAction', { buildPayload: () => ({ route_name: routeName }) }),
 );
 
 /** Shows or hides the home shell's bottom tab bar. */

@@ -10,6 +10,12 @@ export const tabRoutes = ['/', '/recipes', '/meal-plan', '/shopping_list', '/my-
 
 export type TabRoute = (typeof tabRoutes)[number];
 
+/**
+ * Arguments of a screen that is not built yet; its own arguments type takes this place when it arrives.
+ * Until then the type check lets anything through, and the screen checks what it reads.
+ */
+type ArgumentsOfScreenToCome = unknown;
+
 /** The home shell's nested navigator: the tab roots and the screens shown above them. */
 export interface HomeRoutes {
   '/': undefined;
@@ -19,8 +25,27 @@ export interface HomeRoutes {
   '/meal-plan': undefined;
   '/shopping_list': undefined;
   '/my-korvida': undefined;
+  shopping_list_add_ingredient: undefined;
+  '/settings': undefined;
   '/recipe': RecipeDetailsScreenArguments;
+  '/recipe_tips': ArgumentsOfScreenToCome;
+  '/recurrent_items_list': undefined;
+  '/buddy_layout_screen': undefined;
+  '/shopping_list_history': undefined;
+  '/shopping_list_history_details': ArgumentsOfScreenToCome;
   weekly_sales_overview: WeeklySalesOverviewArguments | undefined;
+  shopping_list_add_rema_product: undefined;
+  '/favorites-screen': ArgumentsOfScreenToCome;
+  '/shopping_list_template_details': ArgumentsOfScreenToCome;
+  '/empty_fridge_ingredients_menu': undefined;
+  '/empty_fridge_overview': ArgumentsOfScreenToCome;
+  '/change-language': undefined;
+  '/shopping_list_buddy_screen': undefined;
+  '/lunch-box-stepper': ArgumentsOfScreenToCome;
+  '/step-by-step-holder-screen': ArgumentsOfScreenToCome;
+  '/past-meal-plans-screen': ArgumentsOfScreenToCome;
+  '/meal-plan-selector-screen': ArgumentsOfScreenToCome;
+  '/cheapest-meal-plan-builder-screen': ArgumentsOfScreenToCome;
 }
 
 /** The app's root navigator: the home screen and the pages that cover it. */

@@ -2,8 +2,9 @@ import { NavigationType } from '../navigation/navigation_actions.ts';
 import { tabRoutes, type TabRoute } from '../navigation/navigation_routes.ts';
 
 /**
- * The home shell's navigation: the route on top of its nested navigator and the tab it belongs to.
- * Navigation actions lead the navigator, a pop follows it; never persisted.
+ * The home shell's navigation: the route on top of its nested navigator, the tab it belongs to, and the
+ * display flags that screens set and read through the store. Navigation actions lead the navigator, a pop
+ * follows it; never persisted.
  */
 export interface UserMenuState {
   /** How the current route was reached. */
@@ -13,6 +14,15 @@ export interface UserMenuState {
   readonly parentRoute: TabRoute | null;
   /** Null when the route was given none. */
   readonly currentArguments: unknown;
+  /** The recipe screen shows the recipe's title in its app bar. */
+  readonly showAppBarTitle: boolean;
+  readonly showMealPlanAppBarTitle: boolean;
+  /** The recipe screen shows its floating start-cooking button. */
+  readonly showStepByStepButton: boolean;
+  /** Null (unset, after a replace) reads as shown: use `isBottomNavigationBarShown`. */
+  readonly showBottomNavigationBar: boolean | null;
+  /** Null (unset, after a replace) reads as false. */
+  readonly scrollToTopMealPlan: boolean | null;
 }
 
 export const UserMenuState = {
@@ -21,7 +31,16 @@ export const UserMenuState = {
     currentRoute: '/',
     parentRoute: '/',
     currentArguments: null,
+    showAppBarTitle: false,
+    showMealPlanAppBarTitle: false,
+    showStepByStepButton: false,
+    showBottomNavigationBar: true,
+    scrollToTopMealPlan: false,
   }),
+
+  isBottomNavigationBarShown: (state: UserMenuState): boolean => state.showBottomNavigationBar ?? true,
+
+  shouldScrollToTopMealPlan: (state: UserMenuState): boolean => state.scrollToTopMealPlan ?? false,
 };
 
 /** The route itself when it is a tab root (compared exactly), else null. */

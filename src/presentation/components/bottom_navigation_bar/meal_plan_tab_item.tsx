@@ -1,0 +1,27 @@
+import { useS } from '../../../generated/l10n_react.tsx';
+import { useViewModel } from '../../../redux/containers/store_connector.ts';
+import type { AppStore } from '../../redux/store.ts';
+import mealPlanIcon from '../../../assets/icons/tab_meal_plan.svg';
+import { TabBarItem } from './tab_bar_item.tsx';
+
+export interface MealPlanTabBarItemProps {
+  readonly active: boolean;
+  readonly onTap: () => void;
+}
+
+const highlightedOf = (store: AppStore): boolean => store.getState().appStatsState.isMealPlanTabHighlighted;
+
+/** The meal-plan tab, with its dot while the app statistics ask for it. */
+export function MealPlanTabBarItem({ active, onTap }: MealPlanTabBarItemProps) {
+  const s = useS();
+  const highlighted = useViewModel(highlightedOf);
+  return (
+    <TabBarItem
+      title={s.navigationBarMealplanButtonText}
+      active={active}
+      icon={mealPlanIcon}
+      onTap={onTap}
+      highlighted={highlighted}
+    />
+  );
+}

@@ -1,0 +1,59 @@
+import type { LoadingState } from '../../../core/data_models/loading_state.ts';
+import { useViewModel } from '../../../redux/containers/store_connector.ts';
+import {
+  shoppingListItemsCountSelector,
+  shoppingListLoadingStateSelector,
+} from '../../redux/state/shopping_list/shopping_list_selectors.ts';
+import type { AppStore } from '../../redux/store.ts';
+import shoppingListIcon from '../../../assets/icons/tab_shopping_list.svg';
+import { Icon } from '../icon/icon.tsx';
+import { KorvidaLoadingIndicator } from '../state_views/loading_view.tsx';
+import { tabIconSize } from './tab_bar_item.tsx';
+import styles from './shopping_list_counter.module.css';
+
+export interface ShoppingListCounterLabelViewModel {
+  readonly count: number;
+  readonly loadingState: LoadingState;
+}
+
+export const ShoppingListCounterLabelViewModel = {
+  fromStore: (store: AppStore): ShoppingListCounterLabelViewModel => {
+    const state = store.getState();
+    return {
+      count: shoppingListItemsCountSelector(state),
+      loadingState: shoppingListLoadingStateSelector(state),
+    };
+  },
+};
+
+/** The shopping tab's picture with the list's item count beside its centre. */
+export function ShoppingListCounter({ active }: { readonly active: boolean }) {
+  return (
+    <span className={styles.counter} data-active={active || undefined}>
+      <Icon src={shoppingListIcon} size={tabIconSize} />
+      <span className={styles.labelSlot}>
+        <ShoppingListCounterLabel />
+      </span>
+    </span>
+  );
+}
+
+/** The small spinner while the list reloads, else the count when there is one, else nothing. */
+export function ShoppingListCounterLabel() {
+  const { count, loadingState } = useViewModel(ShoppingListCounterLabelViewModel.fromStore);
+  if (loadingState === 'reloading') {
+    return (
+      <span className={styles.reloading}>
+        <KorvidaLoadingIndicator
+          padding={4}
+          strokeWidth={2}
+          shadowOffset={{ x: 2, y: -2 }}
+          color="secondary"
+          size={8}
+        />
+      </span>
+    );
+  }
+  if (count <= 0) return null;
+  return <span className={styles.count}>{count}</span>;
+}

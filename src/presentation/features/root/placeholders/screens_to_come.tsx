@@ -1,0 +1,131 @@
+// The home shell's screens that their own features have not built yet, each named as its feature will
+// name it. The route table loads each one when its route first opens; a feature that builds its screen
+// points its route there instead.
+import type { SimpleMessageKey } from '../../../../generated/l10n.ts';
+import { useS } from '../../../../generated/l10n_react.tsx';
+import type { ScrollController } from '../../../../platform/scroll/index.ts';
+import { HideNavigationBarWrapper } from '../../../components/navigation/hide_navigation_bar_wrapper.tsx';
+import { textOr } from '../../../components/placeholder_screen/catalogue_text.ts';
+import { PlaceholderScreen } from '../../../components/placeholder_screen/placeholder_screen.tsx';
+import { useScreenWakeLock } from '../../../redux/state/wake_lock/use_screen_wake_lock.ts';
+import { TabRootPlaceholder } from './tab_root_placeholder.tsx';
+
+/** What the route table hands the screens it builds with the home screen's scroll controller. */
+export interface ScrollingScreenProps {
+  readonly scrollController?: ScrollController;
+}
+
+function Titled({ titleKey, fallback }: { readonly titleKey: string; readonly fallback: SimpleMessageKey }) {
+  const s = useS();
+  return <PlaceholderScreen title={textOr(s, titleKey, fallback)} />;
+}
+
+// Tab roots.
+
+export function RecipesOverviewScreen() {
+  return <TabRootPlaceholder route="/recipes" />;
+}
+
+export function MealPlanScreen({ scrollController }: ScrollingScreenProps) {
+  return <TabRootPlaceholder route="/meal-plan" {...(scrollController ? { scrollController } : {})} />;
+}
+
+export function ShoppingListScreen({ scrollController }: ScrollingScreenProps) {
+  return <TabRootPlaceholder route="/shopping_list" {...(scrollController ? { scrollController } : {})} />;
+}
+
+export function MyKorvidaScreen() {
+  return <TabRootPlaceholder route="/my-korvida" />;
+}
+
+// Pages.
+
+export function ShoppingListAddIngredientScreen(_props: ScrollingScreenProps) {
+  return <Titled titleKey="recipe_search_add_ingredient" fallback="navigationBarShoppingListButtonText" />;
+}
+
+export function SettingsScreen() {
+  return <Titled titleKey="title_settings" fallback="navigationBarProfileButtonText" />;
+}
+
+/** Like the cooking screen, the recipe keeps the screen on. */
+export function RecipeDetailsScreen(_props: ScrollingScreenProps) {
+  useScreenWakeLock();
+  return <Titled titleKey="navigationBarRecipesButtonText" fallback="navigationBarRecipesButtonText" />;
+}
+
+export function RecipeTipsOverviewScreen() {
+  return <Titled titleKey="title_user_tips" fallback="navigationBarRecipesButtonText" />;
+}
+
+export function WeeklySalesOverviewScreen(_props: ScrollingScreenProps) {
+  return <Titled titleKey="weekly_sales_overview" fallback="navigationBarShoppingListButtonText" />;
+}
+
+export function ShoppingListAddRemaProductScreen(_props: ScrollingScreenProps) {
+  return <Titled titleKey="shopping_list_add_rema_product" fallback="navigationBarShoppingListButtonText" />;
+}
+
+export function FavoriteRecipesScreen() {
+  return <Titled titleKey="frontpage_favorite_header_title" fallback="navigationBarProfileButtonText" />;
+}
+
+export function ShoppingListTemplateDetailsScreen(_props: ScrollingScreenProps) {
+  return <Titled titleKey="shopping_list_template_details" fallback="navigationBarShoppingListButtonText" />;
+}
+
+export function EmptyFridgeOverviewScreen() {
+  return <Titled titleKey="empty_fridge_shortcut_title" fallback="navigationBarRecipesButtonText" />;
+}
+
+export function LanguageSettingsScreen() {
+  return <Titled titleKey="settings_language_preference" fallback="navigationBarProfileButtonText" />;
+}
+
+// Full-screen flows. Those that hide the bar while they are up do so here already, as their own will.
+
+export function ShoppingListBuddy() {
+  return (
+    <Titled titleKey="shopping_list_begin_supermarket_flow" fallback="navigationBarShoppingListButtonText" />
+  );
+}
+
+export function LunchBoxStepperScreen() {
+  return (
+    <HideNavigationBarWrapper>
+      <Titled titleKey="lunchbox_builder_widget_title" fallback="navigationBarMealplanButtonText" />
+    </HideNavigationBarWrapper>
+  );
+}
+
+export function StepByStepHolderScreen() {
+  return (
+    <HideNavigationBarWrapper>
+      <Titled titleKey="stepByStepOpenButton" fallback="navigationBarRecipesButtonText" />
+    </HideNavigationBarWrapper>
+  );
+}
+
+export function PastMealPlanScreen() {
+  return (
+    <HideNavigationBarWrapper>
+      <Titled titleKey="select_past_meal_plan" fallback="navigationBarMealplanButtonText" />
+    </HideNavigationBarWrapper>
+  );
+}
+
+export function MealPlanSelectorScreen() {
+  return (
+    <HideNavigationBarWrapper>
+      <Titled titleKey="meal_plan_selector_menu_title" fallback="navigationBarMealplanButtonText" />
+    </HideNavigationBarWrapper>
+  );
+}
+
+export function CheapestMealPlanBuilderScreen() {
+  return (
+    <HideNavigationBarWrapper>
+      <Titled titleKey="cheapest_recipes_shortcut_title" fallback="navigationBarMealplanButtonText" />
+    </HideNavigationBarWrapper>
+  );
+}

@@ -1,0 +1,23 @@
+import { useS } from '../../../../generated/l10n_react.tsx';
+import { RenderFaultProbe } from '../../../../platform/error_screen/index.ts';
+import type { ScrollController } from '../../../../platform/scroll/index.ts';
+import { homeTabs } from '../../../components/bottom_navigation_bar/korvida_bottom_navigation_bar.tsx';
+import type { TabRoute } from '../../../redux/state/navigation/navigation_routes.ts';
+import styles from './placeholders.module.css';
+
+export interface TabRootPlaceholderProps {
+  readonly route: TabRoute;
+  readonly scrollController?: ScrollController;
+}
+
+/** The root of a tab whose screen is not built yet: the tab's title, nothing more. */
+export function TabRootPlaceholder({ route, scrollController }: TabRootPlaceholderProps) {
+  const s = useS();
+  const tab = homeTabs.find((t) => t.route === route);
+  return (
+    <main className={styles.page} ref={scrollController?.attach}>
+      {tab ? <h1 className={styles.title}>{s.text(tab.title)}</h1> : null}
+      {__DEMO_BACKEND__ ? <RenderFaultProbe /> : null}
+    </main>
+  );
+}
