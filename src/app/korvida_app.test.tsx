@@ -11,9 +11,12 @@ import { AppStatsState } from '../presentation/redux/state/app_stats/app_stats_s
 import { SetAppLanguage } from '../presentation/redux/state/app_settings/app_settings_action.ts';
 import { KeyboardDidChange } from '../presentation/redux/state/keyboard/keyboard_actions.ts';
 import {
+  NavigationPresentAction,
   NavigationPushAction,
   NavigationReplaceAction,
 } from '../presentation/redux/state/navigation/navigation_actions.ts';
+import { RootScrollController } from '../presentation/mixins/scroll_to_top_mixin.ts';
+import { ScrollController } from '../platform/scroll/index.ts';
 import { RecipeDetailsScreenArguments } from '../presentation/redux/state/recipe_details/recipe_details_screen_arguments.ts';
 import { AuthGuardContainer } from '../redux/containers/auth_guard_container.tsx';
 import { RootContextSingleton } from '../redux/containers/root_context_singleton.ts';
@@ -272,6 +275,71 @@ describe('navigation through the store', () => {
     });
     expect(title()).toBe('Hjem');
     expect(activeTab()).toBeUndefined();
+  });
+});
+
+describe('the home shell', () => {
+  function app() {
+    const recorded = recordingStore();
+    render(<KorvidaApp store={recorded.store} analytics={new NoopScreenViewAnalytics()} />);
+    const dispatch = (...actions: UnknownAction[]) =>
+      act(async () => {
+        for (const action of actions) recorded.store.dispatch(action);
+      });
+    return { ...recorded, dispatch, state: () => recorded.store.getState().userMenu };
+  }
+  const shown = (route: string) => document.querySelectorAll(`[data-route-name="${route}"]`).length;
+  const back = () => act(() => void appNavigatorKey.current!.handleBack());
+
+  it('a back request at a tab root does nothing; over a pushed screen it pops back to the root', async () => {
+    const { dispatch, state } = app();
+    await dispatch(NavigationReplaceAction({ routeName: '/meal-plan' }));
+    expect(await screen.findByRole('heading', { name: 'Madplan' })).toBeInTheDocument();
+    await back();
+    expect(shown('/meal-plan')).toBe(1);
+    expect(appNavigatorKey.current!.routes.map((r) => r.name)).toEqual(['/']);
+
+    await dispatch(NavigationPushAction({ routeName: '/settings' }));
+    expect(await screen.findByRole('heading', { name: 'Indstillinger' })).toBeInTheDocument();
+    await back();
+    expect(shown('/settings')).toBe(0);
+    expect(state()).toMatchObject({ currentRoute: '/meal-plan', navigationType: 'changed' });
+  });
+
+  it('a replace with a page route shows it as the only route', async () => {
+    const { dispatch } = app();
+    await dispatch(NavigationReplaceAction({ routeName: '/settings' }));
+    expect(await screen.findByRole('heading', { name: 'Indstillinger' })).toBeInTheDocument();
+    expect(screen.queryByRole('heading', { name: 'Hjem' })).toBeNull();
+    expect(shown('/settings')).toBe(1);
+  });
+
+  it('names are compared exactly: "weekly_sales_overview" opens the weekly sales, with a slash the front page', async () => {
+    const { dispatch } = app();
+    await dispatch(NavigationPushAction({ routeName: 'weekly_sales_overview' }));
+    expect(await screen.findByRole('heading', { name: 'Tilbud & avis' })).toBeInTheDocument();
+    await dispatch({
+      ...NavigationPushAction({ routeName: 'weekly_sales_overview' }),
+      payload: { routeName: '/weekly_sales_overview', arguments: null },
+    });
+    expect(shown('/weekly_sales_overview')).toBe(1);
+    expect(screen.getAllByRole('heading', { level: 1 }).at(-1)).toHaveTextContent('Hjem');
+  });
+
+  it('a presented flow that hides the bar has it back once it closes', async () => {
+    const { dispatch } = app();
+    await dispatch(NavigationPresentAction({ routeName: '/past-meal-plans-screen' }));
+    expect(await screen.findByRole('heading', { name: 'Vælg madplan' })).toBeInTheDocument();
+    expect(screen.queryByRole('navigation')).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: 'Luk' }));
+    expect(shown('/past-meal-plans-screen')).toBe(0);
+    expect(screen.getByRole('navigation')).toBeInTheDocument();
+  });
+
+  it('hands its scroll controller to the screens that scroll with it', () => {
+    RootScrollController.instance.controller = null;
+    app();
+    expect(RootScrollController.instance.controller).toBeInstanceOf(ScrollController);
   });
 });
 

@@ -8,6 +8,11 @@ export interface TabBarItemBadgeProps {
 /** The dot a tab carries when something new waits behind it. */
 export function TabBarItemBadge({ color, size }: TabBarItemBadgeProps) {
   return (
-    <span aria-hidden className={styles.badge} style={{ background: color, width: size, height: size }} />
+    <span
+      aria-hidden
+      data-badge
+      className={styles.badge}
+      style={{ background: color, width: size, height: size }}
+    />
   );
 }

@@ -1,7 +1,7 @@
 import { render, waitFor } from '@testing-library/react';
 import { StrictMode, act } from 'react';
 import { Provider } from 'react-redux';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { recordingStore } from '../../../../test/recording_store.ts';
 import type { AppLinkSource } from '../../../core/services/app_links/app_link_source.ts';
 import { PushNotificationContainer } from './push_notifications_container.tsx';
@@ -27,11 +27,11 @@ function source(launch: string | null) {
   return links;
 }
 
-function shell(links: AppLinkSource, strict = false) {
+function shell(links: AppLinkSource, strict = false, onSignupLink?: () => void) {
   const recording = recordingStore();
   const tree = (
     <Provider store={recording.store}>
-      <UniLinkContainer links={links}>
+      <UniLinkContainer links={links} {...(onSignupLink ? { onSignupLink } : {})}>
         <PushNotificationContainer>
           <p>content</p>
         </PushNotificationContainer>
@@ -72,5 +72,18 @@ describe('the home shell link and push components', () => {
     await act(async () => {});
     act(() => links.open('korvidaapp://recipe/2'));
     expect(second.received()).toEqual(['korvidaapp://recipe/2']);
+  });
+
+  it('carry the sign-up-link callback in both link actions', async () => {
+    const links = source('korvidaapp://signup');
+    const onSignupLink = vi.fn();
+    const { actions } = shell(links, false, onSignupLink);
+    await act(async () => links.answer());
+    const carried = actions.filter(
+      (a) => a.type === 'InitDynamicLinkAction' || a.type === 'UniLinkReceivedAction',
+    );
+    expect(carried.map((a) => a.type)).toEqual(['InitDynamicLinkAction', 'UniLinkReceivedAction']);
+    for (const action of carried) (action.payload as { onSignupLink: () => void }).onSignupLink();
+    expect(onSignupLink).toHaveBeenCalledTimes(2);
   });
 });

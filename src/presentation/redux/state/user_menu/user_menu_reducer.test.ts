@@ -1,8 +1,19 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { describe, expect, it } from 'vitest';
-import { NavigationPushAction, NavigationReplaceAction } from '../navigation/navigation_actions.ts';
+import {
+  NavigationPresentAction,
+  NavigationPushAction,
+  NavigationReplaceAction,
+  ToggleBottomNavigationBar,
+} from '../navigation/navigation_actions.ts';
 import { RecipeDetailsScreenArguments } from '../recipe_details/recipe_details_screen_arguments.ts';
-import { NavigationDidPopAction } from './user_menu_actions.ts';
+import {
+  NavigationDidPopAction,
+  ToggleAppBarTitle,
+  ToggleMealPlanAppBarTitle,
+  ToggleScrollToTopMealPlan,
+  ToggleStepByStepButton,
+} from './user_menu_actions.ts';
 import { userMenuReducer } from './user_menu_reducer.ts';
 import { UserMenuState, getParentRoute } from './user_menu_state.ts';
 
@@ -14,6 +25,14 @@ const openRecipe = (id: string, purpose?: 'none' | 'mealPlan') =>
   NavigationPushAction({ routeName: '/recipe', arguments: recipe(id, purpose) });
 const pop = (name: string | null, routeArguments?: unknown) =>
   NavigationDidPopAction({ settings: { name, arguments: routeArguments } });
+const hideBar = ToggleBottomNavigationBar({ isBottomNavigationBarVisible: false });
+const flagsOn = [
+  ToggleAppBarTitle({ show: true }),
+  ToggleStepByStepButton({ show: true }),
+  ToggleMealPlanAppBarTitle({ show: true }),
+  ToggleScrollToTopMealPlan({ scrollToTop: true }),
+  hideBar,
+];
 
 describe('userMenuReducer', () => {
   it.each<[string, UnknownAction[], Partial<UserMenuState>]>([
@@ -89,6 +108,72 @@ describe('userMenuReducer', () => {
       [NavigationReplaceAction({ routeName: 'home' }), pop(null)],
       { navigationType: 'changed', currentRoute: 'home', parentRoute: null },
     ],
+    [
+      'a presented flow goes on top of its tab even when it is the route on screen',
+      [
+        NavigationReplaceAction({ routeName: '/meal-plan' }),
+        NavigationPresentAction({ routeName: '/lunch-box-stepper', arguments: { week: 3 } }),
+        NavigationPresentAction({ routeName: '/lunch-box-stepper' }),
+      ],
+      {
+        navigationType: 'present',
+        currentRoute: '/lunch-box-stepper',
+        parentRoute: '/meal-plan',
+        currentArguments: { week: 3 },
+      },
+    ],
+    [
+      "the recipe screen's title and button and the bar are toggles: the route stays",
+      [openRecipe('7'), ToggleAppBarTitle({ show: true }), ToggleStepByStepButton({ show: true }), hideBar],
+      {
+        navigationType: 'toggle',
+        currentRoute: '/recipe',
+        showAppBarTitle: true,
+        showStepByStepButton: true,
+        showBottomNavigationBar: false,
+      },
+    ],
+    [
+      "the meal plan's title and scroll flags leave the navigation type alone",
+      [
+        openRecipe('7'),
+        ToggleMealPlanAppBarTitle({ show: true }),
+        ToggleScrollToTopMealPlan({ scrollToTop: true }),
+      ],
+      { navigationType: 'push', showMealPlanAppBarTitle: true, scrollToTopMealPlan: true },
+    ],
+    [
+      'push, present and pop keep the display flags',
+      [
+        ...flagsOn,
+        openRecipe('7'),
+        NavigationPresentAction({ routeName: '/past-meal-plans-screen' }),
+        pop(null),
+      ],
+      {
+        showAppBarTitle: true,
+        showStepByStepButton: true,
+        showMealPlanAppBarTitle: true,
+        scrollToTopMealPlan: true,
+        showBottomNavigationBar: false,
+      },
+    ],
+    [
+      'a replace starts the flags over: the bar unset (shown), the meal-plan title off only on the meal plan',
+      [...flagsOn, NavigationReplaceAction({ routeName: '/meal-plan' })],
+      {
+        showAppBarTitle: false,
+        showStepByStepButton: false,
+        showMealPlanAppBarTitle: false,
+        showBottomNavigationBar: null,
+        scrollToTopMealPlan: null,
+      },
+    ],
+    [
+      'a replace with any other route turns the meal-plan title on',
+      [NavigationReplaceAction({ routeName: '/recipes' })],
+      { showMealPlanAppBarTitle: true },
+    ],
   ])('%s', (_name, actions, expected) => {
     expect(reduce(...actions)).toMatchObject(expected);
   });
@@ -100,6 +185,17 @@ describe('userMenuReducer', () => {
     userMenuReducer(before, pop('/'));
     expect(before).toEqual(copy);
     expect(userMenuReducer(before, { type: 'KeyboardDidChange' })).toBe(before);
+  });
+
+  it('reads an unset bar flag as shown and an unset scroll flag as false', () => {
+    const replaced = reduce(
+      hideBar,
+      ToggleScrollToTopMealPlan({ scrollToTop: true }),
+      NavigationReplaceAction({ routeName: '/' }),
+    );
+    expect(UserMenuState.isBottomNavigationBarShown(replaced)).toBe(true);
+    expect(UserMenuState.shouldScrollToTopMealPlan(replaced)).toBe(false);
+    expect(UserMenuState.isBottomNavigationBarShown(reduce(hideBar))).toBe(false);
   });
 
   it('counts only the tab roots as tabs, compared exactly', () => {
