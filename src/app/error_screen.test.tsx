@@ -50,7 +50,8 @@ describe('ScreenErrorBoundary with the generic error screen', () => {
         </Provider>,
       ),
     );
-    expect(screen.getByRole('alert')).toHaveTextContent('Øv - der er desværre sket en fejl.');
+    // The error screen's code loads when first needed.
+    expect(await screen.findByRole('alert')).toHaveTextContent('Øv - der er desværre sket en fejl.');
     expect(actions).toEqual([]);
 
     await userEvent.click(screen.getByRole('button', { name: 'Tryk og prøv igen' }));
@@ -97,7 +98,7 @@ describe('ScreenErrorBoundary with the generic error screen', () => {
         </Provider>,
       ),
     );
-    expect(screen.getByRole('alert')).toBeInTheDocument();
+    expect(await screen.findByRole('alert')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'count 1' })).toBeInTheDocument();
   });
 

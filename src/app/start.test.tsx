@@ -210,7 +210,7 @@ describe('startRoutine', () => {
     );
     expect(result).toBeNull();
     expect(crashReporter.reports.map((r) => r.error)).toEqual([failure]);
-    expect(screen.getByRole('alert')).toHaveTextContent('Øv - der er desværre sket en fejl.');
+    expect(await screen.findByRole('alert')).toHaveTextContent('Øv - der er desværre sket en fejl.');
     act(() => screen.getByRole('button', { name: 'Tryk og prøv igen' }).click());
     expect(restart).toHaveBeenCalledTimes(1);
   });
@@ -252,8 +252,8 @@ describe('startRoutine', () => {
     await run(crashReporter);
     const spy = vi.spyOn(console, 'error').mockImplementation(() => {});
     act(() => renderFault.arm());
+    expect(await screen.findByRole('alert')).toBeInTheDocument();
     spy.mockRestore();
-    expect(screen.getByRole('alert')).toBeInTheDocument();
     await waitFor(() => expect(crashReporter.reports).toHaveLength(1));
     expect((crashReporter.reports[0]?.error as Error).message).toBe('Render fault asked for by a test');
     act(() => screen.getByRole('button', { name: 'Tryk og prøv igen' }).click());

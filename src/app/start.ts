@@ -25,7 +25,6 @@ import { appLanguageLocaleSelector } from '../presentation/redux/state/app_setti
 import { KeyboardDidChange } from '../presentation/redux/state/keyboard/keyboard_actions.ts';
 import { notificationActionReceiver } from '../presentation/redux/state/dynamic_links/notification_receiver.ts';
 import { createStore, type AppStore, type StoreOptions } from '../presentation/redux/store.ts';
-import { GenericError } from '../presentation/components/state_views/generic_error.tsx';
 import '../presentation/ui_styles/theme.ts';
 import { SaveFailureReporter } from '../platform/state_persister/save_failures.ts';
 import { UserService } from '../services/user_service.ts';
@@ -34,7 +33,7 @@ import { UserSession } from '../services/user_session.ts';
 import { startDemo } from './demo_start.ts';
 import { firstScreenPainted } from '../core/services/performance/first_screen_mark.ts';
 import { appDocumentStorage } from './persisted_document.ts';
-import { genericErrorScreenBuilder } from './error_screen.tsx';
+import { ErrorScreen, errorScreen, genericErrorScreenBuilder } from './error_screen.tsx';
 import {
   installGuardedZone,
   installToolkitErrorHook,
@@ -47,6 +46,7 @@ import { installErrorScreenBuilder, renderFault } from '../platform/error_screen
 import type { ServiceRegistry } from '../platform/service_registry/index.ts';
 import { prefetchWebPlugins } from './web_plugin_prefetch.ts';
 import { registerComputations, setComputeWorker } from '../platform/compute/index.ts';
+import { preloadInTurn } from '../platform/lazy_component/index.ts';
 import { computations } from './computations.ts';
 
 /** What the start routine is built from; tests replace the platform's parts. */
@@ -107,7 +107,7 @@ export async function startOrShowFailure(
     const container = dependencies.container ?? document.getElementById('root');
     if (container !== null) {
       const restart = dependencies.restart ?? (() => window.location.reload());
-      createRoot(container, rootErrorCallbacks).render(createElement(GenericError, { onRetry: restart }));
+      createRoot(container, rootErrorCallbacks).render(errorScreen(restart));
     }
     return null;
   }
@@ -248,6 +248,8 @@ export async function startRoutine(
   const analytics = dependencies.analytics ?? FirebaseScreenViewAnalytics.fromBuildSettings();
   const root = createRoot(container, rootErrorCallbacks);
   root.render(createElement(KorvidaApp, { store, analytics }));
+  // The error screen is no part of the first screen; it is at hand soon after.
+  void firstScreenPainted().then(() => preloadInTurn([ErrorScreen]));
 
   // 18. Errors the UI toolkit reports go to the crash reporter.
   installToolkitErrorHook((details) => {

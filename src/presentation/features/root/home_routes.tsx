@@ -1,4 +1,5 @@
-import { Suspense, lazy, type ComponentType, type ReactNode } from 'react';
+import { Suspense, type ComponentType, type ReactNode } from 'react';
+import { lazyComponent, preloadInTurn, type LazyComponent } from '../../../platform/lazy_component/index.ts';
 import { guardedScreen } from '../../../platform/error_screen/index.ts';
 import type { RouteDefinition, RoutePresentation, RouteTableOf } from '../../../platform/navigator/index.ts';
 import type { ScrollController } from '../../../platform/scroll/index.ts';
@@ -8,58 +9,16 @@ import { FrontPageScreen } from './placeholders/front_page_screen.tsx';
 
 // Only the front page comes with the first screen; every other screen loads when its route first opens,
 // or earlier, once the app is idle after its first screen (`preloadHomeScreens`).
-type Loader = () => Promise<unknown>;
-const loaders: Loader[] = [];
+const screens: LazyComponent<never>[] = [];
 
-/**
- * A screen loaded on demand. Once loaded it renders at once: a route opened after the preload shows no
- * empty frame while the suspended screen waits for its reveal.
- */
-function later<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  let loaded: ComponentType<P> | null = null;
-  let loading: Promise<ComponentType<P>> | null = null;
-  const start = () =>
-    (loading ??= load().then(
-      (screen) => (loaded = screen),
-      (error: unknown) => {
-        // A failed download may succeed on the next try.
-        loading = null;
-        throw error;
-      },
-    ));
-  loaders.push(start);
-  const Suspended = lazy(() => start().then((screen) => ({ default: screen })));
-  return function LaterScreen(props: P) {
-    const Screen = loaded ?? Suspended;
-    return <Screen {...props} />;
-  };
+function later<P extends object>(load: () => Promise<ComponentType<P>>): LazyComponent<P> {
+  const screen = lazyComponent(load);
+  screens.push(screen as LazyComponent<never>);
+  return screen;
 }
 
-/**
- * Loads the screens one after the other while the app is idle; resolves when all have been tried. A
- * download that fails waits for its route.
- */
-export function preloadHomeScreens(whenIdle: (next: () => void) => void = idle): Promise<void> {
-  const queue = [...loaders];
-  return new Promise((done) => {
-    const step = () => {
-      const next = queue.shift();
-      if (next === undefined) {
-        done();
-        return;
-      }
-      void next()
-        .catch(() => {})
-        .finally(() => whenIdle(step));
-    };
-    whenIdle(step);
-  });
-}
-
-function idle(next: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(next);
-  else setTimeout(next, 50);
-}
+/** Loads the screens one after the other while the app is idle; resolves when all have been tried. */
+export const preloadHomeScreens = (): Promise<void> => preloadInTurn(screens);
 
 const toCome = () => import('./placeholders/screens_to_come.tsx');
 

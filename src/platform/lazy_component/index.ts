@@ -1,0 +1,2 @@
+export { lazyComponent, preloadInTurn, whenIdle } from './lazy_component.tsx';
+export type { LazyComponent } from './lazy_component.tsx';
