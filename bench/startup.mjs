@@ -14,7 +14,7 @@ const fixture = join(repo, 'bench', 'fixtures', 'plain_react');
 const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 const runs = Number(process.env.STARTUP_RUNS ?? 9);
 const cpuSlowdown = 4;
-const targetRatio = 2;
+const targetRatio = 1.5;
 
 // A release build needs its backend and crash-report settings; as in the tests, these name no real service.
 const releaseSettings = {

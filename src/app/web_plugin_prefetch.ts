@@ -7,7 +7,11 @@ import { Capacitor } from '@capacitor/core';
  */
 export function prefetchWebPlugins(): void {
   if (Capacitor.isNativePlatform()) return;
-  // The session (secure storage) and the persisted document (file system).
+  // The session (secure storage, and where earlier versions kept it), the persisted document (file
+  // system), local notifications and the connectivity the start asks for.
   void import('@aparajita/capacitor-secure-storage/dist/esm/web.js').catch(() => {});
+  void import('capacitor-secure-storage-plugin/dist/esm/web.js').catch(() => {});
   void import('@capacitor/filesystem/dist/esm/web.js').catch(() => {});
+  void import('@capacitor/local-notifications/dist/esm/web.js').catch(() => {});
+  void import('@capacitor/network/dist/esm/web.js').catch(() => {});
 }

@@ -4,7 +4,6 @@
 // isoWeekOf (ISO 8601: weeks start on Monday, week 1 holds 4 January).
 import {
   addDays,
-  format,
   getISOWeek,
   getISOWeekYear,
   getISOWeeksInYear,
@@ -55,9 +54,19 @@ export function dateTimeFrom(year: number, week: number, weekday: number): Date 
   return addDays(getWeekYearStartDate(year), (week - 1) * 7 + (weekday - 1));
 }
 
+const pad = (value: number, width = 2): string => String(value).padStart(width, '0');
+
+// Written by hand: date-fns' `format` brings its whole pattern language to the first screen.
+
 /** "yyyy-MM-dd" of the date's local calendar day. */
 export function formatIsoDate(date: Date): string {
-  return format(date, 'yyyy-MM-dd');
+  return `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+/** "yyyy-MM-dd HH:mm:ss.SSS" of the date's local fields. */
+export function formatLocalDateTime(date: Date): string {
+  const time = `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
+  return `${formatIsoDate(date)} ${time}.${pad(date.getMilliseconds(), 3)}`;
 }
 
 /**

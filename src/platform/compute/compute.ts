@@ -1,4 +1,4 @@
-import { wrap, type Endpoint, type Remote } from 'comlink';
+import type { Endpoint, Remote } from 'comlink';
 
 /** A pure function of data that may run on a background worker: its input and output are copied. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -16,7 +16,8 @@ export interface ComputeWorker extends Endpoint {
 
 interface RunningWorker {
   readonly worker: ComputeWorker;
-  readonly remote: Remote<ComputeService>;
+  /** The messaging library loads with the first computation, not with the app. */
+  readonly remote: Promise<Remote<ComputeService>>;
   /** Rejects when the worker fails (its script does not load, or it dies); never resolves. */
   readonly failed: Promise<never>;
 }
@@ -57,7 +58,13 @@ function start(spawnWorker: () => ComputeWorker): RunningWorker {
   });
   // A failure nobody waits for must not surface as an unhandled rejection.
   failed.catch(() => {});
-  return { worker, remote: wrap<ComputeService>(worker), failed };
+  const remote = import('comlink').then(({ wrap }) => wrap<ComputeService>(worker));
+  // A library that did not load is asked for again by the next computation, on a fresh worker.
+  remote.catch(() => {
+    if (running?.worker === worker) running = null;
+    worker.terminate();
+  });
+  return { worker, remote, failed };
 }
 
 /** Copies as a message to another thread would: what cannot cross fails here, in tests too. */
@@ -83,5 +90,5 @@ export function compute<I, O>(fn: Computation<I, O>, input: I): Promise<O> {
   }
   running ??= start(spawn);
   const { remote, failed } = running;
-  return Promise.race([remote.run(name, input) as Promise<O>, failed]);
+  return Promise.race([remote.then((service) => service.run(name, input) as Promise<O>), failed]);
 }

@@ -1,7 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
-import { format } from 'date-fns';
 import { RecipeProperties } from '../../../api/models/recipe/recipe_properties.ts';
 import { YearWeek } from '../../../core/data_models/year_week.ts';
+import { formatLocalDateTime } from '../../../core/utils/date_utils.ts';
 import type { AppState } from '../app_state.ts';
 import {
   analyticsVocabulary,
@@ -80,7 +80,7 @@ export function analyticPresentable(flag: boolean): 0 | 1 {
 
 /** "yyyy-MM-dd HH:mm:ss.SSS" of the date's own (local) fields. */
 export function analyticsDateTime(date: Date): string {
-  return format(date, 'yyyy-MM-dd HH:mm:ss.SSS');
+  return formatLocalDateTime(date);
 }
 
 /**

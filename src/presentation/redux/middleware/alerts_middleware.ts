@@ -1,5 +1,5 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
-import { showDialog } from '../../../platform/overlays/index.ts';
+import { showDialog } from '../../../platform/overlays/dialog.tsx';
 import type { AppMiddleware, MiddlewareStore, NextDispatch } from '../base/app_middleware.ts';
 import { ShowDialogAction } from '../state/alerts/alerts_actions.ts';
 

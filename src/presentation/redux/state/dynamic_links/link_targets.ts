@@ -6,7 +6,7 @@ import { S } from '../../../../generated/l10n.ts';
 import { RootContextSingleton } from '../../../../redux/containers/root_context_singleton.ts';
 import { UserSession } from '../../../../services/user_session.ts';
 import { UserError } from '../../../../user_error.ts';
-import { MessageService } from '../../../components/message_service/message_service.tsx';
+import { MessageServiceOnDemand } from '../../../components/message_service/message_service_on_demand.ts';
 import type { MiddlewareStore } from '../../base/app_middleware.ts';
 import { FetchInitialConfig } from '../app_tweaks/app_tweaks_actions.ts';
 import { IngredientsListFetch } from '../ingredients/ingredients_actions.ts';
@@ -54,7 +54,8 @@ function waitFor(
         onSuccess: () => resolve(),
         onError: (error) => {
           const context = RootContextSingleton.instance.rootContext;
-          if (context !== null) MessageService.alert(context.navigator, UserError.message(error, S.current));
+          if (context !== null)
+            MessageServiceOnDemand.alert(context.navigator, UserError.message(error, S.current));
           reject(new LinkTargetDataError(what, error));
         },
       }) as Parameters<MiddlewareStore['dispatch']>[0],

@@ -10,7 +10,7 @@ import {
 import { S } from '../../../../generated/l10n.ts';
 import type { RootContext } from '../../../../redux/containers/root_context_singleton.ts';
 import { UserError } from '../../../../user_error.ts';
-import { MessageService } from '../../../components/message_service/message_service.tsx';
+import { MessageServiceOnDemand } from '../../../components/message_service/message_service_on_demand.ts';
 import type { MiddlewareStore } from '../../base/app_middleware.ts';
 import type { UserService } from '../../store_dependencies.ts';
 import { AddRecipeTip } from '../recipe_details/recipe_details_actions.ts';
@@ -98,12 +98,14 @@ export async function handleLocalNotification(
       comment: '',
       onSuccess: () => {
         const context = rootContext();
-        if (context !== null) MessageService.success(context.navigator, S.current.addTipSuccessMessage);
+        if (context !== null)
+          MessageServiceOnDemand.success(context.navigator, S.current.addTipSuccessMessage);
       },
       // The press happened outside the app's screens; without a word the verdict would be lost unseen.
       onError: (error) => {
         const context = rootContext();
-        if (context !== null) MessageService.alert(context.navigator, UserError.message(error, S.current));
+        if (context !== null)
+          MessageServiceOnDemand.alert(context.navigator, UserError.message(error, S.current));
       },
     }),
   );
