@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { S } from '../generated/l10n.ts';
 import { ScreenErrorBoundary, installErrorScreenBuilder } from '../platform/error_screen/index.ts';
-import { genericErrorScreenBuilder } from './error_screen.tsx';
+import { ErrorScreen, genericErrorScreenBuilder } from './error_screen.tsx';
 import { recordingStore } from '../../test/recording_store.ts';
 
 let failing = true;
@@ -17,6 +17,8 @@ function Fragile() {
 
 beforeAll(async () => {
   await S.load('da');
+  // As the app has it once idle after its first screen.
+  await ErrorScreen.preload();
 });
 
 afterEach(() => {
@@ -50,8 +52,7 @@ describe('ScreenErrorBoundary with the generic error screen', () => {
         </Provider>,
       ),
     );
-    // The error screen's code loads when first needed.
-    expect(await screen.findByRole('alert')).toHaveTextContent('Øv - der er desværre sket en fejl.');
+    expect(screen.getByRole('alert')).toHaveTextContent('Øv - der er desværre sket en fejl.');
     expect(actions).toEqual([]);
 
     await userEvent.click(screen.getByRole('button', { name: 'Tryk og prøv igen' }));
@@ -98,7 +99,7 @@ describe('ScreenErrorBoundary with the generic error screen', () => {
         </Provider>,
       ),
     );
-    expect(await screen.findByRole('alert')).toBeInTheDocument();
+    expect(screen.getByRole('alert')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'count 1' })).toBeInTheDocument();
   });
 

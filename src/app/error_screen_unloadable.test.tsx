@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, expect, it, vi } from 'vitest';
 import { S } from '../generated/l10n.ts';
@@ -16,7 +16,9 @@ beforeAll(async () => {
 it('when the error screen cannot load, its words and retry still show', async () => {
   const onRetry = vi.fn();
   const spy = vi.spyOn(console, 'error').mockImplementation(() => {});
-  render(<>{errorScreen(onRetry)}</>);
+  await act(async () => {
+    render(<>{errorScreen(onRetry)}</>);
+  });
   expect(await screen.findByRole('alert')).toHaveTextContent('Øv - der er desværre sket en fejl.');
   spy.mockRestore();
   await userEvent.click(screen.getByRole('button', { name: 'Tryk og prøv igen' }));

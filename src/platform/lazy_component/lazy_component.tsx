@@ -1,4 +1,4 @@
-import { lazy, type ComponentType } from 'react';
+import { use, type ComponentType } from 'react';
 
 /** A component whose code loads on its first render, or earlier through `preload`. */
 export type LazyComponent<P extends object> = ComponentType<P> & {
@@ -9,27 +9,33 @@ export type LazyComponent<P extends object> = ComponentType<P> & {
 /**
  * Like `React.lazy`, but once the code is there the component renders at once, without suspending: a
  * screen preloaded while the app was idle then opens without an empty frame (React keeps a revealed
- * fallback up for a while). A failed download is tried again on the next render or preload, where
- * `React.lazy` would keep the failure for good. Render it inside a `Suspense` boundary.
+ * fallback up for a while). A failed download reaches the nearest error boundary once; the render
+ * after that (a retry) or a `preload` downloads again, where `React.lazy` keeps the failure for good.
+ * Render it inside a `Suspense` boundary.
  */
 export function lazyComponent<P extends object>(load: () => Promise<ComponentType<P>>): LazyComponent<P> {
   let loaded: ComponentType<P> | null = null;
-  let loading: Promise<ComponentType<P>> | null = null;
-  const suspending = () => lazy(() => preload().then((component) => ({ default: component })));
-  let suspended = suspending();
+  let attempt: Promise<ComponentType<P>> | null = null;
+  const failed = new WeakSet<Promise<unknown>>();
+  const start = (): Promise<ComponentType<P>> => {
+    const next = load().then((component) => (loaded = component));
+    next.catch(() => failed.add(next));
+    return next;
+  };
   function preload(): Promise<ComponentType<P>> {
-    loading ??= load().then(
-      (component) => (loaded = component),
-      (error: unknown) => {
-        loading = null;
-        suspended = suspending();
-        throw error;
-      },
-    );
-    return loading;
+    if (attempt === null || failed.has(attempt)) attempt = start();
+    return attempt;
   }
+  // React renders a failed tree once more at once before it shows the error boundary; a render from a
+  // later task (a retry) starts over, so an unreachable download is not asked for in a loop.
+  const forgetLater = (failure: Promise<ComponentType<P>>) =>
+    setTimeout(() => {
+      if (attempt === failure) attempt = null;
+    }, 0);
   function Lazy(props: P) {
-    const Component = loaded ?? suspended;
+    const current = attempt ?? preload();
+    if (failed.has(current)) forgetLater(current);
+    const Component = loaded ?? use(current);
     return <Component {...props} />;
   }
   return Object.assign(Lazy, { preload });
