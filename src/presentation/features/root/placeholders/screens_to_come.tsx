@@ -8,6 +8,7 @@ import { HideNavigationBarWrapper } from '../../../components/navigation/hide_na
 import { textOr } from '../../../components/placeholder_screen/catalogue_text.ts';
 import { PlaceholderScreen } from '../../../components/placeholder_screen/placeholder_screen.tsx';
 import { useScreenWakeLock } from '../../../redux/state/wake_lock/use_screen_wake_lock.ts';
+import { MealPlanTabPlaceholder } from '../../meal_plan/meal_plan_tab_placeholder.tsx';
 import { TabRootPlaceholder } from './tab_root_placeholder.tsx';
 
 /** What the route table hands the screens it builds with the home screen's scroll controller. */
@@ -27,7 +28,11 @@ export function RecipesOverviewScreen() {
 }
 
 export function MealPlanScreen({ scrollController }: ScrollingScreenProps) {
-  return <TabRootPlaceholder route="/meal-plan" {...(scrollController ? { scrollController } : {})} />;
+  return (
+    <TabRootPlaceholder route="/meal-plan" {...(scrollController ? { scrollController } : {})}>
+      <MealPlanTabPlaceholder />
+    </TabRootPlaceholder>
+  );
 }
 
 export function ShoppingListScreen({ scrollController }: ScrollingScreenProps) {
