@@ -185,17 +185,19 @@ describe('KorvidaApp', () => {
   });
 });
 
+/** The app on a recording store; `dispatch` sends actions in one go, as a view model or a link would. */
+function app() {
+  const recorded = recordingStore();
+  render(<KorvidaApp store={recorded.store} analytics={new NoopScreenViewAnalytics()} />);
+  const dispatch = (...actions: UnknownAction[]) =>
+    act(async () => {
+      for (const action of actions) recorded.store.dispatch(action);
+    });
+  const state = () => recorded.store.getState().userMenu;
+  return { ...recorded, dispatch, state };
+}
+
 describe('navigation through the store', () => {
-  function app() {
-    const recorded = recordingStore();
-    render(<KorvidaApp store={recorded.store} analytics={new NoopScreenViewAnalytics()} />);
-    const dispatch = (...actions: UnknownAction[]) =>
-      act(async () => {
-        for (const action of actions) recorded.store.dispatch(action);
-      });
-    const state = () => recorded.store.getState().userMenu;
-    return { ...recorded, dispatch, state };
-  }
   const title = () => screen.getByRole('heading', { level: 1 }).textContent;
   const activeTab = () => screen.getByRole('navigation').querySelector('[aria-current="page"]')?.textContent;
   const shown = (route: string) => document.querySelectorAll(`[data-route-name="${route}"]`).length;
@@ -279,15 +281,6 @@ describe('navigation through the store', () => {
 });
 
 describe('the home shell', () => {
-  function app() {
-    const recorded = recordingStore();
-    render(<KorvidaApp store={recorded.store} analytics={new NoopScreenViewAnalytics()} />);
-    const dispatch = (...actions: UnknownAction[]) =>
-      act(async () => {
-        for (const action of actions) recorded.store.dispatch(action);
-      });
-    return { ...recorded, dispatch, state: () => recorded.store.getState().userMenu };
-  }
   const shown = (route: string) => document.querySelectorAll(`[data-route-name="${route}"]`).length;
   const back = () => act(() => void appNavigatorKey.current!.handleBack());
 

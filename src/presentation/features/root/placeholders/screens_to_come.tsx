@@ -21,6 +21,15 @@ function Titled({ titleKey, fallback }: { readonly titleKey: string; readonly fa
   return <PlaceholderScreen title={textOr(s, titleKey, fallback)} />;
 }
 
+/** A full-screen flow that hides the bottom bar while it is up. */
+function TitledWithoutBar(props: { readonly titleKey: string; readonly fallback: SimpleMessageKey }) {
+  return (
+    <HideNavigationBarWrapper>
+      <Titled {...props} />
+    </HideNavigationBarWrapper>
+  );
+}
+
 // Tab roots.
 
 export function RecipesOverviewScreen() {
@@ -97,40 +106,26 @@ export function ShoppingListBuddy() {
 
 export function LunchBoxStepperScreen() {
   return (
-    <HideNavigationBarWrapper>
-      <Titled titleKey="lunchbox_builder_widget_title" fallback="navigationBarMealplanButtonText" />
-    </HideNavigationBarWrapper>
+    <TitledWithoutBar titleKey="lunchbox_builder_widget_title" fallback="navigationBarMealplanButtonText" />
   );
 }
 
 export function StepByStepHolderScreen() {
-  return (
-    <HideNavigationBarWrapper>
-      <Titled titleKey="stepByStepOpenButton" fallback="navigationBarRecipesButtonText" />
-    </HideNavigationBarWrapper>
-  );
+  return <TitledWithoutBar titleKey="stepByStepOpenButton" fallback="navigationBarRecipesButtonText" />;
 }
 
 export function PastMealPlanScreen() {
-  return (
-    <HideNavigationBarWrapper>
-      <Titled titleKey="select_past_meal_plan" fallback="navigationBarMealplanButtonText" />
-    </HideNavigationBarWrapper>
-  );
+  return <TitledWithoutBar titleKey="select_past_meal_plan" fallback="navigationBarMealplanButtonText" />;
 }
 
 export function MealPlanSelectorScreen() {
   return (
-    <HideNavigationBarWrapper>
-      <Titled titleKey="meal_plan_selector_menu_title" fallback="navigationBarMealplanButtonText" />
-    </HideNavigationBarWrapper>
+    <TitledWithoutBar titleKey="meal_plan_selector_menu_title" fallback="navigationBarMealplanButtonText" />
   );
 }
 
 export function CheapestMealPlanBuilderScreen() {
   return (
-    <HideNavigationBarWrapper>
-      <Titled titleKey="cheapest_recipes_shortcut_title" fallback="navigationBarMealplanButtonText" />
-    </HideNavigationBarWrapper>
+    <TitledWithoutBar titleKey="cheapest_recipes_shortcut_title" fallback="navigationBarMealplanButtonText" />
   );
 }
