@@ -1,6 +1,7 @@
 // The message catalogue: every text the app shows, by key, in the current language.
-import { setDefaultOptions, type Locale as DateLocale } from 'date-fns';
+import { setDefaultOptions } from 'date-fns';
 import { da as dateLocaleDa } from 'date-fns/locale/da';
+import { enGB as dateLocaleEn } from 'date-fns/locale/en-GB';
 import {
   canonicalizedLocale,
   getDefaultLocale,
@@ -74,17 +75,9 @@ let current = new Catalogue() as S;
 let latestLoad = 0;
 const listeners = new Set<() => void>();
 
-// English dates come with the English table, so the first screen carries only the Danish ones.
-let dateLocaleEn: DateLocale | null = null;
-const loadDateLocaleEn = (): Promise<void> =>
-  import('date-fns/locale/en-GB').then(({ enGB }) => {
-    dateLocaleEn = enGB;
-  });
-
 function install(canonicalName: string): S {
   setDefaultLocale(canonicalName);
-  const danish = shortLocale(canonicalName) === 'da';
-  setDefaultOptions({ locale: danish || dateLocaleEn === null ? dateLocaleDa : dateLocaleEn });
+  setDefaultOptions({ locale: shortLocale(canonicalName) === 'da' ? dateLocaleDa : dateLocaleEn });
   current = new Catalogue() as S;
   for (const listener of [...listeners]) listener();
   return current;
@@ -100,10 +93,10 @@ function load(locale: LocaleInput): Promise<S> {
   const ticket = ++latestLoad;
   // A locale without the Danish table reads English for what it lacks, so that table must be at hand too.
   const needsFallback = tableLocaleFor(canonicalName) !== 'da';
-  if (!needsFallback || (fallbackTableReady() && dateLocaleEn !== null)) {
+  if (!needsFallback || fallbackTableReady()) {
     if (initializeMessagesNow(canonicalName) !== undefined) return Promise.resolve(install(canonicalName));
   }
-  return Promise.all([loadFallbackTable(), loadDateLocaleEn()])
+  return loadFallbackTable()
     .then(() => initializeMessages(canonicalName))
     .then(() => (ticket === latestLoad ? install(canonicalName) : current));
 }
