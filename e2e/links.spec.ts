@@ -86,9 +86,8 @@ test('app links to the shopping list, a plan week and a category switch the tab,
   // The plan waits for the ingredient catalogue from the demo backend.
   await page.evaluate(() => window.__korvida!.injectAppLink('korvidaapp://plan/2024-03-06'));
   await page.clock.runFor(1000);
-  // The meal plan's first coach mark may already cover its page, so the tab tells where the app is.
+  await expect(title(page)).toHaveText('Madplan');
   await expect(tab('Madplan')).toHaveAttribute('aria-current', 'page');
-  expect((await openedRecipe(page)).currentRoute).toBe('/meal-plan');
 
   await page.evaluate(() => window.__korvida!.injectAppLink('korvidaapp://category/17'));
   await page.clock.runFor(1000);
