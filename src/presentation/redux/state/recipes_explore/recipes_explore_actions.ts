@@ -82,6 +82,3 @@ export const AllergicIngredientsDialogMarkShown = createAction('AllergicIngredie
 export const AllergicIngredientsDialogShow = createAction<{ showAgain: boolean }>(
   'AllergicIngredientsDialogShow',
 );
-
-/** The recipe search's filter back to the initial one; the recipes tab sends it before it opens. */
-export const RecipeExploreClearFilter = createAction('RecipeExploreClearFilter');
