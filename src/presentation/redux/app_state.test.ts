@@ -106,7 +106,7 @@ describe('AppState', () => {
       appStatsState: AppStatsState.copyFrom(AppStatsState.initial(), { appOpenCount: 3 }),
       shoppingListState: {
         ...AppState.initial().shoppingListState,
-        departmentSequence: ['meat', 'green'],
+        departmentSequence: ['meatFishColdCuts', 'fruitAndVegetables'],
         isDeliveryFlow: false,
         isBuddyAnimationShown: true,
         isManualRemaFlow: false,
@@ -123,7 +123,10 @@ describe('AppState', () => {
         shownShoppingListCoachMarks: ['b', 'c'],
       },
       memberState: { ...AppState.initial().memberState, fcmToken: 'token-1' },
-      shoppingListHistoryState: { templateIdByHistoryId: { '12': 'uuid-12' }, latestResponse: null },
+      shoppingListHistoryState: {
+        ...AppState.initial().shoppingListHistoryState,
+        templateIdByHistoryId: { '12': 'uuid-12' },
+      },
       appSettingsState: { ...AppState.initial().appSettingsState, languageCode: 'en' },
     });
     const text = JSON.stringify(AppState.toJson(state));

@@ -371,6 +371,12 @@ export class ApiClient extends DefaultRequestHeaders {
   addRecipeToShoppingList(token: string, request: AddRecipeToShoppingListRequest): Promise<ShoppingList> {
     return this.shoppingListApiClient.addRecipeToShoppingList(token, request);
   }
+  clearAndAddRecipeToShoppingList(
+    token: string,
+    request: AddRecipeToShoppingListRequest,
+  ): Promise<ShoppingList> {
+    return this.shoppingListApiClient.clearAndAddRecipeToShoppingList(token, request);
+  }
   removeRecipeFromShoppingList(token: string, recipeId: string): Promise<ShoppingList> {
     return this.shoppingListApiClient.removeRecipeFromShoppingList(token, recipeId);
   }

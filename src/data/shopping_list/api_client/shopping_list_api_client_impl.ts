@@ -63,6 +63,14 @@ export class ShoppingListApiClientImpl extends BaseApiClientImpl {
     return this._list('PATCH', LIST, token, AddRecipeToShoppingListRequest.toJson(request));
   }
 
+  /** One request that replaces the list, so a failed add leaves the list as it was. */
+  async clearAndAddRecipeToShoppingList(
+    token: string,
+    request: AddRecipeToShoppingListRequest,
+  ): Promise<ShoppingList> {
+    return this._list('PUT', LIST, token, AddRecipeToShoppingListRequest.toJson(request));
+  }
+
   async addMealPlanToShoppingList(
     token: string,
     request: AddMealPlanToShoppingListRequest,

@@ -465,7 +465,7 @@ const table: Record<string, readonly Row[]> = {
   ],
   'no backend call': [
     {
-      action: () => ShoppingListResponseAction({ list: list() }),
+      action: () => ShoppingListResponseAction({ shoppingList: list() }),
       requests: [],
       outcome: ['FetchRemaProductsAction'],
     },

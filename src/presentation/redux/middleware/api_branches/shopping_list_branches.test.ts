@@ -59,7 +59,7 @@ describe('the retailer products to look up after a new list', () => {
 
   it('dispatches no look-up for a list without retailer products', async () => {
     const h = await apiMiddlewareHarness();
-    await h.run(ShoppingListResponseAction({ list: listOf([0, [item('a', 0)]]) }));
+    await h.run(ShoppingListResponseAction({ shoppingList: listOf([0, [item('a', 0)]]) }));
     expect(h.log).toEqual([]);
   });
 });

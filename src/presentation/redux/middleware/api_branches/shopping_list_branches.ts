@@ -56,6 +56,9 @@ import {
   ShoppingListMergeFromHistory,
   ShoppingListReplaceFromHistory,
 } from '../../state/shopping_list_history/shopping_list_history_actions.ts';
+import type { MiddlewareStore } from '../../base/app_middleware.ts';
+import type { RequestSpec } from '../../base/base_storage_middleware.ts';
+import { handlingEveryFailure } from '../../state/shopping_list/shopping_list_request.ts';
 import { branch, type Branch, type BranchHost } from './branch.ts';
 
 /** The reload after a deletion waits this long, so the backend has settled. */
@@ -118,8 +121,12 @@ export function withEditedItem(list: ShoppingList, edited: ShoppingListItem): Sh
 const isNotFound = (failure: unknown) =>
   failure instanceof UnexpectedResponseApiException && failure.statusCode === 404;
 
-export function shoppingListBranches(api: BranchHost): Branch[] {
-  const client = api.apiClient;
+export function shoppingListBranches(host: BranchHost): Branch[] {
+  const client = host.apiClient;
+  const api = {
+    request: <T>(store: MiddlewareStore, spec: RequestSpec<T>) =>
+      host.request(store, handlingEveryFailure(spec)),
+  };
   const generic = UserError.generic;
 
   /** A merge or replace of the list from a past trip; the list as it is afterwards comes back. */
@@ -132,7 +139,7 @@ export function shoppingListBranches(api: BranchHost): Branch[] {
         session: 'required',
         send: (token) => send(token, payload.historyId),
         succeed: (list) => {
-          store.dispatch(ShoppingListResponseAction({ list }));
+          store.dispatch(ShoppingListResponseAction({ shoppingList: list }));
           payload.onSuccess();
         },
         failure: { onError: () => payload.onError(generic()) },
@@ -141,7 +148,7 @@ export function shoppingListBranches(api: BranchHost): Branch[] {
 
   return [
     branch(ShoppingListResponseAction, async (store, { payload }) => {
-      const ids = retailerIdsToLookUp(payload.list, store.getState().remaCart.cachedRemaProducts);
+      const ids = retailerIdsToLookUp(payload.shoppingList, store.getState().remaCart.cachedRemaProducts);
       if (ids.length > 0) store.dispatch(FetchRemaProductsAction({ ids }));
     }),
 
@@ -152,12 +159,12 @@ export function shoppingListBranches(api: BranchHost): Branch[] {
         succeed: () => {
           const list = store.getState().shoppingListState.shoppingList;
           if (list !== null)
-            store.dispatch(ShoppingListResponseAction({ list: withoutItem(list, payload.uuid) }));
+            store.dispatch(ShoppingListResponseAction({ shoppingList: withoutItem(list, payload.uuid) }));
           store.dispatch(FetchShoppingListAction({ duration: reloadAfterDeleteMs }));
           payload.onSuccess();
         },
         failure: {
-          action: (exception) => FailedFetchShoppingListAction({ exception }),
+          action: (exception) => FailedFetchShoppingListAction({ exception, uuid: payload.uuid }),
           onError: () => payload.onError(generic()),
           // An item the backend no longer knows is gone already.
           reports: (failure) => !isNotFound(failure),
@@ -193,7 +200,9 @@ export function shoppingListBranches(api: BranchHost): Branch[] {
           // Patched into the list as the state holds it now, which may be newer than when the edit began.
           const list = store.getState().shoppingListState.shoppingList;
           if (list !== null)
-            store.dispatch(ShoppingListEditIngredientSuccessAction({ list: withEditedItem(list, item) }));
+            store.dispatch(
+              ShoppingListEditIngredientSuccessAction({ shoppingList: withEditedItem(list, item) }),
+            );
           payload.onSuccess();
         },
         failure: {
@@ -208,7 +217,7 @@ export function shoppingListBranches(api: BranchHost): Branch[] {
         session: 'required',
         send: (token) => client.purgeShoppingList(token),
         succeed: (list) => {
-          store.dispatch(ShoppingListResponseAction({ list }));
+          store.dispatch(ShoppingListResponseAction({ shoppingList: list }));
           payload.onSuccess();
         },
         failure: {
@@ -324,7 +333,7 @@ export function shoppingListBranches(api: BranchHost): Branch[] {
         session: 'required',
         send: (token) => client.saveShoppingListHistory(payload.request, token),
         succeed: (list) => {
-          store.dispatch(ShoppingListResponseAction({ list }));
+          store.dispatch(ShoppingListResponseAction({ shoppingList: list }));
           payload.onSuccess();
           store.dispatch(StoreUserHasBeenRedirectedToRema({ redirected: false, price: 0 }));
         },
@@ -338,7 +347,7 @@ export function shoppingListBranches(api: BranchHost): Branch[] {
       return api.request(store, {
         session: 'required',
         send: (token) => client.fetchShoppingListHistoryList(token, nextPage),
-        succeed: (page) => void store.dispatch(FetchShoppingListHistoryListSuccessAction({ page })),
+        succeed: (page) => void store.dispatch(FetchShoppingListHistoryListSuccessAction({ response: page })),
         failure: { action: (exception) => FetchShoppingListHistoryListFailedAction({ exception }) },
       });
     }),
@@ -347,7 +356,8 @@ export function shoppingListBranches(api: BranchHost): Branch[] {
       api.request(store, {
         session: 'required',
         send: (token) => client.fetchShoppingListHistoryDetails(token, payload.historyId),
-        succeed: (list) => void store.dispatch(FetchShoppingListHistoryDetailsSuccessAction({ list })),
+        succeed: (list) =>
+          void store.dispatch(FetchShoppingListHistoryDetailsSuccessAction({ shoppingList: list })),
         failure: { action: (exception) => FetchShoppingListHistoryDetailsFailedAction({ exception }) },
       }),
     ),

@@ -39,3 +39,15 @@ export const ToggleRemaPricePreferenceAction = createAction(
     },
   }),
 );
+
+/** Builds the retailer cart from the list as it is now. */
+export const FetchCartAction = createAction('FetchCartAction');
+
+/** Rebuilds the cart after `duration` ms; a newer reload replaces one still waiting. */
+export const ReloadCartAction = createAction('ReloadCartAction', (payload: { duration: number }) => ({
+  payload,
+  meta: { timing: payload.duration, expandAction: () => FetchCartAction() },
+}));
+
+/** A checkout through the retailer, for the backend's records. */
+export const ReportRemaShopping = createAction('ReportRemaShopping');

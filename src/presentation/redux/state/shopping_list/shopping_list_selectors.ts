@@ -1,22 +1,81 @@
+import { createSelector, lruMemoize } from '@reduxjs/toolkit';
 import { LoadingState } from '../../../../core/data_models/loading_state.ts';
 import type { AppState } from '../../app_state.ts';
+import type {
+  ShoppingListGroupedIngredient,
+  ShoppingListGroupedIngredientGroup,
+} from './shopping_list_state.ts';
 
-// The list state does not keep a loading state or its items by state yet: until it does, a list
-// received counts as loaded and every item on it as added.
+// The list screens read the list through these. A group or an item keeps its object while nothing in it
+// changed (the state reuses them), so a row connected through them redraws only for its own changes.
 
-/** The loading state of the shopping list: initial until a list has been received. */
-export function shoppingListLoadingStateSelector(state: AppState): LoadingState {
-  return state.shoppingListState.shoppingList === null ? LoadingState.initial : LoadingState.loaded;
-}
+const slice = (state: AppState) => state.shoppingListState;
+
+/** The loading state of the list itself. */
+export const shoppingListLoadingStateSelector = (state: AppState): LoadingState =>
+  state.shoppingListState.loadingState;
 
 /**
- * The number the shopping tab shows: before the list has loaded, the count the member's profile holds
- * (0 without a member or count); after, the items on the list.
+ * The number the shopping tab shows: until a list has been received, the count the member's profile
+ * holds (0 without a member or count); after, the items not yet bought.
  */
-export function shoppingListItemsCountSelector(state: AppState): number {
-  const list = state.shoppingListState.shoppingList;
-  if (shoppingListLoadingStateSelector(state) === LoadingState.initial || list === null) {
-    return state.memberState.member?.shoppingListItemsCount ?? 0;
-  }
-  return list.groups.reduce((count, group) => count + group.items.length, 0);
-}
+export const shoppingListItemsCountSelector = createSelector(
+  [slice, (state: AppState) => state.memberState.member?.shoppingListItemsCount ?? null],
+  (list, memberCount): number => {
+    const waitingForFirstList =
+      list.shoppingList === null &&
+      (list.loadingState === LoadingState.initial ||
+        list.loadingState === LoadingState.loading ||
+        list.loadingState === LoadingState.failed);
+    if (waitingForFirstList) return memberCount ?? 0;
+    return list.ingredientsByState.get('added')?.length ?? 0;
+  },
+);
+
+const sameIds = (a: readonly string[], b: readonly string[]) =>
+  a.length === b.length && a.every((id, i) => id === b[i]);
+
+/** The ids of the recipes on the list, in list order; the same array while they stay the same. */
+export const shoppingListAddedRecipesIdsSelector = createSelector(
+  [(state: AppState) => state.shoppingListState.shoppingList],
+  (list): readonly string[] => list?.recipes.map((recipe) => recipe.id) ?? [],
+  { memoize: lruMemoize, memoizeOptions: { resultEqualityCheck: sameIds } },
+);
+
+/** The departments of the list, in list order. */
+export const shoppingListGroupsSelector = (state: AppState): readonly ShoppingListGroupedIngredientGroup[] =>
+  state.shoppingListState.ingredientsGroups;
+
+/** The titles of the departments; the same array while no department comes or goes. */
+export const shoppingListGroupTitlesSelector = createSelector(
+  [shoppingListGroupsSelector],
+  (groups): readonly string[] => groups.map((group) => group.title),
+  { memoize: lruMemoize, memoizeOptions: { resultEqualityCheck: sameIds } },
+);
+
+const groupsByTitle = createSelector(
+  [shoppingListGroupsSelector],
+  (groups) => new Map(groups.map((group) => [group.title, group])),
+);
+
+/** One department by its title, or null; the same object while its items stay the same records. */
+export const shoppingListGroupSelector = (
+  state: AppState,
+  title: string,
+): ShoppingListGroupedIngredientGroup | null => groupsByTitle(state).get(title) ?? null;
+
+const itemsByUuid = createSelector([(state: AppState) => state.shoppingListState.ingredients], (items) => {
+  const byUuid = new Map<string, ShoppingListGroupedIngredient>();
+  for (const item of items) if (!byUuid.has(item.uuid)) byUuid.set(item.uuid, item);
+  return byUuid;
+});
+
+/** One item by its uuid, or null; the same record while nothing in it changed. */
+export const shoppingListIngredientSelector = (
+  state: AppState,
+  uuid: string,
+): ShoppingListGroupedIngredient | null => itemsByUuid(state).get(uuid) ?? null;
+
+/** Whether an edit of the item is in flight. */
+export const shoppingListIngredientUpdatingSelector = (state: AppState, uuid: string): boolean =>
+  state.shoppingListState.ingredientsUpdating.has(uuid);

@@ -24,9 +24,9 @@ export const FetchShoppingListHistoryListAction = createAction(
     meta: { trackable: tracking('FetchShoppingListHistoryListAction') },
   }),
 );
-export const FetchShoppingListHistoryListSuccessAction = createAction<{ page: ShoppingListHistoryResponse }>(
-  'FetchShoppingListHistoryListSuccessAction',
-);
+export const FetchShoppingListHistoryListSuccessAction = createAction<{
+  response: ShoppingListHistoryResponse;
+}>('FetchShoppingListHistoryListSuccessAction');
 export const FetchShoppingListHistoryListFailedAction = createAction(
   'FetchShoppingListHistoryListFailedAction',
   (payload: { exception: unknown }) => apiFailed(payload),
@@ -39,7 +39,7 @@ export const FetchShoppingListHistoryDetailsAction = createAction(
     meta: { trackable: tracking('FetchShoppingListHistoryDetailsAction') },
   }),
 );
-export const FetchShoppingListHistoryDetailsSuccessAction = createAction<{ list: ShoppingList }>(
+export const FetchShoppingListHistoryDetailsSuccessAction = createAction<{ shoppingList: ShoppingList }>(
   'FetchShoppingListHistoryDetailsSuccessAction',
 );
 export const FetchShoppingListHistoryDetailsFailedAction = createAction(
@@ -66,4 +66,12 @@ export const FetchShoppingListStatisticSuccessAction = createAction<{ statistic:
 export const FetchShoppingListStatisticFailedAction = createAction(
   'FetchShoppingListStatisticFailedAction',
   (payload: { exception: unknown }) => apiFailed(payload),
+);
+
+/** The minutes of an in-store trip, by the time it ended. */
+export const SaveLoggedShoppingTime = createAction<{ date: Date; minutes: number }>('SaveLoggedShoppingTime');
+
+/** A template was saved from a past trip. */
+export const AddedTemplateFromHistory = createAction<{ historyId: number; templateUuid: string }>(
+  'AddedTemplateFromHistory',
 );

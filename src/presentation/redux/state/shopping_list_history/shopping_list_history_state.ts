@@ -1,24 +1,61 @@
-import type { ShoppingListHistoryResponse } from '../../../../api/models/shopping_list/shopping_list_models.ts';
+import type { ShoppingList } from '../../../../api/models/shopping_list/shopping_list.ts';
+import type {
+  ShoppingListHistory,
+  ShoppingListHistoryResponse,
+  ShoppingListStatistic,
+} from '../../../../api/models/shopping_list/shopping_list_models.ts';
+import { LoadingState } from '../../../../core/data_models/loading_state.ts';
 import { asJsonObjectOrEmpty, asString, optionalObject } from '../../../../core/utils/json_readers.ts';
 
-/** Placeholder until the shopping history is built; it holds the member the document keeps. */
+/** The user's finished trips, one trip's items, the shopping facts and the time spent in the store. */
 export interface ShoppingListHistoryState {
-  /** Trip id (decimal text) to the uuid of the template made from it. */
-  readonly templateIdByHistoryId: Readonly<Record<string, string>>;
-  /** The page of past trips fetched last. */
+  /** Of the trip list and of one trip's details. */
+  readonly loadingState: LoadingState;
+  /** The trips loaded so far, page after page. */
+  readonly shoppingListHistoryList: readonly ShoppingListHistory[];
+  /** The items and recipes of the trip opened last. */
+  readonly shoppingListHistoryDetails: ShoppingList | null;
+  /** How far the loaded trips' totals lie below their average, summed. */
+  readonly savedTotal: number;
+  /** Minutes of each in-store trip on this device, by the ISO text of its end. */
+  readonly minutesSpentShopping: ReadonlyMap<string, number>;
+  /** The page of trips received last; its links give the next page. */
   readonly latestResponse: ShoppingListHistoryResponse | null;
+  readonly statisticInfo: ShoppingListStatistic | null;
+  readonly statisticInfoLoadingState: LoadingState;
+  /** Trip id (decimal text) to the uuid of the template made from it. Persisted. */
+  readonly templateIdByHistoryId: Readonly<Record<string, string>>;
 }
 
 export interface ShoppingListHistoryStateJson {
   readonly templateIdByHistoryId: Readonly<Record<string, string>>;
 }
 
-const initial = (): ShoppingListHistoryState => ({ templateIdByHistoryId: {}, latestResponse: null });
+const initial = (): ShoppingListHistoryState => ({
+  loadingState: LoadingState.initial,
+  shoppingListHistoryList: [],
+  shoppingListHistoryDetails: null,
+  savedTotal: 0,
+  minutesSpentShopping: new Map(),
+  latestResponse: null,
+  statisticInfo: null,
+  statisticInfoLoadingState: LoadingState.initial,
+  templateIdByHistoryId: {},
+});
 
 const decimalInteger = /^[+-]?\d+$/;
 
+/** Over the trips, how far each total below the average lies below it, summed; 0 without trips. */
+function savedTotalOf(trips: readonly ShoppingListHistory[]): number {
+  if (trips.length === 0) return 0;
+  const average = trips.reduce((sum, trip) => sum + trip.total, 0) / trips.length;
+  return trips.reduce((sum, trip) => (trip.total < average ? sum + (average - trip.total) : sum), 0);
+}
+
 export const ShoppingListHistoryState = {
   initial,
+  savedTotalOf,
+
   /** Null counts as an empty object; a key that is not a decimal integer or a value that is no text throws. */
   fromJson(json: unknown): ShoppingListHistoryState {
     const object = asJsonObjectOrEmpty(json, 'shoppingListHistoryState');
@@ -29,6 +66,7 @@ export const ShoppingListHistoryState = {
     });
     return { ...initial(), templateIdByHistoryId: Object.fromEntries(entries) };
   },
+
   toJson: (state: ShoppingListHistoryState): ShoppingListHistoryStateJson => ({
     templateIdByHistoryId: state.templateIdByHistoryId,
   }),
