@@ -16,6 +16,7 @@ import type { UserError } from '../../../../user_error.ts';
 import type { AppState } from '../../app_state.ts';
 import { ReloadCartAction } from '../rema_cart/rema_cart_actions.ts';
 import { ShoppingListMergeFromTemplate } from '../shopping_list_template/shopping_list_template_actions.ts';
+import type { HandleShoppingListRecurrentItems } from './shopping_list_actions.ts';
 import {
   AddMealPlanToShoppingList,
   AddRecipeToShoppingList,
@@ -24,7 +25,6 @@ import {
   DeleteRecipeFromShoppingList,
   DeleteShoppingListItemAction,
   FetchShoppingListAction,
-  HandleShoppingListRecurrentItems,
   ShoppingListReplaceProductAction,
   ShoppingListResponseAction,
 } from './shopping_list_actions.ts';
