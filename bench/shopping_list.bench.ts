@@ -1,0 +1,121 @@
+// A list of 500 items in 13 departments: the cost of folding it into groups and reading it through the
+// selectors after one item is ticked, both as the tick itself marks the row and as the reload brings the
+// item back bought. Prints the median times, and whether the selectors hand the 12 untouched departments
+// back as the same objects (a screen redraws only the ticked one).
+import type { UnknownAction } from '@reduxjs/toolkit';
+import { afterAll, bench, describe } from 'vitest';
+import { ShoppingList } from '../src/api/models/shopping_list/shopping_list.ts';
+import type { JsonObject } from '../src/core/utils/json_readers.ts';
+import { AppState } from '../src/presentation/redux/app_state.ts';
+import {
+  DeleteShoppingListItemAction,
+  ShoppingListResponseAction,
+} from '../src/presentation/redux/state/shopping_list/shopping_list_actions.ts';
+import { shoppingListReducer } from '../src/presentation/redux/state/shopping_list/shopping_list_reducer.ts';
+import {
+  shoppingListGroupSelector,
+  shoppingListGroupTitlesSelector,
+  shoppingListIngredientSelector,
+  shoppingListItemsCountSelector,
+} from '../src/presentation/redux/state/shopping_list/shopping_list_selectors.ts';
+
+const itemCount = 500;
+const departments = 13;
+/** The ticked item, in department 4. */
+const ticked = 'item-4';
+
+function listJson(boughtUuid: string | null): JsonObject {
+  const items = Array.from({ length: itemCount }, (_, i) => ({
+    uuid: `item-${i}`,
+    name: `vare ${i}`,
+    plural: `varer ${i}`,
+    amount: 1 + (i % 4),
+    unit: i % 2 === 0 ? 'stk' : 'g',
+    removed: `item-${i}` === boughtUuid || i % 9 === 0,
+    group: i % departments,
+    thumbnail_url: `https://images.example.dk/items/${i}.jpg`,
+    rema_reference_id: i % 5 === 0 ? 7000 + i : null,
+    rema_product_ids: [7000 + i, 8000 + i],
+    ...(i % 50 === 0
+      ? { recurrent: { id: i, interval: 'weekly', repeat_at: '2025-01-06 08:00:00' }, is_generated: 1 }
+      : {}),
+  }));
+  return { data: { items, recipes: [], prices: { regular: 1234, eco: null, precise: false } } };
+}
+
+const app = (state: ReturnType<typeof shoppingListReducer>): AppState => ({
+  ...AppState.initial(),
+  shoppingListState: state,
+});
+const loaded = shoppingListReducer(
+  undefined,
+  ShoppingListResponseAction({ shoppingList: ShoppingList.fromJson(listJson(null)) }),
+);
+const titles = shoppingListGroupTitlesSelector(app(loaded));
+const tickedTitle = loaded.ingredients.find((item) => item.uuid === ticked)?.groupTitle ?? '';
+
+/** Reduces the action and reads everything a list screen reads; returns the state it read. */
+function reduceAndRead(action: UnknownAction): AppState {
+  const state = app(shoppingListReducer(loaded, action));
+  shoppingListItemsCountSelector(state);
+  for (const title of shoppingListGroupTitlesSelector(state)) shoppingListGroupSelector(state, title);
+  shoppingListIngredientSelector(state, ticked);
+  return state;
+}
+
+const tick = DeleteShoppingListItemAction({ uuid: ticked, onSuccess: () => {}, onError: () => {} });
+const reload = () => ShoppingListResponseAction({ shoppingList: ShoppingList.fromJson(listJson(ticked)) });
+
+/** The departments whose selector gives another object after the action than before it. */
+function redrawn(after: AppState): string[] {
+  const before = app(loaded);
+  return titles.filter(
+    (title) => shoppingListGroupSelector(after, title) !== shoppingListGroupSelector(before, title),
+  );
+}
+
+const times = { tick: [] as number[], reload: [] as number[], parse: [] as number[] };
+type Key = keyof typeof times;
+function median(key: Key): number {
+  const sorted = [...times[key]].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
+}
+function timed<T>(key: Key, run: () => T): T {
+  const start = performance.now();
+  const result = run();
+  times[key].push(performance.now() - start);
+  return result;
+}
+
+afterAll(() => {
+  const afterTick = redrawn(reduceAndRead(tick));
+  const afterReload = redrawn(reduceAndRead(reload()));
+  const line = (changed: string[]) =>
+    `${titles.length - changed.length} of ${titles.length} departments the same objects` +
+    (changed.length === 1 && changed[0] === tickedTitle
+      ? ', only the ticked one new'
+      : `, new: ${changed.join(', ')}`);
+  console.info(`list: ${itemCount} items in ${titles.length} departments`);
+  console.info(
+    `tick (the row marked): reducer + selectors ${median('tick').toFixed(3)} ms; ${line(afterTick)}`,
+  );
+  console.info(
+    `reload with the item bought: reducer + selectors ${median('reload').toFixed(3)} ms ` +
+      `(reading the reply into the list model ${median('parse').toFixed(3)} ms more); ${line(afterReload)}`,
+  );
+});
+
+describe('500 items in 13 departments, one item ticked', () => {
+  bench('the tick: reducer and selectors', () => void timed('tick', () => reduceAndRead(tick)), {
+    time: 1000,
+    warmupTime: 200,
+  });
+  bench(
+    'the reload: reducer and selectors',
+    () => {
+      const action = timed('parse', reload);
+      timed('reload', () => reduceAndRead(action));
+    },
+    { time: 1000, warmupTime: 200 },
+  );
+});
