@@ -14,6 +14,7 @@ import type { ShoppingList } from '../../../../api/models/shopping_list/shopping
 import { YearWeek } from '../../../../core/data_models/year_week.ts';
 import type { UserError } from '../../../../user_error.ts';
 import type { AppState } from '../../app_state.ts';
+import { RecipeDetailsListState } from '../recipe_details/recipe_details_list_state.ts';
 import { ReloadCartAction } from '../rema_cart/rema_cart_actions.ts';
 import { ShoppingListMergeFromTemplate } from '../shopping_list_template/shopping_list_template_actions.ts';
 import type { HandleShoppingListRecurrentItems } from './shopping_list_actions.ts';
@@ -197,7 +198,10 @@ describe('adding a recipe', () => {
       { id: '101', servings: { adults: 3, children: 0 } },
     );
     const h = await harness({
-      state: (s) => ({ ...s, recipeDetailsList: { ...s.recipeDetailsList, recipeDetailList: [opened] } }),
+      state: (s) => ({
+        ...s,
+        recipeDetailsList: RecipeDetailsListState.withLoadedRecipe(s.recipeDetailsList, opened),
+      }),
     });
     await h.run(add(h.callbacks, '101', ['salt']));
     expect(h.requests()).toHaveLength(1);

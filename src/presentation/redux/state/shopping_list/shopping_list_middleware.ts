@@ -23,6 +23,7 @@ import {
   RecurringItemAddedInfoBoxShown,
   StoreMostRecentShoppingList,
 } from '../app_stats/app_stats_actions.ts';
+import { ownEntry } from '../recipe_details/recipe_details_list_state.ts';
 import { ReportRemaShopping } from '../rema_cart/rema_cart_actions.ts';
 import {
   ShoppingListMergeFromTemplate,
@@ -50,7 +51,7 @@ import {
 
 /** The recipe as it was opened, when the opened-recipe cache holds it. */
 export function openedRecipe(state: AppState, recipeId: string): Recipe | null {
-  return state.recipeDetailsList.recipeDetailList.find((recipe) => recipe.id === recipeId) ?? null;
+  return ownEntry(state.recipeDetailsList.byId, recipeId)?.recipe ?? null;
 }
 
 /** The week's plan, when it has been loaded. */
