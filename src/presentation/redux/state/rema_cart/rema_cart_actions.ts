@@ -1,6 +1,7 @@
 import { createAction } from '@reduxjs/toolkit';
 import type { UserError } from '../../../../user_error.ts';
 import { tracking } from '../../base/action_trackable.ts';
+import { userResponse, type UserResponseCallbacks } from '../../base/user_response_action.ts';
 import type { CachedRemaProduct } from './rema_cart_state.ts';
 
 /** Looks up retailer products by id (decimal texts) in the retailer's search index. */
@@ -40,13 +41,18 @@ export const ToggleRemaPricePreferenceAction = createAction(
   }),
 );
 
-/** Builds the retailer cart from the list as it is now. */
-export const FetchCartAction = createAction('FetchCartAction');
+/** The wait after the last list reply of a burst before the cart is built again. */
+export const reloadCartDelayMs = 500;
 
-/** Rebuilds the cart after `duration` ms; a newer reload replaces one still waiting. */
-export const ReloadCartAction = createAction('ReloadCartAction', (payload: { duration: number }) => ({
-  payload,
-  meta: { timing: payload.duration, expandAction: () => FetchCartAction() },
+/** Builds the retailer cart from the list as it is now. */
+export const FetchCartAction = createAction('FetchCartAction', (callbacks: UserResponseCallbacks = {}) =>
+  userResponse(callbacks),
+);
+
+/** Held back after each list reply; only the last of a burst goes on, as `FetchCartAction`. */
+export const ReloadCartAction = createAction('ReloadCartAction', (duration: number = reloadCartDelayMs) => ({
+  payload: { duration },
+  meta: { timing: duration, expandAction: () => FetchCartAction() },
 }));
 
 /** A checkout through the retailer, for the backend's records. */

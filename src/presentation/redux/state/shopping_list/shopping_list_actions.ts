@@ -33,15 +33,12 @@ export const ShoppingListCategoryFetched = createAction<{
 
 // ── Requests of the list and their outcomes ──────────────────────────────────
 
-/** How long the retailer cart waits after a new list, so that a quick series rebuilds it once. */
-export const cartReloadDelayMs = 500;
-
 /** A list the backend sent; the items' retailer products are looked up after it, and the cart rebuilt. */
 export const ShoppingListResponseAction = createAction(
   'ShoppingListResponseAction',
   (payload: { shoppingList: ShoppingList }) => ({
     payload,
-    meta: { expandAction: ReloadCartAction({ duration: cartReloadDelayMs }) },
+    meta: { expandAction: () => ReloadCartAction() },
   }),
 );
 
