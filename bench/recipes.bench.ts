@@ -5,6 +5,7 @@
 import { afterAll, beforeAll, bench, describe } from 'vitest';
 import { recipeAlgoliaHits, type AlgoliaRecipeHit } from '../demo/data/recipes/algolia_hits.ts';
 import { Recipe } from '../src/api/models/recipe/recipe.ts';
+import { medianTiming } from './lib/median_timing.ts';
 
 const samples = recipeAlgoliaHits();
 const hits: AlgoliaRecipeHit[] = Array.from({ length: 1000 }, (_, i) => {
@@ -18,20 +19,7 @@ const hits: AlgoliaRecipeHit[] = Array.from({ length: 1000 }, (_, i) => {
 });
 const text = JSON.stringify(hits);
 
-const times = { models: [] as number[], parse: [] as number[] };
-type Key = keyof typeof times;
-/** The median: a garbage collection that falls into a few runs does not move it. */
-function median(key: Key): number {
-  const sorted = [...times[key]].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
-}
-
-function timed<T>(key: Key, run: () => T): T {
-  const start = performance.now();
-  const result = run();
-  times[key].push(performance.now() - start);
-  return result;
-}
+const { timed, median } = medianTiming(['models', 'parse']);
 
 const parseOnly = () => JSON.parse(text) as unknown[];
 const toModels = () => (JSON.parse(text) as unknown[]).map((hit) => Recipe.fromAlgoliaJson(hit));

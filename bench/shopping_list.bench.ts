@@ -18,6 +18,7 @@ import {
   shoppingListIngredientSelector,
   shoppingListItemsCountSelector,
 } from '../src/presentation/redux/state/shopping_list/shopping_list_selectors.ts';
+import { medianTiming } from './lib/median_timing.ts';
 
 const itemCount = 500;
 const departments = 13;
@@ -74,18 +75,7 @@ function redrawn(after: AppState): string[] {
   );
 }
 
-const times = { tick: [] as number[], reload: [] as number[], parse: [] as number[] };
-type Key = keyof typeof times;
-function median(key: Key): number {
-  const sorted = [...times[key]].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
-}
-function timed<T>(key: Key, run: () => T): T {
-  const start = performance.now();
-  const result = run();
-  times[key].push(performance.now() - start);
-  return result;
-}
+const { timed, median } = medianTiming(['tick', 'reload', 'parse']);
 
 afterAll(() => {
   const afterTick = redrawn(reduceAndRead(tick));
