@@ -190,17 +190,7 @@ export class ShoppingListMiddleware extends BaseStorageMiddleware {
           ? this.apiClient.clearAndAddRecipeToShoppingList(token, request)
           : this.apiClient.addRecipeToShoppingList(token, request);
       },
-      succeed: (shoppingList) => {
-        store.dispatch(ShoppingListResponseAction({ shoppingList }));
-        payload.onSuccess();
-      },
-      failure: {
-        action: (exception) => AddRecipeToShoppingListFailed({ exception }),
-        onError: () => {
-          payload.onError(UserError.generic());
-          store.dispatch(FetchShoppingListAction());
-        },
-      },
+      ...addOutcome(store, payload, (exception) => AddRecipeToShoppingListFailed({ exception })),
     });
   }
 
@@ -219,17 +209,7 @@ export class ShoppingListMiddleware extends BaseStorageMiddleware {
           ? this.apiClient.clearAndAddMealPlanToShoppingList(token, request)
           : this.apiClient.addMealPlanToShoppingList(token, request);
       },
-      succeed: (shoppingList) => {
-        store.dispatch(ShoppingListResponseAction({ shoppingList }));
-        payload.onSuccess();
-      },
-      failure: {
-        action: () => AddMealPlanToShoppingListFailed(),
-        onError: () => {
-          payload.onError(UserError.generic());
-          store.dispatch(FetchShoppingListAction());
-        },
-      },
+      ...addOutcome(store, payload, () => AddMealPlanToShoppingListFailed()),
     });
   }
 
@@ -345,4 +325,25 @@ export class ShoppingListMiddleware extends BaseStorageMiddleware {
       failure: {},
     });
   }
+}
+
+/** What follows an add: the new list, then the screen; after a failure the list shows what the backend holds. */
+function addOutcome(
+  store: MiddlewareStore,
+  callbacks: { readonly onSuccess: () => void; readonly onError: (error: UserError) => void },
+  failed: (exception: unknown) => UnknownAction,
+): Pick<RequestSpec<ShoppingList>, 'succeed' | 'failure'> {
+  return {
+    succeed: (shoppingList) => {
+      store.dispatch(ShoppingListResponseAction({ shoppingList }));
+      callbacks.onSuccess();
+    },
+    failure: {
+      action: failed,
+      onError: () => {
+        callbacks.onError(UserError.generic());
+        store.dispatch(FetchShoppingListAction());
+      },
+    },
+  };
 }

@@ -179,26 +179,22 @@ describe('requests in flight end, also when they fail', () => {
     expect(shown.loadingState).toBe('loaded');
   });
 
+  const addOnion = () =>
+    AddIngredientToShoppingListAction({
+      name: 'løg',
+      groupId: 0,
+      unit: null,
+      amount: null,
+      remaReferenceId: null,
+      ...callbacks,
+    });
+
   it.each<[string, UnknownAction[], keyof ShoppingListState, unknown]>([
     [
       'the same name added twice is listed twice, and its first outcome removes both',
       [
-        AddIngredientToShoppingListAction({
-          name: 'løg',
-          groupId: 0,
-          unit: null,
-          amount: null,
-          remaReferenceId: null,
-          ...callbacks,
-        }),
-        AddIngredientToShoppingListAction({
-          name: 'løg',
-          groupId: 0,
-          unit: null,
-          amount: null,
-          remaReferenceId: null,
-          ...callbacks,
-        }),
+        addOnion(),
+        addOnion(),
         AddIngredientToShoppingListActionFailed({ name: 'løg', groupId: 0, unit: null, amount: null }),
       ],
       'ingredientsBeingAdded',
