@@ -18,6 +18,8 @@ import {
   NavigationReplaceAction,
   ToggleBottomNavigationBar,
 } from '../../redux/state/navigation/navigation_actions.ts';
+import { ShoppingListResponseAction } from '../../redux/state/shopping_list/shopping_list_actions.ts';
+import { shoppingListReducer } from '../../redux/state/shopping_list/shopping_list_reducer.ts';
 import { NavigationDidPopAction } from '../../redux/state/user_menu/user_menu_actions.ts';
 import { KorvidaBottomNavigationBar } from './korvida_bottom_navigation_bar.tsx';
 import { UserMenuContainerViewModel, type HomeNavigation } from './user_menu_container_view_model.ts';
@@ -76,7 +78,11 @@ const withList = (state: AppState): AppState => {
       ],
     },
   });
-  return { ...state, shoppingListState: { ...state.shoppingListState, shoppingList } };
+  const shoppingListState = shoppingListReducer(
+    state.shoppingListState,
+    ShoppingListResponseAction({ shoppingList }),
+  );
+  return { ...state, shoppingListState };
 };
 
 describe('UserMenuContainerViewModel', () => {
