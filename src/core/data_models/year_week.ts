@@ -1,4 +1,5 @@
 import { addWeeks, isValid } from 'date-fns';
+import { danishToday } from '../utils/danish_time.ts';
 import { dateTimeFrom, formatIsoDate, isoWeekOf, mondayOfWeek, parseIsoDate } from '../utils/date_utils.ts';
 import { asJsonObject, requiredInt } from '../utils/json_readers.ts';
 
@@ -40,8 +41,8 @@ export const YearWeek = {
   /** The week of an ISO 8601 date text; throws a RangeError for other text. */
   fromDateString: (text: string): YearWeek => fromDate(parseIsoDate(text)),
 
-  /** The week of today (or of `now`). */
-  current: (now: Date = new Date()): YearWeek => fromDate(now),
+  /** The week of today (or of `now`) in Denmark, whose weeks the plans follow. */
+  current: (now: Date = new Date()): YearWeek => fromDate(danishToday(now)),
 
   /** Throws a TypeError when "year" or "week" is missing or not an integer. */
   fromJson(json: unknown): YearWeek {

@@ -1,5 +1,6 @@
 import { format, getISODay } from 'date-fns';
 import { YearWeek } from '../data_models/year_week.ts';
+import { danishToday } from './danish_time.ts';
 import { isoWeekOf, numOfWeeks } from './date_utils.ts';
 
 /** "d/M-yy": 5 March 2025 gives "5/3-25". */
@@ -13,14 +14,17 @@ export const KorvidaDateFormat = {
 
   getWeekAfter: (yearWeek: YearWeek): YearWeek => YearWeek.next(yearWeek),
 
-  /** True while today still belongs to the last week of the previous year. */
-  isTurnOfTheYear: (now: Date = new Date()): boolean => isoWeekOf(now).year < now.getFullYear(),
+  /** True while today (in Denmark) still belongs to the last week of the previous year. */
+  isTurnOfTheYear(now: Date = new Date()): boolean {
+    const today = danishToday(now);
+    return isoWeekOf(today).year < today.getFullYear();
+  },
 
-  getCurrentWeekNumber: (now: Date = new Date()): number => isoWeekOf(now).week,
+  getCurrentWeekNumber: (now: Date = new Date()): number => YearWeek.current(now).week,
 
   /** The week-year of today; read afresh, so a run across New Year stays right. */
   get currentWeekYear(): number {
-    return isoWeekOf(new Date()).year;
+    return YearWeek.current().year;
   },
 
   ymd,

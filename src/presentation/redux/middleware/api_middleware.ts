@@ -2,6 +2,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { addDays, isMonday } from 'date-fns';
 import { Member } from '../../../api/models/member/member.ts';
 import { YearWeek } from '../../../core/data_models/year_week.ts';
+import { danishToday } from '../../../core/utils/danish_time.ts';
 import { calendarDate } from '../../../core/utils/date_utils.ts';
 import { compressJpeg, type CompressImage } from '../../../platform/image_compression/index.ts';
 import { UserError } from '../../../user_error.ts';
@@ -192,7 +193,8 @@ export class ApiMiddleware extends BaseStorageMiddleware {
     const today = this._today();
     return this.request(store, {
       session: 'none',
-      send: async () => mealPlanWeeks(today),
+      // The tabs run round the Danish date, as the current week does.
+      send: async () => mealPlanWeeks(danishToday(today)),
       succeed: (weeks) => {
         const selected = store.getState().mealPlanPreviewsState.selectedWeek;
         store.dispatch(SelectViewingWeek({ week: selected ?? MealPlanPreviewsState.currentWeek(today) }));

@@ -1,6 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { MealPlanDetailsWrapper } from '../../state/meal_plan/meal_plan_details_state.ts';
 import { demoLunchSections } from '../../../../../demo/data/meal_plans.ts';
 import { demoItemUuids, demoListItems } from '../../../../../demo/data/shopping_list.ts';
 import { setDemoOverride } from '../../../../../demo/overrides.ts';
@@ -272,7 +273,7 @@ const table: Record<string, readonly Row[]> = {
           ...s.mealPlanDetails,
           byWeek: {
             '2025-01-06': {
-              details: null,
+              ...MealPlanDetailsWrapper.initial(),
               editedDays: [
                 {
                   day: 'Monday',

@@ -1,3 +1,4 @@
+import { MealPlanDetailsWrapper } from '../../state/meal_plan/meal_plan_details_state.ts';
 import { describe, expect, it } from 'vitest';
 import { setDemoOverride } from '../../../../../demo/overrides.ts';
 import { apiMiddlewareHarness } from '../../../../../test/api_middleware_harness.ts';
@@ -145,7 +146,7 @@ describe('the lunch box of a week', () => {
         ...s,
         mealPlanDetails: {
           ...s.mealPlanDetails,
-          byWeek: { '2025-01-06': { details: loaded, editedDays: [] } },
+          byWeek: { '2025-01-06': MealPlanDetailsWrapper.from(loaded) },
         },
       }),
     });

@@ -37,19 +37,14 @@ import {
   UpdateMealPlanNoteSubmitFailed,
   UpdateMealPlanNoteSubmitSuccess,
 } from '../../state/meal_plan/meal_plan_details_actions.ts';
-import type { MealPlanDetailsWrapper } from '../../state/meal_plan/meal_plan_details_state.ts';
+import { mealPlanSlotSelector } from '../../state/meal_plan/meal_plan_details_selectors.ts';
+import type { UserSession } from '../../../../services/user_session.ts';
 import { branch, type Branch, type BranchHost } from './branch.ts';
 
 /** Stands in the failure action for a value of the wrong type met while a week's plan was read. */
 export class TypeAssertionException extends Exception {
   readonly name = 'TypeAssertionException';
 }
-
-const weekDetails = (state: AppState, week: YearWeek): MealPlanDetailsWrapper | undefined => {
-  const byWeek = state.mealPlanDetails.byWeek;
-  const key = YearWeek.apiIdentifier(week);
-  return Object.hasOwn(byWeek, key) ? byWeek[key] : undefined;
-};
 
 const editingNote = (state: AppState, day: MealPlanDay): string | null => {
   const notes = state.mealPlanDetails.editingNotesByMealPlanDay;
@@ -74,6 +69,18 @@ export function typeToChooseFirst(state: AppState, week: YearWeek, plan: MealPla
 export function mealPlanBranches(api: BranchHost): Branch[] {
   const client = api.apiClient;
   const generic = UserError.generic;
+  // The weeks whose type this session chose on its own. Once is enough: a backend that still reports
+  // the week unset after storing its type would otherwise be asked again and again.
+  const typesChosen = new WeakMap<UserSession, Set<string>>();
+  const typeChosen = (): Set<string> => {
+    const session = api.userService.session;
+    let weeks = typesChosen.get(session);
+    if (weeks === undefined) {
+      weeks = new Set();
+      typesChosen.set(session, weeks);
+    }
+    return weeks;
+  };
   return [
     branch(RemoveRecipeFromMealPlan, async (store, { payload }) => {
       store.dispatch(
@@ -83,19 +90,19 @@ export function mealPlanBranches(api: BranchHost): Branch[] {
 
     branch(SaveEditedMealPlan, (store, { payload }) => {
       const week = payload.selectedWeek;
-      const wrapper = weekDetails(store.getState(), week);
+      const days = mealPlanSlotSelector(store.getState(), week)?.editedDays ?? [];
       return api.request(store, {
         session: 'required',
         send: (token) => {
-          // Without the week's edit there is nothing to send; an empty week would clear the plan.
-          if (wrapper === undefined) throw new AppException('No edited days of the week');
-          return client.saveEditedMealPlan(token, week, wrapper.editedDays);
+          // Without edited days there is nothing to send: an empty list would clear the week's plan.
+          if (days.length === 0) throw new AppException('No edited days of the week');
+          return client.saveEditedMealPlan(token, week, days);
         },
         succeed: (plan) => {
           store.dispatch(LoadMealPlanSuccessAction({ plan, yearWeek: week }));
           store.dispatch(SaveEditedMealPlanSuccess());
         },
-        failure: { action: (exception) => SaveEditedMealPlanFailed({ exception }) },
+        failure: { action: (exception) => SaveEditedMealPlanFailed({ exception, week }) },
       });
     }),
 
@@ -140,10 +147,10 @@ export function mealPlanBranches(api: BranchHost): Branch[] {
             ? client.publicFetchLunchBoxForMealPlan(week)
             : client.fetchLunchBoxForMealPlan(token, week),
         succeed: (lunchBox) => {
-          const mealPlanLunchBox = weekDetails(store.getState(), week)?.details?.lunchBox ?? null;
+          const mealPlanLunchBox = mealPlanSlotSelector(store.getState(), week)?.details?.lunchBox ?? null;
           store.dispatch(FetchLunchBoxForMealPlanSuccessAction({ lunchBox, mealPlanLunchBox }));
         },
-        failure: { action: (exception) => FetchLunchBoxForMealPlanFailedAction({ exception }) },
+        failure: { action: (exception) => FetchLunchBoxForMealPlanFailedAction({ exception, week }) },
       });
     }),
 
@@ -173,7 +180,13 @@ export function mealPlanBranches(api: BranchHost): Branch[] {
           store.dispatch(SelectMealPlanTypeSuccessAction());
           store.dispatch(SetFrontPageNeedsReloadAction({ needsReload: true }));
         },
-        failure: { action: (exception) => SelectMealPlanTypeSuccessFailedAction({ exception }) },
+        failure: {
+          action: (exception) => {
+            // A retry may choose the type again.
+            typeChosen().delete(YearWeek.key(week));
+            return SelectMealPlanTypeSuccessFailedAction({ exception, week });
+          },
+        },
       });
     }),
 
@@ -187,9 +200,15 @@ export function mealPlanBranches(api: BranchHost): Branch[] {
           return { plan, typeFirst: typeToChooseFirst(store.getState(), week, plan) };
         },
         succeed: ({ plan, typeFirst }) => {
-          // The type branch loads the week again once the type is chosen.
-          if (typeFirst !== null) store.dispatch(SelectMealPlanTypeForWeekAction({ week, type: typeFirst }));
-          else store.dispatch(LoadMealPlanSuccessAction({ plan, yearWeek: week }));
+          const chosen = typeChosen();
+          const key = YearWeek.key(week);
+          if (typeFirst !== null && !chosen.has(key)) {
+            chosen.add(key);
+            // The type branch loads the week again once the type is stored.
+            store.dispatch(SelectMealPlanTypeForWeekAction({ week, type: typeFirst }));
+          } else {
+            store.dispatch(LoadMealPlanSuccessAction({ plan, yearWeek: week }));
+          }
         },
         failure: {
           handles: (failure) => Exception.is(failure) || failure instanceof TypeError,

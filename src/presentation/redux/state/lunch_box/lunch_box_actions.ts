@@ -1,5 +1,10 @@
 import { createAction } from '@reduxjs/toolkit';
-import type { LunchBox } from '../../../../api/models/lunch_box/lunch_box.ts';
+import {
+  LunchBoxStep,
+  type LunchBox,
+  type LunchBoxIngredient,
+} from '../../../../api/models/lunch_box/lunch_box.ts';
+import type { PriceInfo } from '../../../../core/data_models/price_info.ts';
 import { YearWeek } from '../../../../core/data_models/year_week.ts';
 import { apiFailed } from '../../base/api_failed_action.ts';
 import { tracking } from '../../base/action_trackable.ts';
@@ -19,14 +24,14 @@ export const FetchLunchBoxForMealPlanAction = createAction(
     },
   }),
 );
-/** The catalogue, and the lunch box of the week's plan as the state held it (null when none). */
+/** The week's offer, and the lunch box of the week's plan as the state held it, whose servings it takes. */
 export const FetchLunchBoxForMealPlanSuccessAction = createAction<{
   lunchBox: LunchBox | null;
   mealPlanLunchBox: LunchBox | null;
 }>('FetchLunchBoxForMealPlanSuccessAction');
 export const FetchLunchBoxForMealPlanFailedAction = createAction(
   'FetchLunchBoxForMealPlanFailedAction',
-  (payload: { exception: unknown }) => apiFailed(payload),
+  (payload: { exception: unknown; week: YearWeek }) => apiFailed(payload),
 );
 
 /** Saves the chosen servings of the week's lunch box. */
@@ -59,4 +64,56 @@ export const DeleteLunchBoxForMealPlanAction = createAction(
       }),
     },
   }),
+);
+
+/** The stepper's current step; null keeps the current one. */
+export const NavigateToLunchBoxStepAction = createAction(
+  'NavigateToLunchBoxStepAction',
+  (payload: { step: LunchBoxStep | null }) => ({
+    payload,
+    meta: {
+      trackable: tracking('NavigateToLunchBoxStepAction', {
+        buildPayload: () => ({
+          lunch_box_step: payload.step === null ? '' : LunchBoxStep.toString(payload.step),
+        }),
+      }),
+    },
+  }),
+);
+
+/** One more serving of the item, in the section of the step. */
+export const IncreaseLunchBoxIngredientAmountAction = createAction<{
+  step: LunchBoxStep;
+  item: LunchBoxIngredient;
+}>('IncreaseLunchBoxIngredientAmountAction');
+
+/** One serving less of the item; never below none. */
+export const DecreaseLunchBoxIngredientAmountAction = createAction<{
+  step: LunchBoxStep;
+  item: LunchBoxIngredient;
+}>('DecreaseLunchBoxIngredientAmountAction');
+
+/** Every serving of the lunch box under edit back to none. */
+export const ClearServingsOfEditableLunchBoxForMealPlanAction = createAction(
+  'ClearServingsOfEditableLunchBoxForMealPlanAction',
+  () => ({
+    payload: undefined,
+    meta: { trackable: tracking('ClearServingsOfEditableLunchBoxForMealPlanAction') },
+  }),
+);
+
+/** Whether the user is changing the lunch box; null keeps the current value. */
+export const UpdateLunchBoxEditState = createAction<{ isEditing: boolean | null }>('UpdateLunchBoxEditState');
+
+/** Prices the lunch box under edit; the retailer cart middleware asks the backend. */
+export const FetchLunchBoxStepCartAction = createAction<{ step: LunchBoxStep; lunchBox: LunchBox | null }>(
+  'FetchLunchBoxStepCartAction',
+);
+/** No price keeps the one held. */
+export const FetchLunchBoxStepCartSuccessAction = createAction<{ price: PriceInfo | null }>(
+  'FetchLunchBoxStepCartSuccessAction',
+);
+export const FetchLunchBoxStepCartFailedAction = createAction(
+  'FetchLunchBoxStepCartFailedAction',
+  (payload: { exception: unknown }) => apiFailed(payload),
 );

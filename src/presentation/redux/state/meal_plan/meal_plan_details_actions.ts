@@ -31,9 +31,10 @@ export const SelectMealPlanTypeForWeekAction = createAction(
   }),
 );
 export const SelectMealPlanTypeSuccessAction = createAction('SelectMealPlanTypeSuccessAction');
+/** The week's slot leaves its loading state, so the screen can offer a retry. */
 export const SelectMealPlanTypeSuccessFailedAction = createAction(
   'SelectMealPlanTypeSuccessFailedAction',
-  (payload: { exception: unknown }) => apiFailed(payload),
+  (payload: { exception: unknown; week: YearWeek }) => apiFailed(payload),
 );
 
 /** Puts a recipe on a day of the plan, or clears the day when the recipe id is null. */
@@ -76,9 +77,36 @@ export const SaveEditedMealPlan = createAction(
   }),
 );
 export const SaveEditedMealPlanSuccess = createAction('SaveEditedMealPlanSuccess');
+/** The week's slot leaves its loading state; its edited days stay for a retry. */
 export const SaveEditedMealPlanFailed = createAction(
   'SaveEditedMealPlanFailed',
-  (payload: { exception: unknown }) => apiFailed(payload),
+  (payload: { exception: unknown; week: YearWeek }) => apiFailed(payload),
+);
+
+/** The days of the week as rearranged or replaced, to be saved by `SaveEditedMealPlan`. */
+export const MealPlanUpdateEditedAction = createAction<{ days: readonly Day[]; week: YearWeek }>(
+  'MealPlanUpdateEditedAction',
+);
+
+/** Replaces the day's dinner by a random similar recipe. */
+export const ShuffleMealPlanDayRecipe = createAction<{ day: Day; week: YearWeek }>(
+  'ShuffleMealPlanDayRecipe',
+);
+
+/** The unsaved text of a day's note; null clears it. */
+export const UpdateMealPlanNote = createAction(
+  'UpdateMealPlanNote',
+  (payload: { week: YearWeek; day: MealPlanDay; note: string | null }) => ({
+    payload,
+    meta: {
+      trackable: tracking('UpdateMealPlanNote', {
+        buildPayload: () => ({
+          ...mealPlanPayload(payload.week),
+          day: analyticsDateTime(payload.day.date),
+        }),
+      }),
+    },
+  }),
 );
 
 /** Saves the note being edited of a day; both callbacks are called as present. */
