@@ -20,13 +20,18 @@ export interface UserWeek {
 }
 
 interface MealPlanDemo {
-  /** The weeks around this day have plans. */
-  readonly today: Date;
+  /** The weeks around this day have plans: the clock's day when the session first asks. */
+  today: Date | null;
   /** Per member address, per week key. */
   readonly byEmail: Map<string, Map<string, UserWeek>>;
 }
 
-export const mealPlanState = demoState<MealPlanDemo>(() => ({ today: new Date(), byEmail: new Map() }));
+export const mealPlanState = demoState<MealPlanDemo>(() => ({ today: null, byEmail: new Map() }));
+
+/** The session's today, read once, so a test's fixed clock counts. */
+export function demoToday(): Date {
+  return (mealPlanState.current.today ??= new Date());
+}
 
 /** The turn of 2024 to 2025, where ISO week 1 of 2025 begins on 30 December 2024. */
 export const demoYearEndWeeks: readonly YearWeek[] = [
@@ -46,7 +51,7 @@ const weeksAround = (today: Date, before: number, after: number): YearWeek[] => 
 
 /** Weeks the backend has plans for: eight before this one to four after it, and the sample year end. */
 export function isWeekAvailable(week: YearWeek): boolean {
-  const available = [...weeksAround(mealPlanState.current.today, 8, 4), ...demoYearEndWeeks];
+  const available = [...weeksAround(demoToday(), 8, 4), ...demoYearEndWeeks];
   return available.some((candidate) => YearWeek.equals(candidate, week));
 }
 
@@ -65,8 +70,7 @@ export const emptyUserWeek = (): UserWeek => ({
  * plan, the sample year end on presets. Next week is left for the app to choose.
  */
 function sampleWeeks(): Map<string, UserWeek> {
-  const today = mealPlanState.current.today;
-  const current = YearWeek.current(today);
+  const current = YearWeek.current(demoToday());
   const thisWeek: UserWeek = { ...emptyUserWeek(), type: 'classic', days: presetDays('classic') };
   (thisWeek.days[0] as DayChoice).note = 'Husk at tø kødet op';
   thisWeek.lunch.set('mains/recipe/107', 2);

@@ -1,5 +1,7 @@
 import type { YearWeek } from '../../../../core/data_models/year_week.ts';
+import { MealPlan } from '../../../../api/models/meal_plan.ts';
 import type { AppState } from '../../app_state.ts';
+import { mealPlanByWeekSelector } from '../meal_plan/meal_plan_details_selectors.ts';
 
 /** Which meals of a week's plan go on the shopping list. */
 export const DayConfig = {
@@ -24,14 +26,9 @@ export interface MealPlanBasicIngredients {
   readonly lunchBox: readonly MealPlanBasicLine[];
 }
 
-/**
- * The basic ingredients of the week's loaded plan; null while the plan is not held. The meal-plan details
- * state does not hold plans yet: once it does, this reads the week's plan's dinner and lunch-box basic
- * ingredients from it.
- */
-export function mealPlanBasicIngredientsOf(
-  _state: AppState,
-  _week: YearWeek,
-): MealPlanBasicIngredients | null {
-  return null;
+/** The basic ingredients of the week's loaded plan, of its dinners and of its lunch box; null without a plan. */
+export function mealPlanBasicIngredientsOf(state: AppState, week: YearWeek): MealPlanBasicIngredients | null {
+  const plan = mealPlanByWeekSelector(state, week);
+  if (plan === null) return null;
+  return { dinner: MealPlan.dinnerBasicIngredients(plan), lunchBox: MealPlan.lunchBoxBasicIngredients(plan) };
 }
