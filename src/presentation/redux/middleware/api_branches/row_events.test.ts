@@ -131,9 +131,9 @@ describe('the events of the branch table', () => {
       'track meal_plan_remove_recipe {"mealplan_id":"2026 - 10","weekStartDate":"2026-03-02 00:00:00.000","day":"2026-03-04 00:00:00.000"}',
     ],
     [
-      'a deleted lunch box, under the servings event',
+      'a deleted lunch box, under its own event',
       () => DeleteLunchBoxForMealPlanAction({ week }),
-      'track apply_servings_to_lunch_box_for_meal_plan {"meal_plan_id":"2026 - 10"}',
+      'track delete_lunch_box_for_meal_plan {"meal_plan_id":"2026 - 10"}',
     ],
   ])('%s', async (_name, action, expected) => {
     const t = await createTestStore();

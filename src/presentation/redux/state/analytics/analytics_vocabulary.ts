@@ -139,8 +139,9 @@ export const analyticsVocabulary = {
     event: 'apply_servings_to_lunch_box_for_meal_plan',
     payload: { meal_plan_id: 'text' },
   },
+  // A delete is not a save of servings: it has a name of its own.
   DeleteLunchBoxForMealPlanAction: {
-    event: 'apply_servings_to_lunch_box_for_meal_plan',
+    event: 'delete_lunch_box_for_meal_plan',
     payload: { meal_plan_id: 'text' },
   },
   ShortcutSelectedAction: { event: 'shortcut_selected', payload: { shortcut: 'text' } },
