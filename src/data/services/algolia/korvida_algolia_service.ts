@@ -198,6 +198,21 @@ export class KorvidaAlgoliaService extends GeneralAlgoliaService {
     descriptorId: number | null,
     filter: AlgoliaRecipeFilter,
   ): Promise<Recipe[]> {
+    try {
+      return await this.searchCheapestRecipesByCategories(categoryCounts, descriptorId, filter);
+    } catch (error) {
+      if (!isSearchError(error)) throw error;
+      Log.shared.error(`Cheapest recipe search failed: ${error.message}`, error);
+      return [];
+    }
+  }
+
+  /** As `getCheapestRecipesByCategories`, but failures of the search service reach the caller. */
+  async searchCheapestRecipesByCategories(
+    categoryCounts: ReadonlyMap<number, unknown>,
+    descriptorId: number | null,
+    filter: AlgoliaRecipeFilter,
+  ): Promise<Recipe[]> {
     if (categoryCounts.size === 0) return [];
     const queries = [...categoryCounts.keys()].map((categoryId) =>
       this.createQuery(
@@ -206,14 +221,6 @@ export class KorvidaAlgoliaService extends GeneralAlgoliaService {
         { hitsPerPage: 20 },
       ),
     );
-    let results: SearchResult[];
-    try {
-      results = await this.multiIndexesReference(queries);
-    } catch (error) {
-      if (!isSearchError(error)) throw error;
-      Log.shared.error(`Cheapest recipe search failed: ${error.message}`, error);
-      return [];
-    }
-    return compute(recipesFromSnapshots, results);
+    return compute(recipesFromSnapshots, await this.multiIndexesReference(queries));
   }
 }

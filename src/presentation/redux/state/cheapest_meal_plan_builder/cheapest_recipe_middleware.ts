@@ -9,6 +9,7 @@ import { UserError } from '../../../../user_error.ts';
 import type { MiddlewareStore, NextDispatch } from '../../base/app_middleware.ts';
 import { BaseStorageMiddleware } from '../../base/base_storage_middleware.ts';
 import { UserResponseAction, type UserResponseCallbacks } from '../../base/user_response_action.ts';
+import { algoliaBuilderRecipeSearch } from '../../middleware/cheapest_meal_plan_builder/suggestion_provider/algolia_builder_recipe_search.ts';
 import type { BuilderRecipeSearch } from '../../middleware/cheapest_meal_plan_builder/suggestion_provider/builder_recipe_search.ts';
 import {
   RecipesRecommendationProvider,
@@ -48,8 +49,6 @@ export interface CheapestRecipeMiddlewareOptions {
   readonly random?: RandomSource;
 }
 
-const noSearch: BuilderSearchSource = () => null;
-
 /**
  * Builds the cheapest plan of a week, changes and restores its days, writes it into the week's plan,
  * and finds the categories that hold recipes with an ingredient descriptor. A failed search reaches
@@ -67,7 +66,7 @@ export class CheapestRecipeMiddleware extends BaseStorageMiddleware {
     options: CheapestRecipeMiddlewareOptions = {},
   ) {
     super(crashReporter, apiClient, userService);
-    this._search = options.search ?? noSearch;
+    this._search = options.search ?? algoliaBuilderRecipeSearch;
     this._random = options.random ?? Math.random;
   }
 
