@@ -4,15 +4,18 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoEmail } from '../../../../../demo/contract.ts';
 import { setDemoOverride } from '../../../../../demo/overrides.ts';
 import { captureRequests } from '../../../../../test/backend_under_test.ts';
+import { recordSearches } from '../../../../../test/search_requests.ts';
 import { createTestStore, type TestStore } from '../../../../../test/test_store.ts';
 import type { MealPlanPreview } from '../../../../api/models/meal_plan_preview.ts';
 import { MealPlanDay } from '../../../../api/models/meal_plan_day.ts';
 import { Servings } from '../../../../api/models/recipe/servings.ts';
 import { YearWeek } from '../../../../core/data_models/year_week.ts';
 import { AppState } from '../../app_state.ts';
+import { FetchInitialConfig } from '../app_tweaks/app_tweaks_actions.ts';
 import {
   LoadMealPlanByWeekAction,
   SelectRecipeForMealPlanDay,
+  ShuffleMealPlanDayRecipe,
   UpdateMealPlanDayServingsAction,
   UpdateMealPlanNote,
   UpdateMealPlanNoteSubmit,
@@ -203,6 +206,37 @@ describe("a day's changes", () => {
     const slot = mealPlanSlotSelector(t.store.getState(), thisWeek);
     expect(slot?.loading).toBe('failed');
     expect(slot?.details?.days[2]?.servings).toEqual(Servings.create(3, 0));
+  });
+});
+
+describe('shuffling a day', () => {
+  // The demo's dinners carry none of the fixed dinner categories, so their first category is searched.
+  it('puts another recipe of one search on the day, the one the random source draws', async () => {
+    const t = await signedIn();
+    t.store.dispatch(FetchInitialConfig());
+    await t.untilDispatched('RecipeIngredientDescriptorsFetched');
+    const plan = await loaded(t, thisWeek);
+    const day = plan?.days.find((d) => d.dinner !== null);
+    if (day?.dinner == null) throw new Error('the demo week has a dinner');
+    const current = day.dinner.id;
+    const searches = recordSearches();
+    const picked: string[] = [];
+    for (const [i, draw] of [0, 0.999].entries()) {
+      vi.spyOn(Math, 'random').mockReturnValue(draw);
+      t.store.dispatch(ShuffleMealPlanDayRecipe({ day, week: thisWeek }));
+      await t.untilDispatched('SelectRecipeForMealPlanDay', i + 1);
+      const payload = t.actions.filter(SelectRecipeForMealPlanDay.match)[i]?.payload;
+      expect(payload?.day).toEqual(day.date);
+      picked.push(payload?.recipeId ?? '');
+    }
+
+    expect(searches).toHaveLength(2);
+    expect(searches[0]?.[0]).toMatchObject({
+      filters: expect.stringContaining("NOT categories.id:'2315'"),
+      hitsPerPage: 51,
+    });
+    expect(picked).not.toContain(current);
+    expect(new Set(picked).size).toBe(2);
   });
 });
 
