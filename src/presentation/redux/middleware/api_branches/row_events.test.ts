@@ -1,6 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { describe, expect, it } from 'vitest';
-import { createTestStore } from '../../../../../test/test_store.ts';
+import { trackedEventsOf } from '../../../../../test/tracked_events.ts';
 import { Recipe } from '../../../../api/models/recipe/recipe.ts';
 import { RecipeCategory } from '../../../../api/models/recipe/recipe_category.ts';
 import { YearWeek } from '../../../../core/data_models/year_week.ts';
@@ -136,10 +136,6 @@ describe('the events of the branch table', () => {
       'track delete_lunch_box_for_meal_plan {"meal_plan_id":"2026 - 10"}',
     ],
   ])('%s', async (_name, action, expected) => {
-    const t = await createTestStore();
-    t.store.dispatch(action());
-    await new Promise<void>((resolve) => setTimeout(resolve, 0));
-    const tracked = t.trackers[0]?.calls.filter((call) => call.startsWith('track')) ?? [];
-    expect(tracked).toEqual([expected]);
+    expect(await trackedEventsOf(action())).toEqual([expected]);
   });
 });

@@ -1,6 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { describe, expect, it } from 'vitest';
-import { createTestStore } from '../../../../../test/test_store.ts';
+import { trackedEventsOf } from '../../../../../test/tracked_events.ts';
 import { LunchBox } from '../../../../api/models/lunch_box/lunch_box.ts';
 import { MealPlanDay } from '../../../../api/models/meal_plan_day.ts';
 import { YearWeek } from '../../../../core/data_models/year_week.ts';
@@ -52,10 +52,6 @@ describe('the events of the meal plan and the lunch box', () => {
       'track cheapest_meal_plan_builder_completed {}',
     ],
   ])('%s', async (_name, action, expected) => {
-    const t = await createTestStore();
-    t.store.dispatch(action());
-    await new Promise<void>((resolve) => setTimeout(resolve, 0));
-    const tracked = t.trackers[0]?.calls.filter((call) => call.startsWith('track')) ?? [];
-    expect(tracked).toEqual([expected]);
+    expect(await trackedEventsOf(action())).toEqual([expected]);
   });
 });
