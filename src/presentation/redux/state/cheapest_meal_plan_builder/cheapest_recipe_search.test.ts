@@ -37,6 +37,7 @@ describe('the builder’s searches', () => {
         [
           BuilderDaySettings.ofCategory(category(3)),
           BuilderDaySettings.ofCategory({ ...category(51), target: 'low-calorie' }),
+          BuilderDaySettings.ofCategory(category(297)),
         ],
         { onSuccess, onError: () => {} },
       ),
@@ -44,11 +45,12 @@ describe('the builder’s searches', () => {
     await t.untilDispatched('LoadCheapestMealPlanRecipesSuccess');
 
     expect(onSuccess).toHaveBeenCalledOnce();
-    const [perCategory, lowCalorie] = searches;
+    const [perCategory, lowCalorie, twoDays] = searches;
     // Each chosen category once, in day order: one query each, 20 recipes.
     expect(
       perCategory?.map((q) => [q.indexName.startsWith(recipeIndexes.cheapest_recipes), q.hitsPerPage]),
     ).toEqual([
+      [true, 20],
       [true, 20],
       [true, 20],
     ]);
@@ -59,6 +61,11 @@ describe('the builder’s searches', () => {
     expect(lowCalorie?.[0]?.indexName).toBe(recipeIndexes.low_calorie_recipes);
     expect(lowCalorie?.[0]?.filters).toContain("(categories.id:'289')");
     expect(lowCalorie?.[0]?.filters).toContain(standardExclusions);
+    // Two-day recipes come with no standard exclusions.
+    expect(twoDays?.[0]?.indexName.startsWith(recipeIndexes.cheapest_recipes)).toBe(true);
+    expect(twoDays?.[0]?.filters).toContain("(categories.id:'297')");
+    expect(twoDays?.[0]?.filters).toContain('has_prices:true');
+    expect(twoDays?.[0]?.filters).not.toContain("NOT categories.id:'2315'");
     expect(t.store.getState().cheapestMealPlanBuilder.loadingState).toBe('loaded');
   });
 

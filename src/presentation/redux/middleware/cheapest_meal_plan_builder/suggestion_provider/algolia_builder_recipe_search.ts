@@ -61,6 +61,7 @@ export function algoliaBuilderRecipeSearch(store: StateSource): BuilderRecipeSea
     lowCalorieRecipes: (descriptorId) =>
       lowCalories.getRecipes(dinnersFilter(RecipeOverviewSortType.byCalories, descriptorId)),
     recipesByIds: (ids) => cheapest.getRecipesByIds(ids),
-    categoriesByIngredientDescriptor: (descriptorId) => cheapest.categoriesByIngredientDescriptor(descriptorId),
+    categoriesByIngredientDescriptor: (descriptorId) =>
+      cheapest.categoriesByIngredientDescriptor(descriptorId),
   };
 }
