@@ -13,6 +13,10 @@ import {
 import { NoopPerformanceMonitor } from '../core/services/performance/performance_monitor.ts';
 import type { AlgoliaConfig } from '../data/configs/algolia_config.ts';
 import { FlavorConfig } from '../flavor_config.ts';
+import type {
+  RemaProductRemoteDataSourceImpl,
+  RemaProductRepositoryImpl,
+} from '../data/shopping_list/rema_products/rema_product_repository.ts';
 import { ServiceNotRegisteredError, ServiceRegistry } from '../platform/service_registry/index.ts';
 import { ServiceTypes, setupServiceLocator } from './service_locator.ts';
 
@@ -57,11 +61,16 @@ describe('setupServiceLocator', () => {
 
   it('builds retailer repositories over a search service of their own configuration', () => {
     const { registry } = setUp();
-    const a = registry.get(ServiceTypes.RemaProductRepository, algolia('products_a'));
-    const b = registry.get(ServiceTypes.RemaProductRepository, algolia('products_b'));
-    expect(a?.remoteDataSource.service).not.toBe(b?.remoteDataSource.service);
-    expect(a?.remoteDataSource.service.indexName).toBe('products_a');
-    expect(b?.remoteDataSource.service.indexName).toBe('products_b');
+    const serviceOf = (config: AlgoliaConfig) => {
+      const repository = registry.get(ServiceTypes.RemaProductRepository, config);
+      const source = (repository as RemaProductRepositoryImpl).remoteDataSource;
+      return (source as RemaProductRemoteDataSourceImpl).service;
+    };
+    const a = serviceOf(algolia('products_a'));
+    const b = serviceOf(algolia('products_b'));
+    expect(a).not.toBe(b);
+    expect(a.indexName).toBe('products_a');
+    expect(b.indexName).toBe('products_b');
   });
 
   it.each([null, ''])('gives no retailer repository for a product index of %j', (indexName) => {

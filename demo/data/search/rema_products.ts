@@ -1,5 +1,5 @@
 // A few retailer products as hits of the retailer's product index.
-interface ProductInput {
+export interface ProductInput {
   readonly id: number;
   readonly name: string;
   readonly underline: string;
@@ -12,7 +12,8 @@ interface ProductInput {
   readonly searchWords?: readonly string[];
 }
 
-function product(input: ProductInput) {
+/** A hit of the product index, as the index holds it. */
+export function remaProductRecord(input: ProductInput) {
   return {
     objectID: String(input.id),
     id: input.id,
@@ -66,7 +67,7 @@ function product(input: ProductInput) {
 }
 
 export const sampleRemaProducts = [
-  product({
+  remaProductRecord({
     id: 101,
     name: 'Minimælk',
     underline: '1 l',
@@ -76,7 +77,7 @@ export const sampleRemaProducts = [
     categoryId: 5001,
     searchWords: ['mælk'],
   }),
-  product({
+  remaProductRecord({
     id: 102,
     name: 'Økologisk letmælk',
     underline: '1 l',
@@ -87,7 +88,7 @@ export const sampleRemaProducts = [
     labels: ['da_eco'],
     searchWords: ['mælk'],
   }),
-  product({
+  remaProductRecord({
     id: 201,
     name: 'Kyllingebryst',
     underline: '500 g',
@@ -98,7 +99,7 @@ export const sampleRemaProducts = [
     labels: ['avisvare'],
     onDiscount: true,
   }),
-  product({
+  remaProductRecord({
     id: 202,
     name: 'Laks',
     underline: '250 g',
@@ -108,7 +109,7 @@ export const sampleRemaProducts = [
     categoryId: 2001,
     labels: ['msc', 'eu_eco'],
   }),
-  product({
+  remaProductRecord({
     id: 301,
     name: 'Gulerødder',
     underline: '1 kg',
@@ -119,7 +120,7 @@ export const sampleRemaProducts = [
     labels: ['da_eco', 'avisvare'],
     onDiscount: true,
   }),
-  product({
+  remaProductRecord({
     id: 302,
     name: 'Kartofler',
     underline: '2 kg',

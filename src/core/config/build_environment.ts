@@ -38,6 +38,10 @@ export function buildSettingsFrom(env: BuildEnvironment) {
     /** Environment name on crash reports. */
     sentryEnvironment: setting(env.VITE_SENTRY_ENVIRONMENT, 'production'),
     retailerAppId: setting(env.VITE_RETAILER_APP_ID, 'dk.rema1000.demo'),
+    /** The host of the cart link that the retailer's app reads. */
+    retailerCartHost: setting(env.VITE_RETAILER_CART_HOST, 'cart.rema1000.demo'),
+    /** Scheme and host of the retailer's product API, which serves the product images. */
+    retailerProductApi: setting(env.VITE_RETAILER_PRODUCT_API, 'https://products.rema1000.demo'),
     /** Empty: nothing goes to product analytics. */
     analyticsToken: setting(env.VITE_ANALYTICS_TOKEN, ''),
     supportBeaconId: setting(env.VITE_SUPPORT_BEACON_ID, '00000000-0000-4000-8000-000000000000'),

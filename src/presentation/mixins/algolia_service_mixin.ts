@@ -8,6 +8,7 @@ import { KorvidaAlgoliaService } from '../../data/services/algolia/korvida_algol
 import {
   RemaAlgoliaServiceExtention,
   type RemaAlgoliaService,
+  type SkippedHitSink,
 } from '../../data/services/algolia/rema_algolia_service.ts';
 import type { AppState } from '../redux/app_state.ts';
 import { memberServingsMultiplierKey } from './recipes_price_mixin.ts';
@@ -56,9 +57,15 @@ export const AlgoliaServiceMixin = {
     return AlgoliaServiceMixin.getRecipesAlgoliaServiceWithStore(store, 'byCalories');
   },
 
-  /** The retailer product search; none without a configuration that names its index. */
-  getRemaAlgoliaServiceWithStore(store: StateSource): RemaAlgoliaService | null {
+  /**
+   * The retailer product search; none without a configuration that names its index. A hit it cannot
+   * read goes to `onSkippedHit` (the log unless given).
+   */
+  getRemaAlgoliaServiceWithStore(
+    store: StateSource,
+    onSkippedHit?: SkippedHitSink,
+  ): RemaAlgoliaService | null {
     const config = store.getState().appTweaks.remaConfig;
-    return config === null ? null : RemaAlgoliaServiceExtention.fromConfig(config);
+    return config === null ? null : RemaAlgoliaServiceExtention.fromConfig(config, onSkippedHit);
   },
 };

@@ -1,11 +1,8 @@
 import { LoadingState } from '../../../core/data_models/loading_state.ts';
 import type { RemaDepartment } from './rema_department.ts';
+import type { RemaProduct } from './rema_product.ts';
 
-// The least the ingredients state needs of the retailer product search; the retailer feature fills in the
-// product record.
-
-/** A retailer product of the search results, as the product index returns it. */
-export type RemaProduct = Readonly<Record<string, unknown>>;
+export type { RemaProduct };
 
 /** The retailer product search: text, department, filters, loading state and results. */
 export interface RemaProductsQuery {

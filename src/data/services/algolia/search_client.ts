@@ -20,12 +20,20 @@ export interface SearchCredentials {
 /** The parameters of a query on one index, as its own request sends them. */
 export type SingleIndexParameters = SearchParamsObject;
 
+/** One object to fetch by its id. */
+export interface ObjectRequest {
+  readonly indexName: string;
+  readonly objectID: string;
+}
+
 /** What the app's search services ask of the search client. */
 export interface SearchClient {
   /** One request of one or more queries; one result per query, in query order. */
   search(queries: readonly SearchQuery[]): Promise<SearchResult[]>;
   /** One query on one index, sent as a request of its own. */
   searchSingleIndex(indexName: string, parameters: SingleIndexParameters): Promise<SearchResponseHits>;
+  /** One entry per request, in request order; null where the index holds no such object. */
+  getObjects(requests: readonly ObjectRequest[]): Promise<(Record<string, unknown> | null)[]>;
 }
 
 /** The answer to a query for hits. */
@@ -106,6 +114,17 @@ export function createSearchClient(credentials: SearchCredentials): SearchClient
         path: `1/indexes/${encodeURIComponent(indexName)}/query`,
         body: { ...parameters },
       }) as unknown as Promise<SearchResponseHits>;
+    },
+    async getObjects(requests) {
+      // The lite client has no call of its own for this; the service's endpoint is the same.
+      const reply = await (
+        await connect()
+      ).customPost({ path: '1/indexes/*/objects', body: { requests: [...requests] } });
+      const results = (reply as { results?: unknown }).results;
+      if (!Array.isArray(results)) throw new TypeError('The object look-up answered without "results"');
+      return results.map((result: unknown) =>
+        typeof result === 'object' && result !== null ? (result as Record<string, unknown>) : null,
+      );
     },
   };
 }

@@ -12,11 +12,12 @@ export function hitRecord(hit: unknown): JsonObject {
 
 /**
  * The hits of every result in order, each parsed once: a hit whose key is already in the list is left
- * out, so the first occurrence keeps its place. Results that hold no hits (facet searches) add nothing.
+ * out, so the first occurrence keeps its place. Results that hold no hits (facet searches) add nothing,
+ * nor does a hit that `parse` gives as null.
  */
 export function itemsFromSnapshots<T>(
   results: readonly SearchResult[],
-  parse: (record: JsonObject) => T,
+  parse: (record: JsonObject) => T | null,
   key: (item: T) => string,
 ): T[] {
   const items: T[] = [];
@@ -25,6 +26,7 @@ export function itemsFromSnapshots<T>(
     const hits = 'hits' in result ? result.hits : [];
     for (const hit of hits) {
       const item = parse(hitRecord(hit));
+      if (item === null) continue;
       const itemKey = key(item);
       if (seen.has(itemKey)) continue;
       seen.add(itemKey);

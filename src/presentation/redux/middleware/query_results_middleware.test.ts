@@ -8,6 +8,9 @@ import { createTestStore, type TestStore } from '../../../../test/test_store.ts'
 import { server } from '../../../../test/msw_server.ts';
 import { FakeCrashReporter } from '../../../../test/fake_crash_reporter.ts';
 import { recordingStore } from '../../../../test/recording_store.ts';
+import { remaProduct } from '../../../../test/rema_fixtures.ts';
+import { sampleRemaProducts } from '../../../../demo/data/search/rema_products.ts';
+import type { RemaProduct } from '../../../api/models/rema/rema_product.ts';
 import { LoadingState } from '../../../core/data_models/loading_state.ts';
 import { AlgoliaConfig } from '../../../data/configs/algolia_config.ts';
 import type { GroupedIngredientGroup } from '../../../api/models/ingredient/ingredient_group.ts';
@@ -34,7 +37,7 @@ const remaQuery = (changes: Partial<RemaIngredientsQuery> = {}): RemaIngredients
   ...changes,
 });
 
-const names = (products: readonly Record<string, unknown>[]) => products.map((product) => product.name);
+const names = (products: readonly { readonly name: string }[]) => products.map((product) => product.name);
 
 async function configured(options: { signedInAs?: string } = {}): Promise<TestStore> {
   const t = await createTestStore(options);
@@ -190,7 +193,7 @@ describe('the retailer product search', () => {
     const searches = recordSearches();
     t.store.dispatch(
       ApplyRemaIngredientsQueryFilter(
-        remaQuery({ department: { id: 10, name: 'Frugt & grønt' }, isOnSale: true, isOrganic: true }),
+        remaQuery({ department: { id: 10, title: 'Frugt & grønt' }, isOnSale: true, isOrganic: true }),
       ),
     );
     await t.untilDispatched('ApplySalesIngredientsQueryFilterSuccess');
@@ -200,19 +203,48 @@ describe('the retailer product search', () => {
     expect(names(t.store.getState().ingredients.remaProductsQuery.products)).toEqual(['Gulerødder']);
   });
 
-  it('ends a failed search in no products, loaded, and a report', async () => {
+  it('ends a failed search as failed, keeping the products shown, with a report', async () => {
     const t = await configured();
+    t.store.dispatch(ApplyRemaIngredientsQueryFilter(remaQuery({ text: 'laks', isFirstLoad: true })));
+    await t.untilDispatched('ApplySalesIngredientsQueryFilterSuccess');
     server.use(
       http.post(searchQueriesUrl, () =>
         HttpResponse.json({ message: 'overloaded', status: 400 }, { status: 400 }),
       ),
     );
-    t.store.dispatch(ApplyRemaIngredientsQueryFilter(remaQuery({ text: 'laks', isFirstLoad: true })));
-    await t.untilDispatched('ApplySalesIngredientsQueryFilterSuccess');
+    t.store.dispatch(ApplyRemaIngredientsQueryFilter(remaQuery({ text: 'kartofler' })));
+    await t.untilDispatched('ApplySalesIngredientsQueryFilterFailed');
     const query = t.store.getState().ingredients.remaProductsQuery;
-    expect(query).toMatchObject({ loadingState: LoadingState.loaded, products: [] });
+    expect(query.loadingState).toBe(LoadingState.failed);
+    expect(names(query.products)).toEqual(['Laks']);
     await vi.waitFor(() => expect(t.crashReporter.reports).toHaveLength(1));
     expect(t.crashReporter.reports[0]?.error).toMatchObject({ name: 'ApiError', status: 400 });
+  });
+
+  it('ends as failed when the favourites for the search cannot be fetched', async () => {
+    const t = await configured({ signedInAs: demoEmail });
+    server.use(http.get(api('v1/favorite-rema-products'), () => new HttpResponse(null, { status: 500 })));
+    const searches = recordSearches();
+    t.store.dispatch(ApplyRemaIngredientsQueryFilter(remaQuery({ isOnFavorite: true })));
+    await t.untilDispatched('ApplySalesIngredientsQueryFilterFailed');
+    expect(t.store.getState().ingredients.remaProductsQuery.loadingState).toBe(LoadingState.failed);
+    expect(searches).toEqual([]);
+  });
+
+  it('skips and reports a hit it cannot read, and shows the others', async () => {
+    const t = await configured();
+    server.use(
+      http.post(searchQueriesUrl, () =>
+        HttpResponse.json({
+          results: [{ hits: [{ ...sampleRemaProducts[0], warnings: null }, sampleRemaProducts[3]] }],
+        }),
+      ),
+    );
+    t.store.dispatch(ApplyRemaIngredientsQueryFilter(remaQuery({ text: 'laks' })));
+    await t.untilDispatched('ApplySalesIngredientsQueryFilterSuccess');
+    expect(names(t.store.getState().ingredients.remaProductsQuery.products)).toEqual(['Laks']);
+    await vi.waitFor(() => expect(t.crashReporter.reports).toHaveLength(1));
+    expect(t.crashReporter.reports[0]?.error).toBeInstanceOf(TypeError);
   });
 
   it('gives no products without a search configuration', async () => {
@@ -277,17 +309,13 @@ describe('favourite retailer products', () => {
     middleware.call(store, search, () => undefined);
     await vi.waitFor(() => expect(dispatched).toHaveLength(2));
     expect(searches).toEqual([[{ indexName: demoAlgolia.productIndex, query: '', ...sent }]]);
-    const { products } = dispatched[1]?.payload as { products: Record<string, unknown>[] };
+    const { products } = dispatched[1]?.payload as { products: RemaProduct[] };
     expect(names(products)).toEqual(found);
   });
 
   it('narrows the shown products to the favourites on a refresh, in their order, without a search', async () => {
     const searches = recordSearches();
-    const shown = [
-      { id: 101, name: 'a' },
-      { id: 201, name: 'b' },
-      { id: 302, name: 'c' },
-    ];
+    const shown = [remaProduct(101), remaProduct(201), remaProduct(302)];
     const { middleware, store, dispatched } = await middlewareWith(
       { remaFavoritesIds: [302, 101], remaFavoritesLoadingState: LoadingState.loaded },
       shown,

@@ -1,7 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import type { GroupedIngredientGroup } from '../../../api/models/ingredient/ingredient_group.ts';
 import type { Recipe } from '../../../api/models/recipe/recipe.ts';
-import type { RemaProduct } from '../../../api/models/rema/rema_products_query.ts';
+import type { RemaProduct } from '../../../api/models/rema/rema_product.ts';
 import { LoadingState } from '../../../core/data_models/loading_state.ts';
 import { RecipeOverviewSortType } from '../../../data/models/recipes/recipe_overview_sort_type.ts';
 import { CategoriesMatchOperation } from '../../../data/services/algolia/algolia_recipe_filter.ts';
@@ -14,6 +14,7 @@ import { UserResponseAction } from '../base/user_response_action.ts';
 import {
   ApplyIngredientsQueryFilter,
   ApplyRemaIngredientsQueryFilter,
+  ApplySalesIngredientsQueryFilterFailed,
   ApplySalesIngredientsQueryFilterSuccess,
   IngredientsListFetchSuccess,
   IngredientsQueryResultsUpdated,
@@ -24,7 +25,6 @@ import {
   FetchRecipePreviewsSuccess,
 } from '../state/recipe_previews/recipe_previews_actions.ts';
 import { AddRemaProductsToCacheAction } from '../state/rema_cart/rema_cart_actions.ts';
-import type { CachedRemaProduct } from '../state/rema_cart/rema_cart_state.ts';
 import { RefreshFavoriteRemaProducts } from '../state/shopping_list_favorites/shopping_list_favorites_actions.ts';
 
 /** Each group with only the entries whose name holds the query (letter case counts); empty groups go. */
@@ -40,19 +40,14 @@ export function filterIngredientGroups(
     .filter((group) => group.ingredients.length > 0);
 }
 
-const productId = (product: RemaProduct): unknown => product.id;
-
-/** The products as the cart's cache holds them: every hit of the product index has its integer id. */
-const cacheable = (products: readonly RemaProduct[]): CachedRemaProduct[] =>
-  products.filter((product): product is RemaProduct & CachedRemaProduct => Number.isInteger(product.id));
-
 /**
  * Runs the searches behind the ingredient search, the retailer product search and the recipe previews, and
  * dispatches what they find; the owning features' reducers store it.
  *
  * Searches of one kind may overlap; an answer that arrives after a newer search of its kind began is
- * dropped, so typing never shows the results of an older text. A failed search is reported and ends in
- * empty results, so no screen waits on it.
+ * dropped, so typing never shows the results of an older text. A failed search is reported and ends
+ * the wait: the add-ingredient search in no products, the retailer product search as failed (its screens
+ * offer a retry). A hit that cannot be read is reported and left out; the others are shown.
  */
 export class QueryResultsMiddleware extends BaseStorageMiddleware {
   private _ingredientSearches = 0;
@@ -74,6 +69,8 @@ export class QueryResultsMiddleware extends BaseStorageMiddleware {
     return result;
   }
 
+  private readonly _reportSkipped = (failure: unknown): void => void this._report(failure);
+
   private async _report(error: unknown): Promise<void> {
     try {
       await this.crashReporter.report(error, stackOf(error));
@@ -92,7 +89,7 @@ export class QueryResultsMiddleware extends BaseStorageMiddleware {
     }
     const groups = filterIngredientGroups(ingredientsGroups, query);
     let products: RemaProduct[] = [];
-    const service = AlgoliaServiceMixin.getRemaAlgoliaServiceWithStore(store);
+    const service = AlgoliaServiceMixin.getRemaAlgoliaServiceWithStore(store, this._reportSkipped);
     if (state.shoppingListState.isDeliveryFlow && service !== null) {
       try {
         products = await service.productSearchByQuery(query, ingredients);
@@ -101,13 +98,13 @@ export class QueryResultsMiddleware extends BaseStorageMiddleware {
       }
       if (search !== this._ingredientSearches) return;
     }
-    store.dispatch(AddRemaProductsToCacheAction({ products: cacheable(products) }));
+    store.dispatch(AddRemaProductsToCacheAction({ products }));
     store.dispatch(IngredientsQueryResultsUpdated({ groups, products }));
   }
 
   private async _productQuery(store: MiddlewareStore, request: RemaIngredientsQuery): Promise<void> {
     const search = ++this._productSearches;
-    const service = AlgoliaServiceMixin.getRemaAlgoliaServiceWithStore(store);
+    const service = AlgoliaServiceMixin.getRemaAlgoliaServiceWithStore(store, this._reportSkipped);
     const { remaFavoritesIds, remaFavoritesLoadingState } = store.getState().shoppingListFavorites;
     const token = this.userService.session.bearerToken;
     let products: RemaProduct[] = [];
@@ -133,18 +130,19 @@ export class QueryResultsMiddleware extends BaseStorageMiddleware {
       }
     } catch (error) {
       await this._report(error);
-      products = [];
+      if (search === this._productSearches) store.dispatch(ApplySalesIngredientsQueryFilterFailed());
+      return;
     }
     if (search !== this._productSearches) return;
-    store.dispatch(AddRemaProductsToCacheAction({ products: cacheable(products) }));
+    store.dispatch(AddRemaProductsToCacheAction({ products }));
     store.dispatch(ApplySalesIngredientsQueryFilterSuccess({ products }));
   }
 
   private _refreshFavorites(store: MiddlewareStore): void {
     const state = store.getState();
-    const favorites = new Set<unknown>(state.shoppingListFavorites.remaFavoritesIds);
+    const favorites = new Set(state.shoppingListFavorites.remaFavoritesIds);
     const products = state.ingredients.remaProductsQuery.products.filter((product) =>
-      favorites.has(productId(product)),
+      favorites.has(product.id),
     );
     store.dispatch(ApplySalesIngredientsQueryFilterSuccess({ products }));
   }

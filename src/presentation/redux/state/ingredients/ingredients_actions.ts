@@ -5,7 +5,7 @@ import type {
 } from '../../../../api/models/ingredient/ingredient_group.ts';
 import type { RecipeIngredientClass } from '../../../../api/models/recipe/recipe_ingredient_class.ts';
 import type { RemaDepartment } from '../../../../api/models/rema/rema_department.ts';
-import type { RemaProduct } from '../../../../api/models/rema/rema_products_query.ts';
+import type { RemaProduct } from '../../../../api/models/rema/rema_product.ts';
 import type { Unit } from '../../../../api/models/unit/unit.ts';
 import type { UnitsMapping } from '../../../../data/ingredients/ingredient_api_client_impl.ts';
 import { apiFailed, type ApiFailedPayload } from '../../base/api_failed_action.ts';
@@ -85,4 +85,6 @@ export const ApplyRemaIngredientsQueryFilter = createAction(
 export const ApplySalesIngredientsQueryFilterSuccess = createAction<{ products: readonly RemaProduct[] }>(
   'ApplySalesIngredientsQueryFilterSuccess',
 );
+/** The retailer product search failed; the products shown stay. */
+export const ApplySalesIngredientsQueryFilterFailed = createAction('ApplySalesIngredientsQueryFilterFailed');
 export const ClearSalesIngredients = createAction('ClearSalesIngredients');

@@ -17,6 +17,7 @@ import {
 } from './ingredients_actions.ts';
 import { ingredientsReducer } from './ingredients_reducer.ts';
 import { IngredientsState } from './ingredients_state.ts';
+import { remaProduct } from '../../../../../test/rema_fixtures.ts';
 
 const reduce = (state: IngredientsState, ...actions: UnknownAction[]) =>
   actions.reduce(ingredientsReducer, state);
@@ -39,7 +40,7 @@ const remaQuery = (changes: Partial<RemaIngredientsQuery> = {}) =>
   ApplyRemaIngredientsQueryFilter({
     text: 'mælk',
     isFirstLoad: true,
-    department: { id: 50, name: 'Mejeri' },
+    department: { id: 50, title: 'Mejeri' },
     timing: 0,
     isOnSale: true,
     isOrganic: false,
@@ -66,7 +67,7 @@ describe('ingredientsReducer', () => {
   });
 
   it('keeps the query of a search, and ends the search when its text is deleted', () => {
-    const results = IngredientsQueryResultsUpdated({ groups: [], products: [{ objectID: '1' }] });
+    const results = IngredientsQueryResultsUpdated({ groups: [], products: [remaProduct(1)] });
     const searched = reduce(loaded(), ApplyIngredientsQueryFilter('løg'), results);
     expect(searched.ingredientQuery).toBe('løg');
     expect(searched.weeklySalesLoadingState).toBe('loaded');
@@ -82,21 +83,21 @@ describe('ingredientsReducer', () => {
     const first = reduce(
       initial(),
       remaQuery(),
-      ApplySalesIngredientsQueryFilterSuccess({ products: [{ id: 1 }] }),
+      ApplySalesIngredientsQueryFilterSuccess({ products: [remaProduct(1)] }),
     );
     expect(first.remaProductsQuery).toMatchObject({
       query: 'mælk',
       loadingState: 'loaded',
-      department: { id: 50, name: 'Mejeri' },
+      department: { id: 50, title: 'Mejeri' },
       isOnSale: true,
       isFavorite: true,
-      products: [{ id: 1 }],
+      products: [remaProduct(1)],
     });
     const next = reduce(first, remaQuery({ isFirstLoad: false, department: null }));
     expect(next.remaProductsQuery).toMatchObject({
       loadingState: 'reloading',
       department: null,
-      products: [{ id: 1 }],
+      products: [remaProduct(1)],
     });
   });
 

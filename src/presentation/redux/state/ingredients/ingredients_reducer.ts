@@ -10,6 +10,7 @@ import { pureCase } from '../../base/pure_case.ts';
 import {
   ApplyIngredientsQueryFilter,
   ApplyRemaIngredientsQueryFilter,
+  ApplySalesIngredientsQueryFilterFailed,
   ApplySalesIngredientsQueryFilterSuccess,
   ClearSalesIngredients,
   ClearSearchQuery,
@@ -112,6 +113,13 @@ export const ingredientsReducer = createReducer(IngredientsState.initial(), (bui
           loadingState: LoadingState.loaded,
           products: payload.products,
         }),
+      })),
+    )
+    .addCase(
+      ApplySalesIngredientsQueryFilterFailed,
+      pure((state) => ({
+        ...state,
+        remaProductsQuery: { ...state.remaProductsQuery, loadingState: LoadingState.failed },
       })),
     )
     .addCase(
