@@ -1,9 +1,10 @@
 // The search stand-in's endpoints, on the demo origin where demo builds and tests point the search
 // client (`demoSearchPath`). They answer the client's real requests: the multi-query request that the app
-// sends for every search, the single-index query and the facet-value search.
+// sends for every search, the single-index query, the facet-value search and the look-up by object id.
 import { http, HttpResponse, type JsonBodyType, type PathParams, type RequestHandler } from 'msw';
 import { demoSearchPath } from '../../src/data/services/algolia/search_client.ts';
 import { findSearchIndex } from '../algolia/indices.ts';
+import { lookUpObjects } from '../algolia/objects.ts';
 import {
   SearchRequestError,
   queryParameters,
@@ -81,6 +82,10 @@ export const algoliaHandlers: RequestHandler[] = [
         results: requests.map((query) => answer(queryParameters(query as QueryParameters))),
       } as JsonBodyType;
     }),
+  ),
+  http.post(
+    `${base}/*/objects`,
+    endpoint(async (request) => lookUpObjects((await body(request)).requests) as JsonBodyType),
   ),
   http.post(
     `${base}/:indexName/query`,

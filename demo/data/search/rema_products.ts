@@ -15,7 +15,6 @@ export interface ProductInput {
 /** A hit of the product index, as the index holds it. */
 export function remaProductRecord(input: ProductInput) {
   return {
-    objectID: String(input.id),
     id: input.id,
     name: input.name,
     underline: input.underline,
@@ -63,6 +62,7 @@ export function remaProductRecord(input: ProductInput) {
     category_id: input.categoryId,
     category_name: null,
     modified_at: 1741132800,
+    objectID: String(input.id),
   };
 }
 

@@ -1,9 +1,6 @@
 import type { GroupedIngredient } from '../../../api/models/ingredient/ingredient_group.ts';
 import { RemaProduct } from '../../../api/models/rema/rema_product.ts';
-import {
-  onSaleLabelString,
-  organicLabelStrings,
-} from '../../../api/models/rema/rema_product_label.ts';
+import { onSaleLabelString, organicLabelStrings } from '../../../api/models/rema/rema_product_label.ts';
 import { BuildSettings } from '../../../core/config/build_settings.ts';
 import { AppException } from '../../../core/errors/app_exception.ts';
 import { failureText } from '../../../core/errors/exception.ts';
@@ -101,7 +98,9 @@ export class RemaAlgoliaService extends GeneralAlgoliaService {
   async getRemaProducts(ids: readonly string[]): Promise<RemaProduct[]> {
     let objects: (Record<string, unknown> | null)[];
     try {
-      objects = await this.client.getObjects(ids.map((objectID) => ({ indexName: this.indexName, objectID })));
+      objects = await this.client.getObjects(
+        ids.map((objectID) => ({ indexName: this.indexName, objectID })),
+      );
     } catch (failure) {
       if (!isSearchError(failure)) throw failure;
       Log.shared.error(`Retailer products not looked up: ${failure.message}`);
