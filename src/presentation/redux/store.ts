@@ -33,6 +33,9 @@ import { RecipeRobotMiddlewareMiddleware } from './state/recipe_robot/recipe_rob
 import { RecipesMiddleware } from './state/recipes/recipes_middleware.ts';
 import { RecipesExploreMiddleware } from './state/recipes_explore/recipes_explore_middleware.ts';
 import { RemaCartMiddleware } from './state/rema_cart/rema_cart_middleware.ts';
+import { remaProductLinkTarget } from './state/rema_cart/rema_product_link_target.ts';
+import { AlgoliaServiceMixin } from '../mixins/algolia_service_mixin.ts';
+import { stackOf } from './base/stack_of.ts';
 import { createShareLinkMiddleware } from './state/share_link/share_link_middleware.ts';
 import { ShoppingListMiddleware } from './state/shopping_list/shopping_list_middleware.ts';
 import { ShoppingListFavoritesMiddleware } from './state/shopping_list_favorites/shopping_list_favorites_middleware.ts';
@@ -146,7 +149,12 @@ export function buildMiddlewareChain(
     new ActionDebounceMiddleware(),
     new FormValidationMiddleware(),
     new QueryResultsMiddleware(crashReporter, apiClient, userService),
-    new ApiMiddleware(userService, apiClient, crashReporter),
+    new ApiMiddleware(userService, apiClient, crashReporter, {
+      getRemaAlgoliaServiceWithStore: (state) =>
+        AlgoliaServiceMixin.getRemaAlgoliaServiceWithStore({ getState: () => state }, (failure) => {
+          void crashReporter.report(failure, stackOf(failure));
+        }),
+    }),
     new AnalyticsMiddleware(
       services.analyticsTracker ?? new AnalyticsTracker([], noAnalyticsKeys),
       crashReporter,
@@ -160,6 +168,7 @@ export function buildMiddlewareChain(
     ...createUrlLauncherMiddleware(devices.urlLauncher),
     ...createDynamicLinksMiddleware(userService, localNotificationsService, {
       ...(devices.dynamicLinks && { dynamicLinks: devices.dynamicLinks }),
+      remaProductTarget: remaProductLinkTarget,
     }),
     ...createPushNotificationsMiddleware({
       ...(devices.pushMessaging && { messaging: devices.pushMessaging }),

@@ -6,6 +6,7 @@ import { demoLunchSections } from '../../../../../demo/data/meal_plans.ts';
 import { demoItemUuids, demoListItems } from '../../../../../demo/data/shopping_list.ts';
 import { setDemoOverride } from '../../../../../demo/overrides.ts';
 import { apiMiddlewareHarness, type LoggingCallbacks } from '../../../../../test/api_middleware_harness.ts';
+import { remaProduct } from '../../../../../test/rema_fixtures.ts';
 import { server } from '../../../../../test/msw_server.ts';
 import { LunchBox, LunchBoxIngredient } from '../../../../api/models/lunch_box/lunch_box.ts';
 import { ShoppingList } from '../../../../api/models/shopping_list/shopping_list.ts';
@@ -554,7 +555,7 @@ async function harnessFor(row: Row, signedIn = true) {
     today: new Date(2025, 0, 9),
     ...(row.state === undefined ? {} : { state: row.state }),
     getRemaAlgoliaServiceWithStore: () => ({
-      getRemaProducts: (ids) => Promise.resolve(ids.map((id) => ({ id: Number(id) }))),
+      getRemaProducts: (ids) => Promise.resolve(ids.map((id) => remaProduct(Number(id)))),
     }),
   });
 }

@@ -11,6 +11,7 @@ import {
 } from '../../state/rema_cart/rema_cart_actions.ts';
 import { AddIngredientToShoppingListAction } from '../../state/shopping_list/shopping_list_actions.ts';
 import type { RemaSearchSource } from './retailer_branches.ts';
+import type { RemaProduct } from '../../../../api/models/rema/rema_product.ts';
 
 describe('a retailer product put on the list', () => {
   it.each([
@@ -46,7 +47,7 @@ describe('a retailer product put on the list', () => {
 
 describe('the retailer product look-up', () => {
   const lookUp =
-    (getRemaProducts: (ids: readonly string[]) => Promise<{ id: number }[]>): RemaSearchSource =>
+    (getRemaProducts: (ids: readonly string[]) => Promise<RemaProduct[]>): RemaSearchSource =>
     () => ({ getRemaProducts });
 
   it.each([

@@ -10,7 +10,7 @@ import {
   FetchRemaProductsSuccessAction,
   ToggleRemaPricePreferenceAction,
 } from '../../state/rema_cart/rema_cart_actions.ts';
-import type { CachedRemaProduct } from '../../state/rema_cart/rema_cart_state.ts';
+import type { RemaProduct } from '../../../../api/models/rema/rema_product.ts';
 import {
   AddIngredientToShoppingListAction,
   FetchShoppingListAction,
@@ -19,7 +19,7 @@ import { branch, type Branch, type BranchHost } from './branch.ts';
 
 /** What the list needs of the retailer product search. */
 export interface RemaProductsLookup {
-  getRemaProducts(ids: readonly string[]): Promise<readonly CachedRemaProduct[]>;
+  getRemaProducts(ids: readonly string[]): Promise<readonly RemaProduct[]>;
 }
 
 /** The retailer product search configured in the state, or null when there is none. */

@@ -7,7 +7,7 @@ import type {
 import { UnexpectedResponseApiException } from '../../../../core/errors/api_exceptions.ts';
 import { UserError } from '../../../../user_error.ts';
 import { StoreUserHasBeenRedirectedToRema } from '../../state/app_stats/app_stats_actions.ts';
-import type { CachedRemaProduct } from '../../state/rema_cart/rema_cart_state.ts';
+import type { RemaProduct } from '../../../../api/models/rema/rema_product.ts';
 import { FetchRemaProductsAction } from '../../state/rema_cart/rema_cart_actions.ts';
 import {
   AddFavoriteIngredient,
@@ -68,7 +68,10 @@ export const reloadAfterDeleteMs = 2000;
  * The retailer product ids of a list's items, as decimal texts in list order (duplicates kept), less
  * those already cached.
  */
-export function retailerIdsToLookUp(list: ShoppingList, cached: readonly CachedRemaProduct[]): string[] {
+export function retailerIdsToLookUp(
+  list: ShoppingList,
+  cached: readonly Pick<RemaProduct, 'id'>[],
+): string[] {
   const known = new Set(cached.map((product) => String(product.id)));
   const ids: string[] = [];
   for (const group of list.groups) {

@@ -1,0 +1,18 @@
+import type { CartItem } from '../../../../data/shopping_list/rema_products/cart_builder_api_impl.ts';
+import type { AppState } from '../../app_state.ts';
+
+/**
+ * Every item of the list, bought ones too, in list order, as the cart link reads them. The one place
+ * that knows where the list state keeps its items.
+ */
+export function cartItemsOf(state: AppState): CartItem[] {
+  const list = state.shoppingListState.shoppingList;
+  if (list === null) return [];
+  return list.groups.flatMap((group) =>
+    group.items.map((item) => ({
+      name: item.name.name,
+      remaReferenceId: item.remaReferenceId,
+      product: item.rema,
+    })),
+  );
+}
