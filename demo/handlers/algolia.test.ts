@@ -51,7 +51,7 @@ describe('the search stand-in', () => {
     ]);
     expect(ids(rated)).toEqual(['103', '101']);
     expect(ids(second)).toEqual(['103', '104']);
-    expect(facets).toMatchObject({ nbHits: 3, facets: { department_id: { '10': 1, '20': 1, '50': 1 } } });
+    expect(facets).toMatchObject({ nbHits: 4, facets: { department_id: { '10': 2, '20': 1, '50': 1 } } });
   });
 
   it('keeps quoted and escaped values whole', async () => {
@@ -130,6 +130,6 @@ describe('the search stand-in', () => {
       headers,
       body: JSON.stringify({ facetQuery: 'da' }),
     });
-    expect(await facetValues.json()).toMatchObject({ facetHits: [{ value: 'da_eco', count: 2 }] });
+    expect(await facetValues.json()).toMatchObject({ facetHits: [{ value: 'da_eco', count: 3 }] });
   });
 });
