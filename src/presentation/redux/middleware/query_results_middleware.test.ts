@@ -263,7 +263,7 @@ describe('favourite retailer products', () => {
   });
 
   async function middlewareWith(
-    favorites: AppState['shoppingListFavorites'],
+    favorites: Omit<AppState['shoppingListFavorites'], 'updatingRemaFavoritesIds'>,
     shown: AppState['ingredients']['remaProductsQuery']['products'] = [],
   ) {
     const t = await createTestStore({ signedInAs: demoEmail });
@@ -271,7 +271,7 @@ describe('favourite retailer products', () => {
     const { store, actions: dispatched } = recordingStore({
       ...initial,
       appTweaks: { remaConfig: config, korvidaConfig: null },
-      shoppingListFavorites: favorites,
+      shoppingListFavorites: { ...favorites, updatingRemaFavoritesIds: new Set() },
       ingredients: {
         ...initial.ingredients,
         remaProductsQuery: { ...initial.ingredients.remaProductsQuery, products: shown },

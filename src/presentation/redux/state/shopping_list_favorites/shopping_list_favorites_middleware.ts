@@ -1,13 +1,86 @@
-import { PassThroughMiddleware } from '../../base/app_middleware.ts';
-import type { ApiClient, CrashReporter, UserService } from '../../store_dependencies.ts';
+import type { UnknownAction } from '@reduxjs/toolkit';
+import { UserError } from '../../../../user_error.ts';
+import type { MiddlewareStore, NextDispatch } from '../../base/app_middleware.ts';
+import { BaseStorageMiddleware } from '../../base/base_storage_middleware.ts';
+import { UserResponseAction } from '../../base/user_response_action.ts';
+import { ApplySalesIngredientsQueryFilterSuccess } from '../ingredients/ingredients_actions.ts';
+import {
+  AddFavoriteRemaProductAction,
+  AddFavoriteRemaProductFailedAction,
+  AddFavoriteRemaProductSuccessAction,
+  LoadFavoriteRemaProductsAction,
+  LoadFavoriteRemaProductsFailedAction,
+  LoadFavoriteRemaProductsSuccessAction,
+  RemoveFavoriteRemaProductAction,
+  RemoveFavoriteRemaProductFailedAction,
+  RemoveFavoriteRemaProductSuccessAction,
+} from './shopping_list_favorites_actions.ts';
 
-/** Placeholder: passes every action on until it handles the favourite retailer products. */
-export class ShoppingListFavoritesMiddleware extends PassThroughMiddleware {
-  constructor(
-    readonly crashReporter: CrashReporter,
-    readonly apiClient: ApiClient,
-    readonly userService: UserService,
-  ) {
-    super();
+/**
+ * Loads, adds and removes the member's favourite retailer products at the backend. The ids change only
+ * once the backend has confirmed; without a session a change fails at once, so no heart stays pending.
+ */
+export class ShoppingListFavoritesMiddleware extends BaseStorageMiddleware {
+  call(store: MiddlewareStore, action: UnknownAction, next: NextDispatch): unknown {
+    const result = next(action);
+    if (LoadFavoriteRemaProductsAction.match(action)) return this._load(store);
+    if (AddFavoriteRemaProductAction.match(action)) return this._add(store, action);
+    if (RemoveFavoriteRemaProductAction.match(action)) return this._remove(store, action);
+    return result;
+  }
+
+  private _load(store: MiddlewareStore): Promise<void> {
+    return this.request(store, {
+      session: 'required',
+      send: (token) => this.apiClient.loadRemaFavorites(token),
+      succeed: (ids) => void store.dispatch(LoadFavoriteRemaProductsSuccessAction({ ids })),
+      failure: { action: (exception) => LoadFavoriteRemaProductsFailedAction(exception) },
+    });
+  }
+
+  private _add(
+    store: MiddlewareStore,
+    action: ReturnType<typeof AddFavoriteRemaProductAction>,
+  ): Promise<void> {
+    const { remaProductId } = action.payload;
+    return this.request(store, {
+      session: 'required',
+      send: (token) => this.apiClient.addRemaProductToFavorites(token, remaProductId),
+      succeed: () => {
+        UserResponseAction.didSucceed(action);
+        store.dispatch(AddFavoriteRemaProductSuccessAction({ remaProductId }));
+      },
+      failure: {
+        action: (exception) => AddFavoriteRemaProductFailedAction({ exception, remaProductId }),
+        onError: () => UserResponseAction.didFail(action, UserError.generic()),
+        errorFirst: true,
+      },
+    });
+  }
+
+  private _remove(
+    store: MiddlewareStore,
+    action: ReturnType<typeof RemoveFavoriteRemaProductAction>,
+  ): Promise<void> {
+    const { remaProductId } = action.payload;
+    return this.request(store, {
+      session: 'required',
+      send: (token) => this.apiClient.removeRemaProductFromFavorites(token, remaProductId),
+      succeed: () => {
+        store.dispatch(RemoveFavoriteRemaProductSuccessAction({ remaProductId }));
+        UserResponseAction.didSucceed(action);
+        // Results narrowed to favourites lose the product at once, without a new search.
+        const query = store.getState().ingredients.remaProductsQuery;
+        if (query.isFavorite) {
+          const products = query.products.filter((product) => product.id !== remaProductId);
+          store.dispatch(ApplySalesIngredientsQueryFilterSuccess({ products }));
+        }
+      },
+      failure: {
+        action: (exception) => RemoveFavoriteRemaProductFailedAction({ exception, remaProductId }),
+        onError: () => UserResponseAction.didFail(action, UserError.generic()),
+        errorFirst: true,
+      },
+    });
   }
 }
