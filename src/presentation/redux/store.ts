@@ -165,7 +165,9 @@ export function buildMiddlewareChain(
     new AppStatsMiddleware(crashReporter),
     new RecipeDetailsMiddleware(crashReporter),
     new FrontPageMiddleware(repositories?.frontPage ?? null, crashReporter, apiClient, userService),
-    ...createUrlLauncherMiddleware(devices.urlLauncher),
+    ...createUrlLauncherMiddleware(devices.urlLauncher, undefined, (url) =>
+      apiClient.cartBuilderApi.opensCartLink(url),
+    ),
     ...createDynamicLinksMiddleware(userService, localNotificationsService, {
       ...(devices.dynamicLinks && { dynamicLinks: devices.dynamicLinks }),
       remaProductTarget: remaProductLinkTarget,

@@ -8,7 +8,7 @@ import {
 import { configureAppStore } from '../store.ts';
 import { createUrlLauncherMiddleware } from './url_launcher_middleware.ts';
 
-function harness(canLaunch: boolean) {
+function harness(canLaunch: boolean, opensCartLink?: (url: string) => boolean) {
   const launched: string[] = [];
   const launcher: UrlLauncher = {
     canLaunch: () => Promise.resolve(canLaunch),
@@ -20,7 +20,7 @@ function harness(canLaunch: boolean) {
   const failures: unknown[] = [];
   const store = configureAppStore(
     AppState.initial(),
-    createUrlLauncherMiddleware(launcher, (error) => failures.push(error)),
+    createUrlLauncherMiddleware(launcher, (error) => failures.push(error), opensCartLink),
   );
   return { store, launched, failures };
 }
@@ -51,6 +51,20 @@ describe('UrlLauncherMiddleware', () => {
     await settle();
     expect(onFailure).toHaveBeenCalledTimes(1);
     expect(launched).toEqual([]);
+  });
+
+  it('hands a cart link on only where the guard allows it, else runs the failure callback', async () => {
+    const { store, launched } = harness(true, (url) => url.startsWith('rema1000:'));
+    const onFailure = vi.fn();
+    const cart = (url: string) =>
+      RemaCartLaunchUrlAction({ url, onFailure, prefersEcoProducts: false, price: 1 });
+    store.dispatch(cart('rema1000://cart?x=1'));
+    store.dispatch(cart('other.app://cart?x=1'));
+    // The guard is the cart link's alone.
+    store.dispatch(StandardLaunchUrlAction({ url: 'other.app://page' }));
+    await settle();
+    expect(launched).toEqual(['rema1000://cart?x=1', 'other.app://page']);
+    expect(onFailure).toHaveBeenCalledTimes(1);
   });
 
   it('opens nothing without an address, and reports an address that does not parse', async () => {
