@@ -2,7 +2,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { UserError } from '../../../../user_error.ts';
 import type { MiddlewareStore, NextDispatch } from '../../base/app_middleware.ts';
 import { BaseStorageMiddleware } from '../../base/base_storage_middleware.ts';
-import { UserResponseAction } from '../../base/user_response_action.ts';
+import { UserResponseAction, type UserResponseCallbacks } from '../../base/user_response_action.ts';
 import { ApplySalesIngredientsQueryFilterSuccess } from '../ingredients/ingredients_actions.ts';
 import {
   AddFavoriteRemaProductAction,
@@ -43,18 +43,13 @@ export class ShoppingListFavoritesMiddleware extends BaseStorageMiddleware {
     action: ReturnType<typeof AddFavoriteRemaProductAction>,
   ): Promise<void> {
     const { remaProductId } = action.payload;
-    return this.request(store, {
-      session: 'required',
+    return this._change(store, action, {
       send: (token) => this.apiClient.addRemaProductToFavorites(token, remaProductId),
       succeed: () => {
         UserResponseAction.didSucceed(action);
         store.dispatch(AddFavoriteRemaProductSuccessAction({ remaProductId }));
       },
-      failure: {
-        action: (exception) => AddFavoriteRemaProductFailedAction({ exception, remaProductId }),
-        onError: () => UserResponseAction.didFail(action, UserError.generic()),
-        errorFirst: true,
-      },
+      failed: (exception) => AddFavoriteRemaProductFailedAction({ exception, remaProductId }),
     });
   }
 
@@ -63,8 +58,7 @@ export class ShoppingListFavoritesMiddleware extends BaseStorageMiddleware {
     action: ReturnType<typeof RemoveFavoriteRemaProductAction>,
   ): Promise<void> {
     const { remaProductId } = action.payload;
-    return this.request(store, {
-      session: 'required',
+    return this._change(store, action, {
       send: (token) => this.apiClient.removeRemaProductFromFavorites(token, remaProductId),
       succeed: () => {
         store.dispatch(RemoveFavoriteRemaProductSuccessAction({ remaProductId }));
@@ -76,8 +70,26 @@ export class ShoppingListFavoritesMiddleware extends BaseStorageMiddleware {
           store.dispatch(ApplySalesIngredientsQueryFilterSuccess({ products }));
         }
       },
+      failed: (exception) => RemoveFavoriteRemaProductFailedAction({ exception, remaProductId }),
+    });
+  }
+
+  /** An add or remove: on failure the heart hears a generic error before the id is settled. */
+  private _change(
+    store: MiddlewareStore,
+    action: { readonly payload: UserResponseCallbacks },
+    steps: {
+      send: (token: string) => Promise<void>;
+      succeed: () => void;
+      failed: (exception: unknown) => UnknownAction;
+    },
+  ): Promise<void> {
+    return this.request(store, {
+      session: 'required',
+      send: steps.send,
+      succeed: steps.succeed,
       failure: {
-        action: (exception) => RemoveFavoriteRemaProductFailedAction({ exception, remaProductId }),
+        action: steps.failed,
         onError: () => UserResponseAction.didFail(action, UserError.generic()),
         errorFirst: true,
       },
