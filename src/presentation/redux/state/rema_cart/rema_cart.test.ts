@@ -1,16 +1,13 @@
-import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createTestStore, type TestStore } from '../../../../../test/test_store.ts';
-import { server } from '../../../../../test/msw_server.ts';
+import { configuredStore, refuseSearches } from '../../../../../test/search_requests.ts';
 import { remaProduct } from '../../../../../test/rema_fixtures.ts';
 import { chosenProduct, listItem, listOf, product } from '../../../../../test/shopping_list_fixtures.ts';
 import type { ShoppingList } from '../../../../api/models/shopping_list/shopping_list.ts';
 import { BuildSettings } from '../../../../core/config/build_settings.ts';
 import { LoadingState } from '../../../../core/data_models/loading_state.ts';
-import { demoSearchPath } from '../../../../data/services/algolia/search_client.ts';
 import { AppState } from '../../app_state.ts';
 import { ResetAppDataAction } from '../app_data/app_data_actions.ts';
-import { FetchInitialConfig } from '../app_tweaks/app_tweaks_actions.ts';
 import { ShoppingListResponseAction } from '../shopping_list/shopping_list_actions.ts';
 import {
   AddRemaProductsToCacheAction,
@@ -18,7 +15,6 @@ import {
   SearchForAlternateProductByQueryAction,
 } from './rema_cart_actions.ts';
 
-const queriesUrl = `https://${BuildSettings.apiHostProduction}/${demoSearchPath}/1/indexes/*/queries`;
 const linkStart = `test-retailer-app://${BuildSettings.retailerCartHost}/rec?t=Korvida%2016%2F12-26&`;
 
 const milk = listItem('mælk', 50, { name: { name: 'Mælk', plural: null } });
@@ -31,13 +27,6 @@ async function storeWith(list: ShoppingList | null = null): Promise<TestStore> {
   return createTestStore({
     state: { shoppingListState: { ...initial.shoppingListState, shoppingList: list } },
   });
-}
-
-async function configured(): Promise<TestStore> {
-  const t = await storeWith();
-  t.store.dispatch(FetchInitialConfig());
-  await t.untilDispatched('FetchInitialConfigSuccess');
-  return t;
 }
 
 const ids = (products: readonly { readonly id: number }[]) => products.map((p) => p.id);
@@ -102,7 +91,7 @@ describe('the product cache', () => {
 
 describe('the alternatives of an item', () => {
   it('are found by ids and by name, and cached', async () => {
-    const t = await configured();
+    const t = await configuredStore();
     t.store.dispatch(FetchAlternativeProductsAction({ ids: [7004, 7001] }));
     expect(t.store.getState().remaCart.fetchingAlternateRemaProducts).toBe(LoadingState.loading);
     await t.untilDispatched('FetchAlternativeProductsSucccessAction');
@@ -116,12 +105,10 @@ describe('the alternatives of an item', () => {
   });
 
   it('end as failed when the search fails, keeping the last ones, with a report', async () => {
-    const t = await configured();
+    const t = await configuredStore();
     t.store.dispatch(FetchAlternativeProductsAction({ ids: [7001] }));
     await t.untilDispatched('FetchAlternativeProductsSucccessAction');
-    server.use(
-      http.post(queriesUrl, () => HttpResponse.json({ message: 'down', status: 500 }, { status: 500 })),
-    );
+    refuseSearches();
     t.store.dispatch(SearchForAlternateProductByQueryAction({ text: 'mælk' }));
     await t.untilDispatched('FetchAlternativeProductsFailedAction');
     expect(t.store.getState().remaCart).toMatchObject({
