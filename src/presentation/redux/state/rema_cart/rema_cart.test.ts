@@ -3,10 +3,8 @@ import { createTestStore, type TestStore } from '../../../../../test/test_store.
 import { configuredStore, refuseSearches } from '../../../../../test/search_requests.ts';
 import { remaProduct } from '../../../../../test/rema_fixtures.ts';
 import { chosenProduct, listItem, listOf, product } from '../../../../../test/shopping_list_fixtures.ts';
-import type { ShoppingList } from '../../../../api/models/shopping_list/shopping_list.ts';
 import { BuildSettings } from '../../../../core/config/build_settings.ts';
 import { LoadingState } from '../../../../core/data_models/loading_state.ts';
-import { AppState } from '../../app_state.ts';
 import { ResetAppDataAction } from '../app_data/app_data_actions.ts';
 import { ShoppingListResponseAction } from '../shopping_list/shopping_list_actions.ts';
 import {
@@ -22,12 +20,7 @@ const beef = listItem('oksekød', 20, {
   rema: { ...chosenProduct(7002, 2), product: product(7002, { name: 'Hakket oksekød' }) },
 });
 
-async function storeWith(list: ShoppingList | null = null): Promise<TestStore> {
-  const initial = AppState.initial();
-  return createTestStore({
-    state: { shoppingListState: { ...initial.shoppingListState, shoppingList: list } },
-  });
-}
+const storeWith = (): Promise<TestStore> => createTestStore();
 
 const ids = (products: readonly { readonly id: number }[]) => products.map((p) => p.id);
 
@@ -42,11 +35,12 @@ afterEach(() => {
 describe('the cart link', () => {
   it('is built once, 500 ms after the last list reply of a burst, from the list as it then is', async () => {
     vi.useFakeTimers({ now: new Date(2026, 11, 16, 10) });
-    const list = listOf([50, [milk]], [20, [beef]]);
-    const t = await storeWith(list);
-    t.store.dispatch(ShoppingListResponseAction({ list }));
+    const t = await storeWith();
+    t.store.dispatch(ShoppingListResponseAction({ shoppingList: listOf([20, [beef]]) }));
     await vi.advanceTimersByTimeAsync(300);
-    t.store.dispatch(ShoppingListResponseAction({ list }));
+    // A bought item goes into the cart too.
+    const bought = { ...beef, removed: true };
+    t.store.dispatch(ShoppingListResponseAction({ shoppingList: listOf([50, [milk]], [20, [bought]]) }));
     await vi.advanceTimersByTimeAsync(499);
     expect(t.store.getState().remaCart.cart).toBeNull();
     await vi.advanceTimersByTimeAsync(1);
@@ -59,9 +53,9 @@ describe('the cart link', () => {
 
   it('and the alternatives are the previous member’s: a reset clears them, and keeps the cache', async () => {
     vi.useFakeTimers({ now: new Date(2026, 11, 16, 10) });
-    const t = await storeWith(listOf([50, [milk]]));
+    const t = await storeWith();
     t.store.dispatch(AddRemaProductsToCacheAction({ products: [remaProduct(7001)] }));
-    t.store.dispatch(ShoppingListResponseAction({ list: listOf([50, [milk]]) }));
+    t.store.dispatch(ShoppingListResponseAction({ shoppingList: listOf([50, [milk]]) }));
     await vi.advanceTimersByTimeAsync(500);
     expect(t.store.getState().remaCart.cart).not.toBeNull();
     t.store.dispatch(ResetAppDataAction());

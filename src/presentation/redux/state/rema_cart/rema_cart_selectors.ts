@@ -6,13 +6,9 @@ import type { AppState } from '../../app_state.ts';
  * that knows where the list state keeps its items.
  */
 export function cartItemsOf(state: AppState): CartItem[] {
-  const list = state.shoppingListState.shoppingList;
-  if (list === null) return [];
-  return list.groups.flatMap((group) =>
-    group.items.map((item) => ({
-      name: item.name.name,
-      remaReferenceId: item.remaReferenceId,
-      product: item.rema,
-    })),
-  );
+  return state.shoppingListState.ingredients.map((item) => ({
+    name: item.name.name,
+    remaReferenceId: item.remaReferenceId,
+    product: item.rema,
+  }));
 }
