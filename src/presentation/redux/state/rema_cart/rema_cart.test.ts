@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createTestStore, type TestStore } from '../../../../../test/test_store.ts';
-import { configuredStore, refuseSearches } from '../../../../../test/search_requests.ts';
+import { configuredStore, holdFirstSearch, refuseSearches } from '../../../../../test/search_requests.ts';
 import { remaProduct } from '../../../../../test/rema_fixtures.ts';
 import { chosenProduct, listItem, listOf, product } from '../../../../../test/shopping_list_fixtures.ts';
 import { BuildSettings } from '../../../../core/config/build_settings.ts';
@@ -96,6 +96,20 @@ describe('the alternatives of an item', () => {
     expect(ids(remaCart.alternateRemaProductsResults)).toEqual([7003]);
     expect(remaCart.fetchingAlternateRemaProducts).toBe(LoadingState.loaded);
     expect(ids(remaCart.cachedRemaProducts)).toEqual([7004, 7001, 7003]);
+  });
+
+  it('of an item left before its answer came are dropped, so the newer ones stay', async () => {
+    const t = await configuredStore();
+    const search = holdFirstSearch();
+    t.store.dispatch(SearchForAlternateProductByQueryAction({ text: 'laks' }));
+    await vi.waitFor(() => expect(search.received()).toBe(1));
+    t.store.dispatch(SearchForAlternateProductByQueryAction({ text: 'spaghetti' }));
+    await t.untilDispatched('FetchAlternativeProductsSucccessAction');
+    search.release();
+    // The held answer arrives well within this.
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(t.dispatched.filter((type) => type === 'FetchAlternativeProductsSucccessAction')).toHaveLength(1);
+    expect(ids(t.store.getState().remaCart.alternateRemaProductsResults)).toEqual([7003]);
   });
 
   it('end as failed when the search fails, keeping the last ones, with a report', async () => {
