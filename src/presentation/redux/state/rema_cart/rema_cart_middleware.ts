@@ -1,4 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
+import type { LunchBox } from '../../../../api/models/lunch_box/lunch_box.ts';
+import { LunchBoxPriceRequest } from '../../../../api/models/lunch_box/lunchbox_price_request.ts';
 import type { RemaProduct } from '../../../../api/models/rema/rema_product.ts';
 import type { AlgoliaConfig } from '../../../../data/configs/algolia_config.ts';
 import { RemaAlgoliaServiceExtention } from '../../../../data/services/algolia/rema_algolia_service.ts';
@@ -10,6 +12,11 @@ import {
 import type { MiddlewareStore, NextDispatch } from '../../base/app_middleware.ts';
 import { BaseStorageMiddleware } from '../../base/base_storage_middleware.ts';
 import type { ApiClient, CrashReporter, UserService } from '../../store_dependencies.ts';
+import {
+  FetchLunchBoxStepCartAction,
+  FetchLunchBoxStepCartFailedAction,
+  FetchLunchBoxStepCartSuccessAction,
+} from '../lunch_box/lunch_box_actions.ts';
 import {
   AddRemaProductsToCacheAction,
   BuildCartUrl,
@@ -74,6 +81,8 @@ export class RemaCartMiddleware extends BaseStorageMiddleware {
     } else if (SearchForAlternateProductByQueryAction.match(action)) {
       const { text } = action.payload;
       void this._alternatives(store, (repository) => repository.searchProductsByQuery(text));
+    } else if (FetchLunchBoxStepCartAction.match(action)) {
+      return this._lunchBoxPrice(store, action.payload.lunchBox);
     }
     return result;
   }
@@ -81,6 +90,21 @@ export class RemaCartMiddleware extends BaseStorageMiddleware {
   private _buildCartUrlAction(store: MiddlewareStore): void {
     const url = this.apiClient.cartBuilderApi.buildCartUrl(cartItemsOf(store.getState()), this._today());
     store.dispatch(BuildCartUrlSuccessAction({ cart: { url } }));
+  }
+
+  /** The price of the lunch box's chosen items; none chosen gives no price and asks nothing. */
+  private async _lunchBoxPrice(store: MiddlewareStore, lunchBox: LunchBox | null): Promise<void> {
+    const request = lunchBox === null ? null : LunchBoxPriceRequest.fromLunchBox(lunchBox);
+    if (request === null || request.items.length === 0) {
+      store.dispatch(FetchLunchBoxStepCartSuccessAction({ price: null }));
+      return;
+    }
+    await this.request(store, {
+      session: 'optional',
+      send: (token) => this.apiClient.lunchboxCartPrice(token, request),
+      succeed: (price) => void store.dispatch(FetchLunchBoxStepCartSuccessAction({ price })),
+      failure: { action: (exception) => FetchLunchBoxStepCartFailedAction({ exception }) },
+    });
   }
 
   private _getRemaRepository(store: MiddlewareStore): RemaProductRepository | null {
