@@ -109,6 +109,13 @@ describe('S.load', () => {
     await l10n.S.load('en');
     expect(format(march5, 'EEEE d MMMM')).toBe('Wednesday 5 March');
   });
+
+  it('leaves the latest of overlapping loads the language of date formatting', async () => {
+    const { format } = await import('date-fns');
+    await Promise.all([l10n.S.load('en'), l10n.S.load('da')]);
+    expect(format(new Date(2025, 2, 5), 'EEEE')).toBe('onsdag');
+    expect(l10n.S.current.actionButton_save).toBe('Gem');
+  });
 });
 
 describe('catalogue texts', () => {

@@ -1,7 +1,5 @@
 // The message catalogue: every text the app shows, by key, in the current language.
 import { setDefaultOptions } from 'date-fns';
-import { da as dateLocaleDa } from 'date-fns/locale/da';
-import { enGB as dateLocaleEn } from 'date-fns/locale/en-GB';
 import {
   canonicalizedLocale,
   getDefaultLocale,
@@ -75,9 +73,22 @@ let current = new Catalogue() as S;
 let latestLoad = 0;
 const listeners = new Set<() => void>();
 
+// The date library's locales are no part of the first screen: they arrive with the first load, which
+// resolves once the language is the default of date formatting too. Overlapping loads: the latest wins.
+let latestDateLocale = 0;
+function installDateLocale(canonicalName: string): Promise<void> {
+  const ticket = ++latestDateLocale;
+  const locale =
+    shortLocale(canonicalName) === 'da'
+      ? import('date-fns/locale/da').then((module) => module.da)
+      : import('date-fns/locale/en-GB').then((module) => module.enGB);
+  return locale.then((loaded) => {
+    if (ticket === latestDateLocale) setDefaultOptions({ locale: loaded });
+  });
+}
+
 function install(canonicalName: string): S {
   setDefaultLocale(canonicalName);
-  setDefaultOptions({ locale: shortLocale(canonicalName) === 'da' ? dateLocaleDa : dateLocaleEn });
   current = new Catalogue() as S;
   for (const listener of [...listeners]) listener();
   return current;
@@ -94,11 +105,18 @@ function load(locale: LocaleInput): Promise<S> {
   // A locale without the Danish table reads English for what it lacks, so that table must be at hand too.
   const needsFallback = tableLocaleFor(canonicalName) !== 'da';
   if (!needsFallback || fallbackTableReady()) {
-    if (initializeMessagesNow(canonicalName) !== undefined) return Promise.resolve(install(canonicalName));
+    if (initializeMessagesNow(canonicalName) !== undefined) {
+      const installed = install(canonicalName);
+      return installDateLocale(canonicalName).then(() => installed);
+    }
   }
   return loadFallbackTable()
     .then(() => initializeMessages(canonicalName))
-    .then(() => (ticket === latestLoad ? install(canonicalName) : current));
+    .then(async () => {
+      if (ticket !== latestLoad) return current;
+      await installDateLocale(canonicalName);
+      return ticket === latestLoad ? install(canonicalName) : current;
+    });
 }
 
 export const S = {

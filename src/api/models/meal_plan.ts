@@ -1,8 +1,7 @@
-import { addDays, format } from 'date-fns';
-import { enGB } from 'date-fns/locale/en-GB';
+import { addDays } from 'date-fns';
 import { PriceInfo } from '../../core/data_models/price_info.ts';
 import { FormatException } from '../../core/errors/format_exception.ts';
-import { dateTimeFrom, parseIsoDate } from '../../core/utils/date_utils.ts';
+import { dateTimeFrom, englishWeekdayName, parseIsoDate } from '../../core/utils/date_utils.ts';
 import {
   asBool,
   asJsonArray,
@@ -133,7 +132,7 @@ export const Day = {
    * reads back through the weekday table in either language of the app.
    */
   mealPlanDay: (mealPlanDay: MealPlanDay): Day => ({
-    day: format(mealPlanDay.date, 'EEEE', { locale: enGB }),
+    day: englishWeekdayName(mealPlanDay.date),
     date: mealPlanDay,
     dinner: null,
     note: null,

@@ -1,6 +1,6 @@
-import { addDays, format, getISODay } from 'date-fns';
+import { addDays, getISODay } from 'date-fns';
 import { YearWeek } from '../../core/data_models/year_week.ts';
-import { dateTimeFrom, formatIsoDate } from '../../core/utils/date_utils.ts';
+import { dateTimeFrom, formatIsoDate, formatLocalDateTime } from '../../core/utils/date_utils.ts';
 
 /**
  * One calendar day of a plan: the key of everything kept per day. `date` is the day's local midnight;
@@ -29,7 +29,7 @@ export const MealPlanDay = {
   equals: (a: MealPlanDay | null | undefined, b: MealPlanDay | null | undefined): boolean =>
     a === b || (a != null && b != null && apiIdentifier(a) === apiIdentifier(b)),
 
-  toString: (day: MealPlanDay): string => `MealPlanDay - ${format(day.date, "yyyy-MM-dd'T'HH:mm:ss.SSS")}`,
+  toString: (day: MealPlanDay): string => `MealPlanDay - ${formatLocalDateTime(day.date).replace(' ', 'T')}`,
 
   /** The ISO week and week-year that hold the day (30 December 2024 is week 1 of 2025). */
   yearWeek: (day: MealPlanDay): YearWeek => YearWeek.fromDate(day.date),

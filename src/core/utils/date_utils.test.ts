@@ -1,8 +1,13 @@
+import { format } from 'date-fns';
+import { enGB } from 'date-fns/locale/en-GB';
 import { describe, expect, it } from 'vitest';
 import {
   calendarDate,
   dateTimeFrom,
+  englishWeekdayName,
   formatIsoDate,
+  formatLocalDateTime,
+  formatLocalTime,
   getWeekYearStartDate,
   getWeekYearStartDateForDate,
   isoWeekOf,
@@ -79,5 +84,25 @@ describe('calendar dates', () => {
 
   it.each(['', 'x', '2025-02-29', '2025-3-5', '5/3-25'])('rejects "%s"', (text) => {
     expect(() => parseIsoDate(text)).toThrow(RangeError);
+  });
+});
+
+describe('hand-written formats', () => {
+  // Each weekday, both ends of the clock, a leap day and a year below 1000.
+  const dates = [
+    new Date(2025, 2, 3, 0, 0, 0, 0),
+    new Date(2025, 2, 4, 9, 5, 7, 8),
+    new Date(2025, 2, 5, 23, 59, 59, 999),
+    new Date(2025, 2, 6, 12, 30, 0, 50),
+    new Date(2024, 1, 29, 1, 2, 3, 4),
+    new Date(2025, 2, 8, 13, 0, 0, 0),
+    new Date(2025, 2, 9, 18, 45, 30, 600),
+    calendarDate(987, 6, 1),
+  ];
+
+  it.each(dates)('match the date library on %s', (date) => {
+    expect(englishWeekdayName(date)).toBe(format(date, 'EEEE', { locale: enGB }));
+    expect(formatLocalTime(date)).toBe(format(date, 'HH:mm:ss'));
+    expect(formatLocalDateTime(date)).toBe(format(date, 'yyyy-MM-dd HH:mm:ss.SSS'));
   });
 });

@@ -63,10 +63,21 @@ export function formatIsoDate(date: Date): string {
   return `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 }
 
+/** "HH:mm:ss" of the date's local fields. */
+export function formatLocalTime(date: Date): string {
+  return `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
+}
+
 /** "yyyy-MM-dd HH:mm:ss.SSS" of the date's local fields. */
 export function formatLocalDateTime(date: Date): string {
-  const time = `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
-  return `${formatIsoDate(date)} ${time}.${pad(date.getMilliseconds(), 3)}`;
+  return `${formatIsoDate(date)} ${formatLocalTime(date)}.${pad(date.getMilliseconds(), 3)}`;
+}
+
+const englishWeekdays = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
+
+/** The English name of the date's local weekday ("Monday"). */
+export function englishWeekdayName(date: Date): string {
+  return englishWeekdays[date.getDay()] ?? '';
 }
 
 /**

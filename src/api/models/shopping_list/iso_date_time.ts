@@ -1,5 +1,6 @@
-import { format, isValid, parseISO } from 'date-fns';
+import { isValid, parseISO } from 'date-fns';
 import { FormatException } from '../../../core/errors/format_exception.ts';
+import { formatIsoDate, formatLocalTime } from '../../../core/utils/date_utils.ts';
 import { asString, type JsonValue } from '../../../core/utils/json_readers.ts';
 
 /**
@@ -22,5 +23,5 @@ export function requiredIsoDateTime(value: JsonValue | undefined, key: string): 
 
 /** "yyyy-MM-dd HH:mm:ss" from the date's own (local) fields, as the backend takes dates. */
 export function formatLocalDateTime(date: Date): string {
-  return format(date, 'yyyy-MM-dd HH:mm:ss');
+  return `${formatIsoDate(date)} ${formatLocalTime(date)}`;
 }

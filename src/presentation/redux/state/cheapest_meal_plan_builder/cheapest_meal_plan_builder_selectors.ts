@@ -1,10 +1,9 @@
 import { createSelector } from '@reduxjs/toolkit';
-import { format } from 'date-fns';
-import { enGB } from 'date-fns/locale/en-GB';
 import { MealPlanDay } from '../../../../api/models/meal_plan_day.ts';
 import type { MealPlanPreview } from '../../../../api/models/meal_plan_preview.ts';
 import type { Recipe } from '../../../../api/models/recipe/recipe.ts';
 import type { YearWeek } from '../../../../core/data_models/year_week.ts';
+import { englishWeekdayName } from '../../../../core/utils/date_utils.ts';
 import type { AppState } from '../../app_state.ts';
 import {
   BuilderResultDayItem,
@@ -41,7 +40,7 @@ export const cheapestPlanSelector = createSelector(
       : {
           type: 'cheapest',
           days: days.map((day) => ({
-            weekDay: format(day.mealPlanDay.date, 'EEEE', { locale: enGB }).toLowerCase(),
+            weekDay: englishWeekdayName(day.mealPlanDay.date).toLowerCase(),
             dinner: BuilderResultDayItem.recipe(day),
           })),
         },
