@@ -1,3 +1,4 @@
+import { format } from 'date-fns';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DateTimeUtil, KorvidaDateFormat } from './korvida_date_format.ts';
 import { YearWeek } from '../data_models/year_week.ts';
@@ -51,6 +52,15 @@ describe('KorvidaDateFormat', () => {
   it('writes a short date', () => {
     expect(KorvidaDateFormat.instance.ymd(new Date(2025, 2, 5))).toBe('5/3-25');
     expect(KorvidaDateFormat.ymd(new Date(2025, 10, 25, 23, 59))).toBe('25/11-25');
+  });
+
+  it.each([
+    new Date(2000, 0, 1),
+    new Date(2009, 11, 31, 23, 59),
+    new Date(2024, 1, 29),
+    new Date(-44, 2, 15),
+  ])('writes the short date %s as the date library does', (date) => {
+    expect(KorvidaDateFormat.ymd(date)).toBe(format(date, 'd/M-yy'));
   });
 });
 

@@ -1,10 +1,15 @@
-import { format, getISODay } from 'date-fns';
+import { getISODay } from 'date-fns';
 import { YearWeek } from '../data_models/year_week.ts';
 import { danishToday } from './danish_time.ts';
 import { isoWeekOf, numOfWeeks } from './date_utils.ts';
 
-/** "d/M-yy": 5 March 2025 gives "5/3-25". */
-const ymd = (date: Date): string => format(date, 'd/M-yy');
+/** "d/M-yy": 5 March 2025 gives "5/3-25". By hand, so the date library's `format` stays off the first screen. */
+const ymd = (date: Date): string => {
+  const year = date.getFullYear();
+  // As the date library writes years before 1: 1 BC is year 1.
+  const shortYear = String((year > 0 ? year : 1 - year) % 100).padStart(2, '0');
+  return `${date.getDate()}/${date.getMonth() + 1}-${shortYear}`;
+};
 
 export const KorvidaDateFormat = {
   /** The number of ISO weeks of a week-year, 52 or 53. */
