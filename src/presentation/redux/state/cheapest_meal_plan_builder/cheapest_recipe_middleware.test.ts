@@ -126,6 +126,50 @@ describe('building', () => {
   });
 });
 
+describe('while the planner loads', () => {
+  it('handles every builder action that came meanwhile, in the order they came', async () => {
+    vi.resetModules();
+    const fresh = await import('./cheapest_recipe_middleware.ts');
+    const logging = loggingStore({
+      ...AppState.initial(),
+      cheapestMealPlanBuilder: { ...AppState.initial().cheapestMealPlanBuilder, categories: [beef] },
+    });
+    const userService = { session: { bearerToken: 'token', apiRegion: 'dk' } } as unknown as UserService;
+    const refuse = () => Promise.reject(new Error('not asked for'));
+    const middleware = new fresh.CheapestRecipeMiddleware(
+      logging.crashReporter,
+      {} as ApiClient,
+      userService,
+      {
+        search: () => ({
+          cheapestByCategories: async () => [recipe({ title: 'okse', categories: [beef] })],
+          twoDayRecipes: refuse,
+          lowCalorieRecipes: refuse,
+          recipesByIds: refuse,
+          categoriesByIngredientDescriptor: refuse,
+        }),
+        random: () => 0,
+      },
+    );
+    const build = (name: string) =>
+      LoadCheapestMealPlanRecipes({
+        builderDays: setUp,
+        ingredientDescriptor: null,
+        onSuccess: () => logging.log.push(`${name} built`),
+        onError: () => logging.log.push(`${name} failed`),
+      });
+    const handled = ['first', 'second', 'third'].map((name) =>
+      middleware.call(logging.store, build(name), () => undefined),
+    );
+    await Promise.all(handled);
+    expect(logging.log.filter((entry) => entry.endsWith('built') || entry.endsWith('failed'))).toEqual([
+      'first built',
+      'second built',
+      'third built',
+    ]);
+  });
+});
+
 describe('changing and restoring a day', () => {
   const built = (s: AppState): AppState => ({
     ...s,

@@ -11,10 +11,11 @@ import { BaseStorageMiddleware } from '../../base/base_storage_middleware.ts';
 import { UserResponseAction, type UserResponseCallbacks } from '../../base/user_response_action.ts';
 import { algoliaBuilderRecipeSearch } from '../../middleware/cheapest_meal_plan_builder/suggestion_provider/algolia_builder_recipe_search.ts';
 import type { BuilderRecipeSearch } from '../../middleware/cheapest_meal_plan_builder/suggestion_provider/builder_recipe_search.ts';
-import {
+import type * as RecommendationsModule from '../../middleware/cheapest_meal_plan_builder/suggestion_provider/recipes_recommendation_provider.ts';
+import type {
+  BuilderResult,
+  RandomSource,
   RecipesRecommendationProvider,
-  type BuilderResult,
-  type RandomSource,
 } from '../../middleware/cheapest_meal_plan_builder/suggestion_provider/recipes_recommendation_provider.ts';
 import type { ApiClient, CrashReporter, UserService } from '../../store_dependencies.ts';
 import { SetFrontPageNeedsReloadAction } from '../front_page/front_page_actions.ts';
@@ -39,6 +40,20 @@ import {
   RevertBuilderDayRecipe,
 } from './cheapest_meal_plan_builder_actions.ts';
 import { BuilderResultDayItem } from './cheapest_meal_plan_builder_state.ts';
+
+// The planner is no part of the first screen: it loads at the first builder action. Actions that come
+// while it loads wait on the same load, so they run in the order they came. A failed load is tried again.
+let planner: Promise<typeof RecommendationsModule> | null = null;
+function loadPlanner(): Promise<typeof RecommendationsModule> {
+  planner ??=
+    import('../../middleware/cheapest_meal_plan_builder/suggestion_provider/recipes_recommendation_provider.ts').catch(
+      (error: unknown) => {
+        planner = null;
+        throw error;
+      },
+    );
+  return planner;
+}
 
 /** The builder's searches on the store's search configuration; null without one. */
 export type BuilderSearchSource = (store: MiddlewareStore) => BuilderRecipeSearch | null;
@@ -87,13 +102,16 @@ export class CheapestRecipeMiddleware extends BaseStorageMiddleware {
     return search;
   }
 
-  private _provider(store: MiddlewareStore, descriptor: RecipeIngredientDescriptor | null) {
-    return new RecipesRecommendationProvider(
-      store,
-      store.getState().cheapestMealPlanBuilder.categories,
-      this._searchOf(store),
-      descriptor,
-      this._random,
+  /** Reads the categories and the search at the action, as before the planner loaded. */
+  private _provider(
+    store: MiddlewareStore,
+    descriptor: RecipeIngredientDescriptor | null,
+  ): Promise<RecipesRecommendationProvider> {
+    const categories = store.getState().cheapestMealPlanBuilder.categories;
+    const search = this._searchOf(store);
+    return loadPlanner().then(
+      (planner) =>
+        new planner.RecipesRecommendationProvider(store, categories, search, descriptor, this._random),
     );
   }
 
@@ -125,7 +143,8 @@ export class CheapestRecipeMiddleware extends BaseStorageMiddleware {
     return this._run(
       store,
       payload,
-      () => this._provider(store, payload.ingredientDescriptor).buildMealPlan(payload.builderDays),
+      async () =>
+        (await this._provider(store, payload.ingredientDescriptor)).buildMealPlan(payload.builderDays),
       (exception) => store.dispatch(LoadCheapestMealPlanRecipesFailed({ exception })),
     );
   }
@@ -134,8 +153,8 @@ export class CheapestRecipeMiddleware extends BaseStorageMiddleware {
     store: MiddlewareStore,
     { payload }: ReturnType<typeof ReplaceBuilderDayRecipe>,
   ): Promise<void> {
-    return this._run(store, payload, () =>
-      this._provider(store, payload.ingredientDescriptor).replaceBuilderDay(payload),
+    return this._run(store, payload, async () =>
+      (await this._provider(store, payload.ingredientDescriptor)).replaceBuilderDay(payload),
     );
   }
 
@@ -144,8 +163,12 @@ export class CheapestRecipeMiddleware extends BaseStorageMiddleware {
     { payload }: ReturnType<typeof RevertBuilderDayRecipe>,
   ): Promise<void> {
     // A revert never searches, so it needs no search configuration.
-    const provider = new RecipesRecommendationProvider(store, [], unusedSearch, null, this._random);
-    return this._run(store, payload, () => provider.revertDay(payload));
+    return this._run(store, payload, async () => {
+      const planner = await loadPlanner();
+      return new planner.RecipesRecommendationProvider(store, [], unusedSearch, null, this._random).revertDay(
+        payload,
+      );
+    });
   }
 
   private async _applyCheapestBuilderMealPlan(
