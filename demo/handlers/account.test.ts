@@ -38,6 +38,20 @@ describe('demo account backend', () => {
     expect(await (await fetch(api('v2/member'), { headers: bearer })).json()).toMatchObject({ name: 'Ny' });
   });
 
+  it('works out the dinner servings of an edited household', async () => {
+    const member = (await (await fetch(api('v2/member'), { headers: bearer })).json()) as {
+      settings: object;
+      dinner_servings: number;
+    };
+    expect(member.dinner_servings).toBe(1);
+    const put = await fetch(api('v2/member'), {
+      method: 'PUT',
+      headers: bearer,
+      body: JSON.stringify({ ...member, settings: { ...member.settings, adults: 3, children: 3 } }),
+    });
+    expect(await put.json()).toMatchObject({ dinner_servings: 1.5 });
+  });
+
   it('checks the password of an account deletion and the push token of a device', async () => {
     expect((await post('v2/member/delete-request', { password: 'x', reason: 'r' })).status).toBe(422);
     expect((await post('v2/member/delete-request', { password: demoPassword, reason: 'r' })).status).toBe(

@@ -13,7 +13,7 @@ import { Paths } from '../../src/data/auth/api_client/api_client.ts';
 import { MembershipApiUrl } from '../../src/data/membership/membership_api_impl.ts';
 import { api } from '../api_base.ts';
 import { demoPassword, demoTokenFor } from '../contract.ts';
-import { demoMemberJson } from '../data/member.ts';
+import { demoDinnerServings, demoMemberJson } from '../data/member.ts';
 import { publicEndpoint, reply, signedInEndpoint } from '../endpoint.ts';
 import { accountState } from '../state/account.ts';
 
@@ -55,6 +55,7 @@ export const accountHandlers: RequestHandler[] = [
         ...demoMemberJson(email),
         name: body.name,
         settings: body.settings,
+        dinner_servings: demoDinnerServings(body.settings),
       });
       return reply.json({ Bearer: demoTokenFor(email) });
     }),
@@ -92,6 +93,8 @@ export const accountHandlers: RequestHandler[] = [
       }));
       const updated = { ...memberFor(call.email) };
       for (const [key, value] of Object.entries(edit)) if (value !== null) updated[key] = value;
+      // As the backend does: the servings follow the household.
+      updated['dinner_servings'] = demoDinnerServings(edit.settings);
       accountState.current.members.set(call.email, updated);
       return reply.json(updated);
     }),

@@ -3,22 +3,26 @@ import {
   member as jsonMember,
   optionalBool,
   optionalInt,
+  optionalNumber,
   optionalString,
   requiredObject,
 } from '../../../core/utils/json_readers.ts';
 import type { JsonObject } from '../../../core/utils/json_readers.ts';
 import { parseIntValue } from '../../../core/utils/parse_utils.ts';
+import { Servings } from '../recipe/servings.ts';
 import { Settings, type SettingsJson } from './settings.ts';
 
-/**
- * The signed-in user's profile. Minimal for now: the member feature adds the household's dinner
- * servings.
- */
+/** The signed-in user's profile as the backend keeps it. */
 export interface Member {
   readonly id: number | null;
   readonly name: string | null;
   readonly email: string | null;
   readonly settings: Settings;
+  /**
+   * The household's dinner servings as the backend works them out; it changes only with a member read
+   * from the backend, never with edited settings.
+   */
+  readonly dinnerServings: number;
   /** JSON "prefers_eco_products". */
   readonly isOrganicPreference: boolean;
   readonly useRema: boolean;
@@ -32,15 +36,27 @@ export interface MemberJson {
   settings: SettingsJson;
 }
 
+export interface MemberChanges {
+  readonly name?: string | null;
+  readonly email?: string | null;
+  readonly settings?: Settings | null;
+  readonly isOrganicPreference?: boolean | null;
+  readonly shoppingListItemsCount?: number | null;
+}
+
 export const Member = {
   /** The reply of "v2/member"; needs a "settings" object, wrong types throw a TypeError. */
   fromJson(json: JsonObject | null): Member {
     const obj = asJsonObject(json);
+    const settings = Settings.fromJson(requiredObject(obj, 'settings'));
     return {
       id: optionalInt(obj, 'id'),
       name: optionalString(obj, 'name'),
       email: optionalString(obj, 'email'),
-      settings: Settings.fromJson(requiredObject(obj, 'settings')),
+      settings,
+      dinnerServings:
+        optionalNumber(obj, 'dinner_servings') ??
+        Servings.servingsMultiplier(Servings.create(settings.adults, settings.children)),
       isOrganicPreference: optionalBool(obj, 'prefers_eco_products') ?? false,
       useRema: optionalBool(obj, 'use_rema') ?? false,
       shoppingListItemsCount: parseIntValue(jsonMember(obj, 'shopping_list_items_count')),
@@ -55,17 +71,8 @@ export const Member = {
     settings: Settings.toJson(member.settings),
   }),
 
-  /** A value that is given and not null replaces the field. */
-  copyWith(
-    member: Member,
-    changes: {
-      name?: string | null;
-      email?: string | null;
-      settings?: Settings | null;
-      isOrganicPreference?: boolean | null;
-      shoppingListItemsCount?: number | null;
-    },
-  ): Member {
+  /** A value that is given and not null replaces the field; id, dinner servings and retailer flag stay. */
+  copyWith(member: Member, changes: MemberChanges): Member {
     return {
       ...member,
       name: changes.name ?? member.name,
@@ -75,4 +82,7 @@ export const Member = {
       shoppingListItemsCount: changes.shoppingListItemsCount ?? member.shoppingListItemsCount,
     };
   },
+
+  /** The key under which price tables hold the household's price: "x1", "x2", "x2.5". */
+  servingsMultiplierKey: (member: Member): string => Servings.multiplierKey(member.dinnerServings),
 };

@@ -67,10 +67,23 @@ export const Settings = {
     notification: { newFoodPlans: true, offers: true },
   }),
 
-  /** A given count replaces the field, an absent one keeps it; lunch and notifications stay. */
-  copyWith: (settings: Settings, changes: { adults?: number; children?: number }): Settings => ({
-    ...settings,
+  /** A given value replaces its field, an absent one keeps it. */
+  copyWith: (
+    settings: Settings,
+    changes: {
+      adults?: number | undefined;
+      children?: number | undefined;
+      lunch?: boolean | undefined;
+      newFoodPlans?: boolean | undefined;
+      offers?: boolean | undefined;
+    },
+  ): Settings => ({
     adults: changes.adults ?? settings.adults,
     children: changes.children ?? settings.children,
+    lunch: changes.lunch ?? settings.lunch,
+    notification: {
+      newFoodPlans: changes.newFoodPlans ?? settings.notification.newFoodPlans,
+      offers: changes.offers ?? settings.notification.offers,
+    },
   }),
 };

@@ -37,14 +37,27 @@ export const FetchMemberFailed = createAction('FetchMemberFailed', (payload: { e
   apiFailed(payload),
 );
 
-/** The profile form's edited member (null keeps the current one); the passwords stay unset from code. */
+/** The profile fields check while the user types from now on (or no longer). */
+export const UpdateSettingsAutoValidate = createAction<{ autoValidate: boolean }>(
+  'UpdateSettingsAutoValidate',
+);
+
+/** A profile field failed its check. */
+export const AddMemberFormError = createAction<{ error: UserError }>('AddMemberFormError');
+
+export const ClearMemberFormErrors = createAction('ClearMemberFormErrors');
+
+/**
+ * The profile form's edited member, shown at once (null keeps the current one); given passwords are held
+ * until the next save is submitted.
+ */
 export const UpdateMember = createAction<{
   member: Member | null;
   password?: string | null;
   repeatPassword?: string | null;
 }>('UpdateMember');
 
-/** Saves the member of the state; the success callback is required. */
+/** Saves the member as it stands in the state; the success callback is required. */
 export const UpdateMemberSubmit = createAction<{
   onSuccess: () => void;
   onError?: ((error: UserError) => void) | undefined;
@@ -62,6 +75,9 @@ export const DeleteAccountSuccess = createAction('DeleteAccountSuccess');
 
 /** Resets the member state, the recorded push token included. */
 export const ClearMemberAction = createAction('ClearMemberAction');
+
+/** The front page's onboarding card was closed; it shows again at the next start. */
+export const DismissFrontPageOnboardingCard = createAction('DismissFrontPageOnboardingCard');
 
 /** The backend accepted this push token. */
 export const PushNotificationTokenUpdated = createAction<{ token: string }>('PushNotificationTokenUpdated');
