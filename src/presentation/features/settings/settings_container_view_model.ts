@@ -1,0 +1,96 @@
+import { Member } from '../../../api/models/member/member.ts';
+import { Settings } from '../../../api/models/member/settings.ts';
+import type { NavigatorState } from '../../../platform/navigator/index.ts';
+import type { UserError } from '../../../user_error.ts';
+import type { UserResponseCallbacks } from '../../redux/base/user_response_action.ts';
+import { UserLogoutAction } from '../../redux/state/auth/auth_actions.ts';
+import {
+  FetchMemberAction,
+  UpdateMember,
+  UpdateMemberSubmit,
+  UpdateSettingsAutoValidate,
+} from '../../redux/state/member/member_actions.ts';
+import { NavigationReplaceAction } from '../../redux/state/navigation/navigation_actions.ts';
+import { StandardLaunchUrlAction } from '../../redux/state/url_launcher/url_launcher_actions.ts';
+import type { AppStore } from '../../redux/store.ts';
+
+/** What `editMember` may change; a value left out is taken from the member in the state. */
+export interface MemberEdit {
+  readonly adults?: number;
+  readonly children?: number;
+  readonly email?: string;
+  readonly lunch?: boolean;
+  readonly name?: string;
+  readonly newFoodPlans?: boolean;
+  readonly offers?: boolean;
+  readonly password?: string;
+  readonly repeatPassword?: string;
+}
+
+export interface SettingsContainerViewModel {
+  readonly member: Member | null;
+  readonly isMemberLoading: boolean;
+  /** The fetch failed and there is no member to show. */
+  readonly isMemberMissing: boolean;
+  fetchMember(): void;
+  editMember(edit: MemberEdit): void;
+  submitMember(callbacks: { onSuccess: () => void; onError?: (error: UserError) => void }): void;
+  setAutoValidate(autoValidate: boolean): void;
+  openWebPage(url: string): void;
+  logout(callbacks: UserResponseCallbacks): void;
+  /** Closes the settings and makes the front page the shell's route. */
+  closeAndShowHome(navigator: NavigatorState): void;
+}
+
+/** The member in the state with the edit applied; id, servings, preferences and count stay. */
+export function editedMember(member: Member, edit: MemberEdit): Member {
+  return Member.copyWith(member, {
+    name: edit.name ?? null,
+    email: edit.email ?? null,
+    settings: Settings.copyWith(member.settings, {
+      adults: edit.adults,
+      children: edit.children,
+      lunch: edit.lunch,
+      newFoodPlans: edit.newFoodPlans,
+      offers: edit.offers,
+    }),
+  });
+}
+
+export const SettingsContainerViewModel = {
+  fromStore(store: AppStore): SettingsContainerViewModel {
+    const { member, loadingState } = store.getState().memberState;
+    return {
+      member,
+      isMemberLoading: loadingState === 'loading',
+      isMemberMissing: loadingState === 'failed' && member === null,
+      fetchMember: () => void store.dispatch(FetchMemberAction()),
+      editMember(edit) {
+        const current = store.getState().memberState.member;
+        if (current === null) return;
+        store.dispatch(
+          UpdateMember({
+            member: editedMember(current, edit),
+            password: edit.password ?? null,
+            repeatPassword: edit.repeatPassword ?? null,
+          }),
+        );
+      },
+      submitMember: ({ onSuccess, onError }) =>
+        void store.dispatch(UpdateMemberSubmit({ onSuccess, onError })),
+      setAutoValidate: (autoValidate) => void store.dispatch(UpdateSettingsAutoValidate({ autoValidate })),
+      openWebPage: (url) => void store.dispatch(StandardLaunchUrlAction({ url, onFailure: () => {} })),
+      logout: (callbacks) => void store.dispatch(UserLogoutAction(callbacks)),
+      closeAndShowHome(navigator) {
+        navigator.pop();
+        store.dispatch(NavigationReplaceAction({ routeName: '/' }));
+      },
+    };
+  },
+
+  /** By what the screen shows; the operations read the store when they run. */
+  equals: (a: SettingsContainerViewModel, b: SettingsContainerViewModel): boolean =>
+    a.member === b.member &&
+    a.isMemberLoading === b.isMemberLoading &&
+    a.isMemberMissing === b.isMemberMissing,
+};

@@ -1,0 +1,235 @@
+import { useRef, useState } from 'react';
+import { S } from '../../../generated/l10n.ts';
+import { useS } from '../../../generated/l10n_react.tsx';
+import { useNavigator } from '../../../platform/navigator/index.ts';
+import { useViewModel } from '../../../redux/containers/store_connector.ts';
+import { UserError } from '../../../user_error.ts';
+import { LatoSemibold } from '../../components/text/lato_text.tsx';
+import { FormValidator } from '../../components/text_fields/form_validator.ts';
+import { KorForm, useFormController } from '../../components/text_fields/kor_form.tsx';
+import {
+  KorFormInputField,
+  type KeyboardType,
+  type Validator,
+} from '../../components/text_fields/kor_form_input.tsx';
+import { PortionAmountCalculationMixin } from '../../mixins/portion_amount_calculation_mixin.ts';
+import { PresentAlertMixin } from '../../mixins/present_alert_mixin.ts';
+import { useAppDispatch, useAppStore } from '../../redux/store_hooks.ts';
+import type { TextStyle } from '../../ui_styles/text_styles.ts';
+import { Servings } from '../../../api/models/recipe/servings.ts';
+import { RecipeDetailsPortionAmount } from '../recipes/ingredients/recipe_details_portion_amount.tsx';
+import { EmailChangeDialog } from './email_change_dialog.tsx';
+import {
+  SettingsEmailItemViewModel,
+  SettingsFamilySizeItemViewModel,
+  SettingsUserNameViewModel,
+  type SettingsUserNameViewMixin,
+} from './settings_personal_info_view_models.ts';
+import { alertFormErrors } from './settings_toasts.ts';
+import styles from './settings.module.css';
+
+const fieldTextStyle: TextStyle = { face: 'medium', size: 15, color: 'text' };
+const fieldErrorStyle: TextStyle = { face: 'semibold', size: 15, color: 'failing' };
+
+export interface SettingsEditableItemHolderProps {
+  readonly title: string;
+  readonly initialValue: string;
+  readonly validator: Validator;
+  readonly onSaved: (text: string) => void;
+  readonly onEditingComplete: () => void;
+  readonly autovalidate?: boolean;
+  readonly keyboardType?: KeyboardType;
+}
+
+/** One editable line: its caption, then the field. */
+export function SettingsEditableItemHolder(props: SettingsEditableItemHolderProps) {
+  const { title, initialValue, validator, onSaved, onEditingComplete, autovalidate = false } = props;
+  const { keyboardType = 'text' } = props;
+  return (
+    <div className={styles.editable}>
+      <LatoSemibold as="div" size={13} color="inherit" className={styles.caption}>
+        {title}
+      </LatoSemibold>
+      <div className={styles.fieldBox}>
+        <KorFormInputField
+          label={title}
+          initialValue={initialValue}
+          validator={validator}
+          onSaved={onSaved}
+          onEditingComplete={onEditingComplete}
+          autovalidate={autovalidate}
+          keyboardType={keyboardType}
+          textStyle={fieldTextStyle}
+          errorTextStyle={fieldErrorStyle}
+        />
+      </div>
+    </div>
+  );
+}
+
+/** A field's check that also records its error with the profile form; gives the message to mark it. */
+function checked(vm: SettingsUserNameViewMixin, check: (text: string) => UserError | null): Validator {
+  return (text) => {
+    const error = check(text);
+    if (error === null) return null;
+    vm.addFormError(error);
+    // Validators run outside rendering, so they read the catalogue of the moment.
+    return UserError.message(error, S.current);
+  };
+}
+
+/** Takes the focus out of the item, which closes the keyboard. */
+function blurWithin(element: HTMLElement | null): void {
+  const active = document.activeElement;
+  if (element !== null && active instanceof HTMLElement && element.contains(active)) active.blur();
+}
+
+export function SettingsUserNameItem() {
+  const s = useS();
+  const navigator = useNavigator();
+  const vm = useViewModel(SettingsUserNameViewModel.fromStore, SettingsUserNameViewModel.equals);
+  const form = useFormController();
+  const box = useRef<HTMLDivElement>(null);
+  const [lastValidated, setLastValidated] = useState('');
+
+  const validator = checked(vm, (text) => {
+    setLastValidated(text);
+    return FormValidator.name(text);
+  });
+
+  const completeEditing = () => {
+    vm.clearErrors();
+    if (form.validate()) {
+      form.save();
+      vm.submitUpdate(
+        () => blurWithin(box.current),
+        (error) => alertFormErrors(navigator, [error]),
+      );
+    } else {
+      vm.presentErrors((errors) => alertFormErrors(navigator, errors));
+    }
+    vm.updateAutoValidate();
+  };
+
+  return (
+    <div ref={box}>
+      <KorForm controller={form}>
+        <SettingsEditableItemHolder
+          title={s.manage_personal_name}
+          initialValue={vm.name}
+          validator={validator}
+          onSaved={(text) => {
+            if (text !== '') vm.updateName(text);
+          }}
+          onEditingComplete={completeEditing}
+          autovalidate={vm.autoValidate && lastValidated !== ''}
+        />
+      </KorForm>
+    </div>
+  );
+}
+
+/**
+ * The member's address. A changed address is saved only once the user confirms it; Cancel (or a tap
+ * beside the dialog) puts the saved address back into the field.
+ */
+export function SettingsEmailItem() {
+  const s = useS();
+  const navigator = useNavigator();
+  const dispatch = useAppDispatch();
+  const vm = useViewModel(SettingsEmailItemViewModel.fromStore, SettingsEmailItemViewModel.equals);
+  const form = useFormController();
+  const box = useRef<HTMLDivElement>(null);
+  // A new field shows the saved address again.
+  const [fieldKey, setFieldKey] = useState(0);
+
+  const confirmEmailChange = (email: string) => {
+    let saved = false;
+    PresentAlertMixin(dispatch).presentDialog(
+      ({ close }) => (
+        <EmailChangeDialog
+          onCancel={() => close()}
+          onSave={() => {
+            saved = true;
+            vm.updateEmail(email);
+            vm.submitUpdate(
+              () => blurWithin(box.current),
+              (error) => alertFormErrors(navigator, [error]),
+            );
+            close();
+          }}
+        />
+      ),
+      navigator,
+      {
+        whenComplete: () => {
+          if (!saved) setFieldKey((key) => key + 1);
+        },
+      },
+    );
+  };
+
+  const completeEditing = () => {
+    vm.clearErrors();
+    if (form.validate()) {
+      form.save();
+    } else {
+      vm.presentErrors((errors) => alertFormErrors(navigator, errors));
+    }
+    vm.updateAutoValidate();
+  };
+
+  return (
+    <div ref={box}>
+      <KorForm controller={form}>
+        <SettingsEditableItemHolder
+          key={fieldKey}
+          title={s.manage_personal_email}
+          initialValue={vm.email}
+          validator={checked(vm, FormValidator.email)}
+          onSaved={(text) => {
+            // The unchanged address needs no confirmation: there is nothing to save.
+            if (text !== '' && text !== vm.email) confirmEmailChange(text);
+          }}
+          onEditingComplete={completeEditing}
+          keyboardType="email"
+        />
+      </KorForm>
+    </div>
+  );
+}
+
+/** The household size as a persons stepper; every step is saved at once. */
+export function SettingsFamilySizeItem() {
+  const s = useS();
+  const navigator = useNavigator();
+  const store = useAppStore();
+  const vm = useViewModel(SettingsFamilySizeItemViewModel.fromStore, SettingsFamilySizeItemViewModel.equals);
+
+  // From the household as it is now: quick taps may come before the screen has drawn the last one.
+  const step = (rule: (adults: number | null, children: number | null) => Servings) => {
+    const current = SettingsFamilySizeItemViewModel.fromStore(store);
+    const next = rule(current.adults, current.children);
+    current.updateServings({ adults: next.adults ?? 0, children: next.children ?? 0 });
+    current.submitUpdate(
+      () => {},
+      (error) => alertFormErrors(navigator, [error]),
+    );
+  };
+
+  return (
+    <div className={styles.familySize}>
+      <LatoSemibold as="div" size={13} color="inherit" className={styles.caption}>
+        {s.tableViewCellLabel_personsAmount}
+      </LatoSemibold>
+      <div className={styles.stepperRow}>
+        <RecipeDetailsPortionAmount
+          label={s.tableViewCellLabel_personsAmount}
+          title={Servings.toPersonsCountTitle(vm.servings)}
+          onDecrease={() => step(PortionAmountCalculationMixin.decreasePortion)}
+          onIncrease={() => step(PortionAmountCalculationMixin.increasePortion)}
+        />
+      </div>
+    </div>
+  );
+}
