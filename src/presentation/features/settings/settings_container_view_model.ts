@@ -2,6 +2,7 @@ import { Member } from '../../../api/models/member/member.ts';
 import { Settings } from '../../../api/models/member/settings.ts';
 import type { NavigatorState } from '../../../platform/navigator/index.ts';
 import type { UserError } from '../../../user_error.ts';
+import { UrlLauncherMixin } from '../../mixins/url_launcher_mixin.ts';
 import type { UserResponseCallbacks } from '../../redux/base/user_response_action.ts';
 import { UserLogoutAction } from '../../redux/state/auth/auth_actions.ts';
 import {
@@ -11,7 +12,6 @@ import {
   UpdateSettingsAutoValidate,
 } from '../../redux/state/member/member_actions.ts';
 import { NavigationReplaceAction } from '../../redux/state/navigation/navigation_actions.ts';
-import { StandardLaunchUrlAction } from '../../redux/state/url_launcher/url_launcher_actions.ts';
 import type { AppStore } from '../../redux/store.ts';
 
 /** What `editMember` may change; a value left out is taken from the member in the state. */
@@ -79,7 +79,7 @@ export const SettingsContainerViewModel = {
       submitMember: ({ onSuccess, onError }) =>
         void store.dispatch(UpdateMemberSubmit({ onSuccess, onError })),
       setAutoValidate: (autoValidate) => void store.dispatch(UpdateSettingsAutoValidate({ autoValidate })),
-      openWebPage: (url) => void store.dispatch(StandardLaunchUrlAction({ url, onFailure: () => {} })),
+      openWebPage: (url) => UrlLauncherMixin((action) => store.dispatch(action)).launchUrl(url),
       logout: (callbacks) => void store.dispatch(UserLogoutAction(callbacks)),
       closeAndShowHome(navigator) {
         navigator.pop();

@@ -1,5 +1,4 @@
-/** The service's public web site, without a trailing slash. */
-export const webSiteAddress = 'https://korvida.dk';
+import { websiteBaseUrl } from '../../redux/middleware/dynamic_links_middleware.ts';
 
 /** The terms and privacy policy as the web site keeps them for the app. */
-export const termsAndConditionsAddress = `${webSiteAddress}/vilkaar-betingelser-app-android/`;
+export const termsAndConditionsAddress = `${websiteBaseUrl}/vilkaar-betingelser-app-android/`;
