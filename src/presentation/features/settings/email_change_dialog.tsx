@@ -1,6 +1,8 @@
 import { useId } from 'react';
 import { useS } from '../../../generated/l10n_react.tsx';
-import { LatoBold, LatoMedium, LatoRegular } from '../../components/text/lato_text.tsx';
+import { DefaultDialog } from '../../components/dialogs/default_dialog.tsx';
+import { DialogActionItem } from '../../components/dialogs/dialog_action_item.tsx';
+import { LatoRegular } from '../../components/text/lato_text.tsx';
 import styles from './settings.module.css';
 
 export interface EmailChangeDialogProps {
@@ -13,23 +15,21 @@ export function EmailChangeDialog({ onCancel, onSave }: EmailChangeDialogProps) 
   const s = useS();
   const titleId = useId();
   return (
-    <div className={styles.dialog} role="alertdialog" aria-labelledby={titleId}>
-      <LatoBold as="h2" size={16} align="center" id={titleId} className={styles.dialogTitle}>
-        {s.confirm_email_change_title}
-      </LatoBold>
-      <LatoRegular as="p" size={15} align="center" className={styles.dialogMessage}>
-        {s.confirm_email_change_message}
-      </LatoRegular>
-      <div className={styles.dialogActions}>
-        <button type="button" className={styles.dialogAction} onClick={onCancel}>
-          <LatoMedium size={17}>{s.actionBarButtonTitle_cancel}</LatoMedium>
-        </button>
-        <button type="button" className={styles.dialogAction} onClick={onSave}>
-          <LatoBold size={17} color="accent">
-            {s.actionButton_save}
-          </LatoBold>
-        </button>
-      </div>
+    <div role="alertdialog" aria-labelledby={titleId} className={styles.emailDialog}>
+      <DefaultDialog.customContentWithTitleAndMessage
+        titleId={titleId}
+        title={s.confirm_email_change_title}
+        contentTopPadding={10}
+        content={
+          <LatoRegular as="p" size={15} align="center" className={styles.dialogMessage}>
+            {s.confirm_email_change_message}
+          </LatoRegular>
+        }
+        actions={[
+          DialogActionItem.defaultItem(onCancel, s.actionBarButtonTitle_cancel),
+          DialogActionItem.confirmItem(onSave, s.actionButton_save),
+        ]}
+      />
     </div>
   );
 }
