@@ -3,33 +3,21 @@ import tick from '../../../assets/images/shoppinglist_icon_checkmark.svg';
 import { LocaleName } from '../../../core/extensions/locale_extensions.ts';
 import { appSupportedLocales } from '../../../generated/l10n.ts';
 import { useS } from '../../../generated/l10n_react.tsx';
-import { KorvidaAppBar } from '../../components/app_bars/korvida_app_bar.tsx';
-import { AppbarBackButton } from '../../components/buttons/appbar_leading_button.tsx';
 import { AppDivider } from '../../components/dividers/app_divider.tsx';
 import { Icon } from '../../components/icon/icon.tsx';
-import { LatoSemibold } from '../../components/text/lato_text.tsx';
 import { SetAppLanguage } from '../../redux/state/app_settings/app_settings_action.ts';
 import { useAppDispatch, useAppSelector } from '../../redux/store_hooks.ts';
 import { SettingsListItem, SettingsRowTitle } from './settings_list_items.tsx';
+import { SettingsPage } from './settings_page.tsx';
 import styles from './settings.module.css';
 
 /** The page of "/change-language". */
 export function LanguageSettingsScreen() {
   const s = useS();
   return (
-    <div className={styles.page}>
-      <KorvidaAppBar
-        title={
-          <LatoSemibold as="h1" size={17}>
-            {s.settings_language_preference}
-          </LatoSemibold>
-        }
-        leading={<AppbarBackButton />}
-      />
-      <main className={styles.body}>
-        <LanguageSettingsContainer />
-      </main>
-    </div>
+    <SettingsPage title={s.settings_language_preference}>
+      <LanguageSettingsContainer />
+    </SettingsPage>
   );
 }
 

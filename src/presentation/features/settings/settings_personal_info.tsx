@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { S } from '../../../generated/l10n.ts';
 import { useS } from '../../../generated/l10n_react.tsx';
 import { useNavigator } from '../../../platform/navigator/index.ts';
@@ -84,12 +84,39 @@ function blurWithin(element: HTMLElement | null): void {
   if (element !== null && active instanceof HTMLElement && element.contains(active)) active.blur();
 }
 
-export function SettingsUserNameItem() {
-  const s = useS();
+/** What the name and e-mail items share: their form, the save with its toasts, and a completed edit. */
+function useProfileForm(vm: SettingsUserNameViewMixin) {
   const navigator = useNavigator();
-  const vm = useViewModel(SettingsUserNameViewModel.fromStore, SettingsUserNameViewModel.equals);
   const form = useFormController();
   const box = useRef<HTMLDivElement>(null);
+  const submit = () =>
+    vm.submitUpdate(
+      () => blurWithin(box.current),
+      (error) => alertFormErrors(navigator, [error]),
+    );
+  /** The keyboard's done: the errors start afresh, a valid form is saved, an invalid one says why. */
+  const completeEditing = (afterSave?: () => void) => {
+    vm.clearErrors();
+    if (form.validate()) {
+      form.save();
+      afterSave?.();
+    } else {
+      vm.presentErrors((errors) => alertFormErrors(navigator, errors));
+    }
+    vm.updateAutoValidate();
+  };
+  const wrap = (field: ReactNode) => (
+    <div ref={box}>
+      <KorForm controller={form}>{field}</KorForm>
+    </div>
+  );
+  return { navigator, submit, completeEditing, wrap };
+}
+
+export function SettingsUserNameItem() {
+  const s = useS();
+  const vm = useViewModel(SettingsUserNameViewModel.fromStore, SettingsUserNameViewModel.equals);
+  const { submit, completeEditing, wrap } = useProfileForm(vm);
   const [lastValidated, setLastValidated] = useState('');
 
   const validator = checked(vm, (text) => {
@@ -97,35 +124,17 @@ export function SettingsUserNameItem() {
     return FormValidator.name(text);
   });
 
-  const completeEditing = () => {
-    vm.clearErrors();
-    if (form.validate()) {
-      form.save();
-      vm.submitUpdate(
-        () => blurWithin(box.current),
-        (error) => alertFormErrors(navigator, [error]),
-      );
-    } else {
-      vm.presentErrors((errors) => alertFormErrors(navigator, errors));
-    }
-    vm.updateAutoValidate();
-  };
-
-  return (
-    <div ref={box}>
-      <KorForm controller={form}>
-        <SettingsEditableItemHolder
-          title={s.manage_personal_name}
-          initialValue={vm.name}
-          validator={validator}
-          onSaved={(text) => {
-            if (text !== '') vm.updateName(text);
-          }}
-          onEditingComplete={completeEditing}
-          autovalidate={vm.autoValidate && lastValidated !== ''}
-        />
-      </KorForm>
-    </div>
+  return wrap(
+    <SettingsEditableItemHolder
+      title={s.manage_personal_name}
+      initialValue={vm.name}
+      validator={validator}
+      onSaved={(text) => {
+        if (text !== '') vm.updateName(text);
+      }}
+      onEditingComplete={() => completeEditing(submit)}
+      autovalidate={vm.autoValidate && lastValidated !== ''}
+    />,
   );
 }
 
@@ -135,11 +144,9 @@ export function SettingsUserNameItem() {
  */
 export function SettingsEmailItem() {
   const s = useS();
-  const navigator = useNavigator();
   const dispatch = useAppDispatch();
   const vm = useViewModel(SettingsEmailItemViewModel.fromStore, SettingsEmailItemViewModel.equals);
-  const form = useFormController();
-  const box = useRef<HTMLDivElement>(null);
+  const { navigator, submit, completeEditing, wrap } = useProfileForm(vm);
   // A new field shows the saved address again.
   const [fieldKey, setFieldKey] = useState(0);
 
@@ -152,10 +159,7 @@ export function SettingsEmailItem() {
           onSave={() => {
             saved = true;
             vm.updateEmail(email);
-            vm.submitUpdate(
-              () => blurWithin(box.current),
-              (error) => alertFormErrors(navigator, [error]),
-            );
+            submit();
             close();
           }}
         />
@@ -169,33 +173,19 @@ export function SettingsEmailItem() {
     );
   };
 
-  const completeEditing = () => {
-    vm.clearErrors();
-    if (form.validate()) {
-      form.save();
-    } else {
-      vm.presentErrors((errors) => alertFormErrors(navigator, errors));
-    }
-    vm.updateAutoValidate();
-  };
-
-  return (
-    <div ref={box}>
-      <KorForm controller={form}>
-        <SettingsEditableItemHolder
-          key={fieldKey}
-          title={s.manage_personal_email}
-          initialValue={vm.email}
-          validator={checked(vm, FormValidator.email)}
-          onSaved={(text) => {
-            // The unchanged address needs no confirmation: there is nothing to save.
-            if (text !== '' && text !== vm.email) confirmEmailChange(text);
-          }}
-          onEditingComplete={completeEditing}
-          keyboardType="email"
-        />
-      </KorForm>
-    </div>
+  return wrap(
+    <SettingsEditableItemHolder
+      key={fieldKey}
+      title={s.manage_personal_email}
+      initialValue={vm.email}
+      validator={checked(vm, FormValidator.email)}
+      onSaved={(text) => {
+        // The unchanged address needs no confirmation: there is nothing to save.
+        if (text !== '' && text !== vm.email) confirmEmailChange(text);
+      }}
+      onEditingComplete={() => completeEditing()}
+      keyboardType="email"
+    />,
   );
 }
 
