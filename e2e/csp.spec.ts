@@ -30,9 +30,16 @@ test('the demo start runs under the page policy without a single violation', asy
   await expect.poll(() => requests.some((r) => r.path === 'v1/public/init')).toBe(true);
   await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
   await page.evaluate(() => document.fonts.ready);
-  for (const tab of ['Opskrifter', 'Madplan', 'Indkøb', 'Profil', 'Hjem']) {
+  // Each tab by its page's title; the profile tab's page is "Mit Korvida".
+  for (const [tab, heading] of [
+    ['Opskrifter', 'Opskrifter'],
+    ['Madplan', 'Madplan'],
+    ['Indkøb', 'Indkøb'],
+    ['Profil', 'Mit Korvida'],
+    ['Hjem', 'Hjem'],
+  ] as const) {
     await page.getByRole('button', { name: tab }).click();
-    await expect(page.getByRole('heading', { level: 1 })).toHaveText(tab);
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText(heading);
   }
   await page.waitForLoadState('networkidle');
   expect(violations).toEqual([]);

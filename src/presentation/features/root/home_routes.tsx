@@ -25,9 +25,11 @@ const toCome = () => import('./placeholders/screens_to_come.tsx');
 const RecipesOverviewScreen = later(() => toCome().then((m) => m.RecipesOverviewScreen));
 const MealPlanScreen = later(() => toCome().then((m) => m.MealPlanScreen));
 const ShoppingListScreen = later(() => toCome().then((m) => m.ShoppingListScreen));
-const MyKorvidaScreen = later(() => toCome().then((m) => m.MyKorvidaScreen));
+const MyKorvidaScreen = later(() =>
+  import('../recipes/favorite_recipes/my_korvida_screen.tsx').then((m) => m.MyKorvidaScreen),
+);
 const ShoppingListAddIngredientScreen = later(() => toCome().then((m) => m.ShoppingListAddIngredientScreen));
-const SettingsScreen = later(() => toCome().then((m) => m.SettingsScreen));
+const SettingsScreen = later(() => import('../settings/settings_screen.tsx').then((m) => m.SettingsScreen));
 const RecipeDetailsScreen = later(() => toCome().then((m) => m.RecipeDetailsScreen));
 const RecipeTipsOverviewScreen = later(() => toCome().then((m) => m.RecipeTipsOverviewScreen));
 const RecurrentItemsListScreen = later(() =>
@@ -50,7 +52,9 @@ const WeeklySalesOverviewScreen = later(() => toCome().then((m) => m.WeeklySales
 const ShoppingListAddRemaProductScreen = later(() =>
   toCome().then((m) => m.ShoppingListAddRemaProductScreen),
 );
-const FavoriteRecipesScreen = later(() => toCome().then((m) => m.FavoriteRecipesScreen));
+const FavoriteRecipesScreen = later(() =>
+  import('../recipes/favorite_recipes/favorite_recipes_screen.tsx').then((m) => m.FavoriteRecipesScreen),
+);
 const ShoppingListTemplateDetailsScreen = later(() =>
   toCome().then((m) => m.ShoppingListTemplateDetailsScreen),
 );
@@ -60,7 +64,9 @@ const EmptyFridgeIngredientsMenuScreen = later(() =>
   ),
 );
 const EmptyFridgeOverviewScreen = later(() => toCome().then((m) => m.EmptyFridgeOverviewScreen));
-const LanguageSettingsScreen = later(() => toCome().then((m) => m.LanguageSettingsScreen));
+const LanguageSettingsScreen = later(() =>
+  import('../settings/language_settings_screen.tsx').then((m) => m.LanguageSettingsScreen),
+);
 const ShoppingListBuddy = later(() => toCome().then((m) => m.ShoppingListBuddy));
 const LunchBoxStepperScreen = later(() => toCome().then((m) => m.LunchBoxStepperScreen));
 const StepByStepHolderScreen = later(() => toCome().then((m) => m.StepByStepHolderScreen));

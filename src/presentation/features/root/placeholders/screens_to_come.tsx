@@ -48,18 +48,10 @@ export function ShoppingListScreen({ scrollController }: ScrollingScreenProps) {
   return <TabRootPlaceholder route="/shopping_list" {...(scrollController ? { scrollController } : {})} />;
 }
 
-export function MyKorvidaScreen() {
-  return <TabRootPlaceholder route="/my-korvida" />;
-}
-
 // Pages.
 
 export function ShoppingListAddIngredientScreen(_props: ScrollingScreenProps) {
   return <Titled titleKey="recipe_search_add_ingredient" fallback="navigationBarShoppingListButtonText" />;
-}
-
-export function SettingsScreen() {
-  return <Titled titleKey="title_settings" fallback="navigationBarProfileButtonText" />;
 }
 
 /** Like the cooking screen, the recipe keeps the screen on. */
@@ -80,20 +72,12 @@ export function ShoppingListAddRemaProductScreen(_props: ScrollingScreenProps) {
   return <Titled titleKey="shopping_list_add_rema_product" fallback="navigationBarShoppingListButtonText" />;
 }
 
-export function FavoriteRecipesScreen() {
-  return <Titled titleKey="frontpage_favorite_header_title" fallback="navigationBarProfileButtonText" />;
-}
-
 export function ShoppingListTemplateDetailsScreen(_props: ScrollingScreenProps) {
   return <Titled titleKey="shopping_list_template_details" fallback="navigationBarShoppingListButtonText" />;
 }
 
 export function EmptyFridgeOverviewScreen() {
   return <Titled titleKey="empty_fridge_shortcut_title" fallback="navigationBarRecipesButtonText" />;
-}
-
-export function LanguageSettingsScreen() {
-  return <Titled titleKey="settings_language_preference" fallback="navigationBarProfileButtonText" />;
 }
 
 // Full-screen flows. Those that hide the bar while they are up do so here already, as their own will.

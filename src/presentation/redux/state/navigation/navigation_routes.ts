@@ -2,6 +2,7 @@
 // arguments that no route has fail the type check; the tables `satisfies` these.
 import type { SignUpCompletion } from '../../../features/auth/sign_up_completion_screen.tsx';
 import type { WeeklySalesOverviewArguments } from '../../../features/shopping_list/rema_product_search/weekly_sales_overview_arguments.ts';
+import type { FavoriteRecipesScreenArguments } from '../../../features/recipes/favorite_recipes/favorite_recipes_view_models.ts';
 import type { RecipeDetailsScreenArguments } from '../recipe_details/recipe_details_screen_arguments.ts';
 import type { RecipeOverviewScreenArguments } from '../recipes_overview_search/recipe_overview_screen_arguments.ts';
 
@@ -35,7 +36,7 @@ export interface HomeRoutes {
   '/shopping_list_history_details': ArgumentsOfScreenToCome;
   weekly_sales_overview: WeeklySalesOverviewArguments | undefined;
   shopping_list_add_rema_product: undefined;
-  '/favorites-screen': ArgumentsOfScreenToCome;
+  '/favorites-screen': FavoriteRecipesScreenArguments | undefined;
   '/shopping_list_template_details': ArgumentsOfScreenToCome;
   '/empty_fridge_ingredients_menu': undefined;
   '/empty_fridge_overview': ArgumentsOfScreenToCome;

@@ -1,4 +1,5 @@
 import type { Day } from '../../../../api/models/meal_plan.ts';
+import type { Recipe } from '../../../../api/models/recipe/recipe.ts';
 import type { YearWeek } from '../../../../core/data_models/year_week.ts';
 import type { RecipeOverviewPurpose } from './recipe_overview_purpose.ts';
 
@@ -11,4 +12,6 @@ export interface RecipeOverviewScreenArguments {
   readonly day?: Day;
   /** The category to open at start. */
   readonly categoryId?: number;
+  /** With the purpose `favorites`: a result's heart hands its recipe here instead of toggling it. */
+  readonly onSelect?: (recipe: Recipe) => void;
 }

@@ -1,0 +1,50 @@
+import backIcon from '../../../../assets/images/icon_topbar_back.svg';
+import { useS } from '../../../../generated/l10n_react.tsx';
+import { useRoute } from '../../../../platform/navigator/index.ts';
+import { KorvidaAppBar } from '../../../components/app_bars/korvida_app_bar.tsx';
+import { AppbarLeadingButton } from '../../../components/buttons/appbar_leading_button.tsx';
+import { Icon } from '../../../components/icon/icon.tsx';
+import { LatoSemibold } from '../../../components/text/lato_text.tsx';
+import { Insets } from '../../../ui_styles/geometry.ts';
+import { FavoriteRecipesContainer } from './favorite_recipes_container.tsx';
+import { FavoriteRecipesScreenArguments } from './favorite_recipes_view_models.ts';
+import { FavoriteRecipesAppbarBottom } from './my_korvida_screen.tsx';
+import styles from './favorite_recipes.module.css';
+
+/** The favourites list on a page of its own, opened from the recipe search and the empty fridge. */
+export function FavoriteRecipesScreen() {
+  const route = useRoute();
+  const args = FavoriteRecipesScreenArguments.of(route.arguments);
+  return (
+    <div className={styles.page}>
+      <FavoriteRecipesAppbar {...(args.onClose === undefined ? {} : { onBack: args.onClose })} />
+      <main className={styles.body}>
+        <FavoriteRecipesContainer arguments={args} />
+      </main>
+    </div>
+  );
+}
+
+/** The back icon runs `onBack`, or closes the page when there is none. */
+export function FavoriteRecipesAppbar({ onBack }: { readonly onBack?: () => void }) {
+  const s = useS();
+  const { navigator } = useRoute();
+  return (
+    <KorvidaAppBar
+      title={
+        <LatoSemibold as="h1" size={17}>
+          {s.menuItem_myKorvida}
+        </LatoSemibold>
+      }
+      leading={
+        <AppbarLeadingButton
+          icon={<Icon src={backIcon} tinted={false} />}
+          padding={Insets.only({ right: 15 })}
+          label={s.stepByStepClose}
+          onTap={onBack ?? (() => void navigator.maybePop())}
+        />
+      }
+      bottom={<FavoriteRecipesAppbarBottom />}
+    />
+  );
+}

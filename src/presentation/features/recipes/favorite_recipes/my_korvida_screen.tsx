@@ -1,0 +1,56 @@
+import settingsIcon from '../../../../assets/images/icon_topbar_settings.svg';
+import { useS } from '../../../../generated/l10n_react.tsx';
+import { KorvidaAppBar } from '../../../components/app_bars/korvida_app_bar.tsx';
+import { FlatIconButton } from '../../../components/buttons/flat_icon_button.tsx';
+import { Icon } from '../../../components/icon/icon.tsx';
+import { LatoSemibold } from '../../../components/text/lato_text.tsx';
+import { useAppStore } from '../../../redux/store_hooks.ts';
+import { Insets } from '../../../ui_styles/geometry.ts';
+import { FavoriteRecipesContainer, FavoriteRecipesSearchField } from './favorite_recipes_container.tsx';
+import { MyKorvidaAppbarViewModel } from './favorite_recipes_view_models.ts';
+import styles from './favorite_recipes.module.css';
+
+/** The profile tab: "My Korvida", the way to the settings, the search and the favourites. */
+export function MyKorvidaScreen() {
+  return (
+    <div className={styles.page}>
+      <MyKorvidaAppbar />
+      <main className={styles.body}>
+        <FavoriteRecipesContainer />
+      </main>
+    </div>
+  );
+}
+
+export function MyKorvidaAppbar() {
+  const s = useS();
+  const store = useAppStore();
+  return (
+    <KorvidaAppBar
+      title={
+        <LatoSemibold as="h1" size={17}>
+          {s.menuItem_myKorvida}
+        </LatoSemibold>
+      }
+      actions={
+        <FlatIconButton
+          label={s.title_settings}
+          padding={Insets.only({ right: 15, left: 10 })}
+          onPressed={() => MyKorvidaAppbarViewModel.fromStore(store).onSettings()}
+        >
+          <Icon src={settingsIcon} size={22} tinted={false} />
+        </FlatIconButton>
+      }
+      bottom={<FavoriteRecipesAppbarBottom />}
+    />
+  );
+}
+
+/** The search field under both app bars, 60 high. */
+export function FavoriteRecipesAppbarBottom() {
+  return (
+    <div className={styles.searchBar}>
+      <FavoriteRecipesSearchField />
+    </div>
+  );
+}

@@ -1,0 +1,69 @@
+import { useCallback } from 'react';
+import activeHeart from '../../../../assets/images/icon_recipe_favourite_active.svg';
+import inactiveHeart from '../../../../assets/images/icon_recipe_favourite_inactive.svg';
+import { S } from '../../../../generated/l10n.ts';
+import { useS } from '../../../../generated/l10n_react.tsx';
+import { useNavigator } from '../../../../platform/navigator/index.ts';
+import { UserError } from '../../../../user_error.ts';
+import { useViewModel } from '../../../../redux/containers/store_connector.ts';
+import { Icon } from '../../../components/icon/icon.tsx';
+import { MessageService } from '../../../components/message_service/message_service.tsx';
+import { FavoriteStatusUpdate } from '../../../redux/state/favorites/favorites_actions.ts';
+import { selectIsFavoriteRecipe } from '../../../redux/state/favorites/favorites_selectors.ts';
+import type { AppStore } from '../../../redux/store.ts';
+import styles from './recipe_previews.module.css';
+
+export interface RecipeFavoriteButtonViewModel {
+  readonly isFavorite: boolean;
+  /** The change shows at once; a failure puts it back and is handed to `onError`. */
+  onToggle(onError?: (error: UserError) => void): void;
+}
+
+export const RecipeFavoriteButtonViewModel = {
+  fromStore(store: AppStore, recipeId: string): RecipeFavoriteButtonViewModel {
+    const isFavorite = selectIsFavoriteRecipe(store.getState(), recipeId);
+    return {
+      isFavorite,
+      onToggle: (onError) =>
+        void store.dispatch(FavoriteStatusUpdate({ recipeId, isFavorite: !isFavorite, onError })),
+    };
+  },
+  equals: (a: RecipeFavoriteButtonViewModel, b: RecipeFavoriteButtonViewModel): boolean =>
+    a.isFavorite === b.isFavorite,
+};
+
+export interface RecipeFavoriteButtonProps {
+  readonly recipeId: string;
+  /** Called instead of toggling the favourite. */
+  readonly onTap?: () => void;
+}
+
+/** The heart of a recipe tile: it shows the favourite status and, unless told otherwise, toggles it. */
+export function RecipeFavoriteButton({ recipeId, onTap }: RecipeFavoriteButtonProps) {
+  const s = useS();
+  const navigator = useNavigator();
+  const fromStore = useCallback(
+    (store: AppStore) => RecipeFavoriteButtonViewModel.fromStore(store, recipeId),
+    [recipeId],
+  );
+  const vm = useViewModel(fromStore, RecipeFavoriteButtonViewModel.equals);
+  return (
+    <button
+      type="button"
+      className={styles.heart}
+      aria-pressed={vm.isFavorite}
+      aria-label={s.favorites_pick_recipe_action}
+      onClick={(event) => {
+        // The tile around it opens the recipe; the heart only toggles.
+        event.stopPropagation();
+        if (onTap) onTap();
+        else
+          vm.onToggle((error) => {
+            if (!navigator.disposed) MessageService.alert(navigator, UserError.message(error, S.current));
+          });
+      }}
+    >
+      <Icon src={vm.isFavorite ? activeHeart : inactiveHeart} size={34} tinted={false} />
+    </button>
+  );
+}
