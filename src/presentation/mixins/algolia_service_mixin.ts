@@ -1,7 +1,5 @@
 // The search services, made from the search configuration the store holds. A new service is made for each
 // use, so a configuration that arrives later (or changes at the next app-data load) is the one used.
-import { Servings } from '../../api/models/recipe/servings.ts';
-import type { Member } from '../../api/models/member/member.ts';
 import type { AlgoliaConfig } from '../../data/configs/algolia_config.ts';
 import type { RecipeOverviewSortType } from '../../data/models/recipes/recipe_overview_sort_type.ts';
 import { KorvidaAlgoliaService } from '../../data/services/algolia/korvida_algolia_service.ts';
@@ -11,16 +9,10 @@ import {
   type SkippedHitSink,
 } from '../../data/services/algolia/rema_algolia_service.ts';
 import type { AppState } from '../redux/app_state.ts';
-import { memberServingsMultiplierKey } from './recipes_price_mixin.ts';
+import { selectUserServingsMultiplierKey } from '../redux/state/member/member_selectors.ts';
 
 interface StateSource {
   getState(): AppState;
-}
-
-/** The household's dinner servings, as the price key is made from them; 1 without a member. */
-function dinnerServings(member: Member | null): number {
-  if (member === null) return 1;
-  return Servings.servingsMultiplier(Servings.create(member.settings.adults, member.settings.children));
 }
 
 export const AlgoliaServiceMixin = {
@@ -42,13 +34,14 @@ export const AlgoliaServiceMixin = {
 
   /** The recipe search on the cheapest-recipes index of the signed-in household (or of one person). */
   getCheapestRecipesAlgoliaServiceWithStore(store: StateSource): KorvidaAlgoliaService | null {
-    const { appTweaks, memberState } = store.getState();
+    const state = store.getState();
+    const { appTweaks, memberState } = state;
     const config = appTweaks.korvidaConfig;
     if (config === null) return null;
     const member = memberState.member;
     return KorvidaAlgoliaService.cheapestFromConfig(config, {
-      servingsKey: memberServingsMultiplierKey(member),
-      dinnerServings: dinnerServings(member),
+      servingsKey: selectUserServingsMultiplierKey(state),
+      dinnerServings: member?.dinnerServings ?? 1,
       prefersOrganic: member?.isOrganicPreference === true,
     });
   },
