@@ -1,14 +1,12 @@
 import backIcon from '../../../../assets/images/icon_topbar_back.svg';
 import { useS } from '../../../../generated/l10n_react.tsx';
 import { useRoute } from '../../../../platform/navigator/index.ts';
-import { KorvidaAppBar } from '../../../components/app_bars/korvida_app_bar.tsx';
 import { AppbarLeadingButton } from '../../../components/buttons/appbar_leading_button.tsx';
 import { Icon } from '../../../components/icon/icon.tsx';
-import { LatoSemibold } from '../../../components/text/lato_text.tsx';
 import { Insets } from '../../../ui_styles/geometry.ts';
 import { FavoriteRecipesContainer } from './favorite_recipes_container.tsx';
 import { FavoriteRecipesScreenArguments } from './favorite_recipes_view_models.ts';
-import { FavoriteRecipesAppbarBottom } from './my_korvida_screen.tsx';
+import { FavoritesAppBar } from './my_korvida_screen.tsx';
 import styles from './favorite_recipes.module.css';
 
 /** The favourites list on a page of its own, opened from the recipe search and the empty fridge. */
@@ -30,12 +28,7 @@ export function FavoriteRecipesAppbar({ onBack }: { readonly onBack?: () => void
   const s = useS();
   const { navigator } = useRoute();
   return (
-    <KorvidaAppBar
-      title={
-        <LatoSemibold as="h1" size={17}>
-          {s.menuItem_myKorvida}
-        </LatoSemibold>
-      }
+    <FavoritesAppBar
       leading={
         <AppbarLeadingButton
           icon={<Icon src={backIcon} tinted={false} />}
@@ -44,7 +37,6 @@ export function FavoriteRecipesAppbar({ onBack }: { readonly onBack?: () => void
           onTap={onBack ?? (() => void navigator.maybePop())}
         />
       }
-      bottom={<FavoriteRecipesAppbarBottom />}
     />
   );
 }

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import settingsIcon from '../../../../assets/images/icon_topbar_settings.svg';
 import { useS } from '../../../../generated/l10n_react.tsx';
 import { KorvidaAppBar } from '../../../components/app_bars/korvida_app_bar.tsx';
@@ -26,12 +27,7 @@ export function MyKorvidaAppbar() {
   const s = useS();
   const store = useAppStore();
   return (
-    <KorvidaAppBar
-      title={
-        <LatoSemibold as="h1" size={17}>
-          {s.menuItem_myKorvida}
-        </LatoSemibold>
-      }
+    <FavoritesAppBar
       actions={
         <FlatIconButton
           label={s.title_settings}
@@ -41,6 +37,28 @@ export function MyKorvidaAppbar() {
           <Icon src={settingsIcon} size={22} tinted={false} />
         </FlatIconButton>
       }
+    />
+  );
+}
+
+/** The app bar both favourites screens share: "My Korvida" over the search field; each adds its button. */
+export function FavoritesAppBar({
+  leading,
+  actions,
+}: {
+  readonly leading?: ReactNode;
+  readonly actions?: ReactNode;
+}) {
+  const s = useS();
+  return (
+    <KorvidaAppBar
+      title={
+        <LatoSemibold as="h1" size={17}>
+          {s.menuItem_myKorvida}
+        </LatoSemibold>
+      }
+      {...(leading === undefined ? {} : { leading })}
+      {...(actions === undefined ? {} : { actions })}
       bottom={<FavoriteRecipesAppbarBottom />}
     />
   );
