@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { BuildSettings } from '../../src/core/config/build_settings.ts';
 import { api } from '../api_base.ts';
-import { demoPassword, demoTokenFor } from '../contract.ts';
+import { demoEmail, demoPassword, demoTokenFor } from '../contract.ts';
+import { accountState } from '../state/account.ts';
 
 const key = { 'x-korvida-key': BuildSettings.apiKey, 'Content-Type': 'application/json' };
 const bearer = { ...key, Authorization: `Bearer ${demoTokenFor('demo@korvida.dk')}` };
@@ -21,7 +22,104 @@ describe('demo account backend', () => {
   it('signs in any address with the demo password, and refuses another password', async () => {
     const ok = await post('v2/login', { email: 'x@y.dk', password: demoPassword, facebook_token: null }, key);
     expect(await ok.json()).toEqual({ Bearer: demoTokenFor('x@y.dk') });
-    expect((await post('v2/login', { email: 'x@y.dk', password: 'nope' }, key)).status).toBe(403);
+    const wrong = await post('v2/login', { email: 'x@y.dk', password: 'nope', facebook_token: null }, key);
+    expect(wrong.status).toBe(403);
+  });
+
+  const login = (email: string, password: string) =>
+    post('v2/login', { email, password, facebook_token: null }, key);
+  const signup = (email: string, password = 'hemmelig1') =>
+    post(
+      'v2/signup',
+      {
+        name: 'Ny',
+        email,
+        password,
+        newsletter: false,
+        facebook_token: null,
+        receipt_type: 'free',
+        settings: {
+          adults: 2,
+          children: 2,
+          lunch: true,
+          notification: { new_food_plans: true, offers: true },
+        },
+      },
+      key,
+    );
+  const check = async (email: string) =>
+    ((await (await post('v1/check', { email, facebook_id: null }, key)).json()) as { exists: boolean })
+      .exists;
+
+  it.each([
+    ['a login without "facebook_token"', 'v2/login', { email: 'x@y.dk', password: demoPassword }],
+    [
+      'a login with a member too many',
+      'v2/login',
+      { email: 'x@y.dk', password: demoPassword, facebook_token: null, x: 1 },
+    ],
+    [
+      'a login whose token is not null',
+      'v2/login',
+      { email: 'x@y.dk', password: demoPassword, facebook_token: '' },
+    ],
+    ['a check without "facebook_id"', 'v1/check', { email: 'x@y.dk' }],
+    ['a reset with a member too many', 'v1/forgotpassword', { email: demoEmail, name: 'x' }],
+    [
+      'a signup that is no free account',
+      'v2/signup',
+      {
+        name: 'N',
+        email: 'n@y.dk',
+        password: '12345678',
+        newsletter: true,
+        facebook_token: null,
+        receipt_type: 'paid',
+        settings: {},
+      },
+    ],
+  ])('refuses %s with 422', async (_case, path, body) => {
+    expect((await post(path, body, key)).status).toBe(422);
+  });
+
+  it('knows a signed-up address: the check says so, a second signup is refused, its own password signs in', async () => {
+    expect(await check('Ny@Korvida.dk')).toBe(false);
+    expect(await (await signup('Ny@Korvida.dk')).json()).toEqual({ Bearer: demoTokenFor('ny@korvida.dk') });
+    expect(await check('ny@korvida.dk')).toBe(true);
+    const again = await signup(' ny@korvida.dk');
+    expect([again.status, await again.json()]).toEqual([
+      422,
+      { message: 'The email has already been taken.' },
+    ]);
+    expect((await login('ny@korvida.dk', 'hemmelig1')).status).toBe(200);
+    expect((await login('ny@korvida.dk', demoPassword)).status).toBe(403);
+  });
+
+  it('sends the reset mail to a known address only', async () => {
+    const sent = await post('v1/forgotpassword', { email: demoEmail }, key);
+    expect(sent.status).toBe(200);
+    expect((await post('v1/forgotpassword', { email: 'nobody@korvida.dk' }, key)).status).toBe(422);
+    expect(accountState.current.resetMails).toEqual([demoEmail]);
+  });
+
+  it('a deleted account is unknown afterwards and signs in no more', async () => {
+    const deleted = await post('v2/member/delete-request', { password: demoPassword, reason: 'Andet' });
+    expect(deleted.status).toBe(204);
+    expect(accountState.current.deletionReasons).toEqual(['Andet']);
+    expect(await check(demoEmail)).toBe(false);
+    expect((await login(demoEmail, demoPassword)).status).toBe(403);
+    expect((await post('v2/member/delete-request', { password: demoPassword, reason: 'x' })).status).toBe(
+      401,
+    );
+  });
+
+  it('takes an exit survey of known reasons only', async () => {
+    const survey = { reasons: ['recipeNotFit', 'justWantToTry'], feedback: null };
+    expect((await post('v1/exit-surveys', survey)).status).toBe(201);
+    expect((await post('v1/exit-surveys', { reasons: ['price'], feedback: null })).status).toBe(422);
+    expect((await post('v1/exit-surveys', { reasons: [] })).status).toBe(422);
+    expect((await post('v1/exit-surveys', survey, key)).status).toBe(401);
+    expect(accountState.current.exitSurveys).toEqual([survey]);
   });
 
   it('keeps profile edits for the signed-in address', async () => {
@@ -59,7 +157,6 @@ describe('demo account backend', () => {
     );
     expect((await post('v1/device', {})).status).toBe(422);
     expect((await post('v1/device', { fcm_token: 'f' })).status).toBe(200);
-    expect((await post('v1/exit-surveys', { reasons: ['price'], feedback: null })).status).toBe(200);
   });
 
   it('refuses a body that is not JSON', async () => {

@@ -6,9 +6,24 @@ export interface AccountState {
   readonly knownAddresses: Set<string>;
   /** Profile records per address, once signed up or edited; the sample member otherwise. */
   readonly members: Map<string, Record<string, unknown>>;
+  /** The password of each account signed up in this session; the others take the demo password. */
+  readonly passwords: Map<string, string>;
+  /** Accounts deleted in this session: they sign in no more. */
+  readonly deleted: Set<string>;
+  /** Where a password-reset e-mail went, in order. */
+  readonly resetMails: string[];
+  /** The reason of each deletion, in order. */
+  readonly deletionReasons: string[];
+  /** Each exit survey as it arrived. */
+  readonly exitSurveys: { readonly reasons: readonly string[]; readonly feedback: string | null }[];
 }
 
 export const accountState = demoState<AccountState>(() => ({
   knownAddresses: new Set([demoEmail]),
   members: new Map(),
+  passwords: new Map(),
+  deleted: new Set(),
+  resetMails: [],
+  deletionReasons: [],
+  exitSurveys: [],
 }));

@@ -84,6 +84,7 @@ describe('the middleware chain', () => {
       'AppStatsMiddleware',
       'RecipeDetailsMiddleware',
       'FrontPageMiddleware',
+      'ExitSurveyMiddleware',
       'UrlLauncherMiddleware(LaunchUrlAction)',
       'DynamicLinksMiddleware(UniLinkReceivedAction)',
       'DynamicLinksMiddleware(PushNotificationOpened)',
@@ -114,7 +115,7 @@ describe('the middleware chain', () => {
     ]);
     expect(chain[0]).toBeInstanceOf(ActionLoggingMiddleware);
     expect(chain[1]).toBeInstanceOf(StatePersister);
-    expect(chain[39]).toBeInstanceOf(AppSettingsMiddleware);
+    expect(chain[40]).toBeInstanceOf(AppSettingsMiddleware);
   });
 
   it('asks the service registry once for each repository its middleware need', async () => {

@@ -6,6 +6,7 @@ import { appReducer } from './app_reducer.ts';
 import { AppState } from './app_state.ts';
 import { asyncPublishEnhancer } from './async_publish_enhancer.ts';
 import { toReduxMiddleware, type AppMiddleware } from './base/app_middleware.ts';
+import { devToolsOptions } from './base/devtools_sanitizer.ts';
 import { ActionDebounceMiddleware } from './middleware/action_debounce_middleware.ts';
 import { ActionExpandMiddleware } from './middleware/action_expand_middleware.ts';
 import { ActionLoggingMiddleware } from './middleware/action_logging_middleware.ts';
@@ -22,6 +23,7 @@ import { AppStatsMiddleware } from './state/app_stats/app_stats_middleware.ts';
 import { AppTweaksMiddleware } from './state/app_tweaks/app_tweaks_middleware.ts';
 import { AuthenticationMiddleware } from './state/auth/authentication_middleware.ts';
 import { AuthSwitchMiddleware } from './state/auth/auth_switch_middleware.ts';
+import { ExitSurveyMiddleware } from './state/auth/exit_survey_middleware.ts';
 import { CheapestRecipeMiddleware } from './state/cheapest_meal_plan_builder/cheapest_recipe_middleware.ts';
 import { EmptyFridgeMiddleware } from './state/empty_fridge/empty_fridge_middleware.ts';
 import { FavoriteRecipesMiddleware } from './state/favorites/favorite_recipes_middleware.ts';
@@ -165,6 +167,7 @@ export function buildMiddlewareChain(
     new AppStatsMiddleware(crashReporter),
     new RecipeDetailsMiddleware(crashReporter),
     new FrontPageMiddleware(repositories?.frontPage ?? null, crashReporter, apiClient, userService),
+    new ExitSurveyMiddleware(crashReporter, apiClient, userService),
     ...createUrlLauncherMiddleware(devices.urlLauncher, undefined, (url) =>
       apiClient.cartBuilderApi.opensCartLink(url),
     ),
@@ -208,7 +211,7 @@ export function configureAppStore(state: AppState, chain: readonly AppMiddleware
     middleware: () => new Tuple(...chain.map((m) => toReduxMiddleware<AppState>(m))),
     enhancers: (getDefaultEnhancers) =>
       getDefaultEnhancers({ autoBatch: false }).concat(asyncPublishEnhancer),
-    devTools: import.meta.env.DEV,
+    devTools: import.meta.env.DEV ? devToolsOptions : false,
   }) as AppStore;
 }
 

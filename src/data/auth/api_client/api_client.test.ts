@@ -131,9 +131,9 @@ describe('account operations', () => {
   });
 
   it('deleteAccount with a wrong password is an unexpected reply with status 422', async () => {
-    await expect(apiClient.deleteAccount(demoPassword, 'moving', token)).resolves.toBeUndefined();
     const failure = await apiClient.deleteAccount('wrong', 'moving', token).catch((e: unknown) => e);
     expect(failure).toMatchObject({ statusCode: 422 });
+    await expect(apiClient.deleteAccount(demoPassword, 'moving', token)).resolves.toBeUndefined();
   });
 
   it('every own request carries the backend key; the demo backend refuses a request without it', async () => {

@@ -1,4 +1,5 @@
 import { createAction } from '@reduxjs/toolkit';
+import type { LoginRequest } from '../../../../api/models/auth/login_request.ts';
 import { tracking } from '../../base/action_trackable.ts';
 import { userResponse, type UserResponseCallbacks } from '../../base/user_response_action.ts';
 
@@ -10,10 +11,15 @@ export const MonitorUnAuthorizedAPIAccess = createAction<{ callback: () => void 
 /** Restores the default unauthorised-access callback, which does nothing. */
 export const ClearMonitorUnAuthorizedAPIAccess = createAction('ClearMonitorUnAuthorizedAPIAccess');
 
+export interface LoginDetails {
+  readonly email: string;
+  readonly password: string;
+}
+
 /** Signs in with the typed address and password. */
 export const SubmitLoginDetails = createAction(
   'SubmitLoginDetails',
-  (details: { email: string; password: string } & UserResponseCallbacks) => ({
+  (details: LoginDetails & UserResponseCallbacks) => ({
     payload: details,
     meta: {
       ...userResponse(details).meta,
@@ -21,6 +27,11 @@ export const SubmitLoginDetails = createAction(
     },
   }),
 );
+
+/** The request of a sign-in: the address and password exactly as typed. */
+export function loginRequest(details: LoginDetails): LoginRequest {
+  return { email: details.email, password: details.password };
+}
 
 /** The session of a sign-in is stored. */
 export const SubmitLoginDetailsSuccess = createAction('SubmitLoginDetailsSuccess');
