@@ -6,6 +6,7 @@ import { demoTokenFor } from '../demo/contract.ts';
 import { ApiRegion } from '../src/core/config/application_config.ts';
 import type { RegionResolver } from '../src/core/config/region_resolver.ts';
 import { AnalyticsTracker } from '../src/core/services/analytics/analytics_tracker.ts';
+import type { CrashReporter } from '../src/core/services/crash_reporter/crash_reporter.ts';
 import {
   recordingTrackers,
   type RecordingTracker,
@@ -44,6 +45,8 @@ export interface TestStoreOptions {
   readonly deviceLocales?: DeviceLocales;
   /** Sub-states that replace those of the loaded state. */
   readonly state?: Partial<AppState>;
+  /** Where the chain reports failures; the fake (`TestStore.crashReporter`) when absent. */
+  readonly crashReporter?: CrashReporter;
 }
 
 export interface TestStore {
@@ -111,7 +114,7 @@ export async function createTestStore(options: TestStoreOptions = {}): Promise<T
     userService,
     regionResolver,
     apiClient,
-    crashReporter,
+    crashReporter: options.crashReporter ?? crashReporter,
     localNotificationsService: new LocalNotificationsService(),
     analyticsTracker: new AnalyticsTracker(trackers, {
       analyticsToken: '',

@@ -18,9 +18,10 @@ export function withSecretsBlanked<T>(value: T, depth: number = searchedDepth): 
   let changed = false;
   const out: Record<string, unknown> = {};
   for (const [key, member] of Object.entries(value)) {
-    let next = member;
-    if (isSecretKey(key) && typeof member === 'string' && member !== '') next = FILTERED;
-    else next = withSecretsBlanked(member, depth - 1);
+    const next =
+      isSecretKey(key) && typeof member === 'string' && member !== ''
+        ? FILTERED
+        : withSecretsBlanked(member, depth - 1);
     if (next !== member) changed = true;
     out[key] = next;
   }

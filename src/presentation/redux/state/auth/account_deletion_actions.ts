@@ -56,14 +56,20 @@ export interface DeleteAccountDetails extends LeavingAnswers {
 /** Deletes the signed-in member's account, the password confirming it. */
 export const DeleteAccountAction = createAction(
   'DeleteAccountAction',
-  (details: DeleteAccountDetails & { onSuccess: () => void; onError?: UserResponseCallbacks['onError'] }) => ({
+  (
+    details: DeleteAccountDetails & { onSuccess: () => void; onError?: UserResponseCallbacks['onError'] },
+  ) => ({
     payload: details,
     meta: {
       ...userResponse(details).meta,
       trackable: tracking('DeleteAccountAction', {
         buildPayload: () => ({
           reason:
-            details.options.length > 0 ? details.options.join(', ') : hasText(details.comment) ? details.comment : '',
+            details.options.length > 0
+              ? details.options.join(', ')
+              : hasText(details.comment)
+                ? details.comment
+                : '',
           skipped: skippedQuestionnaire(details),
         }),
       }),

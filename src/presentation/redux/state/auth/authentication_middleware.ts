@@ -9,6 +9,7 @@ import {
   AppException,
   UnauthorizedApiException as NoSessionException,
 } from '../../../../core/errors/app_exception.ts';
+import { FILTERED } from '../../../../core/services/crash_reporter/secret_scrubber.ts';
 import { ErrorType, UserError } from '../../../../user_error.ts';
 import type { AppMiddleware, MiddlewareStore, NextDispatch } from '../../base/app_middleware.ts';
 import { toGuardedZone } from '../../base/unhandled_failure.ts';
@@ -84,7 +85,7 @@ export class AuthenticationMiddleware implements AppMiddleware {
       this.regionResolver.config();
     } catch (failure) {
       UserResponseAction.didFail(action, UserError.generic());
-      store.dispatch(SignupFailed({ exception: failure }));
+      store.dispatch(SignupFailed({ exception: withoutPassword(failure, request.password) }));
       return;
     }
     store.dispatch(SignupSuccessResponse());
@@ -98,7 +99,7 @@ export class AuthenticationMiddleware implements AppMiddleware {
       await this.userService.update(bearer, region);
       this.regionResolver.config();
     } catch (error) {
-      store.dispatch(SubmitLoginDetailsFailed({ error }));
+      store.dispatch(SubmitLoginDetailsFailed({ error: withoutPassword(error, action.payload.password) }));
       const errorType =
         error instanceof InvalidCredentialApiException
           ? ErrorType.credentialsInvalid
@@ -148,9 +149,12 @@ export class AuthenticationMiddleware implements AppMiddleware {
       if (token === null) throw new NoSessionException();
       await this.apiClient.deleteAccount(action.payload.password, deletionReason(action.payload), token);
     } catch (failure) {
-      store.dispatch(DeleteAccountFailed({ exception: failure }));
+      store.dispatch(DeleteAccountFailed({ exception: withoutPassword(failure, action.payload.password) }));
       const wrongPassword = failure instanceof UnexpectedResponseApiException && failure.statusCode === 422;
-      UserResponseAction.didFail(action, userError(wrongPassword ? ErrorType.passwordInvalid : ErrorType.genericError));
+      UserResponseAction.didFail(
+        action,
+        userError(wrongPassword ? ErrorType.passwordInvalid : ErrorType.genericError),
+      );
       return;
     }
     store.dispatch(DeleteAccountSuccess());
@@ -168,6 +172,20 @@ export class AuthenticationMiddleware implements AppMiddleware {
 function reloadAppData(store: MiddlewareStore): void {
   store.dispatch(ResetAppDataAction());
   store.dispatch(LoadAppDataAction());
+}
+
+/**
+ * The failure as it may travel on into actions, the state and crash reports: a server message that
+ * quotes the typed password loses it.
+ */
+export function withoutPassword(failure: unknown, password: string): unknown {
+  if (password === '' || !(failure instanceof UnexpectedResponseApiException)) return failure;
+  const message = failure.message;
+  if (message === null || !message.includes(password)) return failure;
+  const copy = Object.assign(Object.create(Object.getPrototypeOf(failure) as object) as object, failure, {
+    message: message.replaceAll(password, FILTERED),
+  });
+  return copy as UnexpectedResponseApiException;
 }
 
 /** A reply without a token is no sign-in: nothing would be signed in. */
