@@ -26,7 +26,10 @@ export const signupStateReducer = createReducer(SignupState.initial(), (builder)
     // The password travels in the request only: the form no longer holds it.
     .addCase(
       SubmitSignup,
-      pure((state) => ({ ...SignupState.clearError(SignupState.copyWith(state, { loading: true })), password: '' })),
+      pure((state) => ({
+        ...SignupState.clearError(SignupState.copyWith(state, { loading: true })),
+        password: '',
+      })),
     )
     .addCase(SignupSuccessResponse, () => SignupState.initial())
     .addCase(
