@@ -1,8 +1,97 @@
+import { useCallback, useEffect, useState } from 'react';
+import { S } from '../../../generated/l10n.ts';
 import { useS } from '../../../generated/l10n_react.tsx';
-import { PlaceholderScreen } from '../../components/placeholder_screen/placeholder_screen.tsx';
+import { useRoute } from '../../../platform/navigator/index.ts';
+import { useViewModel } from '../../../redux/containers/store_connector.ts';
+import { UserError } from '../../../user_error.ts';
+import { RoundedButton } from '../../components/buttons/rounded_button.tsx';
+import { MessageService } from '../../components/message_service/message_service.tsx';
+import { LatoBold, LatoRegular } from '../../components/text/lato_text.tsx';
+import { FormValidator } from '../../components/text_fields/form_validator.ts';
+import { useFormController } from '../../components/text_fields/kor_form.tsx';
+import { KorFormInput } from '../../components/text_fields/kor_form_input.tsx';
+import { useAppStore } from '../../redux/store_hooks.ts';
+import { Insets } from '../../ui_styles/geometry.ts';
+import { AccountPage, accountPageStyles as styles } from './account_page.tsx';
+import { ForgotPasswordScreenViewModel } from './forgot_password_screen_view_model.ts';
+import { useScreenShown } from './use_screen_shown.ts';
 
-/** The password-reset screen; its form arrives with the account feature. */
+/** How long the note that the mail is on its way stays. */
+export const resetMailSentToastMs = 4000;
+
+/** Asks for a password-reset e-mail; it starts with the address typed on the sign-in screen. */
 export function ForgotPasswordScreen() {
   const s = useS();
-  return <PlaceholderScreen title={s.tableViewCellLabel_forgotYourPassword} />;
+  const store = useAppStore();
+  const vm = useViewModel(ForgotPasswordScreenViewModel.fromStore, ForgotPasswordScreenViewModel.equals);
+  const form = useFormController();
+  const { navigator } = useRoute();
+  const shown = useScreenShown();
+  const [initialEmail] = useState(() => ForgotPasswordScreenViewModel.loginEmail(store) || vm.email);
+
+  useEffect(() => {
+    const loginEmail = ForgotPasswordScreenViewModel.loginEmail(store);
+    if (loginEmail !== '') vm.update(loginEmail);
+    // Once, when the screen connects to the store.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const saveForm = useCallback(() => form.save(), [form]);
+
+  const send = () => {
+    if (!form.validate()) return;
+    form.save();
+    vm.submit(
+      (error) => {
+        if (shown()) MessageService.alert(navigator, UserError.message(error, S.current));
+      },
+      () => {
+        if (shown()) {
+          MessageService.success(navigator, S.current.messageViewBody_sentEmailConfirmation, {
+            duration: resetMailSentToastMs,
+          });
+        }
+      },
+    );
+  };
+
+  const emailCheck = (text: string) => {
+    const error = FormValidator.email(text);
+    return error === null ? null : UserError.message(error, S.current);
+  };
+
+  return (
+    <AccountPage
+      form={form}
+      onFormChanged={saveForm}
+      onSubmit={send}
+      formBottomSpace={73}
+      keyboardVisible={vm.keyboardVisible}
+      bottom={
+        <RoundedButton.text
+          title={s.actionButton_changePassword}
+          loading={vm.loading}
+          color="accent"
+          disabledColor="accent"
+          onPressed={send}
+        />
+      }
+    >
+      <LatoBold as="h1" size={22} align="center" className={styles.title}>
+        {s.tableViewCellLabel_forgotYourPassword}
+      </LatoBold>
+      <LatoRegular as="p" size={18} align="center" className={styles.text}>
+        {s.tableViewCellTitle_emailRecoveryText}
+      </LatoRegular>
+      <KorFormInput
+        initialValue={initialEmail}
+        hintText={s.tableViewCellTextField_email}
+        keyboardType="text"
+        textCapitalization="none"
+        validator={emailCheck}
+        margin={Insets.symmetric({ horizontal: 15 })}
+        onSaved={(text) => vm.update(text)}
+      />
+    </AccountPage>
+  );
 }
