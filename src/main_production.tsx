@@ -1,4 +1,6 @@
 import { start } from './app/start.ts';
+import { BuildSettings } from './core/config/build_settings.ts';
+import { demoCrashReporter } from './core/services/crash_reporter/demo_crash_reports.ts';
 import { blankSessionToken } from './core/services/crash_reporter/secret_scrubber.ts';
 import { SentryCrashReporter } from './core/services/crash_reporter/sentry_crash_reporter.ts';
 import { FlavorConfig } from './flavor_config.ts';
@@ -6,8 +8,11 @@ import { UserService } from './services/user_service.ts';
 
 /** The production entry: returns once the start routine is launched, without waiting for it. */
 export async function main(): Promise<void> {
-  // 1. The crash reporter, on the build's DSN (none: reports go nowhere).
-  const crashReporter = SentryCrashReporter.fromBuildSettings();
+  // 1. The crash reporter, on the build's DSN (none: reports go nowhere; the demo keeps them).
+  const crashReporter =
+    __DEMO_BACKEND__ && BuildSettings.sentryDsn === ''
+      ? demoCrashReporter(BuildSettings.sentryEnvironment)
+      : SentryCrashReporter.fromBuildSettings();
   // Reports and log lines blank the session's token wherever it turns up.
   blankSessionToken(() => UserService.instance.session.bearerToken);
   // 2. The flavour's constants.

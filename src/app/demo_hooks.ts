@@ -3,6 +3,7 @@ import type { AppState } from '../presentation/redux/app_state.ts';
 import type { AppStore } from '../presentation/redux/store.ts';
 import { renderFault } from '../platform/error_screen/index.ts';
 import { demoRecordingTrackers } from '../core/services/analytics/recording_tracker.ts';
+import { demoCrashReports } from '../core/services/crash_reporter/demo_crash_reports.ts';
 import { SubmitLoginDetails, UserLogoutAction } from '../presentation/redux/state/auth/auth_actions.ts';
 import { appNavigatorKey } from './korvida_app.tsx';
 import { AppLinks } from '../core/services/app_links/app_link_source.ts';
@@ -32,6 +33,8 @@ export interface KorvidaTestHooks {
   signOut(): Promise<void>;
   /** What each analytics stand-in was asked, by service, one line per call. */
   analyticsCalls(): Record<string, readonly string[]>;
+  /** The crash reports the demo kept, each as the JSON text of what would have been sent. */
+  crashReports(): readonly string[];
   /** An app link arrives, as the platform hands one over ("korvidaapp://recipe/42"). */
   injectAppLink(url: string): void;
   /** A dynamic link carrying `deepLink` arrives, as a long link of the app's link domain. */
@@ -69,6 +72,7 @@ export function installDemoHooks(store: AppStore): void {
       new Promise((resolve) => {
         store.dispatch(UserLogoutAction({ onSuccess: resolve }));
       }),
+    crashReports: () => [...demoCrashReports()],
     analyticsCalls: () =>
       Object.fromEntries(demoRecordingTrackers().map((tracker) => [tracker.name, [...tracker.calls]])),
     injectAppLink: (url) => AppLinks.instance.receive(url),

@@ -1,0 +1,114 @@
+import { expect, test } from '@playwright/test';
+import { demoEmail, demoPassword, demoTokenFor } from '../demo/contract.ts';
+import { expectNoPasswordLeft, openRoute, recordConsole } from './auth_helpers.ts';
+import { recordBackendRequests, sessionStorageKey, waitForHome } from './shell_helpers.ts';
+
+// Passwords unlike any other text of the app, so a find is a leak.
+const newPassword = 'Rugbrod-Sild-4410';
+const wrongPassword = 'Kanel-Snegl-8821';
+
+test.beforeEach(async ({ page }) => {
+  await page.goto('/');
+  await waitForHome(page);
+});
+
+test('sign up: the completion screen, then "Not now" leads to the meal-plan tab', async ({ page }) => {
+  const consoleLines = recordConsole(page);
+  await openRoute(page, '/signup');
+  await page.getByRole('textbox', { name: 'Dit navn' }).fill('Ny Korvida');
+  await page.getByRole('textbox', { name: 'Din mailadresse' }).fill('ny.medlem@korvida.dk');
+  await page.getByLabel('Adgangskode').fill(newPassword);
+  await page.getByRole('checkbox').click();
+  await page.screenshot({ path: 'e2e/output/auth/signup_filled.png' });
+  await page.getByRole('button', { name: 'Opret profil' }).click();
+
+  await expect(page.getByText('Din profil er oprettet!')).toBeVisible();
+  await expect(
+    page.getByRole('heading', { name: 'Kom i gang på 60 sekunder - sådan bruger du Korvida' }),
+  ).toBeVisible();
+  await expect
+    .poll(() => page.evaluate((key) => localStorage.getItem(key), sessionStorageKey))
+    .toContain(demoTokenFor('ny.medlem@korvida.dk'));
+  await page.waitForTimeout(1600);
+  await page.screenshot({ path: 'e2e/output/auth/sign_up_completion.png' });
+
+  await page.getByRole('button', { name: 'Ikke nu' }).click();
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText('Madplan');
+  await expect(page.getByRole('button', { name: 'Madplan' })).toHaveAttribute('aria-current', 'page');
+  await expect
+    .poll(() => page.evaluate(() => window.__korvida!.getState().memberState.member?.name ?? null))
+    .toBe('Ny Korvida');
+  await expectNoPasswordLeft(page, consoleLines, [newPassword]);
+});
+
+test('sign up with an address that has a profile: its toast, and no signup is sent', async ({ page }) => {
+  const requests = recordBackendRequests(page);
+  await openRoute(page, '/signup');
+  await page.getByRole('textbox', { name: 'Dit navn' }).fill('Demo');
+  await page.getByRole('textbox', { name: 'Din mailadresse' }).fill(demoEmail);
+  await page.getByLabel('Adgangskode').fill(newPassword);
+  await page.getByRole('button', { name: 'Opret profil' }).click();
+
+  await expect(page.getByRole('alert')).toHaveText(
+    'Hov - du er skam allerede oprettet. Log blot på med din mailadresse.',
+  );
+  await page.screenshot({ path: 'e2e/output/auth/signup_email_exists.png' });
+  expect(requests.filter((r) => r.path === 'v1/check')).toHaveLength(1);
+  expect(requests.some((r) => r.path === 'v2/signup')).toBe(false);
+  await expect(page.getByRole('heading', { name: 'Opret dit login' })).toBeVisible();
+});
+
+test('sign in: a wrong password shows the credentials error; the right one loads the member and the favourites', async ({
+  page,
+}) => {
+  const consoleLines = recordConsole(page);
+  const requests = recordBackendRequests(page);
+  await openRoute(page, '/login');
+  await page.getByRole('textbox', { name: 'Din mailadresse' }).fill(demoEmail);
+  await page.getByLabel('Adgangskode').fill(wrongPassword);
+  await page.getByRole('button', { name: 'Log ind' }).click();
+  await expect(page.getByRole('alert')).toHaveText('Mailadresse eller password er desværre forkert');
+  await page.screenshot({ path: 'e2e/output/auth/login_wrong_password.png' });
+  await expect(page.getByLabel('Adgangskode')).toHaveValue('');
+
+  await page.getByLabel('Adgangskode').fill(demoPassword);
+  // A second tap on a button within half a second counts as part of a double tap.
+  await page.waitForTimeout(600);
+  await page.getByRole('button', { name: 'Log ind' }).click();
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText('Madplan');
+  await expect
+    .poll(() => page.evaluate(() => window.__korvida!.getState().memberState.member?.email ?? null))
+    .toBe(demoEmail);
+  await expect
+    .poll(() => page.evaluate(() => window.__korvida!.getState().favorites.favoriteRecipeIds))
+    .toEqual(['107', '101', '104']);
+  const bearer = `Bearer ${demoTokenFor(demoEmail)}`;
+  expect(requests.find((r) => r.path === 'v2/member')?.authorization).toBe(bearer);
+  expect(requests.find((r) => r.path === 'v2/favorite-recipes')?.authorization).toBe(bearer);
+  expect(requests.filter((r) => r.path === 'v2/login')).toHaveLength(2);
+  await expectNoPasswordLeft(page, consoleLines, [wrongPassword, demoPassword]);
+});
+
+test('reset mail for a known address: the 4 s note, and the screen stays with the address', async ({
+  page,
+}) => {
+  const requests = recordBackendRequests(page);
+  await openRoute(page, '/login');
+  await page.getByRole('textbox', { name: 'Din mailadresse' }).fill(demoEmail);
+  await page.getByRole('button', { name: 'Glemt adgangskode?' }).click();
+  await expect(page.getByRole('heading', { name: 'Glemt din adgangskode?' })).toBeVisible();
+  await expect(page.getByRole('textbox', { name: 'Din mailadresse' })).toHaveValue(demoEmail);
+
+  await page.getByRole('button', { name: 'Skift adgangskode' }).click();
+  const note = page.getByRole('status').filter({
+    hasText: 'Vi har sendt dig en mail med information om, hvordan du skifter din adgangskode',
+  });
+  await expect(note).toBeVisible();
+  const shownAt = Date.now();
+  await page.screenshot({ path: 'e2e/output/auth/reset_mail_sent.png' });
+  await expect(note).toBeHidden({ timeout: 8000 });
+  expect(Date.now() - shownAt).toBeGreaterThan(3000);
+  await expect(page.getByRole('heading', { name: 'Glemt din adgangskode?' })).toBeVisible();
+  await expect(page.getByRole('textbox', { name: 'Din mailadresse' })).toHaveValue(demoEmail);
+  expect(requests.filter((r) => r.path === 'v1/forgotpassword')).toHaveLength(1);
+});
