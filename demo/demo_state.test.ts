@@ -9,7 +9,7 @@ const headers = { 'x-korvida-key': BuildSettings.apiKey, 'Content-Type': 'applic
 const post = (path: string, body: unknown) =>
   fetch(api(path), { method: 'POST', headers, body: JSON.stringify(body) });
 const exists = async (email: string) =>
-  ((await (await post('v1/check', { email })).json()) as { exists: boolean }).exists;
+  ((await (await post('v1/check', { email, facebook_id: null })).json()) as { exists: boolean }).exists;
 
 describe('resetDemoBackend', () => {
   it('takes every domain back to its sample data and drops the overrides', async () => {
@@ -17,6 +17,9 @@ describe('resetDemoBackend', () => {
       name: 'Ny',
       email: 'ny@korvida.dk',
       password: demoPassword,
+      newsletter: false,
+      facebook_token: null,
+      receipt_type: 'free',
       settings: {
         adults: 2,
         children: 0,
