@@ -7,10 +7,9 @@ import { pixel8 } from '../../../../../test/fake_device_info.ts';
 import { createTestStore, type TestStore } from '../../../../../test/test_store.ts';
 import { DeviceInfoFactory } from '../../../../core/services/device_info/device_info_factory.ts';
 import { PackageInfoFactory } from '../../../../core/services/package_info/package_info_factory.ts';
+import { recordingCrashReportClient } from '../../../../core/services/crash_reporter/demo_crash_reports.ts';
 import { forgetSessionTokens } from '../../../../core/services/crash_reporter/secret_scrubber.ts';
 import { SentryCrashReporter } from '../../../../core/services/crash_reporter/sentry_crash_reporter.ts';
-import { SentryCrashReportClient } from '../../../../core/services/crash_reporter/sentry_crash_report_client.ts';
-import { createSentrySdk, type SentrySdk } from '../../../../core/services/crash_reporter/sentry_sdk.ts';
 import { devToolsOptions } from '../../base/devtools_sanitizer.ts';
 import { UpdateLoginDetails } from '../login/login_actions.ts';
 import { DeleteAccountAction, SendExitSurveyAction } from './account_deletion_actions.ts';
@@ -20,33 +19,13 @@ import { SubmitLoginDetails } from './auth_actions.ts';
 const wrongPassword = 'Fjord-Kringle-7731';
 
 const consoleLines: string[] = [];
-let sdk: SentrySdk | undefined;
 const envelopes: string[] = [];
+const recording = recordingCrashReportClient('production', (envelope) => envelopes.push(envelope));
 
 function realCrashReporter(): SentryCrashReporter {
-  const client = new SentryCrashReportClient(
-    'https://0123456789abcdef0123456789abcdef@sentry.korvida.demo/1',
-    'production',
-    async (options) => {
-      sdk = await createSentrySdk(
-        {
-          ...options,
-          transport: () => ({
-            send: (envelope) => {
-              envelopes.push(JSON.stringify(envelope));
-              return Promise.resolve({});
-            },
-            flush: () => Promise.resolve(true),
-          }),
-        },
-        false,
-      );
-      return sdk;
-    },
-  );
   return new SentryCrashReporter(
     'production',
-    client,
+    recording.client,
     new PackageInfoFactory(() => Promise.resolve({ version: '4.2.0', buildNumber: '317' })),
     new DeviceInfoFactory(pixel8),
   );
@@ -136,7 +115,7 @@ describe('typed passwords', () => {
     await saveDocument();
     await reportFailures(t, crashReporter);
     await vi.waitFor(() => expect(t.dispatched).toContain('DeleteAccountSuccess'));
-    await sdk?.client.flush(1000);
+    await recording.flush();
 
     expect(t.dispatched).toContain('SubmitLoginDetailsFailed');
     expect(t.dispatched).toContain('DeleteAccountFailed');
