@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
-import { demoEmail, demoPassword, demoTokenFor } from '../demo/contract.ts';
-import { expectNoPasswordLeft, openRoute, recordConsole } from './auth_helpers.ts';
+import { demoEmail, demoOverridesStorageKey, demoPassword, demoTokenFor } from '../demo/contract.ts';
+import { crashReports, expectNoPasswordLeft, openRoute, recordConsole } from './auth_helpers.ts';
 import { recordBackendRequests, sessionStorageKey, waitForHome } from './shell_helpers.ts';
 
 // Passwords unlike any other text of the app, so a find is a leak.
@@ -111,4 +111,61 @@ test('reset mail for a known address: the 4 s note, and the screen stays with th
   await expect(page.getByRole('heading', { name: 'Glemt din adgangskode?' })).toBeVisible();
   await expect(page.getByRole('textbox', { name: 'Din mailadresse' })).toHaveValue(demoEmail);
   expect(requests.filter((r) => r.path === 'v1/forgotpassword')).toHaveLength(1);
+});
+
+test.describe('account deletion', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.evaluate(([email, password]) => window.__korvida!.signIn(email, password), [
+      demoEmail,
+      demoPassword,
+    ] as const);
+    await expect
+      .poll(() => page.evaluate(() => window.__korvida!.getState().memberState.member?.email ?? null))
+      .toBe(demoEmail);
+    await page.goto('/');
+    await waitForHome(page);
+  });
+
+  test('a wrong password gives its text; the right one clears the session and returns to the signed-out start', async ({
+    page,
+  }) => {
+    const consoleLines = recordConsole(page);
+    const requests = recordBackendRequests(page);
+    // The first survey fails, as a backend fault would; the deletion goes on all the same.
+    await page.evaluate(([key, table]) => localStorage.setItem(key, table), [
+      demoOverridesStorageKey,
+      JSON.stringify({ 'POST v1/exit-surveys': { status: 500, body: '', times: 1 } }),
+    ] as const);
+    const sheet = page.getByRole('dialog', { name: 'Fortæl os hvorfor du forlader Korvida' });
+    const dialog = page.getByRole('dialog', { name: 'Vil du slette din konto?' });
+    const deleteWith = async (password: string) => {
+      await page.evaluate(() => window.__korvida!.openAccountDeletion());
+      await sheet.getByRole('checkbox', { name: 'App’en er for kompliceret' }).click();
+      await page.screenshot({ path: 'e2e/output/auth/deletion_questionnaire.png' });
+      await sheet.getByRole('button', { name: 'Fortsæt' }).click();
+      await expect(sheet).toBeHidden();
+      await dialog.getByPlaceholder('Adgangskode').fill(password);
+      await page.screenshot({ path: 'e2e/output/auth/deletion_password.png' });
+      await dialog.getByRole('button', { name: 'Slet' }).click();
+      await expect(dialog).toBeHidden();
+    };
+
+    await deleteWith(wrongPassword);
+    await expect(page.getByRole('alert')).toHaveText('Dit password er desværre forkert. Prøv igen.');
+    await page.screenshot({ path: 'e2e/output/auth/deletion_wrong_password.png' });
+    expect(await page.evaluate((key) => localStorage.getItem(key), sessionStorageKey)).not.toBeNull();
+
+    await deleteWith(demoPassword);
+    await expect.poll(() => page.evaluate((key) => localStorage.getItem(key), sessionStorageKey)).toBeNull();
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText('Hjem');
+    await expect.poll(() => page.evaluate(() => window.__korvida!.getState().memberState.member)).toBeNull();
+    expect(await page.evaluate(() => window.__korvida!.getState().favorites.favoriteRecipeIds)).toEqual([]);
+
+    const deletions = requests.filter((r) => r.path === 'v2/member/delete-request');
+    expect(deletions).toHaveLength(2);
+    expect(requests.filter((r) => r.path === 'v1/exit-surveys')).toHaveLength(2);
+    // The failed survey was reported, through the crash reporter's scrubbing.
+    await expect.poll(async () => (await crashReports(page)).length).toBeGreaterThan(0);
+    await expectNoPasswordLeft(page, consoleLines, [wrongPassword, demoPassword]);
+  });
 });
