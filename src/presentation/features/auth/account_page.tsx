@@ -1,13 +1,42 @@
-import type { ReactNode } from 'react';
+import { useCallback, type ReactNode } from 'react';
+import { S } from '../../../generated/l10n.ts';
+import { useRoute, type NavigatorState } from '../../../platform/navigator/index.ts';
+import { UserError } from '../../../user_error.ts';
 import { KorvidaAppBar } from '../../components/app_bars/korvida_app_bar.tsx';
 import { AppbarBackButton } from '../../components/buttons/appbar_leading_button.tsx';
-import { KorForm, type FormController } from '../../components/text_fields/kor_form.tsx';
+import { MessageService } from '../../components/message_service/message_service.tsx';
+import { LatoBold } from '../../components/text/lato_text.tsx';
+import { KorForm, useFormController, type FormController } from '../../components/text_fields/kor_form.tsx';
 import styles from './account_page.module.css';
+import { useScreenShown } from './use_screen_shown.ts';
+
+export interface AccountForm {
+  readonly form: FormController;
+  readonly navigator: NavigatorState;
+  /** Whether the screen is still there when a reply arrives. */
+  readonly shown: () => boolean;
+  /** The error's text as an error toast, unless the user has left the screen. */
+  readonly alertError: (error: UserError) => void;
+}
+
+/** What an account screen needs to send its form and answer the reply. */
+export function useAccountForm(): AccountForm {
+  const form = useFormController();
+  const { navigator } = useRoute();
+  const shown = useScreenShown();
+  const alertError = useCallback(
+    (error: UserError) => {
+      if (shown()) MessageService.alert(navigator, UserError.message(error, S.current));
+    },
+    [shown, navigator],
+  );
+  return { form, navigator, shown, alertError };
+}
 
 export interface AccountPageProps {
+  readonly title: string;
+  /** Saved on every change of any field: the account forms keep what is typed in the store. */
   readonly form: FormController;
-  /** Runs on every change of any field: the account forms save themselves as they are typed. */
-  readonly onFormChanged: () => void;
   /** The keyboard's submit key. */
   readonly onSubmit?: () => void;
   /** Space kept free below the form while the keyboard is hidden. */
@@ -22,13 +51,14 @@ export interface AccountPageProps {
 
 /** The white page of the account forms: the back button, the form in the middle, its buttons below. */
 export function AccountPage(props: AccountPageProps) {
-  const { form, onFormChanged, onSubmit, formBottomSpace, formTopSpace = 0, keyboardVisible } = props;
+  const { title, form, onSubmit, formBottomSpace, formTopSpace = 0, keyboardVisible } = props;
+  const saveForm = useCallback(() => form.save(), [form]);
   return (
     <div className={styles.page}>
       <KorvidaAppBar title={null} leading={<AppbarBackButton />} background="white" decoration="none" />
       <KorForm
         controller={form}
-        onChanged={onFormChanged}
+        onChanged={saveForm}
         className={styles.form}
         {...(onSubmit === undefined ? {} : { onSubmit })}
       >
@@ -39,7 +69,12 @@ export function AccountPage(props: AccountPageProps) {
             paddingBottom: keyboardVisible ? 0 : formBottomSpace,
           }}
         >
-          <div className={styles.content}>{props.children}</div>
+          <div className={styles.content}>
+            <LatoBold as="h1" size={22} align="center" className={styles.title}>
+              {title}
+            </LatoBold>
+            {props.children}
+          </div>
         </div>
       </KorForm>
       <div className={styles.bottom}>{props.bottom}</div>

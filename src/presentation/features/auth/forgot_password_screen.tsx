@@ -1,20 +1,17 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { S } from '../../../generated/l10n.ts';
 import { useS } from '../../../generated/l10n_react.tsx';
-import { useRoute } from '../../../platform/navigator/index.ts';
 import { useViewModel } from '../../../redux/containers/store_connector.ts';
 import { UserError } from '../../../user_error.ts';
 import { RoundedButton } from '../../components/buttons/rounded_button.tsx';
 import { MessageService } from '../../components/message_service/message_service.tsx';
-import { LatoBold, LatoRegular } from '../../components/text/lato_text.tsx';
+import { LatoRegular } from '../../components/text/lato_text.tsx';
 import { FormValidator } from '../../components/text_fields/form_validator.ts';
-import { useFormController } from '../../components/text_fields/kor_form.tsx';
 import { KorFormInput } from '../../components/text_fields/kor_form_input.tsx';
 import { useAppStore } from '../../redux/store_hooks.ts';
 import { Insets } from '../../ui_styles/geometry.ts';
-import { AccountPage, accountPageStyles as styles } from './account_page.tsx';
+import { AccountPage, accountPageStyles as styles, useAccountForm } from './account_page.tsx';
 import { ForgotPasswordScreenViewModel } from './forgot_password_screen_view_model.ts';
-import { useScreenShown } from './use_screen_shown.ts';
 
 /** How long the note that the mail is on its way stays. */
 export const resetMailSentToastMs = 4000;
@@ -24,9 +21,7 @@ export function ForgotPasswordScreen() {
   const s = useS();
   const store = useAppStore();
   const vm = useViewModel(ForgotPasswordScreenViewModel.fromStore, ForgotPasswordScreenViewModel.equals);
-  const form = useFormController();
-  const { navigator } = useRoute();
-  const shown = useScreenShown();
+  const { form, navigator, shown, alertError } = useAccountForm();
   const [initialEmail] = useState(() => ForgotPasswordScreenViewModel.loginEmail(store) || vm.email);
 
   useEffect(() => {
@@ -36,14 +31,12 @@ export function ForgotPasswordScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const saveForm = useCallback(() => form.save(), [form]);
-
   const send = () => {
     if (!form.validate()) return;
     form.save();
     vm.submit(
       (error) => {
-        if (shown()) MessageService.alert(navigator, UserError.message(error, S.current));
+        alertError(error);
       },
       () => {
         if (shown()) {
@@ -62,8 +55,8 @@ export function ForgotPasswordScreen() {
 
   return (
     <AccountPage
+      title={s.tableViewCellLabel_forgotYourPassword}
       form={form}
-      onFormChanged={saveForm}
       onSubmit={send}
       formBottomSpace={73}
       keyboardVisible={vm.keyboardVisible}
@@ -77,9 +70,6 @@ export function ForgotPasswordScreen() {
         />
       }
     >
-      <LatoBold as="h1" size={22} align="center" className={styles.title}>
-        {s.tableViewCellLabel_forgotYourPassword}
-      </LatoBold>
       <LatoRegular as="p" size={18} align="center" className={styles.text}>
         {s.tableViewCellTitle_emailRecoveryText}
       </LatoRegular>

@@ -1,21 +1,14 @@
-import { useCallback, useState } from 'react';
-import { S } from '../../../generated/l10n.ts';
+import { useState } from 'react';
 import { useS } from '../../../generated/l10n_react.tsx';
-import { useRoute } from '../../../platform/navigator/index.ts';
 import { useViewModel } from '../../../redux/containers/store_connector.ts';
-import { UserError } from '../../../user_error.ts';
 import { KorFlatButton } from '../../components/buttons/flat_button.tsx';
 import { RoundedButton } from '../../components/buttons/rounded_button.tsx';
-import { MessageService } from '../../components/message_service/message_service.tsx';
-import { LatoBold } from '../../components/text/lato_text.tsx';
-import { useFormController } from '../../components/text_fields/kor_form.tsx';
 import { KorFormInput } from '../../components/text_fields/kor_form_input.tsx';
 import { PasswordFormInput } from '../../components/text_fields/password_form_input.tsx';
 import { Insets } from '../../ui_styles/geometry.ts';
-import { AccountPage, accountPageStyles as styles } from './account_page.tsx';
+import { AccountPage, accountPageStyles as styles, useAccountForm } from './account_page.tsx';
 import { LoginScreenViewModel } from './login_screen_view_model.ts';
 import type { ScaffoldKey } from './scaffold_key.ts';
-import { useScreenShown } from './use_screen_shown.ts';
 
 export interface LoginScreenProps {
   readonly scaffoldKey: ScaffoldKey;
@@ -29,28 +22,24 @@ const fieldMargin = Insets.symmetric({ horizontal: 15 });
 export function LoginScreen({ onSuccess }: LoginScreenProps) {
   const s = useS();
   const vm = useViewModel(LoginScreenViewModel.fromStore, LoginScreenViewModel.equals);
-  const form = useFormController();
-  const { navigator } = useRoute();
-  const shown = useScreenShown();
+  const { form, navigator, alertError } = useAccountForm();
   // The password leaves the form at each submission; its field starts afresh then.
   const [submissions, setSubmissions] = useState(0);
-
-  const saveForm = useCallback(() => form.save(), [form]);
 
   const signIn = () => {
     if (!vm.canSubmit || vm.loading) return;
     form.validate();
     form.save();
     vm.submit(onSuccess, (error) => {
-      if (shown()) MessageService.alert(navigator, UserError.message(error, S.current));
+      alertError(error);
     });
     setSubmissions((n) => n + 1);
   };
 
   return (
     <AccountPage
+      title={s.actionButton_signIn}
       form={form}
-      onFormChanged={saveForm}
       onSubmit={signIn}
       formBottomSpace={73}
       keyboardVisible={vm.keyboardVisible}
@@ -65,9 +54,6 @@ export function LoginScreen({ onSuccess }: LoginScreenProps) {
         />
       }
     >
-      <LatoBold as="h1" size={22} align="center" className={styles.title}>
-        {s.actionButton_signIn}
-      </LatoBold>
       <KorFormInput
         initialValue={vm.email}
         hintText={s.tableViewCellTextField_email}

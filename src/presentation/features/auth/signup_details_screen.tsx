@@ -1,23 +1,20 @@
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { S } from '../../../generated/l10n.ts';
 import { useS } from '../../../generated/l10n_react.tsx';
-import { useRoute } from '../../../platform/navigator/index.ts';
 import { useViewModel } from '../../../redux/containers/store_connector.ts';
 import { UserError } from '../../../user_error.ts';
 import { KorFlatButton } from '../../components/buttons/flat_button.tsx';
 import { RoundedButton } from '../../components/buttons/rounded_button.tsx';
 import { CircleCheckbox } from '../../components/checkbox/circle_checkbox.tsx';
 import { MessageService } from '../../components/message_service/message_service.tsx';
-import { LatoBold, LatoRegular } from '../../components/text/lato_text.tsx';
+import { LatoRegular } from '../../components/text/lato_text.tsx';
 import { FormValidator } from '../../components/text_fields/form_validator.ts';
-import { useFormController } from '../../components/text_fields/kor_form.tsx';
 import { KorFormInput } from '../../components/text_fields/kor_form_input.tsx';
 import { PasswordFormInput } from '../../components/text_fields/password_form_input.tsx';
 import { Insets } from '../../ui_styles/geometry.ts';
-import { AccountPage, accountPageStyles as styles } from './account_page.tsx';
+import { AccountPage, accountPageStyles as styles, useAccountForm } from './account_page.tsx';
 import type { SignUpCompletion } from './sign_up_completion_screen.tsx';
 import { SignupDetailsScreenViewModel } from './signup_details_screen_view_model.ts';
-import { useScreenShown } from './use_screen_shown.ts';
 
 export interface SignupDetailsScreenProps {
   /** Handed on to the completion screen after a successful signup. */
@@ -61,15 +58,11 @@ class PressCheck {
 export function SignupDetailsScreen({ onCompleted }: SignupDetailsScreenProps) {
   const s = useS();
   const vm = useViewModel(SignupDetailsScreenViewModel.fromStore, SignupDetailsScreenViewModel.equals);
-  const form = useFormController();
-  const { navigator } = useRoute();
-  const shown = useScreenShown();
+  const { form, navigator, shown } = useAccountForm();
   const [autoValidate, setAutoValidate] = useState(false);
   // The password leaves the form at each submission; its field starts afresh then.
   const [submissions, setSubmissions] = useState(0);
   const [pressCheck] = useState(() => new PressCheck());
-
-  const saveForm = useCallback(() => form.save(), [form]);
 
   const create = () => {
     if (!vm.canSubmit || vm.loading) return;
@@ -98,8 +91,8 @@ export function SignupDetailsScreen({ onCompleted }: SignupDetailsScreenProps) {
 
   return (
     <AccountPage
+      title={s.tableViewCellTitle_newAccount}
       form={form}
-      onFormChanged={saveForm}
       onSubmit={create}
       formBottomSpace={0}
       formTopSpace={30}
@@ -126,9 +119,6 @@ export function SignupDetailsScreen({ onCompleted }: SignupDetailsScreenProps) {
         </>
       }
     >
-      <LatoBold as="h1" size={22} align="center" className={styles.title}>
-        {s.tableViewCellTitle_newAccount}
-      </LatoBold>
       <KorFormInput
         initialValue={vm.name}
         hintText={s.tableViewCellLabel_name}
