@@ -138,8 +138,11 @@ test.describe('account deletion', () => {
     ] as const);
     const sheet = page.getByRole('dialog', { name: 'Fortæl os hvorfor du forlader Korvida' });
     const dialog = page.getByRole('dialog', { name: 'Vil du slette din konto?' });
+    await page.getByRole('navigation').getByRole('button', { name: 'Profil' }).click();
+    await page.getByRole('button', { name: 'Indstillinger' }).click();
+    await expect(page.getByRole('heading', { level: 1, name: 'Indstillinger' })).toBeVisible();
     const deleteWith = async (password: string) => {
-      await page.evaluate(() => window.__korvida!.openAccountDeletion());
+      await page.getByRole('button', { name: 'Slet konto' }).click();
       await sheet.getByRole('checkbox', { name: 'App’en er for kompliceret' }).click();
       await page.screenshot({ path: 'e2e/output/auth/deletion_questionnaire.png' });
       await sheet.getByRole('button', { name: 'Fortsæt' }).click();

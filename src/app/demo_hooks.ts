@@ -33,8 +33,6 @@ export interface KorvidaTestHooks {
   signOut(): Promise<void>;
   /** What each analytics stand-in was asked, by service, one line per call. */
   analyticsCalls(): Record<string, readonly string[]>;
-  /** Starts the account deletion as the settings' "Delete account" row does, over the current screen. */
-  openAccountDeletion(): void;
   /** The crash reports the demo kept, each as the JSON text of what would have been sent. */
   crashReports(): readonly string[];
   /** An app link arrives, as the platform hands one over ("korvidaapp://recipe/42"). */
@@ -74,16 +72,6 @@ export function installDemoHooks(store: AppStore): void {
       new Promise((resolve) => {
         store.dispatch(UserLogoutAction({ onSuccess: resolve }));
       }),
-    openAccountDeletion: () => {
-      const navigator = appNavigatorKey.current;
-      if (navigator === null) return;
-      void import('../presentation/features/settings/account_deletion.tsx').then((deletion) =>
-        deletion.openAccountDeletion(
-          navigator,
-          deletion.AccountDeletionViewModel((a) => store.dispatch(a)),
-        ),
-      );
-    },
     crashReports: () => [...demoCrashReports()],
     analyticsCalls: () =>
       Object.fromEntries(demoRecordingTrackers().map((tracker) => [tracker.name, [...tracker.calls]])),

@@ -12,6 +12,7 @@ import { LoadingView } from '../../components/state_views/loading_view.tsx';
 import { LatoSemibold } from '../../components/text/lato_text.tsx';
 import { UpdateManualShoppingStoreVariant } from '../../redux/state/shopping_list/shopping_list_actions.ts';
 import { useAppDispatch, useAppSelector } from '../../redux/store_hooks.ts';
+import { AccountDeletionViewModel, openAccountDeletion } from './account_deletion.tsx';
 import { SettingsContainerViewModel } from './settings_container_view_model.ts';
 import { SettingsLinkItem, SettingsListHeader, SettingsPreferenceListItem } from './settings_list_items.tsx';
 import {
@@ -84,9 +85,15 @@ function FoodPlanSettings({ vm }: { readonly vm: SettingsContainerViewModel }) {
 
 function MoreInfoSection({ vm }: { readonly vm: SettingsContainerViewModel }) {
   const s = useS();
+  const navigator = useNavigator();
+  const dispatch = useAppDispatch();
   return (
     <section>
       <SettingsListHeader title={s.settings_more_information_header} />
+      <SettingsLinkItem
+        title={s.tableViewCellTitle_deleteAccount}
+        onTap={() => openAccountDeletion(navigator, AccountDeletionViewModel(dispatch))}
+      />
       <SettingsLinkItem
         title={s.tableViewCellTitle_termsAndPolicies}
         onTap={() => vm.openWebPage(termsAndConditionsAddress)}
