@@ -3,31 +3,14 @@ import { addDays } from 'date-fns';
 import { LunchBox } from '../../src/api/models/lunch_box/lunch_box.ts';
 import { MealPlan } from '../../src/api/models/meal_plan.ts';
 import { formatIsoDate } from '../../src/core/utils/date_utils.ts';
-import { BuildSettings } from '../../src/core/config/build_settings.ts';
 import { YearWeek } from '../../src/core/data_models/year_week.ts';
 import type { JsonObject } from '../../src/core/utils/json_readers.ts';
-import { api } from '../api_base.ts';
-import { demoTokenFor } from '../contract.ts';
 import { demoRecipe } from '../data/meal_plans.ts';
+import { apiKeyHeader as key, readJson as read, sendJson as send } from '../../test/demo_requests.ts';
 
-const key = { 'x-korvida-key': BuildSettings.apiKey };
-const bearer = { ...key, Authorization: `Bearer ${demoTokenFor('demo@korvida.dk')}` };
 const thisWeek = YearWeek.apiIdentifier(YearWeek.current());
 // A sample week of the year end that the member has not planned: Monday 6 January 2025.
 const unplanned = '2025-01-06';
-
-const send = (method: string, path: string, body?: unknown, headers: Record<string, string> = bearer) =>
-  fetch(api(path), {
-    method,
-    headers: { ...headers, 'Content-Type': 'application/json' },
-    body: body === undefined ? null : JSON.stringify(body),
-  });
-
-const read = async (method: string, path: string, body?: unknown, headers?: Record<string, string>) => {
-  const response = await send(method, path, body, headers);
-  const text = await response.text();
-  return { status: response.status, json: text === '' ? null : (JSON.parse(text) as JsonObject) };
-};
 
 const plan = async (path: string, headers?: Record<string, string>) =>
   MealPlan.fromJson((await read('GET', path, undefined, headers)).json);

@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { Recipe } from '../../src/api/models/recipe/recipe.ts';
 import { RecipeProperties } from '../../src/api/models/recipe/recipe_properties.ts';
-import { BuildSettings } from '../../src/core/config/build_settings.ts';
 import { api } from '../api_base.ts';
-import { demoTokenFor } from '../contract.ts';
 import { demoRecipes } from '../data/recipes/recipes.ts';
-
-const key = { 'x-korvida-key': BuildSettings.apiKey };
-const bearer = { ...key, Authorization: `Bearer ${demoTokenFor('demo@korvida.dk')}` };
+import {
+  apiKeyHeader as key,
+  demoMemberHeaders as bearer,
+  sendJson as send,
+} from '../../test/demo_requests.ts';
 
 describe('recipe and catalogue endpoints of the demo backend', () => {
   it.each([
@@ -69,12 +69,6 @@ describe('the sample recipes', () => {
 });
 
 describe('the member marks and photos of a recipe', () => {
-  const send = (method: string, path: string, body: unknown) =>
-    fetch(api(path), {
-      method,
-      headers: { ...bearer, 'Content-Type': 'application/json' },
-      body: JSON.stringify(body),
-    });
   const privateRecipe = async () =>
     Recipe.fromJson(await (await fetch(api('v1/recipes/104'), { headers: bearer })).json());
 
@@ -103,12 +97,6 @@ describe('the member marks and photos of a recipe', () => {
 });
 
 describe('the tips, photos, robot and short links of the demo backend', () => {
-  const send = (method: string, path: string, body?: unknown, headers: Record<string, string> = bearer) =>
-    fetch(api(path), {
-      method,
-      headers: { ...headers, 'Content-Type': 'application/json' },
-      ...(body === undefined ? {} : { body: JSON.stringify(body) }),
-    });
   const tips = async (path = 'v1/recipes/104/tips', headers: Record<string, string> = bearer) =>
     (await (await fetch(api(path), { headers })).json()) as {
       id: number;

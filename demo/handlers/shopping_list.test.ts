@@ -1,28 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { ShoppingList } from '../../src/api/models/shopping_list/shopping_list.ts';
 import { ShoppingListHistoryResponse } from '../../src/api/models/shopping_list/shopping_list_models.ts';
-import { BuildSettings } from '../../src/core/config/build_settings.ts';
-import type { JsonObject } from '../../src/core/utils/json_readers.ts';
 import { api } from '../api_base.ts';
-import { demoTokenFor } from '../contract.ts';
 import { demoItemUuids } from '../data/shopping_list.ts';
-
-const key = { 'x-korvida-key': BuildSettings.apiKey };
-const as = (email: string) => ({ ...key, Authorization: `Bearer ${demoTokenFor(email)}` });
-const bearer = as('demo@korvida.dk');
-
-const send = (method: string, path: string, body?: unknown, headers: Record<string, string> = bearer) =>
-  fetch(path.startsWith('https:') ? path : api(path), {
-    method,
-    headers: { ...headers, 'Content-Type': 'application/json' },
-    body: body === undefined ? null : JSON.stringify(body),
-  });
-
-const read = async (method: string, path: string, body?: unknown, headers?: Record<string, string>) => {
-  const response = await send(method, path, body, headers);
-  const text = await response.text();
-  return { status: response.status, json: text === '' ? null : (JSON.parse(text) as JsonObject) };
-};
+import {
+  apiKeyHeader as key,
+  readJson as read,
+  sendJson as send,
+  signedInAs as as,
+} from '../../test/demo_requests.ts';
 
 const listOf = async (headers?: Record<string, string>) =>
   ShoppingList.fromJson((await read('GET', 'v4/shopping-list', undefined, headers)).json);
