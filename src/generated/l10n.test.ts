@@ -110,6 +110,26 @@ describe('S.load', () => {
     expect(format(march5, 'EEEE d MMMM')).toBe('Wednesday 5 March');
   });
 
+  it('switches the texts when the date names cannot be fetched, and says so', async () => {
+    vi.resetModules();
+    vi.doMock('date-fns/locale/en-GB', () => {
+      throw new Error('chunk missing');
+    });
+    l10n = await import('./l10n.ts');
+    const { Log } = await import('../core/services/logger.ts');
+    const lines: string[] = [];
+    Log.shared.setSink((_level, line) => lines.push(line));
+    try {
+      await l10n.S.load('da');
+      await l10n.S.load('en');
+      expect(l10n.S.current.actionButton_save).toBe('Save changes');
+      expect(lines.some((line) => line.includes('Could not load the date names of "en"'))).toBe(true);
+    } finally {
+      Log.shared.setSink(null);
+      vi.doUnmock('date-fns/locale/en-GB');
+    }
+  });
+
   it('leaves the latest of overlapping loads the language of date formatting', async () => {
     const { format } = await import('date-fns');
     await Promise.all([l10n.S.load('en'), l10n.S.load('da')]);

@@ -18,6 +18,7 @@ import {
 } from './intl/messages_all.ts';
 import type { MessageTable } from './intl/messages_da.ts';
 import { languageCodeOf, localeNameOf, type LocaleInput } from '../core/extensions/locale_extensions.ts';
+import { Log } from '../core/services/logger.ts';
 
 export {
   languageCodeOf,
@@ -82,9 +83,13 @@ function installDateLocale(canonicalName: string): Promise<void> {
     shortLocale(canonicalName) === 'da'
       ? import('date-fns/locale/da').then((module) => module.da)
       : import('date-fns/locale/en-GB').then((module) => module.enGB);
-  return locale.then((loaded) => {
-    if (ticket === latestDateLocale) setDefaultOptions({ locale: loaded });
-  });
+  return locale.then(
+    (loaded) => {
+      if (ticket === latestDateLocale) setDefaultOptions({ locale: loaded });
+    },
+    // The texts switch all the same; dates keep the names they had.
+    (error: unknown) => Log.shared.error(`Could not load the date names of "${canonicalName}"`, error),
+  );
 }
 
 function install(canonicalName: string): S {
