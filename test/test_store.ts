@@ -27,12 +27,12 @@ import { AppState } from '../src/presentation/redux/app_state.ts';
 import type { AppMiddleware } from '../src/presentation/redux/base/app_middleware.ts';
 import type { DeviceLocales } from '../src/presentation/redux/middleware/app_settings_middleware.ts';
 import {
-  buildMiddlewareChain,
   configureAppStore,
   createStatePersister,
   type AppStore,
   type StoreServices,
 } from '../src/presentation/redux/store.ts';
+import { buildMiddlewareChain } from '../src/presentation/redux/middleware_chain.ts';
 import { UserService } from '../src/services/user_service.ts';
 import { backendUnderTest } from './backend_under_test.ts';
 import { FakeCrashReporter } from './fake_crash_reporter.ts';

@@ -88,7 +88,7 @@ describe('startRoutine', () => {
       }),
     );
     const regionResolver = new RegionResolver();
-    const { apiClient } = await run(new FakeCrashReporter(), { regionResolver });
+    const apiClient = await (await run(new FakeCrashReporter(), { regionResolver })).apiClient;
 
     expect(regionResolver.currentConfig?.baseUrl).toBe(api('').replace(/\/$/, ''));
     for (const client of [

@@ -2,9 +2,8 @@ import { createElement } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { ApplicationConfig } from '../core/config/application_config.ts';
 import { RegionResolver } from '../core/config/region_resolver.ts';
-import { HttpClientFactory } from '../core/networking/http_client_factory.ts';
 import type { BaseHttpClient } from '../core/networking/http_client.ts';
-import { JsonParser } from '../core/networking/json_parser.ts';
+import type { ServiceRegistry } from '../platform/service_registry/index.ts';
 import { initializeFirebase } from '../core/services/analytics/firebase_app.ts';
 import {
   FirebaseScreenViewAnalytics,
@@ -17,7 +16,6 @@ import { lockPortraitOrientation } from '../core/services/orientation/orientatio
 import type { SecureStore } from '../core/services/secure_storage/secure_store.ts';
 import { fixTextZoom } from '../core/services/text_zoom/text_zoom.ts';
 import type { ApiClient } from '../data/auth/api_client/api_client.ts';
-import { buildApiClient } from '../data/auth/api_client/build_api_client.ts';
 import type { FlavorConfig } from '../flavor_config.ts';
 import { S } from '../generated/l10n.ts';
 import { AppStatsIncrementAppOpen } from '../presentation/redux/state/app_stats/app_stats_actions.ts';
@@ -41,9 +39,7 @@ import {
   runGuarded,
 } from './guarded_zone.ts';
 import { KorvidaApp } from './korvida_app.tsx';
-import { serviceLocator, setupServiceLocator } from './service_locator.ts';
 import { installErrorScreenBuilder, renderFault } from '../platform/error_screen/index.ts';
-import type { ServiceRegistry } from '../platform/service_registry/index.ts';
 import { prefetchWebPlugins } from './web_plugin_prefetch.ts';
 import { registerComputations, setComputeWorker } from '../platform/compute/index.ts';
 import { preloadInTurn } from '../platform/lazy_component/index.ts';
@@ -74,8 +70,11 @@ export interface StartDependencies {
 
 export interface StartedApp {
   readonly store: AppStore;
-  readonly apiClient: ApiClient;
+  /** The backend's clients, there once the first screen is drawn. */
+  readonly apiClient: Promise<ApiClient>;
   readonly root: Root;
+  /** Resolves once the features' middleware acts on actions. */
+  readonly featuresReady: Promise<void>;
 }
 
 /**
@@ -130,8 +129,9 @@ async function bestEffort(crashReporter: CrashReporter, step: () => Promise<unkn
   }
 }
 
-/** A home screen that fails to paint must not keep the demo backend from starting. */
+/** A home screen that fails to paint must not keep the demo backend or the features from starting. */
 const demoBackendLatestStartMs = 1000;
+const featuresLatestStartMs = 1000;
 
 function firstScreenPaintedOrLater(ms: number): Promise<void> {
   return Promise.race([firstScreenPainted(), new Promise<void>((resolve) => setTimeout(resolve, ms))]);
@@ -158,24 +158,28 @@ export async function startRoutine(
   // 2. Firebase core; without a Firebase project in the build this loads nothing.
   await (dependencies.initializeFirebase ?? initializeFirebase)();
 
-  // 3. The service registry, before the region is resolved.
-  const registry = setupServiceLocator(flavorConfig, crashReporter, {
-    registry: dependencies.registry ?? serviceLocator,
-  });
-
   // 4.–5. Region and application configuration.
   const regionResolver = dependencies.regionResolver ?? RegionResolver.instance;
   await regionResolver.init();
   await (dependencies.applicationConfig ?? ApplicationConfig.instance).init();
 
-  // 6.–8. The shared HTTP client and JSON parser, the per-domain backend clients and the facade over them.
-  const httpClient = dependencies.httpClient ?? HttpClientFactory.instance;
-  const apiClient = buildApiClient({
-    client: httpClient,
-    parser: JsonParser.instance,
-    retailerAppId: flavorConfig.retailerAppId,
-    regionResolver,
-  });
+  // 3. and 6.–8. The service registry, the shared HTTP client and JSON parser, the per-domain backend
+  // clients and the facade over them. Only the features' middleware uses them, so their code comes
+  // after the first screen, on the region resolved above.
+  const featuresAfter = firstScreenPaintedOrLater(featuresLatestStartMs);
+  const backend = featuresAfter
+    .then(() => import('./backend_services.ts'))
+    .then((module) =>
+      module.buildBackendServices({
+        flavorConfig,
+        crashReporter,
+        regionResolver,
+        registry: dependencies.registry,
+        httpClient: dependencies.httpClient,
+      }),
+    );
+  // A backend that cannot load is reported through the features' middleware, which waits for it.
+  backend.catch(() => {});
 
   // 9. The stored session; without a token, the move of a session an earlier version stored. A stored
   // session that cannot be read counts as none and is reported, so the start never ends on it.
@@ -198,19 +202,28 @@ export async function startRoutine(
   }
 
   // 11. The store, from the persisted document. A save that fails is reported, though not every second.
+  // The features' middleware and the backend's clients load once the first screen is drawn; actions
+  // wait for them until then. Should they never load, the app cannot work: the error screen says so.
   const saveFailures = new SaveFailureReporter((error) => reportQuietly(crashReporter, error));
-  const store = await createStore(
+  const restart = dependencies.restart ?? (() => window.location.reload());
+  let root: Root | null = null;
+  const { store, featuresReady } = await createStore(
     userService,
     regionResolver,
-    apiClient,
+    backend.then(({ apiClient }) => apiClient),
     crashReporter,
     localNotificationsService,
     {
       storage: appDocumentStorage(),
       onSaveError: saveFailures.handle,
       flavorConfig,
+      featureChainAfter: featuresAfter,
+      onFeatureChainUnloadable: (error) => {
+        reportQuietly(crashReporter, error);
+        root?.render(errorScreen(restart));
+      },
       ...dependencies.storeOptions,
-      registry,
+      registry: backend.then(({ registry }) => registry),
     },
   );
 
@@ -246,7 +259,7 @@ export async function startRoutine(
 
   // 17. Show the root.
   const analytics = dependencies.analytics ?? FirebaseScreenViewAnalytics.fromBuildSettings();
-  const root = createRoot(container, rootErrorCallbacks);
+  root = createRoot(container, rootErrorCallbacks);
   root.render(createElement(KorvidaApp, { store, analytics }));
   // The error screen is no part of the first screen; it is at hand soon after.
   void firstScreenPainted().then(() => preloadInTurn([ErrorScreen]));
@@ -256,5 +269,5 @@ export async function startRoutine(
     void crashReporter.reportErrorDetails(details).catch(() => {});
   });
 
-  return { store, apiClient, root };
+  return { store, apiClient: backend.then(({ apiClient }) => apiClient), root, featuresReady };
 }

@@ -19,7 +19,6 @@ import { AppStatsIncrementAppOpen } from './state/app_stats/app_stats_actions.ts
 import { KeyboardDidChange } from './state/keyboard/keyboard_actions.ts';
 import { UpdateRecipeAction } from './state/recipe_details/recipe_details_actions.ts';
 import {
-  buildMiddlewareChain,
   configureAppStore,
   createAppStore,
   createStatePersister,
@@ -28,6 +27,7 @@ import {
   type AppStore,
   type StoreServices,
 } from './store.ts';
+import { buildMiddlewareChain } from './middleware_chain.ts';
 import type { ApiClient, UserService } from './store_dependencies.ts';
 
 function services(signedIn = false): StoreServices & { crashReporter: FakeCrashReporter } {
@@ -139,7 +139,7 @@ describe('the middleware chain', () => {
   it('runs every action through the reducers and logs it once the chain is done', async () => {
     const debug = vi.mocked(console.debug);
     const s = services();
-    const store = await createStore(
+    const { store } = await createStore(
       s.userService,
       s.regionResolver,
       s.apiClient,
