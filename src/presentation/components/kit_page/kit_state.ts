@@ -1,4 +1,5 @@
-import { createAction, createReducer } from '@reduxjs/toolkit';
+import { createAction } from '@reduxjs/toolkit';
+import { createReducer } from '../../redux/base/create_reducer.ts';
 import type { LoadingState } from '../../../core/data_models/loading_state.ts';
 import type { AppState } from '../../redux/app_state.ts';
 

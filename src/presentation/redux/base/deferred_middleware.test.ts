@@ -1,4 +1,3 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
 import { describe, expect, it, vi } from 'vitest';
 import { AppState } from '../app_state.ts';
 import { KeyboardDidChange } from '../state/keyboard/keyboard_actions.ts';
@@ -50,7 +49,7 @@ describe('DeferredMiddleware', () => {
   });
 
   it('tries a failed load again, and gives the last failure to its handler', async () => {
-    const sleep = vi.fn(() => Promise.resolve());
+    const sleep = vi.fn((_ms: number) => Promise.resolve());
     const load = vi
       .fn<() => Promise<AppMiddleware[]>>()
       .mockRejectedValueOnce(new Error('offline'))
@@ -65,7 +64,7 @@ describe('DeferredMiddleware', () => {
     expect(failing).toHaveBeenCalledTimes(3);
     expect(sleep.mock.calls.map(([ms]) => ms)).toEqual([1000, 1000, 3000]);
     const next = vi.fn();
-    never.call({ getState: AppState.initial, dispatch: (a: UnknownAction) => a }, { type: 'x' }, next);
+    never.call(configureAppStore(AppState.initial(), []), { type: 'x' }, next);
     expect(next).not.toHaveBeenCalled();
   });
 

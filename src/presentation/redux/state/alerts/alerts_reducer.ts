@@ -1,4 +1,4 @@
-import { createReducer } from '@reduxjs/toolkit';
+import { createReducer } from '../../base/create_reducer.ts';
 import { DialogDismissedAction, DialogShownAction } from './alerts_actions.ts';
 import { AlertsState } from './alerts_state.ts';
 

@@ -1,4 +1,4 @@
-import { createReducer } from '@reduxjs/toolkit';
+import { createReducer } from '../../base/create_reducer.ts';
 import { pureCase } from '../../base/pure_case.ts';
 import { SetAppLanguage } from './app_settings_action.ts';
 import { AppSettingsState } from './app_settings_state.ts';

@@ -1,4 +1,4 @@
-import { createReducer } from '@reduxjs/toolkit';
+import { createReducer } from '../../base/create_reducer.ts';
 import { YearWeek } from '../../../../core/data_models/year_week.ts';
 import { pureCase } from '../../base/pure_case.ts';
 import { ScheduleRecipeReviewNotificationAction } from '../dynamic_links/dynamic_links_actions.ts';

@@ -1,4 +1,4 @@
-import { createReducer } from '@reduxjs/toolkit';
+import { createReducer } from '../../base/create_reducer.ts';
 import { pureCase } from '../../base/pure_case.ts';
 import { FetchInitialConfigSuccess } from './app_tweaks_actions.ts';
 import { AppTweaksState } from './app_tweaks_state.ts';

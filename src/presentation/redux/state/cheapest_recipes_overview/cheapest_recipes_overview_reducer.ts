@@ -1,4 +1,4 @@
-import { createReducer } from '@reduxjs/toolkit';
+import { createReducer } from '../../base/create_reducer.ts';
 import { LoadCheapestRecipesFailed } from './cheapest_recipes_overview_actions.ts';
 import { CheapestRecipeOverviewState } from './cheapest_recipes_overview_state.ts';
 

@@ -1,4 +1,4 @@
-import { createReducer } from '@reduxjs/toolkit';
+import { createReducer } from '../../base/create_reducer.ts';
 import { LoadingState } from '../../../../core/data_models/loading_state.ts';
 import { FilterParameter, FilterParameterActions } from '../../../../data/models/recipes/filter_parameter.ts';
 import { RecipeOverviewSortType } from '../../../../data/models/recipes/recipe_overview_sort_type.ts';

@@ -1,4 +1,4 @@
-import { createReducer } from '@reduxjs/toolkit';
+import { createReducer } from '../../base/create_reducer.ts';
 import type { Recipe } from '../../../../api/models/recipe/recipe.ts';
 import { Nullable } from '../../../../core/utils/nullable.ts';
 import { pureCase } from '../../base/pure_case.ts';

@@ -1,4 +1,4 @@
-import { createReducer } from '@reduxjs/toolkit';
+import { createReducer } from '../../base/create_reducer.ts';
 import { pureCase } from '../../base/pure_case.ts';
 import { ResetAppDataAction } from '../app_data/app_data_actions.ts';
 import {

@@ -1,4 +1,4 @@
-import { createReducer } from '@reduxjs/toolkit';
+import { createReducer } from '../../base/create_reducer.ts';
 import { Day, type MealPlan } from '../../../../api/models/meal_plan.ts';
 import { MealPlanDay } from '../../../../api/models/meal_plan_day.ts';
 import { RecipeType, type Recipe } from '../../../../api/models/recipe/recipe.ts';

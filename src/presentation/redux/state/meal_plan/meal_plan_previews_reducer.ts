@@ -1,4 +1,4 @@
-import { createReducer } from '@reduxjs/toolkit';
+import { createReducer } from '../../base/create_reducer.ts';
 import { LoadingState } from '../../../../core/data_models/loading_state.ts';
 import { YearWeek } from '../../../../core/data_models/year_week.ts';
 import { S } from '../../../../generated/l10n.ts';

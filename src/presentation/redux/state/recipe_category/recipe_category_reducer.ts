@@ -1,4 +1,4 @@
-import { createReducer } from '@reduxjs/toolkit';
+import { createReducer } from '../../base/create_reducer.ts';
 import { RecipeCategory } from '../../../../api/models/recipe/recipe_category.ts';
 import { pureCase } from '../../base/pure_case.ts';
 import { FetchInitialConfig, FetchInitialConfigFailed } from '../app_tweaks/app_tweaks_actions.ts';

@@ -1,4 +1,4 @@
-import { createReducer } from '@reduxjs/toolkit';
+import { createReducer } from '../../base/create_reducer.ts';
 import { pureCase } from '../../base/pure_case.ts';
 import { FetchRecipePreviewsSuccess } from './recipe_previews_actions.ts';
 import { RecipePreviewsState } from './recipe_previews_state.ts';

@@ -1,4 +1,4 @@
-import { createReducer } from '@reduxjs/toolkit';
+import { createReducer } from '../../base/create_reducer.ts';
 import { LoadingState } from '../../../../core/data_models/loading_state.ts';
 import { pureCase } from '../../base/pure_case.ts';
 import {

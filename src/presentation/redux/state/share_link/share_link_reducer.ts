@@ -1,4 +1,4 @@
-import { createReducer } from '@reduxjs/toolkit';
+import { createReducer } from '../../base/create_reducer.ts';
 import { pureCase } from '../../base/pure_case.ts';
 import { CreateRecipeShareLink, CreateRecipeShareLinkSuccess } from './share_link_actions.ts';
 import { ShareLinkState } from './share_link_state.ts';

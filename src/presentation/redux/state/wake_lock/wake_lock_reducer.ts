@@ -1,4 +1,4 @@
-import { createReducer } from '@reduxjs/toolkit';
+import { createReducer } from '../../base/create_reducer.ts';
 import { WakeLockDisable, WakeLockEnable } from './wake_lock_actions.ts';
 import { WakeLockState } from './wake_lock_state.ts';
 
