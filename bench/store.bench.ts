@@ -14,12 +14,9 @@ import { AppState } from '../src/presentation/redux/app_state.ts';
 import { AppStatsState } from '../src/presentation/redux/state/app_stats/app_stats_state.ts';
 import { Recipe } from '../src/api/models/recipe/recipe.ts';
 import { RecipeCategory } from '../src/api/models/recipe/recipe_category.ts';
-import {
-  configureAppStore,
-  createStatePersister,
-  type StoreServices,
-} from '../src/presentation/redux/store.ts';
-import { buildMiddlewareChain } from '../src/presentation/redux/middleware_chain.ts';
+import { createStatePersister, type StoreServices } from '../src/presentation/redux/store.ts';
+import { configureAppStore } from '../src/presentation/redux/store_features.ts';
+import { buildMiddlewareChain } from '../src/presentation/redux/store_features.ts';
 import type { ApiClient, UserService } from '../src/presentation/redux/store_dependencies.ts';
 
 // The log line goes to the developer console; its cost is the console's, not the chain's.

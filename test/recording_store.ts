@@ -1,7 +1,8 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { AppState } from '../src/presentation/redux/app_state.ts';
 import type { AppMiddleware, NextDispatch } from '../src/presentation/redux/base/app_middleware.ts';
-import { configureAppStore, type AppStore } from '../src/presentation/redux/store.ts';
+import { type AppStore } from '../src/presentation/redux/store.ts';
+import { configureAppStore } from '../src/presentation/redux/store_features.ts';
 
 /** A store over the real reducers without the middleware chain, recording every action. */
 export function recordingStore(state: AppState = AppState.initial()): {

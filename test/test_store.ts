@@ -26,13 +26,9 @@ import type { StatePersister } from '../src/platform/state_persister/state_persi
 import { AppState } from '../src/presentation/redux/app_state.ts';
 import type { AppMiddleware } from '../src/presentation/redux/base/app_middleware.ts';
 import type { DeviceLocales } from '../src/presentation/redux/middleware/app_settings_middleware.ts';
-import {
-  configureAppStore,
-  createStatePersister,
-  type AppStore,
-  type StoreServices,
-} from '../src/presentation/redux/store.ts';
-import { buildMiddlewareChain } from '../src/presentation/redux/middleware_chain.ts';
+import { createStatePersister, type AppStore, type StoreServices } from '../src/presentation/redux/store.ts';
+import { configureAppStore } from '../src/presentation/redux/store_features.ts';
+import { buildMiddlewareChain } from '../src/presentation/redux/store_features.ts';
 import { UserService } from '../src/services/user_service.ts';
 import { backendUnderTest } from './backend_under_test.ts';
 import { FakeCrashReporter } from './fake_crash_reporter.ts';

@@ -11,6 +11,7 @@ import { MemoryStorage } from '../../platform/state_persister/memory_storage.ts'
 import { StatePersister } from '../../platform/state_persister/state_persister.ts';
 import { AppState } from './app_state.ts';
 import { useAppSelector } from './store_hooks.ts';
+import { subscribeToStates } from './async_publish_enhancer.ts';
 import type { AppMiddleware } from './base/app_middleware.ts';
 import { ActionLoggingMiddleware } from './middleware/action_logging_middleware.ts';
 import { AppSettingsMiddleware } from './middleware/app_settings_middleware.ts';
@@ -19,7 +20,6 @@ import { AppStatsIncrementAppOpen } from './state/app_stats/app_stats_actions.ts
 import { KeyboardDidChange } from './state/keyboard/keyboard_actions.ts';
 import { UpdateRecipeAction } from './state/recipe_details/recipe_details_actions.ts';
 import {
-  configureAppStore,
   createAppStore,
   createStatePersister,
   createStore,
@@ -27,7 +27,7 @@ import {
   type AppStore,
   type StoreServices,
 } from './store.ts';
-import { buildMiddlewareChain } from './middleware_chain.ts';
+import { buildMiddlewareChain, configureAppStore } from './store_features.ts';
 import type { ApiClient, UserService } from './store_dependencies.ts';
 
 function services(signedIn = false): StoreServices & { crashReporter: FakeCrashReporter } {
@@ -150,6 +150,38 @@ describe('the middleware chain', () => {
     store.dispatch(KeyboardDidChange({ isKeyboardVisible: true }));
     expect(store.getState().keyboard.isKeyboardVisible).toBe(true);
     expect(debug).toHaveBeenCalledWith('Action handled\tKeyboardDidChange');
+  });
+});
+
+describe('the features arriving after the first screen', () => {
+  it('holds actions back, unreduced, until the features and reducers are there; then each goes through in order', async () => {
+    let paint: () => void = () => {};
+    const painted = new Promise<void>((resolve) => (paint = resolve));
+    const s = services();
+    const storage = new MemoryStorage();
+    const { store, featuresReady } = await createStore(
+      s.userService,
+      s.regionResolver,
+      s.apiClient,
+      s.crashReporter,
+      s.localNotificationsService,
+      { storage, registry: Promise.resolve(registryWithRepositories()), featureChainAfter: painted },
+    );
+    store.dispatch(KeyboardDidChange({ isKeyboardVisible: true }));
+    store.dispatch(AppStatsIncrementAppOpen());
+    store.dispatch(KeyboardDidChange({ isKeyboardVisible: false }));
+    expect(store.getState().keyboard.isKeyboardVisible).toBe(false);
+    expect(store.getState().appStatsState.appOpenCount).toBe(0);
+
+    const states: boolean[] = [];
+    subscribeToStates(store, (state) => states.push(state.keyboard.isKeyboardVisible));
+    paint();
+    await featuresReady;
+    expect(store.getState().appStatsState.appOpenCount).toBe(1);
+    expect(store.getState().keyboard.isKeyboardVisible).toBe(false);
+    await Promise.resolve();
+    // @@REPLACE, then the three held actions
+    expect(states).toEqual([false, true, true, false]);
   });
 });
 

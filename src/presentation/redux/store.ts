@@ -1,14 +1,20 @@
-import { configureStore, freeze, Tuple, type EnhancedStore, type UnknownAction } from '@reduxjs/toolkit';
+import {
+  configureStore,
+  freeze,
+  Tuple,
+  type EnhancedStore,
+  type Reducer,
+  type UnknownAction,
+} from '@reduxjs/toolkit';
 import type { DocumentStorage } from '../../platform/state_persister/document_storage.ts';
 import { FilesystemStorage } from '../../platform/state_persister/filesystem_storage.ts';
 import { StatePersister } from '../../platform/state_persister/state_persister.ts';
-import { appReducer } from './app_reducer.ts';
 import { AppState } from './app_state.ts';
 import { asyncPublishEnhancer } from './async_publish_enhancer.ts';
 import { toReduxMiddleware, type AppMiddleware } from './base/app_middleware.ts';
 import { devToolsOptions } from './base/devtools_sanitizer.ts';
 import { DeferredMiddleware } from './base/deferred_middleware.ts';
-import type * as FeatureChain from './middleware_chain.ts';
+import type * as StoreFeatures from './store_features.ts';
 import { ActionLoggingMiddleware } from './middleware/action_logging_middleware.ts';
 import type { DeviceLocales } from './middleware/app_settings_middleware.ts';
 import { ServiceTypes, serviceLocator } from '../../core/service_locator.ts';
@@ -108,10 +114,14 @@ export function createStatePersister(
   });
 }
 
-/** The store library's store over `appReducer`, with the given chain and state. */
-export function configureAppStore(state: AppState, chain: readonly AppMiddleware[]): AppStore {
+/** The store library's store over `reducer`, with the given chain and state. */
+export function configureStoreOver(
+  reducer: Reducer<AppState>,
+  state: AppState,
+  chain: readonly AppMiddleware[],
+): AppStore {
   return configureStore({
-    reducer: appReducer,
+    reducer,
     preloadedState: import.meta.env.DEV ? freeze(state, true) : state,
     middleware: () => new Tuple(...chain.map((m) => toReduxMiddleware<AppState>(m))),
     enhancers: (getDefaultEnhancers) =>
@@ -120,12 +130,18 @@ export function configureAppStore(state: AppState, chain: readonly AppMiddleware
   }) as AppStore;
 }
 
+/**
+ * Stands for the reducers until their code is there. No action reaches it: until then the features'
+ * middleware, which comes with the reducers, holds every action back.
+ */
+const heldReducer: Reducer<AppState> = (state = AppState.initial()) => state;
+
 /** The chain's first two entries, which the first screen needs: the action log and the persister. */
 export function leadingMiddleware(persister: StatePersister<AppState>): AppMiddleware[] {
   return [new ActionLoggingMiddleware(), persister];
 }
 
-type FeatureChainModule = typeof FeatureChain;
+type FeatureModule = typeof StoreFeatures;
 
 export interface CreatedStore {
   readonly store: AppStore;
@@ -137,7 +153,7 @@ export interface CreatedStore {
 async function createStoreWith(
   crashReporter: CrashReporter,
   options: StoreOptions,
-  featureChain: (module: FeatureChainModule) => Promise<AppMiddleware[]> | AppMiddleware[],
+  featureChain: (module: FeatureModule) => Promise<AppMiddleware[]> | AppMiddleware[],
 ): Promise<CreatedStore> {
   const storage = options.storage ?? new FilesystemStorage(persistedDocumentFileName);
   const persister = createStatePersister(storage, crashReporter, options.onSaveError);
@@ -149,17 +165,23 @@ async function createStoreWith(
     state = AppState.initial();
   }
   const after = options.featureChainAfter;
+  let store: AppStore | null = null;
   const features = new DeferredMiddleware(
     async () => {
       await after;
-      return featureChain(await import('./middleware_chain.ts'));
+      const module = await import('./store_features.ts');
+      const chain = await featureChain(module);
+      // The reducers take over before the held actions go through.
+      store?.replaceReducer(module.appReducer);
+      return chain;
     },
     options.onFeatureChainUnloadable ??
       ((error) => void crashReporter.report(error, error instanceof Error ? error.stack : undefined)),
   );
-  const store = configureAppStore(state, [...leadingMiddleware(persister), features]);
+  const created = configureStoreOver(heldReducer, state, [...leadingMiddleware(persister), features]);
+  store = created;
   if (after === undefined) await features.ready;
-  return { store, persister, featuresReady: features.ready };
+  return { store: created, persister, featuresReady: features.ready };
 }
 
 /** Loads the document, then builds the store; the persister comes back for whoever waits on saves. */

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { AppState } from '../app_state.ts';
 import { KeyboardDidChange } from '../state/keyboard/keyboard_actions.ts';
-import { configureAppStore } from '../store.ts';
+import { configureAppStore } from '../store_features.ts';
 import type { AppMiddleware } from './app_middleware.ts';
 import { DeferredMiddleware } from './deferred_middleware.ts';
 

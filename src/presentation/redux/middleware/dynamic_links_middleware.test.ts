@@ -31,7 +31,8 @@ import { NavigationPushAction, NavigationReplaceAction } from '../state/navigati
 import { RecipesOverviewSearchByIngredientAction } from '../state/recipes_overview_search/recipes_overview_search_actions.ts';
 import { PushNotificationOpened } from '../state/push_notifications/push_notifications_actions.ts';
 import { StandardLaunchUrlAction } from '../state/url_launcher/url_launcher_actions.ts';
-import { configureAppStore, type AppStore } from '../store.ts';
+import { type AppStore } from '../store.ts';
+import { configureAppStore } from '../store_features.ts';
 import { createDynamicLinksMiddleware } from './dynamic_links_middleware.ts';
 
 type Answer = 'succeeds' | 'fails';

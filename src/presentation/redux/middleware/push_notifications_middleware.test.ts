@@ -6,7 +6,7 @@ import {
   PushNotificationsListen,
   PushNotificationsRequestPermissions,
 } from '../state/push_notifications/push_notifications_actions.ts';
-import { configureAppStore } from '../store.ts';
+import { configureAppStore } from '../store_features.ts';
 import {
   createPushNotificationsMiddleware,
   firebaseMessagingBackgroundHandler,

@@ -5,7 +5,7 @@ import {
   RemaCartLaunchUrlAction,
   StandardLaunchUrlAction,
 } from '../state/url_launcher/url_launcher_actions.ts';
-import { configureAppStore } from '../store.ts';
+import { configureAppStore } from '../store_features.ts';
 import { createUrlLauncherMiddleware } from './url_launcher_middleware.ts';
 
 function harness(canLaunch: boolean, opensCartLink?: (url: string) => boolean) {

@@ -6,7 +6,7 @@ import { dinnerWith, line, recipe } from '../../../../../test/recipe_fixtures.ts
 import { AppState } from '../../../redux/app_state.ts';
 import { SetAppLanguage } from '../../../redux/state/app_settings/app_settings_action.ts';
 import { UnitsListFetchSuccess } from '../../../redux/state/ingredients/ingredients_actions.ts';
-import { configureAppStore } from '../../../redux/store.ts';
+import { configureAppStore } from '../../../redux/store_features.ts';
 import {
   PreCalculatedIngredientItem,
   PreCalculatedIngredientItemViewModel,

@@ -15,7 +15,7 @@ import { MessageService } from '../../../components/message_service/message_serv
 import { AppState } from '../../app_state.ts';
 import type { AppMiddleware } from '../../base/app_middleware.ts';
 import { createDynamicLinksMiddleware } from '../../middleware/dynamic_links_middleware.ts';
-import { configureAppStore } from '../../store.ts';
+import { configureAppStore } from '../../store_features.ts';
 import { NavigationPushAction } from '../navigation/navigation_actions.ts';
 import { AddRecipeTip } from '../recipe_details/recipe_details_actions.ts';
 import {

@@ -6,7 +6,7 @@ import {
 import { AppState } from '../../app_state.ts';
 import { ActionDebounceMiddleware } from '../../middleware/action_debounce_middleware.ts';
 import { ActionExpandMiddleware } from '../../middleware/action_expand_middleware.ts';
-import { configureAppStore } from '../../store.ts';
+import { configureAppStore } from '../../store_features.ts';
 import { WakeLockDisable, WakeLockEnable } from './wake_lock_actions.ts';
 import { createWakeLockMiddleware } from './wake_lock_middleware.ts';
 import { wakeLockReducer } from './wake_lock_reducer.ts';

@@ -1,10 +1,25 @@
-// The features' middleware. Only tests and this module's dynamic import load it: the store starts with
-// the first two entries and takes the rest in once the first screen is drawn.
+// The features' middleware and the reducers. Only tests and the store's dynamic import load this
+// module: the store starts with the chain's first two entries and takes the rest, and the reducers, in
+// once the first screen is drawn.
 import type { AppMiddleware } from './base/app_middleware.ts';
 import type { StatePersister } from '../../platform/state_persister/state_persister.ts';
 import type { AppState } from './app_state.ts';
 import type { FlavorConfig } from '../../flavor_config.ts';
-import { leadingMiddleware, type StoreOptions, type StoreServices } from './store.ts';
+import { appReducer } from './app_reducer.ts';
+import {
+  configureStoreOver,
+  leadingMiddleware,
+  type AppStore,
+  type StoreOptions,
+  type StoreServices,
+} from './store.ts';
+
+export { appReducer };
+
+/** The store library's store over the reducers, with the given chain and state. */
+export function configureAppStore(state: AppState, chain: readonly AppMiddleware[]): AppStore {
+  return configureStoreOver(appReducer, state, chain);
+}
 import { ActionDebounceMiddleware } from './middleware/action_debounce_middleware.ts';
 import { ActionExpandMiddleware } from './middleware/action_expand_middleware.ts';
 import { createAlertsMiddleware } from './middleware/alerts_middleware.ts';
