@@ -24,6 +24,7 @@ import { KeyboardDidChange } from '../presentation/redux/state/keyboard/keyboard
 import { notificationActionReceiver } from '../presentation/redux/state/dynamic_links/notification_receiver.ts';
 import { createStore, type AppStore, type StoreOptions } from '../presentation/redux/store.ts';
 import '../presentation/ui_styles/theme.ts';
+import { readAhead } from '../platform/state_persister/read_ahead_storage.ts';
 import { SaveFailureReporter } from '../platform/state_persister/save_failures.ts';
 import { UserService } from '../services/user_service.ts';
 import { UserServiceMigration } from '../services/user_service_migration.ts';
@@ -155,6 +156,21 @@ export async function startRoutine(
   demoReady?.catch(() => {});
   prefetchWebPlugins();
 
+  // The stored session and the persisted document are read while the steps before them run; the
+  // steps that need them wait for them in their place. A session an earlier version stored is moved
+  // only when there is no session of ours.
+  const userService = dependencies.userService ?? UserService.instance;
+  const reportSession = (error: unknown) => reportQuietly(crashReporter, error);
+  const sessionRead = userService.init(reportSession).then(async () => {
+    if (!UserSession.exists(userService.session)) {
+      await new UserServiceMigration(userService, dependencies.legacySecureStore).run(reportSession);
+    }
+  });
+  sessionRead.catch(() => {});
+  const documentStorage = readAhead(dependencies.storeOptions?.storage ?? appDocumentStorage());
+  // Most members read the app in its default language, whose date names the first screen waits for.
+  S.prefetch('da');
+
   // 2. Firebase core; without a Firebase project in the build this loads nothing.
   await (dependencies.initializeFirebase ?? initializeFirebase)();
 
@@ -183,12 +199,7 @@ export async function startRoutine(
 
   // 9. The stored session; without a token, the move of a session an earlier version stored. A stored
   // session that cannot be read counts as none and is reported, so the start never ends on it.
-  const userService = dependencies.userService ?? UserService.instance;
-  const reportSession = (error: unknown) => reportQuietly(crashReporter, error);
-  await userService.init(reportSession);
-  if (!UserSession.exists(userService.session)) {
-    await new UserServiceMigration(userService, dependencies.legacySecureStore).run(reportSession);
-  }
+  await sessionRead;
 
   // 10. Local notifications.
   const localNotificationsService =
@@ -214,7 +225,6 @@ export async function startRoutine(
     crashReporter,
     localNotificationsService,
     {
-      storage: appDocumentStorage(),
       onSaveError: saveFailures.handle,
       flavorConfig,
       featureChainAfter: featuresAfter,
@@ -223,6 +233,7 @@ export async function startRoutine(
         root?.render(errorScreen(restart));
       },
       ...dependencies.storeOptions,
+      storage: documentStorage,
       registry: backend.then(({ registry }) => registry),
     },
   );

@@ -1,5 +1,5 @@
 // The message catalogue: every text the app shows, by key, in the current language.
-import { setDefaultOptions } from 'date-fns';
+import { setDefaultOptions, type Locale } from 'date-fns';
 import {
   canonicalizedLocale,
   getDefaultLocale,
@@ -63,26 +63,35 @@ export const simpleMessageKeys: readonly SimpleMessageKey[] = Object.entries(dan
   .filter(([, message]) => typeof message === 'string')
   .map(([key]) => key as SimpleMessageKey);
 
-for (const key of simpleMessageKeys) {
-  Object.defineProperty(Catalogue.prototype, key, {
-    get: () => messageFor(key),
-    enumerable: true,
-  });
+const simpleKeys = new Set<string>(simpleMessageKeys);
+
+// A getter per key on the prototype would cost the start some hundred property definitions; one
+// trap reads every key instead.
+function newCatalogue(): S {
+  return new Proxy(new Catalogue(), {
+    get: (target, key, receiver) =>
+      typeof key === 'string' && simpleKeys.has(key)
+        ? messageFor(key as SimpleMessageKey)
+        : (Reflect.get(target, key, receiver) as unknown),
+  }) as S;
 }
 
-let current = new Catalogue() as S;
+let current = newCatalogue();
 let latestLoad = 0;
 const listeners = new Set<() => void>();
 
 // The date library's locales are no part of the first screen: they arrive with the first load, which
 // resolves once the language is the default of date formatting too. Overlapping loads: the latest wins.
 let latestDateLocale = 0;
+function dateLocaleOf(canonicalName: string): Promise<Locale> {
+  return shortLocale(canonicalName) === 'da'
+    ? import('date-fns/locale/da').then((module) => module.da)
+    : import('date-fns/locale/en-GB').then((module) => module.enGB);
+}
+
 function installDateLocale(canonicalName: string): Promise<void> {
   const ticket = ++latestDateLocale;
-  const locale =
-    shortLocale(canonicalName) === 'da'
-      ? import('date-fns/locale/da').then((module) => module.da)
-      : import('date-fns/locale/en-GB').then((module) => module.enGB);
+  const locale = dateLocaleOf(canonicalName);
   return locale.then(
     (loaded) => {
       if (ticket === latestDateLocale) setDefaultOptions({ locale: loaded });
@@ -94,7 +103,7 @@ function installDateLocale(canonicalName: string): Promise<void> {
 
 function install(canonicalName: string): S {
   setDefaultLocale(canonicalName);
-  current = new Catalogue() as S;
+  current = newCatalogue();
   for (const listener of [...listeners]) listener();
   return current;
 }
@@ -134,6 +143,15 @@ export const S = {
     return getDefaultLocale();
   },
   load,
+  /**
+   * Starts fetching what a later `load` of the locale waits for, so that the load can be quick. A
+   * failed fetch is the load's to report.
+   */
+  prefetch(locale: LocaleInput): void {
+    const canonicalName = canonicalizedLocale(localeNameOf(locale));
+    if (tableLocaleFor(canonicalName) !== 'da') loadFallbackTable().catch(() => {});
+    dateLocaleOf(canonicalName).catch(() => {});
+  },
   /** Called after every load; gives the function that stops it. */
   subscribe(listener: () => void): () => void {
     listeners.add(listener);
