@@ -62,6 +62,12 @@ export class StatePersister<S> {
   /** The chain entry: passes the action on, then makes sure a save is scheduled. */
   call<R>(store: PersisterStore<S>, action: unknown, next: (action: unknown) => R): R {
     const result = next(action);
+    this.scheduleSave(store);
+    return result;
+  }
+
+  /** Makes sure a save of the store's state is scheduled, also for changes that did not come by `call`. */
+  scheduleSave(store: PersisterStore<S>): void {
     if (this._timer === undefined) {
       this._timer = setTimeout(() => {
         this._timer = undefined;
@@ -70,6 +76,5 @@ export class StatePersister<S> {
         if (onSaveError) saving.catch(onSaveError);
       }, this.throttleMs);
     }
-    return result;
   }
 }

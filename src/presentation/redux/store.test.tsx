@@ -185,6 +185,37 @@ describe('the features arriving after the first screen', () => {
   });
 });
 
+describe('the features arriving late', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('saves what the held actions changed, also when a save went out before they went through', async () => {
+    vi.useFakeTimers();
+    let paint: () => void = () => {};
+    const painted = new Promise<void>((resolve) => (paint = resolve));
+    const s = services();
+    const storage = new MemoryStorage();
+    const { store, featuresReady } = await createStore(
+      s.userService,
+      s.regionResolver,
+      s.apiClient,
+      s.crashReporter,
+      s.localNotificationsService,
+      { storage, registry: Promise.resolve(registryWithRepositories()), featureChainAfter: painted },
+    );
+    store.dispatch(AppStatsIncrementAppOpen());
+    await vi.advanceTimersByTimeAsync(1100);
+    const saved = () =>
+      (JSON.parse(storage.text ?? '{}') as { appStatsState?: { appOpenCount?: number } }).appStatsState
+        ?.appOpenCount;
+    expect(saved()).toBe(0);
+
+    paint();
+    await featuresReady;
+    await vi.advanceTimersByTimeAsync(1100);
+    expect(saved()).toBe(1);
+  });
+});
+
 describe('restoring the persisted document', () => {
   const load = async (
     storage: MemoryStorage | { read(): Promise<string | null>; write(): Promise<void> },

@@ -180,6 +180,8 @@ async function createStoreWith(
   );
   const created = configureStoreOver(heldReducer, state, [...leadingMiddleware(persister), features]);
   store = created;
+  // The held actions went through after the persister had seen them: their changes are saved too.
+  void features.ready.then(() => persister.scheduleSave(created));
   if (after === undefined) await features.ready;
   return { store: created, persister, featuresReady: features.ready };
 }
