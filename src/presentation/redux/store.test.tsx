@@ -154,12 +154,15 @@ describe('the middleware chain', () => {
 });
 
 describe('the features arriving after the first screen', () => {
-  it('holds actions back, unreduced, until the features and reducers are there; then each goes through in order', async () => {
+  afterEach(() => vi.useRealTimers());
+
+  /** The app's store whose features arrive when `paint` is called. */
+  async function storeAwaitingPaint() {
     let paint: () => void = () => {};
     const painted = new Promise<void>((resolve) => (paint = resolve));
     const s = services();
     const storage = new MemoryStorage();
-    const { store, featuresReady } = await createStore(
+    const created = await createStore(
       s.userService,
       s.regionResolver,
       s.apiClient,
@@ -167,6 +170,11 @@ describe('the features arriving after the first screen', () => {
       s.localNotificationsService,
       { storage, registry: Promise.resolve(registryWithRepositories()), featureChainAfter: painted },
     );
+    return { ...created, storage, paint };
+  }
+
+  it('holds actions back, unreduced, until the features and reducers are there; then each goes through in order', async () => {
+    const { store, featuresReady, paint } = await storeAwaitingPaint();
     store.dispatch(KeyboardDidChange({ isKeyboardVisible: true }));
     store.dispatch(AppStatsIncrementAppOpen());
     store.dispatch(KeyboardDidChange({ isKeyboardVisible: false }));
@@ -183,25 +191,10 @@ describe('the features arriving after the first screen', () => {
     // @@REPLACE, then the three held actions
     expect(states).toEqual([false, true, true, false]);
   });
-});
-
-describe('the features arriving late', () => {
-  afterEach(() => vi.useRealTimers());
 
   it('saves what the held actions changed, also when a save went out before they went through', async () => {
     vi.useFakeTimers();
-    let paint: () => void = () => {};
-    const painted = new Promise<void>((resolve) => (paint = resolve));
-    const s = services();
-    const storage = new MemoryStorage();
-    const { store, featuresReady } = await createStore(
-      s.userService,
-      s.regionResolver,
-      s.apiClient,
-      s.crashReporter,
-      s.localNotificationsService,
-      { storage, registry: Promise.resolve(registryWithRepositories()), featureChainAfter: painted },
-    );
+    const { store, featuresReady, paint, storage } = await storeAwaitingPaint();
     store.dispatch(AppStatsIncrementAppOpen());
     await vi.advanceTimersByTimeAsync(1100);
     const saved = () =>
