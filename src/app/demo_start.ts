@@ -5,7 +5,7 @@ import type { AppStore } from '../presentation/redux/store.ts';
  * The demo build's in-page backend and browser-test hooks. The backend stands in for the network, so it
  * does not take the device's time before the first screen: it starts once `startAfter` resolves, and
  * requests to it are held until it answers, as a slow network would hold them. Resolves with the hooks'
- * installer once both are ready.
+ * installer once both are ready; the hooks load after `startAfter` as well.
  */
 export function startDemo(
   startBackend: boolean,
@@ -15,7 +15,9 @@ export function startDemo(
     ? startAfter.then(() => import('../../demo/browser.ts')).then((demo) => demo.startDemoBackend())
     : Promise.resolve();
   if (startBackend) holdBackendRequestsUntil(backend);
-  return Promise.all([backend, import('./demo_hooks.ts')]).then(([, hooks]) => hooks.installDemoHooks);
+  // The hooks' code waits for the first screen too.
+  const hooks = startAfter.then(() => import('./demo_hooks.ts'));
+  return Promise.all([backend, hooks]).then(([, module]) => module.installDemoHooks);
 }
 
 function isBackendRequest(input: RequestInfo | URL): boolean {
