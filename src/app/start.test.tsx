@@ -37,7 +37,11 @@ beforeEach(async () => {
   document.body.append(container);
 });
 
-afterEach(() => {
+afterEach(async () => {
+  // The features arrive after the first screen (at the latest 1 s after the store); a test ends only
+  // once they have, so that nothing they do outlives it.
+  const features = started?.featuresReady;
+  if (features) await act(() => features);
   act(() => started?.root.unmount());
   started = null;
   container.remove();

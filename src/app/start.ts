@@ -196,6 +196,8 @@ export async function startRoutine(
     );
   // A backend that cannot load is reported through the features' middleware, which waits for it.
   backend.catch(() => {});
+  const apiClient = backend.then((services) => services.apiClient);
+  apiClient.catch(() => {});
 
   // 9. The stored session; without a token, the move of a session an earlier version stored. A stored
   // session that cannot be read counts as none and is reported, so the start never ends on it.
@@ -221,7 +223,7 @@ export async function startRoutine(
   const { store, featuresReady } = await createStore(
     userService,
     regionResolver,
-    backend.then(({ apiClient }) => apiClient),
+    apiClient,
     crashReporter,
     localNotificationsService,
     {
@@ -280,5 +282,5 @@ export async function startRoutine(
     void crashReporter.reportErrorDetails(details).catch(() => {});
   });
 
-  return { store, apiClient: backend.then(({ apiClient }) => apiClient), root, featuresReady };
+  return { store, apiClient, root, featuresReady };
 }

@@ -14,6 +14,7 @@ import { asyncPublishEnhancer } from './async_publish_enhancer.ts';
 import { toReduxMiddleware, type AppMiddleware } from './base/app_middleware.ts';
 import { devToolsOptions } from './base/devtools_sanitizer.ts';
 import { DeferredMiddleware } from './base/deferred_middleware.ts';
+import { stackOf } from './base/stack_of.ts';
 import type * as StoreFeatures from './store_features.ts';
 import { ActionLoggingMiddleware } from './middleware/action_logging_middleware.ts';
 import type { DeviceLocales } from './middleware/app_settings_middleware.ts';
@@ -175,8 +176,7 @@ async function createStoreWith(
       store?.replaceReducer(module.appReducer);
       return chain;
     },
-    options.onFeatureChainUnloadable ??
-      ((error) => void crashReporter.report(error, error instanceof Error ? error.stack : undefined)),
+    options.onFeatureChainUnloadable ?? ((error) => void crashReporter.report(error, stackOf(error))),
   );
   const created = configureStoreOver(heldReducer, state, [...leadingMiddleware(persister), features]);
   store = created;

@@ -1,9 +1,7 @@
 /**
- * Marks a case reducer written on the immutable state (copy-on-write, returning the next state):
+ * Types a case reducer written on the immutable state (copy-on-write, returning the next state):
  * `const pure = pureCase<MyState>()`, then `builder.addCase(Action, pure((state, action) => next))`.
  */
 export function pureCase<S>() {
-  return <A>(reduce: (state: S, action: A) => S) =>
-    (state: S, action: A): S =>
-      reduce(state, action);
+  return <A>(reduce: (state: S, action: A) => S): ((state: S, action: A) => S) => reduce;
 }
