@@ -3,6 +3,10 @@ import { Directory, Filesystem } from '@capacitor/filesystem';
 import type { DocumentStorage } from '../platform/state_persister/document_storage.ts';
 import { FilesystemStorage } from '../platform/state_persister/filesystem_storage.ts';
 import { MovedDocumentStorage } from '../platform/state_persister/moved_document_storage.ts';
+import {
+  originHoldsNoDatabase,
+  skipReadWhenNothingStored,
+} from '../platform/state_persister/nothing_stored.ts';
 import { QuotaTrimmingStorage } from '../platform/state_persister/save_failures.ts';
 import { persistedDocumentFileName } from '../presentation/redux/store.ts';
 
@@ -34,7 +38,7 @@ export function trimPersistedDocument(document: unknown): unknown {
  * folder, which on Android is public; a document found there moves once.
  */
 export function appDocumentStorage(): DocumentStorage {
-  return new QuotaTrimmingStorage(
+  const storage = new QuotaTrimmingStorage(
     new MovedDocumentStorage(
       new FilesystemStorage(persistedDocumentFileName, Directory.Data, Filesystem, {
         writeInPlace: !Capacitor.isNativePlatform(),
@@ -43,4 +47,7 @@ export function appDocumentStorage(): DocumentStorage {
     ),
     trimPersistedDocument,
   );
+  // In a browser the files live in IndexedDB: an origin without any database holds no document, and
+  // the first start need not load the file system to learn it.
+  return Capacitor.isNativePlatform() ? storage : skipReadWhenNothingStored(storage, originHoldsNoDatabase);
 }

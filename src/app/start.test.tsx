@@ -74,9 +74,14 @@ function dependencies(overrides: Partial<StartDependencies> = {}): StartDependen
   };
 }
 
+/** Starts, then waits for what comes after the first screen: the session, the device's services, the features. */
 async function run(crashReporter: FakeCrashReporter, overrides: Partial<StartDependencies> = {}) {
-  started = await act(() => startRoutine(crashReporter, FlavorConfig.production(), dependencies(overrides)));
-  return started;
+  const app = await act(() =>
+    startRoutine(crashReporter, FlavorConfig.production(), dependencies(overrides)),
+  );
+  started = app;
+  await act(() => app.featuresReady);
+  return app;
 }
 
 describe('startRoutine', () => {
@@ -201,7 +206,23 @@ describe('startRoutine', () => {
     expect(legacySecureStore.values.size).toBe(0);
   });
 
-  it('a step that fails before the first render shows the error screen, whose retry starts again', async () => {
+  it('a step that fails before the first screen shows the error screen, whose retry starts again', async () => {
+    const failure = new Error('No region');
+    const regionResolver = new RegionResolver();
+    vi.spyOn(regionResolver, 'init').mockRejectedValue(failure);
+    const crashReporter = new FakeCrashReporter();
+    const restart = vi.fn();
+    const result = await act(() =>
+      startOrShowFailure(crashReporter, FlavorConfig.production(), dependencies({ regionResolver, restart })),
+    );
+    expect(result).toBeNull();
+    expect(crashReporter.reports.map((r) => r.error)).toEqual([failure]);
+    expect(await screen.findByRole('alert')).toHaveTextContent('Øv - der er desværre sket en fejl.');
+    act(() => screen.getByRole('button', { name: 'Tryk og prøv igen' }).click());
+    expect(restart).toHaveBeenCalledTimes(1);
+  });
+
+  it('Firebase failing after the first screen is reported once and puts the error screen in its place', async () => {
     const failure = new Error('Firebase could not load');
     const crashReporter = new FakeCrashReporter();
     const restart = vi.fn();
@@ -212,11 +233,14 @@ describe('startRoutine', () => {
         dependencies({ initializeFirebase: () => Promise.reject(failure), restart }),
       ),
     );
-    expect(result).toBeNull();
-    expect(crashReporter.reports.map((r) => r.error)).toEqual([failure]);
-    expect(await screen.findByRole('alert')).toHaveTextContent('Øv - der er desværre sket en fejl.');
-    act(() => screen.getByRole('button', { name: 'Tryk og prøv igen' }).click());
-    expect(restart).toHaveBeenCalledTimes(1);
+    try {
+      expect(await screen.findByRole('alert')).toHaveTextContent('Øv - der er desværre sket en fejl.');
+      expect(crashReporter.reports.map((r) => r.error)).toEqual([failure]);
+      act(() => screen.getByRole('button', { name: 'Tryk og prøv igen' }).click());
+      expect(restart).toHaveBeenCalledTimes(1);
+    } finally {
+      act(() => result?.root.unmount());
+    }
   });
 
   it('a document that cannot be saved is reported once, not at every save', async () => {

@@ -138,7 +138,10 @@ function firstScreenPaintedOrLater(ms: number): Promise<void> {
   return Promise.race([firstScreenPainted(), new Promise<void>((resolve) => setTimeout(resolve, ms))]);
 }
 
-/** The steps in order; a failing step ends the routine there (the caller reports it). */
+/**
+ * The steps in order. One that fails before the first screen ends the routine there (the caller reports
+ * it); one that fails after it is reported and puts the error screen in the root's place.
+ */
 export async function startRoutine(
   crashReporter: CrashReporter,
   flavorConfig: FlavorConfig,
@@ -154,36 +157,59 @@ export async function startRoutine(
     : null;
   // Its failure is reported once the store is there, below.
   demoReady?.catch(() => {});
-  prefetchWebPlugins();
 
-  // The stored session and the persisted document are read while the steps before them run; the
-  // steps that need them wait for them in their place. A session an earlier version stored is moved
-  // only when there is no session of ours.
-  const userService = dependencies.userService ?? UserService.instance;
-  const reportSession = (error: unknown) => reportQuietly(crashReporter, error);
-  const sessionRead = userService.init(reportSession).then(async () => {
-    if (!UserSession.exists(userService.session)) {
-      await new UserServiceMigration(userService, dependencies.legacySecureStore).run(reportSession);
-    }
-  });
-  sessionRead.catch(() => {});
+  // The persisted document is read while the steps before the store run.
   const documentStorage = readAhead(dependencies.storeOptions?.storage ?? appDocumentStorage());
   // Most members read the app in its default language, whose date names the first screen waits for.
   S.prefetch('da');
-
-  // 2. Firebase core; without a Firebase project in the build this loads nothing.
-  await (dependencies.initializeFirebase ?? initializeFirebase)();
 
   // 4.–5. Region and application configuration.
   const regionResolver = dependencies.regionResolver ?? RegionResolver.instance;
   await regionResolver.init();
   await (dependencies.applicationConfig ?? ApplicationConfig.instance).init();
 
+  // The first screen needs only the document and the texts. Firebase, the stored session and local
+  // notifications come once it is drawn (at the latest 1 s after the store), before the features'
+  // middleware, the only code that uses them, acts on any action.
+  const afterFirstScreen = firstScreenPaintedOrLater(featuresLatestStartMs);
+  const userService = dependencies.userService ?? UserService.instance;
+  const localNotificationsService =
+    dependencies.localNotificationsService ?? LocalNotificationsService.instance;
+  const services = afterFirstScreen.then(async () => {
+    prefetchWebPlugins();
+    // 2. Firebase core; without a Firebase project in the build this loads nothing.
+    await (dependencies.initializeFirebase ?? initializeFirebase)();
+    // 9. The stored session; without a token, the move of a session an earlier version stored. A stored
+    // session that cannot be read counts as none and is reported, so the start never ends on it.
+    const reportSession = (error: unknown) => reportQuietly(crashReporter, error);
+    await userService.init(reportSession);
+    if (!UserSession.exists(userService.session)) {
+      await new UserServiceMigration(userService, dependencies.legacySecureStore).run(reportSession);
+    }
+    // 10. Local notifications.
+    await bestEffort(crashReporter, () => localNotificationsService.init());
+  });
+  // A step that fails there ends the start as one before the first screen would: reported, and the
+  // error screen in the root's place. The features then never load.
+  const restart = dependencies.restart ?? (() => window.location.reload());
+  let root: Root | null = null;
+  // A failure may come before the root is shown (its fallback fires 1 s after the store); the root
+  // then shows the error screen from the start.
+  let failed = false;
+  const showFailure = (error: unknown) => {
+    reportQuietly(crashReporter, error);
+    failed = true;
+    root?.render(errorScreen(restart));
+  };
+  const servicesOrNever = services.catch((error: unknown) => {
+    showFailure(error);
+    return new Promise<never>(() => {});
+  });
+
   // 3. and 6.–8. The service registry, the shared HTTP client and JSON parser, the per-domain backend
   // clients and the facade over them. Only the features' middleware uses them, so their code comes
   // after the first screen, on the region resolved above.
-  const featuresAfter = firstScreenPaintedOrLater(featuresLatestStartMs);
-  const backend = featuresAfter
+  const backend = servicesOrNever
     .then(() => import('./backend_services.ts'))
     .then((module) =>
       module.buildBackendServices({
@@ -199,15 +225,6 @@ export async function startRoutine(
   const apiClient = backend.then((services) => services.apiClient);
   apiClient.catch(() => {});
 
-  // 9. The stored session; without a token, the move of a session an earlier version stored. A stored
-  // session that cannot be read counts as none and is reported, so the start never ends on it.
-  await sessionRead;
-
-  // 10. Local notifications.
-  const localNotificationsService =
-    dependencies.localNotificationsService ?? LocalNotificationsService.instance;
-  await bestEffort(crashReporter, () => localNotificationsService.init());
-
   // Heavy pure functions run on a background worker where the platform has one.
   registerComputations(computations);
   if (typeof Worker !== 'undefined') {
@@ -215,11 +232,9 @@ export async function startRoutine(
   }
 
   // 11. The store, from the persisted document. A save that fails is reported, though not every second.
-  // The features' middleware and the backend's clients load once the first screen is drawn; actions
+  // The features' middleware and the backend's clients load once the steps above are done; actions
   // wait for them until then. Should they never load, the app cannot work: the error screen says so.
   const saveFailures = new SaveFailureReporter((error) => reportQuietly(crashReporter, error));
-  const restart = dependencies.restart ?? (() => window.location.reload());
-  let root: Root | null = null;
   const { store, featuresReady } = await createStore(
     userService,
     regionResolver,
@@ -229,30 +244,13 @@ export async function startRoutine(
     {
       onSaveError: saveFailures.handle,
       flavorConfig,
-      featureChainAfter: featuresAfter,
-      onFeatureChainUnloadable: (error) => {
-        reportQuietly(crashReporter, error);
-        root?.render(errorScreen(restart));
-      },
+      featureChainAfter: servicesOrNever,
+      onFeatureChainUnloadable: showFailure,
       ...dependencies.storeOptions,
       storage: documentStorage,
       registry: backend.then(({ registry }) => registry),
     },
   );
-
-  // 12. Keyboard visibility becomes actions.
-  const keyboardObserver = dependencies.keyboardObserver ?? KeyboardObserver.instance;
-  await bestEffort(crashReporter, () =>
-    keyboardObserver.observe((isKeyboardVisible) => store.dispatch(KeyboardDidChange({ isKeyboardVisible }))),
-  );
-
-  // 13. Notification actions reach the store from now on.
-  localNotificationsService._addLocalNotificationListener(notificationActionReceiver(store));
-
-  // 14. Upright portrait only.
-  await bestEffort(crashReporter, dependencies.lockOrientation ?? lockPortraitOrientation);
-  // The system's font size does not enlarge the app's texts (the root's text scaling is off).
-  await bestEffort(crashReporter, () => fixTextZoom());
 
   // 15. A screen that fails to build shows the error screen instead.
   installErrorScreenBuilder(
@@ -273,7 +271,7 @@ export async function startRoutine(
   // 17. Show the root.
   const analytics = dependencies.analytics ?? FirebaseScreenViewAnalytics.fromBuildSettings();
   root = createRoot(container, rootErrorCallbacks);
-  root.render(createElement(KorvidaApp, { store, analytics }));
+  root.render(failed ? errorScreen(restart) : createElement(KorvidaApp, { store, analytics }));
   // The error screen is no part of the first screen; it is at hand soon after.
   void firstScreenPainted().then(() => preloadInTurn([ErrorScreen]));
 
@@ -281,6 +279,27 @@ export async function startRoutine(
   installToolkitErrorHook((details) => {
     void crashReporter.reportErrorDetails(details).catch(() => {});
   });
+
+  // The device's own services, once the first screen is drawn; what they report waits in the store
+  // for the features, as every action does until then.
+  void afterFirstScreen.then(async () => {
+    // 12. Keyboard visibility becomes actions.
+    const keyboardObserver = dependencies.keyboardObserver ?? KeyboardObserver.instance;
+    await bestEffort(crashReporter, () =>
+      keyboardObserver.observe((isKeyboardVisible) =>
+        store.dispatch(KeyboardDidChange({ isKeyboardVisible })),
+      ),
+    );
+    // 14. Upright portrait only.
+    await bestEffort(crashReporter, dependencies.lockOrientation ?? lockPortraitOrientation);
+    // The system's font size does not enlarge the app's texts (the root's text scaling is off).
+    await bestEffort(crashReporter, () => fixTextZoom());
+  });
+  // 13. Notification actions reach the store once the notifications are set up.
+  void services.then(
+    () => localNotificationsService._addLocalNotificationListener(notificationActionReceiver(store)),
+    () => {},
+  );
 
   return { store, apiClient, root, featuresReady };
 }

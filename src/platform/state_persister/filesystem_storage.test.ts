@@ -31,6 +31,27 @@ describe('FilesystemStorage', () => {
     await expect(storage.read()).resolves.toBeNull();
   });
 
+  it('with no file, asks whether its files are there, both at once, and reads nothing', async () => {
+    const calls: string[] = [];
+    let inFlight = 0;
+    let mostInFlight = 0;
+    const fs: FileOperations = {
+      ...withFault('readFile', new Error('no read expected')),
+      stat: async (o) => {
+        calls.push(`stat ${o.path}`);
+        mostInFlight = Math.max(mostInFlight, ++inFlight);
+        try {
+          return await Filesystem.stat(o);
+        } finally {
+          inFlight--;
+        }
+      },
+    };
+    await expect(new FilesystemStorage(path, Directory.Data, fs).read()).resolves.toBeNull();
+    expect(calls).toEqual([`stat ${path}`, `stat ${path}.tmp`]);
+    expect(mostInFlight).toBe(2);
+  });
+
   it("reads back what it wrote, as UTF-8 text in the app's private directory", async () => {
     await storage.write('{"name":"Æbleskiver","n":1}');
     await storage.write('{"name":"Rødgrød","n":2}');

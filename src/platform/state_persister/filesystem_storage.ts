@@ -32,8 +32,10 @@ export class FilesystemStorage implements DocumentStorage {
   }
 
   async read(): Promise<string | null> {
-    const text = await this._readFile(this.path);
-    if (text !== null) return text;
+    // Both are asked at once: each call is a round trip, and at a first start neither file is there.
+    const [exists, tempExists] = await Promise.all([this._exists(this.path), this._exists(this._tempPath)]);
+    if (exists) return this._readFile(this.path);
+    if (!tempExists) return null;
     // A write cut off between the removal of the old document and the move of the new one.
     const recovered = await this._readFile(this._tempPath).catch(() => null);
     if (recovered === null) return null;
@@ -67,15 +69,10 @@ export class FilesystemStorage implements DocumentStorage {
     }
   }
 
-  /** The text of a file, null when there is none; a file that is there but cannot be read rejects. */
-  private async _readFile(path: string): Promise<string | null> {
-    try {
-      const { data } = await this._fs.readFile({ path, directory: this.directory, encoding: Encoding.UTF8 });
-      return typeof data === 'string' ? data : await data.text();
-    } catch (error) {
-      if (await this._exists(path)) throw error;
-      return null;
-    }
+  /** The text of a file that is there; one that cannot be read rejects. */
+  private async _readFile(path: string): Promise<string> {
+    const { data } = await this._fs.readFile({ path, directory: this.directory, encoding: Encoding.UTF8 });
+    return typeof data === 'string' ? data : data.text();
   }
 
   private _rename(): Promise<void> {
