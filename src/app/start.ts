@@ -160,8 +160,6 @@ export async function startRoutine(
 
   // The persisted document is read while the steps before the store run.
   const documentStorage = readAhead(dependencies.storeOptions?.storage ?? appDocumentStorage());
-  // Most members read the app in its default language, whose date names the first screen waits for.
-  S.prefetch('da');
 
   // 4.–5. Region and application configuration.
   const regionResolver = dependencies.regionResolver ?? RegionResolver.instance;

@@ -147,7 +147,7 @@ describe('catalogue texts', () => {
       ['en', new English().messages],
     ] as const) {
       const S = await l10n.S.load(locale);
-      for (const key of l10n.simpleMessageKeys) {
+      for (const key of l10n.simpleMessageKeys()) {
         expect(S[key], `${locale} ${key}`).toBe(table[key]);
         expect(S.text(key)).toBe(table[key]);
       }
@@ -155,8 +155,10 @@ describe('catalogue texts', () => {
   });
 
   it('has no key that hides a catalogue operation', () => {
-    expect(l10n.simpleMessageKeys).not.toContain('text');
-    expect(l10n.simpleMessageKeys).not.toContain('next_recurrent_period_start');
+    expect(l10n.simpleMessageKeys()).not.toContain('text');
+    expect(l10n.simpleMessageKeys()).not.toContain('next_recurrent_period_start');
+    expect(l10n.isSimpleMessageKey('text')).toBe(false);
+    expect(l10n.isSimpleMessageKey('toString')).toBe(false);
   });
 
   it.each([

@@ -1,5 +1,6 @@
 // The message catalogue: every text the app shows, by key, in the current language.
 import { setDefaultOptions, type Locale } from 'date-fns';
+import { da as danishDates } from 'date-fns/locale/da';
 import {
   canonicalizedLocale,
   getDefaultLocale,
@@ -58,20 +59,24 @@ class Catalogue {
 /** The catalogue: one read-only text per key of the tables, in the current language. */
 export type S = Catalogue & { readonly [K in SimpleMessageKey]: string };
 
-/** Every key with a fixed text, in table order. */
-export const simpleMessageKeys: readonly SimpleMessageKey[] = Object.entries(danishTable().messages)
-  .filter(([, message]) => typeof message === 'string')
-  .map(([key]) => key as SimpleMessageKey);
+/** Whether `key` names a fixed text; the Danish table holds every key. */
+export function isSimpleMessageKey(key: string): key is SimpleMessageKey {
+  const messages = danishTable().messages as Readonly<Record<string, unknown>>;
+  return Object.hasOwn(messages, key) && typeof messages[key] === 'string';
+}
 
-const simpleKeys = new Set<string>(simpleMessageKeys);
+/** Every key with a fixed text, in table order. */
+export function simpleMessageKeys(): readonly SimpleMessageKey[] {
+  return Object.keys(danishTable().messages).filter(isSimpleMessageKey);
+}
 
 // A getter per key on the prototype would cost the start some hundred property definitions; one
 // trap reads every key instead.
 function newCatalogue(): S {
   return new Proxy(new Catalogue(), {
     get: (target, key, receiver) =>
-      typeof key === 'string' && simpleKeys.has(key)
-        ? messageFor(key as SimpleMessageKey)
+      typeof key === 'string' && isSimpleMessageKey(key)
+        ? messageFor(key)
         : (Reflect.get(target, key, receiver) as unknown),
   }) as S;
 }
@@ -80,12 +85,13 @@ let current = newCatalogue();
 let latestLoad = 0;
 const listeners = new Set<() => void>();
 
-// The date library's locales are no part of the first screen: they arrive with the first load, which
-// resolves once the language is the default of date formatting too. Overlapping loads: the latest wins.
+// The default language's date names come with the first screen, which waits for them; another
+// language's arrive with its first load, which resolves once they are the default of date formatting.
+// Overlapping loads: the latest wins.
 let latestDateLocale = 0;
 function dateLocaleOf(canonicalName: string): Promise<Locale> {
   return shortLocale(canonicalName) === 'da'
-    ? import('date-fns/locale/da').then((module) => module.da)
+    ? Promise.resolve(danishDates)
     : import('date-fns/locale/en-GB').then((module) => module.enGB);
 }
 
@@ -143,15 +149,6 @@ export const S = {
     return getDefaultLocale();
   },
   load,
-  /**
-   * Starts fetching what a later `load` of the locale waits for, so that the load can be quick. A
-   * failed fetch is the load's to report.
-   */
-  prefetch(locale: LocaleInput): void {
-    const canonicalName = canonicalizedLocale(localeNameOf(locale));
-    if (tableLocaleFor(canonicalName) !== 'da') loadFallbackTable().catch(() => {});
-    dateLocaleOf(canonicalName).catch(() => {});
-  },
   /** Called after every load; gives the function that stops it. */
   subscribe(listener: () => void): () => void {
     listeners.add(listener);
