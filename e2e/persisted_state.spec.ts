@@ -1,34 +1,38 @@
 import { expect, test, type Page } from '@playwright/test';
 import { appOpenCount, waitForHome } from './shell_helpers.ts';
 
-/** The app-open count the stored document holds, read from the web file storage (IndexedDB). */
+/**
+ * The app-open count the stored document holds, read from the web file storage (IndexedDB). The
+ * database is never created here: one made before the app's first save would lack the app's store.
+ */
 function storedOpenCount(page: Page): Promise<number | null> {
-  return page.evaluate(
-    () =>
-      new Promise<number | null>((resolve, reject) => {
-        const open = indexedDB.open('Disc');
-        open.onerror = () => reject(new Error(String(open.error)));
-        open.onsuccess = () => {
-          const db = open.result;
-          if (!db.objectStoreNames.contains('FileStorage')) {
-            db.close();
-            resolve(null);
-            return;
-          }
-          const get = db
-            .transaction('FileStorage')
-            .objectStore('FileStorage')
-            .get('/DATA/persist_app_state.json');
-          get.onsuccess = () => {
-            db.close();
-            const entry = get.result as { content?: string } | undefined;
-            if (!entry?.content) return resolve(null);
-            const json = JSON.parse(entry.content) as { appStatsState?: { appOpenCount?: number } };
-            resolve(json.appStatsState?.appOpenCount ?? null);
+  return page.evaluate(async () =>
+    !(await indexedDB.databases()).some((database) => database.name === 'Disc')
+      ? null
+      : new Promise<number | null>((resolve, reject) => {
+          const open = indexedDB.open('Disc');
+          open.onerror = () => reject(new Error(String(open.error)));
+          open.onsuccess = () => {
+            const db = open.result;
+            if (!db.objectStoreNames.contains('FileStorage')) {
+              db.close();
+              resolve(null);
+              return;
+            }
+            const get = db
+              .transaction('FileStorage')
+              .objectStore('FileStorage')
+              .get('/DATA/persist_app_state.json');
+            get.onsuccess = () => {
+              db.close();
+              const entry = get.result as { content?: string } | undefined;
+              if (!entry?.content) return resolve(null);
+              const json = JSON.parse(entry.content) as { appStatsState?: { appOpenCount?: number } };
+              resolve(json.appStatsState?.appOpenCount ?? null);
+            };
+            get.onerror = () => reject(new Error(String(get.error)));
           };
-          get.onerror = () => reject(new Error(String(get.error)));
-        };
-      }),
+        }),
   );
 }
 
