@@ -41,6 +41,9 @@ async function measure(browser, url) {
     const cold = await firstScreen();
     await page.reload({ waitUntil: 'commit' });
     const warm = await firstScreen();
+    // The page unloads here, so that what it still has under way is not charged to the next run's
+    // cold start (closing the context alone leaves its teardown running into that start).
+    await page.goto('about:blank');
     return { cold, warm };
   } finally {
     await context.close();
