@@ -167,8 +167,8 @@ export async function startRoutine(
   await (dependencies.applicationConfig ?? ApplicationConfig.instance).init();
 
   // The first screen needs only the document and the texts. Firebase, the stored session and local
-  // notifications come once it is drawn (at the latest 1 s after the store), before the features'
-  // middleware, the only code that uses them, acts on any action.
+  // notifications come once it is drawn (or 1 s from here), before the features' middleware, the only
+  // code that uses them, acts on any action.
   const afterFirstScreen = firstScreenPaintedOrLater(featuresLatestStartMs);
   const userService = dependencies.userService ?? UserService.instance;
   const localNotificationsService =
@@ -191,8 +191,8 @@ export async function startRoutine(
   // error screen in the root's place. The features then never load.
   const restart = dependencies.restart ?? (() => window.location.reload());
   let root: Root | null = null;
-  // A failure may come before the root is shown (its fallback fires 1 s after the store); the root
-  // then shows the error screen from the start.
+  // A failure may come before the root is shown (the wait for the first screen ends after 1 s at the
+  // latest); the root then shows the error screen from the start.
   let failed = false;
   const showFailure = (error: unknown) => {
     reportQuietly(crashReporter, error);
