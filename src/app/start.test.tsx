@@ -243,6 +243,31 @@ describe('startRoutine', () => {
     }
   });
 
+  it('Firebase failing before the root is shown leaves the error screen there from the start', async () => {
+    const failure = new Error('Firebase could not load');
+    const crashReporter = new FakeCrashReporter();
+    // The document takes longer than the wait for the first screen (1 s at the latest).
+    const storage = new MemoryStorage();
+    const read = storage.read.bind(storage);
+    vi.spyOn(storage, 'read').mockImplementation(
+      () => new Promise((resolve) => setTimeout(() => resolve(read()), 1100)),
+    );
+    const result = await act(() =>
+      startOrShowFailure(
+        crashReporter,
+        FlavorConfig.production(),
+        dependencies({ initializeFirebase: () => Promise.reject(failure), storeOptions: { storage } }),
+      ),
+    );
+    try {
+      expect(await screen.findByRole('alert')).toHaveTextContent('Øv - der er desværre sket en fejl.');
+      expect(screen.queryByRole('navigation')).toBeNull();
+      expect(crashReporter.reports.map((r) => r.error)).toEqual([failure]);
+    } finally {
+      act(() => result?.root.unmount());
+    }
+  });
+
   it('a document that cannot be saved is reported once, not at every save', async () => {
     const storage = new MemoryStorage();
     const failure = new Error('read-only file system');
