@@ -87,6 +87,8 @@ describe('the price preference', () => {
     t.store.dispatch(ToggleRemaPricePreferenceAction({ isOrganicPreference: true }));
     await t.untilDispatched('FetchShoppingListAction');
     expect(seen.map((r) => `${r.method} ${r.url.pathname}`)).toEqual(['GET /v2/member', 'PUT /v2/member']);
+    // The reload ends within the test, so that nothing it logs outlives the file.
+    await t.untilDispatched('ShoppingListResponseAction');
     expect(JSON.parse(seen[1]?.body ?? '{}')).toMatchObject({ prefers_eco_products: true });
     expect(t.store.getState().memberState.member?.isOrganicPreference).toBe(true);
   });
