@@ -74,7 +74,7 @@ export interface StartedApp {
   /** The backend's clients, there once the first screen is drawn. */
   readonly apiClient: Promise<ApiClient>;
   readonly root: Root;
-  /** Resolves once the features' middleware acts on actions. */
+  /** Resolves once the features' middleware acts on actions; never when the start failed after the first screen. */
   readonly featuresReady: Promise<void>;
 }
 

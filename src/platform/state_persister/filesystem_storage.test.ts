@@ -31,12 +31,12 @@ describe('FilesystemStorage', () => {
     await expect(storage.read()).resolves.toBeNull();
   });
 
-  it('with no file, asks whether its files are there, both at once, and reads nothing', async () => {
+  it('with no file, asks whether its files are there, both at once', async () => {
     const calls: string[] = [];
     let inFlight = 0;
     let mostInFlight = 0;
     const fs: FileOperations = {
-      ...withFault('readFile', new Error('no read expected')),
+      ...withFault('readFile', new Error('File does not exist.')),
       stat: async (o) => {
         calls.push(`stat ${o.path}`);
         mostInFlight = Math.max(mostInFlight, ++inFlight);

@@ -32,10 +32,14 @@ export class FilesystemStorage implements DocumentStorage {
   }
 
   async read(): Promise<string | null> {
-    // Both are asked at once: each call is a round trip, and at a first start neither file is there.
-    const [exists, tempExists] = await Promise.all([this._exists(this.path), this._exists(this._tempPath)]);
-    if (exists) return this._readFile(this.path);
-    if (!tempExists) return null;
+    try {
+      return await this._readFile(this.path);
+    } catch (error) {
+      // Missing or unreadable: both files are asked about at once, as each call is a round trip.
+      const [exists, tempExists] = await Promise.all([this._exists(this.path), this._exists(this._tempPath)]);
+      if (exists) throw error;
+      if (!tempExists) return null;
+    }
     // A write cut off between the removal of the old document and the move of the new one.
     const recovered = await this._readFile(this._tempPath).catch(() => null);
     if (recovered === null) return null;

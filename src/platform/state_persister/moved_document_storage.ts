@@ -17,12 +17,10 @@ export class MovedDocumentStorage implements DocumentStorage {
   ) {}
 
   async read(): Promise<string | null> {
-    // The old place is asked alongside, not after: at a first start both are empty, and each ask is a
-    // round trip. A document the old place cannot give up counts as none, as an unreadable one does.
-    const previous = this._previous.read().catch(() => null);
     const text = await this._current.read();
     if (text !== null) return text;
-    const moved = await previous;
+    // A document the old place cannot give up counts as none, as an unreadable one does.
+    const moved = await this._previous.read().catch(() => null);
     if (moved === null) return null;
     try {
       await this._current.write(moved);
