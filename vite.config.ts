@@ -55,6 +55,35 @@ function withoutDemoWorker(): Plugin {
   };
 }
 
+/**
+ * Asks Chromium to compile the entry chunk's functions while the file streams in, off the page's
+ * thread, instead of one by one as the start first calls them. Nearly all of that chunk runs before
+ * the first screen; the routes' chunks are left to compile as they are used.
+ */
+function compileEntryEagerly(): Plugin {
+  const hint = '//# allFunctionsCalledOnLoad\n';
+  return {
+    name: 'korvida-compile-entry-eagerly',
+    apply: 'build',
+    generateBundle: {
+      // After the build has put its own lines at the top: the hint counts only as the file's first line.
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== 'chunk' || !chunk.isEntry) continue;
+          chunk.code = hint + chunk.code;
+          if (chunk.map) {
+            // One more line at the top: every mapping moves down by one.
+            chunk.map.mappings = `;${chunk.map.mappings}`;
+            const mapFile = bundle[`${chunk.fileName}.map`];
+            if (mapFile?.type === 'asset') mapFile.source = JSON.stringify(chunk.map);
+          }
+        }
+      },
+    },
+  };
+}
+
 // `--mode demo` builds the app against the bundled demo backend (MSW in the page). Any other build
 // ships, so it must carry the real backend's settings.
 export default defineConfig(({ mode, command }) => {
@@ -75,6 +104,7 @@ export default defineConfig(({ mode, command }) => {
         connect: connectSources(buildSettingsFrom(env)),
         script: scriptSources(buildSettingsFrom(env)),
       }),
+      compileEntryEagerly(),
       ...(demo ? [] : [withoutDemoWorker()]),
     ],
     define: {
