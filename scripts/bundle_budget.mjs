@@ -1,5 +1,6 @@
 // Sums the gzipped JavaScript that the first screen of a release build loads (the entry and its
-// static imports) and fails above the budget, or when the build carries the demo backend's worker.
+// static imports) and fails above the budget, when the build carries the demo backend's worker, or
+// when the entry lost its compile hint (Chromium reads it only as the file's first line).
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -14,6 +15,13 @@ const html = readFileSync(join(dir, 'index.html'), 'utf8');
 const files = new Set();
 for (const m of html.matchAll(/<script[^>]*type="module"[^>]*src="([^"]+)"/g)) files.add(m[1]);
 for (const m of html.matchAll(/<link[^>]*rel="modulepreload"[^>]*href="([^"]+)"/g)) files.add(m[1]);
+const compileHint = '//# allFunctionsCalledOnLoad\n';
+for (const m of html.matchAll(/<script[^>]*type="module"[^>]*src="([^"]+)"/g)) {
+  if (!readFileSync(join(dir, m[1].replace(/^\//, '')), 'utf8').startsWith(compileHint)) {
+    console.error(`${m[1]} does not begin with the compile hint`);
+    process.exit(1);
+  }
+}
 let total = 0;
 for (const f of files) {
   const bytes = readFileSync(join(dir, f.replace(/^\//, '')));
