@@ -106,11 +106,15 @@ export async function startOrShowFailure(
     reportQuietly(crashReporter, error);
     const container = dependencies.container ?? document.getElementById('root');
     if (container !== null) {
-      const restart = dependencies.restart ?? (() => window.location.reload());
-      createRoot(container, rootErrorCallbacks).render(errorScreen(restart));
+      createRoot(container, rootErrorCallbacks).render(errorScreen(restartOf(dependencies)));
     }
     return null;
   }
+}
+
+/** What the error screen's retry does: the page starts afresh unless the caller says otherwise. */
+function restartOf(dependencies: StartDependencies): () => void {
+  return dependencies.restart ?? (() => window.location.reload());
 }
 
 /** A report that fails must not raise a new uncaught error. */
@@ -189,7 +193,7 @@ export async function startRoutine(
   });
   // A step that fails there ends the start as one before the first screen would: reported, and the
   // error screen in the root's place. The features then never load.
-  const restart = dependencies.restart ?? (() => window.location.reload());
+  const restart = restartOf(dependencies);
   let root: Root | null = null;
   // A failure may come before the root is shown (the wait for the first screen ends after 1 s at the
   // latest); the root then shows the error screen from the start.

@@ -13,13 +13,6 @@ import {
   type StoreOptions,
   type StoreServices,
 } from './store.ts';
-
-export { appReducer };
-
-/** The store library's store over the reducers, with the given chain and state. */
-export function configureAppStore(state: AppState, chain: readonly AppMiddleware[]): AppStore {
-  return configureStoreOver(appReducer, state, chain);
-}
 import { ActionDebounceMiddleware } from './middleware/action_debounce_middleware.ts';
 import { ActionExpandMiddleware } from './middleware/action_expand_middleware.ts';
 import { createAlertsMiddleware } from './middleware/alerts_middleware.ts';
@@ -58,6 +51,13 @@ import { createWakeLockMiddleware } from './state/wake_lock/wake_lock_middleware
 import { AnalyticsTracker } from '../../core/services/analytics/analytics_tracker.ts';
 import { createAnalyticsTracker } from '../../core/services/analytics/analytics_tracker_factory.ts';
 import { demoRecordingTrackers } from '../../core/services/analytics/recording_tracker.ts';
+
+export { appReducer };
+
+/** The store library's store over the reducers, with the given chain and state. */
+export function configureAppStore(state: AppState, chain: readonly AppMiddleware[]): AppStore {
+  return configureStoreOver(appReducer, state, chain);
+}
 
 /** The whole chain, first to last; a factory stands for the middleware it makes, in their order. */
 export function buildMiddlewareChain(
