@@ -131,6 +131,37 @@ describe('startRoutine', () => {
     expect(store.getState().appStatsState.appOpenCount).toBe(5);
   });
 
+  it.each([
+    ['once the start is counted', () => Promise.resolve(), 5],
+    // The features never load: the count stays as stored.
+    ['once the start has failed', () => Promise.reject(new Error('Firebase could not load')), 4],
+  ])('the test hooks of the demo build appear %s, not before', async (_, settle, count) => {
+    delete window.__korvida;
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const storage = new MemoryStorage(
+      document_({ appStatsState: { ...AppStatsState.initial(), appOpenCount: 4 } }),
+    );
+    const app = await act(() =>
+      startOrShowFailure(
+        new FakeCrashReporter(),
+        FlavorConfig.production(),
+        dependencies({ initializeFirebase: () => held.then(settle), storeOptions: { storage } }),
+      ),
+    );
+    try {
+      // Long enough for the hooks' own code to have loaded.
+      await act(() => import('./demo_hooks.ts').then(() => new Promise((r) => setTimeout(r, 100))));
+      expect(window.__korvida).toBeUndefined();
+      release();
+      await waitFor(() => expect(window.__korvida).toBeDefined());
+      expect(window.__korvida!.getState().appStatsState.appOpenCount).toBe(count);
+    } finally {
+      act(() => app?.root.unmount());
+      delete window.__korvida;
+    }
+  });
+
   it('keyboard reports reach the keyboard state', async () => {
     let report: (visible: boolean) => void = () => {};
     const source: KeyboardVisibilitySource = {

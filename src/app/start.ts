@@ -198,9 +198,13 @@ export async function startRoutine(
   // A failure may come before the root is shown (the wait for the first screen ends after 1 s at the
   // latest); the root then shows the error screen from the start.
   let failed = false;
+  // Resolves once the features act on actions or the start has failed, whichever comes first.
+  let settleStart = () => {};
+  const startSettled = new Promise<void>((resolve) => (settleStart = resolve));
   const showFailure = (error: unknown) => {
     reportQuietly(crashReporter, error);
     failed = true;
+    settleStart();
     root?.render(errorScreen(restart));
   };
   const servicesOrNever = services.catch((error: unknown) => {
@@ -268,7 +272,14 @@ export async function startRoutine(
   // A table that cannot be loaded leaves the texts in Danish rather than the app unshown.
   await bestEffort(crashReporter, () => S.load(appLanguageLocaleSelector(store.getState())));
 
-  if (demoReady !== null) runGuarded(crashReporter, () => demoReady.then((install) => install(store)));
+  // The hooks come once the start has settled, so that a browser test reads the state it leaves, not
+  // the persisted one whose actions still wait for the features.
+  void featuresReady.then(settleStart);
+  if (demoReady !== null) {
+    runGuarded(crashReporter, () =>
+      Promise.all([demoReady, startSettled]).then(([install]) => install(store)),
+    );
+  }
 
   // 17. Show the root.
   const analytics = dependencies.analytics ?? FirebaseScreenViewAnalytics.fromBuildSettings();
