@@ -15,8 +15,7 @@ import { AppStatsState } from '../src/presentation/redux/state/app_stats/app_sta
 import { Recipe } from '../src/api/models/recipe/recipe.ts';
 import { RecipeCategory } from '../src/api/models/recipe/recipe_category.ts';
 import { createStatePersister, type StoreServices } from '../src/presentation/redux/store.ts';
-import { configureAppStore } from '../src/presentation/redux/store_features.ts';
-import { buildMiddlewareChain } from '../src/presentation/redux/store_features.ts';
+import { buildMiddlewareChain, configureAppStore } from '../src/presentation/redux/store_features.ts';
 import type { ApiClient, UserService } from '../src/presentation/redux/store_dependencies.ts';
 
 // The log line goes to the developer console; its cost is the console's, not the chain's.

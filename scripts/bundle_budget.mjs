@@ -12,19 +12,20 @@ if (existsSync(join(dir, 'mockServiceWorker.js'))) {
   process.exit(1);
 }
 const html = readFileSync(join(dir, 'index.html'), 'utf8');
-const files = new Set();
-for (const m of html.matchAll(/<script[^>]*type="module"[^>]*src="([^"]+)"/g)) files.add(m[1]);
+const read = (file) => readFileSync(join(dir, file.replace(/^\//, '')));
+const entries = [...html.matchAll(/<script[^>]*type="module"[^>]*src="([^"]+)"/g)].map((m) => m[1]);
+const files = new Set(entries);
 for (const m of html.matchAll(/<link[^>]*rel="modulepreload"[^>]*href="([^"]+)"/g)) files.add(m[1]);
 const compileHint = '//# allFunctionsCalledOnLoad\n';
-for (const m of html.matchAll(/<script[^>]*type="module"[^>]*src="([^"]+)"/g)) {
-  if (!readFileSync(join(dir, m[1].replace(/^\//, '')), 'utf8').startsWith(compileHint)) {
-    console.error(`${m[1]} does not begin with the compile hint`);
+for (const entry of entries) {
+  if (!read(entry).toString('utf8').startsWith(compileHint)) {
+    console.error(`${entry} does not begin with the compile hint`);
     process.exit(1);
   }
 }
 let total = 0;
 for (const f of files) {
-  const bytes = readFileSync(join(dir, f.replace(/^\//, '')));
+  const bytes = read(f);
   const gz = gzipSync(bytes, { level: 9 }).length;
   total += gz;
   console.log(`${(gz / 1024).toFixed(1).padStart(8)} KiB  ${f}`);
