@@ -1,0 +1,33 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, type Page } from '@playwright/test';
+import type { Result } from 'axe-core';
+
+export interface AxeCheckOptions {
+  /** Checks only this part of the page (a CSS selector), e.g. an open sheet. */
+  readonly include?: string;
+  /** Rules left out, each with the reason the test states (e.g. a colour the design fixes). */
+  readonly disableRules?: Readonly<Record<string, string>>;
+}
+
+const blocking = new Set(['serious', 'critical']);
+
+function describe(violation: Result): string {
+  const targets = violation.nodes
+    .slice(0, 5)
+    .map((node) => `    ${node.target.join(' ')}: ${node.failureSummary?.split('\n').join(' ') ?? ''}`);
+  return [`${violation.impact ?? ''} ${violation.id}: ${violation.help}`, ...targets].join('\n');
+}
+
+/**
+ * Runs axe over what the page shows now and fails the test on any serious or critical violation,
+ * listing each with the elements it names. One line per screen, sheet or dialog.
+ */
+export async function expectNoSeriousAxeViolations(page: Page, options: AxeCheckOptions = {}): Promise<void> {
+  let builder = new AxeBuilder({ page });
+  if (options.include !== undefined) builder = builder.include(options.include);
+  const disabled = Object.keys(options.disableRules ?? {});
+  if (disabled.length > 0) builder = builder.disableRules(disabled);
+  const results = await builder.analyze();
+  const serious = results.violations.filter((violation) => blocking.has(violation.impact ?? ''));
+  expect(serious.map(describe).join('\n\n'), 'serious or critical accessibility violations').toBe('');
+}
