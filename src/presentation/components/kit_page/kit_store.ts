@@ -1,7 +1,7 @@
 import { configureStore, Tuple, type UnknownAction } from '@reduxjs/toolkit';
 // The kit page's store holds the app's state and the page's own part; its hooks are typed for both.
 // eslint-disable-next-line @typescript-eslint/no-restricted-imports
-import { useSelector } from 'react-redux';
+import { useSelector, useStore } from 'react-redux';
 import { appReducer } from '../../redux/app_reducer.ts';
 import { AppState } from '../../redux/app_state.ts';
 import { toReduxMiddleware, type AppMiddleware } from '../../redux/base/app_middleware.ts';
@@ -42,3 +42,6 @@ export function createKitStore(rowCount = 500) {
 export type KitStore = ReturnType<typeof createKitStore>;
 
 export const useKitSelector = useSelector.withTypes<KitAppState>();
+
+/** The page's store itself, for sheets drawn outside the page that read it. */
+export const useKitStore = useStore.withTypes<KitStore>();
