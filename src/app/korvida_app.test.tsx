@@ -177,7 +177,7 @@ describe('KorvidaApp', () => {
     const { store } = recordingStore();
     const analytics = { logScreenView: vi.fn(() => Promise.resolve()) };
     render(<KorvidaApp store={store} analytics={analytics} />);
-    act(() => {
+    await act(async () => {
       void appNavigatorKey.current!.push('/login');
     });
     expect(await screen.findByRole('heading', { name: 'Log ind' })).toBeInTheDocument();

@@ -1,19 +1,18 @@
-import { Suspense, lazy, useEffect, useMemo, type ReactNode } from 'react';
+import { useEffect, useMemo } from 'react';
 import { Provider } from 'react-redux';
 import type { ScreenViewAnalytics } from '../core/services/analytics/screen_view_analytics.ts';
 import { LocalizationScope } from '../generated/l10n_react.tsx';
 import {
   Navigator,
   createNavigatorKey,
-  type RouteSettings,
   type RouteTable,
   type RouteTableOf,
 } from '../platform/navigator/index.ts';
-import { ScreenErrorBoundary, guardedScreen } from '../platform/error_screen/index.ts';
+import { ScreenErrorBoundary } from '../platform/error_screen/index.ts';
 import { createScaffoldKey } from '../presentation/features/auth/scaffold_key.ts';
 import type { ScreenContext } from '../presentation/features/auth/sign_up_completion_screen.tsx';
-import { RecipeOverviewPurpose } from '../presentation/redux/state/recipes_overview_search/recipe_overview_purpose.ts';
 import { HomeScreen } from '../presentation/features/root/home_screen.tsx';
+import { lazyScreen, page, sharedRoutes } from '../presentation/features/root/screen_routes.tsx';
 import type { AppState } from '../presentation/redux/app_state.ts';
 import { FirstAuthenticationPassed } from '../presentation/redux/state/app_stats/app_stats_actions.ts';
 import { appLanguageLocaleSelector } from '../presentation/redux/state/app_settings/app_settings_selector.ts';
@@ -83,77 +82,35 @@ export function korvidaAppCallbacks(store: StoreAccess, navigatorKey = appNaviga
 }
 
 // Screens other than the home screen load when first opened.
-const SignupDetailsScreen = lazy(() =>
-  import('../presentation/features/auth/signup_details_screen.tsx').then((m) => ({
-    default: m.SignupDetailsScreen,
-  })),
+const SignupDetailsScreen = lazyScreen(() =>
+  import('../presentation/features/auth/signup_details_screen.tsx').then((m) => m.SignupDetailsScreen),
 );
-const LoginScreen = lazy(() =>
-  import('../presentation/features/auth/login_screen.tsx').then((m) => ({ default: m.LoginScreen })),
+const LoginScreen = lazyScreen(() =>
+  import('../presentation/features/auth/login_screen.tsx').then((m) => m.LoginScreen),
 );
-const ForgotPasswordScreen = lazy(() =>
-  import('../presentation/features/auth/forgot_password_screen.tsx').then((m) => ({
-    default: m.ForgotPasswordScreen,
-  })),
+const ForgotPasswordScreen = lazyScreen(() =>
+  import('../presentation/features/auth/forgot_password_screen.tsx').then((m) => m.ForgotPasswordScreen),
 );
-const SignUpCompletionScreen = lazy(() =>
-  import('../presentation/features/auth/sign_up_completion_screen.tsx').then((m) => ({
-    default: m.SignUpCompletionScreen,
-  })),
+const SignUpCompletionScreen = lazyScreen(() =>
+  import('../presentation/features/auth/sign_up_completion_screen.tsx').then((m) => m.SignUpCompletionScreen),
 );
-const RecurrentItemsListScreen = lazy(() =>
-  import('../presentation/features/shopping_list/recurrent_items_list_screen.tsx').then((m) => ({
-    default: m.RecurrentItemsListScreen,
-  })),
-);
-const ShoppingListBuddyLayoutScreen = lazy(() =>
-  import('../presentation/features/shopping_list/shopping_list_buddy_layout_screen.tsx').then((m) => ({
-    default: m.ShoppingListBuddyLayoutScreen,
-  })),
-);
-const ShoppingListHistoryScreen = lazy(() =>
-  import('../presentation/features/shopping_list/shopping_list_history_screen.tsx').then((m) => ({
-    default: m.ShoppingListHistoryScreen,
-  })),
-);
-const ShoppingListHistoryDetailsScreen = lazy(() =>
-  import('../presentation/features/shopping_list/shopping_list_history_details_screen.tsx').then((m) => ({
-    default: m.ShoppingListHistoryDetailsScreen,
-  })),
-);
-const EmptyFridgeIngredientsMenuScreen = lazy(() =>
-  import('../presentation/features/empty_fridge/empty_fridge_ingredients_menu_screen.tsx').then((m) => ({
-    default: m.EmptyFridgeIngredientsMenuScreen,
-  })),
-);
-
-const screen =
-  (build: (settings: RouteSettings) => ReactNode) =>
-  (settings: RouteSettings): ReactNode =>
-    guardedScreen(<Suspense fallback={null}>{build(settings)}</Suspense>);
 
 /** The root navigator's routes; it starts with "/". */
 export function rootRoutes(callbacks: KorvidaAppCallbacks): RouteTable {
   return {
-    '/': screen(() => (
+    '/': page(() => (
       <HomeScreen
         onUnAuthorizedApiAccess={callbacks.onUnAuthorizedApiAccess}
         onSignupLink={callbacks.onSignupLink}
       />
     )),
-    '/signup': screen(() => <SignupDetailsScreen onCompleted={callbacks.onUserSignedUp} />),
-    '/login': screen(() => (
+    '/signup': page(() => <SignupDetailsScreen onCompleted={callbacks.onUserSignedUp} />),
+    '/login': page(() => (
       <LoginScreen scaffoldKey={createScaffoldKey()} onSuccess={() => callbacks.onUserLoggedIn()} />
     )),
-    '/forgot_password': screen(() => <ForgotPasswordScreen />),
-    '/recurrent_items_list': screen(() => <RecurrentItemsListScreen />),
-    '/buddy_layout_screen': screen(() => <ShoppingListBuddyLayoutScreen />),
-    '/sign_up_completion': screen(() => <SignUpCompletionScreen />),
-    '/shopping_list_history': screen(() => <ShoppingListHistoryScreen />),
-    '/shopping_list_history_details': screen(() => <ShoppingListHistoryDetailsScreen />),
-    '/empty_fridge_ingredients_menu': screen(() => (
-      <EmptyFridgeIngredientsMenuScreen isFirst={false} purpose={RecipeOverviewPurpose.none} />
-    )),
+    '/forgot_password': page(() => <ForgotPasswordScreen />),
+    '/sign_up_completion': page(() => <SignUpCompletionScreen />),
+    ...sharedRoutes(),
   } satisfies RouteTableOf<RootRoutes>;
 }
 

@@ -1,89 +1,46 @@
-import { Suspense, type ComponentType, type ReactNode } from 'react';
-import { lazyComponent, preloadInTurn, type LazyComponent } from '../../../platform/lazy_component/index.ts';
-import { guardedScreen } from '../../../platform/error_screen/index.ts';
-import type { RouteDefinition, RoutePresentation, RouteTableOf } from '../../../platform/navigator/index.ts';
+import type { RouteTableOf } from '../../../platform/navigator/index.ts';
 import type { ScrollController } from '../../../platform/scroll/index.ts';
 import type { HomeRoutes } from '../../redux/state/navigation/navigation_routes.ts';
-import { RecipeOverviewPurpose } from '../../redux/state/recipes_overview_search/recipe_overview_purpose.ts';
 import { FrontPageScreen } from './placeholders/front_page_screen.tsx';
+import { fullScreen, lazyScreen, page, sharedRoutes, snap } from './screen_routes.tsx';
 
-// Only the front page comes with the first screen; every other screen loads when its route first opens,
-// or earlier, once the app is idle after its first screen (`preloadHomeScreens`).
-const screens: LazyComponent<never>[] = [];
-
-function later<P extends object>(load: () => Promise<ComponentType<P>>): LazyComponent<P> {
-  const screen = lazyComponent(load);
-  screens.push(screen as LazyComponent<never>);
-  return screen;
-}
-
-/** Loads the screens one after the other while the app is idle; resolves when all have been tried. */
-export const preloadHomeScreens = (): Promise<void> => preloadInTurn(screens);
-
+// Only the front page comes with the first screen; the others are lazy screens.
 const toCome = () => import('./placeholders/screens_to_come.tsx');
 
-const RecipesOverviewScreen = later(() => toCome().then((m) => m.RecipesOverviewScreen));
-const MealPlanScreen = later(() => toCome().then((m) => m.MealPlanScreen));
-const ShoppingListScreen = later(() => toCome().then((m) => m.ShoppingListScreen));
-const MyKorvidaScreen = later(() =>
+const RecipesOverviewScreen = lazyScreen(() => toCome().then((m) => m.RecipesOverviewScreen));
+const MealPlanScreen = lazyScreen(() => toCome().then((m) => m.MealPlanScreen));
+const ShoppingListScreen = lazyScreen(() => toCome().then((m) => m.ShoppingListScreen));
+const MyKorvidaScreen = lazyScreen(() =>
   import('../recipes/favorite_recipes/my_korvida_screen.tsx').then((m) => m.MyKorvidaScreen),
 );
-const ShoppingListAddIngredientScreen = later(() => toCome().then((m) => m.ShoppingListAddIngredientScreen));
-const SettingsScreen = later(() => import('../settings/settings_screen.tsx').then((m) => m.SettingsScreen));
-const RecipeDetailsScreen = later(() => toCome().then((m) => m.RecipeDetailsScreen));
-const RecipeTipsOverviewScreen = later(() => toCome().then((m) => m.RecipeTipsOverviewScreen));
-const RecurrentItemsListScreen = later(() =>
-  import('../shopping_list/recurrent_items_list_screen.tsx').then((m) => m.RecurrentItemsListScreen),
+const ShoppingListAddIngredientScreen = lazyScreen(() =>
+  toCome().then((m) => m.ShoppingListAddIngredientScreen),
 );
-const ShoppingListBuddyLayoutScreen = later(() =>
-  import('../shopping_list/shopping_list_buddy_layout_screen.tsx').then(
-    (m) => m.ShoppingListBuddyLayoutScreen,
-  ),
+const SettingsScreen = lazyScreen(() =>
+  import('../settings/settings_screen.tsx').then((m) => m.SettingsScreen),
 );
-const ShoppingListHistoryScreen = later(() =>
-  import('../shopping_list/shopping_list_history_screen.tsx').then((m) => m.ShoppingListHistoryScreen),
-);
-const ShoppingListHistoryDetailsScreen = later(() =>
-  import('../shopping_list/shopping_list_history_details_screen.tsx').then(
-    (m) => m.ShoppingListHistoryDetailsScreen,
-  ),
-);
-const WeeklySalesOverviewScreen = later(() => toCome().then((m) => m.WeeklySalesOverviewScreen));
-const ShoppingListAddRemaProductScreen = later(() =>
+const RecipeDetailsScreen = lazyScreen(() => toCome().then((m) => m.RecipeDetailsScreen));
+const RecipeTipsOverviewScreen = lazyScreen(() => toCome().then((m) => m.RecipeTipsOverviewScreen));
+const WeeklySalesOverviewScreen = lazyScreen(() => toCome().then((m) => m.WeeklySalesOverviewScreen));
+const ShoppingListAddRemaProductScreen = lazyScreen(() =>
   toCome().then((m) => m.ShoppingListAddRemaProductScreen),
 );
-const FavoriteRecipesScreen = later(() =>
+const FavoriteRecipesScreen = lazyScreen(() =>
   import('../recipes/favorite_recipes/favorite_recipes_screen.tsx').then((m) => m.FavoriteRecipesScreen),
 );
-const ShoppingListTemplateDetailsScreen = later(() =>
+const ShoppingListTemplateDetailsScreen = lazyScreen(() =>
   toCome().then((m) => m.ShoppingListTemplateDetailsScreen),
 );
-const EmptyFridgeIngredientsMenuScreen = later(() =>
-  import('../empty_fridge/empty_fridge_ingredients_menu_screen.tsx').then(
-    (m) => m.EmptyFridgeIngredientsMenuScreen,
-  ),
-);
-const EmptyFridgeOverviewScreen = later(() => toCome().then((m) => m.EmptyFridgeOverviewScreen));
-const LanguageSettingsScreen = later(() =>
+const EmptyFridgeOverviewScreen = lazyScreen(() => toCome().then((m) => m.EmptyFridgeOverviewScreen));
+const LanguageSettingsScreen = lazyScreen(() =>
   import('../settings/language_settings_screen.tsx').then((m) => m.LanguageSettingsScreen),
 );
-const ShoppingListBuddy = later(() => toCome().then((m) => m.ShoppingListBuddy));
-const LunchBoxStepperScreen = later(() => toCome().then((m) => m.LunchBoxStepperScreen));
-const StepByStepHolderScreen = later(() => toCome().then((m) => m.StepByStepHolderScreen));
-const PastMealPlanScreen = later(() => toCome().then((m) => m.PastMealPlanScreen));
-const MealPlanSelectorScreen = later(() => toCome().then((m) => m.MealPlanSelectorScreen));
-const CheapestMealPlanBuilderScreen = later(() => toCome().then((m) => m.CheapestMealPlanBuilderScreen));
-
-const route = (presentation: RoutePresentation, screen: () => ReactNode): RouteDefinition => ({
-  presentation,
-  builder: () => guardedScreen(<Suspense fallback={null}>{screen()}</Suspense>),
-});
-/** A tab root: shown through a replace, as the only route, without animation. */
-const snap = (screen: () => ReactNode) => route('snap', screen);
-/** The platform's page: slides in, with a way back. */
-const page = (screen: () => ReactNode) => route('page', screen);
-/** A full-screen flow rising from the bottom. */
-const fullScreen = (screen: () => ReactNode) => route('fullscreen', screen);
+const ShoppingListBuddy = lazyScreen(() => toCome().then((m) => m.ShoppingListBuddy));
+const LunchBoxStepperScreen = lazyScreen(() => toCome().then((m) => m.LunchBoxStepperScreen));
+const StepByStepHolderScreen = lazyScreen(() => toCome().then((m) => m.StepByStepHolderScreen));
+const PastMealPlanScreen = lazyScreen(() => toCome().then((m) => m.PastMealPlanScreen));
+const MealPlanSelectorScreen = lazyScreen(() => toCome().then((m) => m.MealPlanSelectorScreen));
+const CheapestMealPlanBuilderScreen = lazyScreen(() => toCome().then((m) => m.CheapestMealPlanBuilderScreen));
 
 /**
  * The nested navigator's routes. Names are compared exactly, and some have no leading slash. Screens
@@ -104,10 +61,7 @@ export function homeRoutes(scrollController: ScrollController) {
     '/settings': page(() => <SettingsScreen />),
     '/recipe': page(() => <RecipeDetailsScreen scrollController={scrollController} />),
     '/recipe_tips': page(() => <RecipeTipsOverviewScreen />),
-    '/recurrent_items_list': page(() => <RecurrentItemsListScreen />),
-    '/buddy_layout_screen': page(() => <ShoppingListBuddyLayoutScreen />),
-    '/shopping_list_history': page(() => <ShoppingListHistoryScreen />),
-    '/shopping_list_history_details': page(() => <ShoppingListHistoryDetailsScreen />),
+    ...sharedRoutes(),
     weekly_sales_overview: page(() => <WeeklySalesOverviewScreen scrollController={scrollController} />),
     shopping_list_add_rema_product: page(() => (
       <ShoppingListAddRemaProductScreen scrollController={scrollController} />
@@ -115,9 +69,6 @@ export function homeRoutes(scrollController: ScrollController) {
     '/favorites-screen': page(() => <FavoriteRecipesScreen />),
     '/shopping_list_template_details': page(() => (
       <ShoppingListTemplateDetailsScreen scrollController={scrollController} />
-    )),
-    '/empty_fridge_ingredients_menu': page(() => (
-      <EmptyFridgeIngredientsMenuScreen isFirst={false} purpose={RecipeOverviewPurpose.none} />
     )),
     '/empty_fridge_overview': page(() => <EmptyFridgeOverviewScreen />),
     '/change-language': page(() => <LanguageSettingsScreen />),

@@ -15,7 +15,8 @@ import { KorvidaBottomNavigationBar } from '../../components/bottom_navigation_b
 import type { HomeNavigation } from '../../components/bottom_navigation_bar/user_menu_container_view_model.ts';
 import { RootScrollController } from '../../mixins/scroll_to_top_mixin.ts';
 import { useAppDispatch } from '../../redux/store_hooks.ts';
-import { homeRoutes, preloadHomeScreens } from './home_routes.tsx';
+import { homeRoutes } from './home_routes.tsx';
+import { preloadScreens } from './screen_routes.tsx';
 import { PushNotificationContainer } from './push_notifications_container.tsx';
 import { RootPopObserver, UserMenuNavigationObserver } from './user_menu_navigation_observer.ts';
 import { UniLinkContainer } from './uni_link_container.tsx';
@@ -69,7 +70,7 @@ function HomeShell() {
   const [scrollController] = useState(() => new ScrollController());
 
   useLayoutEffect(markFirstScreenPainted, []);
-  useEffect(() => void preloadHomeScreens(), []);
+  useEffect(() => void preloadScreens(), []);
   // Each build hands the scroll controller on; a screen made after it takes that one.
   useLayoutEffect(() => {
     RootScrollController.instance.controller = scrollController;
