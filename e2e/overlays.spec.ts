@@ -18,6 +18,22 @@ async function logOf(area: Locator, prefix: string): Promise<string> {
   return (await area.getByText(new RegExp(`^${prefix}`)).textContent()) ?? '';
 }
 
+/**
+ * What a tap at the point would land on if the covered page took input too (inert pages are passed
+ * over by hit-testing), so the answer is the painting order: the dialog, its barrier or the page.
+ */
+async function paintedAt(page: Page, point: { x: number; y: number }): Promise<string> {
+  return page.evaluate(({ x, y }) => {
+    const inert = Array.from(document.querySelectorAll<HTMLElement>('[inert]'));
+    for (const element of inert) element.inert = false;
+    const hit = document.elementFromPoint(x, y);
+    for (const element of inert) element.inert = true;
+    if (hit?.closest('[data-overlay-barrier]')) return 'barrier';
+    if (hit?.closest('[role="dialog"]')) return 'dialog';
+    return hit?.textContent?.trim().slice(0, 30) ?? 'nothing';
+  }, point);
+}
+
 test.describe('kit overlays', () => {
   test('sheets: a drag down or a tap beside closes one; a sheet that does not drag stays put; back closes first', async ({
     page,
@@ -66,6 +82,48 @@ test.describe('kit overlays', () => {
     await sheets.getByRole('button', { name: 'Open fixed sheet' }).click();
     await page.getByRole('dialog', { name: 'Fixed sheet' }).getByRole('button', { name: 'Choose' }).click();
     await expect(log).toHaveText('Sheets: sheet dismissed, sheet dismissed, fixed dismissed, fixed chosen');
+  });
+
+  test('a sticky header of the page stays under the intro, a dialog and their barrier', async ({ page }) => {
+    await openKit(page);
+    const header = section(page, 'Intro panels, lists and indicators').getByText('Collapsing header');
+    /** Sticks the header to the top of its scrolled box, and puts the box there on the screen. */
+    const placeHeader = async (block: 'start' | 'center') => {
+      await header.evaluate((element, where) => {
+        element.closest('[class*="stickyBox"]')!.scrollTop = 60;
+        element.scrollIntoView({ block: where });
+      }, block);
+      const box = (await header.boundingBox())!;
+      return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    };
+    // Opened where they are, so the page does not scroll.
+    const open = (name: string) =>
+      page.getByRole('button', { name, exact: true }).evaluate((button: HTMLElement) => button.click());
+    const dialog = page.getByRole('dialog', { name: 'Replace the recipes?' });
+
+    const middle = await placeHeader('center');
+    expect(await paintedAt(page, middle)).toBe('Collapsing header');
+    await open('Open intro');
+    await expect(page.getByRole('dialog', { name: 'Intro' })).toBeVisible();
+    await settled(page);
+    expect(await paintedAt(page, middle)).toBe('dialog');
+    await page.screenshot({ path: 'e2e/output/overlays/sticky_under_intro.png' });
+    await page.getByRole('button', { name: 'Get started' }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+
+    await open('Show dialog');
+    await settled(page);
+    expect(await paintedAt(page, middle)).toBe('dialog');
+    await page.keyboard.press('Escape');
+    await expect(dialog).toHaveCount(0);
+
+    // Above the dialog, the barrier dims the header.
+    const top = await placeHeader('start');
+    await open('Show dialog');
+    await settled(page);
+    expect(top.y).toBeLessThan((await dialog.boundingBox())!.y);
+    expect(await paintedAt(page, top)).toBe('barrier');
+    await page.screenshot({ path: 'e2e/output/overlays/sticky_under_barrier.png' });
   });
 
   test('paged sheet: "1 af 2" with a close icon and a half bar, then "2 af 2" with a back arrow and a full bar', async ({
