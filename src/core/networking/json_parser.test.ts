@@ -3,7 +3,7 @@ import { DataMappingException, ParseException } from '../errors/api_exceptions.t
 import { AppException } from '../errors/app_exception.ts';
 import { asJsonObject, requiredString } from '../utils/json_readers.ts';
 import type { JsonObject } from '../utils/json_readers.ts';
-import { JsonParser } from './json_parser.ts';
+import { JsonParser, type DataMapper } from './json_parser.ts';
 
 const name = (json: JsonObject | null) => requiredString(asJsonObject(json), 'name');
 const parser = JsonParser.instance;
@@ -27,17 +27,48 @@ describe('DataMapper', () => {
 
   it('hands null to asObject but not to asNotNullObject', async () => {
     expect((await parser.parse('null')).asObject((json) => json)).toBeNull();
-    await expect(parser.parse('null').then((m) => m.asNotNullObject(name))).rejects.toBeInstanceOf(TypeError);
+    await expect(parser.parse('null').then((m) => m.asNotNullObject(name))).rejects.toBeInstanceOf(
+      DataMappingException,
+    );
   });
 
-  it('a list given to asObject is a fault, not a DataMappingException', async () => {
-    const mapper = await parser.parse('[{"name":"Pasta"}]');
-    expect(() => mapper.asObject(name)).toThrow(TypeError);
+  // A wrong type would otherwise leave the request without its failure action: the screen waits for ever.
+  it.each([
+    ['a list given to asObject', '[{"name":"Pasta"}]', (m: DataMapper) => m.asObject(name)],
+    ['a member of the wrong type', '{"name":7}', (m: DataMapper) => m.asObject(name)],
+    ['a member of the wrong type, object required', '{"name":7}', (m: DataMapper) => m.asNotNullObject(name)],
+    ['an object given to asList', '{"name":"a"}', (m: DataMapper) => m.asList(name)],
+    ['a list element that is not an object', '[{"name":"a"},"b"]', (m: DataMapper) => m.asList(name)],
+    ['a list element of the wrong type', '[{"name":"a"},{"name":[]}]', (m: DataMapper) => m.asList(name)],
+    ['an object given to flatList', '{}', (m: DataMapper) => m.flatList(String)],
+    [
+      'a value out of range',
+      '[1]',
+      (m: DataMapper) =>
+        m.flatList(() => {
+          throw new RangeError('too far');
+        }),
+    ],
+  ])('%s fails the mapping with the type error as its cause', async (_case, body, map) => {
+    const mapper = await parser.parse(body);
+    let caught: unknown;
+    try {
+      map(mapper);
+    } catch (e) {
+      caught = e;
+    }
+    expect(caught).toBeInstanceOf(DataMappingException);
+    const cause = (caught as DataMappingException).cause;
+    expect(cause instanceof TypeError || cause instanceof RangeError).toBe(true);
   });
 
-  it('a wrong member type passes through as the TypeError', async () => {
-    const mapper = await parser.parse('{"name":7}');
-    expect(() => mapper.asObject(name)).toThrow(TypeError);
+  it('a programming error of another kind is not taken for a mapping failure', async () => {
+    const mapper = await parser.parse('{}');
+    expect(() =>
+      mapper.asObject(() => {
+        throw new ReferenceError('undefinedName');
+      }),
+    ).toThrow(ReferenceError);
   });
 
   it('an exception raised by the model reader becomes a DataMappingException', async () => {
@@ -52,10 +83,5 @@ describe('DataMapper', () => {
     }
     expect(caught).toBeInstanceOf(DataMappingException);
     expect((caught as DataMappingException).cause).toBeInstanceOf(AppException);
-  });
-
-  it('a list element that is not an object fails the list', async () => {
-    const mapper = await parser.parse('[{"name":"a"},"b"]');
-    expect(() => mapper.asList(name)).toThrow(TypeError);
   });
 });

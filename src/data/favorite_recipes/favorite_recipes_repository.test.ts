@@ -43,8 +43,8 @@ describe('FavoriteRecipesRepositoryImpl', () => {
   });
 
   it.each([
-    ['ids as JSON strings', 200, '["12", "7"]', null],
-    ['a decimal id', 200, '[12.5]', null],
+    ['ids as JSON strings', 200, '["12", "7"]', /^DataMappingException/],
+    ['a decimal id', 200, '[12.5]', /^DataMappingException/],
     ['malformed JSON', 200, '[12,', /^ParseException/],
     ['a 401', 401, '{"message":"Unauthenticated."}', /^UnauthorizedApiException/],
     ['a 403', 403, '{"message":"Forbidden"}', /statusCode: 403/],
@@ -54,8 +54,7 @@ describe('FavoriteRecipesRepositoryImpl', () => {
     setDemoOverride('GET v2/favorite-recipes', { status, body });
     const failure = await repository.favoriteRecipesIds(token).catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(AppException);
-    if (message === null) expect((failure as AppException).message).toBeNull();
-    else expect((failure as AppException).message).toMatch(message);
+    expect((failure as AppException).message).toMatch(message);
     expect(crash.reports).toHaveLength(1);
   });
 

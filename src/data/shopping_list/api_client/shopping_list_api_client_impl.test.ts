@@ -12,6 +12,7 @@ import { ChannelWorker } from '../../../../test/channel_worker.ts';
 import { line } from '../../../../test/recipe_fixtures.ts';
 import { ShoppingList, type ShoppingListItem } from '../../../api/models/shopping_list/shopping_list.ts';
 import {
+  DataMappingException,
   ParseException,
   UntrustedUrlApiException,
   UnexpectedResponseApiException,
@@ -283,7 +284,7 @@ describe('FavoriteIngredientsApiImpl on the demo backend', () => {
     setDemoOverride('GET v1/favorites/ingredients', { status: 200, body: '[1,"salt"]' });
     await expect(favorites.fetchFavoriteIngredients(token)).resolves.toEqual(['1', 'salt']);
     setDemoOverride('DELETE v1/favorites/ingredients', { status: 200, body: '[1,"salt"]' });
-    await expect(favorites.removeFavoriteIngredient(token, 'x')).rejects.toBeInstanceOf(TypeError);
+    await expect(favorites.removeFavoriteIngredient(token, 'x')).rejects.toBeInstanceOf(DataMappingException);
   });
 
   it('keeps the favourite retailer products', async () => {
@@ -335,8 +336,8 @@ describe('ShoppingListTemplateApiImpl on the demo backend', () => {
           { uuid: 'u', name: 'Fest' },
         ]);
         // Failures keep their kind across the worker, so the failure handling tells them apart.
-        await expect(decodeTemplates('{}')).rejects.toBeInstanceOf(TypeError);
-        await expect(decodeTemplates('{"data":[{"uuid":"u"}]}')).rejects.toBeInstanceOf(TypeError);
+        await expect(decodeTemplates('{}')).rejects.toBeInstanceOf(DataMappingException);
+        await expect(decodeTemplates('{"data":[{"uuid":"u"}]}')).rejects.toBeInstanceOf(DataMappingException);
         await expect(decodeTemplates('<html>')).rejects.toBeInstanceOf(ParseException);
       } finally {
         setComputeWorker(null);
@@ -347,6 +348,6 @@ describe('ShoppingListTemplateApiImpl on the demo backend', () => {
   it('a template list without its names fails', async () => {
     const templates = made(ShoppingListTemplateApiImpl);
     setDemoOverride('GET v4/shopping-list-templates', { status: 200, body: '{"data":[{"uuid":"u"}]}' });
-    await expect(templates.loadAllTemplates(token)).rejects.toBeInstanceOf(TypeError);
+    await expect(templates.loadAllTemplates(token)).rejects.toBeInstanceOf(DataMappingException);
   });
 });

@@ -1,6 +1,6 @@
 import { ShoppingList } from '../../../api/models/shopping_list/shopping_list.ts';
 import { ShoppingListTemplate } from '../../../api/models/shopping_list/shopping_list_models.ts';
-import { ParseException } from '../../../core/errors/api_exceptions.ts';
+import { DataMappingException, ParseException } from '../../../core/errors/api_exceptions.ts';
 import { BaseApiClientImpl } from '../../../core/networking/base_api_client.ts';
 import { path } from '../../../core/networking/url_paths.ts';
 import { asJsonObject, type JsonObject } from '../../../core/utils/json_readers.ts';
@@ -19,12 +19,14 @@ export const ShoppingListTemplateApiUrl = {
 /**
  * The template list from its reply text, decoded on the background worker: a reply that is no JSON
  * fails with `ParseException`, one without its "data" list or with a template of the wrong shape with
- * a `TypeError`, as the other replies fail on this thread.
+ * `DataMappingException`, as the other replies fail on this thread.
  */
 export async function decodeTemplates(text: string): Promise<ShoppingListTemplate[]> {
   const parsed = await compute(parseTemplates, text);
   if ('templates' in parsed) return parsed.templates;
-  throw parsed.failure === 'notJson' ? new ParseException(parsed.message) : new TypeError(parsed.message);
+  throw parsed.failure === 'notJson'
+    ? new ParseException(parsed.message)
+    : new DataMappingException(new TypeError(parsed.message));
 }
 
 const templateOfData = (json: JsonObject | null) =>

@@ -1,7 +1,8 @@
 // The template list's decoding, which runs on the background worker: this module stays free of the
 // network layer, so the worker loads no more than it needs.
 import { ShoppingListTemplate } from '../../../api/models/shopping_list/shopping_list_models.ts';
-import { JsonParser } from '../../../core/networking/json_parser.ts';
+import { failureText } from '../../../core/errors/exception.ts';
+import { isMappingFailure, JsonParser } from '../../../core/networking/json_parser.ts';
 import { asJsonArray, asJsonObject, type JsonValue } from '../../../core/utils/json_readers.ts';
 
 /**
@@ -24,7 +25,7 @@ export function parseTemplates(text: string): ParsedTemplates {
     const data = asJsonArray(asJsonObject(value, 'reply').data, 'data');
     return { templates: data.map((t) => ShoppingListTemplate.fromJson(t)) };
   } catch (failure) {
-    if (failure instanceof TypeError) return { failure: 'wrongType', message: failure.message };
+    if (isMappingFailure(failure)) return { failure: 'wrongType', message: failureText(failure) };
     throw failure;
   }
 }

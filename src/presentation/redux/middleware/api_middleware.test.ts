@@ -11,6 +11,7 @@ import { createTestStore } from '../../../../test/test_store.ts';
 import { Member } from '../../../api/models/member/member.ts';
 import { YearWeek } from '../../../core/data_models/year_week.ts';
 import {
+  DataMappingException,
   UnauthorizedApiException,
   UnexpectedResponseApiException,
 } from '../../../core/errors/api_exceptions.ts';
@@ -464,6 +465,22 @@ describe('against the demo backend', () => {
     expect(error.originErrorMessage).toBe('');
     await vi.waitFor(() => expect(t.crashReporter.reports).toHaveLength(1));
     expect(t.dispatched).toContain('FetchMemberFailed');
+  });
+
+  it('a member reply with a value of the wrong type fails the fetch instead of loading for ever', async () => {
+    const t = await createTestStore({ signedInAs: demoEmail });
+    const settings = { adults: 'two', children: 1, lunch: true, notification: {} };
+    setDemoOverride('GET v2/member', { status: 200, body: JSON.stringify(memberJson({ settings })) });
+    const error = await new Promise<UserError>((resolve) => {
+      t.store.dispatch(FetchMemberAction({ onError: resolve }));
+    });
+    expect(error.errorType).toBe(ErrorType.genericError);
+    expect(t.store.getState().memberState.loadingState).toBe('failed');
+    const failed = t.actions.find((a) => a.type === 'FetchMemberFailed') as ReturnType<
+      typeof FetchMemberFailed
+    >;
+    expect(failed.payload.exception).toBeInstanceOf(DataMappingException);
+    await vi.waitFor(() => expect(t.crashReporter.reports).toHaveLength(1));
   });
 
   it('sends a push token once with POST v1/device and records it', async () => {

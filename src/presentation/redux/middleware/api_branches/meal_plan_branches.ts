@@ -1,6 +1,7 @@
 import { MealPlan, MealPlanTypeExtension } from '../../../../api/models/meal_plan.ts';
 import { MealPlanDay } from '../../../../api/models/meal_plan_day.ts';
 import { YearWeek } from '../../../../core/data_models/year_week.ts';
+import { DataMappingException } from '../../../../core/errors/api_exceptions.ts';
 import { AppException } from '../../../../core/errors/app_exception.ts';
 import { Exception } from '../../../../core/errors/exception.ts';
 import { UserError } from '../../../../user_error.ts';
@@ -195,9 +196,16 @@ export function mealPlanBranches(api: BranchHost): Branch[] {
       return api.request(store, {
         session: 'optional',
         send: async (token) => {
-          if (token === null) return { plan: await client.publicMealPlanByYearWeek(week), typeFirst: null };
-          const plan = await client.privateMealPlanByYearWeek(token, week);
-          return { plan, typeFirst: typeToChooseFirst(store.getState(), week, plan) };
+          try {
+            if (token === null) return { plan: await client.publicMealPlanByYearWeek(week), typeFirst: null };
+            const plan = await client.privateMealPlanByYearWeek(token, week);
+            return { plan, typeFirst: typeToChooseFirst(store.getState(), week, plan) };
+          } catch (failure) {
+            // The week's failure names a type error as such, also one the reader met while mapping.
+            throw failure instanceof DataMappingException && failure.cause instanceof TypeError
+              ? failure.cause
+              : failure;
+          }
         },
         succeed: ({ plan, typeFirst }) => {
           const chosen = typeChosen();
