@@ -176,9 +176,28 @@ test.describe('UI kit page', () => {
     await expect(log).toHaveText('Typed 5, processed 1: salat');
     await page.waitForTimeout(700);
     await expect(log).toHaveText('Typed 5, processed 1: salat');
-    await search.getByRole('button', { name: 'Luk' }).click();
+    await search.getByRole('button', { name: 'Ryd søgefeltet' }).click();
     await expect(search.getByRole('searchbox')).toHaveValue('');
     await expect(search.getByRole('searchbox')).toBeFocused();
+  });
+
+  test('search field: the focus ring shows for keyboard focus, not for a tap', async ({ page }) => {
+    await openKit(page);
+    const field = section(page, 'Search').getByRole('searchbox', { name: 'Search recipes' });
+    const ring = () => style(field.locator('..'), 'outline-style');
+    await field.tap();
+    await expect(field).toBeFocused();
+    expect(await ring()).toBe('none');
+    await field.pressSequentially('ost');
+    expect(await ring()).toBe('none');
+
+    // Back out to the control before it, then in again by the keyboard.
+    await page.keyboard.press('Shift+Tab');
+    await expect(field).not.toBeFocused();
+    await page.keyboard.press('Tab');
+    await expect(field).toBeFocused();
+    expect(await ring()).toBe('solid');
+    await section(page, 'Search').screenshot({ path: 'e2e/output/kit/search_keyboard_focus.png' });
   });
 
   test('images: the zoom sheet opens at 1.5 about the centre; double taps zoom out and back in about the tap', async ({

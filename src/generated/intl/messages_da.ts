@@ -24,6 +24,7 @@ const messages = {
   frontpage_categories_header_title: 'Kategorier',
   frontpage_favorite_header_title: 'Dine favoritter',
   notification_prompt_alert_button: 'Fortsæt',
+  search_field_clear: 'Ryd søgefeltet',
   servings_explanation_part_two: 'personer',
   shoppinglist_ingredient_added: 'Varen er tilføjet',
   show_message_again_text: 'Vis ikke igen',

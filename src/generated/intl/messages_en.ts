@@ -27,6 +27,7 @@ const messages: MessageTable = {
   frontpage_categories_header_title: 'Categories',
   frontpage_favorite_header_title: 'Your favourites',
   notification_prompt_alert_button: 'Continue',
+  search_field_clear: 'Clear the search text',
   servings_explanation_part_two: 'persons',
   shoppinglist_ingredient_added: 'Item added',
   show_message_again_text: 'Don’t show again',

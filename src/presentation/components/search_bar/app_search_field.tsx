@@ -1,4 +1,4 @@
-import { useSyncExternalStore, type Ref } from 'react';
+import { useState, useSyncExternalStore, type Ref } from 'react';
 import deleteIcon from '../../../assets/images/delete_textfield.svg';
 import searchIcon from '../../../assets/images/search_textfield.svg';
 import { useS } from '../../../generated/l10n_react.tsx';
@@ -8,6 +8,7 @@ import { FlatIconButton } from '../buttons/flat_icon_button.tsx';
 import { Icon } from '../icon/icon.tsx';
 import { LatoRegular } from '../text/lato_text.tsx';
 import type { TextEditingController } from '../text_fields/text_editing_controller.ts';
+import { lastInputWasPointer } from './input_modality.ts';
 import styles from './app_search_field.module.css';
 
 export interface AppSearchFieldProps {
@@ -34,10 +35,16 @@ export function AppSearchField(props: AppSearchFieldProps) {
   const { onChanged, onSubmitted, onTap, onClear, onCancel } = props;
   const s = useS();
   const text = useSyncExternalStore(controller.subscribe, controller.getText, controller.getText);
+  // A text field counts as focus-visible however it was focused; the ring is for keyboard focus only.
+  const [pointerFocus, setPointerFocus] = useState(false);
   return (
     <div className={styles.row}>
       <div className={styles.tapArea} onClick={onTap}>
-        <div className={styles.box}>
+        <div
+          className={styles.box}
+          data-pointer-focus={pointerFocus ? '' : undefined}
+          onFocus={() => setPointerFocus(lastInputWasPointer())}
+        >
           <Icon src={searchIcon} size={16} tinted={false} className={styles.searchIcon} />
           <input
             ref={inputRef}
@@ -65,7 +72,7 @@ export function AppSearchField(props: AppSearchFieldProps) {
               onClick={(event) => event.stopPropagation()}
             >
               <FlatIconButton
-                label={s.stepByStepClose}
+                label={s.search_field_clear}
                 onPressed={() => {
                   controller.clear();
                   onClear();

@@ -50,13 +50,13 @@ describe('ReduxSearchField', () => {
 
   it('shows the clear icon while there is text; a tap empties it, dispatches the clear action and keeps the focus', async () => {
     const { input, user, testStore } = await field();
-    expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Clear the search text' })).toBeNull();
     await user.type(input, 'ost');
-    await user.click(screen.getByRole('button', { name: 'Close' }));
+    await user.click(screen.getByRole('button', { name: 'Clear the search text' }));
     expect(input).toHaveValue('');
     expect(testStore.dispatched).toContain('QueryCleared');
     expect(input).toHaveFocus();
-    expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Clear the search text' })).toBeNull();
   });
 
   it('cancel dispatches the clear action and closes the keyboard; the text stays unless told', async () => {
