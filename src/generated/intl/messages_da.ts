@@ -54,6 +54,19 @@ const messages = {
   tableViewCellTextField_invalidEmailFormat: 'Hov - der er en fejl i mailadressen',
   tableViewCellTextField_minimumPasswordLength: 'Din adgangskode skal bestå af mindst otte tegn',
 
+  // Shared components: swipe rows, reorderable lists, sharing
+  reorder_cancelled: 'Flytningen er fortrudt. %s er tilbage på plads %d af %t.',
+  reorder_dropped: '%s er sluppet på plads %d af %t.',
+  reorder_handle_label: 'Flyt %s',
+  reorder_instructions:
+    'Tryk på mellemrum eller enter på håndtaget for at tage et punkt op, flyt det med piletasterne, og tryk på mellemrum eller enter igen for at slippe det, eller escape for at fortryde.',
+  reorder_moved: '%s er flyttet til plads %d af %t.',
+  reorder_picked_up: '%s er taget op, plads %d af %t.',
+  share_copied_to_clipboard: 'Kopieret. Sæt det ind, hvor du vil dele det.',
+  share_failed: 'Det lykkedes ikke at dele. Prøv igen.',
+  swipe_row_delete: 'Slet %s',
+  swipe_row_unfavourite: 'Fjern %s fra favoritter',
+
   // App shell, account, settings, coach marks of the meal plan
   actionButton_changePassword: 'Skift adgangskode',
   actionButton_forgotPassword: 'Glemt adgangskode?',

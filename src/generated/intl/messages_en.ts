@@ -57,6 +57,19 @@ const messages: MessageTable = {
   tableViewCellTextField_invalidEmailFormat: 'Invalid email format',
   tableViewCellTextField_minimumPasswordLength: 'Enter min. 8 characters',
 
+  // Shared components: swipe rows, reorderable lists, sharing
+  reorder_cancelled: 'Moving cancelled. %s is back at position %d of %t.',
+  reorder_dropped: '%s dropped at position %d of %t.',
+  reorder_handle_label: 'Move %s',
+  reorder_instructions:
+    'To move an item, press space or enter on its handle, move it with the arrow keys, then press space or enter again to drop it, or escape to cancel.',
+  reorder_moved: '%s moved to position %d of %t.',
+  reorder_picked_up: '%s picked up, position %d of %t.',
+  share_copied_to_clipboard: 'Copied. Paste it wherever you want to share it.',
+  share_failed: 'Sharing did not work. Please try again.',
+  swipe_row_delete: 'Delete %s',
+  swipe_row_unfavourite: 'Remove %s from favourites',
+
   // App shell, account, settings, coach marks of the meal plan
   actionButton_changePassword: 'Change password',
   actionButton_forgotPassword: 'Forgot your password?',

@@ -23,6 +23,7 @@ import { KitPanelsSection } from './sections/kit_panels_section.tsx';
 import { KitSearchSection } from './sections/kit_search_section.tsx';
 import { KitSheetsSection } from './sections/kit_sheets_section.tsx';
 import { KitStateViewsSection } from './sections/kit_state_views_section.tsx';
+import { KitSwipeRowSection } from './sections/kit_swipe_row_section.tsx';
 import { KitTextsSection } from './sections/kit_texts_section.tsx';
 import { KitToastsSection } from './sections/kit_toasts_section.tsx';
 import styles from './kit_page.module.css';
@@ -44,6 +45,7 @@ const sections: readonly ComponentType[] = [
   KitMenusSection,
   KitCoachMarksSection,
   KitBasicIngredientsSection,
+  KitSwipeRowSection,
   KitLongListSection,
 ];
 
