@@ -1,14 +1,20 @@
 // Renders a screen as the app would show it: on the real test store, in a navigator, in a language.
 import type { UnknownAction } from '@reduxjs/toolkit';
-import { render, type RenderResult } from '@testing-library/react';
+import { act, render, type RenderResult } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import { vi } from 'vitest';
 import { S } from '../src/generated/l10n.ts';
 import { LocalizationScope } from '../src/generated/l10n_react.tsx';
-import { Navigator, createNavigatorKey, type NavigatorKey } from '../src/platform/navigator/index.ts';
+import {
+  Navigator,
+  createNavigatorKey,
+  type NavigatorKey,
+  type RouteRequest,
+} from '../src/platform/navigator/index.ts';
 import type { AppState } from '../src/presentation/redux/app_state.ts';
+import type { NavigationRoutes } from '../src/presentation/redux/state/navigation/navigation_routes.ts';
 import type { AppStore } from '../src/presentation/redux/store.ts';
 import { createTestStore, type TestStore } from './test_store.ts';
 
@@ -24,6 +30,18 @@ export interface RenderScreenOptions {
    * and tapping then advance them.
    */
   readonly fakeTimers?: boolean;
+  /**
+   * The route the screen is drawn as, with its arguments (what `useRoute` gives it), pushed over an empty
+   * first route; the screen is the first route "/" when absent.
+   */
+  readonly route?: RouteRequest<NavigationRoutes>;
+  /** Dispatched, in order, before the screen renders (held too, with `heldStart`). */
+  readonly dispatchFirst?: readonly UnknownAction[];
+  /**
+   * Renders as the app's first second does: the features' middleware and reducers are not there yet,
+   * and every action waits, unreduced, until the test calls `releaseFeatures()`.
+   */
+  readonly heldStart?: boolean;
 }
 
 export type UserEvents = ReturnType<typeof userEvent.setup>;
@@ -36,29 +54,55 @@ export interface RenderedScreen extends RenderResult {
   readonly actions: UnknownAction[];
   /** The navigator the screen is the first route of. */
   readonly navigator: NavigatorKey;
+  /** With `heldStart`, lets the features arrive and renders what the held actions changed. */
+  releaseFeatures(): Promise<void>;
 }
 
 export async function renderScreen(
   ui: ReactElement,
   options: RenderScreenOptions = {},
 ): Promise<RenderedScreen> {
-  const { state, signedInAs, locale = 'da', fakeTimers = false } = options;
+  const { state, signedInAs, locale = 'da', fakeTimers = false, route, dispatchFirst = [] } = options;
   const testStore = await createTestStore({
     ...(state === undefined ? {} : { state }),
     ...(signedInAs === undefined ? {} : { signedInAs }),
+    heldFeatures: options.heldStart === true,
   });
   await S.load(locale);
+  for (const action of dispatchFirst) testStore.store.dispatch(action);
   const navigator = createNavigatorKey('screen');
   if (fakeTimers) letTestingLibrarySeeFakeTimers();
   const user = userEvent.setup(fakeTimers ? { advanceTimers: (ms) => vi.advanceTimersByTime(ms) } : {});
+  // A route of its own lies over an empty first route, as a page always lies over something: its way
+  // back works, and its arguments are what it was pushed with.
+  const routes =
+    route === undefined || route.routeName === '/'
+      ? { '/': () => ui }
+      : { '/': () => null, [route.routeName]: () => ui };
   const result = render(
     <Provider store={testStore.store}>
       <LocalizationScope locale={locale}>
-        <Navigator navigatorKey={navigator} routes={{ '/': () => ui }} transitionMs={0} />
+        <Navigator
+          navigatorKey={navigator}
+          routes={routes}
+          initialArguments={route?.routeName === '/' ? route.arguments : undefined}
+          transitionMs={0}
+        />
       </LocalizationScope>
     </Provider>,
   );
-  return { ...result, store: testStore.store, testStore, user, actions: testStore.actions, navigator };
+  if (route !== undefined && route.routeName !== '/') {
+    act(() => void navigator.current!.push(route.routeName, route.arguments));
+  }
+  return {
+    ...result,
+    store: testStore.store,
+    testStore,
+    user,
+    actions: testStore.actions,
+    navigator,
+    releaseFeatures: () => act(() => testStore.releaseFeatures()),
+  };
 }
 
 /**

@@ -26,8 +26,18 @@ import type { StatePersister } from '../src/platform/state_persister/state_persi
 import { AppState } from '../src/presentation/redux/app_state.ts';
 import type { AppMiddleware } from '../src/presentation/redux/base/app_middleware.ts';
 import type { DeviceLocales } from '../src/presentation/redux/middleware/app_settings_middleware.ts';
-import { createStatePersister, type AppStore, type StoreServices } from '../src/presentation/redux/store.ts';
-import { buildMiddlewareChain, configureAppStore } from '../src/presentation/redux/store_features.ts';
+import {
+  configureHeldStore,
+  createStatePersister,
+  leadingMiddleware,
+  type AppStore,
+  type StoreServices,
+} from '../src/presentation/redux/store.ts';
+import {
+  appReducer,
+  buildFeatureChain,
+  configureAppStore,
+} from '../src/presentation/redux/store_features.ts';
 import { UserService } from '../src/services/user_service.ts';
 import { backendUnderTest } from './backend_under_test.ts';
 import { FakeCrashReporter } from './fake_crash_reporter.ts';
@@ -42,6 +52,11 @@ export interface TestStoreOptions {
   readonly state?: Partial<AppState>;
   /** Where the chain reports failures; the fake (`TestStore.crashReporter`) when absent. */
   readonly crashReporter?: CrashReporter;
+  /**
+   * Built as the real start builds it: the features' middleware and reducers arrive only at
+   * `releaseFeatures()`, and until then every action waits unreduced.
+   */
+  readonly heldFeatures?: boolean;
 }
 
 export interface TestStore {
@@ -67,6 +82,8 @@ export interface TestStore {
   signIn(email: string): Promise<void>;
   /** Waits (advancing fake timers when they are on) until an action of the type has been dispatched. */
   untilDispatched(type: string, count?: number): Promise<void>;
+  /** With `heldFeatures`, lets the features arrive; resolves once the held actions went through. */
+  releaseFeatures(): Promise<void>;
 }
 
 class Recorder implements AppMiddleware {
@@ -135,12 +152,39 @@ export async function createTestStore(options: TestStoreOptions = {}): Promise<T
   const actions: UnknownAction[] = [];
   const dispatched: string[] = [];
   const handled: string[] = [];
-  const chain = [
-    new Recorder(dispatched, actions),
-    ...buildMiddlewareChain(services, persister, { deviceLocales: options.deviceLocales }),
+  const featureChain = () => [
+    ...buildFeatureChain(services, { deviceLocales: options.deviceLocales }),
     new Recorder(handled),
   ];
-  const store = configureAppStore(state, chain);
+  let store: AppStore;
+  let releaseFeatures: () => Promise<void>;
+  if (options.heldFeatures === true) {
+    let arrive!: () => void;
+    const arrived = new Promise<void>((resolve) => (arrive = resolve));
+    const held = configureHeldStore(
+      state,
+      [new Recorder(dispatched, actions), ...leadingMiddleware(persister)],
+      async () => {
+        await arrived;
+        return { chain: featureChain(), reducer: appReducer };
+      },
+      (error) => {
+        throw error;
+      },
+    );
+    store = held.store;
+    releaseFeatures = () => {
+      arrive();
+      return held.ready;
+    };
+  } else {
+    store = configureAppStore(state, [
+      new Recorder(dispatched, actions),
+      ...leadingMiddleware(persister),
+      ...featureChain(),
+    ]);
+    releaseFeatures = () => Promise.resolve();
+  }
 
   return {
     store,
@@ -158,6 +202,7 @@ export async function createTestStore(options: TestStoreOptions = {}): Promise<T
     dispatched,
     handled,
     signIn,
+    releaseFeatures: () => releaseFeatures(),
     untilDispatched: (type, count = 1) =>
       vi.waitFor(
         () => {

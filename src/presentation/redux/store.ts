@@ -151,6 +151,37 @@ export interface CreatedStore {
   readonly featuresReady: Promise<void>;
 }
 
+export interface HeldStore {
+  readonly store: AppStore;
+  /** Resolves once the features' middleware is in the chain and their reducers reduce. */
+  readonly ready: Promise<void>;
+}
+
+/**
+ * The store as the first screen meets it: the given leading chain and state, with the features'
+ * middleware and reducers taking over once `loadFeatures` settles. Until then every action waits,
+ * unreduced, and goes through in order once they are there.
+ */
+export function configureHeldStore(
+  state: AppState,
+  leading: readonly AppMiddleware[],
+  loadFeatures: () => Promise<{
+    readonly chain: readonly AppMiddleware[];
+    readonly reducer: Reducer<AppState>;
+  }>,
+  onUnloadable: (error: unknown) => void,
+): HeldStore {
+  let store: AppStore | null = null;
+  const features = new DeferredMiddleware(async () => {
+    const { chain, reducer } = await loadFeatures();
+    // The reducers take over before the held actions go through.
+    store?.replaceReducer(reducer);
+    return chain;
+  }, onUnloadable);
+  store = configureStoreOver(heldReducer, state, [...leading, features]);
+  return { store, ready: features.ready };
+}
+
 async function createStoreWith(
   crashReporter: CrashReporter,
   options: StoreOptions,
@@ -166,24 +197,20 @@ async function createStoreWith(
     state = AppState.initial();
   }
   const after = options.featureChainAfter;
-  let store: AppStore | null = null;
-  const features = new DeferredMiddleware(
+  const { store, ready } = configureHeldStore(
+    state,
+    leadingMiddleware(persister),
     async () => {
       await after;
       const module = await import('./store_features.ts');
-      const chain = await featureChain(module);
-      // The reducers take over before the held actions go through.
-      store?.replaceReducer(module.appReducer);
-      return chain;
+      return { chain: await featureChain(module), reducer: module.appReducer };
     },
     options.onFeatureChainUnloadable ?? ((error) => void crashReporter.report(error, stackOf(error))),
   );
-  const created = configureStoreOver(heldReducer, state, [...leadingMiddleware(persister), features]);
-  store = created;
   // The held actions went through after the persister had seen them: their changes are saved too.
-  void features.ready.then(() => persister.scheduleSave(created));
-  if (after === undefined) await features.ready;
-  return { store: created, persister, featuresReady: features.ready };
+  void ready.then(() => persister.scheduleSave(store));
+  if (after === undefined) await ready;
+  return { store, persister, featuresReady: ready };
 }
 
 /** Loads the document, then builds the store; the persister comes back for whoever waits on saves. */

@@ -104,6 +104,20 @@ describe('MyKorvidaScreen', () => {
     expect(screen.queryByRole('group', { name: 'All recipes' })).toBeNull();
   });
 
+  it('opened before the features have arrived, it shows the loading state, then the list', async () => {
+    const { releaseFeatures, testStore } = await renderScreen(<MyKorvidaScreen />, {
+      locale: 'en',
+      signedInAs: demoEmail,
+      heldStart: true,
+      dispatchFirst: [FetchInitialConfig()],
+    });
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    expect(testStore.handled).toEqual([]);
+    await releaseFeatures();
+    await untilListed();
+    expect(cardTitles()).toEqual(titles);
+  });
+
   it('a failed load offers to try again', async () => {
     setDemoOverride('GET v2/favorite-recipes', { status: 500, times: 1 });
     const { user } = await open();
@@ -179,16 +193,12 @@ describe('FavoriteRecipesScreen', () => {
       onClose: () => void (closed += 1),
       onRecipeSelected: (recipe) => void selected.push(recipe),
     };
-    const rendered = await renderScreen(<p>Before</p>, { locale: 'en', signedInAs: demoEmail });
-    const { store, navigator, user } = rendered;
-    await new Promise<void>((resolve) => store.dispatch(FetchInitialConfig({ onSuccess: resolve })));
-    act(
-      () =>
-        void navigator.current!.pushRoute(() => <FavoriteRecipesScreen />, {
-          name: '/favorites-screen',
-          arguments: args,
-        }),
-    );
+    const { user } = await renderScreen(<FavoriteRecipesScreen />, {
+      locale: 'en',
+      signedInAs: demoEmail,
+      route: { routeName: '/favorites-screen', arguments: args },
+      dispatchFirst: [FetchInitialConfig()],
+    });
     await untilListed();
     const soup = screen.getByRole('article', { name: titles[2] });
     await user.click(within(soup).getByRole('button', { name: 'Choose' }));
@@ -199,10 +209,12 @@ describe('FavoriteRecipesScreen', () => {
   });
 
   it('without arguments the back button closes the page', async () => {
-    const rendered = await renderScreen(<p>Before</p>, { locale: 'en', signedInAs: demoEmail });
-    act(() => void rendered.navigator.current!.pushRoute(() => <FavoriteRecipesScreen />));
-    await rendered.user.click(screen.getByRole('button', { name: 'Close' }));
+    const { user } = await renderScreen(<FavoriteRecipesScreen />, {
+      locale: 'en',
+      signedInAs: demoEmail,
+      route: { routeName: '/favorites-screen' },
+    });
+    await user.click(screen.getByRole('button', { name: 'Close' }));
     await waitFor(() => expect(screen.queryByRole('heading', { name: 'My Korvida' })).toBeNull());
-    expect(screen.getByText('Before')).toBeInTheDocument();
   });
 });
