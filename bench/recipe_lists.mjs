@@ -10,6 +10,7 @@ import { chromium } from '@playwright/test';
 import { build } from 'vite';
 import { serve } from './lib/serve.mjs';
 import { median, longestTaskText } from './lib/ui_thread.mjs';
+import { cpuSlowdown, throttle } from './lib/paint_probe.mjs';
 
 const repo = join(dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = join(repo, 'bench', 'output', 'recipe-lists-app');
@@ -110,7 +111,8 @@ async function main() {
   const browser = await chromium.launch({ executablePath });
   const bodies = { tips: tipsBody(500), posts: postsBody(100) };
   try {
-    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
     await page.goto(server.url);
     await page.waitForFunction(() => window.__korvida?.getState().appTweaks.korvidaConfig != null, null, {
       timeout: 30_000,
@@ -129,7 +131,11 @@ async function main() {
       window.__korvida.dispatch({ type: 'FetchRecipeDetails', payload: { recipeId: '104' } }),
     );
     await page.waitForFunction(() => window.__korvida.getState().recipeDetailsList.byId['104']?.recipe);
-    console.log(`recipe lists, 500 tips and 100 photo posts (median of ${runs} runs):`);
+    // The limit on the UI thread's tasks holds at the slowed CPU the budgets are set for.
+    await throttle(context, page);
+    console.log(
+      `recipe lists at ${cpuSlowdown}× CPU, 500 tips and 100 photo posts (median of ${runs} runs):`,
+    );
     for (const kind of ['tips', 'posts']) {
       // The first run starts the worker; it is not counted.
       await page.evaluate(readList, { kind });

@@ -10,6 +10,7 @@ import { chromium } from '@playwright/test';
 import { build } from 'vite';
 import { serve } from './lib/serve.mjs';
 import { median, longestTaskText } from './lib/ui_thread.mjs';
+import { cpuSlowdown, throttle } from './lib/paint_probe.mjs';
 
 const repo = join(dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = join(repo, 'bench', 'output', 'recommendations-app');
@@ -94,7 +95,8 @@ async function main() {
   const server = await serve({ root: repo, mode: 'demo', build: { outDir } });
   const browser = await chromium.launch({ executablePath });
   try {
-    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
     await page.goto(server.url);
     await page.waitForFunction(() => window.__korvida?.getState().appTweaks.korvidaConfig != null, null, {
       timeout: 30_000,
@@ -104,12 +106,14 @@ async function main() {
     );
     await page.waitForFunction(() => window.__korvida.getState().recipePreviews.recipes.length > 0);
     await page.evaluate(seed, { browsedCount: 500, linesPerRecipe: 20, previewCount: 1000 });
+    // The limit on the UI thread's tasks holds at the slowed CPU the budgets are set for.
+    await throttle(context, page);
     // The first run starts the worker; it is not counted.
     await page.evaluate(openOne, -1);
     const results = [];
     for (let i = 0; i < runs; i++) results.push(await page.evaluate(openOne, i));
     console.log(
-      `recommendations, 500 opened recipes × 20 ingredients, 1,000 previews (median of ${runs} runs):`,
+      `recommendations at ${cpuSlowdown}× CPU, 500 opened recipes × 20 ingredients, 1,000 previews (median of ${runs} runs):`,
     );
     console.log(
       `  open to stored recommendations  ${median(results.map((r) => r.ms)).toFixed(1)} ms per run`,

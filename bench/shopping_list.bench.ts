@@ -1,7 +1,9 @@
 // A list of 500 items in 13 departments: the cost of folding it into groups and reading it through the
 // selectors after one item is ticked, both as the tick itself marks the row and as the reload brings the
 // item back bought. Prints the median times, and whether the selectors hand the 12 untouched departments
-// back as the same objects (a screen redraws only the ticked one).
+// back as the same objects (a screen redraws only the ticked one). The reload, from the reply's text to the
+// screen's groups, is set against its natural baseline in the same run: `JSON.parse` of the same text and a
+// plain group-by of its items.
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { afterAll, bench, describe } from 'vitest';
 import { ShoppingList } from '../src/api/models/shopping_list/shopping_list.ts';
@@ -65,7 +67,22 @@ function reduceAndRead(action: UnknownAction): AppState {
 }
 
 const tick = DeleteShoppingListItemAction({ uuid: ticked, onSuccess: () => {}, onError: () => {} });
-const reload = () => ShoppingListResponseAction({ shoppingList: ShoppingList.fromJson(listJson(ticked)) });
+const reloadText = JSON.stringify(listJson(ticked));
+const reload = () =>
+  ShoppingListResponseAction({ shoppingList: ShoppingList.fromJson(JSON.parse(reloadText) as JsonObject) });
+
+/** The baseline: the reply parsed and its items grouped by department, nothing more. */
+function parseAndGroup(): Map<unknown, unknown[]> {
+  const reply = JSON.parse(reloadText) as { data: { items: { group: unknown; removed: boolean }[] } };
+  const groups = new Map<unknown, unknown[]>();
+  for (const item of reply.data.items) {
+    if (item.removed) continue;
+    const group = groups.get(item.group);
+    if (group === undefined) groups.set(item.group, [item]);
+    else group.push(item);
+  }
+  return groups;
+}
 
 /** The departments whose selector gives another object after the action than before it. */
 function redrawn(after: AppState): string[] {
@@ -75,7 +92,7 @@ function redrawn(after: AppState): string[] {
   );
 }
 
-const { timed, median } = medianTiming(['tick', 'reload', 'parse']);
+const { timed, median } = medianTiming(['tick', 'reload', 'parse', 'whole', 'baseline']);
 
 afterAll(() => {
   const afterTick = redrawn(reduceAndRead(tick));
@@ -93,6 +110,10 @@ afterAll(() => {
     `reload with the item bought: reducer + selectors ${median('reload').toFixed(3)} ms ` +
       `(reading the reply into the list model ${median('parse').toFixed(3)} ms more); ${line(afterReload)}`,
   );
+  console.info(
+    `reload from the reply's text: ours ${median('whole').toFixed(3)} ms, JSON.parse + plain group-by ` +
+      `${median('baseline').toFixed(3)} ms; ratio ${(median('whole') / median('baseline')).toFixed(2)}x`,
+  );
 });
 
 describe('500 items in 13 departments, one item ticked', () => {
@@ -107,5 +128,22 @@ describe('500 items in 13 departments, one item ticked', () => {
       timed('reload', () => reduceAndRead(action));
     },
     { time: 1000, warmupTime: 200 },
+  );
+  // Both sides back to back in alternating order, so that both meet the same machine load.
+  let turn = 0;
+  bench(
+    'the reload from text, and JSON.parse + plain group-by, paired',
+    () => {
+      const ours = () => timed('whole', () => reduceAndRead(reload()));
+      const baseline = () => timed('baseline', parseAndGroup);
+      if (turn++ % 2 === 0) {
+        ours();
+        baseline();
+      } else {
+        baseline();
+        ours();
+      }
+    },
+    { time: 1500, warmupTime: 300 },
   );
 });

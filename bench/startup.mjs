@@ -1,19 +1,35 @@
-/* global console, process, performance */
-// Start-up time: from navigation start to the first painted screen ("first-screen" mark), with the CPU
-// slowed four times, for the demo build against a plain Vite + React page that shows one static screen.
+/* global console, process, window */
+// Start-up to the first screen painted, cold, with the CPU slowed four times: the demo and production
+// builds against a plain Vite + React page that shows one static screen of the same shape. Both sides are
+// measured the same way, by the browser's own paint timing: first-contentful-paint, and the first
+// screen's heading and bottom-bar labels painted (element timing). Each run measures every side in a
+// fresh profile, in an order that changes from run to run; the ratios are taken within a run.
+// Start tasks: the main thread's long tasks from navigation until the screen has settled.
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 import { build } from 'vite';
 import { serve } from './lib/serve.mjs';
-import { median } from './lib/ui_thread.mjs';
+import {
+  cpuSlowdown,
+  firstScreenPainted,
+  installProbe,
+  longestTaskIn,
+  msText,
+  orders,
+  ratioText,
+  readProbe,
+  throttle,
+} from './lib/paint_probe.mjs';
 
 const repo = join(dirname(fileURLToPath(import.meta.url)), '..');
 const output = join(repo, 'bench', 'output');
 const fixture = join(repo, 'bench', 'fixtures', 'plain_react');
 const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
-const runs = Number(process.env.STARTUP_RUNS ?? 9);
-const cpuSlowdown = 4;
+const runs = Number(process.env.STARTUP_RUNS ?? 12);
+const barLabels = 5;
+/** How long after the first screen the start's deferred work is still counted as start-up. */
+const settleMs = 2000;
 const targetRatio = 1.5;
 
 // A release build needs its backend and crash-report settings; as in the tests, these name no real service.
@@ -24,23 +40,45 @@ const releaseSettings = {
 };
 for (const [name, value] of Object.entries(releaseSettings)) process.env[name] ??= value;
 
-/** Milliseconds from navigation start to the mark, in a fresh profile (cold) and on a reload (warm). */
+async function painted(page) {
+  await page.waitForFunction(
+    (labels) => {
+      const state = window.__paintProbe;
+      return (
+        state !== undefined &&
+        state.elements.some((e) => e.id === 'heading') &&
+        state.elements.filter((e) => e.id === 'bar').length >= labels
+      );
+    },
+    barLabels,
+    { timeout: 30_000, polling: 50 },
+  );
+  return readProbe(page);
+}
+
+/** One cold start in a fresh profile, then a reload of it: paint times and start tasks, in ms. */
 async function measure(browser, url) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
   try {
+    await installProbe(context);
     const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-    const firstScreen = async () => {
-      await page.waitForFunction(() => performance.getEntriesByName('first-screen').length > 0, null, {
-        timeout: 30_000,
-      });
-      return page.evaluate(() => performance.getEntriesByName('first-screen')[0].startTime);
-    };
+    await throttle(context, page);
     await page.goto(url, { waitUntil: 'commit' });
-    const cold = await firstScreen();
+    const first = firstScreenPainted(await painted(page), barLabels);
+    await page.waitForTimeout(settleMs);
+    const settled = await readProbe(page);
+    const cold = {
+      ...first,
+      taskBefore: longestTaskIn(settled, 0, first.screen).longest,
+      task: longestTaskIn(settled, 0, first.screen + settleMs).longest,
+    };
     await page.reload({ waitUntil: 'commit' });
-    const warm = await firstScreen();
+    const warm = firstScreenPainted(await painted(page), barLabels);
     // The page unloads here, so that what it still has under way is not charged to the next run's
     // cold start (closing the context alone leaves its teardown running into that start).
     await page.goto('about:blank');
@@ -50,69 +88,86 @@ async function measure(browser, url) {
   }
 }
 
-const ms = (value) => `${value.toFixed(0).padStart(5)} ms`;
-
 async function main() {
-  const appDir = join(output, 'startup-app');
-  const productionDir = join(output, 'startup-production');
-  const plainDir = join(output, 'startup-plain');
-  await build({ root: repo, mode: 'demo', logLevel: 'warn', build: { outDir: appDir, emptyOutDir: true } });
+  const dirs = {
+    app: join(output, 'startup-app'),
+    production: join(output, 'startup-production'),
+    plain: join(output, 'startup-plain'),
+  };
+  await build({ root: repo, mode: 'demo', logLevel: 'warn', build: { outDir: dirs.app, emptyOutDir: true } });
   await build({
     root: repo,
     mode: 'production',
     logLevel: 'warn',
-    build: { outDir: productionDir, emptyOutDir: true },
+    build: { outDir: dirs.production, emptyOutDir: true },
   });
-  await build({
-    root: fixture,
-    configFile: join(fixture, 'vite.config.ts'),
-    logLevel: 'warn',
-    build: { outDir: plainDir, emptyOutDir: true },
-  });
+  const plainConfig = { root: fixture, configFile: join(fixture, 'vite.config.ts') };
+  await build({ ...plainConfig, logLevel: 'warn', build: { outDir: dirs.plain, emptyOutDir: true } });
 
   const servers = {
-    plain: await serve({
-      root: fixture,
-      configFile: join(fixture, 'vite.config.ts'),
-      build: { outDir: plainDir },
-    }),
-    app: await serve({ root: repo, mode: 'demo', build: { outDir: appDir } }),
-    production: await serve({ root: repo, mode: 'production', build: { outDir: productionDir } }),
+    plain: await serve({ ...plainConfig, build: { outDir: dirs.plain } }),
+    app: await serve({ root: repo, mode: 'demo', build: { outDir: dirs.app } }),
+    production: await serve({ root: repo, mode: 'production', build: { outDir: dirs.production } }),
   };
+  const names = Object.keys(servers);
+  const turns = orders(names);
   const browser = await chromium.launch({ executablePath });
-  const results = { plain: [], app: [], production: [] };
+  const results = [];
   try {
     // One run of each as warm-up (disk cache of the server, browser start), not counted.
-    for (const name of Object.keys(servers)) await measure(browser, servers[name].url);
+    for (const name of names) await measure(browser, servers[name].url);
     for (let i = 0; i < runs; i++) {
-      for (const name of Object.keys(servers)) results[name].push(await measure(browser, servers[name].url));
+      const run = {};
+      for (const name of turns[i % turns.length]) run[name] = await measure(browser, servers[name].url);
+      results.push(run);
     }
   } finally {
     await browser.close();
     for (const server of Object.values(servers)) await server.close();
   }
 
-  const summary = (name) => ({
-    cold: median(results[name].map((r) => r.cold)),
-    warm: median(results[name].map((r) => r.warm)),
-  });
-  const plain = summary('plain');
-  const app = summary('app');
-  const production = summary('production');
+  const of = (name, pick) => results.map((run) => pick(run[name]));
+  const ratios = (name, pick) => results.map((run) => pick(run[name]) / pick(run.plain));
+  const labels = {
+    plain: 'plain Vite + React page',
+    app: 'Korvida, demo build',
+    production: 'Korvida, production build',
+  };
   console.log(
-    `start-up to the first screen, ${cpuSlowdown}× CPU slowdown, median of ${runs} runs (cold | reload):`,
+    `start-up, ${cpuSlowdown}× CPU, cold profile, ${runs} runs in alternating order; median (middle half):`,
   );
-  console.log(`  plain Vite + React page      ${ms(plain.cold)} | ${ms(plain.warm)}`);
-  console.log(`  Korvida, demo build          ${ms(app.cold)} | ${ms(app.warm)}`);
-  console.log(
-    `  Korvida, production build    ${ms(production.cold)} | ${ms(production.warm)}   (no demo backend)`,
-  );
-  const ratio = app.cold / plain.cold;
-  const warmRatio = app.warm / plain.warm;
-  console.log(
-    `  ratio demo build / plain page: ${ratio.toFixed(2)}× cold, ${warmRatio.toFixed(2)}× reload (target ≤ ${targetRatio}×)`,
-  );
-  console.log(`  ratio production build / plain page: ${(production.cold / plain.cold).toFixed(2)}× cold`);
+  for (const name of names) {
+    console.log(`  ${labels[name]}`);
+    console.log(`    first-contentful-paint     ${msText(of(name, (r) => r.cold.fcp))}`);
+    console.log(`    first screen painted       ${msText(of(name, (r) => r.cold.screen))}`);
+    console.log(`    longest task to that paint ${msText(of(name, (r) => r.cold.taskBefore))}`);
+    console.log(
+      `    longest start task         ${msText(of(name, (r) => r.cold.task))} (to ${settleMs} ms after the paint)`,
+    );
+    console.log(`    reload: screen painted     ${msText(of(name, (r) => r.warm.screen))}`);
+  }
+  for (const name of ['app', 'production']) {
+    console.log(`  ratio ${labels[name]} / plain page, paired within each run:`);
+    console.log(
+      `    first-contentful-paint     ${ratioText(
+        ratios(name, (r) => r.cold.fcp),
+        targetRatio,
+      )}`,
+    );
+    console.log(
+      `    first screen painted       ${ratioText(
+        ratios(name, (r) => r.cold.screen),
+        targetRatio,
+      )}`,
+    );
+    console.log(
+      `    longest start task         ${ratioText(
+        ratios(name, (r) => r.cold.task),
+        targetRatio,
+      )}`,
+    );
+    console.log(`    reload: screen painted     ${ratioText(ratios(name, (r) => r.warm.screen))}`);
+  }
 }
 
 await main();

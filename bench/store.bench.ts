@@ -153,7 +153,9 @@ function recipeJson(id: number): Record<string, unknown> {
   };
 }
 
-const browsed = Array.from({ length: 300 }, (_, i) => Recipe.fromJson(recipeJson(i + 1)));
+// A year of heavy use: 2,000 opened recipes and 52 viewed weeks.
+const browsedCount = 2000;
+const browsed = Array.from({ length: browsedCount }, (_, i) => Recipe.fromJson(recipeJson(i + 1)));
 const largeStats = AppStatsState.copyFrom(AppStatsState.initial(), {
   appOpenCount: 412,
   browsedRecipes: browsed,
@@ -164,9 +166,7 @@ const largeStats = AppStatsState.copyFrom(AppStatsState.initial(), {
   recipeSearchHistory: Array.from({ length: 10 }, (_, i) => `søgning ${i}`),
   intoleranceSearchHistory: Array.from({ length: 10 }, (_, i) => `allergi ${i}`),
   emptyFridgeSearchHistory: Array.from({ length: 10 }, (_, i) => `rest ${i}`),
-  viewedWeekPreview: Array.from({ length: 104 }, (_, i) =>
-    YearWeek.yearWeek((i % 52) + 1, 2023 + Math.floor(i / 52)),
-  ),
+  viewedWeekPreview: Array.from({ length: 52 }, (_, i) => YearWeek.yearWeek(i + 1, 2025)),
   stepByStepProgress: new Map(Array.from({ length: 150 }, (_, i) => [String(1000 + i), i % 8])),
   mostRecentRecurringTimes: Array.from(
     { length: 20 },
@@ -178,7 +178,10 @@ const largeStats = AppStatsState.copyFrom(AppStatsState.initial(), {
   ),
 });
 const largeState = AppState.copyWith(AppState.initial(), { appStatsState: largeStats });
-const documentBytes = new TextEncoder().encode(JSON.stringify(AppState.toJson(largeState))).length;
+const documentText = JSON.stringify(AppState.toJson(largeState));
+const documentBytes = new TextEncoder().encode(documentText).length;
+/** The same document as plain JSON values: what `JSON.stringify` alone would be handed. */
+const documentJson: unknown = JSON.parse(documentText);
 
 const memoryPersister = createStatePersister(new MemoryStorage(), crashReporter);
 const filePersister = createStatePersister(
@@ -187,25 +190,53 @@ const filePersister = createStatePersister(
 );
 
 {
-  const measure = async (save: () => Promise<void>, n: number) => {
-    await save();
+  // The save of a state that changed by one opened recipe, as after each opened recipe, against
+  // `JSON.stringify` of the same document, in alternating order.
+  const states = [
+    largeState,
+    AppState.copyWith(largeState, { appStatsState: { ...largeStats, appOpenCount: 413 } }),
+  ];
+  const saves: number[] = [];
+  const stringifies: number[] = [];
+  for (let i = 0; i < 30; i++) {
+    const save = async () => {
+      const start = performance.now();
+      await memoryPersister.save(states[i % 2] as AppState);
+      saves.push(performance.now() - start);
+    };
+    const stringify = () => {
+      const start = performance.now();
+      JSON.stringify(documentJson);
+      stringifies.push(performance.now() - start);
+    };
+    if (i % 2 === 0) {
+      await save();
+      stringify();
+    } else {
+      stringify();
+      await save();
+    }
+  }
+  const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1] ?? Number.NaN;
+  const file = await (async () => {
+    await filePersister.save(largeState);
     const start = performance.now();
-    for (let i = 0; i < n; i++) await save();
-    return (performance.now() - start) / n;
-  };
-  const memory = await measure(() => memoryPersister.save(largeState), 50);
-  const file = await measure(() => filePersister.save(largeState), 20);
+    for (let i = 0; i < 10; i++) await filePersister.save(states[i % 2] as AppState);
+    return (performance.now() - start) / 10;
+  })();
   console.info(
-    `save of ${(documentBytes / 1024).toFixed(0)} KB: in-memory ${memory.toFixed(2)} ms, ` +
-      `Filesystem on fake IndexedDB ${file.toFixed(2)} ms per save`,
+    `save of ${(documentBytes / 1024).toFixed(0)} KB (${browsedCount} opened recipes, 52 viewed weeks): ` +
+      `in-memory ${median(saves).toFixed(2)} ms, JSON.stringify of the same document ` +
+      `${median(stringifies).toFixed(2)} ms; ratio ${(median(saves) / median(stringifies)).toFixed(2)}x ` +
+      `(median of 30); Filesystem on fake IndexedDB ${file.toFixed(2)} ms per save`,
   );
 }
 
-describe(`saving a document of ${(documentBytes / 1024).toFixed(0)} KB (300 browsed recipes)`, () => {
+describe(`saving a document of ${(documentBytes / 1024).toFixed(0)} KB (${browsedCount} opened recipes)`, () => {
   bench('encode + write, in-memory storage', async () => {
     await memoryPersister.save(largeState);
   });
-  bench('encode + write, Filesystem on fake IndexedDB', async () => {
-    await filePersister.save(largeState);
+  bench('JSON.stringify of the same document', () => {
+    JSON.stringify(documentJson);
   });
 });

@@ -1,0 +1,117 @@
+/* global window, document, PerformanceObserver, MutationObserver, Node */
+// What the page-level benches read alike on both sides of a comparison, taken by the browser itself: the
+// paints (first-contentful-paint, and element timing of the screen's own heading and bottom-bar labels),
+// the main thread's long tasks and the time of each tap. The attributes element timing needs are set by
+// the probe as elements are inserted, so the app and the plain page are measured the same way and
+// neither carries code for it.
+
+export const cpuSlowdown = 4;
+export const targetTaskMs = 50;
+
+/** Runs in the page before any of its scripts. */
+function probe() {
+  const state = { elements: [], tasks: [], paints: [], taps: [] };
+  window.__paintProbe = state;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      state.elements.push({
+        id: entry.identifier,
+        time: entry.renderTime || entry.loadTime,
+        text: entry.element?.textContent ?? '',
+      });
+    }
+  }).observe({ type: 'element', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) state.tasks.push({ start: entry.startTime, ms: entry.duration });
+  }).observe({ type: 'longtask', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) state.paints.push({ name: entry.name, time: entry.startTime });
+  }).observe({ type: 'paint', buffered: true });
+  // The time the browser gives the touch itself, not when a handler got to it.
+  window.addEventListener('touchstart', (event) => state.taps.push(event.timeStamp), { capture: true });
+  const ownsText = (element) =>
+    [...element.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent.trim() !== '');
+  const tag = (element) => {
+    if (element.tagName === 'H1') element.setAttribute('elementtiming', 'heading');
+    else if (!ownsText(element)) return;
+    else if (element.closest('nav') !== null) element.setAttribute('elementtiming', 'bar');
+    else if (element.closest('main') !== null) element.setAttribute('elementtiming', 'content');
+  };
+  new MutationObserver((records) => {
+    for (const record of records) {
+      for (const node of record.addedNodes) {
+        if (node.nodeType !== Node.ELEMENT_NODE) continue;
+        tag(node);
+        for (const element of node.querySelectorAll('*')) tag(element);
+      }
+    }
+  }).observe(document, { childList: true, subtree: true });
+}
+
+/** Installs the probe in every page of the context. */
+export const installProbe = (context) => context.addInitScript(probe);
+
+/** Slows the page's CPU as the budgets are set for. */
+export async function throttle(context, page) {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  return cdp;
+}
+
+export const readProbe = (page) => page.evaluate(() => window.__paintProbe);
+
+/** The first screen painted: its heading and all `barLabels` bottom-bar labels, by element timing. */
+export function firstScreenPainted(state, barLabels) {
+  const heading = state.elements.find((e) => e.id === 'heading');
+  const bar = state.elements.filter((e) => e.id === 'bar');
+  if (heading === undefined || bar.length < barLabels) return null;
+  const fcp = state.paints.find((p) => p.name === 'first-contentful-paint');
+  return { fcp: fcp?.time ?? Number.NaN, screen: Math.max(heading.time, ...bar.map((e) => e.time)) };
+}
+
+/** The longest long task that overlaps [from, to], 0 when none did (none over 50 ms). */
+export function longestTaskIn(state, from, to) {
+  const within = state.tasks.filter((t) => t.start + t.ms >= from && t.start <= to);
+  return { longest: Math.max(0, ...within.map((t) => t.ms)), count: within.length };
+}
+
+// ---- figures with their spread --------------------------------------------------------------------------
+
+const quantile = (sorted, q) => {
+  const at = (sorted.length - 1) * q;
+  const low = Math.floor(at);
+  return sorted[low] + (sorted[Math.min(low + 1, sorted.length - 1)] - sorted[low]) * (at - low);
+};
+
+/** Median and interquartile range of the values. */
+export function spread(values) {
+  const sorted = [...values].filter((v) => Number.isFinite(v)).sort((a, b) => a - b);
+  if (sorted.length === 0) return { median: Number.NaN, low: Number.NaN, high: Number.NaN, n: 0 };
+  return {
+    median: quantile(sorted, 0.5),
+    low: quantile(sorted, 0.25),
+    high: quantile(sorted, 0.75),
+    n: sorted.length,
+  };
+}
+
+/** "512 ms (498–530)": the median, with the middle half of the runs in brackets. */
+export const msText = (values) => {
+  const s = spread(values);
+  return `${s.median.toFixed(0).padStart(5)} ms (${s.low.toFixed(0)}–${s.high.toFixed(0)})`;
+};
+
+/** "1.32× (1.25–1.40)": the median of the paired ratios, with their middle half. */
+export const ratioText = (values, target) => {
+  const s = spread(values);
+  const verdict = target === undefined ? '' : s.median <= target ? ` within ${target}×` : ` OVER ${target}×`;
+  return `${s.median.toFixed(2)}× (${s.low.toFixed(2)}–${s.high.toFixed(2)})${verdict}`;
+};
+
+/** Every order of the sides in turn, so that no side always goes first. */
+export function orders(names) {
+  if (names.length <= 1) return [names];
+  return names.flatMap((first, i) =>
+    orders([...names.slice(0, i), ...names.slice(i + 1)]).map((rest) => [first, ...rest]),
+  );
+}

@@ -1,0 +1,147 @@
+/* global console, process, window */
+// A tap on each of the five tabs to the new tab's screen painted, with the CPU slowed four times, in the
+// demo build against the plain page switching its own tabs. Painted: the last of the new screen's heading
+// and texts, by the browser's element timing, counted from the time the browser gives the touch. Both
+// pages are open side by side and take turns round by round. Also the longest main-thread task during
+// each switch (from the tap until the screen has settled), target: none over 50 ms.
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from '@playwright/test';
+import { build } from 'vite';
+import { serve } from './lib/serve.mjs';
+import {
+  cpuSlowdown,
+  installProbe,
+  longestTaskIn,
+  msText,
+  ratioText,
+  readProbe,
+  targetTaskMs,
+  throttle,
+} from './lib/paint_probe.mjs';
+
+const repo = join(dirname(fileURLToPath(import.meta.url)), '..');
+const output = join(repo, 'bench', 'output');
+const fixture = join(repo, 'bench', 'fixtures', 'plain_react');
+const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+const rounds = Number(process.env.TAB_ROUNDS ?? 6);
+const tabs = ['Opskrifter', 'Madplan', 'Indkøb', 'Profil', 'Hjem'];
+/** How long after the tap the new screen's texts still count as its first paint. */
+const paintWindowMs = 1500;
+/** How long after the paint the switch's own work still counts. */
+const settleMs = 500;
+const targetRatio = 1.3;
+
+/** Opens the page, lets it settle unthrottled (the app preloads its tabs at idle), then slows it. */
+async function open(browser, url) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
+  await installProbe(context);
+  const page = await context.newPage();
+  await page.goto(url);
+  await page.getByRole('button', { name: 'Profil', exact: true }).waitFor({ timeout: 30_000 });
+  await page.waitForTimeout(4000);
+  const cdp = await throttle(context, page);
+  await page.waitForTimeout(500);
+  return { context, page, cdp };
+}
+
+/** A finger's tap on the bar's button, and the time from it to the new screen painted. */
+async function tap({ page, cdp }, tab) {
+  const box = await page.getByRole('button', { name: tab, exact: true }).boundingBox();
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const before = (await readProbe(page)).taps.length;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await page
+    .waitForFunction(
+      (count) => {
+        const state = window.__paintProbe;
+        return (
+          state.taps.length > count &&
+          state.elements.some((e) => e.id === 'heading' && e.time > state.taps[count])
+        );
+      },
+      before,
+      { timeout: 30_000, polling: 50 },
+    )
+    .catch(async (error) => {
+      const state = await readProbe(page);
+      throw new Error(`${tab}: no new heading painted (${state.taps.length - before} taps seen): ${error}`);
+    });
+  await page.waitForTimeout(paintWindowMs - 500 + settleMs);
+  const state = await readProbe(page);
+  const at = state.taps[before];
+  const own = state.elements.filter(
+    (e) => (e.id === 'heading' || e.id === 'content') && e.time > at && e.time <= at + paintWindowMs,
+  );
+  const painted = Math.max(...own.map((e) => e.time));
+  return { ms: painted - at, ...longestTaskIn(state, at, painted + settleMs) };
+}
+
+async function main() {
+  const appDir = join(output, 'tabs-app');
+  const plainDir = join(output, 'tabs-plain');
+  const plainConfig = { root: fixture, configFile: join(fixture, 'vite.config.ts') };
+  await build({ root: repo, mode: 'demo', logLevel: 'warn', build: { outDir: appDir, emptyOutDir: true } });
+  await build({ ...plainConfig, logLevel: 'warn', build: { outDir: plainDir, emptyOutDir: true } });
+  const servers = {
+    app: await serve({ root: repo, mode: 'demo', build: { outDir: appDir } }),
+    plain: await serve({ ...plainConfig, build: { outDir: plainDir } }),
+  };
+  const browser = await chromium.launch({ executablePath });
+  const results = { app: [], plain: [] };
+  try {
+    const pages = {
+      app: await open(browser, servers.app.url),
+      plain: await open(browser, servers.plain.url),
+    };
+    for (let round = 0; round < rounds; round++) {
+      const order = round % 2 === 0 ? ['app', 'plain'] : ['plain', 'app'];
+      for (const side of order) {
+        const switches = {};
+        for (const tab of tabs) switches[tab] = await tap(pages[side], tab);
+        results[side].push(switches);
+      }
+    }
+    for (const { context } of Object.values(pages)) await context.close();
+  } finally {
+    await browser.close();
+    for (const server of Object.values(servers)) await server.close();
+  }
+
+  const of = (side, tab, pick) => results[side].map((round) => pick(round[tab]));
+  const overTarget = (side, tab) => of(side, tab, (s) => s.longest > targetTaskMs).filter(Boolean).length;
+  console.log(
+    `tab tap to the new screen painted, ${cpuSlowdown}× CPU, ${rounds} rounds of five taps per side ` +
+      `(the first round is each screen's first visit); median (middle half):`,
+  );
+  for (const tab of tabs) {
+    const ratios = results.app.map((round, i) => round[tab].ms / results.plain[i][tab].ms);
+    const longest = (side) => Math.max(...of(side, tab, (s) => s.longest));
+    console.log(`  ${tab}`);
+    console.log(
+      `    Korvida     ${msText(of('app', tab, (s) => s.ms))}, first visit ${results.app[0][tab].ms.toFixed(0)} ms`,
+    );
+    console.log(`    plain page  ${msText(of('plain', tab, (s) => s.ms))}`);
+    console.log(`    ratio       ${ratioText(ratios, targetRatio)}`);
+    console.log(
+      `    tasks over ${targetTaskMs} ms: Korvida in ${overTarget('app', tab)} of ${rounds} switches ` +
+        `(longest ${longest('app') || 'none over 50'} ms), plain page in ${overTarget('plain', tab)} ` +
+        `(longest ${longest('plain') || 'none over 50'} ms)`,
+    );
+  }
+  const all = (side) => results[side].flatMap((round) => tabs.map((tab) => round[tab].ms));
+  const allRatios = results.app.flatMap((round, i) =>
+    tabs.map((tab) => round[tab].ms / results.plain[i][tab].ms),
+  );
+  console.log(
+    `  all tabs: Korvida ${msText(all('app'))}, plain page ${msText(all('plain'))}, ratio ${ratioText(allRatios, targetRatio)}`,
+  );
+}
+
+await main();
