@@ -20,6 +20,7 @@ import { KitInfoBoxSection } from './sections/kit_info_box_section.tsx';
 import { KitLongListSection } from './sections/kit_long_list_section.tsx';
 import { KitMenusSection } from './sections/kit_menus_section.tsx';
 import { KitPanelsSection } from './sections/kit_panels_section.tsx';
+import { KitRecipeCardsSection } from './sections/kit_recipe_cards_section.tsx';
 import { KitSearchSection } from './sections/kit_search_section.tsx';
 import { KitSheetsSection } from './sections/kit_sheets_section.tsx';
 import { KitStateViewsSection } from './sections/kit_state_views_section.tsx';
@@ -38,6 +39,7 @@ const sections: readonly ComponentType[] = [
   KitSearchSection,
   KitFormFieldsSection,
   KitImagesSection,
+  KitRecipeCardsSection,
   KitPanelsSection,
   KitAppBarsSection,
   KitDialogsSection,

@@ -17,7 +17,7 @@ import { RecipeOverviewPurpose } from '../../../redux/state/recipes_overview_sea
 import type { RecipeOverviewScreenArguments } from '../../../redux/state/recipes_overview_search/recipe_overview_screen_arguments.ts';
 import { useAppDispatch } from '../../../redux/store_hooks.ts';
 import { Insets } from '../../../ui_styles/geometry.ts';
-import { RecipePreviewContainer } from '../../recipes_overview/recipe_previews/detailed_recipe_preview.tsx';
+import { RecipePreviewContainer } from '../../../components/recipe_previews/detailed_recipe_preview.tsx';
 import {
   FavoriteRecipesCategoriesViewModel,
   MyKorvidaContainerViewModel,

@@ -1,22 +1,21 @@
 import { useCallback, useId } from 'react';
-import ratingIcon from '../../../../assets/images/icon_recipe_rating.svg';
-import timeIcon from '../../../../assets/images/icon_recipe_time.svg';
-import type { Recipe } from '../../../../api/models/recipe/recipe.ts';
-import { RecipeProperties } from '../../../../api/models/recipe/recipe_properties.ts';
-import { KorvidaTextFormat } from '../../../../core/utils/korvida_text_format.ts';
-import { S } from '../../../../generated/l10n.ts';
-import { useS } from '../../../../generated/l10n_react.tsx';
-import { useViewModel } from '../../../../redux/containers/store_connector.ts';
-import { giveTapFeedback } from '../../../components/gesture_detectors/haptic_gesture_detector.tsx';
-import { Icon } from '../../../components/icon/icon.tsx';
-import { RemoteImage } from '../../../components/images/remote_image.tsx';
-import { LatoBold, LatoRegular } from '../../../components/text/lato_text.tsx';
-import { RecipesPriceMixin } from '../../../mixins/recipes_price_mixin.ts';
-import { RecipeOverviewPurpose } from '../../../redux/state/recipes_overview_search/recipe_overview_purpose.ts';
-import type { AppStore } from '../../../redux/store.ts';
+import ratingIcon from '../../../assets/images/icon_recipe_rating.svg';
+import timeIcon from '../../../assets/images/icon_recipe_time.svg';
+import type { Recipe } from '../../../api/models/recipe/recipe.ts';
+import { RecipeProperties } from '../../../api/models/recipe/recipe_properties.ts';
+import { KorvidaTextFormat } from '../../../core/utils/korvida_text_format.ts';
+import { S } from '../../../generated/l10n.ts';
+import { useS } from '../../../generated/l10n_react.tsx';
+import { useViewModel } from '../../../redux/containers/store_connector.ts';
+import { Icon } from '../icon/icon.tsx';
+import { RemoteImage } from '../images/remote_image.tsx';
+import { LatoBold, LatoRegular } from '../text/lato_text.tsx';
+import { RecipesPriceMixin } from '../../mixins/recipes_price_mixin.ts';
+import type { RecipeOverviewPurpose } from '../../redux/state/recipes_overview_search/recipe_overview_purpose.ts';
+import type { AppStore } from '../../redux/store.ts';
 import { CookingTimeText } from './cooking_time_text.ts';
-import { RecipeFavoriteButton } from './recipe_favorite_button.tsx';
-import styles from './recipe_previews.module.css';
+import { RecipeActionWidget } from './recipe_action_widget.tsx';
+import styles from './detailed_recipe_preview.module.css';
 
 export interface DetailedRecipePreviewViewModel {
   /** The opened recipe of that id when there is one: its texts are the freshest. */
@@ -36,61 +35,6 @@ export const DetailedRecipePreviewViewModel = {
     };
   },
 };
-
-/** "Choose": picks the recipe for the list's opener. */
-export function SelectRecipeButton({ onTap }: { readonly onTap?: (() => void) | undefined }) {
-  const s = useS();
-  return (
-    <button
-      type="button"
-      className={styles.select}
-      onClick={() => {
-        giveTapFeedback();
-        onTap?.();
-      }}
-    >
-      <LatoBold size={16} color="white">
-        {s.button_select_title}
-      </LatoBold>
-    </button>
-  );
-}
-
-/** The controls laid over a tile's picture, by why the list is shown. */
-export function RecipeActionWidget({
-  recipeId,
-  purpose,
-  onSelect,
-}: {
-  readonly recipeId: string;
-  readonly purpose: RecipeOverviewPurpose;
-  readonly onSelect?: (() => void) | undefined;
-}) {
-  switch (purpose) {
-    case RecipeOverviewPurpose.mealPlan:
-      return (
-        <div className={styles.actions}>
-          <RecipeFavoriteButton recipeId={recipeId} />
-          <SelectRecipeButton onTap={onSelect} />
-        </div>
-      );
-    case RecipeOverviewPurpose.favorites:
-      return (
-        <div className={styles.actions}>
-          <RecipeFavoriteButton
-            recipeId={recipeId}
-            {...(onSelect === undefined ? {} : { onTap: onSelect })}
-          />
-        </div>
-      );
-    default:
-      return (
-        <div className={styles.actions}>
-          <RecipeFavoriteButton recipeId={recipeId} />
-        </div>
-      );
-  }
-}
 
 export interface DetailedRecipePreviewProps {
   readonly recipe: Recipe;

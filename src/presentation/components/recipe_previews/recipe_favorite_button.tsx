@@ -1,17 +1,17 @@
 import { useCallback } from 'react';
-import activeHeart from '../../../../assets/images/icon_recipe_favourite_active.svg';
-import inactiveHeart from '../../../../assets/images/icon_recipe_favourite_inactive.svg';
-import { S } from '../../../../generated/l10n.ts';
-import { useS } from '../../../../generated/l10n_react.tsx';
-import { useNavigator } from '../../../../platform/navigator/index.ts';
-import { UserError } from '../../../../user_error.ts';
-import { useViewModel } from '../../../../redux/containers/store_connector.ts';
-import { Icon } from '../../../components/icon/icon.tsx';
-import { MessageService } from '../../../components/message_service/message_service.tsx';
-import { FavoriteStatusUpdate } from '../../../redux/state/favorites/favorites_actions.ts';
-import { selectIsFavoriteRecipe } from '../../../redux/state/favorites/favorites_selectors.ts';
-import type { AppStore } from '../../../redux/store.ts';
-import styles from './recipe_previews.module.css';
+import activeHeart from '../../../assets/images/icon_recipe_favourite_active.svg';
+import inactiveHeart from '../../../assets/images/icon_recipe_favourite_inactive.svg';
+import { S } from '../../../generated/l10n.ts';
+import { useS } from '../../../generated/l10n_react.tsx';
+import { useNavigator } from '../../../platform/navigator/index.ts';
+import { UserError } from '../../../user_error.ts';
+import { useViewModel } from '../../../redux/containers/store_connector.ts';
+import { Icon } from '../icon/icon.tsx';
+import { MessageService } from '../message_service/message_service.tsx';
+import { FavoriteStatusUpdate } from '../../redux/state/favorites/favorites_actions.ts';
+import { selectIsFavoriteRecipe } from '../../redux/state/favorites/favorites_selectors.ts';
+import type { AppStore } from '../../redux/store.ts';
+import styles from './recipe_favorite_button.module.css';
 
 export interface RecipeFavoriteButtonViewModel {
   readonly isFavorite: boolean;

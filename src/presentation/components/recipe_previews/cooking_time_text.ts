@@ -1,5 +1,5 @@
-import type { S } from '../../../../generated/l10n.ts';
-import { replaceToken } from '../../../../core/utils/text_format.ts';
+import type { S } from '../../../generated/l10n.ts';
+import { replaceToken } from '../../../core/utils/text_format.ts';
 
 /** The duration texts of the time labels. */
 export const CookingTimeText = {

@@ -1,0 +1,46 @@
+import { expect, test, type Page } from '@playwright/test';
+import { expectNoSeriousAxeViolations } from './axe_helpers.ts';
+import { openKit, section } from './kit_helpers.ts';
+
+const widths = [360, 390, 430] as const;
+
+/** A section at each phone width, kept as a picture; nothing may run past the screen's edge. */
+async function atEachWidth(page: Page, name: string, file: string): Promise<void> {
+  for (const width of widths) {
+    await page.setViewportSize({ width, height: 844 });
+    const area = section(page, name);
+    await area.scrollIntoViewIfNeeded();
+    const overflow = await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);
+    expect(overflow, `wider than ${width}`).toBeLessThanOrEqual(0);
+    await area.screenshot({ path: `e2e/output/kit/${file}_${width}.png` });
+    // A section taller than the screen is cut in its own picture: keep its end as well.
+    await area.locator('> :last-child').scrollIntoViewIfNeeded();
+    await page.screenshot({ path: `e2e/output/kit/${file}_${width}_end.png` });
+  }
+  await page.setViewportSize({ width: 390, height: 844 });
+}
+
+test.describe('UI kit components', () => {
+  test('recipe cards: a tap opens, "Vælg" chooses, the heart is its own button; no serious axe violation', async ({
+    page,
+  }) => {
+    await openKit(page);
+    const cards = section(page, 'Recipe cards');
+    const log = cards.getByText(/^Recipe cards:/);
+    const first = cards.getByRole('article').first();
+    await first.getByRole('button', { name: 'Pasta med tomatsovs' }).click();
+    await expect(log).toHaveText('Recipe cards: open 9101');
+    await cards.getByRole('button', { name: 'Vælg' }).click();
+    await expect(log).toHaveText('Recipe cards: open 9101, choose 9102');
+    const heart = first.getByRole('button', { name: 'Gem opskriften' });
+    await expect(heart).toHaveAttribute('aria-pressed', 'false');
+    await heart.click();
+    await expect(heart).toHaveAttribute('aria-pressed', 'true');
+    await expect(log).toHaveText('Recipe cards: open 9101, choose 9102');
+    await atEachWidth(page, 'Recipe cards', 'recipe_cards');
+    await expectNoSeriousAxeViolations(page, {
+      include: '[data-kit-section="Recipe cards"]',
+      disableRules: { 'color-contrast': "the design's grey category line (3.1:1)" },
+    });
+  });
+});
