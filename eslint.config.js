@@ -68,6 +68,13 @@ export default tseslint.config(
     },
   },
   {
+    // A dispatch gives nothing to wait for (an action may wait for the features' middleware). Tests of
+    // the chain on the test store, which is never held, may still wait for a middleware's work.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: { '@typescript-eslint/await-thenable': 'error' },
+  },
+  {
     files: ['src/presentation/redux/store_hooks.ts'],
     rules: { '@typescript-eslint/no-restricted-imports': 'off' },
   },

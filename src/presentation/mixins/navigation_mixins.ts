@@ -11,7 +11,7 @@ import type { NavigationRoutes } from '../redux/state/navigation/navigation_rout
 import { RecipeDetailsScreenArguments } from '../redux/state/recipe_details/recipe_details_screen_arguments.ts';
 import { RecipeOverviewPurpose } from '../redux/state/recipes_overview_search/recipe_overview_purpose.ts';
 
-export type Dispatch = (action: UnknownAction) => unknown;
+export type Dispatch = (action: UnknownAction) => void;
 
 export interface RecipeNavigationMixin {
   navigateToRecipe(recipeId: string, options?: { purpose?: RecipeOverviewPurpose }): void;

@@ -31,7 +31,7 @@ export interface UserMenuContainerViewModel {
   clearMealPlanTabHighlight(): void;
 }
 
-type Dispatch = (action: UnknownAction) => unknown;
+type Dispatch = (action: UnknownAction) => void;
 
 export const UserMenuContainerViewModel = {
   fromState: (state: AppState, dispatch: Dispatch): UserMenuContainerViewModel => {

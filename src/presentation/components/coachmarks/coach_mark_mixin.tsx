@@ -15,7 +15,7 @@ export interface CoachMarkStateReporter {
 }
 
 export const CoachMarkStateReporterMixin = {
-  of: (dispatch: (action: UnknownAction) => unknown): CoachMarkStateReporter => ({
+  of: (dispatch: (action: UnknownAction) => void): CoachMarkStateReporter => ({
     reportCoachMarkShown: () => void dispatch(CoachMarkPresentedAction()),
     reportCoachMarkDismissed: () => void dispatch(CoachMarkDismissedAction()),
   }),

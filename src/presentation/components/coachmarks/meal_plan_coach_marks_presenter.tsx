@@ -55,7 +55,7 @@ export interface MealPlanCoachMarksPresenterViewModel extends CoachMarkStateRepo
 export const MealPlanCoachMarksPresenterViewModel = {
   fromState(
     state: AppState,
-    dispatch: (action: UnknownAction) => unknown,
+    dispatch: (action: UnknownAction) => void,
     shoppingListMenuOpen: boolean,
   ): MealPlanCoachMarksPresenterViewModel {
     const marks = state.coachMarksState;

@@ -136,7 +136,7 @@ const toElements = (lines: readonly Line[], selected: readonly number[]): BasicI
 
 function withActions(
   elements: readonly BasicIngredientElement[],
-  dispatch: (action: UnknownAction) => unknown,
+  dispatch: (action: UnknownAction) => void,
 ): SelectBasicIngredientsContainerViewModel {
   return {
     elements,
@@ -158,7 +158,7 @@ function cachedRecipeBasicLines(recipe: Recipe): Line[] {
 }
 
 export const SelectBasicIngredientsContainerViewModel = {
-  forRecipe(state: AppState, recipeId: string, dispatch: (action: UnknownAction) => unknown) {
+  forRecipe(state: AppState, recipeId: string, dispatch: (action: UnknownAction) => void) {
     const recipe = state.recipeDetailsList.recipeDetailList.find((r) => r.id === recipeId);
     const lines = recipe === undefined ? [] : cachedRecipeBasicLines(recipe);
     return withActions(toElements(lines, state.basicIngredients.selectedBasicIngredients), dispatch);
@@ -168,7 +168,7 @@ export const SelectBasicIngredientsContainerViewModel = {
     state: AppState,
     week: YearWeek,
     dayConfig: DayConfig | null,
-    dispatch: (action: UnknownAction) => unknown,
+    dispatch: (action: UnknownAction) => void,
   ) {
     const plan = mealPlanBasicIngredientsOf(state, week);
     const lines = plan === null ? [] : mealPlanBasicLines(plan.dinner, plan.lunchBox, dayConfig);

@@ -7,7 +7,7 @@ import type {
 } from '../../../platform/navigator/index.ts';
 import { NavigationDidPopAction } from '../../redux/state/user_menu/user_menu_actions.ts';
 
-type Dispatch = (action: UnknownAction) => unknown;
+type Dispatch = (action: UnknownAction) => void;
 
 /**
  * Tells the store of every pop of the home shell's navigator, so the navigation state names the
