@@ -43,4 +43,24 @@ test.describe('UI kit components', () => {
       disableRules: { 'color-contrast': "the design's grey category line (3.1:1)" },
     });
   });
+
+  test('steppers: plus and minus move the value by the rule and stop at its limits; no serious axe violation', async ({
+    page,
+  }) => {
+    await openKit(page);
+    const steppers = section(page, 'Steppers');
+    const log = steppers.getByText(/^Steppers:/);
+    const items = steppers.getByRole('group', { name: 'Items' });
+    for (let i = 0; i < 4; i++) await items.getByRole('button', { name: 'Flere' }).click();
+    await expect(items.getByRole('status')).toHaveText('5');
+    await expect(items.getByRole('button', { name: 'Flere' })).toHaveAttribute('aria-disabled', 'true');
+    const weight = steppers.getByRole('group', { name: 'Weight' });
+    await weight.getByRole('button', { name: 'Less' }).click();
+    await expect(log).toHaveText('Steppers: 5 items, 350 g, 2 batches');
+    const box = (await items.getByRole('button', { name: 'Flere' }).boundingBox())!;
+    expect([box.width, box.height]).toEqual([44, 44]);
+    await atEachWidth(page, 'Steppers', 'steppers');
+    // The steppers themselves: the section's grey log line is the kit's, not theirs.
+    await expectNoSeriousAxeViolations(page, { include: '[data-kit-section="Steppers"] [role="group"]' });
+  });
 });

@@ -64,6 +64,8 @@ const messages = {
   reorder_picked_up: '%s er taget op, plads %d af %t.',
   share_copied_to_clipboard: 'Kopieret. Sæt det ind, hvor du vil dele det.',
   share_failed: 'Det lykkedes ikke at dele. Prøv igen.',
+  stepper_decrease: 'Færre',
+  stepper_increase: 'Flere',
   swipe_row_delete: 'Slet %s',
   swipe_row_unfavourite: 'Fjern %s fra favoritter',
 

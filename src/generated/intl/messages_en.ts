@@ -67,6 +67,8 @@ const messages: MessageTable = {
   reorder_picked_up: '%s picked up, position %d of %t.',
   share_copied_to_clipboard: 'Copied. Paste it wherever you want to share it.',
   share_failed: 'Sharing did not work. Please try again.',
+  stepper_decrease: 'Fewer',
+  stepper_increase: 'More',
   swipe_row_delete: 'Delete %s',
   swipe_row_unfavourite: 'Remove %s from favourites',
 

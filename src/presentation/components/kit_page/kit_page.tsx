@@ -23,6 +23,7 @@ import { KitPanelsSection } from './sections/kit_panels_section.tsx';
 import { KitRecipeCardsSection } from './sections/kit_recipe_cards_section.tsx';
 import { KitSearchSection } from './sections/kit_search_section.tsx';
 import { KitSheetsSection } from './sections/kit_sheets_section.tsx';
+import { KitStepperSection } from './sections/kit_stepper_section.tsx';
 import { KitStateViewsSection } from './sections/kit_state_views_section.tsx';
 import { KitSwipeRowSection } from './sections/kit_swipe_row_section.tsx';
 import { KitTextsSection } from './sections/kit_texts_section.tsx';
@@ -40,6 +41,7 @@ const sections: readonly ComponentType[] = [
   KitFormFieldsSection,
   KitImagesSection,
   KitRecipeCardsSection,
+  KitStepperSection,
   KitPanelsSection,
   KitAppBarsSection,
   KitDialogsSection,
