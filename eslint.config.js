@@ -62,6 +62,12 @@ export default tseslint.config(
               message:
                 'Use useAppDispatch, useAppSelector or useAppStore from src/presentation/redux/store_hooks.ts.',
             },
+            {
+              name: '@reduxjs/toolkit',
+              importNames: ['createReducer', 'createSlice'],
+              message:
+                'The state is immutable, without drafts: build a reducer with immutableReducer from src/presentation/redux/base/immutable_reducer.ts.',
+            },
           ],
         },
       ],

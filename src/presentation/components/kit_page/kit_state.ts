@@ -1,5 +1,5 @@
 import { createAction } from '@reduxjs/toolkit';
-import { createReducer } from '../../redux/base/create_reducer.ts';
+import { immutableReducer } from '../../redux/base/immutable_reducer.ts';
 import type { LoadingState } from '../../../core/data_models/loading_state.ts';
 import type { AppState } from '../../redux/app_state.ts';
 
@@ -54,7 +54,7 @@ export const KitState = {
   },
 };
 
-export const kitReducer = createReducer(KitState.initial(), (builder) =>
+export const kitReducer = immutableReducer(KitState.initial(), (builder) =>
   builder
     .addCase(KitQueryTyped, (state, { payload }) => ({
       ...state,

@@ -1,6 +1,5 @@
-import { createReducer } from '../../base/create_reducer.ts';
+import { immutableReducer } from '../../base/immutable_reducer.ts';
 import { YearWeek } from '../../../../core/data_models/year_week.ts';
-import { pureCase } from '../../base/pure_case.ts';
 import { ScheduleRecipeReviewNotificationAction } from '../dynamic_links/dynamic_links_actions.ts';
 import {
   AddToEmptyFridgeSearchHistory,
@@ -88,243 +87,153 @@ export function removeFromHistory(history: readonly string[], text: string): str
   return next;
 }
 
-const pure = pureCase<AppStatsState>();
-
 const change = (state: AppStatsState, changes: AppStatsChanges) => AppStatsState.copyFrom(state, changes);
 
-export const appStatsReducer = createReducer(AppStatsState.initial(), (builder) =>
+export const appStatsReducer = immutableReducer(AppStatsState.initial(), (builder) =>
   builder
-    .addCase(
-      AppStatsMarkDialogAsShown,
-      pure((s) => change(s, { reviewDialogShown: true })),
+    .addCase(AppStatsMarkDialogAsShown, (s) => change(s, { reviewDialogShown: true }))
+    .addCase(AppStatsIncrementAppOpen, (s) =>
+      change(s, { appOpenCount: s.appOpenCount + 1, videoPopUpShown: false }),
     )
-    .addCase(
-      AppStatsIncrementAppOpen,
-      pure((s) => change(s, { appOpenCount: s.appOpenCount + 1, videoPopUpShown: false })),
+    .addCase(AddRecipeToBrowsedRecipes, (s) => change(s, { loading: true }))
+    .addCase(AddRecipeToBrowsedRecipesSuccess, (s, { payload }) =>
+      // `loading` goes false in every case, so this never keeps the old state object.
+      AppStatsState.copyFrom(s, {
+        browsedRecipes: payload.browsedRecipes,
+        recommendedRecipes: payload.recommendedRecipes,
+        trySomethingNewRecipes: payload.trySomethingNewRecipes,
+        popularIngredients: payload.popularIngredients,
+        loading: false,
+      }),
     )
-    .addCase(
-      AddRecipeToBrowsedRecipes,
-      pure((s) => change(s, { loading: true })),
+    .addCase(AddRecipeToBrowsedRecipesFailed, (s) => change(s, { loading: false }))
+    .addCase(ClearRecommendedRecipes, (s) =>
+      change(s, {
+        browsedRecipes: [],
+        popularCategories: [],
+        popularIngredients: [],
+        recommendedRecipes: [],
+        trySomethingNewRecipes: [],
+        loading: false,
+      }),
     )
-    .addCase(
-      AddRecipeToBrowsedRecipesSuccess,
-      pure((s, { payload }) =>
-        // `loading` goes false in every case, so this never keeps the old state object.
-        AppStatsState.copyFrom(s, {
-          browsedRecipes: payload.browsedRecipes,
-          recommendedRecipes: payload.recommendedRecipes,
-          trySomethingNewRecipes: payload.trySomethingNewRecipes,
-          popularIngredients: payload.popularIngredients,
-          loading: false,
-        }),
-      ),
+    .addCase(AddToRecipeSearchHistory, (s, { payload }) =>
+      change(s, { recipeSearchHistory: addToRecipeHistory(s.recipeSearchHistory, payload.query) }),
     )
-    .addCase(
-      AddRecipeToBrowsedRecipesFailed,
-      pure((s) => change(s, { loading: false })),
+    .addCase(RemoveFromRecipeSearchHistory, (s, { payload }) =>
+      change(s, { recipeSearchHistory: removeFromHistory(s.recipeSearchHistory, payload.query) }),
     )
-    .addCase(
-      ClearRecommendedRecipes,
-      pure((s) =>
-        change(s, {
-          browsedRecipes: [],
-          popularCategories: [],
-          popularIngredients: [],
-          recommendedRecipes: [],
-          trySomethingNewRecipes: [],
-          loading: false,
-        }),
-      ),
+    .addCase(AddToIntoleranceSearchHistory, (s, { payload }) =>
+      change(s, { intoleranceSearchHistory: addToHistory(s.intoleranceSearchHistory, payload.query) }),
     )
-    .addCase(
-      AddToRecipeSearchHistory,
-      pure((s, { payload }) =>
-        change(s, { recipeSearchHistory: addToRecipeHistory(s.recipeSearchHistory, payload.query) }),
-      ),
+    .addCase(RemoveFromIntoleranceSearchHistory, (s, { payload }) =>
+      change(s, { intoleranceSearchHistory: removeFromHistory(s.intoleranceSearchHistory, payload.query) }),
     )
-    .addCase(
-      RemoveFromRecipeSearchHistory,
-      pure((s, { payload }) =>
-        change(s, { recipeSearchHistory: removeFromHistory(s.recipeSearchHistory, payload.query) }),
-      ),
+    .addCase(AddToEmptyFridgeSearchHistory, (s, { payload }) =>
+      change(s, { emptyFridgeSearchHistory: addToHistory(s.emptyFridgeSearchHistory, payload.query) }),
     )
-    .addCase(
-      AddToIntoleranceSearchHistory,
-      pure((s, { payload }) =>
-        change(s, { intoleranceSearchHistory: addToHistory(s.intoleranceSearchHistory, payload.query) }),
-      ),
+    .addCase(RemoveFromEmptyFridgeSearchHistory, (s, { payload }) =>
+      change(s, { emptyFridgeSearchHistory: removeFromHistory(s.emptyFridgeSearchHistory, payload.query) }),
     )
-    .addCase(
-      RemoveFromIntoleranceSearchHistory,
-      pure((s, { payload }) =>
-        change(s, { intoleranceSearchHistory: removeFromHistory(s.intoleranceSearchHistory, payload.query) }),
-      ),
+    .addCase(AppStatsRemaSettingsDialogShown, (s, { payload }) =>
+      change(s, { remaSettingsDialogShow: payload.show }),
     )
-    .addCase(
-      AddToEmptyFridgeSearchHistory,
-      pure((s, { payload }) =>
-        change(s, { emptyFridgeSearchHistory: addToHistory(s.emptyFridgeSearchHistory, payload.query) }),
-      ),
+    .addCase(AppStatsMarkLunchBoxIntroAsShown, (s) => change(s, { lunchBoxIntroShown: true }))
+    .addCase(AppStatsMarkShoppingListBuddyFlowIntroAsShown, (s) =>
+      change(s, { shoppingListBuddyFlowIntroShown: true }),
     )
-    .addCase(
-      RemoveFromEmptyFridgeSearchHistory,
-      pure((s, { payload }) =>
-        change(s, { emptyFridgeSearchHistory: removeFromHistory(s.emptyFridgeSearchHistory, payload.query) }),
-      ),
+    .addCase(MealPlanWeekViewedAction, (s, { payload }) =>
+      change(s, {
+        viewedWeekPreview: s.viewedWeekPreview.some((w) => YearWeek.equals(w, payload.week))
+          ? [...s.viewedWeekPreview]
+          : [...s.viewedWeekPreview, payload.week],
+      }),
     )
-    .addCase(
-      AppStatsRemaSettingsDialogShown,
-      pure((s, { payload }) => change(s, { remaSettingsDialogShow: payload.show })),
+    .addCase(RemoveShoppingListRecipeDialogShown, (s, { payload }) =>
+      change(s, { removeRecipeFromShoppingListDialogShow: payload.show }),
     )
-    .addCase(
-      AppStatsMarkLunchBoxIntroAsShown,
-      pure((s) => change(s, { lunchBoxIntroShown: true })),
+    .addCase(SaveStepByStepProgress, (s, { payload }) =>
+      // A known recipe keeps its place in the map; a new one goes last.
+      change(s, { stepByStepProgress: new Map(s.stepByStepProgress).set(payload.recipeId, payload.step) }),
     )
-    .addCase(
-      AppStatsMarkShoppingListBuddyFlowIntroAsShown,
-      pure((s) => change(s, { shoppingListBuddyFlowIntroShown: true })),
+    .addCase(RemoveStepByStepProgress, (s, { payload }) =>
+      change(s, {
+        stepByStepProgress: new Map(
+          [...s.stepByStepProgress].filter(([recipeId]) => recipeId !== payload.recipeId),
+        ),
+      }),
     )
-    .addCase(
-      MealPlanWeekViewedAction,
-      pure((s, { payload }) =>
-        change(s, {
-          viewedWeekPreview: s.viewedWeekPreview.some((w) => YearWeek.equals(w, payload.week))
-            ? [...s.viewedWeekPreview]
-            : [...s.viewedWeekPreview, payload.week],
-        }),
-      ),
+    .addCase(RemoveRecipeAttachedIngredientDialogShow, (s, { payload }) =>
+      change(s, { removeRecipeAttachedIngredientDialogShow: payload.show }),
     )
-    .addCase(
-      RemoveShoppingListRecipeDialogShown,
-      pure((s, { payload }) => change(s, { removeRecipeFromShoppingListDialogShow: payload.show })),
+    .addCase(RemoveLunchboxAttachedIngredientDialogShow, (s, { payload }) =>
+      change(s, { removeLunchboxAttachedIngredientDialogShow: payload.show }),
     )
-    .addCase(
-      SaveStepByStepProgress,
-      pure((s, { payload }) =>
-        // A known recipe keeps its place in the map; a new one goes last.
-        change(s, { stepByStepProgress: new Map(s.stepByStepProgress).set(payload.recipeId, payload.step) }),
-      ),
-    )
-    .addCase(
-      RemoveStepByStepProgress,
-      pure((s, { payload }) =>
-        change(s, {
-          stepByStepProgress: new Map(
-            [...s.stepByStepProgress].filter(([recipeId]) => recipeId !== payload.recipeId),
-          ),
-        }),
-      ),
-    )
-    .addCase(
-      RemoveRecipeAttachedIngredientDialogShow,
-      pure((s, { payload }) => change(s, { removeRecipeAttachedIngredientDialogShow: payload.show })),
-    )
-    .addCase(
-      RemoveLunchboxAttachedIngredientDialogShow,
-      pure((s, { payload }) => change(s, { removeLunchboxAttachedIngredientDialogShow: payload.show })),
-    )
-    .addCase(
-      RecurringItemAddedInfoBoxShown,
-      pure((s, { payload }) => change(s, { shouldShowRecurringItemAddedInfoBox: payload.show })),
+    .addCase(RecurringItemAddedInfoBoxShown, (s, { payload }) =>
+      change(s, { shouldShowRecurringItemAddedInfoBox: payload.show }),
     )
     .addCase(
       // The carried value is not read: the box can only be switched off.
       RecurringItemAddedInfoBoxNeverShowAgain,
-      pure((s) => change(s, { shouldNeverShowRecurringItemInfoBox: true })),
+      (s) => change(s, { shouldNeverShowRecurringItemInfoBox: true }),
     )
-    .addCase(
-      StoreMostRecentShoppingList,
-      pure((s, { payload }) => change(s, { mostRecentRecurringTimes: [...payload.recurringTimes] })),
+    .addCase(StoreMostRecentShoppingList, (s, { payload }) =>
+      change(s, { mostRecentRecurringTimes: [...payload.recurringTimes] }),
     )
-    .addCase(
-      ScheduleRecipeReviewNotificationAction,
-      pure((s, { payload }) =>
-        change(s, { scheduledReviewNotification: [...s.scheduledReviewNotification, payload.recipeId] }),
-      ),
+    .addCase(ScheduleRecipeReviewNotificationAction, (s, { payload }) =>
+      change(s, { scheduledReviewNotification: [...s.scheduledReviewNotification, payload.recipeId] }),
     )
-    .addCase(
-      ShowCompletedShoppingInfoBox,
-      pure((s, { payload }) => change(s, { showCompletedShoppingInfoBox: payload.show })),
+    .addCase(ShowCompletedShoppingInfoBox, (s, { payload }) =>
+      change(s, { showCompletedShoppingInfoBox: payload.show }),
     )
-    .addCase(
-      ShowInCompletedShoppingInfoBox,
-      pure((s, { payload }) => change(s, { showInCompletedShoppingInfoBox: payload.show })),
+    .addCase(ShowInCompletedShoppingInfoBox, (s, { payload }) =>
+      change(s, { showInCompletedShoppingInfoBox: payload.show }),
     )
-    .addCase(
-      StoreUserHasBeenRedirectedToRema,
-      pure((s, { payload }) =>
-        change(s, { userHasBeenRedirectedToRema: payload.redirected, storedRemaPrice: payload.price }),
-      ),
+    .addCase(StoreUserHasBeenRedirectedToRema, (s, { payload }) =>
+      change(s, { userHasBeenRedirectedToRema: payload.redirected, storedRemaPrice: payload.price }),
     )
-    .addCase(
-      ShoppingListDeliveryOptionsIntroduced,
-      pure((s) => change(s, { isShoppingListDeliveryOptionsIntroduced: true })),
+    .addCase(ShoppingListDeliveryOptionsIntroduced, (s) =>
+      change(s, { isShoppingListDeliveryOptionsIntroduced: true }),
     )
-    .addCase(
-      StoreSelectedMealPlanDialogShow,
-      pure((s, { payload }) => change(s, { mealPlanSelectionDialogShow: payload.show })),
+    .addCase(StoreSelectedMealPlanDialogShow, (s, { payload }) =>
+      change(s, { mealPlanSelectionDialogShow: payload.show }),
     )
-    .addCase(
-      ToggleSavedShoppingListPreferenceDialog,
-      pure((s, { payload }) => change(s, { shouldShowShoppingListPreferenceDialog: payload.show })),
+    .addCase(ToggleSavedShoppingListPreferenceDialog, (s, { payload }) =>
+      change(s, { shouldShowShoppingListPreferenceDialog: payload.show }),
     )
-    .addCase(
-      RemaPriceDialogMarkShown,
-      pure((s, { payload }) =>
-        change(s, {
-          remaPriceUpdateDialogShown: s.remaPriceUpdateDialogShown.includes(payload.weekIdentifier)
-            ? [...s.remaPriceUpdateDialogShown]
-            : [...s.remaPriceUpdateDialogShown, payload.weekIdentifier],
-        }),
-      ),
+    .addCase(RemaPriceDialogMarkShown, (s, { payload }) =>
+      change(s, {
+        remaPriceUpdateDialogShown: s.remaPriceUpdateDialogShown.includes(payload.weekIdentifier)
+          ? [...s.remaPriceUpdateDialogShown]
+          : [...s.remaPriceUpdateDialogShown, payload.weekIdentifier],
+      }),
     )
-    .addCase(
-      FirstAuthenticationPassed,
-      pure((s) => change(s, { firstAuthenticationPassed: true })),
+    .addCase(FirstAuthenticationPassed, (s) => change(s, { firstAuthenticationPassed: true }))
+    .addCase(AppStatsMarkCheapestRecipesBuilderIntroAsShown, (s) =>
+      change(s, { cheapestRecipesBuilderIntroShown: true }),
     )
-    .addCase(
-      AppStatsMarkCheapestRecipesBuilderIntroAsShown,
-      pure((s) => change(s, { cheapestRecipesBuilderIntroShown: true })),
+    .addCase(RecipeToLunchboxHintShowShow, (s, { payload }) =>
+      change(s, { recipeToLunchboxHintShowAgain: payload.showAgain }),
     )
-    .addCase(
-      RecipeToLunchboxHintShowShow,
-      pure((s, { payload }) => change(s, { recipeToLunchboxHintShowAgain: payload.showAgain })),
+    .addCase(MarkRecipeRobotIntroShown, (s) => change(s, { recipeRobotIntroShown: true }))
+    .addCase(RecipeRobotReviewAction, (s) => change(s, { recipeRobotReviewed: true }))
+    .addCase(SetMealPlanTabHighlighted, (s, { payload }) =>
+      change(s, { isMealPlanTabHighlighted: payload.highlighted }),
     )
-    .addCase(
-      MarkRecipeRobotIntroShown,
-      pure((s) => change(s, { recipeRobotIntroShown: true })),
+    .addCase(CleanupPopularIngredients, (s, { payload }) =>
+      change(s, { popularIngredients: [...payload.ingredients] }),
     )
-    .addCase(
-      RecipeRobotReviewAction,
-      pure((s) => change(s, { recipeRobotReviewed: true })),
+    .addCase(UpdateNutritionDisplayOption, (s, { payload }) =>
+      change(s, { nutritionDisplayOption: payload.option }),
     )
-    .addCase(
-      SetMealPlanTabHighlighted,
-      pure((s, { payload }) => change(s, { isMealPlanTabHighlighted: payload.highlighted })),
+    .addCase(AllergicIngredientsDialogMarkShown, (s) => change(s, { allergicIngredientsDialogShown: true }))
+    .addCase(AllergicIngredientsDialogShow, (s, { payload }) =>
+      change(s, { allergicIngredientsDialogShowAgain: payload.showAgain }),
     )
-    .addCase(
-      CleanupPopularIngredients,
-      pure((s, { payload }) => change(s, { popularIngredients: [...payload.ingredients] })),
-    )
-    .addCase(
-      UpdateNutritionDisplayOption,
-      pure((s, { payload }) => change(s, { nutritionDisplayOption: payload.option })),
-    )
-    .addCase(
-      AllergicIngredientsDialogMarkShown,
-      pure((s) => change(s, { allergicIngredientsDialogShown: true })),
-    )
-    .addCase(
-      AllergicIngredientsDialogShow,
-      pure((s, { payload }) => change(s, { allergicIngredientsDialogShowAgain: payload.showAgain })),
-    )
-    .addCase(
-      MealPlanBuilderShiffleAlertShown,
-      pure((s, { payload }) =>
-        change(s, {
-          mealPlanBuilderShuffleDialogShown: true,
-          mealPlanBuilderShuffleDialogShowAgain: payload.showAgain,
-        }),
-      ),
+    .addCase(MealPlanBuilderShiffleAlertShown, (s, { payload }) =>
+      change(s, {
+        mealPlanBuilderShuffleDialogShown: true,
+        mealPlanBuilderShuffleDialogShowAgain: payload.showAgain,
+      }),
     ),
 );

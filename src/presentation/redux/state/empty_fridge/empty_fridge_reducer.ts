@@ -1,8 +1,7 @@
-import { createReducer } from '../../base/create_reducer.ts';
+import { immutableReducer } from '../../base/immutable_reducer.ts';
 import { LoadingState } from '../../../../core/data_models/loading_state.ts';
 import { FilterParameter, FilterParameterActions } from '../../../../data/models/recipes/filter_parameter.ts';
 import { RecipeOverviewSortType } from '../../../../data/models/recipes/recipe_overview_sort_type.ts';
-import { pureCase } from '../../base/pure_case.ts';
 import {
   AddIntoleranceIngredient,
   ApplyEmptyFridgeRecipesQueryFilter,
@@ -23,7 +22,6 @@ import {
 } from './empty_fridge_actions.ts';
 import { EmptyFridgeState } from './empty_fridge_state.ts';
 
-const pure = pureCase<EmptyFridgeState>();
 const copy = EmptyFridgeState.copyWith;
 
 /**
@@ -71,91 +69,58 @@ function updateResults(
   });
 }
 
-export const emptyFridgeReducer = createReducer(EmptyFridgeState.initial(), (builder) =>
+export const emptyFridgeReducer = immutableReducer(EmptyFridgeState.initial(), (builder) =>
   builder
-    .addCase(
-      EmptyFridgeAddIngredientAction,
-      pure((state, { payload }) => addIngredient(state, payload.ingredientName)),
+    .addCase(EmptyFridgeAddIngredientAction, (state, { payload }) =>
+      addIngredient(state, payload.ingredientName),
     )
-    .addCase(
-      EmptyFridgeRemoveIngredientAction,
-      pure((state, { payload }) => removeIngredient(state, payload.ingredientName)),
+    .addCase(EmptyFridgeRemoveIngredientAction, (state, { payload }) =>
+      removeIngredient(state, payload.ingredientName),
     )
-    .addCase(
-      ApplyEmptyFridgeRecipesQueryFilter,
-      pure((state, { payload }) => copy(state, { recipesQueryFilter: payload.text })),
+    .addCase(ApplyEmptyFridgeRecipesQueryFilter, (state, { payload }) =>
+      copy(state, { recipesQueryFilter: payload.text }),
     )
-    .addCase(
-      FetchingEmptyFridgeRecipesAction,
-      pure((state) => copy(state, { loadingState: LoadingState.loading })),
+    .addCase(FetchingEmptyFridgeRecipesAction, (state) => copy(state, { loadingState: LoadingState.loading }))
+    .addCase(EmptyFridgeApplyQueryFilter, (state, { payload }) =>
+      copy(state, { ingredientsQueryFilter: payload.text ?? '' }),
     )
-    .addCase(
-      EmptyFridgeApplyQueryFilter,
-      pure((state, { payload }) => copy(state, { ingredientsQueryFilter: payload.text ?? '' })),
-    )
-    .addCase(
-      EmptyFridgeUpdateResultsAction,
-      pure((state, { payload }) => updateResults(state, payload)),
-    )
+    .addCase(EmptyFridgeUpdateResultsAction, (state, { payload }) => updateResults(state, payload))
     .addCase(EmptyFridgeClearAction, EmptyFridgeState.initial)
-    .addCase(
-      EmptyFridgeIndicateActivity,
-      pure((state) => copy(state, { searchFieldActive: true })),
+    .addCase(EmptyFridgeIndicateActivity, (state) => copy(state, { searchFieldActive: true }))
+    .addCase(EmptyFridgeApplyFilter2Action, (state, { payload }) =>
+      withFilter(state, payload.filterParameter),
     )
-    .addCase(
-      EmptyFridgeApplyFilter2Action,
-      pure((state, { payload }) => withFilter(state, payload.filterParameter)),
+    .addCase(AddIntoleranceIngredient, (state, { payload: { ingredientName: name } }) =>
+      state.filterParameter.intoleranceIngredients.includes(name)
+        ? state
+        : withFilter(state, FilterParameterActions.addIntoleranceIngredient(state.filterParameter, name)),
     )
-    .addCase(
-      AddIntoleranceIngredient,
-      pure((state, { payload: { ingredientName: name } }) =>
-        state.filterParameter.intoleranceIngredients.includes(name)
-          ? state
-          : withFilter(state, FilterParameterActions.addIntoleranceIngredient(state.filterParameter, name)),
-      ),
+    .addCase(RemoveIntoleranceIngredient, (state, { payload: { ingredientName: name } }) =>
+      state.filterParameter.intoleranceIngredients.includes(name)
+        ? withFilter(state, FilterParameterActions.removeIntoleranceIngredient(state.filterParameter, name))
+        : state,
     )
-    .addCase(
-      RemoveIntoleranceIngredient,
-      pure((state, { payload: { ingredientName: name } }) =>
-        state.filterParameter.intoleranceIngredients.includes(name)
-          ? withFilter(state, FilterParameterActions.removeIntoleranceIngredient(state.filterParameter, name))
-          : state,
-      ),
-    )
-    .addCase(
-      EmptyFridgeResetFilterAction,
-      pure((state) =>
-        copy(state, {
-          filterParameter: FilterParameter.copyWith(FilterParameter.initial, {
-            selectedIngredients: state.filterParameter.selectedIngredients,
-          }),
+    .addCase(EmptyFridgeResetFilterAction, (state) =>
+      copy(state, {
+        filterParameter: FilterParameter.copyWith(FilterParameter.initial, {
+          selectedIngredients: state.filterParameter.selectedIngredients,
         }),
-      ),
+      }),
     )
-    .addCase(
-      EmptyFridgeClearIngredientSearch,
-      pure((state) => copy(state, { ingredientsQueryFilter: '' })),
+    .addCase(EmptyFridgeClearIngredientSearch, (state) => copy(state, { ingredientsQueryFilter: '' }))
+    .addCase(ChangeEmptyFridgeMenuViewMode, (state, { payload }) =>
+      copy(state, { menuViewMode: payload.menuViewMode }),
     )
-    .addCase(
-      ChangeEmptyFridgeMenuViewMode,
-      pure((state, { payload }) => copy(state, { menuViewMode: payload.menuViewMode })),
+    .addCase(ApplyRecipeIngredientDescriptorToEmptyFridge, (state, { payload }) =>
+      copy(state, {
+        filterParameter:
+          payload.descriptor === null
+            ? FilterParameterActions.clearRecipeIngredientDescriptors(state.filterParameter)
+            : FilterParameterActions.addRecipeIngredientDescriptorId(
+                state.filterParameter,
+                payload.descriptor.id,
+              ),
+      }),
     )
-    .addCase(
-      ApplyRecipeIngredientDescriptorToEmptyFridge,
-      pure((state, { payload }) =>
-        copy(state, {
-          filterParameter:
-            payload.descriptor === null
-              ? FilterParameterActions.clearRecipeIngredientDescriptors(state.filterParameter)
-              : FilterParameterActions.addRecipeIngredientDescriptorId(
-                  state.filterParameter,
-                  payload.descriptor.id,
-                ),
-        }),
-      ),
-    )
-    .addCase(
-      EmptyFridgeSearchFailed,
-      pure((state) => copy(state, { loadingState: LoadingState.failed })),
-    ),
+    .addCase(EmptyFridgeSearchFailed, (state) => copy(state, { loadingState: LoadingState.failed })),
 );

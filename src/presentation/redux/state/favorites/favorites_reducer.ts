@@ -1,7 +1,6 @@
-import { createReducer } from '../../base/create_reducer.ts';
+import { immutableReducer } from '../../base/immutable_reducer.ts';
 import type { Recipe } from '../../../../api/models/recipe/recipe.ts';
 import { Nullable } from '../../../../core/utils/nullable.ts';
-import { pureCase } from '../../base/pure_case.ts';
 import {
   ApplyFavoriteRecipesQueryFilter,
   ClearFavoriteRecipes,
@@ -19,8 +18,6 @@ import {
   type FavoriteToggleUndo,
 } from './favorites_actions.ts';
 import { FavoritesFilter, FavoritesState } from './favorites_state.ts';
-
-const pure = pureCase<FavoritesState>();
 
 const without = (recipes: readonly Recipe[], recipeId: string) => recipes.filter((r) => r.id !== recipeId);
 
@@ -50,98 +47,66 @@ const withFilter = (state: FavoritesState, filter: FavoritesFilter): FavoritesSt
   filteredRecipes: FavoritesFilter.apply(filter, state.recipes),
 });
 
-export const favoritesReducer = createReducer(FavoritesState.initial(), (builder) =>
+export const favoritesReducer = immutableReducer(FavoritesState.initial(), (builder) =>
   builder
-    .addCase(
-      FavoriteStatusUpdate,
-      pure((state, { payload: { recipeId, isFavorite } }) => {
-        const others = state.favoriteRecipeIds.filter((id) => id !== recipeId);
-        // The new status shows before the backend answers; a recipe appears only with the success.
-        return isFavorite
-          ? { ...state, favoriteRecipeIds: [recipeId, ...others] }
-          : { ...state, favoriteRecipeIds: others, recipes: without(state.recipes, recipeId) };
-      }),
-    )
-    .addCase(
-      FavoriteStatusUpdateSuccess,
-      pure((state, { payload: { recipeId, recipe, isFavorite } }) => {
-        // A later toggle of the same recipe may have changed its status meanwhile: the ids decide.
-        const show = isFavorite && state.favoriteRecipeIds.includes(recipeId);
-        const recipes = placed(state.recipes, recipe, recipeId, show);
-        const filtered = placed(state.filteredRecipes, recipe, recipeId, show);
-        return {
-          ...state,
-          recipes,
-          filteredRecipes: FavoritesFilter.apply(state.filter, filtered),
-          categories: FavoritesState.categoriesOf(recipes),
-        };
-      }),
-    )
-    .addCase(
-      FavoriteStatusUpdateFailed,
-      pure((state, { payload: { recipeId, isFavorite, undo } }) => {
-        // Put back only what this toggle left; a later toggle of the recipe speaks for itself.
-        const current = state.favoriteRecipeIds.includes(recipeId);
-        return current === isFavorite ? undone(state, recipeId, undo) : state;
-      }),
-    )
-    .addCase(
-      SyncFavoriteRecipes,
-      pure((state) => ({ ...state, loadingState: 'loading' })),
-    )
-    .addCase(
-      SyncFavoriteRecipesSuccess,
-      pure((state, { payload }) => ({ ...state, recipes: [...payload.recipes], loadingState: 'loaded' })),
-    )
-    .addCase(
-      SyncFavoriteRecipesFailed,
-      pure((state) => ({ ...state, loadingState: 'failed' })),
-    )
-    .addCase(
-      GetFavoriteRecipesIds,
-      pure((state) => ({ ...state, idsLoadState: 'loading' })),
-    )
-    .addCase(
-      GetFavoriteRecipesIdsSuccess,
-      pure((state, { payload }) => ({
+    .addCase(FavoriteStatusUpdate, (state, { payload: { recipeId, isFavorite } }) => {
+      const others = state.favoriteRecipeIds.filter((id) => id !== recipeId);
+      // The new status shows before the backend answers; a recipe appears only with the success.
+      return isFavorite
+        ? { ...state, favoriteRecipeIds: [recipeId, ...others] }
+        : { ...state, favoriteRecipeIds: others, recipes: without(state.recipes, recipeId) };
+    })
+    .addCase(FavoriteStatusUpdateSuccess, (state, { payload: { recipeId, recipe, isFavorite } }) => {
+      // A later toggle of the same recipe may have changed its status meanwhile: the ids decide.
+      const show = isFavorite && state.favoriteRecipeIds.includes(recipeId);
+      const recipes = placed(state.recipes, recipe, recipeId, show);
+      const filtered = placed(state.filteredRecipes, recipe, recipeId, show);
+      return {
         ...state,
-        idsLoadState: 'loaded',
-        favoriteRecipeIds: distinctIds(payload.ids),
-      })),
-    )
-    .addCase(
-      GetFavoriteRecipesIdsFailed,
-      pure((state) => ({
-        ...state,
-        idsLoadState: 'failed',
-        // A recipe sync that waited for these ids will not come.
-        loadingState: state.loadingState === 'loading' ? 'failed' : state.loadingState,
-      })),
-    )
-    .addCase(
-      ClearFavoriteRecipes,
-      pure(() => FavoritesState.initial()),
-    )
-    .addCase(
-      ApplyFavoriteRecipesQueryFilter,
-      pure((state, { payload }) =>
-        withFilter(
-          state,
-          FavoritesFilter.copyWith(state.filter, { searchQuery: (payload.text ?? '').toLowerCase() }),
-        ),
+        recipes,
+        filteredRecipes: FavoritesFilter.apply(state.filter, filtered),
+        categories: FavoritesState.categoriesOf(recipes),
+      };
+    })
+    .addCase(FavoriteStatusUpdateFailed, (state, { payload: { recipeId, isFavorite, undo } }) => {
+      // Put back only what this toggle left; a later toggle of the recipe speaks for itself.
+      const current = state.favoriteRecipeIds.includes(recipeId);
+      return current === isFavorite ? undone(state, recipeId, undo) : state;
+    })
+    .addCase(SyncFavoriteRecipes, (state) => ({ ...state, loadingState: 'loading' }))
+    .addCase(SyncFavoriteRecipesSuccess, (state, { payload }) => ({
+      ...state,
+      recipes: [...payload.recipes],
+      loadingState: 'loaded',
+    }))
+    .addCase(SyncFavoriteRecipesFailed, (state) => ({ ...state, loadingState: 'failed' }))
+    .addCase(GetFavoriteRecipesIds, (state) => ({ ...state, idsLoadState: 'loading' }))
+    .addCase(GetFavoriteRecipesIdsSuccess, (state, { payload }) => ({
+      ...state,
+      idsLoadState: 'loaded',
+      favoriteRecipeIds: distinctIds(payload.ids),
+    }))
+    .addCase(GetFavoriteRecipesIdsFailed, (state) => ({
+      ...state,
+      idsLoadState: 'failed',
+      // A recipe sync that waited for these ids will not come.
+      loadingState: state.loadingState === 'loading' ? 'failed' : state.loadingState,
+    }))
+    .addCase(ClearFavoriteRecipes, () => FavoritesState.initial())
+    .addCase(ApplyFavoriteRecipesQueryFilter, (state, { payload }) =>
+      withFilter(
+        state,
+        FavoritesFilter.copyWith(state.filter, { searchQuery: (payload.text ?? '').toLowerCase() }),
       ),
     )
-    .addCase(
-      SelectFavoriteRecipesCategory,
-      pure((state, { payload }) =>
-        withFilter(
-          state,
-          FavoritesFilter.copyWith(state.filter, { category: Nullable.setValueOrNull(payload.category) }),
-        ),
+    .addCase(SelectFavoriteRecipesCategory, (state, { payload }) =>
+      withFilter(
+        state,
+        FavoritesFilter.copyWith(state.filter, { category: Nullable.setValueOrNull(payload.category) }),
       ),
     )
-    .addCase(
-      GetFavoriteRecipesCategoriesSuccess,
-      pure((state, { payload }) => ({ ...state, categories: [...payload.categories] })),
-    ),
+    .addCase(GetFavoriteRecipesCategoriesSuccess, (state, { payload }) => ({
+      ...state,
+      categories: [...payload.categories],
+    })),
 );

@@ -1,5 +1,4 @@
-import { createReducer } from '../../base/create_reducer.ts';
-import { pureCase } from '../../base/pure_case.ts';
+import { immutableReducer } from '../../base/immutable_reducer.ts';
 import { ResetAppDataAction } from '../app_data/app_data_actions.ts';
 import {
   ForgotPasswordRequestFailed,
@@ -9,19 +8,12 @@ import {
 } from './forgot_password_actions.ts';
 import { ForgotPasswordState } from './forgot_password_state.ts';
 
-const pure = pureCase<ForgotPasswordState>();
-const done = pure((state: ForgotPasswordState) => ForgotPasswordState.copyWith(state, { loading: false }));
+const done = (state: ForgotPasswordState) => ForgotPasswordState.copyWith(state, { loading: false });
 
-export const forgotPasswordStateReducer = createReducer(ForgotPasswordState.initial(), (builder) =>
+export const forgotPasswordStateReducer = immutableReducer(ForgotPasswordState.initial(), (builder) =>
   builder
-    .addCase(
-      UpdateForgotPasswordDetails,
-      pure((state, { payload }) => ({ ...state, email: payload.email })),
-    )
-    .addCase(
-      SubmitForgotPassword,
-      pure((state) => ForgotPasswordState.copyWith(state, { loading: true })),
-    )
+    .addCase(UpdateForgotPasswordDetails, (state, { payload }) => ({ ...state, email: payload.email }))
+    .addCase(SubmitForgotPassword, (state) => ForgotPasswordState.copyWith(state, { loading: true }))
     .addCase(ForgotPasswordRequestSuccess, done)
     .addCase(ForgotPasswordRequestFailed, done)
     // An address typed before a change of member is not the next one's.

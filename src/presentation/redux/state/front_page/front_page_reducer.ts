@@ -1,4 +1,4 @@
-import { createReducer } from '../../base/create_reducer.ts';
+import { immutableReducer } from '../../base/immutable_reducer.ts';
 import { FrontPageState } from './front_page_state.ts';
 
-export const frontPageReducer = createReducer(FrontPageState.initial(), () => {});
+export const frontPageReducer = immutableReducer(FrontPageState.initial(), () => {});

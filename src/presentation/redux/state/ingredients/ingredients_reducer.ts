@@ -1,4 +1,4 @@
-import { createReducer } from '../../base/create_reducer.ts';
+import { immutableReducer } from '../../base/immutable_reducer.ts';
 import {
   GroupedIngredient,
   GroupedIngredientGroup,
@@ -6,7 +6,6 @@ import {
 } from '../../../../api/models/ingredient/ingredient_group.ts';
 import { RemaProductsQuery } from '../../../../api/models/rema/rema_products_query.ts';
 import { LoadingState } from '../../../../core/data_models/loading_state.ts';
-import { pureCase } from '../../base/pure_case.ts';
 import {
   ApplyIngredientsQueryFilter,
   ApplyRemaIngredientsQueryFilter,
@@ -25,8 +24,6 @@ import {
 } from './ingredients_actions.ts';
 import { IngredientsState } from './ingredients_state.ts';
 
-const pure = pureCase<IngredientsState>();
-
 /** The catalogue flat and by group, with its look-ups; a later entry of a name or id wins. */
 function withCatalogue(state: IngredientsState, groups: readonly IngredientGroup[]): IngredientsState {
   const entries = groups.flatMap((group) =>
@@ -43,102 +40,66 @@ function withCatalogue(state: IngredientsState, groups: readonly IngredientGroup
   };
 }
 
-export const ingredientsReducer = createReducer(IngredientsState.initial(), (builder) =>
+export const ingredientsReducer = immutableReducer(IngredientsState.initial(), (builder) =>
   builder
-    .addCase(
-      IngredientsListFetch,
-      pure((state) => ({ ...state, loading: true })),
-    )
-    .addCase(
-      IngredientsListFetchSuccess,
-      pure((state, { payload }) => withCatalogue(state, payload.groups)),
-    )
-    .addCase(
-      ApplyIngredientsQueryFilter,
-      pure((state, { payload }) => {
-        const text = payload.text ?? '';
-        if (text !== '') return { ...state, ingredientQuery: text };
-        // Deleting the text ends the search: the whole catalogue again and no retailer products.
-        return {
-          ...state,
-          ingredientQuery: '',
-          filteredIngredientsGrouped: state.ingredientsGroups,
-          filteredRemaProducts: [],
-        };
+    .addCase(IngredientsListFetch, (state) => ({ ...state, loading: true }))
+    .addCase(IngredientsListFetchSuccess, (state, { payload }) => withCatalogue(state, payload.groups))
+    .addCase(ApplyIngredientsQueryFilter, (state, { payload }) => {
+      const text = payload.text ?? '';
+      if (text !== '') return { ...state, ingredientQuery: text };
+      // Deleting the text ends the search: the whole catalogue again and no retailer products.
+      return {
+        ...state,
+        ingredientQuery: '',
+        filteredIngredientsGrouped: state.ingredientsGroups,
+        filteredRemaProducts: [],
+      };
+    })
+    .addCase(IngredientsQueryResultsUpdated, (state, { payload }) => ({
+      ...state,
+      filteredIngredientsGrouped: payload.groups,
+      filteredRemaProducts: payload.products,
+      weeklySalesLoadingState: LoadingState.loaded,
+    }))
+    .addCase(UnitsListFetchSuccess, (state, { payload }) => ({ ...state, units: payload.units }))
+    .addCase(SetClearQueryStatus, (state, { payload }) => ({
+      ...state,
+      shouldClearQuery: payload.shouldClear,
+    }))
+    .addCase(UnitsMappingFetchSuccess, (state, { payload }) => ({ ...state, unitMappings: payload.mapping }))
+    .addCase(ApplyRemaIngredientsQueryFilter, (state, { payload }) => {
+      const query = RemaProductsQuery.copyWith(state.remaProductsQuery, {
+        query: payload.text,
+        loadingState: payload.isFirstLoad ? LoadingState.loading : LoadingState.reloading,
+        department: payload.department,
+        isOrganic: payload.isOrganic,
+        isOnSale: payload.isOnSale,
+        isFavorite: payload.isOnFavorite,
+      });
+      return {
+        ...state,
+        remaProductsQuery: payload.department === null ? RemaProductsQuery.clearDepartment(query) : query,
+      };
+    })
+    .addCase(ApplySalesIngredientsQueryFilterSuccess, (state, { payload }) => ({
+      ...state,
+      remaProductsQuery: RemaProductsQuery.copyWith(state.remaProductsQuery, {
+        loadingState: LoadingState.loaded,
+        products: payload.products,
       }),
-    )
-    .addCase(
-      IngredientsQueryResultsUpdated,
-      pure((state, { payload }) => ({
-        ...state,
-        filteredIngredientsGrouped: payload.groups,
-        filteredRemaProducts: payload.products,
-        weeklySalesLoadingState: LoadingState.loaded,
-      })),
-    )
-    .addCase(
-      UnitsListFetchSuccess,
-      pure((state, { payload }) => ({ ...state, units: payload.units })),
-    )
-    .addCase(
-      SetClearQueryStatus,
-      pure((state, { payload }) => ({ ...state, shouldClearQuery: payload.shouldClear })),
-    )
-    .addCase(
-      UnitsMappingFetchSuccess,
-      pure((state, { payload }) => ({ ...state, unitMappings: payload.mapping })),
-    )
-    .addCase(
-      ApplyRemaIngredientsQueryFilter,
-      pure((state, { payload }) => {
-        const query = RemaProductsQuery.copyWith(state.remaProductsQuery, {
-          query: payload.text,
-          loadingState: payload.isFirstLoad ? LoadingState.loading : LoadingState.reloading,
-          department: payload.department,
-          isOrganic: payload.isOrganic,
-          isOnSale: payload.isOnSale,
-          isFavorite: payload.isOnFavorite,
-        });
-        return {
-          ...state,
-          remaProductsQuery: payload.department === null ? RemaProductsQuery.clearDepartment(query) : query,
-        };
-      }),
-    )
-    .addCase(
-      ApplySalesIngredientsQueryFilterSuccess,
-      pure((state, { payload }) => ({
-        ...state,
-        remaProductsQuery: RemaProductsQuery.copyWith(state.remaProductsQuery, {
-          loadingState: LoadingState.loaded,
-          products: payload.products,
-        }),
-      })),
-    )
-    .addCase(
-      ApplySalesIngredientsQueryFilterFailed,
-      pure((state) => ({
-        ...state,
-        remaProductsQuery: { ...state.remaProductsQuery, loadingState: LoadingState.failed },
-      })),
-    )
-    .addCase(
-      ClearSalesIngredients,
-      pure((state) => ({ ...state, remaProductsQuery: RemaProductsQuery.initial() })),
-    )
-    .addCase(
-      IngredientParentGroupFetched,
-      pure((state, { payload }) => ({ ...state, ingredientParentGroup: payload.classes })),
-    )
-    .addCase(
-      FocusNodeUpdated,
-      pure((state, { payload }) => ({ ...state, searchFocusNode: payload.focusNode })),
-    )
-    .addCase(
-      ClearSearchQuery,
-      pure((state) => ({
-        ...state,
-        remaProductsQuery: { ...state.remaProductsQuery, query: '' },
-      })),
-    ),
+    }))
+    .addCase(ApplySalesIngredientsQueryFilterFailed, (state) => ({
+      ...state,
+      remaProductsQuery: { ...state.remaProductsQuery, loadingState: LoadingState.failed },
+    }))
+    .addCase(ClearSalesIngredients, (state) => ({ ...state, remaProductsQuery: RemaProductsQuery.initial() }))
+    .addCase(IngredientParentGroupFetched, (state, { payload }) => ({
+      ...state,
+      ingredientParentGroup: payload.classes,
+    }))
+    .addCase(FocusNodeUpdated, (state, { payload }) => ({ ...state, searchFocusNode: payload.focusNode }))
+    .addCase(ClearSearchQuery, (state) => ({
+      ...state,
+      remaProductsQuery: { ...state.remaProductsQuery, query: '' },
+    })),
 );

@@ -1,6 +1,5 @@
-import { createReducer } from '../../base/create_reducer.ts';
+import { immutableReducer } from '../../base/immutable_reducer.ts';
 import { LunchBox } from '../../../../api/models/lunch_box/lunch_box.ts';
-import { pureCase } from '../../base/pure_case.ts';
 import {
   ApplyServingsToLunchBoxForMealPlanSuccessAction,
   ClearServingsOfEditableLunchBoxForMealPlanAction,
@@ -17,8 +16,6 @@ import {
 } from './lunch_box_actions.ts';
 import { LunchBoxState } from './lunch_box_state.ts';
 
-const pure = pureCase<LunchBoxState>();
-
 const sameWeek = (a: LunchBox, b: LunchBox): boolean => a.week === b.week && a.year === b.year;
 
 /**
@@ -33,66 +30,50 @@ function fetched(state: LunchBoxState, lunchBox: LunchBox | null, source: LunchB
   return { ...state, editableLunchBox: candidate, loading: false, isEditing: false };
 }
 
-export const lunchBoxReducer = createReducer(LunchBoxState.initial(), (builder) =>
+export const lunchBoxReducer = immutableReducer(LunchBoxState.initial(), (builder) =>
   builder
-    .addCase(
-      FetchLunchBoxForMealPlanAction,
-      pure((state) => ({ ...state, loading: true })),
+    .addCase(FetchLunchBoxForMealPlanAction, (state) => ({ ...state, loading: true }))
+    .addCase(FetchLunchBoxForMealPlanSuccessAction, (state, { payload }) =>
+      fetched(state, payload.lunchBox, payload.mealPlanLunchBox),
     )
-    .addCase(
-      FetchLunchBoxForMealPlanSuccessAction,
-      pure((state, { payload }) => fetched(state, payload.lunchBox, payload.mealPlanLunchBox)),
+    .addCase(NavigateToLunchBoxStepAction, (state, { payload }) => ({
+      ...state,
+      lunchBoxStep: payload.step ?? state.lunchBoxStep,
+    }))
+    .addCase(IncreaseLunchBoxIngredientAmountAction, (state, { payload }) =>
+      LunchBoxState.increaseAmount(state, payload.item, payload.step),
     )
-    .addCase(
-      NavigateToLunchBoxStepAction,
-      pure((state, { payload }) => ({ ...state, lunchBoxStep: payload.step ?? state.lunchBoxStep })),
-    )
-    .addCase(
-      IncreaseLunchBoxIngredientAmountAction,
-      pure((state, { payload }) => LunchBoxState.increaseAmount(state, payload.item, payload.step)),
-    )
-    .addCase(
-      DecreaseLunchBoxIngredientAmountAction,
-      pure((state, { payload }) => LunchBoxState.decreaseAmount(state, payload.item, payload.step)),
+    .addCase(DecreaseLunchBoxIngredientAmountAction, (state, { payload }) =>
+      LunchBoxState.decreaseAmount(state, payload.item, payload.step),
     )
     .addCase(
       ClearServingsOfEditableLunchBoxForMealPlanAction,
       // Without a lunch box there is nothing to clear; the delete that follows still goes out.
-      pure((state) =>
-        state.editableLunchBox === null ? state : LunchBoxState.clear(state.editableLunchBox),
-      ),
+      (state) => (state.editableLunchBox === null ? state : LunchBoxState.clear(state.editableLunchBox)),
     )
-    .addCase(
-      ApplyServingsToLunchBoxForMealPlanSuccessAction,
-      pure((state) => ({ ...state, isEditing: false })),
-    )
-    .addCase(
-      UpdateLunchBoxEditState,
-      pure((state, { payload }) => ({ ...state, isEditing: payload.isEditing ?? state.isEditing })),
-    )
-    .addCase(
-      FetchLunchBoxStepCartAction,
-      pure((state) => ({ ...state, editedLunchBoxPriceLoading: true })),
-    )
-    .addCase(
-      FetchLunchBoxStepCartSuccessAction,
-      pure((state, { payload }) => ({
-        ...state,
-        editedLunchBoxPriceLoading: false,
-        editedLunchBoxPrice: payload.price ?? state.editedLunchBoxPrice,
-      })),
-    )
-    .addCase(
-      FetchLunchBoxStepCartFailedAction,
-      pure((state) => ({ ...state, editedLunchBoxPriceLoading: false, editedLunchBoxPrice: null })),
-    )
+    .addCase(ApplyServingsToLunchBoxForMealPlanSuccessAction, (state) => ({ ...state, isEditing: false }))
+    .addCase(UpdateLunchBoxEditState, (state, { payload }) => ({
+      ...state,
+      isEditing: payload.isEditing ?? state.isEditing,
+    }))
+    .addCase(FetchLunchBoxStepCartAction, (state) => ({ ...state, editedLunchBoxPriceLoading: true }))
+    .addCase(FetchLunchBoxStepCartSuccessAction, (state, { payload }) => ({
+      ...state,
+      editedLunchBoxPriceLoading: false,
+      editedLunchBoxPrice: payload.price ?? state.editedLunchBoxPrice,
+    }))
+    .addCase(FetchLunchBoxStepCartFailedAction, (state) => ({
+      ...state,
+      editedLunchBoxPriceLoading: false,
+      editedLunchBoxPrice: null,
+    }))
     .addCase(
       FetchLunchBoxForMealPlanFailedAction,
       // The stepper leaves its loading view; another week's lunch box is not shown in place of this one.
-      pure((state, { payload }) => {
+      (state, { payload }) => {
         const held = state.editableLunchBox;
         const ofWeek = held !== null && held.week === payload.week.week && held.year === payload.week.year;
         return { ...state, loading: false, ...(ofWeek ? {} : { editableLunchBox: null, isEditing: false }) };
-      }),
+      },
     ),
 );

@@ -1,4 +1,4 @@
-import { createReducer } from '../../base/create_reducer.ts';
+import { immutableReducer } from '../../base/immutable_reducer.ts';
 import { Day, type MealPlan } from '../../../../api/models/meal_plan.ts';
 import { MealPlanDay } from '../../../../api/models/meal_plan_day.ts';
 import { RecipeType, type Recipe } from '../../../../api/models/recipe/recipe.ts';
@@ -7,7 +7,6 @@ import { LoadingState } from '../../../../core/data_models/loading_state.ts';
 import { YearWeek } from '../../../../core/data_models/year_week.ts';
 import { dateTimeFrom } from '../../../../core/utils/date_utils.ts';
 import { dayFromString } from '../../../../domain/meal_plan/day_mapping.ts';
-import { pureCase } from '../../base/pure_case.ts';
 import {
   LoadMealPlanByWeekAction,
   LoadMealPlanByWeekFailedAction,
@@ -27,7 +26,6 @@ import {
 import { MealPlanDetailsState, MealPlanDetailsWrapper } from './meal_plan_details_state.ts';
 
 type State = MealPlanDetailsState;
-const pure = pureCase<State>();
 
 const slotOf = (state: State, week: YearWeek): MealPlanDetailsWrapper | undefined => {
   const key = YearWeek.key(week);
@@ -117,84 +115,46 @@ const dayNote = (notes: State['editingNotesByMealPlanDay'], day: MealPlanDay): s
   return Object.hasOwn(notes, key) ? (notes[key] ?? null) : null;
 };
 
-export const mealPlanDetailsReducer = createReducer(MealPlanDetailsState.initial(), (builder) =>
+export const mealPlanDetailsReducer = immutableReducer(MealPlanDetailsState.initial(), (builder) =>
   builder
-    .addCase(
-      SaveEditedMealPlan,
-      pure((state, { payload }) => requested(state, payload.selectedWeek)),
+    .addCase(SaveEditedMealPlan, (state, { payload }) => requested(state, payload.selectedWeek))
+    .addCase(UpdateMealPlanNote, (state, { payload }) => ({
+      ...state,
+      editingNotesByMealPlanDay: {
+        ...state.notesByMealPlanDay,
+        [MealPlanDay.key(payload.day)]: payload.note,
+      },
+    }))
+    .addCase(UpdateMealPlanNoteSubmit, (state, { payload }) => ({
+      ...state,
+      notesByMealPlanDay: {
+        ...state.notesByMealPlanDay,
+        [MealPlanDay.key(payload.day)]: dayNote(state.editingNotesByMealPlanDay, payload.day),
+      },
+      submittingMealPlanDayNotes: [...state.submittingMealPlanDayNotes, payload.day],
+    }))
+    .addCase(UpdateMealPlanNoteSubmitFailed, (state, { payload }) => ({
+      ...state,
+      submittingMealPlanDayNotes: withoutDay(state.submittingMealPlanDayNotes, payload.day),
+      deletingMealPlanDayNotes: withoutDay(state.deletingMealPlanDayNotes, payload.day),
+    }))
+    .addCase(UpdateMealPlanNoteSubmitSuccess, (state, { payload }) =>
+      noteSaved(state, payload.day, payload.week, payload.note),
     )
-    .addCase(
-      UpdateMealPlanNote,
-      pure((state, { payload }) => ({
-        ...state,
-        editingNotesByMealPlanDay: {
-          ...state.notesByMealPlanDay,
-          [MealPlanDay.key(payload.day)]: payload.note,
-        },
-      })),
+    .addCase(LoadMealPlanByWeekAction, (state, { payload }) => requested(state, payload.week))
+    .addCase(LoadMealPlanSuccessAction, (state, { payload }) =>
+      loadPlan(state, payload.plan, payload.yearWeek),
     )
-    .addCase(
-      UpdateMealPlanNoteSubmit,
-      pure((state, { payload }) => ({
-        ...state,
-        notesByMealPlanDay: {
-          ...state.notesByMealPlanDay,
-          [MealPlanDay.key(payload.day)]: dayNote(state.editingNotesByMealPlanDay, payload.day),
-        },
-        submittingMealPlanDayNotes: [...state.submittingMealPlanDayNotes, payload.day],
-      })),
+    .addCase(SelectRecipeForMealPlanDay, (state, { payload }) => requested(state, payload.week))
+    .addCase(SelectRecipeForMealPlanDayFailed, (state, { payload }) => failed(state, payload.week))
+    .addCase(MealPlanUpdateEditedAction, (state, { payload }) =>
+      withSlot(state, payload.week, {
+        ...MealPlanDetailsWrapper.copyOf(slotOf(state, payload.week)),
+        editedDays: payload.days,
+      }),
     )
-    .addCase(
-      UpdateMealPlanNoteSubmitFailed,
-      pure((state, { payload }) => ({
-        ...state,
-        submittingMealPlanDayNotes: withoutDay(state.submittingMealPlanDayNotes, payload.day),
-        deletingMealPlanDayNotes: withoutDay(state.deletingMealPlanDayNotes, payload.day),
-      })),
-    )
-    .addCase(
-      UpdateMealPlanNoteSubmitSuccess,
-      pure((state, { payload }) => noteSaved(state, payload.day, payload.week, payload.note)),
-    )
-    .addCase(
-      LoadMealPlanByWeekAction,
-      pure((state, { payload }) => requested(state, payload.week)),
-    )
-    .addCase(
-      LoadMealPlanSuccessAction,
-      pure((state, { payload }) => loadPlan(state, payload.plan, payload.yearWeek)),
-    )
-    .addCase(
-      SelectRecipeForMealPlanDay,
-      pure((state, { payload }) => requested(state, payload.week)),
-    )
-    .addCase(
-      SelectRecipeForMealPlanDayFailed,
-      pure((state, { payload }) => failed(state, payload.week)),
-    )
-    .addCase(
-      MealPlanUpdateEditedAction,
-      pure((state, { payload }) =>
-        withSlot(state, payload.week, {
-          ...MealPlanDetailsWrapper.copyOf(slotOf(state, payload.week)),
-          editedDays: payload.days,
-        }),
-      ),
-    )
-    .addCase(
-      RemoveRecipeFromMealPlan,
-      pure((state, { payload }) => requested(state, payload.selectedWeek)),
-    )
-    .addCase(
-      LoadMealPlanByWeekFailedAction,
-      pure((state, { payload }) => failed(state, payload.week)),
-    )
-    .addCase(
-      SaveEditedMealPlanFailed,
-      pure((state, { payload }) => failed(state, payload.week)),
-    )
-    .addCase(
-      SelectMealPlanTypeSuccessFailedAction,
-      pure((state, { payload }) => failed(state, payload.week)),
-    ),
+    .addCase(RemoveRecipeFromMealPlan, (state, { payload }) => requested(state, payload.selectedWeek))
+    .addCase(LoadMealPlanByWeekFailedAction, (state, { payload }) => failed(state, payload.week))
+    .addCase(SaveEditedMealPlanFailed, (state, { payload }) => failed(state, payload.week))
+    .addCase(SelectMealPlanTypeSuccessFailedAction, (state, { payload }) => failed(state, payload.week)),
 );

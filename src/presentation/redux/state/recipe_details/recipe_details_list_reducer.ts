@@ -1,7 +1,6 @@
-import { createReducer } from '../../base/create_reducer.ts';
+import { immutableReducer } from '../../base/immutable_reducer.ts';
 import { Servings } from '../../../../api/models/recipe/servings.ts';
 import { LoadingState } from '../../../../core/data_models/loading_state.ts';
-import { pureCase } from '../../base/pure_case.ts';
 import { FetchFrontPageSuccess } from '../front_page/front_page_actions.ts';
 import {
   AddRecipePost,
@@ -30,55 +29,43 @@ import {
   type RecipeDetailsChanges,
 } from './recipe_details_list_state.ts';
 
-const pure = pureCase<RecipeDetailsListState>();
-
 /** A case that changes the entry of the action's recipe, and nothing when it has none. */
-const entryCase = <P extends { recipeId: string }>(changes: (payload: P) => RecipeDetailsChanges) =>
-  pure((state, { payload }: { payload: P }) =>
-    RecipeDetailsListState.withEntry(state, payload.recipeId, changes(payload)),
-  );
+const entryCase =
+  <P extends { recipeId: string }>(changes: (payload: P) => RecipeDetailsChanges) =>
+  (state: RecipeDetailsListState, { payload }: { payload: P }): RecipeDetailsListState =>
+    RecipeDetailsListState.withEntry(state, payload.recipeId, changes(payload));
 
-export const recipeDetailsListReducer = createReducer(RecipeDetailsListState.initial(), (builder) =>
+export const recipeDetailsListReducer = immutableReducer(RecipeDetailsListState.initial(), (builder) =>
   builder
-    .addCase(
-      FetchFrontPageSuccess,
-      pure((state, { payload }) =>
-        RecipeDetailsListState.copyFrom(state, {
-          recipeDetailList: payload.items.flatMap((item) => item.recipes ?? []),
-        }),
-      ),
-    )
-    .addCase(
-      FetchRecipeDetails,
-      pure((state, { payload: { recipeId } }) => {
-        const entry = ownEntry(state.byId, recipeId);
-        const next =
-          entry === undefined
-            ? RecipeDetailsState.initial()
-            : RecipeDetailsState.copyWith(entry, { loadingState: LoadingState.loading });
-        return RecipeDetailsListState.copyFrom(state, { byId: { ...state.byId, [recipeId]: next } });
+    .addCase(FetchFrontPageSuccess, (state, { payload }) =>
+      RecipeDetailsListState.copyFrom(state, {
+        recipeDetailList: payload.items.flatMap((item) => item.recipes ?? []),
       }),
     )
-    .addCase(
-      FetchRecipeDetailsSuccess,
-      pure((state, { payload }) => RecipeDetailsListState.withLoadedRecipe(state, payload.recipe)),
+    .addCase(FetchRecipeDetails, (state, { payload: { recipeId } }) => {
+      const entry = ownEntry(state.byId, recipeId);
+      const next =
+        entry === undefined
+          ? RecipeDetailsState.initial()
+          : RecipeDetailsState.copyWith(entry, { loadingState: LoadingState.loading });
+      return RecipeDetailsListState.copyFrom(state, { byId: { ...state.byId, [recipeId]: next } });
+    })
+    .addCase(FetchRecipeDetailsSuccess, (state, { payload }) =>
+      RecipeDetailsListState.withLoadedRecipe(state, payload.recipe),
     )
     .addCase(
       FetchRecipeDetailsFailed,
       entryCase(() => ({ loadingState: LoadingState.failed })),
     )
-    .addCase(
-      UpdateRecipeServingsAction,
-      pure((state, { payload: { recipeId, adults, children } }) =>
-        RecipeDetailsListState.copyFrom(
-          RecipeDetailsListState.withEntry(state, recipeId, { loadingPrice: true }),
-          {
-            servingsByRecipeId: {
-              ...state.servingsByRecipeId,
-              [recipeId]: Servings.create(adults, children),
-            },
+    .addCase(UpdateRecipeServingsAction, (state, { payload: { recipeId, adults, children } }) =>
+      RecipeDetailsListState.copyFrom(
+        RecipeDetailsListState.withEntry(state, recipeId, { loadingPrice: true }),
+        {
+          servingsByRecipeId: {
+            ...state.servingsByRecipeId,
+            [recipeId]: Servings.create(adults, children),
           },
-        ),
+        },
       ),
     )
     .addCase(

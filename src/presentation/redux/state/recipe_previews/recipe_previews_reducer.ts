@@ -1,13 +1,9 @@
-import { createReducer } from '../../base/create_reducer.ts';
-import { pureCase } from '../../base/pure_case.ts';
+import { immutableReducer } from '../../base/immutable_reducer.ts';
 import { FetchRecipePreviewsSuccess } from './recipe_previews_actions.ts';
 import { RecipePreviewsState } from './recipe_previews_state.ts';
 
-const pure = pureCase<RecipePreviewsState>();
-
-export const recipePreviewsReducer = createReducer(RecipePreviewsState.initial(), (builder) =>
-  builder.addCase(
-    FetchRecipePreviewsSuccess,
-    pure((_state, { payload }) => RecipePreviewsState.fromRecipes(payload.recipes)),
+export const recipePreviewsReducer = immutableReducer(RecipePreviewsState.initial(), (builder) =>
+  builder.addCase(FetchRecipePreviewsSuccess, (_state, { payload }) =>
+    RecipePreviewsState.fromRecipes(payload.recipes),
   ),
 );

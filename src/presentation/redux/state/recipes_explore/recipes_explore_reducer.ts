@@ -1,7 +1,6 @@
-import { createReducer } from '../../base/create_reducer.ts';
+import { immutableReducer } from '../../base/immutable_reducer.ts';
 import { LoadingState } from '../../../../core/data_models/loading_state.ts';
 import { FilterParameter } from '../../../../data/models/recipes/filter_parameter.ts';
-import { pureCase } from '../../base/pure_case.ts';
 import {
   RecipeExploreApplyQueryFilter,
   RecipeExploreClearFilter,
@@ -13,53 +12,37 @@ import {
 } from './recipes_explore_actions.ts';
 import { RecipesExploreState } from './recipes_explore_state.ts';
 
-const pure = pureCase<RecipesExploreState>();
 const copy = RecipesExploreState.copyWith;
 
-export const recipesExploreReducer = createReducer(RecipesExploreState.initial(), (builder) =>
+export const recipesExploreReducer = immutableReducer(RecipesExploreState.initial(), (builder) =>
   builder
-    .addCase(
-      UpdateRecipeExploreFilter,
-      pure((state, { payload }) => copy(state, { filterParameters: payload.filterParameter })),
+    .addCase(UpdateRecipeExploreFilter, (state, { payload }) =>
+      copy(state, { filterParameters: payload.filterParameter }),
     )
-    .addCase(
-      RecipeIngredientDescriptorsFetched,
-      pure((state, { payload }) => copy(state, { ingredientDescriptors: payload.descriptors })),
+    .addCase(RecipeIngredientDescriptorsFetched, (state, { payload }) =>
+      copy(state, { ingredientDescriptors: payload.descriptors }),
     )
-    .addCase(
-      RecipeExploreApplyQueryFilter,
-      pure((state, { payload }) =>
-        copy(state, {
-          filterParameters: FilterParameter.copyWith(state.filterParameters, { searchQuery: payload.text }),
-        }),
-      ),
+    .addCase(RecipeExploreApplyQueryFilter, (state, { payload }) =>
+      copy(state, {
+        filterParameters: FilterParameter.copyWith(state.filterParameters, { searchQuery: payload.text }),
+      }),
     )
     .addCase(
       RecipeExploreClearFilter,
       // The search under way is dropped (the middleware), so the slice must not stay loading.
-      pure((state) =>
+      (state) =>
         copy(state, {
           filterParameters: FilterParameter.initial,
           ...(state.loadingState === LoadingState.loading ? { loadingState: LoadingState.loaded } : {}),
         }),
-      ),
     )
-    .addCase(
-      RecipeExploreStartFiltering,
-      pure((state) => copy(state, { loadingState: LoadingState.loading })),
+    .addCase(RecipeExploreStartFiltering, (state) => copy(state, { loadingState: LoadingState.loading }))
+    .addCase(RecipeFilteringResultUpdated, (state, { payload }) =>
+      copy(state, {
+        loadingState: LoadingState.loaded,
+        recipes: payload.recipes,
+        ...(FilterParameter.isInitial(payload.filterParameters) ? { initialRecipes: payload.recipes } : {}),
+      }),
     )
-    .addCase(
-      RecipeFilteringResultUpdated,
-      pure((state, { payload }) =>
-        copy(state, {
-          loadingState: LoadingState.loaded,
-          recipes: payload.recipes,
-          ...(FilterParameter.isInitial(payload.filterParameters) ? { initialRecipes: payload.recipes } : {}),
-        }),
-      ),
-    )
-    .addCase(
-      RecipeFilteringFailed,
-      pure((state) => copy(state, { loadingState: LoadingState.failed })),
-    ),
+    .addCase(RecipeFilteringFailed, (state) => copy(state, { loadingState: LoadingState.failed })),
 );

@@ -1,4 +1,4 @@
-import { createReducer } from '../../base/create_reducer.ts';
+import { immutableReducer } from '../../base/immutable_reducer.ts';
 import {
   RecipesOverviewCancelSearchAction,
   RecipesOverviewSearchByIngredientAction,
@@ -8,7 +8,7 @@ import { RecipesOverviewSearchState, RecipesSearchState } from './recipes_overvi
 
 const to = (searchState: RecipesSearchState) => (): RecipesOverviewSearchState => ({ searchState });
 
-export const recipeSearchStateReducer = createReducer(RecipesOverviewSearchState.initial(), (builder) =>
+export const recipeSearchStateReducer = immutableReducer(RecipesOverviewSearchState.initial(), (builder) =>
   builder
     .addCase(RecipesOverviewCancelSearchAction, RecipesOverviewSearchState.initial)
     .addCase(RecipesOverviewSearchByTitleAction, to(RecipesSearchState.querySearch))

@@ -1,7 +1,6 @@
-import { createReducer } from '../../base/create_reducer.ts';
+import { immutableReducer } from '../../base/immutable_reducer.ts';
 import type { ShoppingListCategoryType } from '../../../../api/models/shopping_list/shopping_list_category.ts';
 import { LoadingState } from '../../../../core/data_models/loading_state.ts';
-import { pureCase } from '../../base/pure_case.ts';
 import {
   AddFavoriteIngredient,
   AddFavoriteIngredientFailed,
@@ -50,8 +49,6 @@ import {
   type ShoppingListGroupedIngredient,
   type ShoppingListGroupedIngredientGroup,
 } from './shopping_list_state.ts';
-
-const pure = pureCase<ShoppingListState>();
 
 /** A copy of the list without any entry equal to the value. */
 const drop = <T>(list: readonly T[], value: T): T[] => list.filter((entry) => entry !== value);
@@ -220,248 +217,177 @@ function tick(state: ShoppingListState, item: ShoppingListGroupedIngredient): Sh
   return { ...state, buddyBoughtIngredientsGroups: next, isBuddyAnimationShown: true };
 }
 
-export const shoppingListReducer = createReducer(ShoppingListState.initial(), (builder) =>
+export const shoppingListReducer = immutableReducer(ShoppingListState.initial(), (builder) =>
   builder
-    .addCase(ShoppingListResponseAction, pure(receiveList))
-    .addCase(
-      ClearShoppingListAction,
-      pure(() => ShoppingListState.initial()),
-    )
-    .addCase(
-      AddRecipeToShoppingList,
-      pure((state, { payload }) => ({
-        ...state,
-        loadingState: LoadingState.reloading,
-        recipesAdding: [...state.recipesAdding, payload.recipeId],
-      })),
-    )
-    .addCase(
-      ClearAndAddRecipeToShoppingList,
-      pure((state, { payload }) => ({
-        ...state,
-        loadingState: LoadingState.reloading,
-        recipesAdding: [...state.recipesAdding, payload.recipeId],
-      })),
-    )
-    .addCase(ShoppingListEditIngredientAction, pure(beginEdit))
-    .addCase(
-      ShoppingListEditIngredientSuccessAction,
-      pure((state, { payload }) => ({ ...state, shoppingList: payload.shoppingList })),
-    )
-    .addCase(ShoppingListEditIngredientFailedAction, pure(failEdit))
-    .addCase(
-      FavoriteIngredientFetchSuccess,
-      pure((state, { payload }) => {
-        // A favourite that the backend now holds is no longer on its way.
-        const settled = rebuild(
-          state,
-          (item) => item.favoriteState === 'favoriting' && payload.names.includes(item.name.name),
-          (item) => ({ ...item, favoriteState: 'none' }),
-        );
-        return { ...settled, favoriteIngredientNames: payload.names };
-      }),
-    )
-    .addCase(
-      AddMealPlanToShoppingList,
-      pure((state) => ({ ...state, loadingState: LoadingState.reloading })),
-    )
-    .addCase(
-      ClearAndAddMealPlanToShoppingList,
-      pure((state) => ({ ...state, loadingState: LoadingState.reloading })),
-    )
-    .addCase(
-      AddIngredientToShoppingListAction,
-      pure((state, { payload }) => ({
-        ...state,
-        ingredientsBeingAdded: [...state.ingredientsBeingAdded, payload.name],
-      })),
-    )
-    .addCase(
-      AddIngredientToShoppingListActionSuccess,
-      pure((state, { payload }) => ({
-        ...state,
-        ingredientsBeingAdded: drop(state.ingredientsBeingAdded, payload.name),
-      })),
-    )
-    .addCase(
-      AddIngredientToShoppingListActionFailed,
-      pure((state, { payload }) => ({
-        ...state,
-        ingredientsBeingAdded: drop(state.ingredientsBeingAdded, payload.name),
-      })),
-    )
-    .addCase(
-      DeleteShoppingListItemAction,
-      pure((state, { payload }) =>
-        rebuild(
-          state,
-          (item) => item.uuid === payload.uuid,
-          (item) => ({ ...item, removingFromList: true }),
-        ),
+    .addCase(ShoppingListResponseAction, receiveList)
+    .addCase(ClearShoppingListAction, () => ShoppingListState.initial())
+    .addCase(AddRecipeToShoppingList, (state, { payload }) => ({
+      ...state,
+      loadingState: LoadingState.reloading,
+      recipesAdding: [...state.recipesAdding, payload.recipeId],
+    }))
+    .addCase(ClearAndAddRecipeToShoppingList, (state, { payload }) => ({
+      ...state,
+      loadingState: LoadingState.reloading,
+      recipesAdding: [...state.recipesAdding, payload.recipeId],
+    }))
+    .addCase(ShoppingListEditIngredientAction, beginEdit)
+    .addCase(ShoppingListEditIngredientSuccessAction, (state, { payload }) => ({
+      ...state,
+      shoppingList: payload.shoppingList,
+    }))
+    .addCase(ShoppingListEditIngredientFailedAction, failEdit)
+    .addCase(FavoriteIngredientFetchSuccess, (state, { payload }) => {
+      // A favourite that the backend now holds is no longer on its way.
+      const settled = rebuild(
+        state,
+        (item) => item.favoriteState === 'favoriting' && payload.names.includes(item.name.name),
+        (item) => ({ ...item, favoriteState: 'none' }),
+      );
+      return { ...settled, favoriteIngredientNames: payload.names };
+    })
+    .addCase(AddMealPlanToShoppingList, (state) => ({ ...state, loadingState: LoadingState.reloading }))
+    .addCase(ClearAndAddMealPlanToShoppingList, (state) => ({
+      ...state,
+      loadingState: LoadingState.reloading,
+    }))
+    .addCase(AddIngredientToShoppingListAction, (state, { payload }) => ({
+      ...state,
+      ingredientsBeingAdded: [...state.ingredientsBeingAdded, payload.name],
+    }))
+    .addCase(AddIngredientToShoppingListActionSuccess, (state, { payload }) => ({
+      ...state,
+      ingredientsBeingAdded: drop(state.ingredientsBeingAdded, payload.name),
+    }))
+    .addCase(AddIngredientToShoppingListActionFailed, (state, { payload }) => ({
+      ...state,
+      ingredientsBeingAdded: drop(state.ingredientsBeingAdded, payload.name),
+    }))
+    .addCase(DeleteShoppingListItemAction, (state, { payload }) =>
+      rebuild(
+        state,
+        (item) => item.uuid === payload.uuid,
+        (item) => ({ ...item, removingFromList: true }),
       ),
     )
-    .addCase(
-      AddFavoriteIngredient,
-      pure((state, { payload }) =>
-        rebuild(
-          state,
-          (item) => item.name.name === payload.name,
-          (item) => ({ ...item, favoriteState: 'favoriting', removingFromList: false }),
-        ),
+    .addCase(AddFavoriteIngredient, (state, { payload }) =>
+      rebuild(
+        state,
+        (item) => item.name.name === payload.name,
+        (item) => ({ ...item, favoriteState: 'favoriting', removingFromList: false }),
       ),
     )
-    .addCase(
-      RemoveFavoriteIngredient,
-      pure((state, { payload }) => ({
-        ...state,
-        ingredientsRemovingFromFavorites: [...state.ingredientsRemovingFromFavorites, payload.name],
-      })),
-    )
-    .addCase(
-      RemovingFavoriteIngredientFailed,
-      pure((state, { payload }) => ({
-        ...state,
-        ingredientsRemovingFromFavorites: drop(state.ingredientsRemovingFromFavorites, payload.name),
-      })),
-    )
-    .addCase(
-      RemovingFavoriteIngredientSuccess,
-      pure((state, { payload }) => ({
-        ...state,
-        ingredientsRemovingFromFavorites: drop(state.ingredientsRemovingFromFavorites, payload.name),
-      })),
-    )
+    .addCase(RemoveFavoriteIngredient, (state, { payload }) => ({
+      ...state,
+      ingredientsRemovingFromFavorites: [...state.ingredientsRemovingFromFavorites, payload.name],
+    }))
+    .addCase(RemovingFavoriteIngredientFailed, (state, { payload }) => ({
+      ...state,
+      ingredientsRemovingFromFavorites: drop(state.ingredientsRemovingFromFavorites, payload.name),
+    }))
+    .addCase(RemovingFavoriteIngredientSuccess, (state, { payload }) => ({
+      ...state,
+      ingredientsRemovingFromFavorites: drop(state.ingredientsRemovingFromFavorites, payload.name),
+    }))
     .addCase(
       AddFavoriteIngredientFailed,
       // Only the favourite's mark goes: the item keeps everything else it had.
-      pure((state, { payload }) =>
+      (state, { payload }) =>
         rebuild(
           state,
           (item) => item.name.name === payload.name,
           (item) => ({ ...item, favoriteState: 'none', removingFromList: false }),
         ),
-      ),
     )
-    .addCase(
-      DeleteRecipeFromShoppingList,
-      pure((state, { payload }) => ({
-        ...state,
-        recipesBeingRemoved: [...state.recipesBeingRemoved, payload.recipeId],
-      })),
-    )
-    .addCase(
-      DeleteRecipeFromShoppingListFailed,
-      pure((state, { payload }) => ({
-        ...state,
-        recipesBeingRemoved: drop(state.recipesBeingRemoved, payload.recipeId),
-      })),
-    )
-    .addCase(
-      DeleteRecipeFromShoppingListSuccess,
-      pure((state, { payload }) => ({
-        ...state,
-        recipesBeingRemoved: drop(state.recipesBeingRemoved, payload.recipeId),
-      })),
-    )
-    .addCase(
-      FetchRecurrentIngredientsListAction,
-      pure((state) => ({ ...state, recurrentItemsLoadingState: LoadingState.loading })),
-    )
-    .addCase(
-      FailedFetchRecurrentIngredientsListAction,
-      pure((state) => ({ ...state, recurrentItemsLoadingState: LoadingState.failed })),
-    )
-    .addCase(
-      FetchRecurrentIngredientsListSuccessAction,
-      pure((state, { payload }) => ({
-        ...state,
-        recurrentItemsLoadingState: LoadingState.loaded,
-        recurrentItems: payload.items,
-      })),
-    )
-    .addCase(
-      RemoveRecurrentIngredientAction,
-      pure((state, { payload }) => ({
-        ...state,
-        ingredientsRemovingFromRecurrent: [...state.ingredientsRemovingFromRecurrent, payload.id],
-      })),
-    )
-    .addCase(
-      RemoveRecurrentIngredientSuccessAction,
-      pure((state, { payload }) => ({
-        ...state,
-        ingredientsRemovingFromRecurrent: drop(state.ingredientsRemovingFromRecurrent, payload.id),
-      })),
-    )
-    .addCase(
-      FailedRemoveRecurrentIngredient,
-      pure((state, { payload }) => ({
-        ...state,
-        ingredientsRemovingFromRecurrent: drop(state.ingredientsRemovingFromRecurrent, payload.id),
-      })),
-    )
-    .addCase(
-      UpdateRecurrentIngredientAction,
-      pure((state) => ({ ...state, recurrentItemsLoadingState: LoadingState.reloading })),
-    )
-    .addCase(
-      FailedUpdateRecurrentIngredient,
-      pure((state) => ({ ...state, recurrentItemsLoadingState: LoadingState.loaded })),
-    )
-    .addCase(
-      UpdateRecurrentIngredientSuccessAction,
-      pure((state) => ({ ...state, recurrentItemsLoadingState: LoadingState.loaded })),
-    )
-    .addCase(
-      ShoppingListOptionChangedAction,
-      pure((state, { payload }) => ({ ...state, isDeliveryFlow: payload.isDeliveryFlow })),
-    )
-    .addCase(
-      HighlightShoppingListItemAction,
-      pure((state, { payload }) => ({ ...state, shoppingListSelectedKey: payload.key })),
-    )
-    .addCase(
-      EditShoppingListDepartmentSequence,
-      pure((state, { payload }) => ({ ...state, departmentSequence: payload.departmentSequence })),
-    )
-    .addCase(
-      SelectShoppingListBuddyCategoryAction,
-      pure((state, { payload }) => ({ ...state, selectedBuddyCategory: payload.title })),
-    )
-    .addCase(
-      BeginShoppingListBuddyFlowAction,
-      pure((state) => ({
-        ...state,
-        sortedIngredientsGroups: sortedForTrip(state),
-        buddyBoughtIngredientsGroups: [],
-        beginShoppingDate: new Date(),
-        isBuddyAnimationShown: false,
-      })),
-    )
-    .addCase(
-      ShoppingListBuddyIngredientAction,
-      pure((state, { payload }) => tick(state, payload.ingredient)),
-    )
-    .addCase(
-      ShoppingListCategoryFetched,
-      pure((state, { payload }) => ({
-        ...state,
-        shoppingListCategories: payload.categories,
-        remaDepartments: payload.departments,
-        remaDepartmentsMap: payload.departmentMap,
-        remaCategoriesMap: payload.categoryMap,
-      })),
-    )
-    .addCase(
-      UpdateManualShoppingStoreVariant,
-      pure((state, { payload }) => ({ ...state, isManualRemaFlow: payload.isManualRemaFlow })),
-    )
-    .addCase(FailedFetchShoppingListAction, pure(failRequest))
+    .addCase(DeleteRecipeFromShoppingList, (state, { payload }) => ({
+      ...state,
+      recipesBeingRemoved: [...state.recipesBeingRemoved, payload.recipeId],
+    }))
+    .addCase(DeleteRecipeFromShoppingListFailed, (state, { payload }) => ({
+      ...state,
+      recipesBeingRemoved: drop(state.recipesBeingRemoved, payload.recipeId),
+    }))
+    .addCase(DeleteRecipeFromShoppingListSuccess, (state, { payload }) => ({
+      ...state,
+      recipesBeingRemoved: drop(state.recipesBeingRemoved, payload.recipeId),
+    }))
+    .addCase(FetchRecurrentIngredientsListAction, (state) => ({
+      ...state,
+      recurrentItemsLoadingState: LoadingState.loading,
+    }))
+    .addCase(FailedFetchRecurrentIngredientsListAction, (state) => ({
+      ...state,
+      recurrentItemsLoadingState: LoadingState.failed,
+    }))
+    .addCase(FetchRecurrentIngredientsListSuccessAction, (state, { payload }) => ({
+      ...state,
+      recurrentItemsLoadingState: LoadingState.loaded,
+      recurrentItems: payload.items,
+    }))
+    .addCase(RemoveRecurrentIngredientAction, (state, { payload }) => ({
+      ...state,
+      ingredientsRemovingFromRecurrent: [...state.ingredientsRemovingFromRecurrent, payload.id],
+    }))
+    .addCase(RemoveRecurrentIngredientSuccessAction, (state, { payload }) => ({
+      ...state,
+      ingredientsRemovingFromRecurrent: drop(state.ingredientsRemovingFromRecurrent, payload.id),
+    }))
+    .addCase(FailedRemoveRecurrentIngredient, (state, { payload }) => ({
+      ...state,
+      ingredientsRemovingFromRecurrent: drop(state.ingredientsRemovingFromRecurrent, payload.id),
+    }))
+    .addCase(UpdateRecurrentIngredientAction, (state) => ({
+      ...state,
+      recurrentItemsLoadingState: LoadingState.reloading,
+    }))
+    .addCase(FailedUpdateRecurrentIngredient, (state) => ({
+      ...state,
+      recurrentItemsLoadingState: LoadingState.loaded,
+    }))
+    .addCase(UpdateRecurrentIngredientSuccessAction, (state) => ({
+      ...state,
+      recurrentItemsLoadingState: LoadingState.loaded,
+    }))
+    .addCase(ShoppingListOptionChangedAction, (state, { payload }) => ({
+      ...state,
+      isDeliveryFlow: payload.isDeliveryFlow,
+    }))
+    .addCase(HighlightShoppingListItemAction, (state, { payload }) => ({
+      ...state,
+      shoppingListSelectedKey: payload.key,
+    }))
+    .addCase(EditShoppingListDepartmentSequence, (state, { payload }) => ({
+      ...state,
+      departmentSequence: payload.departmentSequence,
+    }))
+    .addCase(SelectShoppingListBuddyCategoryAction, (state, { payload }) => ({
+      ...state,
+      selectedBuddyCategory: payload.title,
+    }))
+    .addCase(BeginShoppingListBuddyFlowAction, (state) => ({
+      ...state,
+      sortedIngredientsGroups: sortedForTrip(state),
+      buddyBoughtIngredientsGroups: [],
+      beginShoppingDate: new Date(),
+      isBuddyAnimationShown: false,
+    }))
+    .addCase(ShoppingListBuddyIngredientAction, (state, { payload }) => tick(state, payload.ingredient))
+    .addCase(ShoppingListCategoryFetched, (state, { payload }) => ({
+      ...state,
+      shoppingListCategories: payload.categories,
+      remaDepartments: payload.departments,
+      remaDepartmentsMap: payload.departmentMap,
+      remaCategoriesMap: payload.categoryMap,
+    }))
+    .addCase(UpdateManualShoppingStoreVariant, (state, { payload }) => ({
+      ...state,
+      isManualRemaFlow: payload.isManualRemaFlow,
+    }))
+    .addCase(FailedFetchShoppingListAction, failRequest)
     .addCase(
       FetchShoppingListAction,
       // A retry after a failed first load shows that it is loading again.
-      pure((state) =>
+      (state) =>
         state.loadingState === LoadingState.failed ? { ...state, loadingState: LoadingState.loading } : state,
-      ),
     ),
 );

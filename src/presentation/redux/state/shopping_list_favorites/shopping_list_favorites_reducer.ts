@@ -1,6 +1,5 @@
-import { createReducer } from '../../base/create_reducer.ts';
+import { immutableReducer } from '../../base/immutable_reducer.ts';
 import { LoadingState } from '../../../../core/data_models/loading_state.ts';
-import { pureCase } from '../../base/pure_case.ts';
 import { ResetAppDataAction } from '../app_data/app_data_actions.ts';
 import {
   AddFavoriteRemaProductAction,
@@ -15,7 +14,6 @@ import {
 } from './shopping_list_favorites_actions.ts';
 import { ShoppingListFavoritesState } from './shopping_list_favorites_state.ts';
 
-const pure = pureCase<ShoppingListFavoritesState>();
 const copy = ShoppingListFavoritesState.copyWith;
 
 const pending = (state: ShoppingListFavoritesState, id: number) =>
@@ -32,64 +30,44 @@ function withoutFirst(ids: readonly number[], id: number): readonly number[] {
   return index === -1 ? ids : [...ids.slice(0, index), ...ids.slice(index + 1)];
 }
 
-export const shoppingListFavoritesReducer = createReducer(ShoppingListFavoritesState.initial(), (builder) =>
-  builder
-    .addCase(
-      AddFavoriteRemaProductAction,
-      pure((state, { payload }) => pending(state, payload.remaProductId)),
-    )
-    .addCase(
-      AddFavoriteRemaProductSuccessAction,
-      pure((state, { payload }) => {
+export const shoppingListFavoritesReducer = immutableReducer(
+  ShoppingListFavoritesState.initial(),
+  (builder) =>
+    builder
+      .addCase(AddFavoriteRemaProductAction, (state, { payload }) => pending(state, payload.remaProductId))
+      .addCase(AddFavoriteRemaProductSuccessAction, (state, { payload }) => {
         const id = payload.remaProductId;
         const next = settled(state, id);
         // A second copy would need a second removal before the heart cleared.
         return state.remaFavoritesIds.includes(id)
           ? next
           : copy(next, { remaFavoritesIds: [...state.remaFavoritesIds, id] });
-      }),
-    )
-    .addCase(
-      AddFavoriteRemaProductFailedAction,
-      pure((state, { payload }) => settled(state, payload.remaProductId)),
-    )
-    .addCase(
-      RemoveFavoriteRemaProductAction,
-      pure((state, { payload }) => pending(state, payload.remaProductId)),
-    )
-    .addCase(
-      RemoveFavoriteRemaProductSuccessAction,
-      pure((state, { payload }) =>
+      })
+      .addCase(AddFavoriteRemaProductFailedAction, (state, { payload }) =>
+        settled(state, payload.remaProductId),
+      )
+      .addCase(RemoveFavoriteRemaProductAction, (state, { payload }) => pending(state, payload.remaProductId))
+      .addCase(RemoveFavoriteRemaProductSuccessAction, (state, { payload }) =>
         copy(settled(state, payload.remaProductId), {
           remaFavoritesIds: withoutFirst(state.remaFavoritesIds, payload.remaProductId),
         }),
-      ),
-    )
-    .addCase(
-      RemoveFavoriteRemaProductFailedAction,
-      pure((state, { payload }) => settled(state, payload.remaProductId)),
-    )
-    .addCase(
-      LoadFavoriteRemaProductsAction,
-      pure((state) => copy(state, { remaFavoritesLoadingState: LoadingState.loading })),
-    )
-    .addCase(
-      LoadFavoriteRemaProductsSuccessAction,
-      pure((state, { payload }) =>
+      )
+      .addCase(RemoveFavoriteRemaProductFailedAction, (state, { payload }) =>
+        settled(state, payload.remaProductId),
+      )
+      .addCase(LoadFavoriteRemaProductsAction, (state) =>
+        copy(state, { remaFavoritesLoadingState: LoadingState.loading }),
+      )
+      .addCase(LoadFavoriteRemaProductsSuccessAction, (state, { payload }) =>
         copy(state, {
           remaFavoritesLoadingState: LoadingState.loaded,
           remaFavoritesIds: [...payload.ids],
           updatingRemaFavoritesIds: new Set(),
         }),
-      ),
-    )
-    .addCase(
-      LoadFavoriteRemaProductsFailedAction,
-      pure((state) => copy(state, { remaFavoritesLoadingState: LoadingState.failed })),
-    )
-    // The previous member's hearts.
-    .addCase(
-      ResetAppDataAction,
-      pure(() => ShoppingListFavoritesState.initial()),
-    ),
+      )
+      .addCase(LoadFavoriteRemaProductsFailedAction, (state) =>
+        copy(state, { remaFavoritesLoadingState: LoadingState.failed }),
+      )
+      // The previous member's hearts.
+      .addCase(ResetAppDataAction, () => ShoppingListFavoritesState.initial()),
 );

@@ -1,7 +1,6 @@
-import { createReducer } from '../../base/create_reducer.ts';
+import { immutableReducer } from '../../base/immutable_reducer.ts';
 import { ShoppingListHistory } from '../../../../api/models/shopping_list/shopping_list_models.ts';
 import { LoadingState } from '../../../../core/data_models/loading_state.ts';
-import { pureCase } from '../../base/pure_case.ts';
 import { DeleteShoppingListTemplateSuccess } from '../shopping_list_template/shopping_list_template_actions.ts';
 import {
   AddedTemplateFromHistory,
@@ -17,8 +16,6 @@ import {
   SaveLoggedShoppingTime,
 } from './shopping_list_history_actions.ts';
 import { ShoppingListHistoryState } from './shopping_list_history_state.ts';
-
-const pure = pureCase<ShoppingListHistoryState>();
 
 /**
  * The first page replaces the trips; a later one is appended, unless it starts with a trip already
@@ -45,80 +42,66 @@ function receivePage(
   };
 }
 
-export const shoppingListHistoryReducer = createReducer(ShoppingListHistoryState.initial(), (builder) =>
+export const shoppingListHistoryReducer = immutableReducer(ShoppingListHistoryState.initial(), (builder) =>
   builder
-    .addCase(
-      FetchShoppingListHistoryListAction,
-      pure((state) => ({ ...state, loadingState: LoadingState.reloading })),
-    )
-    .addCase(FetchShoppingListHistoryListSuccessAction, pure(receivePage))
+    .addCase(FetchShoppingListHistoryListAction, (state) => ({
+      ...state,
+      loadingState: LoadingState.reloading,
+    }))
+    .addCase(FetchShoppingListHistoryListSuccessAction, receivePage)
     .addCase(
       FetchShoppingListHistoryListFailedAction,
       // The trips loaded stay shown; with none the screen can offer to try again.
-      pure((state) => ({
+      (state) => ({
         ...state,
         loadingState: state.shoppingListHistoryList.length > 0 ? LoadingState.loaded : LoadingState.failed,
-      })),
+      }),
     )
-    .addCase(
-      FetchShoppingListHistoryDetailsAction,
-      pure((state) => ({ ...state, loadingState: LoadingState.initial })),
-    )
-    .addCase(
-      FetchShoppingListHistoryDetailsSuccessAction,
-      pure((state, { payload }) => ({
-        ...state,
-        loadingState: LoadingState.loaded,
-        shoppingListHistoryDetails: payload.shoppingList,
-      })),
-    )
-    .addCase(
-      FetchShoppingListHistoryDetailsFailedAction,
-      pure((state) => ({ ...state, loadingState: LoadingState.failed })),
-    )
-    .addCase(
-      SaveLoggedShoppingTime,
-      pure((state, { payload }) => ({
-        ...state,
-        minutesSpentShopping: new Map(state.minutesSpentShopping).set(
-          payload.date.toISOString(),
-          payload.minutes,
-        ),
-      })),
-    )
-    .addCase(
-      FetchShoppingListStatisticAction,
-      pure((state) => ({ ...state, statisticInfoLoadingState: LoadingState.loading })),
-    )
-    .addCase(
-      FetchShoppingListStatisticSuccessAction,
-      pure((state, { payload }) => ({
-        ...state,
-        statisticInfoLoadingState: LoadingState.loaded,
-        statisticInfo: payload.statistic,
-      })),
-    )
-    .addCase(
-      FetchShoppingListStatisticFailedAction,
-      pure((state) => ({ ...state, statisticInfoLoadingState: LoadingState.failed, statisticInfo: null })),
-    )
-    .addCase(
-      AddedTemplateFromHistory,
-      pure((state, { payload }) => ({
-        ...state,
-        templateIdByHistoryId: {
-          ...state.templateIdByHistoryId,
-          [String(payload.historyId)]: payload.templateUuid,
-        },
-      })),
-    )
-    .addCase(
-      DeleteShoppingListTemplateSuccess,
-      pure((state, { payload }) => ({
-        ...state,
-        templateIdByHistoryId: Object.fromEntries(
-          Object.entries(state.templateIdByHistoryId).filter(([, uuid]) => uuid !== payload.templateUuid),
-        ),
-      })),
-    ),
+    .addCase(FetchShoppingListHistoryDetailsAction, (state) => ({
+      ...state,
+      loadingState: LoadingState.initial,
+    }))
+    .addCase(FetchShoppingListHistoryDetailsSuccessAction, (state, { payload }) => ({
+      ...state,
+      loadingState: LoadingState.loaded,
+      shoppingListHistoryDetails: payload.shoppingList,
+    }))
+    .addCase(FetchShoppingListHistoryDetailsFailedAction, (state) => ({
+      ...state,
+      loadingState: LoadingState.failed,
+    }))
+    .addCase(SaveLoggedShoppingTime, (state, { payload }) => ({
+      ...state,
+      minutesSpentShopping: new Map(state.minutesSpentShopping).set(
+        payload.date.toISOString(),
+        payload.minutes,
+      ),
+    }))
+    .addCase(FetchShoppingListStatisticAction, (state) => ({
+      ...state,
+      statisticInfoLoadingState: LoadingState.loading,
+    }))
+    .addCase(FetchShoppingListStatisticSuccessAction, (state, { payload }) => ({
+      ...state,
+      statisticInfoLoadingState: LoadingState.loaded,
+      statisticInfo: payload.statistic,
+    }))
+    .addCase(FetchShoppingListStatisticFailedAction, (state) => ({
+      ...state,
+      statisticInfoLoadingState: LoadingState.failed,
+      statisticInfo: null,
+    }))
+    .addCase(AddedTemplateFromHistory, (state, { payload }) => ({
+      ...state,
+      templateIdByHistoryId: {
+        ...state.templateIdByHistoryId,
+        [String(payload.historyId)]: payload.templateUuid,
+      },
+    }))
+    .addCase(DeleteShoppingListTemplateSuccess, (state, { payload }) => ({
+      ...state,
+      templateIdByHistoryId: Object.fromEntries(
+        Object.entries(state.templateIdByHistoryId).filter(([, uuid]) => uuid !== payload.templateUuid),
+      ),
+    })),
 );

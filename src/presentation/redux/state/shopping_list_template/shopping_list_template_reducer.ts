@@ -1,6 +1,5 @@
-import { createReducer } from '../../base/create_reducer.ts';
+import { immutableReducer } from '../../base/immutable_reducer.ts';
 import { LoadingState } from '../../../../core/data_models/loading_state.ts';
-import { pureCase } from '../../base/pure_case.ts';
 import {
   CreateShoppingListTemplate,
   CreateShoppingListTemplateFailed,
@@ -18,91 +17,69 @@ import {
 } from './shopping_list_template_actions.ts';
 import { ShoppingListTemplateState } from './shopping_list_template_state.ts';
 
-const pure = pureCase<ShoppingListTemplateState>();
-
 const without = (set: ReadonlySet<string>, uuid: string): ReadonlySet<string> => {
   const copy = new Set(set);
   copy.delete(uuid);
   return copy;
 };
 
-export const shoppingListTemplateReducer = createReducer(ShoppingListTemplateState.initial(), (builder) =>
+export const shoppingListTemplateReducer = immutableReducer(ShoppingListTemplateState.initial(), (builder) =>
   builder
-    .addCase(
-      CreateShoppingListTemplate,
-      pure((state) => ({ ...state, templateLoadingState: LoadingState.loading })),
-    )
-    .addCase(
-      CreateShoppingListTemplateSuccess,
-      pure((state) => ({ ...state, templateLoadingState: LoadingState.loaded })),
-    )
-    .addCase(
-      CreateShoppingListTemplateFailed,
-      pure((state) => ({ ...state, templateLoadingState: LoadingState.failed })),
-    )
-    .addCase(
-      DeleteShoppingListTemplate,
-      pure((state, { payload }) => ({
+    .addCase(CreateShoppingListTemplate, (state) => ({
+      ...state,
+      templateLoadingState: LoadingState.loading,
+    }))
+    .addCase(CreateShoppingListTemplateSuccess, (state) => ({
+      ...state,
+      templateLoadingState: LoadingState.loaded,
+    }))
+    .addCase(CreateShoppingListTemplateFailed, (state) => ({
+      ...state,
+      templateLoadingState: LoadingState.failed,
+    }))
+    .addCase(DeleteShoppingListTemplate, (state, { payload }) => ({
+      ...state,
+      deletingTemplates: new Set(state.deletingTemplates).add(payload.templateUuid),
+    }))
+    .addCase(DeleteShoppingListTemplateSuccess, (state, { payload }) => ({
+      ...state,
+      deletingTemplates: without(state.deletingTemplates, payload.templateUuid),
+      templates: state.templates.filter((template) => template.uuid !== payload.templateUuid),
+    }))
+    .addCase(DeleteShoppingListTemplateFailed, (state, { payload }) => ({
+      ...state,
+      deletingTemplates: without(state.deletingTemplates, payload.templateUuid),
+    }))
+    .addCase(UpdateShoppingListTemplateSuccess, (state, { payload }) => {
+      const index = state.templates.findIndex((template) => template.uuid === payload.template.uuid);
+      if (index < 0) return state;
+      return {
         ...state,
-        deletingTemplates: new Set(state.deletingTemplates).add(payload.templateUuid),
-      })),
-    )
-    .addCase(
-      DeleteShoppingListTemplateSuccess,
-      pure((state, { payload }) => ({
-        ...state,
-        deletingTemplates: without(state.deletingTemplates, payload.templateUuid),
-        templates: state.templates.filter((template) => template.uuid !== payload.templateUuid),
-      })),
-    )
-    .addCase(
-      DeleteShoppingListTemplateFailed,
-      pure((state, { payload }) => ({
-        ...state,
-        deletingTemplates: without(state.deletingTemplates, payload.templateUuid),
-      })),
-    )
-    .addCase(
-      UpdateShoppingListTemplateSuccess,
-      pure((state, { payload }) => {
-        const index = state.templates.findIndex((template) => template.uuid === payload.template.uuid);
-        if (index < 0) return state;
-        return {
-          ...state,
-          templates: state.templates.map((template, i) => (i === index ? payload.template : template)),
-        };
-      }),
-    )
-    .addCase(
-      LoadShoppingListTemplateDetails,
-      pure((state) => ({ ...state, detailsLoadingState: LoadingState.loading })),
-    )
-    .addCase(
-      LoadShoppingListTemplateDetailsSuccess,
-      pure((state, { payload }) => ({
-        ...state,
-        detailsLoadingState: LoadingState.loaded,
-        templateDetails: payload.shoppingList,
-      })),
-    )
-    .addCase(
-      LoadShoppingListTemplateDetailsFailed,
-      pure((state) => ({ ...state, detailsLoadingState: LoadingState.failed, templateDetails: null })),
-    )
-    .addCase(
-      LoadAllShoppingListTemplates,
-      pure((state) => ({ ...state, loadingState: LoadingState.loading })),
-    )
-    .addCase(
-      LoadAllShoppingListTemplatesSuccess,
-      pure((state, { payload }) => ({
-        ...state,
-        loadingState: LoadingState.loaded,
-        templates: payload.templates,
-      })),
-    )
-    .addCase(
-      LoadAllShoppingListTemplatesFailed,
-      pure((state) => ({ ...state, loadingState: LoadingState.failed })),
-    ),
+        templates: state.templates.map((template, i) => (i === index ? payload.template : template)),
+      };
+    })
+    .addCase(LoadShoppingListTemplateDetails, (state) => ({
+      ...state,
+      detailsLoadingState: LoadingState.loading,
+    }))
+    .addCase(LoadShoppingListTemplateDetailsSuccess, (state, { payload }) => ({
+      ...state,
+      detailsLoadingState: LoadingState.loaded,
+      templateDetails: payload.shoppingList,
+    }))
+    .addCase(LoadShoppingListTemplateDetailsFailed, (state) => ({
+      ...state,
+      detailsLoadingState: LoadingState.failed,
+      templateDetails: null,
+    }))
+    .addCase(LoadAllShoppingListTemplates, (state) => ({ ...state, loadingState: LoadingState.loading }))
+    .addCase(LoadAllShoppingListTemplatesSuccess, (state, { payload }) => ({
+      ...state,
+      loadingState: LoadingState.loaded,
+      templates: payload.templates,
+    }))
+    .addCase(LoadAllShoppingListTemplatesFailed, (state) => ({
+      ...state,
+      loadingState: LoadingState.failed,
+    })),
 );

@@ -1,4 +1,4 @@
-import { createReducer } from '../../base/create_reducer.ts';
+import { immutableReducer } from '../../base/immutable_reducer.ts';
 import {
   NavigationPresentAction,
   NavigationPushAction,
@@ -47,7 +47,7 @@ function onTop(
   };
 }
 
-export const userMenuReducer = createReducer(UserMenuState.initial(), (builder) =>
+export const userMenuReducer = immutableReducer(UserMenuState.initial(), (builder) =>
   builder
     // A fresh state: the route becomes the nested navigator's only one, the flags start over.
     .addCase(NavigationReplaceAction, (_state, { payload }): UserMenuState => ({

@@ -14,11 +14,13 @@ export interface CaseBuilder<S> {
 }
 
 /**
- * A sub-state's reducer from its cases, one per action type. The app's state is immutable and every
- * case returns the next state, so no drafts are needed. Development and tests freeze what a case
- * returns, so that a change in place fails where it is made.
+ * A sub-state's reducer from its cases, one per action type:
+ * `immutableReducer(MyState.initial(), (builder) => builder.addCase(Action, (state, action) => next))`.
+ * Unlike the toolkit's `createReducer` there are no drafts: the app's state is immutable and every case
+ * returns the next state (copy-on-write). Development and tests freeze what a case returns, so that a
+ * change in place fails where it is made.
  */
-export function createReducer<S>(
+export function immutableReducer<S>(
   initialState: S | (() => S),
   cases: (builder: CaseBuilder<S>) => unknown,
 ): Reducer<S> {

@@ -1,6 +1,6 @@
 import { createAction } from '@reduxjs/toolkit';
 import { describe, expect, it } from 'vitest';
-import { createReducer } from './create_reducer.ts';
+import { immutableReducer } from './immutable_reducer.ts';
 
 interface Counter {
   readonly count: number;
@@ -11,7 +11,7 @@ const Add = createAction<number>('Add');
 const Other = createAction('Other');
 const PushInPlace = createAction('PushInPlace');
 
-const reducer = createReducer<Counter>({ count: 0, history: [] }, (builder) =>
+const reducer = immutableReducer<Counter>({ count: 0, history: [] }, (builder) =>
   builder
     .addCase(Add, (state, { payload }) => ({
       count: state.count + payload,
@@ -23,7 +23,7 @@ const reducer = createReducer<Counter>({ count: 0, history: [] }, (builder) =>
     }),
 );
 
-describe('createReducer', () => {
+describe('immutableReducer', () => {
   it('starts from the initial state, applies its cases and keeps the state for other actions', () => {
     const start = reducer(undefined, Other());
     expect(start).toEqual({ count: 0, history: [] });
@@ -39,7 +39,7 @@ describe('createReducer', () => {
 
   it('refuses two cases for one action type', () => {
     expect(() =>
-      createReducer(0, (builder) => builder.addCase(Other, (s) => s).addCase(Other, (s) => s + 1)),
+      immutableReducer(0, (builder) => builder.addCase(Other, (s) => s).addCase(Other, (s) => s + 1)),
     ).toThrow('two cases for "Other"');
   });
 });
