@@ -46,10 +46,10 @@ export function SettingsListItem({ title, trailing, onTap, checked }: SettingsLi
   );
 }
 
-/** One line of the medium 15-point row title. */
+/** The medium 15-point row title. */
 export function SettingsRowTitle({ children }: { readonly children: ReactNode }) {
   return (
-    <LatoMedium size={15} className={styles.oneLine}>
+    <LatoMedium size={15} className={styles.rowText}>
       {children}
     </LatoMedium>
   );
