@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 import { demoEmail, demoOverridesStorageKey, demoPassword, demoTokenFor } from '../demo/contract.ts';
 import { crashReports, expectNoPasswordLeft, openRoute, recordConsole } from './auth_helpers.ts';
 import { recordBackendRequests, sessionStorageKey, waitForHome } from './shell_helpers.ts';
+import { expectNoSeriousAxeViolations } from './axe_helpers.ts';
 
 // Passwords unlike any other text of the app, so a find is a leak.
 const newPassword = 'Rugbrod-Sild-4410';
@@ -31,6 +32,7 @@ test('sign up: the completion screen, then "Not now" leads to the meal-plan tab'
     .toContain(demoTokenFor('ny.medlem@korvida.dk'));
   await page.waitForTimeout(1600);
   await page.screenshot({ path: 'e2e/output/auth/sign_up_completion.png' });
+  await expectNoSeriousAxeViolations(page);
 
   await page.getByRole('button', { name: 'Ikke nu' }).click();
   await expect(page.getByRole('heading', { level: 1 })).toHaveText('Madplan');
@@ -53,6 +55,7 @@ test('sign up with an address that has a profile: its toast, and no signup is se
     'Hov - du er skam allerede oprettet. Log blot på med din mailadresse.',
   );
   await page.screenshot({ path: 'e2e/output/auth/signup_email_exists.png' });
+  await expectNoSeriousAxeViolations(page);
   expect(requests.filter((r) => r.path === 'v1/check')).toHaveLength(1);
   expect(requests.some((r) => r.path === 'v2/signup')).toBe(false);
   await expect(page.getByRole('heading', { name: 'Opret dit login' })).toBeVisible();
@@ -69,6 +72,7 @@ test('sign in: a wrong password shows the credentials error; the right one loads
   await page.getByRole('button', { name: 'Log ind' }).click();
   await expect(page.getByRole('alert')).toHaveText('Mailadresse eller password er desværre forkert');
   await page.screenshot({ path: 'e2e/output/auth/login_wrong_password.png' });
+  await expectNoSeriousAxeViolations(page);
   await expect(page.getByLabel('Adgangskode')).toHaveValue('');
 
   await page.getByLabel('Adgangskode').fill(demoPassword);
@@ -106,6 +110,7 @@ test('reset mail for a known address: the 4 s note, and the screen stays with th
   await expect(note).toBeVisible();
   const shownAt = Date.now();
   await page.screenshot({ path: 'e2e/output/auth/reset_mail_sent.png' });
+  await expectNoSeriousAxeViolations(page);
   await expect(note).toBeHidden({ timeout: 8000 });
   expect(Date.now() - shownAt).toBeGreaterThan(3000);
   await expect(page.getByRole('heading', { name: 'Glemt din adgangskode?' })).toBeVisible();

@@ -1,8 +1,9 @@
 import { expect, test } from '@playwright/test';
 import { centre, drag, openKit, section, style } from './kit_helpers.ts';
+import { expectNoSeriousAxeViolations } from './axe_helpers.ts';
 
 const accent = 'rgb(72, 74, 245)';
-const secondary = 'rgb(92, 164, 203)';
+const secondary = 'rgb(42, 114, 155)';
 
 test.describe('UI kit page', () => {
   test('buttons: 45 high across the width less their margins, in the accent colour; inactive ones ignore taps; a double tap acts once', async ({
@@ -66,7 +67,7 @@ test.describe('UI kit page', () => {
     const top = (await alert.boundingBox())!;
     expect(top.y).toBe(0);
     expect(top.width).toBe(390);
-    expect(await style(alert, 'background-color')).toBe('rgb(239, 67, 103)');
+    expect(await style(alert, 'background-color')).toBe('rgb(201, 38, 75)');
     await page.screenshot({ path: 'e2e/output/kit/toast_alert.png' });
     const from = await centre(alert.getByText('Something went wrong'));
     await drag(page, from, { x: from.x, y: from.y - 80 });
@@ -90,6 +91,7 @@ test.describe('UI kit page', () => {
     const bounds = (await box.boundingBox())!;
     expect(bounds.y + bounds.height).toBeCloseTo(844 - 300 - 25, 0);
     await page.screenshot({ path: 'e2e/output/kit/info_box_keyboard.png' });
+    await expectNoSeriousAxeViolations(page);
 
     // The page below still takes taps, and they do not close the box.
     await infoSection.getByRole('button', { name: 'Hide keyboard' }).click();
@@ -218,6 +220,7 @@ test.describe('UI kit page', () => {
     const content = sheet.getByTestId('zoom-viewer').locator('> div');
     await expect.poll(() => style(content, 'transform')).toBe('matrix(1.5, 0, 0, 1.5, -97.5, -211)');
     await page.screenshot({ path: 'e2e/output/kit/zoom_sheet.png' });
+    await expectNoSeriousAxeViolations(page);
 
     // Under the header, which sits 40 down on a sheet that fills the screen, once the sheet has risen.
     await expect.poll(async () => (await sheet.getByTestId('zoom-viewer').boundingBox())?.y).toBe(96);

@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { drag, openKit, section } from './kit_helpers.ts';
 import { waitForHome } from './shell_helpers.ts';
+import { expectNoSeriousAxeViolations } from './axe_helpers.ts';
 
 const barrier = (page: Page) => page.locator('[data-overlay-barrier]').last();
 
@@ -49,6 +50,7 @@ test.describe('kit overlays', () => {
     await expect(sheet).toBeFocused();
     await settled(page);
     await page.screenshot({ path: 'e2e/output/overlays/sheet.png' });
+    await expectNoSeriousAxeViolations(page);
     await settled(page);
     const top = (await sheet.boundingBox())!;
     await drag(page, { x: 195, y: top.y + 20 }, { x: 195, y: top.y + 260 });
@@ -86,11 +88,12 @@ test.describe('kit overlays', () => {
 
   test('a sticky header of the page stays under the intro, a dialog and their barrier', async ({ page }) => {
     await openKit(page);
-    const header = section(page, 'Intro panels, lists and indicators').getByText('Collapsing header');
+    const rows = page.getByRole('region', { name: 'Sticky rows' });
+    const header = rows.getByText('Collapsing header');
     /** Sticks the header to the top of its scrolled box, and puts the box there on the screen. */
     const placeHeader = async (block: 'start' | 'center') => {
-      await header.evaluate((element, where) => {
-        element.closest('[class*="stickyBox"]')!.scrollTop = 60;
+      await rows.evaluate((element, where) => {
+        element.scrollTop = 60;
         element.scrollIntoView({ block: where });
       }, block);
       const box = (await header.boundingBox())!;
@@ -139,6 +142,7 @@ test.describe('kit overlays', () => {
     await expect(sheet.getByRole('button', { name: 'Luk' })).toBeVisible();
     await settled(page);
     await page.screenshot({ path: 'e2e/output/overlays/paged_first.png' });
+    await expectNoSeriousAxeViolations(page);
 
     await sheet.getByRole('button', { name: 'Next' }).click();
     await expect(sheet.getByRole('heading', { name: '2 af 2' })).toBeVisible();
@@ -147,6 +151,7 @@ test.describe('kit overlays', () => {
     await expect(sheet.getByRole('heading', { name: 'How many?' })).toBeInViewport();
     await settled(page);
     await page.screenshot({ path: 'e2e/output/overlays/paged_second.png' });
+    await expectNoSeriousAxeViolations(page);
 
     await sheet.getByRole('button', { name: 'Forrige' }).click();
     await expect(sheet.getByRole('heading', { name: '1 af 2' })).toBeVisible();
@@ -168,6 +173,7 @@ test.describe('kit overlays', () => {
     await dialog.getByRole('switch', { name: 'Don’t show again' }).click();
     await settled(page);
     await page.screenshot({ path: 'e2e/output/overlays/dialog.png' });
+    await expectNoSeriousAxeViolations(page);
     await dialog.getByRole('button', { name: 'Replace' }).click();
     await expect(dialog).toHaveCount(0);
     await expect(opener).toBeFocused();
@@ -185,6 +191,7 @@ test.describe('kit overlays', () => {
     await dialogs.getByRole('button', { name: 'Show badge dialog' }).click();
     await settled(page);
     await page.screenshot({ path: 'e2e/output/overlays/badge_dialog.png' });
+    await expectNoSeriousAxeViolations(page);
     await page.getByRole('dialog', { name: 'No plan' }).getByRole('button', { name: 'OK' }).click();
     await dialogs.getByRole('button', { name: 'Show popover' }).click();
     await page.getByText('Your plan is saved').click();
@@ -209,6 +216,7 @@ test.describe('kit overlays', () => {
     await expect(menu.getByRole('button', { name: 'Grøn', pressed: false })).toBeVisible();
     await settled(page);
     await page.screenshot({ path: 'e2e/output/overlays/menu.png' });
+    await expectNoSeriousAxeViolations(page);
     await menu.getByRole('button', { name: 'Print' }).click();
     await expect.poll(() => logOf(menus, 'Menus:')).toBe('Menus: menu print');
 
@@ -217,6 +225,7 @@ test.describe('kit overlays', () => {
     await expect(options.getByRole('button', { name: /Clear list and add/ })).toContainText('89 kr.');
     await settled(page);
     await page.screenshot({ path: 'e2e/output/overlays/option_sheet.png' });
+    await expectNoSeriousAxeViolations(page);
     await options.getByRole('button', { name: 'Har du en profil? Log ind' }).click();
     await expect(page.getByRole('heading', { name: 'Log ind', level: 1 })).toBeVisible();
     await expect(options).toHaveCount(0);
@@ -226,7 +235,7 @@ test.describe('kit overlays', () => {
     await expect(chip).toHaveAttribute('aria-pressed', 'false');
     await chip.click();
     await expect(chip).toHaveAttribute('aria-pressed', 'true');
-    expect(await chip.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(92, 164, 203)');
+    expect(await chip.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(42, 114, 155)');
   });
 
   test('coach mark: the hole round its control, the store told while it is up, nothing for a missing control', async ({
@@ -250,6 +259,7 @@ test.describe('kit overlays', () => {
     await expect.poll(async () => (await hole.boundingBox())?.x).toBeCloseTo(target.x, 0);
     await settled(page);
     await page.screenshot({ path: 'e2e/output/overlays/coach_mark.png' });
+    await expectNoSeriousAxeViolations(page);
     await card.getByRole('button', { name: 'Luk' }).click();
     await expect(card).toHaveCount(0);
     await expect(log).toHaveText('Presenting: no');
@@ -282,6 +292,7 @@ test.describe('kit overlays', () => {
     await expect(add).toHaveAttribute('aria-disabled', 'true');
     await settled(page);
     await page.screenshot({ path: 'e2e/output/overlays/basic_ingredients.png' });
+    await expectNoSeriousAxeViolations(page);
 
     await sheet.getByRole('button', { name: /^peber/ }).click();
     await expect(sheet.getByRole('button', { name: /^peber/ })).toHaveAttribute('aria-pressed', 'true');
@@ -330,6 +341,7 @@ test.describe('meal-plan coach marks', () => {
     // Once the hole has closed in round the chip.
     await page.waitForTimeout(700);
     await page.screenshot({ path: 'e2e/output/overlays/meal_plan_mark.png' });
+    await expectNoSeriousAxeViolations(page);
     // The bar stays usable: another tab closes the mark.
     await homeTab(page).click();
     await expect(card).toHaveCount(0);

@@ -1,4 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { replaceToken } from '../../../core/utils/text_format.ts';
+import { useS } from '../../../generated/l10n_react.tsx';
 import { closeRoute, motionMs, useRoute } from '../../../platform/navigator/index.ts';
 import { animate } from '../../../platform/scroll/index.ts';
 import { StepLoadingProgressIndicator } from '../progress_widgets/step_loading_progress_indicator.tsx';
@@ -89,8 +91,10 @@ export function PagedBottomModalSheet({
     [timers],
   );
 
+  const s = useS();
   const pages = pagesBuilder(goToPage);
   const shownPage = page + 1;
+  const stepText = replaceToken(replaceToken(s.stepByStepOf, '%d', shownPage), '%s', pageCount);
   return (
     <BottomModalSheet radius={0} bottomSafeArea={false}>
       <BottomModalMenuContainer
@@ -108,7 +112,7 @@ export function PagedBottomModalSheet({
         )}
         bodyBuilder={() => (
           <div className={styles.body}>
-            <StepLoadingProgressIndicator value={progress} height={2} />
+            <StepLoadingProgressIndicator value={progress} height={2} label={stepText} />
             <div className={styles.viewport}>
               <div
                 className={styles.track}

@@ -25,7 +25,15 @@ export function HorizontalFeaturedItems(props: HorizontalFeaturedItemsProps) {
   };
   const itemWidth = size.width * viewportFraction;
   return (
-    <div ref={ref} className={styles.list} style={{ height: itemHeight }} role="list" aria-label={label}>
+    // Focusable, so a keyboard can scroll it even when its items take no focus themselves.
+    <div
+      ref={ref}
+      className={styles.list}
+      style={{ height: itemHeight }}
+      role="list"
+      aria-label={label}
+      tabIndex={0}
+    >
       {Array.from({ length: itemCount }, (_, index) => (
         <div key={index} role="listitem" className={styles.item} style={{ width: itemWidth || undefined }}>
           {itemBuilder(index)}

@@ -101,7 +101,7 @@ export function KitPanelsSection() {
         <DottedLinePainter />
         <LatoRegular size={13}>A dotted line at the left edge</LatoRegular>
       </div>
-      <div className={styles.stickyBox}>
+      <div className={styles.stickyBox} role="region" aria-label="Sticky rows" tabIndex={0}>
         <SliverPersistentHeaderDelegateContainer
           minExtent={40}
           maxExtent={80}
