@@ -2,8 +2,8 @@ import {
   asJsonObject,
   boolOrNull,
   intOrNull,
-  numberOrNull,
   stringOrNull,
+  amountOrNull,
 } from '../../core/utils/json_readers.ts';
 
 /** One shopping ingredient of a plan's dinners or of a lunch box. */
@@ -35,7 +35,7 @@ export const MealPlanIngredient = {
     const json = asJsonObject(value, 'ingredient');
     return {
       id: intOrNull(json.id, 'id'),
-      amount: numberOrNull(json.amount, 'amount'),
+      amount: amountOrNull(json.amount, 'amount'),
       unit: stringOrNull(json.unit, 'unit') ?? '',
       isBasic: boolOrNull(json.is_basic, 'is_basic') ?? false,
       name: stringOrNull(json.name, 'name') ?? '',

@@ -124,6 +124,20 @@ export const objectOrNull = (value: unknown, key: string): JsonObject | null =>
 export const arrayOrNull = (value: unknown, key: string): readonly JsonValue[] | null =>
   isNothing(value) ? null : asJsonArray(value, key);
 
+// Counts and amounts (people, servings, quantities) are never below zero: a negative one reads as 0, so
+// no screen computes with a household of minus two. A value that is no finite number still throws.
+export const nonNegative = (value: number): number => (value < 0 ? 0 : value);
+export const nonNegativeOrNull = (value: number | null): number | null =>
+  value === null ? null : nonNegative(value);
+export const countOrNull = (value: unknown, key: string): number | null =>
+  nonNegativeOrNull(intOrNull(value, key));
+export const amountOrNull = (value: unknown, key: string): number | null =>
+  nonNegativeOrNull(numberOrNull(value, key));
+export const optionalCount = (obj: JsonObject, key: string): number | null =>
+  nonNegativeOrNull(optionalInt(obj, key));
+export const optionalAmount = (obj: JsonObject, key: string): number | null =>
+  nonNegativeOrNull(optionalNumber(obj, key));
+
 // Missing, null or another type throws.
 export const requiredString = (obj: JsonObject, key: string): string =>
   required(obj, key, 'a text', asString);

@@ -1,10 +1,10 @@
 import {
   asJsonObject,
   optionalBool,
-  optionalNumber,
   optionalString,
   requiredInt,
   requiredString,
+  optionalAmount,
 } from '../../../core/utils/json_readers.ts';
 
 /** An ingredient line of a recipe as the shopping list holds it. */
@@ -21,7 +21,7 @@ export const RecipeIngredient = {
     return {
       name: requiredString(json, 'name'),
       unit: optionalString(json, 'unit'),
-      amount: optionalNumber(json, 'amount'),
+      amount: optionalAmount(json, 'amount'),
     };
   },
 };
@@ -40,6 +40,6 @@ export const LunchBoxRecipeIngredient = {
     requiredString(json, 'name');
     optionalBool(json, 'is_basic');
     optionalBool(json, 'is_ignored');
-    return { amount: optionalNumber(json, 'amount'), unit: optionalString(json, 'unit') };
+    return { amount: optionalAmount(json, 'amount'), unit: optionalString(json, 'unit') };
   },
 };

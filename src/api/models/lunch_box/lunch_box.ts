@@ -13,6 +13,8 @@ import {
   stringOrNull,
   type JsonObject,
   type JsonValue,
+  nonNegative,
+  countOrNull,
 } from '../../../core/utils/json_readers.ts';
 import { parseDecimalText } from '../../../core/utils/parse_utils.ts';
 import { LunchBoxRecipeIngredient } from '../ingredient/recipe_ingredient.ts';
@@ -134,9 +136,9 @@ function amountOf(value: JsonValue | undefined): number {
   if (typeof value === 'string') {
     const parsed = parseDecimalText(value);
     if (parsed === null) throw new FormatException(`Invalid lunch-box amount "${value}"`);
-    return parsed;
+    return nonNegative(parsed);
   }
-  return asNumber(value, 'amount');
+  return nonNegative(asNumber(value, 'amount'));
 }
 
 // Tags the app does not know are skipped: the item stays readable, and no unknown tag is shown.
@@ -208,7 +210,7 @@ export const LunchBoxIngredient = {
       premade: boolOrNull(json.premade, 'premade') ?? false,
       amount: amountOf(json.amount),
       unit: stringOrNull(json.unit, 'unit') ?? '',
-      servingsAmount: intOrNull(json.servings, 'servings') ?? 0,
+      servingsAmount: countOrNull(json.servings, 'servings') ?? 0,
       tags: tagsOf(json.tags),
       type,
       ingredients: (arrayOrNull(json.ingredients, 'ingredients') ?? []).map((line) =>

@@ -3,9 +3,10 @@ import {
   member as jsonMember,
   optionalBool,
   optionalInt,
-  optionalNumber,
   optionalString,
   requiredObject,
+  optionalAmount,
+  nonNegativeOrNull,
 } from '../../../core/utils/json_readers.ts';
 import type { JsonObject } from '../../../core/utils/json_readers.ts';
 import { parseIntValue } from '../../../core/utils/parse_utils.ts';
@@ -55,11 +56,11 @@ export const Member = {
       email: optionalString(obj, 'email'),
       settings,
       dinnerServings:
-        optionalNumber(obj, 'dinner_servings') ??
+        optionalAmount(obj, 'dinner_servings') ??
         Servings.servingsMultiplier(Servings.create(settings.adults, settings.children)),
       isOrganicPreference: optionalBool(obj, 'prefers_eco_products') ?? false,
       useRema: optionalBool(obj, 'use_rema') ?? false,
-      shoppingListItemsCount: parseIntValue(jsonMember(obj, 'shopping_list_items_count')),
+      shoppingListItemsCount: nonNegativeOrNull(parseIntValue(jsonMember(obj, 'shopping_list_items_count'))),
     };
   },
 

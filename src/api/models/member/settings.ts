@@ -1,4 +1,9 @@
-import { asJsonObject, optionalBool, optionalInt, requiredObject } from '../../../core/utils/json_readers.ts';
+import {
+  asJsonObject,
+  optionalBool,
+  requiredObject,
+  optionalCount,
+} from '../../../core/utils/json_readers.ts';
 
 /** The member's notification choices. */
 export interface NotificationSettings {
@@ -44,8 +49,8 @@ export const Settings = {
   fromJson(json: unknown): Settings {
     const obj = asJsonObject(json);
     return {
-      adults: optionalInt(obj, 'adults'),
-      children: optionalInt(obj, 'children'),
+      adults: optionalCount(obj, 'adults'),
+      children: optionalCount(obj, 'children'),
       lunch: optionalBool(obj, 'lunch'),
       notification: NotificationSettings.fromJson(requiredObject(obj, 'notification')),
     };

@@ -4,6 +4,7 @@ import {
   isJsonObject,
   stringOrNull,
   type JsonObject,
+  nonNegativeOrNull,
 } from '../../../core/utils/json_readers.ts';
 import { parseDoubleValue } from '../../../core/utils/parse_utils.ts';
 import { Ingredient, IngredientName, type IngredientJson } from '../ingredient/ingredient.ts';
@@ -36,7 +37,7 @@ export const RecipeIngredientElement = {
       ingredient: Ingredient.fromJson(json.ingredient),
       unit: stringOrNull(json.unit, 'unit'),
       recipe: isJsonObject(recipe) ? Recipe.fromJson(recipe) : null,
-      amount: parseDoubleValue(json.amount),
+      amount: nonNegativeOrNull(parseDoubleValue(json.amount)),
     };
   },
 

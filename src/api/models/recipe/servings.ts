@@ -1,4 +1,4 @@
-import { asJsonObject, intOrNull, optionalString } from '../../../core/utils/json_readers.ts';
+import { asJsonObject, optionalString, countOrNull } from '../../../core/utils/json_readers.ts';
 import { roundHalfAwayFromZero } from '../../../core/utils/number_extensions.ts';
 
 /** A household: adults and children, either may be unknown (counted as 0). */
@@ -31,7 +31,7 @@ export const Servings = {
 
   fromJson(value: unknown): Servings {
     const json = asJsonObject(value, 'servings');
-    return { adults: intOrNull(json.adults, 'adults'), children: intOrNull(json.children, 'children') };
+    return { adults: countOrNull(json.adults, 'adults'), children: countOrNull(json.children, 'children') };
   },
 
   toJson: (servings: Servings): ServingsJson => ({ adults: servings.adults, children: servings.children }),

@@ -1,4 +1,10 @@
-import { asInt, asJsonObject, asString, numberOrNull } from '../../../core/utils/json_readers.ts';
+import {
+  asInt,
+  asJsonObject,
+  asString,
+  numberOrNull,
+  nonNegative,
+} from '../../../core/utils/json_readers.ts';
 
 /** A retailer product as a list item carries it. */
 export interface ProductModel {
@@ -44,6 +50,9 @@ export const WebStoreProductModel = {
   /** "product" and "amount" are required. */
   fromJson(value: unknown): WebStoreProductModel {
     const json = asJsonObject(value, 'rema');
-    return { product: ProductModel.fromJson(json.product), amount: asInt(json.amount, 'amount') };
+    return {
+      product: ProductModel.fromJson(json.product),
+      amount: nonNegative(asInt(json.amount, 'amount')),
+    };
   },
 };

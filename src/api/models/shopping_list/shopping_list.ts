@@ -11,6 +11,8 @@ import {
   stringOrNull,
   type JsonObject,
   type JsonValue,
+  nonNegative,
+  asNumber,
 } from '../../../core/utils/json_readers.ts';
 import { parseDecimalText, parseIntValue } from '../../../core/utils/parse_utils.ts';
 import { BasicIngredient } from '../ingredient/basic_ingredient.ts';
@@ -28,13 +30,16 @@ export interface PluralIngredient {
 }
 
 export const PluralIngredient = {
-  /** A number, or a text that holds one; a text that holds none throws, anything else is none. */
+  /**
+   * A number, or a text that holds one, never below 0; a text that holds none or a number out of range
+   * throws, anything else is none.
+   */
   amountOf(value: JsonValue | undefined): number | null {
-    if (typeof value === 'number') return value;
+    if (typeof value === 'number') return nonNegative(asNumber(value, 'amount'));
     if (typeof value === 'string') {
       const amount = parseDecimalText(value);
       if (amount === null) throw new TypeError(`"amount" must be a number, got the text "${value}"`);
-      return amount;
+      return nonNegative(amount);
     }
     return null;
   },
