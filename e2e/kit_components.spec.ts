@@ -63,4 +63,38 @@ test.describe('UI kit components', () => {
     // The steppers themselves: the section's grey log line is the kit's, not theirs.
     await expectNoSeriousAxeViolations(page, { include: '[data-kit-section="Steppers"] [role="group"]' });
   });
+
+  test('list states: loading, error with retry, empty and the items; no serious axe violation', async ({
+    page,
+  }) => {
+    await openKit(page);
+    const states = section(page, 'List states');
+    const box = states.getByTestId('list-state-box');
+    const choose = (state: string) => states.getByRole('button', { name: state, exact: true }).click();
+    await expect(box.getByRole('list', { name: 'Groceries' }).getByRole('listitem')).toHaveCount(6);
+    await expect(box.getByText('Filter row')).toBeVisible();
+
+    await choose('loading');
+    await expect(box.getByRole('progressbar')).toBeVisible();
+    await expect(box.getByText('Filter row')).toHaveCount(0);
+
+    await choose('failed');
+    const alert = box.getByRole('alert');
+    await expect(alert).toContainText('Øv - der er desværre sket en fejl');
+    await alert.getByRole('button', { name: 'Tryk og prøv igen' }).click();
+    await expect(states.getByText('List retries: 1')).toBeVisible();
+    await expect(box.getByRole('progressbar')).toBeVisible();
+
+    await choose('loaded');
+    await states.getByRole('switch', { name: 'With items' }).click();
+    await expect(box.getByText('Nothing on the list yet')).toBeVisible();
+    await expect(box.getByText('Filter row')).toBeVisible();
+    await atEachWidth(page, 'List states', 'list_states');
+    await expectNoSeriousAxeViolations(page, {
+      include: '[data-testid="list-state-box"]',
+      disableRules: {
+        'color-contrast': "the empty view's design grey (2.7:1), which is the state view's own",
+      },
+    });
+  });
 });

@@ -17,6 +17,7 @@ import { KitDialogsSection } from './sections/kit_dialogs_section.tsx';
 import { KitFormFieldsSection } from './sections/kit_form_fields_section.tsx';
 import { KitImagesSection } from './sections/kit_images_section.tsx';
 import { KitInfoBoxSection } from './sections/kit_info_box_section.tsx';
+import { KitListStatesSection } from './sections/kit_list_states_section.tsx';
 import { KitLongListSection } from './sections/kit_long_list_section.tsx';
 import { KitMenusSection } from './sections/kit_menus_section.tsx';
 import { KitPanelsSection } from './sections/kit_panels_section.tsx';
@@ -36,6 +37,7 @@ const sections: readonly ComponentType[] = [
   KitToastsSection,
   KitInfoBoxSection,
   KitStateViewsSection,
+  KitListStatesSection,
   KitTextsSection,
   KitSearchSection,
   KitFormFieldsSection,

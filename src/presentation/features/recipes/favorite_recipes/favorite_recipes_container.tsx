@@ -9,8 +9,7 @@ import { RoundedButton } from '../../../components/buttons/rounded_button.tsx';
 import { HorizontalOptionsList } from '../../../components/lists/horizontal_options_list.tsx';
 import { ReduxSearchField } from '../../../components/search_bar/redux_search_field.tsx';
 import { EmptyView } from '../../../components/state_views/empty_view.tsx';
-import { ErrorView } from '../../../components/state_views/error_view.tsx';
-import { LoadingStateView } from '../../../components/state_views/loading_state_container.tsx';
+import { ListStateView } from '../../../components/state_views/list_state_view.tsx';
 import { useRootScrollController } from '../../../mixins/scroll_to_top_mixin.ts';
 import { ApplyFavoriteRecipesQueryFilter } from '../../../redux/state/favorites/favorites_actions.ts';
 import { RecipeOverviewPurpose } from '../../../redux/state/recipes_overview_search/recipe_overview_purpose.ts';
@@ -98,43 +97,43 @@ export function FavoriteRecipesContainer({ arguments: args = {} }: FavoriteRecip
 
   return (
     <div className={styles.scroller} ref={scrollRef}>
-      <LoadingStateView
+      <ListStateView
         loadingState={vm.loadingState}
-        errorBuilder={() => <ErrorView onRetry={() => latest.current.loadFavoriteRecipe()} />}
-      >
-        <div className={styles.content}>
-          {showChips ? (
+        items={vm.recipes}
+        onRetry={() => latest.current.loadFavoriteRecipe()}
+        header={
+          showChips ? (
             <div className={styles.pinned}>
               <FavoriteRecipesCategories />
             </div>
-          ) : null}
-          {vm.recipes.length === 0 ? (
-            <div className={styles.empty}>{empty}</div>
-          ) : (
-            <>
-              <ul className={styles.cards} aria-label={s.menuItem_myKorvida}>
-                {vm.recipes.map((recipe) => (
-                  <li key={recipe.id} className={styles.cardItem}>
-                    <RecipePreviewContainer
-                      recipe={recipe}
-                      purpose={purpose}
-                      onTap={(recipeId) => latest.current.navigateToRecipe(recipeId)}
-                      {...(onSelect === undefined ? {} : { onSelect })}
-                    />
-                  </li>
-                ))}
-              </ul>
-              <RoundedButton.text
-                title={s.favorites_empty_state_action}
-                color="accent"
-                disabledColor="accent"
-                onPressed={pickRecipe}
-                margin={Insets.only({ left: 15, right: 15, bottom: 20 })}
-              />
-            </>
-          )}
-        </div>
-      </LoadingStateView>
+          ) : null
+        }
+        empty={empty}
+      >
+        {(recipes) => (
+          <>
+            <ul className={styles.cards} aria-label={s.menuItem_myKorvida}>
+              {recipes.map((recipe) => (
+                <li key={recipe.id} className={styles.cardItem}>
+                  <RecipePreviewContainer
+                    recipe={recipe}
+                    purpose={purpose}
+                    onTap={(recipeId) => latest.current.navigateToRecipe(recipeId)}
+                    {...(onSelect === undefined ? {} : { onSelect })}
+                  />
+                </li>
+              ))}
+            </ul>
+            <RoundedButton.text
+              title={s.favorites_empty_state_action}
+              color="accent"
+              disabledColor="accent"
+              onPressed={pickRecipe}
+              margin={Insets.only({ left: 15, right: 15, bottom: 20 })}
+            />
+          </>
+        )}
+      </ListStateView>
     </div>
   );
 }
