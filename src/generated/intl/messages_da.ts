@@ -58,6 +58,7 @@ const messages = {
   reorder_cancelled: 'Flytningen er fortrudt. %s er tilbage på plads %d af %t.',
   reorder_dropped: '%s er sluppet på plads %d af %t.',
   reorder_handle_label: 'Flyt %s',
+  reorder_handle_role: 'trækhåndtag',
   reorder_instructions:
     'Tryk på mellemrum eller enter på håndtaget for at tage et punkt op, flyt det med piletasterne, og tryk på mellemrum eller enter igen for at slippe det, eller escape for at fortryde.',
   reorder_moved: '%s er flyttet til plads %d af %t.',

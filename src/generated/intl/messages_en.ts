@@ -61,6 +61,7 @@ const messages: MessageTable = {
   reorder_cancelled: 'Moving cancelled. %s is back at position %d of %t.',
   reorder_dropped: '%s dropped at position %d of %t.',
   reorder_handle_label: 'Move %s',
+  reorder_handle_role: 'drag handle',
   reorder_instructions:
     'To move an item, press space or enter on its handle, move it with the arrow keys, then press space or enter again to drop it, or escape to cancel.',
   reorder_moved: '%s moved to position %d of %t.',

@@ -22,6 +22,7 @@ import { KitLongListSection } from './sections/kit_long_list_section.tsx';
 import { KitMenusSection } from './sections/kit_menus_section.tsx';
 import { KitPanelsSection } from './sections/kit_panels_section.tsx';
 import { KitRecipeCardsSection } from './sections/kit_recipe_cards_section.tsx';
+import { KitReorderableListSection } from './sections/kit_reorderable_list_section.tsx';
 import { KitSearchSection } from './sections/kit_search_section.tsx';
 import { KitSheetsSection } from './sections/kit_sheets_section.tsx';
 import { KitStepperSection } from './sections/kit_stepper_section.tsx';
@@ -52,6 +53,7 @@ const sections: readonly ComponentType[] = [
   KitCoachMarksSection,
   KitBasicIngredientsSection,
   KitSwipeRowSection,
+  KitReorderableListSection,
   KitLongListSection,
 ];
 
