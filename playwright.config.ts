@@ -1,7 +1,8 @@
 import { defineConfig } from '@playwright/test';
 
 const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
-const port = Number(process.env.PW_PORT ?? 4173);
+// Not `npm start`'s port: the tests start a server of their own beside it.
+const port = Number(process.env.PW_PORT ?? 4174);
 
 export default defineConfig({
   testDir: 'e2e',
@@ -26,7 +27,8 @@ export default defineConfig({
   webServer: {
     command: `npx vite preview --mode demo --outDir ${process.env.PW_DIST ?? 'dist-demo'} --host 127.0.0.1 --port ${port} --strictPort`,
     url: `http://127.0.0.1:${port}`,
-    reuseExistingServer: !process.env.CI,
+    // Never a server that is already there: it may serve another build, or another clone's.
+    reuseExistingServer: false,
     timeout: 60_000,
   },
 });

@@ -5,14 +5,18 @@ import react from '@vitejs/plugin-react';
 import {
   buildSettingsFrom,
   connectSources,
+  invalidBuildSettings,
   missingReleaseSettings,
+  pictureSources,
   scriptSources,
 } from './src/core/config/build_environment.ts';
 
-/** Where `index.html`'s Content-Security-Policy takes the build's connect and script sources. */
+/** Where `index.html`'s Content-Security-Policy takes the build's connect, image and script sources. */
 const connectSourcesPlaceholder = '%KORVIDA_CONNECT_SRC%';
+const imageSourcesPlaceholder = '%KORVIDA_IMG_SRC%';
 const scriptSourcesPlaceholder = /\s*%KORVIDA_SCRIPT_SRC%/;
-const contentSecurityPolicyTag = /<meta http-equiv="Content-Security-Policy"[^>]*>\s*/;
+// The tag's attributes may sit on lines of their own.
+const contentSecurityPolicyTag = /<meta\s+http-equiv="Content-Security-Policy"[^>]*>\s*/;
 
 /**
  * Fills the page's Content-Security-Policy with the origins this build talks to. The dev server
@@ -20,6 +24,7 @@ const contentSecurityPolicyTag = /<meta http-equiv="Content-Security-Policy"[^>]
  */
 function contentSecurityPolicy(sources: {
   readonly connect: readonly string[];
+  readonly image: readonly string[];
   readonly script: readonly string[];
 }): Plugin {
   let serving = false;
@@ -35,6 +40,7 @@ function contentSecurityPolicy(sources: {
           ? html.replace(contentSecurityPolicyTag, '')
           : html
               .replace(connectSourcesPlaceholder, sources.connect.join(' '))
+              .replace(imageSourcesPlaceholder, sources.image.join(' '))
               .replace(scriptSourcesPlaceholder, sources.script.map((source) => ` ${source}`).join('')),
     },
   };
@@ -89,6 +95,8 @@ function compileEntryEagerly(): Plugin {
 export default defineConfig(({ mode, command }) => {
   const demo = mode === 'demo';
   const env = loadEnv(mode, process.cwd(), 'VITE_');
+  const invalid = invalidBuildSettings(env);
+  if (invalid.length > 0) throw new Error(`Build settings not usable:\n  ${invalid.join('\n  ')}`);
   if (command === 'build' && !demo) {
     const missing = missingReleaseSettings(env);
     if (missing.length > 0) {
@@ -97,12 +105,14 @@ export default defineConfig(({ mode, command }) => {
       );
     }
   }
+  const settings = buildSettingsFrom(env);
   return {
     plugins: [
       react(),
       contentSecurityPolicy({
-        connect: connectSources(buildSettingsFrom(env)),
-        script: scriptSources(buildSettingsFrom(env)),
+        connect: connectSources(settings),
+        image: pictureSources(settings),
+        script: scriptSources(settings),
       }),
       compileEntryEagerly(),
       ...(demo ? [] : [withoutDemoWorker()]),

@@ -12,8 +12,8 @@ const vitest = join(dir, 'vitest.json');
 if (existsSync(vitest)) {
   const r = JSON.parse(readFileSync(vitest, 'utf8'));
   passed += r.numPassedTests ?? 0;
-  reported.unit =
-    (r.numFailedTests ?? 0) + (r.numFailedTestSuites ?? 0) - countFailedSuitesWithFailedTests(r);
+  // Not numFailedTestSuites: it counts each failed describe block as well as the file.
+  reported.unit = (r.numFailedTests ?? 0) + countFilesFailedWithoutFailedTests(r);
   failed += reported.unit;
 }
 
@@ -41,10 +41,10 @@ if (existsSync(steps)) {
   }
 }
 
-// A suite that failed to load has no failed tests of its own; count it once.
-function countFailedSuitesWithFailedTests(r) {
+// A file that failed to load (or failed in a hook) has no failed tests of its own; count it once.
+function countFilesFailedWithoutFailedTests(r) {
   return (r.testResults ?? []).filter(
-    (s) => s.status === 'failed' && (s.assertionResults ?? []).some((a) => a.status === 'failed'),
+    (s) => s.status === 'failed' && !(s.assertionResults ?? []).some((a) => a.status === 'failed'),
   ).length;
 }
 

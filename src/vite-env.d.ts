@@ -7,6 +7,7 @@ interface ImportMetaEnv {
   readonly VITE_API_HOST_PRODUCTION?: string;
   readonly VITE_API_HOST_STAGING?: string;
   readonly VITE_API_KEY?: string;
+  readonly VITE_IMAGE_HOST?: string;
   readonly VITE_SENTRY_DSN?: string;
   readonly VITE_RETAILER_APP_ID?: string;
   readonly VITE_ANALYTICS_TOKEN?: string;

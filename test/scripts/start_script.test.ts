@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { spawn, type ChildProcess } from 'node:child_process';
-import { readdirSync, statSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { connect, createServer, type Server } from 'node:net';
 import { afterEach, describe, expect, it } from 'vitest';
 
@@ -90,6 +90,24 @@ function get(port: number, path = '/'): Promise<{ status: number; body: string }
 
 const startFolders = () => readdirSync(root).filter((name) => name.startsWith('dist-start-'));
 
+/** The parent of a process, from Linux's process table; null once it is gone. */
+function parentOf(pid: number): number | null {
+  try {
+    // The command name in parentheses may hold spaces: the fields after it are fixed.
+    const stat = readFileSync(`/proc/${pid}/stat`, 'utf8');
+    return Number(stat.slice(stat.lastIndexOf(')') + 2).split(' ')[1]);
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The folder this start builds into (named by its script's process, npm's child), so a start that a
+ * person runs in the same clone meanwhile is left out of the count.
+ */
+const folderOf = (start: Start) =>
+  startFolders().find((name) => parentOf(Number(name.slice('dist-start-'.length))) === start.child.pid);
+
 const listens = (port: number) =>
   get(port).then(
     () => true,
@@ -103,6 +121,8 @@ describe('npm start', () => {
     await servedBy(start, port);
     // No retry: the line means the server already answers.
     expect((await get(port)).status).toBe(200);
+    const folder = folderOf(start);
+    expect(folder).toBeDefined();
 
     start.child.kill('SIGTERM');
     await exited(start.child);
@@ -112,7 +132,7 @@ describe('npm start', () => {
       if (!closed) await new Promise((resolve) => setTimeout(resolve, 100));
     }
     expect(closed).toBe(true);
-    expect(startFolders()).toEqual([]);
+    expect(existsSync(`${root}/${folder}`)).toBe(false);
   }, 90_000);
 
   it('a second start on another port builds a folder of its own; the first keeps serving its files', async () => {
@@ -122,12 +142,15 @@ describe('npm start', () => {
     const page = (await get(first)).body;
     const script = /src="(\/assets\/[^"]+\.js)"/.exec(page)?.[1];
     expect(script).toBeDefined();
-    const [folder] = startFolders();
+    const folder = folderOf(one);
+    expect(folder).toBeDefined();
     const builtAt = statSync(`${root}/${folder}/index.html`).mtimeMs;
 
     const two = npmStart(second);
     await servedBy(two, second);
-    expect(startFolders()).toHaveLength(2);
+    const other = folderOf(two);
+    expect(other).toBeDefined();
+    expect(other).not.toBe(folder);
     expect(statSync(`${root}/${folder}/index.html`).mtimeMs).toBe(builtAt);
     expect((await get(first)).body).toBe(page);
     expect((await get(first, script)).status).toBe(200);

@@ -19,6 +19,61 @@ export function missingReleaseSettings(env: BuildEnvironment): string[] {
   return requiredReleaseSettings.filter((name) => (env[name] ?? '').trim() === '');
 }
 
+/** Settings that name a host (a name and an optional port), never an address with a scheme or path. */
+const hostSettings = [
+  'VITE_API_HOST_PRODUCTION',
+  'VITE_API_HOST_STAGING',
+  'VITE_IMAGE_HOST',
+  'VITE_RETAILER_CART_HOST',
+  'VITE_DYNAMIC_LINK_DOMAIN',
+] as const;
+
+/** Settings that hold a whole https address; `origin` ones stop at the host. */
+const addressSettings = [
+  { name: 'VITE_RETAILER_PRODUCT_API', origin: true },
+  { name: 'VITE_SENTRY_DSN', origin: false },
+  { name: 'VITE_SHORT_LINK_ENDPOINT', origin: false },
+] as const;
+
+const hostPattern =
+  /^[a-z0-9](?:[a-z0-9-]*[a-z0-9])?(?:\.[a-z0-9](?:[a-z0-9-]*[a-z0-9])?)*(?::[0-9]{1,5})?$/i;
+
+function addressFault(value: string, origin: boolean): string | null {
+  if (/\s/.test(value)) return 'contains a space';
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    return 'is not an address';
+  }
+  if (url.protocol !== 'https:') return 'is not an https address';
+  if (origin && `${url.origin}` !== value.replace(/\/$/, '')) return 'has more than a scheme and a host';
+  return null;
+}
+
+/**
+ * What is wrong with the settings the environment sets, one message per setting naming it: a value
+ * that would land in a URL or the page's policy as something else than meant.
+ */
+export function invalidBuildSettings(env: BuildEnvironment): string[] {
+  const faults: string[] = [];
+  for (const name of hostSettings) {
+    const value = env[name];
+    if (value === undefined || value === '') continue;
+    if (!hostPattern.test(value)) {
+      faults.push(`${name} must be a host name only (no scheme, path or space): "${value}"`);
+    }
+  }
+  for (const { name, origin } of addressSettings) {
+    const value = env[name];
+    if (value === undefined || value === '') continue;
+    const fault = addressFault(value, origin);
+    // The value is left out: a DSN carries its key.
+    if (fault !== null) faults.push(`${name} ${fault}`);
+  }
+  return faults;
+}
+
 /** The environment's value, or the demo value when it sets none. */
 function setting(value: string | undefined, demoDefault: string): string {
   return value !== undefined && value !== '' ? value : demoDefault;
@@ -33,6 +88,8 @@ export function buildSettingsFrom(env: BuildEnvironment) {
     apiHostProduction: setting(env.VITE_API_HOST_PRODUCTION, 'api.korvida.demo'),
     apiHostStaging: setting(env.VITE_API_HOST_STAGING, 'api-staging.korvida.demo'),
     apiKey: setting(env.VITE_API_KEY, 'demo0000000000000000key0'),
+    /** The host the backend's recipe, product and category pictures come from. */
+    imageHost: setting(env.VITE_IMAGE_HOST, 'images.korvida.demo'),
     /** Empty: crash reports go nowhere. */
     sentryDsn: setting(env.VITE_SENTRY_DSN, ''),
     /** Environment name on crash reports. */
@@ -108,6 +165,14 @@ export function scriptSources(settings: BuildSettingValues): string[] {
   return firebaseAnalyticsConfigured(settings) ? [googleTagOrigin] : [];
 }
 
+/**
+ * Where pictures come from: the picture host and the retailer's product API. The picture loader
+ * fetches them (to keep them in its caches), so they are connect sources as well as image sources.
+ */
+export function pictureSources(settings: BuildSettingValues): string[] {
+  return [`https://${settings.imageHost}`, new URL(settings.retailerProductApi).origin];
+}
+
 /** The search service's hosts; its credentials arrive at run time, so every build may search. */
 const searchOrigins = ['https://*.algolia.net', 'https://*.algolianet.com'];
 
@@ -116,7 +181,7 @@ const searchOrigins = ['https://*.algolia.net', 'https://*.algolianet.com'];
  * configured for. The staging host is left out: this build always talks to production.
  */
 export function connectSources(settings: BuildSettingValues): string[] {
-  const sources = [`https://${settings.apiHostProduction}`, ...searchOrigins];
+  const sources = [`https://${settings.apiHostProduction}`, ...pictureSources(settings), ...searchOrigins];
   if (settings.sentryDsn !== '') sources.push(new URL(settings.sentryDsn).origin);
   if (firebaseConfigured(settings)) sources.push(...firebaseOrigins);
   if (firebaseAnalyticsConfigured(settings)) sources.push(...firebaseAnalyticsOrigins);

@@ -6,6 +6,7 @@ import viteConfig from '../../../vite.config.ts';
 import {
   buildSettingsFrom,
   connectSources,
+  invalidBuildSettings,
   missingReleaseSettings,
   scriptSources,
 } from './build_environment.ts';
@@ -36,11 +37,51 @@ describe('BuildSettings', () => {
     expect(missingReleaseSettings(env)).toEqual(missing);
   });
 
+  it.each([
+    ['a scheme', { VITE_API_HOST_PRODUCTION: 'https://api.korvida.test' }, 'VITE_API_HOST_PRODUCTION'],
+    ['a path', { VITE_IMAGE_HOST: 'img.korvida.test/pictures' }, 'VITE_IMAGE_HOST'],
+    ['a space', { VITE_DYNAMIC_LINK_DOMAIN: 'link.korvida.test ' }, 'VITE_DYNAMIC_LINK_DOMAIN'],
+    ['a space inside', { VITE_RETAILER_CART_HOST: 'cart korvida.test' }, 'VITE_RETAILER_CART_HOST'],
+    ['a staging path', { VITE_API_HOST_STAGING: 'api.korvida.test/v2' }, 'VITE_API_HOST_STAGING'],
+    ['plain http', { VITE_RETAILER_PRODUCT_API: 'http://p.korvida.test' }, 'VITE_RETAILER_PRODUCT_API'],
+    [
+      'a path after the host',
+      { VITE_RETAILER_PRODUCT_API: 'https://p.test/api' },
+      'VITE_RETAILER_PRODUCT_API',
+    ],
+    ['no address', { VITE_SENTRY_DSN: 'o1.ingest.korvida.test/42' }, 'VITE_SENTRY_DSN'],
+    ['a space', { VITE_SHORT_LINK_ENDPOINT: 'https://s.korvida.test/v1 ' }, 'VITE_SHORT_LINK_ENDPOINT'],
+  ])('refuses a setting with %s, naming it', (_name, env, setting) => {
+    const faults = invalidBuildSettings(env);
+    expect(faults).toHaveLength(1);
+    expect(faults[0]).toMatch(new RegExp(`^${setting} `));
+  });
+
+  it('takes hosts with a port, addresses with a path and a DSN, and leaves the DSN out of its messages', () => {
+    expect(
+      invalidBuildSettings({
+        ...release,
+        VITE_API_HOST_STAGING: 'API-staging.korvida.test:8443',
+        VITE_IMAGE_HOST: 'img.korvida.test',
+        VITE_RETAILER_PRODUCT_API: 'https://p.korvida.test/',
+        VITE_SHORT_LINK_ENDPOINT: 'https://s.korvida.test/v1/links',
+      }),
+    ).toEqual([]);
+    const [fault] = invalidBuildSettings({ VITE_SENTRY_DSN: 'http://secretkey@o1.test/1' });
+    expect(fault).not.toContain('secretkey');
+  });
+
   it('connects to the backend, the search service, the crash-report host and, when configured, Firebase', () => {
     const search = ['https://*.algolia.net', 'https://*.algolianet.com'];
-    expect(connectSources(buildSettingsFrom({}))).toEqual(['https://api.korvida.demo', ...search]);
+    const pictures = ['https://images.korvida.demo', 'https://products.rema1000.demo'];
+    expect(connectSources(buildSettingsFrom({}))).toEqual([
+      'https://api.korvida.demo',
+      ...pictures,
+      ...search,
+    ]);
     expect(connectSources(buildSettingsFrom(release))).toEqual([
       'https://api.korvida.test',
+      ...pictures,
       ...search,
       'https://o1.ingest.korvida.test',
     ]);
@@ -98,6 +139,13 @@ describe('the build configuration', () => {
     expect(() => config({ mode: 'test', command: 'serve' })).not.toThrow();
   });
 
+  it('refuses every build, the demo too, with a setting that is not a host, naming it', () => {
+    vi.stubEnv('VITE_IMAGE_HOST', 'https://img.korvida.test');
+    for (const mode of ['production', 'demo']) {
+      expect(() => config({ mode, command: 'build' })).toThrow(/VITE_IMAGE_HOST must be a host name only/);
+    }
+  });
+
   it('builds a release with its settings, without the demo backend', () => {
     for (const [name, value] of Object.entries(release)) vi.stubEnv(name, value);
     const built = config({ mode: 'production', command: 'build' });
@@ -116,16 +164,43 @@ describe('the build configuration', () => {
     ],
   ])('writes the page policy of a release %s', (_name, extra, scriptDirective) => {
     for (const [name, value] of Object.entries({ ...release, ...extra })) vi.stubEnv(name, value);
-    const plugin = config({ mode: 'production', command: 'build' })
+    const page = policyHooks('production', 'build').transformIndexHtml.handler(
+      readFileSync('index.html', 'utf8'),
+    );
+    expect(page).toContain(scriptDirective);
+    expect(page).not.toContain('%KORVIDA_');
+  });
+
+  it.each(['production', 'demo'])('lets a %s build fetch and show pictures from the picture host', (mode) => {
+    if (mode === 'production') for (const [name, value] of Object.entries(release)) vi.stubEnv(name, value);
+    vi.stubEnv('VITE_IMAGE_HOST', 'img.korvida.test');
+    const page = policyHooks(mode, 'build').transformIndexHtml.handler(readFileSync('index.html', 'utf8'));
+    const policy = /content="([^"]*)"/.exec(page.slice(page.indexOf('Content-Security-Policy')))?.[1] ?? '';
+    const directive = (name: string) =>
+      policy
+        .split(';')
+        .map((part) => part.trim().split(/\s+/))
+        .find(([first]) => first === name) ?? [];
+    expect(directive('img-src')).toContain('https://img.korvida.test');
+    expect(directive('connect-src')).toContain('https://img.korvida.test');
+  });
+
+  it('drops the page policy on the dev server, however its tag is laid out', () => {
+    const hooks = policyHooks('demo', 'serve');
+    const page = hooks.transformIndexHtml.handler(readFileSync('index.html', 'utf8'));
+    expect(page).not.toContain('Content-Security-Policy');
+    expect(page).toContain('<meta name="viewport"');
+  });
+
+  function policyHooks(mode: string, command: 'build' | 'serve') {
+    const plugin = config({ mode, command })
       .plugins?.flat()
       .find((p) => p && typeof p === 'object' && 'name' in p && p.name === 'korvida-content-security-policy');
     const hooks = plugin as unknown as {
       configResolved: (c: { command: string }) => void;
       transformIndexHtml: { handler: (html: string) => string };
     };
-    hooks.configResolved({ command: 'build' });
-    const page = hooks.transformIndexHtml.handler(readFileSync('index.html', 'utf8'));
-    expect(page).toContain(scriptDirective);
-    expect(page).not.toContain('%KORVIDA_');
-  });
+    hooks.configResolved({ command });
+    return hooks;
+  }
 });

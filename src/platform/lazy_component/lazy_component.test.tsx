@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { Component, Suspense, type ReactNode } from 'react';
+import { createRoot } from 'react-dom/client';
 import { describe, expect, it, vi } from 'vitest';
 import { lazyComponent, preloadInTurn } from './lazy_component.tsx';
 
@@ -29,6 +30,36 @@ describe('lazyComponent', () => {
     expect(screen.getByRole('heading')).toHaveTextContent('Madplan');
     expect(load).toHaveBeenCalledOnce();
   });
+
+  it.each([
+    ['within the same pass', () => Promise.resolve(Page)],
+    ['a moment later', () => new Promise<typeof Page>((done) => setTimeout(() => done(Page), 5))],
+  ])(
+    'suspends until code that arrives %s is there, then shows it, and React reports nothing',
+    async (_when, load) => {
+      // Outside `act`, as in the app: React then renders the suspended component again as the code lands.
+      const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+      const before = actEnvironment.IS_REACT_ACT_ENVIRONMENT;
+      actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
+      const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+      const Lazy = lazyComponent(load);
+      const host = document.createElement('div');
+      const root = createRoot(host);
+      try {
+        root.render(
+          <Suspense fallback={<p>loading</p>}>
+            <Lazy title="Opskrifter" />
+          </Suspense>,
+        );
+        await vi.waitFor(() => expect(host.querySelector('h1')).toHaveTextContent('Opskrifter'));
+        expect(errors).not.toHaveBeenCalled();
+      } finally {
+        root.unmount();
+        errors.mockRestore();
+        actEnvironment.IS_REACT_ACT_ENVIRONMENT = before;
+      }
+    },
+  );
 
   it('a download that failed reaches the error boundary; a retry downloads again', async () => {
     const load = vi.fn<() => Promise<typeof Page>>().mockRejectedValueOnce(new Error('offline'));

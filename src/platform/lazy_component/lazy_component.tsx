@@ -14,12 +14,23 @@ export type LazyComponent<P extends object> = ComponentType<P> & {
  * Render it inside a `Suspense` boundary.
  */
 export function lazyComponent<P extends object>(load: () => Promise<ComponentType<P>>): LazyComponent<P> {
-  let loaded: ComponentType<P> | null = null;
   let attempt: Promise<ComponentType<P>> | null = null;
   const failed = new WeakSet<Promise<unknown>>();
   const start = (): Promise<ComponentType<P>> => {
-    const next = load().then((component) => (loaded = component));
-    next.catch(() => failed.add(next));
+    const next = load();
+    // The fields `use` reads from a promise it has seen: a settled download is then used at once.
+    const settled = next as Promise<unknown> & { status?: string; value?: unknown; reason?: unknown };
+    void next.then(
+      (component) => {
+        settled.status = 'fulfilled';
+        settled.value = component;
+      },
+      (reason: unknown) => {
+        settled.status = 'rejected';
+        settled.reason = reason;
+        failed.add(next);
+      },
+    );
     return next;
   };
   function preload(): Promise<ComponentType<P>> {
@@ -35,7 +46,9 @@ export function lazyComponent<P extends object>(load: () => Promise<ComponentTyp
   function Lazy(props: P) {
     const current = attempt ?? preload();
     if (failed.has(current)) forgetLater(current);
-    const Component = loaded ?? use(current);
+    // `use` on every render, also once the code is there: React renders a component that suspended
+    // again when the download settles, and that render must call the same hooks.
+    const Component = use(current);
     return <Component {...props} />;
   }
   return Object.assign(Lazy, { preload });
