@@ -25,7 +25,7 @@ export default defineConfig({
     trace: 'off',
   },
   webServer: {
-    command: `npx vite preview --mode demo --outDir ${process.env.PW_DIST ?? 'dist-demo'} --host 127.0.0.1 --port ${port} --strictPort`,
+    command: `npx vite preview --mode demo --outDir ${process.env.PW_DIST ?? 'dist-demo'} --host 127.0.0.1 --port ${port} --strictPort --bypass-lock`,
     url: `http://127.0.0.1:${port}`,
     // Never a server that is already there: it may serve another build, or another clone's.
     reuseExistingServer: false,

@@ -13,6 +13,7 @@ import {
   type NavigatorKey,
   type RouteRequest,
 } from '../src/platform/navigator/index.ts';
+import { UserServiceScope } from '../src/presentation/mixins/signed_in.tsx';
 import type { AppState } from '../src/presentation/redux/app_state.ts';
 import type { NavigationRoutes } from '../src/presentation/redux/state/navigation/navigation_routes.ts';
 import type { AppStore } from '../src/presentation/redux/store.ts';
@@ -81,14 +82,16 @@ export async function renderScreen(
       : { '/': () => null, [route.routeName]: () => ui };
   const result = render(
     <Provider store={testStore.store}>
-      <LocalizationScope locale={locale}>
-        <Navigator
-          navigatorKey={navigator}
-          routes={routes}
-          initialArguments={route?.routeName === '/' ? route.arguments : undefined}
-          transitionMs={0}
-        />
-      </LocalizationScope>
+      <UserServiceScope service={testStore.userService}>
+        <LocalizationScope locale={locale}>
+          <Navigator
+            navigatorKey={navigator}
+            routes={routes}
+            initialArguments={route?.routeName === '/' ? route.arguments : undefined}
+            transitionMs={0}
+          />
+        </LocalizationScope>
+      </UserServiceScope>
     </Provider>,
   );
   if (route !== undefined && route.routeName !== '/') {

@@ -27,12 +27,24 @@ export class UserService {
   }
 
   private _session: UserSession = UserSession.empty();
+  private readonly _listeners = new Set<() => void>();
 
   constructor(private readonly _store: SecureStore = new KeystoreSecureStore()) {}
 
   /** Replaced whole on every change, never changed in place. */
   get session(): UserSession {
     return this._session;
+  }
+
+  /** Calls `listener` after each change of the session; returns the unsubscription. */
+  subscribe(listener: () => void): () => void {
+    this._listeners.add(listener);
+    return () => this._listeners.delete(listener);
+  }
+
+  private _set(session: UserSession): void {
+    this._session = session;
+    for (const listener of [...this._listeners]) listener();
   }
 
   /**
@@ -42,7 +54,7 @@ export class UserService {
    */
   async init(report: SessionFailureSink = () => {}): Promise<void> {
     const stored = await readStored(this._store, report);
-    if (stored !== null) this._session = stored.session;
+    if (stored !== null) this._set(stored.session);
   }
 
   /**
@@ -53,7 +65,7 @@ export class UserService {
   async moveFrom(previous: SecureStore, report: SessionFailureSink = () => {}): Promise<void> {
     const stored = await readStored(previous, report);
     if (stored === null) return;
-    this._session = stored.session;
+    this._set(stored.session);
     try {
       await this._store.set(userSessionKey, stored.text);
     } catch (error) {
@@ -67,14 +79,14 @@ export class UserService {
 
   /** The new session holds at once; the write is waited for and its failure reaches the caller. */
   async update(bearerToken: string | null, apiRegion: ApiRegion): Promise<void> {
-    this._session = { bearerToken, apiRegion };
+    this._set({ bearerToken, apiRegion });
     await this._store.set(userSessionKey, JSON.stringify(UserSession.toJson(this._session)));
   }
 
   /** Removes the stored session, then forgets it (a failed removal keeps the old session). */
   async clear(): Promise<void> {
     await this._store.remove(userSessionKey);
-    this._session = UserSession.empty();
+    this._set(UserSession.empty());
   }
 }
 

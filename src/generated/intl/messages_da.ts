@@ -140,6 +140,13 @@ const messages = {
   tableViewCellTitle_termsAndPolicies: 'Vilkår & privatlivspolitik',
   title_settings: 'Indstillinger',
 
+  // A guest's ways in: the profile tab and the settings signed out
+  guest_profile_details:
+    'Opret en profil, så gemmer vi dine yndlingsopskrifter, din madplan og din indkøbsliste til næste gang.',
+  guest_settings_app_header: 'Appen',
+  guest_settings_details: 'Log ind for at se og ændre din profil, din husstand og dine madplaner.',
+  guest_settings_profile_header: 'Din profil',
+
   // PDF documents and their e-mails
   pdf_completion_text: "Glæd dig!\n\nPDF'en er nu på vej til din indbakke, hvor den lander om få minutter.",
   pdf_preparation_email_text: "Vi sender PDF'en til din mail:",

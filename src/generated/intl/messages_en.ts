@@ -143,6 +143,13 @@ const messages: MessageTable = {
   tableViewCellTitle_termsAndPolicies: 'Terms & privacy policy',
   title_settings: 'Settings',
 
+  // A guest's ways in: the profile tab and the settings signed out
+  guest_profile_details:
+    'Create a profile and we keep your favourite recipes, your meal plan and your shopping list for next time.',
+  guest_settings_app_header: 'The app',
+  guest_settings_details: 'Sign in to see and change your profile, your household and your meal plans.',
+  guest_settings_profile_header: 'Your profile',
+
   // PDF documents and their e-mails
   pdf_completion_text: 'Great - the PDF has been sent to your inbox!',
   pdf_preparation_email_text: 'We send the PDF to your email',

@@ -21,11 +21,13 @@ export interface EmptyViewProps {
   readonly detailsPadding?: Insets;
   /** Default `link`. */
   readonly actionType?: ActionType;
+  /** Below the action: a second way on. */
+  readonly footer?: ReactNode;
 }
 
 /** A picture, a line of explanation and, with both a title and a callback, an action. */
 export function EmptyView(props: EmptyViewProps) {
-  const { image, details, richDetails, actionTitle, onAction, actionType = 'link' } = props;
+  const { image, details, richDetails, actionTitle, onAction, actionType = 'link', footer } = props;
   const { detailsPadding = Insets.symmetric({ horizontal: 75 }) } = props;
   return (
     <div className={styles.emptyView}>
@@ -57,6 +59,7 @@ export function EmptyView(props: EmptyViewProps) {
             />
           )
         ) : null}
+        {footer}
       </div>
     </div>
   );

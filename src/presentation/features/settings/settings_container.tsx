@@ -13,7 +13,9 @@ import { LatoSemibold } from '../../components/text/lato_text.tsx';
 import { UpdateManualShoppingStoreVariant } from '../../redux/state/shopping_list/shopping_list_actions.ts';
 import { useAppDispatch, useAppSelector } from '../../redux/store_hooks.ts';
 import { AccountDeletionViewModel, openAccountDeletion } from './account_deletion.tsx';
+import { useSignedIn } from '../../mixins/signed_in.tsx';
 import { SettingsContainerViewModel } from './settings_container_view_model.ts';
+import { GuestSettings } from './settings_guest.tsx';
 import { SettingsLinkItem, SettingsListHeader, SettingsPreferenceListItem } from './settings_list_items.tsx';
 import {
   SettingsEmailItem,
@@ -35,13 +37,15 @@ const divider = (
 export function SettingsContainer() {
   const vm = useViewModel(SettingsContainerViewModel.fromStore, SettingsContainerViewModel.equals);
   const navigator = useNavigator();
+  const signedIn = useSignedIn();
 
   useEffect(() => {
-    vm.fetchMember();
-    // Once, when the page opens.
+    if (signedIn) vm.fetchMember();
+    // When the page opens, and again when a guest signs in from it.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [signedIn]);
 
+  if (!signedIn) return <GuestSettings />;
   if (vm.isMemberMissing) return <ErrorView onRetry={vm.fetchMember} />;
   if (vm.isMemberLoading || vm.member === null) return <LoadingView />;
 

@@ -1,5 +1,5 @@
-import { screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { act, screen, waitFor, within } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { demoEmail } from '../../../../demo/contract.ts';
 import { setDemoOverride } from '../../../../demo/overrides.ts';
 import { captureRequests, type CapturedRequest } from '../../../../test/backend_under_test.ts';
@@ -191,5 +191,37 @@ describe('SettingsScreen', () => {
     await screen.findByRole('button', { name: 'Try again' });
     screen.getByRole('button', { name: 'Try again' }).click();
     expect(await untilLoaded()).toHaveValue('Demo Korvida');
+  });
+
+  describe('signed out', () => {
+    it('offers the ways in and the language, and asks the backend for no member', async () => {
+      const { requests, actions } = await settings({ signedIn: false });
+      expect(screen.getByRole('heading', { level: 2, name: 'Your profile' })).toBeInTheDocument();
+      expect(screen.getByRole('button', { name: 'Create profile' })).toBeInTheDocument();
+      expect(screen.getByRole('button', { name: 'Already a member? Sign in' })).toBeInTheDocument();
+      expect(screen.getByRole('button', { name: 'App Language' })).toBeInTheDocument();
+      expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+      expect(screen.queryByRole('button', { name: 'Sign out' })).toBeNull();
+      expect(actions.map((a) => a.type)).not.toContain('FetchMemberAction');
+      expect(requests.some((r) => r.url.pathname === '/v2/member')).toBe(false);
+    });
+
+    it.each([
+      ['Create profile', '/signup'],
+      ['Already a member? Sign in', '/login'],
+      ['App Language', '/change-language'],
+    ])('"%s" opens %s', async (name, route) => {
+      const { user, navigator } = await renderScreen(<SettingsScreen />, { locale: 'en' });
+      const push = vi.spyOn(navigator.current!, 'push').mockResolvedValue(undefined);
+      await user.click(screen.getByRole('button', { name }));
+      expect(push.mock.calls.map(([pushed]) => pushed)).toEqual([route]);
+    });
+
+    it('shows the member once signed in from it', async () => {
+      const { testStore } = await settings({ signedIn: false });
+      await act(() => testStore.signIn(demoEmail));
+      expect(await untilLoaded()).toHaveValue('Demo Korvida');
+      expect(screen.queryByRole('button', { name: 'Create profile' })).toBeNull();
+    });
   });
 });

@@ -1,5 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it, vi } from 'vitest';
 import { demoEmail } from '../../../../../demo/contract.ts';
 import { setDemoOverride } from '../../../../../demo/overrides.ts';
 import { renderScreen, type RenderedScreen } from '../../../../../test/render_screen.tsx';
@@ -181,6 +182,29 @@ describe('MyKorvidaScreen', () => {
         isBottomNavigationBarVisible: true,
       }),
     );
+  });
+});
+
+describe('MyKorvidaScreen of a guest', () => {
+  it('shows what a profile keeps and the two ways in, with no error and no favourites request', async () => {
+    const { actions, navigator } = await renderScreen(<MyKorvidaScreen />, { locale: 'en' });
+    expect(screen.getByText(/Create a profile and we keep your favourite recipes/)).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+    expect(screen.queryByRole('searchbox')).toBeNull();
+    expect(actions.map((a) => a.type)).not.toContain('GetFavoriteRecipesIds');
+    const push = vi.spyOn(navigator.current!, 'push').mockResolvedValue(undefined);
+    await userEvent.click(screen.getByRole('button', { name: 'Create profile' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Already a member? Sign in' }));
+    expect(push.mock.calls.map(([route]) => route)).toEqual(['/signup', '/login']);
+  });
+
+  it('shows the favourites once the guest signs in', async () => {
+    const { testStore, store } = await renderScreen(<MyKorvidaScreen />, { locale: 'en' });
+    await new Promise<void>((resolve) => store.dispatch(FetchInitialConfig({ onSuccess: resolve })));
+    await act(() => testStore.signIn(demoEmail));
+    await untilListed();
+    expect(cardTitles()).toEqual(titles);
+    expect(screen.queryByRole('button', { name: 'Create profile' })).toBeNull();
   });
 });
 

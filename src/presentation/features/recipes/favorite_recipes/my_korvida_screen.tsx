@@ -5,29 +5,34 @@ import { KorvidaAppBar } from '../../../components/app_bars/korvida_app_bar.tsx'
 import { FlatIconButton } from '../../../components/buttons/flat_icon_button.tsx';
 import { Icon } from '../../../components/icon/icon.tsx';
 import { LatoSemibold } from '../../../components/text/lato_text.tsx';
+import { useSignedIn } from '../../../mixins/signed_in.tsx';
 import { useAppStore } from '../../../redux/store_hooks.ts';
+import { GuestMyKorvida } from '../../auth/guest_ways_in.tsx';
 import { Insets } from '../../../ui_styles/geometry.ts';
 import { FavoriteRecipesContainer, FavoriteRecipesSearchField } from './favorite_recipes_container.tsx';
 import { MyKorvidaAppbarViewModel } from './favorite_recipes_view_models.ts';
 import styles from './favorite_recipes.module.css';
 
-/** The profile tab: "My Korvida", the way to the settings, the search and the favourites. */
+/**
+ * The profile tab: "My Korvida", the way to the settings, the search and the favourites; a guest gets
+ * the ways in instead of the favourites and their search.
+ */
 export function MyKorvidaScreen() {
+  const signedIn = useSignedIn();
   return (
     <div className={styles.page}>
-      <MyKorvidaAppbar />
-      <main className={styles.body}>
-        <FavoriteRecipesContainer />
-      </main>
+      <MyKorvidaAppbar search={signedIn} />
+      <main className={styles.body}>{signedIn ? <FavoriteRecipesContainer /> : <GuestMyKorvida />}</main>
     </div>
   );
 }
 
-export function MyKorvidaAppbar() {
+export function MyKorvidaAppbar({ search = true }: { readonly search?: boolean }) {
   const s = useS();
   const store = useAppStore();
   return (
     <FavoritesAppBar
+      search={search}
       actions={
         <FlatIconButton
           label={s.title_settings}
@@ -45,9 +50,11 @@ export function MyKorvidaAppbar() {
 export function FavoritesAppBar({
   leading,
   actions,
+  search = true,
 }: {
   readonly leading?: ReactNode;
   readonly actions?: ReactNode;
+  readonly search?: boolean;
 }) {
   const s = useS();
   return (
@@ -59,7 +66,7 @@ export function FavoritesAppBar({
       }
       {...(leading === undefined ? {} : { leading })}
       {...(actions === undefined ? {} : { actions })}
-      bottom={<FavoriteRecipesAppbarBottom />}
+      {...(search ? { bottom: <FavoriteRecipesAppbarBottom /> } : {})}
     />
   );
 }
