@@ -4,10 +4,6 @@ import { recordBackendRequests, waitForHome } from './shell_helpers.ts';
 
 // What a guest meets on the profile tab and in the settings: the ways in, never an error.
 
-// The theme's greys (captions, explanations, the bar's other tabs) are the design's own, shared by
-// every screen: their contrast is the theme's to mend.
-const themeColours = { disableRules: { 'color-contrast': "the theme's greys" } };
-
 async function openProfileTab(page: Page): Promise<void> {
   await page.goto('/');
   await waitForHome(page);
@@ -22,7 +18,7 @@ test('the profile tab offers a guest to create a profile or sign in, and each op
   await openProfileTab(page);
   await expect(page.getByText(/Opret en profil, så gemmer vi dine yndlingsopskrifter/)).toBeVisible();
   await expect(page.getByRole('button', { name: 'Tryk og prøv igen' })).toHaveCount(0);
-  await expectNoSeriousAxeViolations(page, themeColours);
+  await expectNoSeriousAxeViolations(page);
   for (const width of [360, 390, 430]) {
     await page.setViewportSize({ width, height: 844 });
     await page.screenshot({ path: `e2e/output/guest/profile_tab_${width}.png` });
@@ -47,7 +43,7 @@ test('the settings show a guest the ways in and the language, in Danish and Engl
   await expect(page.getByRole('button', { name: 'Opret profil' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Har du en profil? Log ind' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Tryk og prøv igen' })).toHaveCount(0);
-  await expectNoSeriousAxeViolations(page, themeColours);
+  await expectNoSeriousAxeViolations(page);
   for (const width of [360, 390, 430]) {
     await page.setViewportSize({ width, height: 844 });
     await page.screenshot({ path: `e2e/output/guest/settings_da_${width}.png` });
