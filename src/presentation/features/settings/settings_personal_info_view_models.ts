@@ -80,7 +80,7 @@ export const SettingsEmailItemViewModel = {
 };
 
 export interface SettingsFamilySizeItemViewModel extends SettingsUserNameViewMixin {
-  readonly member: Member | null;
+  readonly hasMember: boolean;
   /** The household of the member's settings; both counts null without a member. */
   readonly servings: Servings;
   readonly adults: number | null;
@@ -94,7 +94,7 @@ export const SettingsFamilySizeItemViewModel = {
     const adults = member?.settings.adults ?? null;
     const children = member?.settings.children ?? null;
     return {
-      member,
+      hasMember: member !== null,
       servings: Servings.create(adults, children),
       adults,
       children,
@@ -105,5 +105,5 @@ export const SettingsFamilySizeItemViewModel = {
   },
 
   equals: (a: SettingsFamilySizeItemViewModel, b: SettingsFamilySizeItemViewModel): boolean =>
-    a.adults === b.adults && a.children === b.children && (a.member === null) === (b.member === null),
+    a.adults === b.adults && a.children === b.children && a.hasMember === b.hasMember,
 };
