@@ -1,7 +1,8 @@
 import { HttpResponse, type JsonBodyType, type PathParams } from 'msw';
 import { BuildSettings } from '../src/core/config/build_settings.ts';
-import { Exception, failureText } from '../src/core/errors/exception.ts';
-import { JsonParser } from '../src/core/networking/json_parser.ts';
+import { DataMappingException } from '../src/core/errors/api_exceptions.ts';
+import { failureText } from '../src/core/errors/exception.ts';
+import { isMappingFailure, JsonParser } from '../src/core/networking/json_parser.ts';
 import type { JsonObject } from '../src/core/utils/json_readers.ts';
 import { demoTokenEmail } from './contract.ts';
 
@@ -50,8 +51,10 @@ async function readBody<T>(request: Request, read: (json: JsonObject) => T): Pro
     const mapper = await JsonParser.instance.parse(await request.text());
     return mapper.asNotNullObject(read);
   } catch (failure) {
-    if (failure instanceof Exception || failure instanceof TypeError || failure instanceof RangeError) {
-      throw new InvalidBody(failureText(failure));
+    if (isMappingFailure(failure)) {
+      // The reason is what the reader refused, not the wrapper the mapping step put around it.
+      const reason = failure instanceof DataMappingException ? (failure.cause ?? failure) : failure;
+      throw new InvalidBody(failureText(reason));
     }
     throw failure;
   }
