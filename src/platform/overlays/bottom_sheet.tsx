@@ -1,6 +1,5 @@
-import { navigatorOf } from '../navigator/index.ts';
 import type { NavigatorTarget } from '../navigator/index.ts';
-import { OverlayFrame } from './overlay_frame.tsx';
+import { OverlayFrame, pushOverlay } from './overlay_frame.tsx';
 import type { OverlayBuilder, OverlayOptions } from './overlay_frame.tsx';
 
 export interface BottomSheetOptions extends OverlayOptions {
@@ -23,30 +22,15 @@ export function showModalBottomSheet<T = unknown>(
   builder: OverlayBuilder<T>,
   options: BottomSheetOptions = {},
 ): Promise<T | undefined> {
-  const {
-    isDismissible = true,
-    enableDrag = true,
-    isScrollControlled = false,
-    useRootNavigator = true,
-    routeName,
-    arguments: args,
-    ...frame
-  } = options;
-  const navigator = navigatorOf(target, { root: useRootNavigator });
-  return navigator.pushRoute<T>(
-    {
-      presentation: 'overlay',
-      builder: () => (
-        <OverlayFrame
-          kind="sheet"
-          builder={builder}
-          dismissible={isDismissible}
-          enableDrag={enableDrag}
-          scrollControlled={isScrollControlled}
-          {...frame}
-        />
-      ),
-    },
-    { name: routeName ?? null, arguments: args },
-  );
+  const { isDismissible = true, enableDrag = true, isScrollControlled = false, ...overlay } = options;
+  return pushOverlay<T, typeof overlay>(target, overlay, (frame) => (
+    <OverlayFrame
+      kind="sheet"
+      builder={builder}
+      dismissible={isDismissible}
+      enableDrag={enableDrag}
+      scrollControlled={isScrollControlled}
+      {...frame}
+    />
+  ));
 }

@@ -1,6 +1,5 @@
-import { navigatorOf } from '../navigator/index.ts';
 import type { NavigatorTarget } from '../navigator/index.ts';
-import { OverlayFrame } from './overlay_frame.tsx';
+import { OverlayFrame, pushOverlay } from './overlay_frame.tsx';
 import type { OverlayBuilder, OverlayOptions } from './overlay_frame.tsx';
 
 export interface DialogOptions extends OverlayOptions {
@@ -18,21 +17,8 @@ export function showDialog<T = unknown>(
   builder: OverlayBuilder<T>,
   options: DialogOptions = {},
 ): Promise<T | undefined> {
-  const {
-    barrierDismissible = true,
-    useRootNavigator = true,
-    routeName,
-    arguments: args,
-    ...frame
-  } = options;
-  const navigator = navigatorOf(target, { root: useRootNavigator });
-  return navigator.pushRoute<T>(
-    {
-      presentation: 'overlay',
-      builder: () => (
-        <OverlayFrame kind="dialog" builder={builder} dismissible={barrierDismissible} {...frame} />
-      ),
-    },
-    { name: routeName ?? null, arguments: args },
-  );
+  const { barrierDismissible = true, ...overlay } = options;
+  return pushOverlay<T, typeof overlay>(target, overlay, (frame) => (
+    <OverlayFrame kind="dialog" builder={builder} dismissible={barrierDismissible} {...frame} />
+  ));
 }

@@ -1,8 +1,8 @@
 import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 import type { CSSProperties, KeyboardEvent, ReactNode } from 'react';
 import { useElementSize } from '../layout/index.ts';
-import { closeRoute, useRoute } from '../navigator/index.ts';
-import type { NavigatorState, Route } from '../navigator/index.ts';
+import { closeRoute, navigatorOf, useRoute } from '../navigator/index.ts';
+import type { NavigatorState, NavigatorTarget, Route } from '../navigator/index.ts';
 import { SheetMaxHeightContext } from './sheet_constraints.ts';
 import { useDragDismiss } from './use_drag_dismiss.ts';
 import styles from './overlays.module.css';
@@ -34,6 +34,29 @@ export interface OverlayOptions {
   readonly routeName?: string;
   readonly arguments?: unknown;
   readonly className?: string;
+}
+
+/** What of an overlay's options reaches its frame: all but where and under what name it is pushed. */
+export type OverlayFrameOptions<O extends OverlayOptions> = Omit<
+  O,
+  'useRootNavigator' | 'routeName' | 'arguments'
+>;
+
+/**
+ * Pushes an overlay route drawn by `frame` on the (root) navigator of `target`; settles with the
+ * value it is closed with, undefined when dismissed. Throws at once when `target` has no mounted
+ * navigator.
+ */
+export function pushOverlay<T, O extends OverlayOptions>(
+  target: NavigatorTarget,
+  options: O,
+  frame: (options: OverlayFrameOptions<O>) => ReactNode,
+): Promise<T | undefined> {
+  const { useRootNavigator = true, routeName, arguments: args, ...rest } = options;
+  return navigatorOf(target, { root: useRootNavigator }).pushRoute<T>(
+    { presentation: 'overlay', builder: () => frame(rest) },
+    { name: routeName ?? null, arguments: args },
+  );
 }
 
 export interface OverlayFrameProps<T> extends OverlayOptions {
