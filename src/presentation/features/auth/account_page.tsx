@@ -4,6 +4,7 @@ import { useRoute, type NavigatorState } from '../../../platform/navigator/index
 import { UserError } from '../../../user_error.ts';
 import { KorvidaAppBar } from '../../components/app_bars/korvida_app_bar.tsx';
 import { AppbarBackButton } from '../../components/buttons/appbar_leading_button.tsx';
+import { RoundedButton } from '../../components/buttons/rounded_button.tsx';
 import { MessageService } from '../../components/message_service/message_service.tsx';
 import { LatoBold } from '../../components/text/lato_text.tsx';
 import { KorForm, useFormController, type FormController } from '../../components/text_fields/kor_form.tsx';
@@ -17,6 +18,14 @@ export interface AccountForm {
   readonly shown: () => boolean;
   /** The error's text as an error toast, unless the user has left the screen. */
   readonly alertError: (error: UserError) => void;
+  /**
+   * Checks and saves the form, then sends it through `send`, whose failures become error toasts.
+   * With `requireValid` (the default) a failing field stops it before anything is sent.
+   */
+  readonly submitForm: (
+    send: (onError: (error: UserError) => void) => void,
+    options?: { readonly requireValid?: boolean },
+  ) => void;
 }
 
 /** What an account screen needs to send its form and answer the reply. */
@@ -30,7 +39,15 @@ export function useAccountForm(): AccountForm {
     },
     [shown, navigator],
   );
-  return { form, navigator, shown, alertError };
+  const submitForm = useCallback<AccountForm['submitForm']>(
+    (send, { requireValid = true } = {}) => {
+      if (!form.validate() && requireValid) return;
+      form.save();
+      send(alertError);
+    },
+    [form, alertError],
+  );
+  return { form, navigator, shown, alertError, submitForm };
 }
 
 export interface AccountPageProps {
@@ -79,6 +96,46 @@ export function AccountPage(props: AccountPageProps) {
       </KorForm>
       <div className={styles.bottom}>{props.bottom}</div>
     </div>
+  );
+}
+
+export interface AccountFormPageProps {
+  readonly title: string;
+  readonly form: FormController;
+  readonly keyboardVisible: boolean;
+  /** The button's title. */
+  readonly submitTitle: string;
+  /** Default true: whether the button takes taps. */
+  readonly canSubmit?: boolean;
+  readonly loading: boolean;
+  /** The button and the keyboard's submit key. */
+  readonly onSubmit: () => void;
+  readonly children: ReactNode;
+}
+
+/** An account page whose one accent button, 73 below the form, sends it. */
+export function AccountFormPage(props: AccountFormPageProps) {
+  const { title, form, keyboardVisible, submitTitle, canSubmit = true, loading, onSubmit } = props;
+  return (
+    <AccountPage
+      title={title}
+      form={form}
+      onSubmit={onSubmit}
+      formBottomSpace={73}
+      keyboardVisible={keyboardVisible}
+      bottom={
+        <RoundedButton.text
+          title={submitTitle}
+          active={canSubmit}
+          loading={loading}
+          color="accent"
+          disabledColor="accent"
+          onPressed={onSubmit}
+        />
+      }
+    >
+      {props.children}
+    </AccountPage>
   );
 }
 

@@ -3,14 +3,13 @@ import { S } from '../../../generated/l10n.ts';
 import { useS } from '../../../generated/l10n_react.tsx';
 import { useViewModel } from '../../../redux/containers/store_connector.ts';
 import { UserError } from '../../../user_error.ts';
-import { RoundedButton } from '../../components/buttons/rounded_button.tsx';
 import { MessageService } from '../../components/message_service/message_service.tsx';
 import { LatoRegular } from '../../components/text/lato_text.tsx';
 import { FormValidator } from '../../components/text_fields/form_validator.ts';
 import { KorFormInput } from '../../components/text_fields/kor_form_input.tsx';
 import { useAppStore } from '../../redux/store_hooks.ts';
 import { Insets } from '../../ui_styles/geometry.ts';
-import { AccountPage, accountPageStyles as styles, useAccountForm } from './account_page.tsx';
+import { AccountFormPage, accountPageStyles as styles, useAccountForm } from './account_page.tsx';
 import { ForgotPasswordScreenViewModel } from './forgot_password_screen_view_model.ts';
 
 /** How long the note that the mail is on its way stays. */
@@ -21,7 +20,7 @@ export function ForgotPasswordScreen() {
   const s = useS();
   const store = useAppStore();
   const vm = useViewModel(ForgotPasswordScreenViewModel.fromStore, ForgotPasswordScreenViewModel.equals);
-  const { form, navigator, shown, alertError } = useAccountForm();
+  const { form, navigator, shown, submitForm } = useAccountForm();
   const [initialEmail] = useState(() => ForgotPasswordScreenViewModel.loginEmail(store) || vm.email);
 
   useEffect(() => {
@@ -31,22 +30,16 @@ export function ForgotPasswordScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const send = () => {
-    if (!form.validate()) return;
-    form.save();
-    vm.submit(
-      (error) => {
-        alertError(error);
-      },
-      () => {
+  const send = () =>
+    submitForm((onError) =>
+      vm.submit(onError, () => {
         if (shown()) {
           MessageService.success(navigator, S.current.messageViewBody_sentEmailConfirmation, {
             duration: resetMailSentToastMs,
           });
         }
-      },
+      }),
     );
-  };
 
   const emailCheck = (text: string) => {
     const error = FormValidator.email(text);
@@ -54,21 +47,13 @@ export function ForgotPasswordScreen() {
   };
 
   return (
-    <AccountPage
+    <AccountFormPage
       title={s.tableViewCellLabel_forgotYourPassword}
       form={form}
-      onSubmit={send}
-      formBottomSpace={73}
       keyboardVisible={vm.keyboardVisible}
-      bottom={
-        <RoundedButton.text
-          title={s.actionButton_changePassword}
-          loading={vm.loading}
-          color="accent"
-          disabledColor="accent"
-          onPressed={send}
-        />
-      }
+      submitTitle={s.actionButton_changePassword}
+      loading={vm.loading}
+      onSubmit={send}
     >
       <LatoRegular as="p" size={18} align="center" className={styles.text}>
         {s.tableViewCellTitle_emailRecoveryText}
@@ -82,6 +67,6 @@ export function ForgotPasswordScreen() {
         margin={Insets.symmetric({ horizontal: 15 })}
         onSaved={(text) => vm.update(text)}
       />
-    </AccountPage>
+    </AccountFormPage>
   );
 }

@@ -2,11 +2,10 @@ import { useState } from 'react';
 import { useS } from '../../../generated/l10n_react.tsx';
 import { useViewModel } from '../../../redux/containers/store_connector.ts';
 import { KorFlatButton } from '../../components/buttons/flat_button.tsx';
-import { RoundedButton } from '../../components/buttons/rounded_button.tsx';
 import { KorFormInput } from '../../components/text_fields/kor_form_input.tsx';
 import { PasswordFormInput } from '../../components/text_fields/password_form_input.tsx';
 import { Insets } from '../../ui_styles/geometry.ts';
-import { AccountPage, accountPageStyles as styles, useAccountForm } from './account_page.tsx';
+import { AccountFormPage, accountPageStyles as styles, useAccountForm } from './account_page.tsx';
 import { LoginScreenViewModel } from './login_screen_view_model.ts';
 import type { ScaffoldKey } from './scaffold_key.ts';
 
@@ -22,37 +21,25 @@ const fieldMargin = Insets.symmetric({ horizontal: 15 });
 export function LoginScreen({ onSuccess }: LoginScreenProps) {
   const s = useS();
   const vm = useViewModel(LoginScreenViewModel.fromStore, LoginScreenViewModel.equals);
-  const { form, navigator, alertError } = useAccountForm();
+  const { form, navigator, submitForm } = useAccountForm();
   // The password leaves the form at each submission; its field starts afresh then.
   const [submissions, setSubmissions] = useState(0);
 
   const signIn = () => {
     if (!vm.canSubmit || vm.loading) return;
-    form.validate();
-    form.save();
-    vm.submit(onSuccess, (error) => {
-      alertError(error);
-    });
+    submitForm((onError) => vm.submit(onSuccess, onError), { requireValid: false });
     setSubmissions((n) => n + 1);
   };
 
   return (
-    <AccountPage
+    <AccountFormPage
       title={s.actionButton_signIn}
       form={form}
-      onSubmit={signIn}
-      formBottomSpace={73}
       keyboardVisible={vm.keyboardVisible}
-      bottom={
-        <RoundedButton.text
-          title={s.actionButton_signIn}
-          active={vm.canSubmit}
-          loading={vm.loading}
-          color="accent"
-          disabledColor="accent"
-          onPressed={signIn}
-        />
-      }
+      submitTitle={s.actionButton_signIn}
+      canSubmit={vm.canSubmit}
+      loading={vm.loading}
+      onSubmit={signIn}
     >
       <KorFormInput
         initialValue={vm.email}
@@ -75,6 +62,6 @@ export function LoginScreen({ onSuccess }: LoginScreenProps) {
           onPressed={() => void navigator.push('/forgot_password')}
         />
       </div>
-    </AccountPage>
+    </AccountFormPage>
   );
 }
