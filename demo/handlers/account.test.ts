@@ -2,7 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { BuildSettings } from '../../src/core/config/build_settings.ts';
 import { api } from '../api_base.ts';
 import { demoEmail, demoPassword, demoTokenFor } from '../contract.ts';
+import { demoFavoriteRecipeIds } from '../data/favorites.ts';
+import { demoListItems } from '../data/shopping_list.ts';
 import { accountState } from '../state/account.ts';
+import { userWeeks } from '../state/meal_plans.ts';
+import { shoppingOf } from '../state/shopping_list.ts';
 
 const key = { 'x-korvida-key': BuildSettings.apiKey, 'Content-Type': 'application/json' };
 const bearer = { ...key, Authorization: `Bearer ${demoTokenFor('demo@korvida.dk')}` };
@@ -93,6 +97,29 @@ describe('demo account backend', () => {
     ]);
     expect((await login('ny@korvida.dk', 'hemmelig1')).status).toBe(200);
     expect((await login('ny@korvida.dk', demoPassword)).status).toBe(403);
+  });
+
+  it('a signed-up member starts empty, as on the real backend; the demo member keeps the sample data', async () => {
+    const bearerOf = (email: string) => ({ ...key, Authorization: `Bearer ${demoTokenFor(email)}` });
+    const get = async (path: string, email: string) =>
+      (await fetch(api(path), { headers: bearerOf(email) })).json() as Promise<unknown>;
+    await signup('ny@korvida.dk');
+    expect(await get('v2/favorite-recipes', 'ny@korvida.dk')).toEqual([]);
+    expect(await get('v4/shopping-list', 'ny@korvida.dk')).toMatchObject({
+      data: { items: [], recipes: [] },
+    });
+    expect(userWeeks('ny@korvida.dk').size).toBe(0);
+    expect(shoppingOf('ny@korvida.dk')).toMatchObject({
+      trips: [],
+      templates: [],
+      recurrent: [],
+      favorites: [],
+    });
+
+    expect(await get('v2/favorite-recipes', demoEmail)).toEqual(demoFavoriteRecipeIds);
+    const list = (await get('v4/shopping-list', demoEmail)) as { data: { items: unknown[] } };
+    expect(list.data.items).toHaveLength(demoListItems().length);
+    expect(userWeeks(demoEmail).size).toBeGreaterThan(0);
   });
 
   it('sends the reset mail to a known address only', async () => {

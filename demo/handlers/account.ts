@@ -18,6 +18,9 @@ import { demoPassword, demoTokenFor } from '../contract.ts';
 import { demoDinnerServings, demoMemberJson } from '../data/member.ts';
 import { publicEndpoint, reply, signedInEndpoint } from '../endpoint.ts';
 import { accountState } from '../state/account.ts';
+import { startWithoutFavorites } from '../state/favorites.ts';
+import { startWithoutPlans } from '../state/meal_plans.ts';
+import { startWithoutShopping } from '../state/shopping_list.ts';
 
 // Sign in with any e-mail address and the demo password, or an account signed up in this session with
 // its own; sign-ups, profile edits and deletions last as long as the demo session. Account requests
@@ -107,6 +110,10 @@ export const accountHandlers: RequestHandler[] = [
         settings: body.settings,
         dinner_servings: demoDinnerServings(body.settings),
       });
+      // Only the demo member and addresses signed in without an account get the sample data.
+      startWithoutFavorites(email);
+      startWithoutShopping(email);
+      startWithoutPlans(email);
       return reply.json({ Bearer: demoTokenFor(email) });
     }),
   ),

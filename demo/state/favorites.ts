@@ -8,7 +8,12 @@ export interface FavoritesState {
 
 export const favoritesState = demoState<FavoritesState>(() => ({ byMember: new Map() }));
 
-/** The member's favourite ids; every member starts with the sample ones. */
+/** A member made by sign-up starts without favourites, as on the real backend. */
+export function startWithoutFavorites(email: string): void {
+  favoritesState.current.byMember.set(email, []);
+}
+
+/** The member's favourite ids; any other member starts with the sample ones. */
 export function favoritesOf(email: string): number[] {
   let ids = favoritesState.current.byMember.get(email);
   if (ids === undefined) favoritesState.current.byMember.set(email, (ids = [...demoFavoriteRecipeIds]));

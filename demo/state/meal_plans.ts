@@ -93,6 +93,11 @@ function sampleWeeks(): Map<string, UserWeek> {
   return weeks;
 }
 
+/** A member made by sign-up starts with no week planned and no lunch box. */
+export function startWithoutPlans(email: string): void {
+  mealPlanState.current.byEmail.set(email, new Map());
+}
+
 /** The member's weeks, with the sample weeks on first use. */
 export function userWeeks(email: string): Map<string, UserWeek> {
   const byEmail = mealPlanState.current.byEmail;

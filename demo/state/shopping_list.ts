@@ -53,7 +53,23 @@ const sample = (): ShoppingDemo => ({
   nextId: 10_000,
 });
 
+const empty = (): ShoppingDemo => ({
+  items: [],
+  recipes: [],
+  trips: [],
+  templates: [],
+  recurrent: [],
+  favorites: [],
+  remaFavorites: [],
+  nextId: 10_000,
+});
+
 export const shoppingListState = demoState(() => ({ byEmail: new Map<string, ShoppingDemo>() }));
+
+/** A member made by sign-up starts with an empty list, no history, templates or favourites. */
+export function startWithoutShopping(email: string): void {
+  shoppingListState.current.byEmail.set(email, empty());
+}
 
 /** The member's data, from the sample on first use. */
 export function shoppingOf(email: string): ShoppingDemo {
