@@ -60,3 +60,28 @@ test('the settings show a guest the ways in and the language, in Danish and Engl
     await page.screenshot({ path: `e2e/output/guest/settings_en_${width}.png` });
   }
 });
+
+test('a profile made from the profile tab starts empty, and the way there runs under the page policy', async ({
+  page,
+}) => {
+  const violations: string[] = [];
+  page.on('console', (message) => {
+    if (/Content Security Policy/i.test(message.text())) violations.push(message.text());
+  });
+  await openProfileTab(page);
+  await page.getByRole('button', { name: 'Opret profil' }).click();
+  await page.getByRole('textbox', { name: 'Dit navn' }).fill('Ny Korvida');
+  await page.getByRole('textbox', { name: 'Din mailadresse' }).fill('ny.medlem@korvida.dk');
+  await page.getByLabel('Adgangskode').fill('Rugbrod-Sild-4410');
+  await page.getByRole('button', { name: 'Opret profil' }).click();
+  await expect(page.getByText('Din profil er oprettet!')).toBeVisible();
+  // The tick is drawn.
+  await expect(page.locator('main svg').first()).toBeVisible();
+
+  await page.getByRole('button', { name: 'Ikke nu' }).click();
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText('Madplan');
+  await page.getByRole('navigation').getByRole('button', { name: 'Profil' }).click();
+  await expect(page.getByText(/Her samler du dine yndlingsopskrifter/)).toBeVisible();
+  await expect(page.getByRole('list', { name: 'Mit Korvida' })).toHaveCount(0);
+  expect(violations).toEqual([]);
+});

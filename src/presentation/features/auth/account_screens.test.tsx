@@ -17,7 +17,7 @@ import { createScaffoldKey } from './scaffold_key.ts';
 import { SignUpCompletionScreen, type SignUpCompletion } from './sign_up_completion_screen.tsx';
 import { SignupDetailsScreen } from './signup_details_screen.tsx';
 
-vi.mock('lottie-react', () => ({ LottieLight: () => <div data-testid="checkmark" /> }));
+vi.mock('lottie-react', () => ({ useLottieLight: () => ({ setDisplayRef: () => {} }) }));
 
 const noToast = () => ({ close() {}, dismissed: Promise.resolve() });
 let alerts: string[];

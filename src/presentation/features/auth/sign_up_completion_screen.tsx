@@ -1,4 +1,4 @@
-import { LottieLight } from 'lottie-react';
+import { useLottieLight } from 'lottie-react';
 import checkmark from '../../../assets/animation/checkmark.json';
 import familyVideoPicture from '../../../assets/images/family_app_video.svg';
 import playIcon from '../../../assets/images/login_button_play.svg';
@@ -35,7 +35,7 @@ export function SignUpCompletionScreen() {
   return (
     <main className={styles.page}>
       <div className={styles.confirmation}>
-        <LottieLight src={checkmark} loop={false} autoplay className={styles.checkmark} aria-hidden="true" />
+        <Checkmark />
         <LatoRegular as="p" size={15} align="center" className={styles.confirmationText}>
           {s.sign_up_completion_description}
         </LatoRegular>
@@ -70,4 +70,13 @@ export function SignUpCompletionScreen() {
       </div>
     </main>
   );
+}
+
+/**
+ * The tick drawn once. Through the hook on an element of our own: the library's components bring
+ * their rules as an inline style element, which the page's policy refuses.
+ */
+function Checkmark() {
+  const { setDisplayRef } = useLottieLight({ src: checkmark, loop: false, autoplay: true });
+  return <div ref={setDisplayRef} className={styles.checkmark} aria-hidden="true" />;
 }
