@@ -24,6 +24,7 @@ import { KitPanelsSection } from './sections/kit_panels_section.tsx';
 import { KitRecipeCardsSection } from './sections/kit_recipe_cards_section.tsx';
 import { KitReorderableListSection } from './sections/kit_reorderable_list_section.tsx';
 import { KitSearchSection } from './sections/kit_search_section.tsx';
+import { KitShareSection } from './sections/kit_share_section.tsx';
 import { KitSheetsSection } from './sections/kit_sheets_section.tsx';
 import { KitStepperSection } from './sections/kit_stepper_section.tsx';
 import { KitStateViewsSection } from './sections/kit_state_views_section.tsx';
@@ -54,6 +55,7 @@ const sections: readonly ComponentType[] = [
   KitBasicIngredientsSection,
   KitSwipeRowSection,
   KitReorderableListSection,
+  KitShareSection,
   KitLongListSection,
 ];
 
