@@ -73,28 +73,30 @@ export function AccountPage(props: AccountPageProps) {
   return (
     <div className={styles.page}>
       <KorvidaAppBar title={null} leading={<AppbarBackButton />} background="white" decoration="none" />
-      <KorForm
-        controller={form}
-        onChanged={saveForm}
-        className={styles.form}
-        {...(onSubmit === undefined ? {} : { onSubmit })}
-      >
-        <div
-          className={styles.scroll}
-          style={{
-            paddingTop: keyboardVisible ? 0 : formTopSpace,
-            paddingBottom: keyboardVisible ? 0 : formBottomSpace,
-          }}
+      <main className={styles.main}>
+        <KorForm
+          controller={form}
+          onChanged={saveForm}
+          className={styles.form}
+          {...(onSubmit === undefined ? {} : { onSubmit })}
         >
-          <div className={styles.content}>
-            <LatoBold as="h1" size={22} align="center" className={styles.title}>
-              {title}
-            </LatoBold>
-            {props.children}
+          <div
+            className={styles.scroll}
+            style={{
+              paddingTop: keyboardVisible ? 0 : formTopSpace,
+              paddingBottom: keyboardVisible ? 0 : formBottomSpace,
+            }}
+          >
+            <div className={styles.content}>
+              <LatoBold as="h1" size={22} align="center" className={styles.title}>
+                {title}
+              </LatoBold>
+              {props.children}
+            </div>
           </div>
-        </div>
-      </KorForm>
-      <div className={styles.bottom}>{props.bottom}</div>
+        </KorForm>
+        <div className={styles.bottom}>{props.bottom}</div>
+      </main>
     </div>
   );
 }
