@@ -71,6 +71,11 @@ for (const { code, texts } of languages) {
       await tab(page, texts.navigationBarProfileButtonText).click();
       await expect(tab(page, texts.navigationBarProfileButtonText)).toHaveAttribute('aria-current', 'page');
       await checkScreen(page, 'me_guest');
+      await page.getByRole('button', { name: texts.foodPlanSettings, exact: true }).click();
+      await expect(heading(page, texts.title_settings)).toBeVisible();
+      await checkScreen(page, 'settings_guest', { clipping: page.getByRole('main').last() });
+      await page.goBack();
+      await expect(heading(page, texts.title_settings)).toHaveCount(0);
 
       const screens = [
         ['/login', texts.actionButton_signIn],
