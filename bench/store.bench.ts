@@ -191,7 +191,8 @@ const filePersister = createStatePersister(
 
 {
   // The save of a state that changed by one opened recipe, as after each opened recipe, against
-  // `JSON.stringify` of the same document, in alternating order.
+  // `JSON.stringify` of the same document, in alternating order. The in-memory storage joins the parts
+  // into one text on this thread; in a browser they are joined on a worker (`bench/save.mjs`).
   const states = [
     largeState,
     AppState.copyWith(largeState, { appStatsState: { ...largeStats, appOpenCount: 413 } }),
@@ -229,6 +230,28 @@ const filePersister = createStatePersister(
       `in-memory ${median(saves).toFixed(2)} ms, JSON.stringify of the same document ` +
       `${median(stringifies).toFixed(2)} ms; ratio ${(median(saves) / median(stringifies)).toFixed(2)}x ` +
       `(median of 30); Filesystem on fake IndexedDB ${file.toFixed(2)} ms per save`,
+  );
+}
+
+{
+  // Restoring stays linear: the document with half the recipes restores in about half the time.
+  const restoreMs = async (count: number) => {
+    const stats = { ...largeStats, browsedRecipes: browsed.slice(0, count) };
+    const text = JSON.stringify(AppState.toJson(AppState.copyWith(largeState, { appStatsState: stats })));
+    const persister = createStatePersister(new MemoryStorage(text), crashReporter);
+    const times: number[] = [];
+    for (let i = 0; i < 7; i++) {
+      const start = performance.now();
+      await persister.load();
+      times.push(performance.now() - start);
+    }
+    return [...times].sort((a, b) => a - b)[3] ?? Number.NaN;
+  };
+  const half = await restoreMs(browsedCount / 2);
+  const whole = await restoreMs(browsedCount);
+  console.info(
+    `restore (parse + read): ${browsedCount / 2} opened recipes ${half.toFixed(1)} ms, ${browsedCount} ` +
+      `${whole.toFixed(1)} ms; ratio ${(whole / half).toFixed(2)}x (linear: 2x)`,
   );
 }
 

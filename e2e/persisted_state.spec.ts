@@ -25,10 +25,14 @@ function storedOpenCount(page: Page): Promise<number | null> {
               .get('/DATA/persist_app_state.json');
             get.onsuccess = () => {
               db.close();
-              const entry = get.result as { content?: string } | undefined;
+              // A text, or a Blob where the app put a document together off its UI thread.
+              const entry = get.result as { content?: string | Blob } | undefined;
               if (!entry?.content) return resolve(null);
-              const json = JSON.parse(entry.content) as { appStatsState?: { appOpenCount?: number } };
-              resolve(json.appStatsState?.appOpenCount ?? null);
+              const content = entry.content;
+              void (typeof content === 'string' ? Promise.resolve(content) : content.text()).then((text) => {
+                const json = JSON.parse(text) as { appStatsState?: { appOpenCount?: number } };
+                resolve(json.appStatsState?.appOpenCount ?? null);
+              }, reject);
             };
             get.onerror = () => reject(new Error(String(get.error)));
           };

@@ -1,5 +1,7 @@
 import { Directory, Encoding, Filesystem, type FilesystemPlugin } from '@capacitor/filesystem';
 import type { DocumentStorage } from './document_storage.ts';
+import { documentData } from './document_blob.ts';
+import { documentTextOf, type DocumentText } from './json_document.ts';
 
 /** The file operations the storage uses; Capacitor's plugin unless a test hands in another. */
 export type FileOperations = Pick<
@@ -17,7 +19,9 @@ export type FileOperations = Pick<
  * no document takes it up.
  *
  * `writeInPlace` is for a browser, where the plugin keeps files in IndexedDB: one write is already
- * atomic there, and its rename reads the whole document back and decodes it on the UI thread.
+ * atomic there, and its rename reads the whole document back and decodes it on the UI thread. There a
+ * document in parts is stored as a Blob put together off the UI thread: IndexedDB then copies a handle,
+ * not megabytes of text, and the plugin's look at the previous file before a write reads no text either.
  */
 export class FilesystemStorage implements DocumentStorage {
   private readonly _tempPath: string;
@@ -47,16 +51,17 @@ export class FilesystemStorage implements DocumentStorage {
     return recovered;
   }
 
-  async write(text: string): Promise<void> {
+  async write(document: DocumentText): Promise<void> {
     if (this._options.writeInPlace === true) {
       await this._fs.writeFile({
         path: this.path,
         directory: this.directory,
-        data: text,
+        data: await documentData(document),
         encoding: Encoding.UTF8,
       });
       return;
     }
+    const text = documentTextOf(document);
     await this._fs.writeFile({
       path: this._tempPath,
       directory: this.directory,

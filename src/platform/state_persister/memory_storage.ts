@@ -1,4 +1,5 @@
 import type { DocumentStorage } from './document_storage.ts';
+import { documentTextOf, type DocumentText } from './json_document.ts';
 
 /** Keeps the document in memory; for tests and measurements. */
 export class MemoryStorage implements DocumentStorage {
@@ -15,7 +16,8 @@ export class MemoryStorage implements DocumentStorage {
     return Promise.resolve(this._text);
   }
 
-  write(text: string): Promise<void> {
+  write(document: DocumentText): Promise<void> {
+    const text = documentTextOf(document);
     this._text = text;
     this.writes.push(text);
     return Promise.resolve();

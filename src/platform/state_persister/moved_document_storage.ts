@@ -1,4 +1,5 @@
 import type { DocumentStorage } from './document_storage.ts';
+import type { DocumentText } from './json_document.ts';
 
 /** A storage whose document can also be deleted. */
 export interface RemovableDocumentStorage extends DocumentStorage {
@@ -31,7 +32,7 @@ export class MovedDocumentStorage implements DocumentStorage {
     return moved;
   }
 
-  write(text: string): Promise<void> {
-    return this._current.write(text);
+  write(document: DocumentText): Promise<void> {
+    return this._current.write(document);
   }
 }

@@ -1,4 +1,5 @@
 import type { DocumentStorage } from './document_storage.ts';
+import { documentTextOf, type DocumentText } from './json_document.ts';
 
 const noSpace = /quota|ENOSPC|no space left|enough space|out of space|disk full/i;
 
@@ -64,11 +65,12 @@ export class QuotaTrimmingStorage implements DocumentStorage {
     return this._storage.read();
   }
 
-  async write(text: string): Promise<void> {
+  async write(document: DocumentText): Promise<void> {
     try {
-      await this._storage.write(text);
+      await this._storage.write(document);
     } catch (error) {
       if (!isQuotaExceeded(error)) throw error;
+      const text = documentTextOf(document);
       const trimmed = JSON.stringify(this._trim(JSON.parse(text)));
       if (trimmed === text) throw error;
       await this._storage.write(trimmed);

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { documentTextOf } from './json_document.ts';
 import { MemoryStorage } from './memory_storage.ts';
 import { StatePersister } from './state_persister.ts';
 
@@ -90,7 +91,7 @@ describe('StatePersister', () => {
           running++;
           active.push(running);
           if (texts.length === 0) await new Promise<void>((r) => (release = r));
-          texts.push(text);
+          texts.push(documentTextOf(text));
           running--;
         },
       },

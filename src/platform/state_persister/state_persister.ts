@@ -1,4 +1,6 @@
 import type { DocumentStorage } from './document_storage.ts';
+import { encodeJsonDocument, type DocumentText } from './json_document.ts';
+import { runInSlices } from './slices.ts';
 
 /** The part of a store the persister's middleware needs. */
 export interface PersisterStore<S> {
@@ -7,8 +9,13 @@ export interface PersisterStore<S> {
 
 export interface StatePersisterOptions<S> {
   readonly storage: DocumentStorage;
-  /** The JSON value written for a state. */
+  /** The JSON value written for a state; a `JsonText` in it is written as it stands. */
   readonly toJson: (state: S) => unknown;
+  /**
+   * The encodings `toJson` will keep that are not made yet (a restored state's entries): made before the
+   * save in slices, so that a save holds the page's thread only briefly.
+   */
+  readonly prepare?: (state: S) => readonly (() => void)[];
   /** Builds a state from the decoded document, or from null when there is none. */
   readonly decode: (json: unknown) => S;
   /** Least time between two saves, in ms. */
@@ -37,17 +44,27 @@ export class StatePersister<S> {
     return this._options.decode(json);
   }
 
-  /** Encodes `state` now and writes it once every earlier write has finished. */
+  /**
+   * Encodes `state` (now, or after the work `prepare` lists) and writes it once every earlier write has
+   * finished.
+   */
   save(state: S): Promise<void> {
-    let text: string;
+    const work = this._options.prepare?.(state) ?? [];
+    const encoded =
+      work.length === 0 ? this._encode(state) : runInSlices(work).then(() => this._encode(state));
+    const write = Promise.all([encoded, this._lock]).then(([document]) =>
+      this._options.storage.write(document),
+    );
+    this._lock = write.catch(() => undefined);
+    return write;
+  }
+
+  private _encode(state: S): Promise<DocumentText> {
     try {
-      text = JSON.stringify(this._options.toJson(state));
+      return Promise.resolve(encodeJsonDocument(this._options.toJson(state)));
     } catch (error) {
       return Promise.reject(error instanceof Error ? error : new Error(String(error)));
     }
-    const write = this._lock.then(() => this._options.storage.write(text));
-    this._lock = write.catch(() => undefined);
-    return write;
   }
 
   /** Resolves when the writes started so far have ended (a pending timer is not waited for). */

@@ -1,3 +1,4 @@
+import type { Recipe } from '../../api/models/recipe/recipe.ts';
 import type { CrashReporter } from '../../core/services/crash_reporter/crash_reporter.ts';
 import { asJsonObject, member, type JsonObject } from '../../core/utils/json_readers.ts';
 import { RecoveredStateError } from './base/recovered_state_error.ts';
@@ -152,9 +153,10 @@ function copyWith(state: AppState, changes: AppStatePersistedChanges = {}): AppS
   };
 }
 
-function toJson(state: AppState): AppStateJson {
+/** The persisted document; `writeRecipes` writes each list of recipes the app statistics hold. */
+function toJson(state: AppState, writeRecipes?: (recipes: readonly Recipe[]) => unknown): AppStateJson {
   return {
-    appStatsState: AppStatsState.toJson(state.appStatsState),
+    appStatsState: AppStatsState.toJson(state.appStatsState, writeRecipes),
     shoppingListState: ShoppingListState.toJson(state.shoppingListState),
     mealPlanPreviewsState: MealPlanPreviewsState.toJson(state.mealPlanPreviewsState),
     coachMarksState: CoachMarksState.toJson(state.coachMarksState),

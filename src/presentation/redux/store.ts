@@ -8,7 +8,10 @@ import {
 } from '@reduxjs/toolkit';
 import type { DocumentStorage } from '../../platform/state_persister/document_storage.ts';
 import { FilesystemStorage } from '../../platform/state_persister/filesystem_storage.ts';
+import { JsonTextCache, JsonTextList } from '../../platform/state_persister/json_document.ts';
 import { StatePersister } from '../../platform/state_persister/state_persister.ts';
+import { Recipe } from '../../api/models/recipe/recipe.ts';
+import { AppStatsState } from './state/app_stats/app_stats_state.ts';
 import { AppState } from './app_state.ts';
 import { asyncPublishEnhancer } from './async_publish_enhancer.ts';
 import { toReduxMiddleware, type AppMiddleware } from './base/app_middleware.ts';
@@ -106,9 +109,17 @@ export function createStatePersister(
   crashReporter: CrashReporter,
   onSaveError?: (error: unknown) => void,
 ): StatePersister<AppState> {
+  // Opened recipes never change, but the statistics around them change with every one opened: each
+  // recipe's text is kept, so that a save encodes only what is new.
+  const recipeTexts = new JsonTextCache(Recipe.toJson);
   return new StatePersister<AppState>({
     storage,
-    toJson: AppState.toJson,
+    toJson: (state) =>
+      AppState.toJson(state, (recipes) => new JsonTextList(recipes.map((recipe) => recipeTexts.of(recipe)))),
+    prepare: (state) =>
+      AppStatsState.persistedRecipes(state.appStatsState)
+        .filter((recipe) => !recipeTexts.has(recipe))
+        .map((recipe) => () => void recipeTexts.of(recipe)),
     decode: (json) => decodeDocument(json, crashReporter),
     throttleMs: 1000,
     onSaveError,

@@ -319,20 +319,33 @@ export interface AppStatsStateJson {
   readonly [key: string]: unknown;
 }
 
-function toJson(state: AppStatsState): AppStatsStateJson {
+/** Writes the recipe lists with `writeRecipes` (the persister keeps their recipes' texts). */
+function toJson(
+  state: AppStatsState,
+  writeRecipes: (recipes: readonly Recipe[]) => unknown = (recipes) => recipes.map(Recipe.toJson),
+): AppStatsStateJson {
   const json: Record<string, unknown> = {};
   for (const [name, [key]] of Object.entries(persisted)) {
-    json[key] = writeMember(state, name as PersistedMember);
+    json[key] = writeMember(state, name as PersistedMember, writeRecipes);
   }
   return json;
 }
 
-function writeMember(state: AppStatsState, name: PersistedMember): unknown {
+/** Every recipe the document holds, list after list. */
+function persistedRecipes(state: AppStatsState): Recipe[] {
+  return [...state.browsedRecipes, ...state.recommendedRecipes, ...state.trySomethingNewRecipes];
+}
+
+function writeMember(
+  state: AppStatsState,
+  name: PersistedMember,
+  writeRecipes: (recipes: readonly Recipe[]) => unknown,
+): unknown {
   switch (name) {
     case 'browsedRecipes':
     case 'recommendedRecipes':
     case 'trySomethingNewRecipes':
-      return state[name].map(Recipe.toJson);
+      return writeRecipes(state[name]);
     case 'popularCategories':
       return state.popularCategories.map(RecipeCategory.toJson);
     case 'viewedWeekPreview':
@@ -351,4 +364,5 @@ export const AppStatsState = {
   copyFrom,
   fromJson,
   toJson,
+  persistedRecipes,
 };

@@ -1,0 +1,105 @@
+import { describe, expect, it, vi } from 'vitest';
+import { DocumentAssembler, inBatches, layoutFor } from './document_blob.ts';
+import {
+  encodeJsonDocument,
+  JsonText,
+  JsonTextCache,
+  JsonTextList,
+  type JsonDocument,
+} from './json_document.ts';
+
+const kept = (value: unknown) => new JsonText(JSON.stringify(value));
+const recipe = { id: 7, title: 'Æblekage "med" fløde\n', steps: [{ text: '\u2028 ok' }], price: 12.5 };
+
+describe('encodeJsonDocument', () => {
+  it.each([
+    ['no kept text', { a: 1, b: [true, null, 'x'] }],
+    ['a kept text at the top', kept(recipe)],
+    ['kept texts in a list', { list: [kept(recipe), kept({ id: 8 }), kept([])] }],
+    ['kept texts next to plain values', { before: 'x', list: [1, kept(recipe), 'y', kept(null)], after: {} }],
+    [
+      'strings that look like kept texts',
+      { text: '@json-text-0', list: ['"@json-text-1"', kept('"quoted"')] },
+    ],
+  ])('writes the same text as JSON.stringify of the values: %s', (_, value) => {
+    const plain = JSON.parse(JSON.stringify(value)) as unknown;
+    expect(encodeJsonDocument(value).text).toBe(JSON.stringify(plain));
+  });
+
+  it('keeps each kept text as a part of its own, not a copy', () => {
+    const first = kept(recipe);
+    const second = kept({ id: 8 });
+    const document = encodeJsonDocument({ list: [first, second] });
+    expect(document.parts).toEqual(['{"list":[', first, ',', second, ']}']);
+    expect(document.parts[1]).toBe(first);
+  });
+
+  it('stringifies a kept text as its value outside an encoding, and after a failed one', () => {
+    const cyclic: Record<string, unknown> = { text: kept(1) };
+    cyclic['self'] = cyclic;
+    expect(() => encodeJsonDocument(cyclic)).toThrow(TypeError);
+    expect(JSON.stringify({ list: [kept(recipe)] })).toBe(JSON.stringify({ list: [recipe] }));
+  });
+});
+
+describe('JsonTextCache', () => {
+  it('encodes an entry once while it lives, and each entry on its own', () => {
+    const toJson = vi.fn((entry: { id: number }) => ({ id: entry.id }));
+    const cache = new JsonTextCache(toJson);
+    const a = { id: 1 };
+    const b = { id: 1 };
+    expect(cache.has(a)).toBe(false);
+    expect(cache.of(a)).toBe(cache.of(a));
+    expect(cache.of(b)).not.toBe(cache.of(a));
+    expect(cache.has(a)).toBe(true);
+    expect(toJson).toHaveBeenCalledTimes(2);
+    expect(cache.of(a).text).toBe('{"id":1}');
+  });
+});
+
+describe('a document put together across threads', () => {
+  /** Sends the documents one after another as the page does; returns what the worker made of each. */
+  function assemble(documents: JsonDocument[]) {
+    const assembler = new DocumentAssembler();
+    let sent = new Set<number>();
+    return documents.map((document) => {
+      const { layout, held } = layoutFor(document, sent);
+      sent = held;
+      return { text: assembler.text(layout), sentTexts: layout.texts.length, held: assembler.heldCount };
+    });
+  }
+
+  it('sends each kept text once, lets go of the ones that left, and gives the same text', () => {
+    const [a, b, c] = [kept(recipe), kept({ id: 2 }), kept({ id: 3 })];
+    const documents = [
+      encodeJsonDocument({ list: new JsonTextList([a, b]), count: 1 }),
+      encodeJsonDocument({ list: new JsonTextList([c, a, b]), count: 2 }),
+      encodeJsonDocument({ list: [c, a], count: 3, again: new JsonTextList([a]) }),
+      encodeJsonDocument({ list: [b] }),
+    ];
+    expect(assemble(documents)).toEqual([
+      { text: documents[0]?.text, sentTexts: 2, held: 2 },
+      { text: documents[1]?.text, sentTexts: 1, held: 3 },
+      { text: documents[2]?.text, sentTexts: 0, held: 2 },
+      // b had left the worker with the third document: it is sent again.
+      { text: documents[3]?.text, sentTexts: 1, held: 1 },
+    ]);
+  });
+
+  it('sends many new texts in batches of about 128 KB', () => {
+    const texts = Array.from({ length: 10 }, (_, i) => [i, 'x'.repeat(50 * 1024)] as const);
+    expect(inBatches(texts).map((batch) => batch.map(([id]) => id))).toEqual([
+      [0, 1, 2],
+      [3, 4, 5],
+      [6, 7, 8],
+      [9],
+    ]);
+    expect(inBatches([])).toEqual([[]]);
+  });
+
+  it('fails rather than write a document with a text it was never sent', () => {
+    const document = encodeJsonDocument(['a', kept(1)]);
+    const { layout } = layoutFor(document, new Set([(document.parts[1] as JsonText).id]));
+    expect(() => new DocumentAssembler().text(layout)).toThrow(/never sent/);
+  });
+});
