@@ -85,6 +85,22 @@ export default tseslint.config(
     rules: { '@typescript-eslint/no-restricted-imports': 'off' },
   },
   {
+    // Screens push a route by its typed request, so the name and the arguments are checked against the
+    // route catalogue; a bare name would take any arguments.
+    files: ['src/presentation/features/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            'CallExpression[callee.property.name=/^(push|pushReplacement|pushAndRemoveUntil)$/][arguments.0.type=/^(Literal|TemplateLiteral)$/]',
+          message:
+            'Push with pushNamed(navigator, { routeName, arguments }) or a navigation action, so the route catalogue checks the arguments.',
+        },
+      ],
+    },
+  },
+  {
     files: ['scripts/**/*.{js,mjs}'],
     languageOptions: { globals: { ...globals.node } },
   },

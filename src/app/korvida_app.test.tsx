@@ -21,6 +21,7 @@ import { RecipeDetailsScreenArguments } from '../presentation/redux/state/recipe
 import { AuthGuardContainer } from '../redux/containers/auth_guard_container.tsx';
 import { RootContextSingleton } from '../redux/containers/root_context_singleton.ts';
 import { useViewModel } from '../redux/containers/store_connector.ts';
+import { YearWeek } from '../core/data_models/year_week.ts';
 import { KorvidaApp, KorvidaAppViewModel, appNavigatorKey, korvidaAppCallbacks } from './korvida_app.tsx';
 import { recordingStore } from '../../test/recording_store.ts';
 
@@ -321,7 +322,12 @@ describe('the home shell', () => {
 
   it('a presented flow that hides the bar has it back once it closes', async () => {
     const { dispatch } = app();
-    await dispatch(NavigationPresentAction({ routeName: '/past-meal-plans-screen' }));
+    await dispatch(
+      NavigationPresentAction({
+        routeName: '/past-meal-plans-screen',
+        arguments: { week: YearWeek.current(), onSelect: () => {} },
+      }),
+    );
     expect(await screen.findByRole('heading', { name: 'Vælg madplan' })).toBeInTheDocument();
     expect(screen.queryByRole('navigation')).toBeNull();
     await userEvent.click(screen.getByRole('button', { name: 'Luk' }));

@@ -10,6 +10,7 @@ import { KorFlatButton } from '../buttons/flat_button.tsx';
 import { RoundedButton, type ButtonColor } from '../buttons/rounded_button.tsx';
 import { FormattedTextWidget } from '../text/highlighted_text.tsx';
 import { StyledText } from '../text/lato_text.tsx';
+import { pushNamed } from '../../redux/state/navigation/typed_routes.ts';
 import { BottomModalHandle, optionHandle } from './bottom_modal_handle.tsx';
 import { BottomModalSheet } from './bottom_modal_sheet.tsx';
 import styles from './bottom_modal_option_acknowledge.module.css';
@@ -173,7 +174,7 @@ function SignInLine() {
         onPressed={() => {
           closeRoute(route);
           const target = RootContextSingleton.instance.contextOr({ navigator }).navigator;
-          if (!target.disposed) void target.push('/login');
+          if (!target.disposed) void pushNamed(target, { routeName: '/login' });
         }}
       />
     </div>

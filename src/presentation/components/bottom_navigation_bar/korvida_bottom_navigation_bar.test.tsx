@@ -136,7 +136,10 @@ describe('KorvidaBottomNavigationBar', () => {
     await dispatch(
       NavigationReplaceAction({ routeName: '/meal-plan' }),
       NavigationPushAction({ routeName: '/settings' }),
-      NavigationPresentAction({ routeName: '/lunch-box-stepper', arguments: { week: 3 } }),
+      NavigationPresentAction({
+        routeName: '/step-by-step-holder-screen',
+        arguments: { recipeId: '3', adults: 2, children: 0 },
+      }),
       NavigationDidPopAction({ settings: { name: '/settings' } }),
       ToggleBottomNavigationBar({ isBottomNavigationBarVisible: false }),
       // Asking for the route on screen again moves nothing.
@@ -145,7 +148,7 @@ describe('KorvidaBottomNavigationBar', () => {
     expect(navigation.calls).toEqual([
       'replace /meal-plan',
       'push /settings',
-      'present /lunch-box-stepper {"week":3}',
+      'present /step-by-step-holder-screen {"recipeId":"3","adults":2,"children":0}',
     ]);
   });
 

@@ -11,6 +11,7 @@ import { renderScreen, type RenderedScreen } from '../../../../test/render_scree
 import { Navigator, createNavigatorKey, type NavigatorKey } from '../../../platform/navigator/index.ts';
 import { AppState } from '../../redux/app_state.ts';
 import { MessageService } from '../../components/message_service/message_service.tsx';
+import { pushNamed } from '../../redux/state/navigation/typed_routes.ts';
 import { ForgotPasswordScreen, resetMailSentToastMs } from './forgot_password_screen.tsx';
 import { LoginScreen } from './login_screen.tsx';
 import { createScaffoldKey } from './scaffold_key.ts';
@@ -250,7 +251,13 @@ describe('SignUpCompletionScreen', () => {
   it('opens the welcome video through the URL launcher and stays', async () => {
     const opened = vi.spyOn(window, 'open').mockReturnValue(null);
     const r = await open('/signup');
-    await act(async () => void r.accountNavigator.current?.push('/sign_up_completion', onCompleted));
+    await act(
+      async () =>
+        void pushNamed(r.accountNavigator.current!, {
+          routeName: '/sign_up_completion',
+          arguments: onCompleted,
+        }),
+    );
     await r.user.click(button('Tap to see video'));
     const launched = r.actions.filter((a) => a.type === 'StandardLaunchUrlAction');
     expect(launched).toMatchObject([{ payload: { url: 'https://korvida.demo.link/velkommen' } }]);

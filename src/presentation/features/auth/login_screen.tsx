@@ -5,6 +5,7 @@ import { KorFlatButton } from '../../components/buttons/flat_button.tsx';
 import { KorFormInput } from '../../components/text_fields/kor_form_input.tsx';
 import { PasswordFormInput } from '../../components/text_fields/password_form_input.tsx';
 import { Insets } from '../../ui_styles/geometry.ts';
+import { pushNamed } from '../../redux/state/navigation/typed_routes.ts';
 import { AccountFormPage, accountPageStyles as styles, useAccountForm } from './account_page.tsx';
 import { LoginScreenViewModel } from './login_screen_view_model.ts';
 import type { ScaffoldKey } from './scaffold_key.ts';
@@ -59,7 +60,7 @@ export function LoginScreen({ onSuccess }: LoginScreenProps) {
       <div className={styles.centred}>
         <KorFlatButton.text
           title={s.actionButton_forgotPassword}
-          onPressed={() => void navigator.push('/forgot_password')}
+          onPressed={() => void pushNamed(navigator, { routeName: '/forgot_password' })}
         />
       </div>
     </AccountFormPage>

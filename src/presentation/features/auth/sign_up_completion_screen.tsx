@@ -9,6 +9,7 @@ import { KorFlatButton } from '../../components/buttons/flat_button.tsx';
 import { RoundedButton } from '../../components/buttons/rounded_button.tsx';
 import { Icon } from '../../components/icon/icon.tsx';
 import { LatoBold, LatoRegular } from '../../components/text/lato_text.tsx';
+import { useRouteArguments } from '../../redux/state/navigation/typed_routes.ts';
 import { Insets } from '../../ui_styles/geometry.ts';
 import { SignUpCompletionScreenViewModel } from './sign_up_completion_screen_view_model.ts';
 import styles from './sign_up_completion_screen.module.css';
@@ -21,17 +22,13 @@ export interface ScreenContext {
 /** Called with the completion screen's context when the user goes on. */
 export type SignUpCompletion = (context: ScreenContext) => void;
 
-const sameViewModel = () => true;
-
 /** Shown after a sign-up: the confirmation and the welcome video; the route argument says where next. */
 export function SignUpCompletionScreen() {
   const s = useS();
-  const { arguments: completion, navigator } = useRoute<unknown>();
-  const vm = useViewModel(SignUpCompletionScreenViewModel.fromStore, sameViewModel);
-  const goOn = () => {
-    if (typeof completion === 'function') (completion as SignUpCompletion)({ navigator });
-    else navigator.maybePop();
-  };
+  const completion = useRouteArguments('/sign_up_completion');
+  const { navigator } = useRoute();
+  const vm = useViewModel(SignUpCompletionScreenViewModel.fromStore);
+  const goOn = () => completion({ navigator });
   return (
     <main className={styles.page}>
       <div className={styles.confirmation}>

@@ -12,6 +12,7 @@ import { FormValidator } from '../../components/text_fields/form_validator.ts';
 import { KorFormInput } from '../../components/text_fields/kor_form_input.tsx';
 import { PasswordFormInput } from '../../components/text_fields/password_form_input.tsx';
 import { Insets } from '../../ui_styles/geometry.ts';
+import { pushNamed } from '../../redux/state/navigation/typed_routes.ts';
 import { AccountPage, accountPageStyles as styles, useAccountForm } from './account_page.tsx';
 import type { SignUpCompletion } from './sign_up_completion_screen.tsx';
 import { SignupDetailsScreenViewModel } from './signup_details_screen_view_model.ts';
@@ -75,7 +76,8 @@ export function SignupDetailsScreen({ onCompleted }: SignupDetailsScreenProps) {
       form.save();
       vm.submit(
         () => {
-          if (shown()) void navigator.push('/sign_up_completion', onCompleted);
+          if (shown())
+            void pushNamed(navigator, { routeName: '/sign_up_completion', arguments: onCompleted });
         },
         (error) => {
           if (shown()) MessageService.alertFormErrors(navigator, [error]);
@@ -104,7 +106,7 @@ export function SignupDetailsScreen({ onCompleted }: SignupDetailsScreenProps) {
               <KorFlatButton.twoPart
                 first={s.onboarding_signed_up_pretext}
                 second={s.actionButton_signIn}
-                onPressed={() => void navigator.push('/login')}
+                onPressed={() => void pushNamed(navigator, { routeName: '/login' })}
               />
             </div>
           )}

@@ -12,6 +12,7 @@ import { LoadingView } from '../../components/state_views/loading_view.tsx';
 import { LatoSemibold } from '../../components/text/lato_text.tsx';
 import { UpdateManualShoppingStoreVariant } from '../../redux/state/shopping_list/shopping_list_actions.ts';
 import { useAppDispatch, useAppSelector } from '../../redux/store_hooks.ts';
+import { pushNamed } from '../../redux/state/navigation/typed_routes.ts';
 import { AccountDeletionViewModel, openAccountDeletion } from './account_deletion.tsx';
 import { useSignedIn } from '../../mixins/signed_in.tsx';
 import { SettingsContainerViewModel } from './settings_container_view_model.ts';
@@ -81,7 +82,7 @@ function FoodPlanSettings({ vm }: { readonly vm: SettingsContainerViewModel }) {
       />
       <SettingsLinkItem
         title={s.settings_language_preference}
-        onTap={() => void navigator.push('/change-language')}
+        onTap={() => void pushNamed(navigator, { routeName: '/change-language' })}
       />
     </section>
   );

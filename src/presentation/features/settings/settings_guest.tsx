@@ -6,6 +6,7 @@ import { UrlLauncherMixin } from '../../mixins/url_launcher_mixin.ts';
 import { useAppDispatch } from '../../redux/store_hooks.ts';
 import { Insets } from '../../ui_styles/geometry.ts';
 import { GuestWaysIn } from '../auth/guest_ways_in.tsx';
+import { pushNamed } from '../../redux/state/navigation/typed_routes.ts';
 import { SettingsLinkItem, SettingsListHeader } from './settings_list_items.tsx';
 import { termsAndConditionsAddress } from './settings_web_pages.ts';
 import styles from './settings.module.css';
@@ -31,7 +32,7 @@ export function GuestSettings() {
         <SettingsListHeader title={s.guest_settings_app_header} />
         <SettingsLinkItem
           title={s.settings_language_preference}
-          onTap={() => void navigator.push('/change-language')}
+          onTap={() => void pushNamed(navigator, { routeName: '/change-language' })}
         />
         <SettingsLinkItem
           title={s.tableViewCellTitle_termsAndPolicies}

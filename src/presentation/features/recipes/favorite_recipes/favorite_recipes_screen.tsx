@@ -3,16 +3,15 @@ import { useS } from '../../../../generated/l10n_react.tsx';
 import { useRoute } from '../../../../platform/navigator/index.ts';
 import { AppbarLeadingButton } from '../../../components/buttons/appbar_leading_button.tsx';
 import { Icon } from '../../../components/icon/icon.tsx';
+import { useRouteArguments } from '../../../redux/state/navigation/typed_routes.ts';
 import { Insets } from '../../../ui_styles/geometry.ts';
 import { FavoriteRecipesContainer } from './favorite_recipes_container.tsx';
-import { FavoriteRecipesScreenArguments } from './favorite_recipes_view_models.ts';
 import { FavoritesAppBar } from './my_korvida_screen.tsx';
 import styles from './favorite_recipes.module.css';
 
 /** The favourites list on a page of its own, opened from the recipe search and the empty fridge. */
 export function FavoriteRecipesScreen() {
-  const route = useRoute();
-  const args = FavoriteRecipesScreenArguments.of(route.arguments);
+  const args = useRouteArguments('/favorites-screen') ?? {};
   return (
     <div className={styles.page}>
       <FavoriteRecipesAppbar {...(args.onClose === undefined ? {} : { onBack: args.onClose })} />

@@ -25,17 +25,6 @@ export interface FavoriteRecipesScreenArguments {
   readonly onRecipeSelected?: (recipe: Recipe) => void;
 }
 
-export const FavoriteRecipesScreenArguments = {
-  /** The route's arguments, none when it has none; any other value is a fault of the opener. */
-  of(value: unknown): FavoriteRecipesScreenArguments {
-    if (value === undefined || value === null) return {};
-    if (typeof value !== 'object' || Array.isArray(value)) {
-      throw new TypeError('The favourites screen takes FavoriteRecipesScreenArguments');
-    }
-    return value as FavoriteRecipesScreenArguments;
-  },
-};
-
 export interface MyKorvidaContainerViewModel extends RecipeNavigationMixin, BottomNavigationBarMixin {
   /** The filtered recipes while a filter is set, else all. */
   readonly recipes: readonly Recipe[];

@@ -5,17 +5,22 @@ import type { WeeklySalesOverviewArguments } from '../../../features/shopping_li
 import type { FavoriteRecipesScreenArguments } from '../../../features/recipes/favorite_recipes/favorite_recipes_view_models.ts';
 import type { RecipeDetailsScreenArguments } from '../recipe_details/recipe_details_screen_arguments.ts';
 import type { RecipeOverviewScreenArguments } from '../recipes_overview_search/recipe_overview_screen_arguments.ts';
+import type {
+  CheapestMealPlanBuilderScreenArguments,
+  EmptyFridgeOverviewArguments,
+  LunchBoxStepperScreenArguments,
+  MealPlanSelectorScreenArguments,
+  PastMealPlanScreenArguments,
+  RecipeTipsOverviewScreenArguments,
+  ShoppingListHistoryDetailsArguments,
+  ShoppingListTemplateDetailsArguments,
+  StepByStepScreenArguments,
+} from './screen_arguments.ts';
 
 /** The roots of the tabs, in bar order ("/" is the inspiration tab). */
 export const tabRoutes = ['/', '/recipes', '/meal-plan', '/shopping_list', '/my-korvida'] as const;
 
 export type TabRoute = (typeof tabRoutes)[number];
-
-/**
- * Arguments of a screen that is not built yet; its own arguments type takes this place when it arrives.
- * Until then the type check lets anything through, and the screen checks what it reads.
- */
-type ArgumentsOfScreenToCome = unknown;
 
 /** The home shell's nested navigator: the tab roots and the screens shown above them. */
 export interface HomeRoutes {
@@ -29,24 +34,24 @@ export interface HomeRoutes {
   shopping_list_add_ingredient: undefined;
   '/settings': undefined;
   '/recipe': RecipeDetailsScreenArguments;
-  '/recipe_tips': ArgumentsOfScreenToCome;
+  '/recipe_tips': RecipeTipsOverviewScreenArguments;
   '/recurrent_items_list': undefined;
   '/buddy_layout_screen': undefined;
   '/shopping_list_history': undefined;
-  '/shopping_list_history_details': ArgumentsOfScreenToCome;
+  '/shopping_list_history_details': ShoppingListHistoryDetailsArguments;
   weekly_sales_overview: WeeklySalesOverviewArguments | undefined;
   shopping_list_add_rema_product: undefined;
   '/favorites-screen': FavoriteRecipesScreenArguments | undefined;
-  '/shopping_list_template_details': ArgumentsOfScreenToCome;
+  '/shopping_list_template_details': ShoppingListTemplateDetailsArguments;
   '/empty_fridge_ingredients_menu': undefined;
-  '/empty_fridge_overview': ArgumentsOfScreenToCome;
+  '/empty_fridge_overview': EmptyFridgeOverviewArguments;
   '/change-language': undefined;
   '/shopping_list_buddy_screen': undefined;
-  '/lunch-box-stepper': ArgumentsOfScreenToCome;
-  '/step-by-step-holder-screen': ArgumentsOfScreenToCome;
-  '/past-meal-plans-screen': ArgumentsOfScreenToCome;
-  '/meal-plan-selector-screen': ArgumentsOfScreenToCome;
-  '/cheapest-meal-plan-builder-screen': ArgumentsOfScreenToCome;
+  '/lunch-box-stepper': LunchBoxStepperScreenArguments;
+  '/step-by-step-holder-screen': StepByStepScreenArguments;
+  '/past-meal-plans-screen': PastMealPlanScreenArguments;
+  '/meal-plan-selector-screen': MealPlanSelectorScreenArguments;
+  '/cheapest-meal-plan-builder-screen': CheapestMealPlanBuilderScreenArguments;
 }
 
 /** The app's root navigator: the home screen and the pages that cover it. */
@@ -59,7 +64,7 @@ export interface RootRoutes {
   '/buddy_layout_screen': undefined;
   '/sign_up_completion': SignUpCompletion;
   '/shopping_list_history': undefined;
-  '/shopping_list_history_details': undefined;
+  '/shopping_list_history_details': ShoppingListHistoryDetailsArguments;
   '/empty_fridge_ingredients_menu': undefined;
 }
 

@@ -17,6 +17,8 @@ import {
 import { userMenuReducer } from './user_menu_reducer.ts';
 import { UserMenuState, getParentRoute } from './user_menu_state.ts';
 
+const cooking = { recipeId: '3', adults: 2, children: 0 };
+
 const recipe = (recipeId: string, purpose: 'none' | 'mealPlan' = 'none') =>
   RecipeDetailsScreenArguments.create({ recipeId, purpose });
 const reduce = (...actions: UnknownAction[]) => actions.reduce(userMenuReducer, UserMenuState.initial());
@@ -112,14 +114,14 @@ describe('userMenuReducer', () => {
       'a presented flow goes on top of its tab even when it is the route on screen',
       [
         NavigationReplaceAction({ routeName: '/meal-plan' }),
-        NavigationPresentAction({ routeName: '/lunch-box-stepper', arguments: { week: 3 } }),
-        NavigationPresentAction({ routeName: '/lunch-box-stepper' }),
+        NavigationPresentAction({ routeName: '/step-by-step-holder-screen', arguments: cooking }),
+        NavigationPresentAction({ routeName: '/step-by-step-holder-screen', arguments: cooking }),
       ],
       {
         navigationType: 'present',
-        currentRoute: '/lunch-box-stepper',
+        currentRoute: '/step-by-step-holder-screen',
         parentRoute: '/meal-plan',
-        currentArguments: { week: 3 },
+        currentArguments: cooking,
       },
     ],
     [
@@ -147,7 +149,7 @@ describe('userMenuReducer', () => {
       [
         ...flagsOn,
         openRecipe('7'),
-        NavigationPresentAction({ routeName: '/past-meal-plans-screen' }),
+        NavigationPresentAction({ routeName: '/step-by-step-holder-screen', arguments: cooking }),
         pop(null),
       ],
       {
