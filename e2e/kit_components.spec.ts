@@ -97,4 +97,53 @@ test.describe('UI kit components', () => {
       },
     });
   });
+
+  test('virtual lists: a thousand rows and cards of varying height scroll to the end without gaps or overlaps, few built at a time', async ({
+    page,
+  }) => {
+    await openKit(page);
+    const lists = section(page, 'Virtual lists');
+    await lists.scrollIntoViewIfNeeded();
+    const list = lists.getByRole('list', { name: 'Notes' });
+    const grid = lists.getByRole('list', { name: 'Cards' });
+    for (const [name, area, box] of [
+      ['Notes', list, lists.getByTestId('virtual-list-box')],
+      ['Cards', grid, lists.getByTestId('virtual-grid-box')],
+    ] as const) {
+      await expect(area.getByRole('listitem').first()).toHaveAttribute('aria-setsize', '1000');
+      // Halfway, then to the end, as a person flicks through.
+      for (const to of [0.5, 1]) {
+        await box.evaluate((element, share) => element.scrollTo(0, element.scrollHeight * share), to);
+        await page.waitForTimeout(100);
+        await box.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+      }
+      await expect(area.getByText('Note 1000', { exact: true })).toBeInViewport();
+      const built = await area.getByRole('listitem').count();
+      expect(built, `${name}: rows built`).toBeLessThan(40);
+      // Each drawn row starts where the one before it ends (and the gap, for the cards).
+      const tops = await area.evaluate((element) =>
+        [...element.children].map((row) => {
+          const box = row.getBoundingClientRect();
+          return { top: Math.round(box.top), bottom: Math.round(box.bottom) };
+        }),
+      );
+      const gap = name === 'Cards' ? 10 : 0;
+      for (let i = 1; i < tops.length; i++)
+        expect(Math.abs(tops[i]!.top - tops[i - 1]!.bottom - gap)).toBeLessThanOrEqual(1);
+    }
+    // The rows are buttons with names, reached by role.
+    await list.getByRole('button', { name: 'Note 1000' }).click();
+    await expect(lists.getByText('Opened: Note 1000')).toBeVisible();
+    await lists.getByRole('button', { name: 'Show 20' }).click();
+    await expect(list.getByRole('listitem').first()).toHaveAttribute('aria-setsize', '20');
+    await expect(list.getByText('Note 20', { exact: true })).toBeInViewport();
+    await lists.getByRole('button', { name: 'Show all' }).click();
+    await atEachWidth(page, 'Virtual lists', 'virtual_lists');
+    expect(
+      await grid.evaluate(
+        (element) => getComputedStyle(element.firstElementChild!).gridTemplateColumns.split(' ').length,
+      ),
+    ).toBe(2);
+    await expectNoSeriousAxeViolations(page, { include: '[data-kit-section="Virtual lists"] [role="list"]' });
+  });
 });

@@ -31,6 +31,7 @@ import { KitStateViewsSection } from './sections/kit_state_views_section.tsx';
 import { KitSwipeRowSection } from './sections/kit_swipe_row_section.tsx';
 import { KitTextsSection } from './sections/kit_texts_section.tsx';
 import { KitToastsSection } from './sections/kit_toasts_section.tsx';
+import { KitVirtualListsSection } from './sections/kit_virtual_lists_section.tsx';
 import styles from './kit_page.module.css';
 
 /** The page's sections, top to bottom: a new section is its file in `sections/` and one line here. */
@@ -57,6 +58,7 @@ const sections: readonly ComponentType[] = [
   KitReorderableListSection,
   KitShareSection,
   KitLongListSection,
+  KitVirtualListsSection,
 ];
 
 /** A grey stand-in for the on-screen keyboard while one is simulated. */

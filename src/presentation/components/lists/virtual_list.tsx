@@ -1,0 +1,238 @@
+import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import styles from './virtual_list.module.css';
+
+function scrollParent(element: Element): HTMLElement | null {
+  for (let node = element.parentElement; node !== null; node = node.parentElement) {
+    const overflow = getComputedStyle(node).overflowY;
+    if (overflow === 'auto' || overflow === 'scroll') return node;
+  }
+  return null;
+}
+
+/**
+ * The scrolling parent of the list and how far down its content the list starts: a screen's header and
+ * chips scroll with the list in one view, so the rows are placed below them.
+ */
+function useScrollHost(list: RefObject<HTMLElement | null>) {
+  const [host, setHost] = useState<{ scroller: HTMLElement | null; margin: number }>({
+    scroller: null,
+    margin: 0,
+  });
+  useLayoutEffect(() => {
+    const element = list.current;
+    if (element === null) return;
+    const scroller = scrollParent(element) ?? document.scrollingElement;
+    if (!(scroller instanceof HTMLElement)) return;
+    const update = () => {
+      const margin = Math.round(
+        element.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop,
+      );
+      setHost((old) => (old.scroller === scroller && old.margin === margin ? old : { scroller, margin }));
+    };
+    update();
+    // What sits above the list can change height (chips arriving, a text wrapping at another width).
+    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(update);
+    observer?.observe(scroller);
+    for (const child of scroller.children) observer?.observe(child);
+    return () => observer?.disconnect();
+  });
+  return host;
+}
+
+interface RowsOptions {
+  readonly count: number;
+  readonly estimate: (index: number) => number;
+  readonly key: (index: number) => string | number;
+  readonly gap: number;
+  readonly overscan: number;
+}
+
+function useRows(list: RefObject<HTMLElement | null>, options: RowsOptions) {
+  const { scroller, margin } = useScrollHost(list);
+  // No compiler memoises this code; the virtualizer draws the list again itself as it scrolls.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  return useVirtualizer<HTMLElement, HTMLElement>({
+    count: options.count,
+    getScrollElement: () => scroller,
+    estimateSize: options.estimate,
+    getItemKey: options.key,
+    gap: options.gap,
+    overscan: options.overscan,
+    scrollMargin: margin,
+    // Until the view is measured: a phone screen's worth, so the first rows show on the first paint.
+    initialRect: { width: 390, height: 844 },
+  });
+}
+
+/** The place of a drawn row: below the rows before it, as measured. */
+const placed = (virtualizer: Virtualizer<HTMLElement, HTMLElement>, start: number) => ({
+  transform: `translateY(${start - virtualizer.options.scrollMargin}px)`,
+});
+
+export interface VirtualListProps<T> {
+  readonly items: readonly T[];
+  readonly itemKey: (item: T) => string | number;
+  readonly renderItem: (item: T, index: number) => ReactNode;
+  /** A first guess of a row's height in px; each row is measured once drawn, and again when it changes. */
+  readonly estimateSize: number | ((item: T, index: number) => number);
+  readonly label: string;
+  /** Space between rows, in px. */
+  readonly gap?: number;
+  /** Rows drawn beyond each edge of the view; default 4. */
+  readonly overscan?: number;
+  /** Side padding belongs on a wrapper: the rows span the list's whole width. */
+  readonly className?: string;
+}
+
+/**
+ * A long list of rows of any height, built only in and near the view of its scrolling parent. Each row
+ * knows its place in the whole list, so a screen reader tells "3 of 500" although few rows exist.
+ */
+export function VirtualList<T>({
+  items,
+  itemKey,
+  renderItem,
+  estimateSize,
+  label,
+  gap = 0,
+  overscan = 4,
+  className,
+}: VirtualListProps<T>) {
+  const list = useRef<HTMLUListElement>(null);
+  const virtualizer = useRows(list, {
+    count: items.length,
+    estimate: (index) =>
+      typeof estimateSize === 'number' ? estimateSize : estimateSize(items[index] as T, index),
+    key: (index) => itemKey(items[index] as T),
+    gap,
+    overscan,
+  });
+  return (
+    <ul
+      ref={list}
+      className={className ? `${styles.list} ${className}` : styles.list}
+      style={{ height: virtualizer.getTotalSize() }}
+      aria-label={label}
+    >
+      {virtualizer.getVirtualItems().map((row) => (
+        <li
+          key={row.key}
+          ref={virtualizer.measureElement}
+          data-index={row.index}
+          className={styles.item}
+          style={placed(virtualizer, row.start)}
+          aria-setsize={items.length}
+          aria-posinset={row.index + 1}
+        >
+          {renderItem(items[row.index] as T, row.index)}
+        </li>
+      ))}
+    </ul>
+  );
+}
+
+/** How many columns of at least `minWidth` fit in `width` with `gap` between them, within the limits. */
+export function columnsFor(width: number, minWidth: number, gap: number, maxColumns: number): number {
+  if (!(width > 0)) return 1;
+  const fit = Math.floor((width + gap) / (minWidth + gap));
+  return Math.max(1, Math.min(maxColumns, fit));
+}
+
+function useWidth(element: RefObject<HTMLElement | null>): number {
+  const [width, setWidth] = useState(0);
+  useLayoutEffect(() => {
+    const node = element.current;
+    if (node === null) return;
+    const update = () => setWidth(node.clientWidth);
+    update();
+    if (typeof ResizeObserver === 'undefined') {
+      window.addEventListener('resize', update);
+      return () => window.removeEventListener('resize', update);
+    }
+    const observer = new ResizeObserver(update);
+    observer.observe(node);
+    return () => observer.disconnect();
+  }, [element]);
+  return width;
+}
+
+export interface VirtualCardGridProps<T> extends Omit<VirtualListProps<T>, 'estimateSize'> {
+  /** A first guess of a row of cards' height in px; rows are measured once drawn. */
+  readonly estimateRowSize: number;
+  /** The narrowest a card may be: as many columns as fit; default 160. */
+  readonly minColumnWidth?: number;
+  /** Default 2, as the app's card grids have on a phone. */
+  readonly maxColumns?: number;
+  /** Between rows and columns alike, in px; default 10. */
+  readonly gap?: number;
+}
+
+/**
+ * Cards of any height in columns, virtualised by row: a row is as high as its tallest card, and only the
+ * rows in and near the view are built. A list for assistive technology, each card its place in the whole.
+ */
+export function VirtualCardGrid<T>({
+  items,
+  itemKey,
+  renderItem,
+  estimateRowSize,
+  label,
+  minColumnWidth = 160,
+  maxColumns = 2,
+  gap = 10,
+  overscan = 3,
+  className,
+}: VirtualCardGridProps<T>) {
+  const list = useRef<HTMLDivElement>(null);
+  const columns = columnsFor(useWidth(list), minColumnWidth, gap, maxColumns);
+  const rowCount = Math.ceil(items.length / columns);
+  const virtualizer = useRows(list, {
+    count: rowCount,
+    estimate: () => estimateRowSize,
+    // A row is known by its first card, so a change of columns measures rows anew.
+    key: (row) => `${columns}:${itemKey(items[row * columns] as T)}`,
+    gap,
+    overscan,
+  });
+  return (
+    <div
+      ref={list}
+      role="list"
+      className={className ? `${styles.list} ${className}` : styles.list}
+      style={{ height: virtualizer.getTotalSize() }}
+      aria-label={label}
+    >
+      {virtualizer.getVirtualItems().map((row) => {
+        const first = row.index * columns;
+        const cards = items.slice(first, first + columns);
+        return (
+          <div
+            key={row.key}
+            ref={virtualizer.measureElement}
+            data-index={row.index}
+            role="none"
+            className={styles.row}
+            style={{
+              ...placed(virtualizer, row.start),
+              gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
+              columnGap: gap,
+            }}
+          >
+            {cards.map((item, offset) => (
+              <div
+                key={itemKey(item)}
+                role="listitem"
+                className={styles.cell}
+                aria-setsize={items.length}
+                aria-posinset={first + offset + 1}
+              >
+                {renderItem(item, first + offset)}
+              </div>
+            ))}
+          </div>
+        );
+      })}
+    </div>
+  );
+}
