@@ -3,6 +3,12 @@ import { BuildSettings } from '../src/core/config/build_settings.ts';
 /** Origin of the demo backend: the production host of the build settings. */
 export const demoApiOrigin = `https://${BuildSettings.apiHostProduction}`;
 
+/** Where the demo's pictures are served: the picture host of the build settings. */
+export const demoPictureOrigin = `https://${BuildSettings.imageHost}`;
+
+/** The address of a demo picture ("recipes/101"); the demo draws them as SVG. */
+export const demoPictureAddress = (path: string): string => `${demoPictureOrigin}/${path}.svg`;
+
 /** Full URL pattern of a relative backend path ("v2/member"), for MSW handlers. */
 export function api(path: string): string {
   return `${demoApiOrigin}/${path}`;

@@ -1,3 +1,4 @@
+import { demoPictureAddress } from '../api_base.ts';
 // Sample remote configuration of the demo backend ("v1/public/init").
 
 /** Demo search credentials; they open only the demo search stand-in, never a real index. */
@@ -22,7 +23,7 @@ export const demoRecipeCategories = [
     name: 'Pasta',
     parent: 1,
     slug: 'pasta',
-    image: 'https://images.korvida.demo/categories/pasta.jpg',
+    image: demoPictureAddress('categories/pasta'),
     target: null,
   },
   {
@@ -30,7 +31,7 @@ export const demoRecipeCategories = [
     name: 'Kylling',
     parent: 1,
     slug: 'kylling',
-    image: 'https://images.korvida.demo/categories/kylling.jpg',
+    image: demoPictureAddress('categories/kylling'),
     target: null,
   },
   {
@@ -38,7 +39,7 @@ export const demoRecipeCategories = [
     name: 'Fisk',
     parent: 1,
     slug: 'fisk',
-    image: 'https://images.korvida.demo/categories/fisk.jpg',
+    image: demoPictureAddress('categories/fisk'),
     target: null,
   },
   {
@@ -46,7 +47,7 @@ export const demoRecipeCategories = [
     name: 'Vegetar',
     parent: 1,
     slug: 'vegetar',
-    image: 'https://images.korvida.demo/categories/vegetar.jpg',
+    image: demoPictureAddress('categories/vegetar'),
     target: null,
   },
   { id: 6, name: 'Hurtig hverdagsmad', parent: 1, slug: 'hurtig', image: '', target: 'quick' },
@@ -55,7 +56,7 @@ export const demoRecipeCategories = [
     name: 'Frokost',
     parent: null,
     slug: 'frokost',
-    image: 'https://images.korvida.demo/categories/frokost.jpg',
+    image: demoPictureAddress('categories/frokost'),
     target: null,
   },
   {
@@ -63,7 +64,7 @@ export const demoRecipeCategories = [
     name: 'Bagning',
     parent: null,
     slug: 'bagning',
-    image: 'https://images.korvida.demo/categories/bagning.jpg',
+    image: demoPictureAddress('categories/bagning'),
     target: null,
   },
 ];

@@ -3,6 +3,7 @@
 import type { MealPlanType } from '../../src/api/models/meal_plan.ts';
 import type { MealPlanIngredientJson } from '../../src/api/models/meal_plan_ingredient.ts';
 import { demoRecipeById, type BackendRecipeJson } from './recipes/recipes.ts';
+import { demoPictureAddress } from '../api_base.ts';
 
 export type PresetType = Exclude<MealPlanType, 'user'>;
 
@@ -96,7 +97,7 @@ const item = (input: ItemInput): LunchItemJson => ({
   servings: 0,
 });
 
-const image = (slug: string) => ({ url: `https://images.korvida.demo/lunch/${slug}.jpg` });
+const image = (slug: string) => ({ url: demoPictureAddress(`lunch/${slug}`) });
 
 const recipeLines = (recipe: BackendRecipeJson): MealPlanIngredientJson[] => demoPlanIngredients([recipe]);
 
@@ -157,7 +158,7 @@ export const demoLunchSections: Readonly<
       lunchRecipe(108, 'vegetarian, kcal', 1800, null),
       produce(300, 'leverpostej', '1.5', 'skiver', 'glutenfree, organic', 600, 750, {
         image: null,
-        image_url: 'https://images.korvida.demo/lunch/leverpostej.jpg',
+        image_url: demoPictureAddress('lunch/leverpostej'),
       }),
     ],
   },
@@ -168,7 +169,7 @@ export const demoLunchSections: Readonly<
     ],
     discover: [
       produce(301, 'snacktomater', 6, 'stk', 'vegan', 700, null, {
-        image: 'https://images.korvida.demo/lunch/snacktomater.jpg',
+        image: demoPictureAddress('lunch/snacktomater'),
       }),
       produce(302, 'peberfrugt', 0.5, 'stk', '', 600, 900, { image: null, image_url: null }),
     ],

@@ -2,6 +2,7 @@
 // item, an item without a department, a retailer product and an item a recurrent item produced; past
 // trips over more than one page; templates; recurrent items; favourites.
 import { demoIngredientGroups, type CatalogueIngredientJson } from './ingredients/catalogue.ts';
+import { demoPictureAddress } from '../api_base.ts';
 
 /** A list item as the backend sends it. */
 export interface ListItemJson {
@@ -75,7 +76,7 @@ function product(id: number, name: string, underline: string, price: number, isS
     underline,
     is_sale: isSale,
     is_eco: 0,
-    image_url: `https://images.korvida.demo/products/${id}.png`,
+    image_url: demoPictureAddress(`products/${id}`),
     price,
     price_over_max_quantity: Math.round(price * 1.2),
   };

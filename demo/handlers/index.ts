@@ -7,6 +7,7 @@ import { favoriteHandlers } from './favorites.ts';
 import { appDataHandlers } from './app_data.ts';
 import { ingredientHandlers } from './ingredients.ts';
 import { mealPlanHandlers } from './meal_plans.ts';
+import { pictureHandlers } from './pictures.ts';
 import { recipeHandlers } from './recipes.ts';
 import { shoppingListHandlers } from './shopping_list.ts';
 
@@ -25,4 +26,5 @@ export const handlers: RequestHandler[] = [
   ...mealPlanHandlers,
   ...shoppingListHandlers,
   ...algoliaHandlers,
+  ...pictureHandlers,
 ];

@@ -1,3 +1,4 @@
+import { demoPictureAddress } from '../../api_base.ts';
 // The demo backend's ingredient catalogue ("v2/public/ingredients"), as the backend sends it. Recipe lines
 // of the sample recipes carry the same entries.
 
@@ -49,7 +50,7 @@ function ingredient(group: number, entry: Entry): CatalogueIngredientJson {
     slug: slugOf(entry.name),
     basic: entry.basic ?? false,
     is_ignored: entry.ignored ?? false,
-    thumbnail_url: `https://images.korvida.demo/ingredients/${slugOf(entry.name)}.png`,
+    thumbnail_url: demoPictureAddress(`ingredients/${slugOf(entry.name)}`),
     has_recipes: entry.hasRecipes ?? true,
     class: entry.ingredientClass ?? null,
   };

@@ -7,6 +7,7 @@ import type { RecipeCategoryJson } from '../../../src/api/models/recipe/recipe_c
 import type { RecipeNutritionFactsJson } from '../../../src/api/models/recipe/recipe_nutrition_facts.ts';
 import { demoRecipeCategories } from '../initial_config.ts';
 import { catalogueIngredient, type CatalogueIngredientJson } from '../ingredients/catalogue.ts';
+import { demoPictureAddress } from '../../api_base.ts';
 
 export interface IngredientLineJson {
   readonly ingredient: CatalogueIngredientJson;
@@ -134,7 +135,7 @@ type RecipeInput = Omit<BackendRecipeJson, 'ingredients' | 'shareLink' | 'image'
 function recipe(input: RecipeInput): BackendRecipeJson {
   return {
     ...input,
-    image: `https://images.korvida.demo/recipes/${input.id}.jpg`,
+    image: demoPictureAddress(`recipes/${input.id}`),
     tags: input.tags ?? [],
     ingredients: textsOf(input.ingredientGroups),
     shareLink: `https://korvida.demo/opskrift/${input.id}`,
@@ -367,7 +368,7 @@ export const demoRecipes: readonly BackendRecipeJson[] = [
       step('<p>Læg laksen ovenpå med citronskiver, og bag i 20 minutter ved 200 grader.</p>'),
     ],
     recipe_notes: null,
-    sponsor_image: 'https://images.korvida.demo/sponsors/fiskehandler.png',
+    sponsor_image: demoPictureAddress('sponsors/fiskehandler'),
     video_url: null,
     servings_amount: null,
     nutrients: {

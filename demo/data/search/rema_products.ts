@@ -40,7 +40,7 @@ export function remaProductRecord(input: ProductInput) {
     declaration_old: null,
     nutrition_info: [],
     nutrition_info_old: [],
-    image_url: `/products/${input.id}.jpg`,
+    image_url: `/products/${input.id}.svg`,
     have_image: true,
     bar_codes: [],
     search_words: input.searchWords ?? [],

@@ -117,7 +117,7 @@ describe('the GET form', () => {
       'Leverpostej',
     ]);
     expect(box?.vegetables?.discover.map((i) => i.image)).toEqual([
-      'https://images.korvida.demo/lunch/snacktomater.jpg',
+      'https://images.korvida.demo/lunch/snacktomater.svg',
       '',
     ]);
     expect(LunchBox.containsIngredients(box!)).toBe(true);
