@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { dinnerWith, line, recipe } from '../../../../test/recipe_fixtures.ts';
 import { renderScreen } from '../../../../test/render_screen.tsx';
+import { AppState } from '../../redux/app_state.ts';
 import { RecipeDetailsListState } from '../../redux/state/recipe_details/recipe_details_list_state.ts';
 import type { MealPlanBasicLine } from '../../redux/state/basic_ingredients/basic_ingredients_selectors.ts';
 import {
@@ -11,6 +12,7 @@ import {
 import {
   mealPlanBasicLines,
   recipeBasicLines,
+  selectRecipeBasicIngredientElements,
   type BasicIngredientElement,
 } from './select_basic_ingredients_container_view_model.ts';
 
@@ -22,6 +24,24 @@ const rows = (lines: readonly { name: string; amount: number | null; unit: strin
   lines.map((l) => [l.name, l.amount, l.unit]);
 
 describe('the recipe rows', () => {
+  it('are made once per recipe and selection: another change in the state keeps the same rows', () => {
+    const opened = dinnerWith([line('salt', 1, 'tsk', salt)]);
+    const initial = AppState.initial();
+    const state: AppState = {
+      ...initial,
+      recipeDetailsList: { ...initial.recipeDetailsList, recipeDetailList: [opened] },
+    };
+    const elements = selectRecipeBasicIngredientElements(state, opened.id);
+    expect(elements.map((element) => element.ingredient)).toEqual(['salt']);
+    const elsewhere = { ...state, appStatsState: { ...state.appStatsState, appOpenCount: 3 } };
+    expect(selectRecipeBasicIngredientElements(elsewhere, opened.id)).toBe(elements);
+    const ticked = {
+      ...state,
+      basicIngredients: { ...state.basicIngredients, selectedBasicIngredients: [salt.id] },
+    };
+    expect(selectRecipeBasicIngredientElements(ticked, opened.id)[0]?.selected).toBe(true);
+  });
+
   it.each([
     [
       'one row for one ingredient in two groups in the same unit, the amounts added',

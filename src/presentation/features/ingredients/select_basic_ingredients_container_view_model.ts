@@ -1,4 +1,5 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
+import { createSelector, type UnknownAction } from '@reduxjs/toolkit';
+import { MealPlan } from '../../../api/models/meal_plan.ts';
 import type { Recipe } from '../../../api/models/recipe/recipe.ts';
 import { RecipeIngredientsAdjustment } from '../../../api/models/recipe/recipe_ingredients_adjustment.ts';
 import type { YearWeek } from '../../../core/data_models/year_week.ts';
@@ -8,8 +9,8 @@ import {
   ClearBasicIngredientSelection,
   ToggleBasicIngredient,
 } from '../../redux/state/basic_ingredients/basic_ingredients_actions.ts';
+import { mealPlanByWeekSelector } from '../../redux/state/meal_plan/meal_plan_details_selectors.ts';
 import {
-  mealPlanBasicIngredientsOf,
   type DayConfig,
   type MealPlanBasicLine,
 } from '../../redux/state/basic_ingredients/basic_ingredients_selectors.ts';
@@ -145,23 +146,47 @@ function withActions(
   };
 }
 
-// An opened recipe is replaced whole when it changes, so its merged lines can be kept with it.
-const linesByRecipe = new WeakMap<Recipe, Line[]>();
+const selectedIds = (state: AppState) => state.basicIngredients.selectedBasicIngredients;
 
-function cachedRecipeBasicLines(recipe: Recipe): Line[] {
-  let lines = linesByRecipe.get(recipe);
-  if (lines === undefined) {
-    lines = recipeBasicLines(recipe);
-    linesByRecipe.set(recipe, lines);
-  }
-  return lines;
-}
+// An opened recipe is replaced whole when it changes, so its merged lines are kept while it stays.
+const selectRecipeBasicLines = createSelector(
+  [
+    (state: AppState, recipeId: string) =>
+      state.recipeDetailsList.recipeDetailList.find((r) => r.id === recipeId),
+  ],
+  (recipe) => (recipe === undefined ? [] : recipeBasicLines(recipe)),
+);
+
+/** The rows of an opened recipe, made again only when its lines or the selection change. */
+export const selectRecipeBasicIngredientElements = createSelector(
+  [selectRecipeBasicLines, selectedIds],
+  toElements,
+);
+
+const selectMealPlanBasicLines = createSelector(
+  [
+    (state: AppState, week: YearWeek) => mealPlanByWeekSelector(state, week),
+    (_state: AppState, _week: YearWeek, dayConfig: DayConfig | null) => dayConfig,
+  ],
+  (plan, dayConfig) =>
+    plan === null
+      ? []
+      : mealPlanBasicLines(
+          MealPlan.dinnerBasicIngredients(plan),
+          MealPlan.lunchBoxBasicIngredients(plan),
+          dayConfig,
+        ),
+);
+
+/** The rows of a week's plan, made again only when its lines or the selection change. */
+export const selectMealPlanBasicIngredientElements = createSelector(
+  [selectMealPlanBasicLines, selectedIds],
+  toElements,
+);
 
 export const SelectBasicIngredientsContainerViewModel = {
   forRecipe(state: AppState, recipeId: string, dispatch: (action: UnknownAction) => void) {
-    const recipe = state.recipeDetailsList.recipeDetailList.find((r) => r.id === recipeId);
-    const lines = recipe === undefined ? [] : cachedRecipeBasicLines(recipe);
-    return withActions(toElements(lines, state.basicIngredients.selectedBasicIngredients), dispatch);
+    return withActions(selectRecipeBasicIngredientElements(state, recipeId), dispatch);
   },
 
   forMealPlan(
@@ -170,9 +195,7 @@ export const SelectBasicIngredientsContainerViewModel = {
     dayConfig: DayConfig | null,
     dispatch: (action: UnknownAction) => void,
   ) {
-    const plan = mealPlanBasicIngredientsOf(state, week);
-    const lines = plan === null ? [] : mealPlanBasicLines(plan.dinner, plan.lunchBox, dayConfig);
-    return withActions(toElements(lines, state.basicIngredients.selectedBasicIngredients), dispatch);
+    return withActions(selectMealPlanBasicIngredientElements(state, week, dayConfig), dispatch);
   },
 
   /** By the rows: the callbacks do the same whatever the store holds. */

@@ -9,6 +9,8 @@ import {
 } from '../../../redux/state/favorites/favorites_actions.ts';
 import {
   FavoriteRecipesDataMixin,
+  selectFavoriteCategoryNames,
+  selectFavoriteDinnerRecipes,
   selectFavoritesLoadingState,
   selectShownFavoriteRecipes,
 } from '../../../redux/state/favorites/favorites_selectors.ts';
@@ -49,7 +51,7 @@ export const MyKorvidaContainerViewModel = {
     return {
       recipes: selectShownFavoriteRecipes(state),
       allRecipes: recipes,
-      dinnerRecipes: recipes.filter((recipe) => recipe.type === 'dinner'),
+      dinnerRecipes: selectFavoriteDinnerRecipes(state),
       loadingState: selectFavoritesLoadingState(state),
       isFilterActive: !FavoritesFilter.isInitial(filter),
       category: filter.category,
@@ -72,6 +74,7 @@ export const MyKorvidaContainerViewModel = {
   equals: (a: MyKorvidaContainerViewModel, b: MyKorvidaContainerViewModel): boolean =>
     a.recipes === b.recipes &&
     a.allRecipes === b.allRecipes &&
+    a.dinnerRecipes === b.dinnerRecipes &&
     a.loadingState === b.loadingState &&
     a.isFilterActive === b.isFilterActive &&
     a.category === b.category,
@@ -95,10 +98,10 @@ export interface FavoriteRecipesCategoriesViewModel {
 
 export const FavoriteRecipesCategoriesViewModel = {
   fromStore(store: AppStore): FavoriteRecipesCategoriesViewModel {
-    const { categories } = store.getState().favorites;
+    const state = store.getState();
     return {
-      categories,
-      categoryNames: categories.map((category) => category.name),
+      categories: state.favorites.categories,
+      categoryNames: selectFavoriteCategoryNames(state),
       onSelectCategory: (category) => void store.dispatch(SelectFavoriteRecipesCategory({ category })),
     };
   },

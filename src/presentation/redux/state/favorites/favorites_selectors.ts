@@ -21,6 +21,18 @@ export const selectShownFavoriteRecipes = createSelector([favorites], (f) =>
   FavoritesFilter.isInitial(f.filter) ? f.recipes : f.filteredRecipes,
 );
 
+/** The favourite dinners, for the openers that pick a dinner. */
+export const selectFavoriteDinnerRecipes = createSelector(
+  [(state: AppState) => state.favorites.recipes],
+  (recipes) => recipes.filter((recipe) => recipe.type === 'dinner'),
+);
+
+/** The names the category chips show, in the categories' order. */
+export const selectFavoriteCategoryNames = createSelector(
+  [(state: AppState) => state.favorites.categories],
+  (categories) => categories.map((category) => category.name),
+);
+
 /** Loading while the ids or the recipes load, failed when either failed. */
 export const selectFavoritesLoadingState = createSelector([favorites], (f) =>
   mergeLoadingStates(f.idsLoadState, f.loadingState),
