@@ -45,15 +45,20 @@ async function open(browser, url) {
   await page.goto(url);
   await page.getByRole('button', { name: 'Profil', exact: true }).waitFor({ timeout: 30_000 });
   await page.waitForTimeout(4000);
+  // The bar stays where it is: its buttons are found once, so no query runs in the page while it is timed.
+  const points = {};
+  for (const tab of tabs) {
+    const box = await page.getByRole('button', { name: tab, exact: true }).boundingBox();
+    points[tab] = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  }
   const cdp = await throttle(context, page);
   await page.waitForTimeout(500);
-  return { context, page, cdp };
+  return { context, page, cdp, points };
 }
 
 /** A finger's tap on the bar's button, and the time from it to the new screen painted. */
-async function tap({ page, cdp }, tab) {
-  const box = await page.getByRole('button', { name: tab, exact: true }).boundingBox();
-  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+async function tap({ page, cdp, points }, tab) {
+  const point = points[tab];
   const before = (await readProbe(page)).taps.length;
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
