@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { BuildSettings } from '../../config/build_settings.ts';
 
 /** Opens addresses outside the app. */
 export interface UrlLauncher {
@@ -7,11 +8,16 @@ export interface UrlLauncher {
   launch(url: URL): Promise<void>;
 }
 
-/** Schemes that would run code or read files in the app's own context, whoever asks. */
-const refusedSchemes = new Set(['javascript:', 'data:', 'blob:', 'file:', 'vbscript:', 'about:']);
+/** What a browser may open: web pages over https, and phone numbers in the phone app. */
+const browserSchemes: readonly string[] = ['https:', 'tel:'];
 
-/** What a browser can hand on: web pages, and mail and phone numbers to their apps. */
-const browserSchemes = new Set(['http:', 'https:', 'mailto:', 'tel:']);
+/**
+ * What a device may hand to the system besides: the app's own links and the retailer's app, whose
+ * scheme is its app id. Nothing else: another scheme could start any app that claims it.
+ */
+export function deviceSchemes(retailerAppId: string = BuildSettings.retailerAppId): readonly string[] {
+  return [...browserSchemes, 'korvidaapp:', `${retailerAppId.toLowerCase()}:`];
+}
 
 type OpenWindow = (url: string, target: string, features: string) => unknown;
 
@@ -30,20 +36,23 @@ export class WindowUrlLauncher implements UrlLauncher {
     ));
   }
 
-  constructor(
-    private readonly _native: boolean,
-    private readonly _open: OpenWindow,
-  ) {}
+  private readonly _schemes: ReadonlySet<string>;
 
+  constructor(
+    native: boolean,
+    private readonly _open: OpenWindow,
+    schemes: readonly string[] = native ? deviceSchemes() : browserSchemes,
+  ) {
+    this._schemes = new Set(schemes);
+  }
+
+  // A device cannot tell here whether the retailer's app is installed; the system decides.
   canLaunch(url: URL): Promise<boolean> {
-    const scheme = url.protocol;
-    if (refusedSchemes.has(scheme)) return Promise.resolve(false);
-    // A device cannot tell here whether an app takes a scheme of its own; the system decides.
-    return Promise.resolve(this._native || browserSchemes.has(scheme));
+    return Promise.resolve(this._schemes.has(url.protocol));
   }
 
   launch(url: URL): Promise<void> {
-    if (refusedSchemes.has(url.protocol)) {
+    if (!this._schemes.has(url.protocol)) {
       return Promise.reject(new Error(`Refused to open an address of the scheme ${url.protocol}`));
     }
     this._open(url.href, '_blank', 'noopener,noreferrer');

@@ -1,3 +1,4 @@
+import { BuildSettings } from '../../../core/config/build_settings.ts';
 import { describe, expect, it, vi } from 'vitest';
 import { WindowUrlLauncher, type UrlLauncher } from '../../../core/services/url_launcher/url_launcher.ts';
 import { AppState } from '../app_state.ts';
@@ -119,11 +120,16 @@ describe('the "url_launched" payload', () => {
 describe('WindowUrlLauncher', () => {
   it.each([
     ['https://korvida.dk/', true, true],
-    ['http://korvida.dk/', true, true],
-    ['mailto:support@korvida.dk', true, true],
+    ['HTTPS://korvida.dk/', true, true],
+    ['http://korvida.dk/', false, false],
+    ['mailto:support@korvida.dk', false, false],
     ['tel:+4533123456', true, true],
     ['korvidaapp://recipe/42', false, true],
-    ['rema1000://cart', false, true],
+    [`${BuildSettings.retailerAppId}://cart.test/rec`, false, true],
+    ['rema1000://cart', false, false],
+    ['intent://scan/#Intent;scheme=zxing;end', false, false],
+    ['market://details?id=x', false, false],
+    ['sms:+4533123456', false, false],
     ['javascript:alert(1)', false, false],
     ['data:text/html,hi', false, false],
     ['file:///etc/passwd', false, false],
@@ -140,6 +146,7 @@ describe('WindowUrlLauncher', () => {
     await launcher.launch(new URL('https://korvida.dk/a'));
     expect(open).toHaveBeenCalledWith('https://korvida.dk/a', '_blank', 'noopener,noreferrer');
     await expect(launcher.launch(new URL('javascript:alert(1)'))).rejects.toThrow();
+    await expect(launcher.launch(new URL('http://korvida.dk/a'))).rejects.toThrow();
     expect(open).toHaveBeenCalledTimes(1);
   });
 });
