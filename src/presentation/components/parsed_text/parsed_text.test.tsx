@@ -34,4 +34,11 @@ describe('ParsedText', () => {
     expect(container).toHaveTextContent('klik');
     expect(container).not.toHaveTextContent('alert');
   });
+
+  it('shows a text of ten thousand nested tags', () => {
+    const deep = `${'<b><a href="https://korvida.dk">'.repeat(5_000)}dybt${'</a></b>'.repeat(5_000)}`;
+    const { container } = render(<ParsedText text={`før ${deep} efter`} onLinkTap={() => {}} />);
+    expect(container).toHaveTextContent('før dybt efter');
+    expect(screen.getByRole('link', { name: 'dybt' })).toHaveAttribute('href', 'https://korvida.dk');
+  });
 });

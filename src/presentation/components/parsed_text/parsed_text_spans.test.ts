@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { parseTextSpans, safeLinkTarget, spansText, type TextSpan } from './parsed_text_spans.ts';
+import {
+  maxSpanDepth,
+  parseTextSpans,
+  safeLinkTarget,
+  spansText,
+  type TextSpan,
+} from './parsed_text_spans.ts';
 
 /** Every span of the tree, depth first. */
 function all(span: TextSpan): TextSpan[] {
@@ -7,6 +13,9 @@ function all(span: TextSpan): TextSpan[] {
 }
 const texts = (html: string) => all(parseTextSpans(html)).filter((s) => s.text !== null);
 const links = (html: string) => all(parseTextSpans(html)).flatMap((s) => (s.link === null ? [] : [s.link]));
+const depth = (span: TextSpan): number => 1 + Math.max(0, ...span.children.map(depth));
+const nested = (count: number, open: string, close: string, inner: string) =>
+  open.repeat(count) + inner + close.repeat(count);
 const topTexts = (html: string) => parseTextSpans(html).children.map(spansText);
 
 describe('HTML to text spans', () => {
@@ -93,6 +102,32 @@ describe('HTML to text spans', () => {
 
   it('takes the body of a whole document', () => {
     expect(topTexts('<html><head><title>T</title></head><body><p>krop</p></body></html>')).toEqual(['krop']);
+  });
+
+  // A reply of thousands of nested tags must neither overflow the stack nor keep the screen from showing.
+  it('flattens markup nested deeper than its limit, keeping the text, its order, line breaks and links', () => {
+    const deep = nested(
+      10_000,
+      '<b>',
+      '</b>',
+      'før<br>efter <a href="https://korvida.dk">link</a><script>x</script>',
+    );
+    const root = parseTextSpans(`<p>start ${deep} slut</p>`);
+    expect(spansText(root)).toBe('start før\nefter link slut');
+    expect(depth(root)).toBeLessThanOrEqual(maxSpanDepth + 2);
+    expect(links(deep)).toEqual([{ href: 'https://korvida.dk' }]);
+  });
+
+  it('reads deep markup that is never closed, and finds a body below it', () => {
+    expect(spansText(parseTextSpans(`${'<div><span>'.repeat(5_000)}bund`))).toBe('bund');
+    expect(topTexts(`${'<div>'.repeat(10_000)}<body><p>krop</p></body>`)).toEqual(['krop']);
+  });
+
+  it('keeps markup up to the limit as it is', () => {
+    const root = parseTextSpans(nested(maxSpanDepth - 1, '<b>', '</b>', 'fed'));
+    const innermost = texts(nested(maxSpanDepth - 1, '<b>', '</b>', 'fed'))[0];
+    expect(depth(root)).toBe(maxSpanDepth + 1);
+    expect(innermost?.text).toBe('fed');
   });
 
   it('gives no spans for an empty text', () => {

@@ -1,4 +1,4 @@
-import { DomUtils, ElementType, parseDocument } from 'htmlparser2';
+import { ElementType, parseDocument } from 'htmlparser2';
 
 // Backend HTML (recipe descriptions, steps, tips) turned into plain span data. The parser only builds
 // objects: nothing is ever inserted as markup, so no script runs and nothing loads. It works the same in
@@ -115,7 +115,13 @@ function childCount(node: DomNode): number {
   return 'children' in node ? node.children.length : 0;
 }
 
-function toSpan(node: DomNode, additions: Additions): TextSpan {
+/**
+ * How deep elements keep their own spans. Deeper markup is flattened into plain text spans (links kept),
+ * so a reply of thousands of nested tags neither exhausts the stack here nor in what renders the spans.
+ */
+export const maxSpanDepth = 48;
+
+function toSpan(node: DomNode, additions: Additions, depth: number): TextSpan {
   if (isText(node)) {
     return textSpan(additions.before + node.data + additions.after, linkOfText(node));
   }
@@ -135,18 +141,48 @@ function toSpan(node: DomNode, additions: Additions): TextSpan {
 
   const spans: TextSpan[] = [];
   if (additions.before !== '') spans.push(textSpan(additions.before, null));
-  children.forEach((child, index) => {
-    spans.push(toSpan(child, index === 0 ? firstChildAdditions : noAdditions));
-  });
+  if (depth >= maxSpanDepth) {
+    spans.push(...flatSpans(children));
+  } else {
+    children.forEach((child, index) => {
+      spans.push(toSpan(child, index === 0 ? firstChildAdditions : noAdditions, depth + 1));
+    });
+  }
   if (after !== '') spans.push(textSpan(after, null));
 
   const styleName = isElement(parent) && parent.name === 'a' ? 'a' : node.name;
   return { text: null, styleName, style: styleOf(styleName), link: null, children: spans };
 }
 
+/** The texts under `nodes` in document order, as flat spans; walked with a stack of its own. */
+function flatSpans(nodes: readonly DomNode[]): TextSpan[] {
+  const spans: TextSpan[] = [];
+  // Each entry is a node to visit, or the line break that closes a "br" once its content is out.
+  const pending: (DomNode | '\n')[] = [...nodes].reverse();
+  for (let next = pending.pop(); next !== undefined; next = pending.pop()) {
+    if (next === '\n') spans.push(textSpan('\n', null));
+    else if (isText(next)) spans.push(textSpan(next.data, linkOfText(next)));
+    else if (isElement(next) && !droppedElements.has(next.name)) {
+      if (next.name === 'br') pending.push('\n');
+      for (let i = next.children.length - 1; i >= 0; i--) pending.push(next.children[i] as DomNode);
+    }
+  }
+  return spans;
+}
+
+/** The first "body" element in document order; searched with a stack, as the tree may be deep. */
+function findBody(nodes: readonly DomNode[]): DomElement | null {
+  const pending = [...nodes].reverse();
+  for (let next = pending.pop(); next !== undefined; next = pending.pop()) {
+    if (!isElement(next)) continue;
+    if (next.name === 'body') return next;
+    for (let i = next.children.length - 1; i >= 0; i--) pending.push(next.children[i] as DomNode);
+  }
+  return null;
+}
+
 function bodyChildren(document: Document): readonly DomNode[] {
-  const body = DomUtils.findOne((element) => element.name === 'body', document.children, true);
-  return body === null ? document.children : body.children;
+  return findBody(document.children)?.children ?? document.children;
 }
 
 /**
@@ -157,7 +193,7 @@ export function parseTextSpans(html: string): TextSpan {
   const document = parseDocument(html.replace(appHidePattern, ''));
   const nodes = bodyChildren(document);
   // Top-level paragraphs count their siblings like any other: the body is their parent.
-  return { ...emptySpan, children: nodes.map((node) => toSpan(node, noAdditions)) };
+  return { ...emptySpan, children: nodes.map((node) => toSpan(node, noAdditions, 1)) };
 }
 
 /** The plain text of spans, as a screen reader or a PDF page would read it. */

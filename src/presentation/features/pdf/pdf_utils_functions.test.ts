@@ -94,6 +94,11 @@ describe('texts from HTML', () => {
     );
   });
 
+  it('reads a text of ten thousand nested tags', () => {
+    const deep = `${'<i>'.repeat(10_000)}dybt${'</i>'.repeat(10_000)}`;
+    expect(PdfUtilsFunctions.htmlText(`<p>${deep}</p>`)).toBe('dybt');
+  });
+
   it.each([
     ['<p>Opgaver til børn: Skræl gulerødderne\nog mere</p>', 'Skræl gulerødderne'],
     ['<p>Tip: Server varm</p>', ''],
