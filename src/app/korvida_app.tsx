@@ -18,6 +18,7 @@ import { FirstAuthenticationPassed } from '../presentation/redux/state/app_stats
 import { appLanguageLocaleSelector } from '../presentation/redux/state/app_settings/app_settings_selector.ts';
 import { NavigationReplaceAction } from '../presentation/redux/state/navigation/navigation_actions.ts';
 import type { RootRoutes } from '../presentation/redux/state/navigation/navigation_routes.ts';
+import { pushNamed } from '../presentation/redux/state/navigation/typed_routes.ts';
 import type { AppDispatch, AppStore } from '../presentation/redux/store.ts';
 import { useAppStore } from '../presentation/redux/store_hooks.ts';
 import { useViewModel } from '../redux/containers/store_connector.ts';
@@ -76,7 +77,8 @@ export function korvidaAppCallbacks(store: StoreAccess, navigatorKey = appNaviga
     // The authentication middleware clears the session and reloads the data.
     onUnAuthorizedApiAccess() {},
     onSignupLink() {
-      void navigatorKey.current?.push('/signup');
+      const navigator = navigatorKey.current;
+      if (navigator !== null) void pushNamed(navigator, { routeName: '/signup' });
     },
   };
 }
