@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { demoEmail, demoTokenFor } from '../demo/contract.ts';
-import { seedSession, waitForHome } from './shell_helpers.ts';
+import { seedSession, skipMealPlanCoachMarks, waitForHome } from './shell_helpers.ts';
 
 /** Dispatches actions as a view model, a link or the keyboard observer would. */
 async function dispatch(page: Page, ...actions: { type: string; payload?: unknown }[]): Promise<void> {
@@ -46,6 +46,8 @@ test('a tab replaces, a screen pushes over its tab, back pops it, and back at a 
   page,
 }) => {
   const title = page.getByRole('heading', { level: 1 });
+  // The plan's guided tour would cover the title whenever it starts on a slow machine.
+  await skipMealPlanCoachMarks(page);
   await page.getByRole('button', { name: 'Madplan' }).click();
   await expect(title).toHaveText('Madplan');
 

@@ -31,27 +31,31 @@ export const page = (screen: () => ReactNode) => route('page', screen);
 /** A full-screen flow rising from the bottom. */
 export const fullScreen = (screen: () => ReactNode) => route('fullscreen', screen);
 
-const RecurrentItemsListScreen = lazyScreen(() =>
-  import('../shopping_list/recurrent_items_list_screen.tsx').then((m) => m.RecurrentItemsListScreen),
-);
-const ShoppingListBuddyLayoutScreen = lazyScreen(() =>
-  import('../shopping_list/shopping_list_buddy_layout_screen.tsx').then(
-    (m) => m.ShoppingListBuddyLayoutScreen,
+// Made on first use, so the tab screens, made when their module loads, are preloaded before these.
+let shared: ReturnType<typeof sharedScreens> | null = null;
+const sharedScreens = () => ({
+  RecurrentItemsListScreen: lazyScreen(() =>
+    import('../shopping_list/recurrent_items_list_screen.tsx').then((m) => m.RecurrentItemsListScreen),
   ),
-);
-const ShoppingListHistoryScreen = lazyScreen(() =>
-  import('../shopping_list/shopping_list_history_screen.tsx').then((m) => m.ShoppingListHistoryScreen),
-);
-const ShoppingListHistoryDetailsScreen = lazyScreen(() =>
-  import('../shopping_list/shopping_list_history_details_screen.tsx').then(
-    (m) => m.ShoppingListHistoryDetailsScreen,
+  ShoppingListBuddyLayoutScreen: lazyScreen(() =>
+    import('../shopping_list/shopping_list_buddy_layout_screen.tsx').then(
+      (m) => m.ShoppingListBuddyLayoutScreen,
+    ),
   ),
-);
-const EmptyFridgeIngredientsMenuScreen = lazyScreen(() =>
-  import('../empty_fridge/empty_fridge_ingredients_menu_screen.tsx').then(
-    (m) => m.EmptyFridgeIngredientsMenuScreen,
+  ShoppingListHistoryScreen: lazyScreen(() =>
+    import('../shopping_list/shopping_list_history_screen.tsx').then((m) => m.ShoppingListHistoryScreen),
   ),
-);
+  ShoppingListHistoryDetailsScreen: lazyScreen(() =>
+    import('../shopping_list/shopping_list_history_details_screen.tsx').then(
+      (m) => m.ShoppingListHistoryDetailsScreen,
+    ),
+  ),
+  EmptyFridgeIngredientsMenuScreen: lazyScreen(() =>
+    import('../empty_fridge/empty_fridge_ingredients_menu_screen.tsx').then(
+      (m) => m.EmptyFridgeIngredientsMenuScreen,
+    ),
+  ),
+});
 
 /** The routes both navigators have (besides "/"). */
 export type SharedRouteName = Exclude<keyof HomeRoutes & keyof RootRoutes, '/'>;
@@ -61,6 +65,14 @@ export type SharedRouteName = Exclude<keyof HomeRoutes & keyof RootRoutes, '/'>;
  * whole shell (a push from a root page). Spread into each table.
  */
 export function sharedRoutes() {
+  const screens = (shared ??= sharedScreens());
+  const {
+    RecurrentItemsListScreen,
+    ShoppingListBuddyLayoutScreen,
+    ShoppingListHistoryScreen,
+    ShoppingListHistoryDetailsScreen,
+    EmptyFridgeIngredientsMenuScreen,
+  } = screens;
   return {
     '/recurrent_items_list': page(() => <RecurrentItemsListScreen />),
     '/buddy_layout_screen': page(() => <ShoppingListBuddyLayoutScreen />),
