@@ -1,6 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoSeriousAxeViolations } from './axe_helpers.ts';
+import { demoEmail, demoTokenFor } from '../demo/contract.ts';
 import { openKit, section } from './kit_helpers.ts';
+import { seedSession, waitForHome } from './shell_helpers.ts';
 
 const widths = [360, 390, 430] as const;
 
@@ -145,5 +147,30 @@ test.describe('UI kit components', () => {
       ),
     ).toBe(2);
     await expectNoSeriousAxeViolations(page, { include: '[data-kit-section="Virtual lists"] [role="list"]' });
+  });
+
+  test('in English the cards, steppers and list states keep their layout at every width', async ({
+    page,
+  }) => {
+    await seedSession(page, demoTokenFor(demoEmail));
+    await page.goto('/');
+    await waitForHome(page);
+    await page.getByRole('navigation').getByRole('button', { name: 'Profil', exact: true }).click();
+    await page.getByRole('button', { name: 'Indstillinger', exact: true }).click();
+    await page.getByRole('button', { name: 'Sprog', exact: true }).click();
+    await page.getByRole('radio', { name: 'English' }).click();
+    await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+    // The choice is stored a moment after it is made.
+    await page.waitForTimeout(1500);
+    await openKit(page);
+    await expect(section(page, 'Recipe cards').getByRole('button', { name: 'Choose' })).toBeVisible();
+    await expect(section(page, 'Steppers').getByRole('button', { name: 'More' }).first()).toBeVisible();
+    for (const [name, file] of [
+      ['Recipe cards', 'recipe_cards_en'],
+      ['Steppers', 'steppers_en'],
+      ['List states', 'list_states_en'],
+    ] as const) {
+      await atEachWidth(page, name, file);
+    }
   });
 });

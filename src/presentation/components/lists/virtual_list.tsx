@@ -19,24 +19,28 @@ function useScrollHost(list: RefObject<HTMLElement | null>) {
     scroller: null,
     margin: 0,
   });
+  const measure = useRef<() => void>(() => {});
   useLayoutEffect(() => {
     const element = list.current;
     if (element === null) return;
     const scroller = scrollParent(element) ?? document.scrollingElement;
     if (!(scroller instanceof HTMLElement)) return;
-    const update = () => {
+    measure.current = () => {
       const margin = Math.round(
         element.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop,
       );
       setHost((old) => (old.scroller === scroller && old.margin === margin ? old : { scroller, margin }));
     };
-    update();
+    measure.current();
     // What sits above the list can change height (chips arriving, a text wrapping at another width).
-    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(update);
-    observer?.observe(scroller);
-    for (const child of scroller.children) observer?.observe(child);
-    return () => observer?.disconnect();
-  });
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => measure.current());
+    observer.observe(scroller);
+    for (const child of scroller.children) observer.observe(child);
+    return () => observer.disconnect();
+  }, [list]);
+  // A header drawn anew with the list moves it without resizing the scroller.
+  useLayoutEffect(() => measure.current());
   return host;
 }
 
