@@ -27,6 +27,8 @@ const currentRoute = (page: Page) => page.evaluate(() => window.__korvida!.getSt
 test.beforeEach(async ({ page }) => {
   await page.goto('/');
   await waitForHome(page);
+  // The meal-plan tab's first coach mark comes a moment after the tab opens and would cover the page.
+  await skipMealPlanCoachMarks(page);
 });
 
 test('the home screen: five tabs, the first one active, the bar at the bottom of the screen', async ({
