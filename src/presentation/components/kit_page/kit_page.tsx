@@ -9,6 +9,7 @@ import { TitleText } from '../text/lato_text.tsx';
 import { KitList } from './kit_list.tsx';
 import { samplePicture } from './kit_samples.ts';
 import { createKitStore, type KitStore } from './kit_store.ts';
+import { KitAnimationSection } from './sections/kit_animation_section.tsx';
 import { KitAppBarsSection } from './sections/kit_app_bars_section.tsx';
 import { KitBasicIngredientsSection } from './sections/kit_basic_ingredients_section.tsx';
 import { KitButtonsSection } from './sections/kit_buttons_section.tsx';
@@ -57,6 +58,7 @@ const sections: readonly ComponentType[] = [
   KitSwipeRowSection,
   KitReorderableListSection,
   KitShareSection,
+  KitAnimationSection,
   KitLongListSection,
   KitVirtualListsSection,
 ];

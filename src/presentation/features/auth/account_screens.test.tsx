@@ -18,7 +18,9 @@ import { createScaffoldKey } from './scaffold_key.ts';
 import { SignUpCompletionScreen, type SignUpCompletion } from './sign_up_completion_screen.tsx';
 import { SignupDetailsScreen } from './signup_details_screen.tsx';
 
-vi.mock('lottie-react', () => ({ useLottieLight: () => ({ setDisplayRef: () => {} }) }));
+vi.mock('lottie-react', () => ({
+  useLottieLight: () => ({ setDisplayRef: () => {}, pause: () => {}, seek: () => {} }),
+}));
 
 const noToast = () => ({ close() {}, dismissed: Promise.resolve() });
 let alerts: string[];

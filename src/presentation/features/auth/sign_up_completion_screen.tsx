@@ -1,10 +1,9 @@
-import { useLottieLight } from 'lottie-react';
-import checkmark from '../../../assets/animation/checkmark.json';
 import familyVideoPicture from '../../../assets/images/family_app_video.svg';
 import playIcon from '../../../assets/images/login_button_play.svg';
 import { useS } from '../../../generated/l10n_react.tsx';
 import { useRoute, type NavigatorState } from '../../../platform/navigator/index.ts';
 import { useViewModel } from '../../../redux/containers/store_connector.ts';
+import { LottieAnimation } from '../../components/animation/lottie_animation.tsx';
 import { KorFlatButton } from '../../components/buttons/flat_button.tsx';
 import { RoundedButton } from '../../components/buttons/rounded_button.tsx';
 import { Icon } from '../../components/icon/icon.tsx';
@@ -22,6 +21,8 @@ export interface ScreenContext {
 /** Called with the completion screen's context when the user goes on. */
 export type SignUpCompletion = (context: ScreenContext) => void;
 
+const loadCheckmark = () => import('../../../assets/animation/checkmark.json');
+
 /** Shown after a sign-up: the confirmation and the welcome video; the route argument says where next. */
 export function SignUpCompletionScreen() {
   const s = useS();
@@ -32,7 +33,7 @@ export function SignUpCompletionScreen() {
   return (
     <main className={styles.page}>
       <div className={styles.confirmation}>
-        <Checkmark />
+        <LottieAnimation src={loadCheckmark} className={styles.checkmark} />
         <LatoRegular as="p" size={15} align="center" className={styles.confirmationText}>
           {s.sign_up_completion_description}
         </LatoRegular>
@@ -67,13 +68,4 @@ export function SignUpCompletionScreen() {
       </div>
     </main>
   );
-}
-
-/**
- * The tick drawn once. Through the hook on an element of our own: the library's components bring
- * their rules as an inline style element, which the page's policy refuses.
- */
-function Checkmark() {
-  const { setDisplayRef } = useLottieLight({ src: checkmark, loop: false, autoplay: true });
-  return <div ref={setDisplayRef} className={styles.checkmark} aria-hidden="true" />;
 }
