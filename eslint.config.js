@@ -20,6 +20,7 @@ export default tseslint.config(
       'android',
       'ios',
       'scripts/capacitor_cli',
+      'scripts/capacitor_assets',
     ],
   },
   js.configs.recommended,
