@@ -30,6 +30,8 @@ release_settings=(
 step build-release "${release_settings[@]}" npx vite build --logLevel warn
 step bundle-budget node scripts/bundle_budget.mjs dist
 step native "${release_settings[@]}" npm run build:native --silent -- --check
+step assets bash -c 'bash scripts/assets.sh --check >/dev/null'
+
 # A free port of its own unless told, so a running `npm start` or another clone's tests never clash.
 if [ -z "${PW_PORT:-}" ]; then
   PW_PORT="$(node -e 'const s=require("net").createServer().listen(0,"127.0.0.1",()=>{console.log(s.address().port);s.close()})')"
