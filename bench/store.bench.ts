@@ -39,6 +39,8 @@ function countingTracker(name: string): Tracker & { calls: number } {
     updatePushToken: call,
     reset: call,
     delete: call,
+    optIn: call,
+    optOut: call,
   };
 }
 const trackers = ['mixpanel', 'firebase', 'facebook', 'appsflyer'].map(countingTracker);
@@ -59,8 +61,10 @@ const services: StoreServices = {
 const unhandled = { type: 'NobodyHandlesThis' };
 const tracked = NavigationPushAction({ routeName: '/login' });
 
+// The user has agreed to tracking, so the tracked action reaches the trackers.
+const initial = AppState.initial();
 const chainStore = configureAppStore(
-  AppState.initial(),
+  { ...initial, appSettingsState: { ...initial.appSettingsState, trackingConsent: 'granted' } },
   buildMiddlewareChain(services, createStatePersister(new MemoryStorage(), crashReporter)),
 );
 const bareStore = configureStore({

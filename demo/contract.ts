@@ -53,3 +53,9 @@ export interface DemoOverride {
 
 /** Where a browser test puts a table of overrides (key to `DemoOverride`) before the page loads. */
 export const demoOverridesStorageKey = 'korvida.demo.overrides';
+
+/**
+ * Where a browser test puts the user's answer on tracking ("granted" or "denied") before the page
+ * loads, so that the first start asks nothing; the sheet's own tests leave it out.
+ */
+export const demoTrackingConsentStorageKey = 'korvida.demo.trackingConsent';

@@ -9,6 +9,8 @@ const json = (value: unknown) => JSON.stringify(value);
 
 export class FakeMixpanelClient implements MixpanelClient {
   readonly calls: string[] = [];
+  /** As the library keeps it on the device: true for an opt-out of an earlier visit. */
+  constructor(public optedOut = false) {}
   track(eventName: string, properties: unknown): void {
     this.calls.push(`track ${eventName} ${json(properties)}`);
   }
@@ -24,6 +26,16 @@ export class FakeMixpanelClient implements MixpanelClient {
   reset(): void {
     this.calls.push('reset');
   }
+  /** Only an opt-out on record is undone, as the client does. */
+  optIn(): void {
+    if (!this.optedOut) return;
+    this.optedOut = false;
+    this.calls.push('opt_in_tracking');
+  }
+  optOut(): void {
+    this.optedOut = true;
+    this.calls.push('opt_out_tracking');
+  }
 }
 
 export class FakeFirebaseAnalyticsClient implements FirebaseAnalyticsClient {
@@ -36,11 +48,16 @@ export class FakeFirebaseAnalyticsClient implements FirebaseAnalyticsClient {
     this.calls.push(`setUserId ${userId}`);
     return Promise.resolve();
   }
-  setUserProperty(name: string, value: string): void {
+  setUserProperty(name: string, value: string): Promise<void> {
     this.calls.push(`setUserProperty ${name} ${json(value)}`);
+    return Promise.resolve();
   }
   resetAnalyticsData(): Promise<void> {
     this.calls.push('resetAnalyticsData');
+    return Promise.resolve();
+  }
+  setEnabled(enabled: boolean): Promise<void> {
+    this.calls.push(`setEnabled ${enabled}`);
     return Promise.resolve();
   }
 }
@@ -51,6 +68,10 @@ export class FakeFacebookAppEventsClient implements FacebookAppEventsClient {
     this.calls.push(
       parameters === undefined ? `logEvent ${eventName}` : `logEvent ${eventName} ${json(parameters)}`,
     );
+    return Promise.resolve();
+  }
+  setEnabled(enabled: boolean): Promise<void> {
+    this.calls.push(`setEnabled ${enabled}`);
     return Promise.resolve();
   }
 }
@@ -67,6 +88,10 @@ export class FakeAppsFlyerClient implements AppsFlyerClient {
   }
   logEvent(eventName: string, values: unknown): Promise<void> {
     this.calls.push(`logEvent ${eventName} ${json(values)}`);
+    return Promise.resolve();
+  }
+  setStopped(stopped: boolean): Promise<void> {
+    this.calls.push(`stop ${stopped}`);
     return Promise.resolve();
   }
 }

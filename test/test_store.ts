@@ -1,5 +1,6 @@
 // A real store for tests: the whole middleware chain, the real ApiClient against the MSW demo backend,
 // the session in an in-memory keystore, the document in memory, and a record of every action.
+import type { TrackingConsent } from '../src/presentation/redux/state/app_settings/app_settings_state.ts';
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { vi } from 'vitest';
 import { demoTokenFor } from '../demo/contract.ts';
@@ -57,6 +58,8 @@ export interface TestStoreOptions {
    * `releaseFeatures()`, and until then every action waits unreduced.
    */
   readonly heldFeatures?: boolean;
+  /** The user's answer on tracking where the document holds none; agreed when absent. */
+  readonly trackingConsent?: TrackingConsent | null;
 }
 
 export interface TestStore {
@@ -146,6 +149,10 @@ export async function createTestStore(options: TestStoreOptions = {}): Promise<T
     state = await persister.load();
   } catch {
     state = AppState.initial();
+  }
+  if (state.appSettingsState.trackingConsent === null) {
+    const trackingConsent = options.trackingConsent === undefined ? 'granted' : options.trackingConsent;
+    state = { ...state, appSettingsState: { ...state.appSettingsState, trackingConsent } };
   }
   if (options.state !== undefined) state = { ...state, ...options.state };
 

@@ -3,7 +3,7 @@ import type { ScreenViewAnalytics } from '../core/services/analytics/screen_view
 import { NavigatorState } from '../platform/navigator/index.ts';
 import { AnalyticsRouteObserver } from './analytics_route_observer.ts';
 
-function navigatorWithObserver() {
+function navigatorWithObserver(allowed: () => boolean = () => true) {
   const views: string[] = [];
   const analytics: ScreenViewAnalytics = {
     logScreenView: (name) => {
@@ -14,7 +14,7 @@ function navigatorWithObserver() {
   const page = () => null;
   const navigator = new NavigatorState({
     routes: { '/': page, '/login': page, '/forgot_password': page },
-    observers: [new AnalyticsRouteObserver(analytics)],
+    observers: [new AnalyticsRouteObserver(analytics, allowed)],
     transitionMs: 0,
   });
   navigator._mount();
@@ -40,5 +40,16 @@ describe('AnalyticsRouteObserver', () => {
     );
     navigator.pop();
     expect(views).toEqual(['/']);
+  });
+
+  it('reports no screen view while the user has not agreed to tracking, and those after agreeing', () => {
+    let agreed = false;
+    const { navigator, views } = navigatorWithObserver(() => agreed);
+    void navigator.push('/login');
+    agreed = true;
+    void navigator.pushReplacement('/forgot_password');
+    agreed = false;
+    navigator.pop();
+    expect(views).toEqual(['/forgot_password']);
   });
 });

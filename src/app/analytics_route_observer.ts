@@ -8,9 +8,15 @@ import type { NavigatorObserver, Route } from '../platform/navigator/index.ts';
 const isScreen = (route: Route | null): route is Route & { readonly name: string } =>
   route !== null && route.name !== null && route.modal;
 
-/** Reports each change of the root navigator's current screen as a screen view. */
+/**
+ * Reports each change of the root navigator's current screen as a screen view, once the user has
+ * agreed to tracking (asked at each view; nothing is loaded before).
+ */
 export class AnalyticsRouteObserver implements NavigatorObserver {
-  constructor(private readonly _analytics: ScreenViewAnalytics) {}
+  constructor(
+    private readonly _analytics: ScreenViewAnalytics,
+    private readonly _allowed: () => boolean,
+  ) {}
 
   didPush(route: Route): void {
     if (isScreen(route)) this._send(route.name);
@@ -26,6 +32,6 @@ export class AnalyticsRouteObserver implements NavigatorObserver {
   }
 
   private _send(screenName: string): void {
-    void this._analytics.logScreenView(screenName);
+    if (this._allowed()) void this._analytics.logScreenView(screenName);
   }
 }

@@ -1,5 +1,5 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor, within as within_ } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Provider } from 'react-redux';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
@@ -174,8 +174,8 @@ describe('KorvidaApp', () => {
     expect(types().at(-1)).toBe('ClearMonitorUnAuthorizedAPIAccess');
   });
 
-  it('reports each new root screen to analytics', async () => {
-    const { store } = recordingStore();
+  it('reports each new root screen to analytics once the user has agreed', async () => {
+    const { store } = recordingStore(AppState.initial(), { trackingConsent: 'granted' });
     const analytics = { logScreenView: vi.fn(() => Promise.resolve()) };
     render(<KorvidaApp store={store} analytics={analytics} />);
     await act(async () => {
@@ -183,6 +183,40 @@ describe('KorvidaApp', () => {
     });
     expect(await screen.findByRole('heading', { name: 'Log ind' })).toBeInTheDocument();
     expect(analytics.logScreenView.mock.calls).toEqual([['/'], ['/login']]);
+  });
+
+  it.each([
+    ['Afvis', 'denied', []],
+    ['Tillad', 'granted', [['/login']]],
+  ] as const)(
+    'asks about tracking at the first start; "%s" is kept, and screen views follow it',
+    async (answer, kept, views) => {
+      const { store, types } = recordingStore(AppState.initial(), { trackingConsent: null });
+      const analytics = { logScreenView: vi.fn(() => Promise.resolve()) };
+      render(<KorvidaApp store={store} analytics={analytics} />);
+      const sheet = await screen.findByRole('dialog', { name: 'Må vi måle, hvordan appen bruges?' });
+      // Both answers side by side, neither the easier one.
+      const buttons = within_(sheet).getAllByRole('button');
+      expect(buttons.map((b) => b.textContent)).toEqual(['Afvis', 'Tillad']);
+      expect(buttons[0]!.className).toBe(buttons[1]!.className);
+      await userEvent.click(within_(sheet).getByRole('button', { name: answer }));
+      await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+      expect(store.getState().appSettingsState.trackingConsent).toBe(kept);
+      expect(types().filter((t) => t === 'SetTrackingConsent')).toHaveLength(1);
+      act(() => {
+        void appNavigatorKey.current!.push('/login');
+      });
+      expect(await screen.findByRole('heading', { name: 'Log ind' })).toBeInTheDocument();
+      // The first screen was shown before the answer, so it is no view of either.
+      expect(analytics.logScreenView.mock.calls).toEqual(views);
+    },
+  );
+
+  it('an answer given at an earlier start asks nothing', async () => {
+    const { store } = recordingStore(AppState.initial(), { trackingConsent: 'denied' });
+    render(<KorvidaApp store={store} analytics={new NoopScreenViewAnalytics()} />);
+    expect(await screen.findByRole('heading', { level: 1 })).toBeInTheDocument();
+    expect(screen.queryByRole('dialog')).toBeNull();
   });
 });
 

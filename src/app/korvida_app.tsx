@@ -23,8 +23,10 @@ import type { AppDispatch, AppStore } from '../presentation/redux/store.ts';
 import { useAppStore } from '../presentation/redux/store_hooks.ts';
 import { useViewModel } from '../redux/containers/store_connector.ts';
 import '../presentation/ui_styles/theme.ts';
+import { trackingAllowedSelector } from '../presentation/redux/state/app_settings/app_settings_selector.ts';
 import { AnalyticsRouteObserver } from './analytics_route_observer.ts';
 import { makeStatusBarTransparent } from './status_bar.ts';
+import { TrackingConsentPrompt } from './tracking_consent_prompt.tsx';
 
 /** The root navigator's one key; the root's callbacks reach the navigator through it. */
 export const appNavigatorKey = createNavigatorKey('app');
@@ -140,7 +142,10 @@ function KorvidaAppRoot({ analytics }: { readonly analytics: ScreenViewAnalytics
   const store = useAppStore();
   const viewModel = useViewModel(KorvidaAppViewModel.fromStore, KorvidaAppViewModel.equals);
   const routes = useMemo(() => rootRoutes(korvidaAppCallbacks(store)), [store]);
-  const observers = useMemo(() => [new AnalyticsRouteObserver(analytics)], [analytics]);
+  const observers = useMemo(
+    () => [new AnalyticsRouteObserver(analytics, () => trackingAllowedSelector(store.getState()))],
+    [analytics, store],
+  );
   return (
     <LocalizationScope locale={viewModel.locale}>
       <Navigator
@@ -150,6 +155,7 @@ function KorvidaAppRoot({ analytics }: { readonly analytics: ScreenViewAnalytics
         observers={observers}
         handlesBrowserBack
       />
+      <TrackingConsentPrompt navigatorKey={appNavigatorKey} />
     </LocalizationScope>
   );
 }

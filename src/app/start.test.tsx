@@ -51,8 +51,11 @@ afterEach(async () => {
 
 const quietKeyboard: KeyboardVisibilitySource = { listen: () => Promise.resolve() };
 
+/** A stored document; the user has answered the question on tracking, so no sheet covers the app. */
 function document_(changes: Partial<AppState>): string {
-  return JSON.stringify(AppState.toJson({ ...AppState.initial(), ...changes }));
+  const initial = AppState.initial();
+  const answered = { ...initial.appSettingsState, trackingConsent: 'denied' as const };
+  return JSON.stringify(AppState.toJson({ ...initial, appSettingsState: answered, ...changes }));
 }
 
 function dependencies(overrides: Partial<StartDependencies> = {}): StartDependencies {
@@ -64,7 +67,7 @@ function dependencies(overrides: Partial<StartDependencies> = {}): StartDependen
     localNotificationsService: new LocalNotificationsService(),
     keyboardObserver: new KeyboardObserver(quietKeyboard),
     httpClient: new MetricHttpClient(new FetchTransport(), new NoopPerformanceMonitor()),
-    storeOptions: { storage: new MemoryStorage() },
+    storeOptions: { storage: new MemoryStorage(document_({})) },
     lockOrientation: () => Promise.resolve(),
     initializeFirebase: () => Promise.resolve(),
     analytics: new NoopScreenViewAnalytics(),
@@ -179,7 +182,9 @@ describe('startRoutine', () => {
 
   it('a stored English choice is in force from the first frame', async () => {
     const storage = new MemoryStorage(
-      document_({ appSettingsState: { ...AppSettingsState.initial(), languageCode: 'en' } }),
+      document_({
+        appSettingsState: { ...AppSettingsState.initial(), languageCode: 'en', trackingConsent: 'denied' },
+      }),
     );
     const seen: string[] = [];
     const observer = new MutationObserver(() => seen.push(container.textContent ?? ''));
@@ -193,7 +198,9 @@ describe('startRoutine', () => {
 
   it('a language table that cannot be loaded is reported and the app still shows, in Danish', async () => {
     const storage = new MemoryStorage(
-      document_({ appSettingsState: { ...AppSettingsState.initial(), languageCode: 'en' } }),
+      document_({
+        appSettingsState: { ...AppSettingsState.initial(), languageCode: 'en', trackingConsent: 'denied' },
+      }),
     );
     const failure = new Error('chunk unavailable');
     vi.spyOn(S, 'load').mockRejectedValue(failure);

@@ -143,8 +143,8 @@ const firebaseAnalyticsOrigins = [
   'https://*.googletagmanager.com',
 ];
 
-/** Where the Mixpanel web library sends to. */
-const mixpanelOrigin = 'https://api-js.mixpanel.com';
+/** Where the Mixpanel web library sends to: its EU data-residency host. */
+const mixpanelOrigin = 'https://api-eu.mixpanel.com';
 
 /** Firebase Analytics on the web runs Google's tag script, which it loads from here. */
 const googleTagOrigin = 'https://www.googletagmanager.com';

@@ -103,7 +103,7 @@ describe('BuildSettings', () => {
     const withoutAnalytics = buildSettingsFrom(firebase);
     expect(scriptSources(withoutAnalytics)).toEqual([]);
     expect(connectSources(withoutAnalytics)).not.toContain('https://*.google-analytics.com');
-    expect(connectSources(withoutAnalytics)).not.toContain('https://api-js.mixpanel.com');
+    expect(connectSources(withoutAnalytics)).not.toContain('https://api-eu.mixpanel.com');
 
     const withAnalytics = buildSettingsFrom({
       ...firebase,
@@ -115,7 +115,7 @@ describe('BuildSettings', () => {
       expect.arrayContaining([
         'https://firebase.googleapis.com',
         'https://*.google-analytics.com',
-        'https://api-js.mixpanel.com',
+        'https://api-eu.mixpanel.com',
       ]),
     );
     // A measurement id without a Firebase project opens nothing.

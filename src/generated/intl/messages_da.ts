@@ -147,6 +147,15 @@ const messages = {
   guest_settings_details: 'Log ind for at se og ændre din profil, din husstand og dine madplaner.',
   guest_settings_profile_header: 'Din profil',
 
+  // Consent to tracking: the first-start sheet and the settings switch
+  trackingConsent_title: 'Må vi måle, hvordan appen bruges?',
+  trackingConsent_body:
+    'Med dit samtykke sender appen brugsdata til Mixpanel, Google Firebase, Meta (Facebook) og AppsFlyer, så vi kan gøre Korvida bedre og se, hvor nye brugere finder os. Uden samtykke sendes intet af det. Fejlrapporter, som hjælper os med at rette nedbrud, sendes uanset dit valg. Du kan altid ændre dit valg under Indstillinger.',
+  trackingConsent_agree: 'Tillad',
+  trackingConsent_decline: 'Afvis',
+  trackingConsent_settingsHeader: 'Privatliv',
+  trackingConsent_settingsSwitch: 'Tillad måling af brug',
+
   // PDF documents and their e-mails
   pdf_completion_text: "Glæd dig!\n\nPDF'en er nu på vej til din indbakke, hvor den lander om få minutter.",
   pdf_preparation_email_text: "Vi sender PDF'en til din mail:",

@@ -150,6 +150,15 @@ const messages: MessageTable = {
   guest_settings_details: 'Sign in to see and change your profile, your household and your meal plans.',
   guest_settings_profile_header: 'Your profile',
 
+  // Consent to tracking: the first-start sheet and the settings switch
+  trackingConsent_title: 'May we measure how the app is used?',
+  trackingConsent_body:
+    'With your consent, the app sends usage data to Mixpanel, Google Firebase, Meta (Facebook) and AppsFlyer, so that we can improve Korvida and see where new users find us. Without it, none of that is sent. Crash reports, which help us fix faults, are sent whatever you choose. You can change your choice at any time in Settings.',
+  trackingConsent_agree: 'Allow',
+  trackingConsent_decline: 'Decline',
+  trackingConsent_settingsHeader: 'Privacy',
+  trackingConsent_settingsSwitch: 'Allow usage measurement',
+
   // PDF documents and their e-mails
   pdf_completion_text: 'Great - the PDF has been sent to your inbox!',
   pdf_preparation_email_text: 'We send the PDF to your email',

@@ -51,6 +51,8 @@ import { createWakeLockMiddleware } from './state/wake_lock/wake_lock_middleware
 import { AnalyticsTracker } from '../../core/services/analytics/analytics_tracker.ts';
 import { createAnalyticsTracker } from '../../core/services/analytics/analytics_tracker_factory.ts';
 import { demoRecordingTrackers } from '../../core/services/analytics/recording_tracker.ts';
+import { DeferredTracker } from '../../core/services/analytics/deferred_tracker.ts';
+import type { Tracker } from '../../core/services/analytics/tracker.ts';
 
 export { appReducer };
 
@@ -136,9 +138,12 @@ const noAnalyticsKeys = { analyticsToken: '', attributionDevKey: '', appStoreId:
 
 /**
  * The app's analytics fan-out. The demo build and the tests track to stand-ins that only record
- * (the demo's test hooks show them); other builds to the four services.
+ * (the demo's test hooks show them); other builds to the four services, whose SDKs are made at the
+ * first call, which the analytics middleware makes only once the user has agreed.
  */
-export function createStoreAnalyticsTracker(flavorConfig: FlavorConfig): AnalyticsTracker {
+export function createStoreAnalyticsTracker(flavorConfig: FlavorConfig): Tracker {
   if (__DEMO_BACKEND__) return new AnalyticsTracker(demoRecordingTrackers(), flavorConfig);
-  return createAnalyticsTracker(flavorConfig, { isDevelopment: import.meta.env.DEV });
+  return new DeferredTracker('analytics', () =>
+    createAnalyticsTracker(flavorConfig, { isDevelopment: import.meta.env.DEV }),
+  );
 }

@@ -71,6 +71,14 @@ export class AnalyticsTracker implements Tracker {
     return this._each((tracker) => tracker.delete());
   }
 
+  optIn(): Promise<void> {
+    return this._each((tracker) => tracker.optIn());
+  }
+
+  optOut(): Promise<void> {
+    return this._each((tracker) => tracker.optOut());
+  }
+
   private _each(call: (tracker: Tracker) => Promise<void>): Promise<void> {
     const failures: TrackerException[] = [];
     const runs: Promise<void>[] = [];

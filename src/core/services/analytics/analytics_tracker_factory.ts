@@ -3,8 +3,7 @@ import { firstScreenPainted } from '../performance/first_screen_mark.ts';
 import { AnalyticsTracker, type AnalyticsTrackerConfig } from './analytics_tracker.ts';
 import { appsFlyerNativeClient, AppsFlyerTracker } from './apps_flyer_tracker.ts';
 import { facebookNativeClient, FBSDKTracker } from './facebook_tracker.ts';
-import { firebaseAnalyticsOptionsFromBuildSettings } from './firebase_analytics_sdk.ts';
-import { firebaseWebClient, FirebaseTracker } from './firebase_tracker.ts';
+import { firebaseClient, FirebaseTracker } from './firebase_tracker.ts';
 import { mixpanelBrowserClient, MixPanelTracker } from './mixpanel_tracker.ts';
 import { done } from './tracker.ts';
 
@@ -21,20 +20,17 @@ export function createAnalyticsTracker(
   options: { readonly isDevelopment: boolean },
 ): AnalyticsTracker {
   const after = afterFirstScreen();
-  const firebaseOptions = firebaseAnalyticsOptionsFromBuildSettings();
   const mixpanel = new MixPanelTracker(
     config.analyticsToken,
     config.analyticsToken === '' ? () => new Promise(() => {}) : mixpanelBrowserClient(after),
   );
-  const firebase = new FirebaseTracker(
-    firebaseOptions === null ? () => Promise.resolve(null) : firebaseWebClient(firebaseOptions, after),
-  );
+  const firebase = new FirebaseTracker(firebaseClient(after));
   const facebook = new FBSDKTracker(facebookNativeClient(BuildSettings.facebookAppId, after));
   const appsFlyer = new AppsFlyerTracker(
     config.attributionDevKey,
     config.appStoreId,
     config.attributionDevKey === ''
-      ? { init: () => done, startSession: () => done, logEvent: () => done }
+      ? { init: () => done, startSession: () => done, logEvent: () => done, setStopped: () => done }
       : appsFlyerNativeClient(after),
     options.isDevelopment,
   );

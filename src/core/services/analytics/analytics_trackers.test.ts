@@ -135,6 +135,52 @@ describe('the four trackers behind the fan-out', () => {
   });
 });
 
+describe('opting in and out', () => {
+  it('an opt-out stops every service and forgets its ids; an opt-in lets them collect again', async () => {
+    const s = fourServices();
+    await s.settle();
+    await s.tracker.optOut();
+    await s.settle();
+    expect(s.mixpanel.calls).toEqual(['reset', 'opt_out_tracking']);
+    expect(s.firebase.calls).toEqual(['setEnabled false', 'resetAnalyticsData']);
+    expect(s.facebook.calls).toEqual(['setEnabled false']);
+    expect(s.appsFlyer.calls.slice(1)).toEqual(['stop true']);
+
+    await s.tracker.optIn();
+    await s.settle();
+    expect(s.mixpanel.calls.slice(2)).toEqual(['opt_in_tracking']);
+    expect(s.firebase.calls.slice(2)).toEqual(['setEnabled true']);
+    expect(s.facebook.calls.slice(1)).toEqual(['setEnabled true']);
+    expect(s.appsFlyer.calls.slice(2)).toEqual(['stop false']);
+  });
+
+  it('an opt-out of an earlier visit, kept by the product-analytics library, is undone when the client arrives', async () => {
+    const earlier = new FakeMixpanelClient(true);
+    new MixPanelTracker('t', () => Promise.resolve(earlier));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(earlier.calls).toEqual(['opt_in_tracking']);
+
+    // An opt-out given before the client is ready is applied when it is.
+    let ready: (client: FakeMixpanelClient) => void = () => {};
+    const late = new FakeMixpanelClient();
+    const tracker = new MixPanelTracker('t', () => new Promise((resolve) => (ready = resolve)));
+    await tracker.optOut();
+    ready(late);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(late.calls).toEqual(['opt_out_tracking']);
+  });
+
+  it('an opt-out drops the sign-up that attribution held for the sign-in', async () => {
+    const client = new FakeAppsFlyerClient();
+    const tracker = new AppsFlyerTracker('key', '1', client, false);
+    await tracker.track('signup_request', { method: 'email' });
+    await tracker.optOut();
+    await tracker.identify('7');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(client.calls.slice(1)).toEqual(['stop true', 'startSession 7']);
+  });
+});
+
 describe('AppsFlyerTracker', () => {
   it('holds a sign-up until a member is identified, and an anonymous user releases nothing', async () => {
     const client = new FakeAppsFlyerClient();

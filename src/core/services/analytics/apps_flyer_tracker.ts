@@ -17,6 +17,8 @@ export interface AppsFlyerClient {
   init(options: AppsFlyerOptions): Promise<void>;
   startSession(customerUserId: string): Promise<void>;
   logEvent(eventName: string, values: Readonly<Record<string, unknown>>): Promise<void>;
+  /** Stops the SDK (it sends nothing and keeps the state across starts) or lets it run again. */
+  setStopped(stopped: boolean): Promise<void>;
 }
 
 /** The attribution event of a sign-up. */
@@ -92,6 +94,20 @@ export class AppsFlyerTracker implements Tracker {
     return this._takeFailure() ?? done;
   }
 
+  optIn(): Promise<void> {
+    const failed = this._takeFailure();
+    this._inBackground(this._ready.then(() => this._client.setStopped(false)));
+    return failed ?? done;
+  }
+
+  /** Events held for a sign-in that may now never come are dropped with the rest. */
+  optOut(): Promise<void> {
+    const failed = this._takeFailure();
+    this._held.length = 0;
+    this._inBackground(this._ready.then(() => this._client.setStopped(true)));
+    return failed ?? done;
+  }
+
   private _inBackground(work: Promise<void>): void {
     work.catch((cause: unknown) => {
       this._failure ??= { cause };
@@ -118,7 +134,7 @@ export function appsFlyerNativeClient(after: Promise<void>): AppsFlyerClient {
     return (await import('appsflyer-capacitor-plugin')).AppsFlyer;
   };
   if (!Capacitor.isNativePlatform()) {
-    return { init: () => done, startSession: () => done, logEvent: () => done };
+    return { init: () => done, startSession: () => done, logEvent: () => done, setStopped: () => done };
   }
   return {
     async init({ devKey, appStoreId, isDebug }) {
@@ -142,6 +158,10 @@ export function appsFlyerNativeClient(after: Promise<void>): AppsFlyerClient {
     async logEvent(eventName, eventValue) {
       const AppsFlyer = await plugin();
       await AppsFlyer.logEvent({ eventName, eventValue });
+    },
+    async setStopped(stopped) {
+      const AppsFlyer = await plugin();
+      await AppsFlyer.stop({ stop: stopped });
     },
   };
 }

@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { Capacitor, registerPlugin } from '@capacitor/core';
 import {
   done,
   withListsJoined,
@@ -10,6 +10,8 @@ import {
 /** What the app asks of the Facebook app-events client. */
 export interface FacebookAppEventsClient {
   logEvent(eventName: string, parameters?: Record<string, string | number | boolean>): Promise<void>;
+  /** Starts the SDK (it stays off until then) or stops its automatic collection. */
+  setEnabled(enabled: boolean): Promise<void>;
 }
 
 /** The client, or null where there is none (the web). */
@@ -31,8 +33,7 @@ export class FBSDKTracker implements Tracker {
       eventName === 'signup_request'
         ? [facebookCompletedRegistration, undefined]
         : [eventName, withListsJoined(payload)];
-    this._client ??= this._load();
-    await (await this._client)?.logEvent(name, parameters);
+    await (await this._facebook())?.logEvent(name, parameters);
   }
 
   identify(): Promise<void> {
@@ -58,13 +59,37 @@ export class FBSDKTracker implements Tracker {
   delete(): Promise<void> {
     return done;
   }
+
+  async optIn(): Promise<void> {
+    await (await this._facebook())?.setEnabled(true);
+  }
+
+  async optOut(): Promise<void> {
+    await (await this._facebook())?.setEnabled(false);
+  }
+
+  private _facebook(): Promise<FacebookAppEventsClient | null> {
+    this._client ??= this._load();
+    return this._client;
+  }
 }
 
 /**
- * The native Facebook SDK through its Capacitor plugin, on a device of a build with a Facebook app, and
- * where the plugin is in the phone app (the iOS project takes no plugin without a Swift package). The
- * plugin's web part loads Facebook's script from their servers into the page and never initialises it
- * with an app id, so the web build sends nothing to Facebook.
+ * The phone app's own plugin over the Facebook SDK (`ConsentedFacebookEventsPlugin` in the Android
+ * project). The SDK's manifest switches keep it from starting, logging app events or reading the
+ * advertising id by itself; the plugin starts it only when told, once the user has agreed.
+ */
+interface FacebookEventsPlugin {
+  start(): Promise<void>;
+  stop(): Promise<void>;
+  logEvent(options: { event: string; params?: Record<string, string | number | boolean> }): Promise<void>;
+}
+
+const facebookEventsPluginName = 'ConsentedFacebookEvents';
+
+/**
+ * The native Facebook SDK, on a device of a build with a Facebook app, and where the phone app has the
+ * plugin (the iOS project has none). The web sends nothing to Facebook.
  */
 export function facebookNativeClient(
   facebookAppId: string,
@@ -74,15 +99,15 @@ export function facebookNativeClient(
     if (
       facebookAppId === '' ||
       !Capacitor.isNativePlatform() ||
-      !Capacitor.isPluginAvailable('FacebookEvents')
+      !Capacitor.isPluginAvailable(facebookEventsPluginName)
     ) {
       return null;
     }
     await after;
-    const { FacebookEvents } = await import('capacitor-facebook-events');
+    const plugin = registerPlugin<FacebookEventsPlugin>(facebookEventsPluginName);
     return {
-      logEvent: (event, params) =>
-        FacebookEvents.logEvent(params === undefined ? { event } : { event, params }),
+      logEvent: (event, params) => plugin.logEvent(params === undefined ? { event } : { event, params }),
+      setEnabled: (enabled) => (enabled ? plugin.start() : plugin.stop()),
     };
   };
 }

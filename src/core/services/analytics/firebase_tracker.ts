@@ -1,5 +1,10 @@
+import { Capacitor } from '@capacitor/core';
 import type { FirebaseOptions } from 'firebase/app';
-import { loadFirebaseAnalytics } from './firebase_analytics_sdk.ts';
+import {
+  firebaseAnalyticsOptionsFromBuildSettings,
+  loadFirebaseAnalytics,
+} from './firebase_analytics_sdk.ts';
+import { firebaseOptionsFromBuildSettings } from './firebase_app.ts';
 import {
   done,
   withListsJoined,
@@ -12,8 +17,10 @@ import {
 export interface FirebaseAnalyticsClient {
   logEvent(eventName: string, parameters: Record<string, string | number | boolean>): Promise<void>;
   setUserId(userId: string): Promise<void>;
-  setUserProperty(name: string, value: string): void;
+  setUserProperty(name: string, value: string): Promise<void>;
   resetAnalyticsData(): Promise<void>;
+  /** Collection on or off; the SDK keeps the switch across starts. */
+  setEnabled(enabled: boolean): Promise<void>;
 }
 
 /** The client, or null where analytics cannot run (no project, an unsupported browser). */
@@ -54,7 +61,7 @@ export class FirebaseTracker implements Tracker {
   async update(properties: AnalyticsUserProperties): Promise<void> {
     const client = await this._analytics();
     for (const [name, value] of Object.entries(properties)) {
-      client?.setUserProperty(firebasePropertyName(name), firebasePropertyValue(value));
+      await client?.setUserProperty(firebasePropertyName(name), firebasePropertyValue(value));
     }
   }
 
@@ -68,6 +75,16 @@ export class FirebaseTracker implements Tracker {
 
   delete(): Promise<void> {
     return done;
+  }
+
+  async optIn(): Promise<void> {
+    await (await this._analytics())?.setEnabled(true);
+  }
+
+  async optOut(): Promise<void> {
+    const client = await this._analytics();
+    await client?.setEnabled(false);
+    await client?.resetAnalyticsData();
   }
 
   private _analytics(): Promise<FirebaseAnalyticsClient | null> {
@@ -103,6 +120,7 @@ export function firebaseWebClient(
       setUserProperty: (name, value) => {
         propertiesSet.add(name);
         sdk.setUserProperties(analytics, { [name]: value });
+        return done;
       },
       resetAnalyticsData: () => {
         sdk.setUserId(analytics, null);
@@ -115,6 +133,43 @@ export function firebaseWebClient(
         }
         return done;
       },
+      setEnabled: (enabled) => {
+        sdk.setAnalyticsCollectionEnabled(analytics, enabled);
+        return done;
+      },
     };
   };
+}
+
+/**
+ * Firebase Analytics through its native SDK on a device, so that no script of Google's runs in the web
+ * view (where every script can reach the native plugins). The phone app's manifest keeps collection
+ * off until the user agrees; the switch the tracker sets then stays with the SDK.
+ */
+export function firebaseNativeClient(after: Promise<void>): FirebaseAnalyticsClientLoader {
+  return async () => {
+    await after;
+    const { FirebaseAnalytics } = await import('@capacitor-firebase/analytics');
+    return {
+      logEvent: (name, params) => FirebaseAnalytics.logEvent({ name, params }),
+      setUserId: (userId) => FirebaseAnalytics.setUserId({ userId }),
+      setUserProperty: (key, value) => FirebaseAnalytics.setUserProperty({ key, value }),
+      resetAnalyticsData: () => FirebaseAnalytics.resetAnalyticsData(),
+      setEnabled: (enabled) => FirebaseAnalytics.setEnabled({ enabled }),
+    };
+  };
+}
+
+const noClient: FirebaseAnalyticsClientLoader = () => Promise.resolve(null);
+
+/**
+ * The native SDK on a device of a build with a Firebase project; the web SDK elsewhere, where the
+ * build names a measurement too.
+ */
+export function firebaseClient(after: Promise<void>): FirebaseAnalyticsClientLoader {
+  if (Capacitor.isNativePlatform()) {
+    return firebaseOptionsFromBuildSettings() === null ? noClient : firebaseNativeClient(after);
+  }
+  const options = firebaseAnalyticsOptionsFromBuildSettings();
+  return options === null ? noClient : firebaseWebClient(options, after);
 }

@@ -38,6 +38,14 @@ export class RecordingTracker implements Tracker {
     return this._record('delete');
   }
 
+  optIn(): Promise<void> {
+    return this._record('optIn');
+  }
+
+  optOut(): Promise<void> {
+    return this._record('optOut');
+  }
+
   private _record(call: string): Promise<void> {
     this.calls.push(call);
     return Promise.resolve();

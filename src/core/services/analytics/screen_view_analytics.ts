@@ -1,4 +1,6 @@
+import { Capacitor } from '@capacitor/core';
 import type { FirebaseOptions } from 'firebase/app';
+import { firebaseOptionsFromBuildSettings } from './firebase_app.ts';
 import {
   firebaseAnalyticsOptionsFromBuildSettings,
   loadFirebaseAnalytics,
@@ -40,8 +42,26 @@ export class FirebaseScreenViewAnalytics implements ScreenViewAnalytics {
     });
   }
 
+  /** The native SDK on a device, so that no script of Google's runs in the web view. */
+  static native(): FirebaseScreenViewAnalytics {
+    return new FirebaseScreenViewAnalytics(async () => {
+      const { FirebaseAnalytics } = await import('@capacitor-firebase/analytics');
+      return (screenName) => {
+        void FirebaseAnalytics.logEvent({
+          name: 'screen_view',
+          params: { firebase_screen: screenName, firebase_screen_class: screenName },
+        }).catch(() => {});
+      };
+    });
+  }
+
   /** Firebase when the build carries its configuration, otherwise nothing. */
   static fromBuildSettings(): ScreenViewAnalytics {
+    if (Capacitor.isNativePlatform()) {
+      return firebaseOptionsFromBuildSettings() === null
+        ? new NoopScreenViewAnalytics()
+        : FirebaseScreenViewAnalytics.native();
+    }
     const options = firebaseAnalyticsOptionsFromBuildSettings();
     return options === null
       ? new NoopScreenViewAnalytics()

@@ -21,6 +21,10 @@ export interface Tracker {
   reset(): Promise<void>;
   /** Removes the current user at the service. */
   delete(): Promise<void>;
+  /** The user agreed to tracking: the service may collect from now on. */
+  optIn(): Promise<void>;
+  /** The user declined or withdrew: the service stops collecting and forgets its ids on this device. */
+  optOut(): Promise<void>;
 }
 
 export const done: Promise<void> = Promise.resolve();

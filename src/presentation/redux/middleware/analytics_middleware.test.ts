@@ -8,7 +8,7 @@ import type { JsonObject } from '../../../core/utils/json_readers.ts';
 import { tracking } from '../base/action_trackable.ts';
 import { IdentifyAnonymousUser } from '../state/analytics/analytics_actions.ts';
 import { LoadAppDataAction } from '../state/app_data/app_data_actions.ts';
-import { UpdateUserLanguageProperty } from '../state/app_settings/app_settings_action.ts';
+import { SetTrackingConsent, UpdateUserLanguageProperty } from '../state/app_settings/app_settings_action.ts';
 import { FetchInitialConfigFailed } from '../state/app_tweaks/app_tweaks_actions.ts';
 import { SubmitLoginDetails, UserLogoutAction } from '../state/auth/auth_actions.ts';
 import { DeleteAccountSuccess, FetchMemberSuccess } from '../state/member/member_actions.ts';
@@ -29,10 +29,11 @@ async function analyticsStore(options: Parameters<typeof createTestStore>[0] = {
     for (const action of actions) t.store.dispatch(action);
     await settle();
   };
+  // The test store's user has agreed: the first action opts the trackers in.
   const calls = () => {
     const [first, ...others] = t.trackers.map((tracker) => tracker.calls);
     for (const other of others) expect(other).toEqual(first);
-    return first ?? [];
+    return first?.[0] === 'optIn' ? first.slice(1) : (first ?? []);
   };
   return { ...t, dispatch, calls };
 }
@@ -109,14 +110,14 @@ describe('AnalyticsMiddleware: the events of the app', () => {
 });
 
 describe('AnalyticsMiddleware: the account', () => {
-  it('a loaded member is identified first, then gets its five properties, then the languages', async () => {
+  it('a loaded member is identified first, then gets its four properties, then the languages', async () => {
     const t = await analyticsStore({ signedInAs: demoEmail });
     t.store.dispatch(LoadAppDataAction());
     await t.untilDispatched('UpdateUserLanguageProperty');
     await settle();
     expect(t.calls()).toEqual([
       'identify 4711',
-      `update {"$email":"${demoEmail}","adults":2,"children":2,"lunch":true,"price_preference":"pricing"}`,
+      'update {"adults":2,"children":2,"lunch":true,"price_preference":"pricing"}',
       expect.stringMatching(/^update \{"app_language":"Danish","device_language":.*,"preferred_language":/),
     ]);
   });
@@ -180,10 +181,88 @@ describe('AnalyticsMiddleware: failures', () => {
       'TrackerException (mixpanel): Error: quota',
     ]);
     expect(firebase!.calls).toEqual([
+      'optIn',
       'track navigation_push {"route_name":"/login"}',
       'track navigation_push {"route_name":"/signup"}',
     ]);
-    expect(mixpanel!.calls).toEqual(['track navigation_push {"route_name":"/signup"}']);
+    expect(mixpanel!.calls).toEqual(['optIn', 'track navigation_push {"route_name":"/signup"}']);
     expect(t.handled).toEqual(['NavigationPushAction', 'NavigationPushAction']);
+  });
+});
+
+describe('AnalyticsMiddleware: consent', () => {
+  const everyTracker = (t: { trackers: readonly { calls: string[] }[] }) => {
+    const [first, ...others] = t.trackers.map((tracker) => tracker.calls);
+    for (const other of others) expect(other).toEqual(first);
+    return first ?? [];
+  };
+
+  it.each([
+    ['not yet answered', null],
+    ['declined', 'denied'],
+  ] as const)('%s: no tracker gets a single call, whatever the app does', async (_name, trackingConsent) => {
+    const t = await createTestStore({ trackingConsent, signedInAs: demoEmail });
+    t.store.dispatch(LoadAppDataAction());
+    await t.untilDispatched('FetchMemberSuccess');
+    for (const action of [
+      NavigationPushAction({ routeName: '/login' }),
+      SubmitLoginDetails({ email: 'a@b.dk', password: 'secret12' }),
+      PushNotificationTokenUpdate({ token: 't' }),
+      UserLogoutAction(),
+      DeleteAccountSuccess(),
+    ]) {
+      t.store.dispatch(action);
+    }
+    await settle();
+    expect(everyTracker(t)).toEqual([]);
+  });
+
+  it('agreeing opts the trackers in and identifies the signed-in member, with the events after it only', async () => {
+    const t = await createTestStore({ trackingConsent: null });
+    t.store.dispatch(NavigationPushAction({ routeName: '/login' }));
+    t.store.dispatch(FetchMemberSuccess({ member }));
+    t.store.dispatch(SetTrackingConsent({ granted: true }));
+    t.store.dispatch(NavigationPushAction({ routeName: '/signup' }));
+    await settle();
+    expect(everyTracker(t)).toEqual([
+      'optIn',
+      `identify ${member.id}`,
+      'track navigation_push {"route_name":"/signup"}',
+      'update {"adults":2,"children":2,"lunch":true,"price_preference":"pricing"}',
+    ]);
+  });
+
+  it('agreeing while signed out counts an anonymous user', async () => {
+    const t = await createTestStore({ trackingConsent: 'denied' });
+    t.store.dispatch(SetTrackingConsent({ granted: true }));
+    await settle();
+    expect(everyTracker(t)).toEqual(['optIn', 'identifyAnonymousUser']);
+  });
+
+  it('withdrawing opts the trackers out once, and nothing follows until the user agrees again', async () => {
+    const t = await createTestStore({ trackingConsent: 'granted' });
+    t.store.dispatch(NavigationPushAction({ routeName: '/login' }));
+    t.store.dispatch(SetTrackingConsent({ granted: false }));
+    t.store.dispatch(SetTrackingConsent({ granted: false }));
+    t.store.dispatch(NavigationPushAction({ routeName: '/signup' }));
+    t.store.dispatch(SetTrackingConsent({ granted: true }));
+    t.store.dispatch(NavigationPushAction({ routeName: '/' }));
+    await settle();
+    expect(everyTracker(t)).toEqual([
+      'optIn',
+      'track navigation_push {"route_name":"/login"}',
+      'optOut',
+      'optIn',
+      'identifyAnonymousUser',
+      'track navigation_push {"route_name":"/"}',
+    ]);
+  });
+
+  it('an answer kept from an earlier start opts in at the first action, without identifying twice', async () => {
+    const document = JSON.stringify({ appSettingsState: { languageCode: 'da', trackingConsent: 'granted' } });
+    const t = await createTestStore({ document, trackingConsent: null });
+    t.store.dispatch(IdentifyAnonymousUser());
+    await settle();
+    expect(everyTracker(t)).toEqual(['optIn', 'identifyAnonymousUser']);
   });
 });

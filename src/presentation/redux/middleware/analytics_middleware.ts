@@ -10,7 +10,13 @@ import type { AppState } from '../app_state.ts';
 import { IdentifyAnonymousUser } from '../state/analytics/analytics_actions.ts';
 import { rowNamesEvent, vocabularyRow } from '../state/analytics/analytics_vocabulary.ts';
 import { UserLogoutAction } from '../state/auth/auth_actions.ts';
-import { DeleteAccountSuccess, FetchMemberSuccess } from '../state/member/member_actions.ts';
+import { SetTrackingConsent } from '../state/app_settings/app_settings_action.ts';
+import { trackingAllowedSelector } from '../state/app_settings/app_settings_selector.ts';
+import {
+  DeleteAccountSuccess,
+  FetchMemberSuccess,
+  memberUserProperties,
+} from '../state/member/member_actions.ts';
 import { PushNotificationTokenUpdate } from '../state/push_notifications/push_notifications_actions.ts';
 import type { CrashReporter } from '../store_dependencies.ts';
 
@@ -21,6 +27,7 @@ const accountActionTypes: ReadonlySet<string> = new Set([
   UserLogoutAction.type,
   PushNotificationTokenUpdate.type,
   DeleteAccountSuccess.type,
+  SetTrackingConsent.type,
 ]);
 
 /**
@@ -30,10 +37,16 @@ const accountActionTypes: ReadonlySet<string> = new Set([
  * get the calls in dispatch order; nobody waits for the rest. A failed tracker call (an exception)
  * ends that action's run with one crash report; faults in the app's own code are left to the global
  * handlers. An event goes out only for an action of the vocabulary, with only the keys its row names.
+ *
+ * Nothing reaches a tracker before the user has agreed to tracking: until then the trackers are not
+ * even made. Agreeing opts them in (and, in the settings, identifies who is signed in); declining
+ * after agreeing, in this start or an earlier one, opts them out, which forgets their ids.
  */
 export class AnalyticsMiddleware implements AppMiddleware {
   /** Action types that claimed an event the vocabulary does not give them; each is reported once. */
   private readonly _unknown = new Set<string>();
+  /** Whether the trackers have been opted in during this start. */
+  private _optedIn = false;
 
   constructor(
     readonly analyticsTracker: Tracker,
@@ -66,6 +79,34 @@ export class AnalyticsMiddleware implements AppMiddleware {
   }
 
   private async _handle(store: MiddlewareStore, action: UnknownAction): Promise<void> {
+    // Issued before the action's own calls, which are not held up by it.
+    const consentChange = this._followConsent(store.getState(), action);
+    try {
+      if (this._optedIn) await this._track(store, action);
+    } finally {
+      await consentChange;
+    }
+  }
+
+  /** Opts the trackers in or out when the user's answer differs from what they were last told. */
+  private _followConsent(state: AppState, action: UnknownAction): Promise<unknown> {
+    const allowed = trackingAllowedSelector(state);
+    if (allowed === this._optedIn) return Promise.resolve();
+    this._optedIn = allowed;
+    const tracker = this.analyticsTracker;
+    if (!allowed) return tracker.optOut();
+    const optedIn = tracker.optIn();
+    // At a start the member is identified by the start's own actions; an answer given later is not.
+    if (!SetTrackingConsent.match(action)) return optedIn;
+    const member = state.memberState.member;
+    const identified =
+      member?.id === null || member?.id === undefined
+        ? tracker.identifyAnonymousUser()
+        : tracker.identify(String(member.id)).then(() => tracker.update(memberUserProperties(member)));
+    return Promise.all([optedIn, identified]);
+  }
+
+  private async _track(store: MiddlewareStore, action: UnknownAction): Promise<void> {
     const tracker = this.analyticsTracker;
     if (isActionTrackable(action)) {
       const event = eventOf(action, store.getState());

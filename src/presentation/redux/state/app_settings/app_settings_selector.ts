@@ -13,3 +13,11 @@ export const appLanguageLocaleSelector = (state: AppState): Intl.Locale => {
     return new Intl.Locale(fallbackLocale);
   }
 };
+
+/** Whether the user has agreed to analytics and attribution; no answer yet counts as no. */
+export const trackingAllowedSelector = (state: AppState): boolean =>
+  state.appSettingsState.trackingConsent === 'granted';
+
+/** Whether the user has yet to answer the question on tracking. */
+export const trackingConsentPendingSelector = (state: AppState): boolean =>
+  state.appSettingsState.trackingConsent === null;

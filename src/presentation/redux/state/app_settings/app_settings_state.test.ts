@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AppState } from '../../app_state.ts';
-import { SetAppLanguage } from './app_settings_action.ts';
+import { SetAppLanguage, SetTrackingConsent } from './app_settings_action.ts';
 import { appSettingsReducer } from './app_settings_reducer.ts';
 import { appLanguageLocaleSelector } from './app_settings_selector.ts';
 import { AppSettingsState } from './app_settings_state.ts';
@@ -32,8 +32,33 @@ describe('AppSettingsState', () => {
     expect(() => AppSettingsState.fromJson(json)).toThrow(TypeError);
   });
 
-  it('writes only the language code', () => {
-    expect(AppSettingsState.toJson(AppSettingsState.initial())).toEqual({ languageCode: 'da' });
+  it('writes the language code and the answer on tracking', () => {
+    expect(AppSettingsState.toJson(AppSettingsState.initial())).toEqual({
+      languageCode: 'da',
+      trackingConsent: null,
+    });
+  });
+
+  it.each([
+    ['no answer', {}, null],
+    ['"granted"', { trackingConsent: 'granted' }, 'granted'],
+    ['"denied"', { trackingConsent: 'denied' }, 'denied'],
+    // Anything else is no answer: the user is asked again rather than tracked on a guess.
+    ['an unknown text', { trackingConsent: 'yes' }, null],
+    ['a flag', { trackingConsent: true }, null],
+  ])('reads the answer on tracking from %s', (_name, json, expected) => {
+    expect(AppSettingsState.fromJson({ languageCode: 'en', ...json }).trackingConsent).toBe(expected);
+  });
+
+  it('records the answer on SetTrackingConsent and keeps it through a language change', () => {
+    const agreed = appSettingsReducer(AppSettingsState.initial(), SetTrackingConsent({ granted: true }));
+    expect(agreed.trackingConsent).toBe('granted');
+    expect(appSettingsReducer(agreed, SetAppLanguage({ languageCode: 'en' })).trackingConsent).toBe(
+      'granted',
+    );
+    expect(appSettingsReducer(agreed, SetTrackingConsent({ granted: false })).trackingConsent).toBe('denied');
+    const restored = AppSettingsState.fromJson(AppSettingsState.toJson(agreed));
+    expect(restored).toEqual(agreed);
   });
 
   it('changes the language on SetAppLanguage, keeping the offered locales', () => {

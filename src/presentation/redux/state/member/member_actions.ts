@@ -16,10 +16,12 @@ export const FetchMemberAction = createAction('FetchMemberAction', (callbacks: U
   userResponse({ onSuccess: callbacks.onSuccess, onError: callbacks.onError }),
 );
 
-/** The member's user properties for the analytics trackers, in this order. */
+/**
+ * The member's user properties for the analytics trackers, in this order. The e-mail address is no
+ * part of them: no analytics service may hold it.
+ */
 export function memberUserProperties(member: Member): UserProperties {
   return {
-    $email: member.email,
     adults: member.settings.adults,
     children: member.settings.children,
     lunch: member.settings.lunch,

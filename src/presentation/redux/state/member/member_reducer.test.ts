@@ -152,10 +152,9 @@ describe('selectUserServingsMultiplierKey', () => {
 });
 
 describe('FetchMemberSuccess', () => {
-  it('carries the member user properties in their order', () => {
+  it('carries the member user properties in their order, without the e-mail address', () => {
     const properties = readUserProperties(FetchMemberSuccess({ member }));
     expect(Object.entries(properties)).toEqual([
-      ['$email', 'a@b.dk'],
       ['adults', 2],
       ['children', 2],
       ['lunch', true],
