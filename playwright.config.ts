@@ -1,4 +1,5 @@
 import { defineConfig } from '@playwright/test';
+import { trackingAnswered } from './e2e/consent_helpers.ts';
 
 const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 // Not `npm start`'s port: the tests start a server of their own beside it.
@@ -22,6 +23,8 @@ export default defineConfig({
     hasTouch: true,
     locale: 'da-DK',
     launchOptions: { executablePath },
+    // The question on tracking is answered (declined) before each start; its own tests ask it.
+    storageState: trackingAnswered('denied'),
     trace: 'off',
   },
   webServer: {

@@ -1,8 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 import { demoEmail, demoPassword, demoTokenFor } from '../demo/contract.ts';
+import { trackingAnswered } from './consent_helpers.ts';
 import { waitForHome } from './shell_helpers.ts';
 
 const services = ['mixpanel', 'firebase', 'facebook', 'appsflyer'];
+
+// The user agreed to tracking on an earlier start.
+test.use({ storageState: trackingAnswered('granted') });
 
 function analyticsCalls(page: Page): Promise<Record<string, readonly string[]>> {
   return page.evaluate(() => window.__korvida!.analyticsCalls());
@@ -41,12 +45,13 @@ test('signing in identifies the member in every tracker before the next event; s
     expect(login).toBeGreaterThanOrEqual(0);
     expect(identified).toBeGreaterThan(login);
     expect(tab).toBeGreaterThan(identified);
-    expect(calls[identified + 1]).toMatch(/^update \{"\$email":"demo@korvida\.dk","adults":2,/);
+    expect(calls[identified + 1]).toMatch(/^update \{"adults":2,/);
   }
-  // Neither the typed password nor the session's token reaches a tracker.
+  // Neither the typed password, the session's token nor the e-mail address reaches a tracker.
   const everything = JSON.stringify(signedIn);
   expect(everything).not.toContain(demoPassword);
   expect(everything).not.toContain(demoTokenFor(demoEmail));
+  expect(everything).not.toContain(demoEmail);
 
   await page.evaluate(() => window.__korvida!.signOut());
   await expect

@@ -15,6 +15,7 @@ import { useAppDispatch, useAppSelector } from '../../redux/store_hooks.ts';
 import { pushNamed } from '../../redux/state/navigation/typed_routes.ts';
 import { AccountDeletionViewModel, openAccountDeletion } from './account_deletion.tsx';
 import { useSignedIn } from '../../mixins/signed_in.tsx';
+import { PrivacySettings } from './privacy_settings.tsx';
 import { SettingsContainerViewModel } from './settings_container_view_model.ts';
 import { GuestSettings } from './settings_guest.tsx';
 import { SettingsLinkItem, SettingsListHeader, SettingsPreferenceListItem } from './settings_list_items.tsx';
@@ -61,6 +62,8 @@ export function SettingsContainer() {
       <SettingsFamilySizeItem />
       {divider}
       <FoodPlanSettings vm={vm} />
+      {divider}
+      <PrivacySettings />
       {divider}
       <MoreInfoSection vm={vm} />
       {divider}

@@ -7,6 +7,7 @@ import { useAppDispatch } from '../../redux/store_hooks.ts';
 import { Insets } from '../../ui_styles/geometry.ts';
 import { GuestWaysIn } from '../auth/guest_ways_in.tsx';
 import { pushNamed } from '../../redux/state/navigation/typed_routes.ts';
+import { PrivacySettings } from './privacy_settings.tsx';
 import { SettingsLinkItem, SettingsListHeader } from './settings_list_items.tsx';
 import { termsAndConditionsAddress } from './settings_web_pages.ts';
 import styles from './settings.module.css';
@@ -39,6 +40,10 @@ export function GuestSettings() {
           onTap={() => UrlLauncherMixin(dispatch).launchUrl(termsAndConditionsAddress)}
         />
       </section>
+      <div className={styles.divider}>
+        <AppDivider height={1} />
+      </div>
+      <PrivacySettings />
     </div>
   );
 }

@@ -223,5 +223,32 @@ describe('SettingsScreen', () => {
       expect(await untilLoaded()).toHaveValue('Demo Korvida');
       expect(screen.queryByRole('button', { name: 'Create profile' })).toBeNull();
     });
+
+    it('offers the privacy switch too', async () => {
+      const { user, store } = await settings({ signedIn: false });
+      await user.click(screen.getByRole('switch', { name: 'Allow usage measurement' }));
+      expect(store.getState().appSettingsState.trackingConsent).toBe('denied');
+    });
+  });
+
+  it('the privacy switch shows the answer on tracking; turning it off opts the trackers out, on opts them in', async () => {
+    const { user, store, testStore } = await settings();
+    await untilLoaded();
+    const tracking = screen.getByRole('switch', { name: 'Allow usage measurement' });
+    expect(tracking).toBeChecked();
+    await user.click(tracking);
+    expect(screen.getByRole('switch', { name: 'Allow usage measurement' })).not.toBeChecked();
+    expect(store.getState().appSettingsState.trackingConsent).toBe('denied');
+    await waitFor(() => expect(testStore.trackers[0]!.calls.at(-1)).toBe('optOut'));
+
+    await user.click(screen.getByRole('switch', { name: 'Allow usage measurement' }));
+    expect(store.getState().appSettingsState.trackingConsent).toBe('granted');
+    await waitFor(() => expect(testStore.trackers[0]!.calls).toContain(`identify 4711`));
+    expect(testStore.trackers[0]!.calls.slice(testStore.trackers[0]!.calls.lastIndexOf('optOut'))).toEqual([
+      'optOut',
+      'optIn',
+      'identify 4711',
+      expect.stringMatching(/^update \{"adults":2,/),
+    ]);
   });
 });
