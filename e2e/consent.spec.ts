@@ -52,9 +52,9 @@ test('the first start asks before any tracking; nothing is tracked until the use
   await expect
     .poll(async () => Object.values(await analyticsCalls(page)).map((calls) => calls.slice(0, 2)))
     .toEqual(Array.from({ length: 4 }, () => ['optIn', 'identifyAnonymousUser']));
-  await openTab(page, 'Madplan', 'Madplan');
+  await openTab(page, 'Opskrifter', 'Opskrifter');
   await expect
-    .poll(async () => (await everyCall(page)).filter((call) => call.includes('"/meal-plan"')).length)
+    .poll(async () => (await everyCall(page)).filter((call) => call.includes('"/recipes"')).length)
     .toBe(4);
 
   // The answer is kept: the next start asks nothing.

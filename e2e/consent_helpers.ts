@@ -40,12 +40,14 @@ export function storedTrackingConsent(page: Page): Promise<string | null> {
           .get('/DATA/persist_app_state.json');
         get.onsuccess = () => {
           db.close();
-          const entry = get.result as { content?: string } | undefined;
+          // A text, or a Blob where the app put the document together off its UI thread.
+          const entry = get.result as { content?: string | Blob } | undefined;
           if (!entry?.content) return resolve(null);
-          const json = JSON.parse(entry.content) as {
-            appSettingsState?: { trackingConsent?: string | null };
-          };
-          resolve(json.appSettingsState?.trackingConsent ?? null);
+          const content = entry.content;
+          void (typeof content === 'string' ? Promise.resolve(content) : content.text()).then((text) => {
+            const json = JSON.parse(text) as { appSettingsState?: { trackingConsent?: string | null } };
+            resolve(json.appSettingsState?.trackingConsent ?? null);
+          }, reject);
         };
         get.onerror = () => reject(new Error(String(get.error)));
       };
