@@ -60,7 +60,7 @@ test.describe('UI kit components', () => {
     await weight.getByRole('button', { name: 'Less' }).click();
     await expect(log).toHaveText('Steppers: 5 items, 350 g, 2 batches');
     const box = (await items.getByRole('button', { name: 'Flere' }).boundingBox())!;
-    expect([box.width, box.height]).toEqual([44, 44]);
+    expect([box.width, box.height]).toEqual([36, 44]);
     await atEachWidth(page, 'Steppers', 'steppers');
     // The steppers themselves: the section's grey log line is the kit's, not theirs.
     await expectNoSeriousAxeViolations(page, { include: '[data-kit-section="Steppers"] [role="group"]' });

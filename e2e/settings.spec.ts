@@ -53,11 +53,11 @@ test('the persons stepper saves each step', async ({ page }) => {
   await openSettings(page);
   const stepper = page.getByRole('group', { name: 'Antal personer' });
   await expect(stepper).toContainText('3 - 4');
-  await stepper.getByRole('button', { name: '−' }).click();
+  await stepper.getByRole('button', { name: 'Færre' }).click();
   await expect(stepper).toContainText('1 - 2');
   await expect.poll(() => saves.length).toBe(1);
-  await stepper.getByRole('button', { name: '+' }).click();
-  await stepper.getByRole('button', { name: '+' }).click();
+  await stepper.getByRole('button', { name: 'Flere' }).click();
+  await stepper.getByRole('button', { name: 'Flere' }).click();
   await expect(stepper).toContainText('5 - 6');
   await expect.poll(() => saves.length).toBe(3);
   expect(saves.map((body) => [body.settings.adults, body.settings.children])).toEqual([

@@ -9,15 +9,9 @@ import { LatoRegular } from '../text/lato_text.tsx';
 import type { StepRule } from './step_rule.ts';
 import styles from './stepper.module.css';
 
-export interface StepperProps<T> {
-  readonly value: T;
-  readonly rule: StepRule<T>;
-  /** The next value; the stepper keeps none of its own, so its owner stores it and shows it again. */
-  readonly onChanged: (value: T) => void;
+interface StepperLook {
   /** What the value stands for ("Persons"): names the group, so each button reads in its context. */
   readonly label: string;
-  /** The value as shown and as read out; `String(value)` when absent. */
-  readonly valueText?: (value: T) => string;
   /** Default "Fewer" and "More". */
   readonly decreaseLabel?: string;
   readonly increaseLabel?: string;
@@ -30,31 +24,36 @@ export interface StepperProps<T> {
   readonly className?: string;
 }
 
-/**
- * A value between a minus and a plus button, moved by a rule its owner gives. Each tap gives the tap
- * feedback first; a side the rule cannot move stays focusable but inactive, so focus is not lost at a limit.
- */
-export function Stepper<T>({
-  value,
-  rule,
-  onChanged,
+export interface StepperControlsProps extends StepperLook {
+  /** The value as shown and as read out when it changes. */
+  readonly text: string;
+  readonly onDecrease: () => void;
+  readonly onIncrease: () => void;
+  /** Default true: a side that cannot move stays focusable but inactive, so focus is not lost at a limit. */
+  readonly canDecrease?: boolean;
+  readonly canIncrease?: boolean;
+}
+
+/** The stepper's look: minus, the value, plus. Each tap gives the tap feedback first. */
+export function StepperControls({
+  text,
+  onDecrease,
+  onIncrease,
+  canDecrease = true,
+  canIncrease = true,
   label,
-  valueText = String,
   decreaseLabel,
   increaseLabel,
   leading,
   trailing,
   align = 'start',
   className,
-}: StepperProps<T>) {
+}: StepperControlsProps) {
   const s = useS();
-  const canDecrease = rule.canDecrease?.(value) ?? true;
-  const canIncrease = rule.canIncrease?.(value) ?? true;
-  const text = valueText(value);
-  const step = (allowed: boolean, next: (value: T) => T) => () => {
+  const press = (allowed: boolean, action: () => void) => () => {
     if (!allowed) return;
     giveTapFeedback();
-    onChanged(next(value));
+    action();
   };
   const classes = [styles.stepper, align === 'center' ? styles.center : '', className ?? '']
     .filter(Boolean)
@@ -64,28 +63,57 @@ export function Stepper<T>({
       <span className={styles.controls}>
         <button
           type="button"
-          className={`${controls.plainButton} ${styles.step}`}
+          className={`${controls.plainButton} ${styles.step} ${styles.decrease}`}
           aria-label={decreaseLabel ?? s.stepper_decrease}
           aria-disabled={!canDecrease}
-          onClick={step(canDecrease, rule.decrease)}
+          onClick={press(canDecrease, onDecrease)}
         >
           <Icon src={minusIcon} size={20} tinted={false} />
         </button>
         <output className={styles.value} aria-live="polite">
           {leading}
-          <LatoRegular size={15}>{text}</LatoRegular>
+          <LatoRegular size={15} color="textAlt">
+            {text}
+          </LatoRegular>
         </output>
         <button
           type="button"
-          className={`${controls.plainButton} ${styles.step}`}
+          className={`${controls.plainButton} ${styles.step} ${styles.increase}`}
           aria-label={increaseLabel ?? s.stepper_increase}
           aria-disabled={!canIncrease}
-          onClick={step(canIncrease, rule.increase)}
+          onClick={press(canIncrease, onIncrease)}
         >
           <Icon src={plusIcon} size={20} tinted={false} />
         </button>
       </span>
-      {trailing === undefined ? null : <LatoRegular size={15}>{trailing}</LatoRegular>}
+      {trailing === undefined ? null : (
+        <LatoRegular size={15} color="textAlt" className={styles.trailing}>
+          {trailing}
+        </LatoRegular>
+      )}
     </div>
+  );
+}
+
+export interface StepperProps<T> extends StepperLook {
+  readonly value: T;
+  readonly rule: StepRule<T>;
+  /** The next value; the stepper keeps none of its own, so its owner stores it and shows it again. */
+  readonly onChanged: (value: T) => void;
+  /** The value as shown and as read out; `String(value)` when absent. */
+  readonly valueText?: (value: T) => string;
+}
+
+/** A value between a minus and a plus button, moved by a rule its owner gives. */
+export function Stepper<T>({ value, rule, onChanged, valueText = String, ...look }: StepperProps<T>) {
+  return (
+    <StepperControls
+      {...look}
+      text={valueText(value)}
+      canDecrease={rule.canDecrease?.(value) ?? true}
+      canIncrease={rule.canIncrease?.(value) ?? true}
+      onDecrease={() => onChanged(rule.decrease(value))}
+      onIncrease={() => onChanged(rule.increase(value))}
+    />
   );
 }

@@ -82,11 +82,11 @@ describe('SettingsScreen', () => {
     const { user, requests } = await settings();
     await untilLoaded();
     const stepper = screen.getByRole('group', { name: 'Number of persons' });
-    await user.click(within(stepper).getByRole('button', { name: '−' }));
+    await user.click(within(stepper).getByRole('button', { name: 'Fewer' }));
     expect(stepper).toHaveTextContent('1 - 2');
-    await user.click(within(stepper).getByRole('button', { name: '−' }));
+    await user.click(within(stepper).getByRole('button', { name: 'Fewer' }));
     expect(stepper).toHaveTextContent('1 - 2');
-    await user.click(within(stepper).getByRole('button', { name: '+' }));
+    await user.click(within(stepper).getByRole('button', { name: 'More' }));
     expect(stepper).toHaveTextContent('3 - 4');
     await waitFor(() => expect(puts(requests)).toHaveLength(3));
     const households = puts(requests).map((body) => {
