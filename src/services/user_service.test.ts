@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { MemorySecureStore, type SecureStore } from '../core/services/secure_storage/secure_store.ts';
 import { UnreadableSessionError, UserService, userSessionKey } from './user_service.ts';
 import { UserServiceMigration } from './user_service_migration.ts';
-import { UserSession } from './user_session.ts';
+import { isBearerToken, maxBearerTokenLength, UserSession } from './user_session.ts';
 
 async function loaded(stored: string | null): Promise<UserService> {
   const store = new MemorySecureStore();
@@ -37,6 +37,10 @@ describe('UserService', () => {
       ['the text is not JSON', () => withText('{"bearerToken":"secret-token"')],
       ['the JSON is not an object', () => withText('["secret-token"]')],
       ['the token is not a text', () => withText('{"bearerToken":42}')],
+      [
+        'the token is no bearer token',
+        () => withText('{"bearerToken":"secret-token\\r\\nX: 1","apiRegion":"DK"}'),
+      ],
     ])('%s: no session, the entry removed, one report without the text', async (_case, make) => {
       const store = make();
       const reports: unknown[] = [];
@@ -180,5 +184,23 @@ function rejectingStore(failure = new Error('AEADBadTagException')): MemorySecur
 describe('UserSession.toJson', () => {
   it('refuses a session without region', () => {
     expect(() => UserSession.toJson({ bearerToken: 'x', apiRegion: null })).toThrow();
+  });
+});
+
+describe('isBearerToken', () => {
+  it.each([
+    ['every character a token may hold', 'AZaz09-._~+/==', true],
+    ['a demo token', 'demo.a29rQGtvcnZpZGEuZGs', true],
+    ['the longest allowed', 'a'.repeat(maxBearerTokenLength), true],
+    ['one longer', 'a'.repeat(maxBearerTokenLength + 1), false],
+    ['nothing', '', false],
+    ['only padding', '==', false],
+    ['padding before the end', 'a=b', false],
+    ['a space', 'a b', false],
+    ['a line break', 'a\nb', false],
+    ['a comma or a quote', 'a,"b"', false],
+    ['a letter outside ASCII', 'smør', false],
+  ])('%s', (_case, text, accepted) => {
+    expect(isBearerToken(text)).toBe(accepted);
   });
 });

@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { demoEmail, demoPassword, demoTokenFor } from '../../../../../demo/contract.ts';
+import { demoEmail, demoPassword, demoTokenFor, type DemoOverride } from '../../../../../demo/contract.ts';
 import { setDemoOverride } from '../../../../../demo/overrides.ts';
 import { accountState } from '../../../../../demo/state/account.ts';
 import { captureRequests } from '../../../../../test/backend_under_test.ts';
 import { createTestStore, type TestStore } from '../../../../../test/test_store.ts';
 import { UnexpectedResponseApiException } from '../../../../core/errors/api_exceptions.ts';
 import { userSessionKey } from '../../../../services/user_service.ts';
+import { maxBearerTokenLength } from '../../../../services/user_session.ts';
 import type { UserError } from '../../../../user_error.ts';
 import { SubmitForgotPassword } from '../forgot_password/forgot_password_actions.ts';
 import { SubmitSignup } from '../signup/signup_actions.ts';
@@ -88,6 +89,7 @@ describe('AuthenticationMiddleware: sign-up', () => {
     ['the check answered 500', 'POST v1/check', 500, ''],
     ['a check without "exists"', 'POST v1/check', 200, '{}'],
     ['a signup reply without a token', 'POST v2/signup', 200, '{}'],
+    ['a signup reply whose token is no bearer token', 'POST v2/signup', 200, '{"Bearer":"a b"}'],
     ['a signup reply that is no JSON', 'POST v2/signup', 200, 'OK'],
   ])(
     '%s: the error before the failure action, and the session as it was',
@@ -124,11 +126,22 @@ describe('AuthenticationMiddleware: sign-in and sign-out', () => {
     expect(t.store.getState().login).toMatchObject({ email: '', password: '', loading: false });
   });
 
-  it.each([
+  it.each<[string, DemoOverride | null, string]>([
     ['a wrong password', null, 'credentialsInvalid'],
     ['a reply of 401', { status: 401, body: '{"message":"Unauthenticated."}' }, 'genericError'],
     ['a reply of 500', { status: 500, body: '' }, 'genericError'],
     ['a reply without a token', { status: 200, body: '{"Bearer":null}' }, 'genericError'],
+    ...[
+      ['a space', 'abc def'],
+      ['a line break that would add a header', 'abc\r\nX-Injected: 1'],
+      ['a quote', 'abc"'],
+      ['padding inside', 'ab=c'],
+      ['a length past the limit', 'a'.repeat(maxBearerTokenLength + 1)],
+    ].map(([what, token]): [string, DemoOverride, string] => [
+      `a token with ${what ?? ''}`,
+      { status: 200, body: JSON.stringify({ Bearer: token }) },
+      'genericError',
+    ]),
   ])('%s fails the sign-in, signs nobody out and leaves the session alone', async (_case, override, type) => {
     if (override !== null) setDemoOverride('POST v2/login', override);
     vi.useFakeTimers({ shouldAdvanceTime: true });

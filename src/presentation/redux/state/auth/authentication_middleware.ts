@@ -10,6 +10,7 @@ import {
   UnauthorizedApiException as NoSessionException,
 } from '../../../../core/errors/app_exception.ts';
 import { FILTERED } from '../../../../core/services/crash_reporter/secret_scrubber.ts';
+import { isBearerToken } from '../../../../services/user_session.ts';
 import { ErrorType, UserError } from '../../../../user_error.ts';
 import type { AppMiddleware, MiddlewareStore, NextDispatch } from '../../base/app_middleware.ts';
 import { toGuardedZone } from '../../base/unhandled_failure.ts';
@@ -188,10 +189,13 @@ export function withoutPassword(failure: unknown, password: string): unknown {
   return copy as UnexpectedResponseApiException;
 }
 
-/** A reply without a token is no sign-in: nothing would be signed in. */
+/**
+ * A reply without a token is no sign-in: nothing would be signed in. Nor is one whose token is no bearer
+ * token: it would go into every request's header as it stands.
+ */
 function tokenOf(authorization: Authorization): string {
-  if (authorization.bearer === null || authorization.bearer === '') {
-    throw new AppException('The reply carried no token');
-  }
-  return authorization.bearer;
+  const bearer = authorization.bearer;
+  if (bearer === null || bearer === '') throw new AppException('The reply carried no token');
+  if (!isBearerToken(bearer)) throw new AppException('The reply carried no valid token');
+  return bearer;
 }
