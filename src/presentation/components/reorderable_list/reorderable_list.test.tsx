@@ -30,9 +30,11 @@ const days = ['Monday', 'Tuesday', 'Wednesday', 'Thursday'];
 function Days({
   mode = 'move',
   onReorder,
+  onDragStateChange,
 }: {
   mode?: ReorderMode;
   onReorder?: (f: number, t: number) => void;
+  onDragStateChange?: (dragging: boolean) => void;
 }) {
   const [items, setItems] = useState(days);
   return (
@@ -40,6 +42,7 @@ function Days({
       label="Days"
       mode={mode}
       items={items}
+      {...(onDragStateChange === undefined ? {} : { onDragStateChange })}
       itemKey={(day) => day}
       itemLabel={(day) => day}
       onReorder={(from, to) => {
@@ -89,8 +92,9 @@ describe('ReorderableList', () => {
 
   it('moves an item with the keyboard: Space picks it up, the arrows move it, Space drops it', async () => {
     const onReorder = vi.fn();
+    const dragging: boolean[] = [];
     const user = userEvent.setup();
-    render(<Days onReorder={onReorder} />);
+    render(<Days onReorder={onReorder} onDragStateChange={(d) => dragging.push(d)} />);
     screen.getByRole('button', { name: 'Move Monday' }).focus();
     await user.keyboard(' ');
     await settle();
@@ -105,12 +109,14 @@ describe('ReorderableList', () => {
     expect(onReorder).toHaveBeenCalledExactlyOnceWith(0, 2);
     expect(order()).toEqual(['Tuesday', 'Wednesday', 'Monday', 'Thursday']);
     expect(screen.getByText('Monday dropped at position 3 of 4.')).toBeInTheDocument();
+    expect(dragging).toEqual([true, false]);
   });
 
   it('puts the item back on Escape, and says so', async () => {
     const onReorder = vi.fn();
+    const dragging: boolean[] = [];
     const user = userEvent.setup();
-    render(<Days onReorder={onReorder} />);
+    render(<Days onReorder={onReorder} onDragStateChange={(d) => dragging.push(d)} />);
     screen.getByRole('button', { name: 'Move Wednesday' }).focus();
     await user.keyboard(' ');
     await settle();
@@ -121,6 +127,7 @@ describe('ReorderableList', () => {
     expect(onReorder).not.toHaveBeenCalled();
     expect(order()).toEqual(days);
     expect(screen.getByText('Moving cancelled. Wednesday is back at position 3 of 4.')).toBeInTheDocument();
+    expect(dragging).toEqual([true, false]);
   });
 
   it('swaps only the two items in swap mode', async () => {

@@ -50,6 +50,8 @@ export interface ReorderableListProps<T> {
   readonly renderItem: (item: T, state: ReorderableItemState, index: number) => ReactNode;
   /** Called once at the drop, with the dragged item's position and the position it was dropped on. */
   readonly onReorder: (from: number, to: number) => void;
+  /** A drag began and ended (dropped anywhere, or cancelled): the moments for a light haptic tap. */
+  readonly onDragStateChange?: (dragging: boolean) => void;
   readonly mode?: ReorderMode;
   /** A press held this long on a handle starts the drag (touch and mouse); 0: a small movement does. */
   readonly dragDelayMs?: number;
@@ -73,6 +75,7 @@ export function ReorderableList<T>({
   itemLabel,
   renderItem,
   onReorder,
+  onDragStateChange,
   mode = 'move',
   dragDelayMs = 0,
   label,
@@ -108,6 +111,7 @@ export function ReorderableList<T>({
   };
 
   const onDragEnd = ({ active, over }: DragEndEvent) => {
+    onDragStateChange?.(false);
     const from = indexOf(active.id);
     const to = indexOf(over?.id);
     if (from >= 0 && to >= 0 && from !== to) onReorder(from, to);
@@ -121,8 +125,10 @@ export function ReorderableList<T>({
       accessibility={{ announcements, screenReaderInstructions: { draggable: s.reorder_instructions } }}
       onDragStart={() => {
         moved.current = false;
+        onDragStateChange?.(true);
       }}
       onDragEnd={onDragEnd}
+      onDragCancel={() => onDragStateChange?.(false)}
     >
       <SortableContext items={keys} strategy={mode === 'move' ? verticalListSortingStrategy : stayInPlace}>
         <ul className={className ? `${styles.list} ${className}` : styles.list} aria-label={label}>
