@@ -165,3 +165,23 @@ export function listOf<T>(
 export function stringList(obj: JsonObject, key: string): string[] {
   return listOf(obj, key, (value) => asString(value, key));
 }
+
+/**
+ * The elements `read` can read, in order. One it refuses is left out alone and its failure goes to
+ * `drop`, so one bad record of a stored list costs that record, not the list.
+ */
+export function readableElements<T>(
+  list: readonly JsonValue[],
+  read: (element: JsonValue) => T,
+  drop: (failure: unknown) => void,
+): T[] {
+  const elements: T[] = [];
+  for (const element of list) {
+    try {
+      elements.push(read(element));
+    } catch (failure) {
+      drop(failure);
+    }
+  }
+  return elements;
+}

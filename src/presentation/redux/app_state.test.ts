@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { FakeCrashReporter } from '../../../test/fake_crash_reporter.ts';
+import { recipe } from '../../../test/recipe_fixtures.ts';
+import { Recipe } from '../../api/models/recipe/recipe.ts';
 import { YearWeek } from '../../core/data_models/year_week.ts';
 import { appReducer } from './app_reducer.ts';
 import { AppState } from './app_state.ts';
@@ -191,14 +193,46 @@ describe('AppState', () => {
     expect(reporter.reports).toHaveLength(1);
   });
 
-  it.each([[[]], ['text'], [3]])(
-    'reports each persisted read for a document %j that is not an object',
+  it.each([[[]], ['text'], [3], [true]])(
+    'reports a document %j that is not an object once, not once per sub-state, and starts afresh',
     (json) => {
       const reporter = new FakeCrashReporter();
       expect(AppState.fromJson(json, reporter)).toEqual(AppState.initial());
-      expect(reporter.reports).toHaveLength(7);
+      expect(reporter.reports).toHaveLength(1);
     },
   );
+
+  it('drops one unreadable element of a stored list alone, with one report, and keeps the rest', () => {
+    const reporter = new FakeCrashReporter();
+    const [kept, other] = [recipe({ id: '1' }), recipe({ id: '3' })];
+    const { title: _title, ...untitled } = Recipe.toJson(recipe({ id: '2' }));
+    const state = AppState.fromJson(
+      {
+        appStatsState: {
+          appOpenCount: 4,
+          browsedRecipes: [Recipe.toJson(kept), untitled, Recipe.toJson(other)],
+          recipeSearchHistory: ['suppe', 7, 'pasta'],
+          viewedWeekPreview: [{ year: 2025, week: 2 }, { week: 3 }],
+          stepByStepProgress: [
+            ['1', 2],
+            ['2', 'x'],
+          ],
+        },
+        coachMarksState: { shownMealPlanCoachMarks: ['a', null, 'b'], shoppingBuddyFlowCTAShown: true },
+      },
+      reporter,
+    );
+    expect(state.appStatsState.browsedRecipes.map((r) => r.id)).toEqual(['1', '3']);
+    expect(state.appStatsState.recipeSearchHistory).toEqual(['suppe', 'pasta']);
+    expect(state.appStatsState.viewedWeekPreview.map((week) => week.week)).toEqual([2]);
+    expect([...state.appStatsState.stepByStepProgress]).toEqual([['1', 2]]);
+    expect(state.appStatsState.appOpenCount).toBe(4);
+    expect(state.coachMarksState.shownMealPlanCoachMarks).toEqual(['a', 'b']);
+    expect(state.coachMarksState.shoppingBuddyFlowCTAShown).toBe(true);
+    // One report per sub-state that lost something, naming every element it dropped.
+    expect(reporter.reports).toHaveLength(2);
+    expect(String(reporter.reports[0]?.error)).toMatch(/^RecoveredStateError: 4 member/);
+  });
 
   it('takes a shopping-list order with an unknown department as the default order', () => {
     const state = AppState.fromJson(

@@ -183,10 +183,20 @@ function _safeStateFromJson<S>(read: () => S, fallback: S, crashReporter: CrashR
   }
 }
 
-/** Restores each persisted sub-state on its own; a missing key leaves that sub-state initial. */
+/**
+ * Restores each persisted sub-state on its own; a missing key leaves that sub-state initial. A document
+ * that is no object is one fault: reported once, and every sub-state starts afresh.
+ */
 function fromJson(json: unknown, crashReporter: CrashReporter): AppState {
   const state = initial();
-  const value = (key: PersistedKey): unknown => member(asJsonObject(json, 'the document') as JsonObject, key);
+  let document: JsonObject;
+  try {
+    document = asJsonObject(json, 'the document');
+  } catch (error) {
+    void crashReporter.report(error, error instanceof Error ? error.stack : undefined);
+    return state;
+  }
+  const value = (key: PersistedKey): unknown => member(document, key);
   const safe = <S>(read: () => S, fallback: S) => _safeStateFromJson(read, fallback, crashReporter);
   return copyWith(state, {
     memberState: safe(() => MemberState.fromJson(value('memberState')), state.memberState),

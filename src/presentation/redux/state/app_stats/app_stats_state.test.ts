@@ -188,7 +188,7 @@ describe('AppStatsState JSON', () => {
     ['a nutrition option of 4', { nutritionDisplayOption: 4 }, 'nutritionDisplayOption'],
     ['a price as text', { storedRemaPrice: '12' }, 'storedRemaPrice'],
     ['a flag as a number', { dialogShown: 1 }, 'reviewDialogShown'],
-    ['a history holding a number', { recipeSearchHistory: ['a', 2] }, 'recipeSearchHistory'],
+    ['a history holding a number', { recipeSearchHistory: [2] }, 'recipeSearchHistory'],
     ['a week without a year', { viewedWeekPreview: [{ week: 3 }] }, 'viewedWeekPreview'],
     ['a fractional step', { stepByStepProgress: { '12': 1.5 } }, 'stepByStepProgress'],
     ['a progress pair with a number for its id', { stepByStepProgress: [[12, 1]] }, 'stepByStepProgress'],
@@ -201,7 +201,7 @@ describe('AppStatsState JSON', () => {
     ],
     ['a recipe without a title', { browsedRecipes: [{ id: 1 }] }, 'browsedRecipes'],
     ['a category that is no object', { popularCategories: ['Pasta'] }, 'popularCategories'],
-  ] as const)('loses only the member for %s, keeping the others', (_name, bad, memberName) => {
+  ] as const)('loses only what is bad for %s, keeping the other members', (_name, bad, memberName) => {
     const { state, failures } = read({ firstAuthenticationPassed: true, ...bad });
     expect(failures).toBe(1);
     expect(state[memberName]).toEqual(AppStatsState.initial()[memberName]);

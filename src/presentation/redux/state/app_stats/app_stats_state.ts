@@ -13,8 +13,9 @@ import {
   optionalInt,
   optionalNumber,
   optionalString,
-  stringList,
+  readableElements,
   type JsonObject,
+  type JsonValue,
 } from '../../../../core/utils/json_readers.ts';
 import { parseIntValue } from '../../../../core/utils/parse_utils.ts';
 import { RecoveredStateError } from '../../base/recovered_state_error.ts';
@@ -184,24 +185,36 @@ type PersistedMember = Exclude<
   | 'mealPlanBuilderShuffleDialogShown'
 >;
 
-/** A member's reader: null keeps the initial value, a throw marks the member unreadable. */
-type MemberReader<K extends PersistedMember> = (json: JsonObject, key: string) => AppStatsState[K] | null;
+/**
+ * A member's reader: null keeps the initial value, a throw marks the member unreadable. A list member
+ * hands each element it cannot read to `drop` and keeps the others.
+ */
+type MemberReader<K extends PersistedMember> = (
+  json: JsonObject,
+  key: string,
+  drop: Drop,
+) => AppStatsState[K] | null;
+type Drop = (failure: unknown) => void;
 
 const bool = (json: JsonObject, key: string) => optionalBool(json, key);
 
-const recipes = (json: JsonObject, key: string): Recipe[] | null =>
-  optionalArray(json, key)?.map((element) => Recipe.fromJson(element)) ?? null;
-
-const texts = (json: JsonObject, key: string): string[] => stringList(json, key);
-
-function weekSet(json: JsonObject, key: string): YearWeek[] | null {
+/** The member's list, element by element; null when it is missing or null. */
+function elements<T>(json: JsonObject, key: string, read: (element: JsonValue) => T, drop: Drop): T[] | null {
   const list = optionalArray(json, key);
+  return list === null ? null : readableElements(list, read, drop);
+}
+
+const recipes = (json: JsonObject, key: string, drop: Drop): Recipe[] | null =>
+  elements(json, key, (element) => Recipe.fromJson(element), drop);
+
+const texts = (json: JsonObject, key: string, drop: Drop): string[] =>
+  elements(json, key, (element) => asString(element, key), drop) ?? [];
+
+function weekSet(json: JsonObject, key: string, drop: Drop): YearWeek[] | null {
+  const list = elements(json, key, (element) => YearWeek.fromJson(asJsonObject(element, key)), drop);
   if (list === null) return null;
   const weeks = new Map<string, YearWeek>();
-  for (const element of list) {
-    const week = YearWeek.fromJson(asJsonObject(element, key));
-    if (!weeks.has(YearWeek.key(week))) weeks.set(YearWeek.key(week), week);
-  }
+  for (const week of list) if (!weeks.has(YearWeek.key(week))) weeks.set(YearWeek.key(week), week);
   return [...weeks.values()];
 }
 
@@ -209,24 +222,32 @@ function weekSet(json: JsonObject, key: string): YearWeek[] | null {
  * Written as a list of [recipe id, step] pairs, since an object would put ids that look like numbers
  * first, in numeric order. Documents written as an object still restore, in the order they hold.
  */
-function progressMap(json: JsonObject, key: string): Map<string, number> | null {
+function progressMap(json: JsonObject, key: string, drop: Drop): Map<string, number> | null {
   const value = member(json, key);
   if (value === null || value === undefined) return null;
-  const entries = Array.isArray(value)
-    ? asJsonArray(value, key).map((pair) => {
-        const [id, step, ...rest] = asJsonArray(pair, key);
-        if (rest.length > 0) throw new TypeError(`"${key}" must hold [recipe id, step] pairs`);
-        return [asString(id, key), step] as const;
-      })
+  // An object's entries are read as the pairs are.
+  const pairs: readonly JsonValue[] = Array.isArray(value)
+    ? asJsonArray(value, key)
     : Object.entries(asJsonObject(value, key));
-  return new Map(entries.map(([id, step]) => [id, asInt(step, key)]));
+  const entries = readableElements(
+    pairs,
+    (pair) => {
+      const [id, step, ...rest] = asJsonArray(pair, key);
+      if (rest.length > 0) throw new TypeError(`"${key}" must hold [recipe id, step] pairs`);
+      return [asString(id, key), asInt(step, key)] as const;
+    },
+    drop,
+  );
+  return new Map(entries);
 }
 
-function dateTimeTexts(json: JsonObject, key: string): string[] {
-  return stringList(json, key).map((text) => {
+function dateTimeTexts(json: JsonObject, key: string, drop: Drop): string[] {
+  const read = (element: JsonValue) => {
+    const text = asString(element, key);
     if (!isValid(parseISO(text))) throw new RangeError(`"${key}" holds "${text}", not an ISO-8601 date-time`);
     return text;
-  });
+  };
+  return elements(json, key, read, drop) ?? [];
 }
 
 function nutritionOption(json: JsonObject, key: string): NutritionDisplayOption {
@@ -241,7 +262,7 @@ const persisted: { readonly [K in PersistedMember]: readonly [key: string, read:
   browsedRecipes: ['browsedRecipes', recipes],
   popularCategories: [
     'popularCategories',
-    (json, key) => optionalArray(json, key)?.map((element) => RecipeCategory.fromJson(element)) ?? null,
+    (json, key, drop) => elements(json, key, (element) => RecipeCategory.fromJson(element), drop),
   ],
   popularIngredients: ['popularIngredients', texts],
   recommendedRecipes: ['recommendedRecipes', recipes],
@@ -303,7 +324,7 @@ function fromJson(json: unknown): AppStatsState {
     readonly [string, MemberReader<PersistedMember>],
   ][]) {
     try {
-      changes[name] = read(object, key);
+      changes[name] = read(object, key, (dropped) => causes.push(dropped));
     } catch (error) {
       causes.push(error);
     }

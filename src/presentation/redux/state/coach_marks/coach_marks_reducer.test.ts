@@ -1,5 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { describe, expect, it } from 'vitest';
+import { RecoveredStateError } from '../../base/recovered_state_error.ts';
 import {
   CoachMarkDismissedAction,
   CoachMarkPresentedAction,
@@ -131,8 +132,26 @@ describe('CoachMarksState JSON', () => {
   it.each([
     ['a flag that is no boolean', { shoppingBuddyFlowCTAShown: 'yes' }],
     ['a list that is no list', { shownMealPlanCoachMarks: 'changePlanKey' }],
-    ['a list with a number', { shownShoppingListCoachMarks: ['a', 1] }],
   ])('refuses %s', (_name, json) => {
     expect(() => CoachMarksState.fromJson(json)).toThrow(TypeError);
+  });
+
+  it('drops a list element that is no text alone and hands back the rest', () => {
+    let caught: unknown;
+    try {
+      CoachMarksState.fromJson({
+        shownShoppingListCoachMarks: ['a', 1, 'b'],
+        shoppingBuddyFlowCTAShown: true,
+      });
+    } catch (e) {
+      caught = e;
+    }
+    expect(caught).toBeInstanceOf(RecoveredStateError);
+    const recovered = caught as RecoveredStateError<CoachMarksState>;
+    expect(recovered.causes).toHaveLength(1);
+    expect(recovered.state).toMatchObject({
+      shownShoppingListCoachMarks: ['a', 'b'],
+      shoppingBuddyFlowCTAShown: true,
+    });
   });
 });

@@ -1,4 +1,11 @@
-import { asJsonObjectOrEmpty, optionalBool, stringList } from '../../../../core/utils/json_readers.ts';
+import {
+  asJsonObjectOrEmpty,
+  asString,
+  optionalArray,
+  optionalBool,
+  readableElements,
+} from '../../../../core/utils/json_readers.ts';
+import { RecoveredStateError } from '../../base/recovered_state_error.ts';
 
 /**
  * The ceiling of the open counts. The counts are meant as 64-bit integers; a JavaScript number is exact
@@ -59,15 +66,27 @@ export const CoachMarksState = {
   }),
   saturatingIncrement,
   clampCount,
-  /** Null counts as an empty object; a value of the wrong type throws. Counters start at 0. */
+  /**
+   * Null counts as an empty object; a value of the wrong type throws. Counters start at 0. A list element
+   * that is no text is dropped alone: the state comes back without it inside a `RecoveredStateError`.
+   */
   fromJson(json: unknown): CoachMarksState {
     const object = asJsonObjectOrEmpty(json, 'coachMarksState');
-    return {
+    const dropped: unknown[] = [];
+    const texts = (key: string) =>
+      readableElements(
+        optionalArray(object, key) ?? [],
+        (value) => asString(value, key),
+        (failure) => dropped.push(failure),
+      );
+    const state: CoachMarksState = {
       ...initial(),
       shoppingBuddyFlowCTAShown: optionalBool(object, 'shoppingBuddyFlowCTAShown') ?? false,
-      shownMealPlanCoachMarks: stringList(object, 'shownMealPlanCoachMarks'),
-      shownShoppingListCoachMarks: stringList(object, 'shownShoppingListCoachMarks'),
+      shownMealPlanCoachMarks: texts('shownMealPlanCoachMarks'),
+      shownShoppingListCoachMarks: texts('shownShoppingListCoachMarks'),
     };
+    if (dropped.length > 0) throw new RecoveredStateError(state, dropped);
+    return state;
   },
   toJson: (state: CoachMarksState): CoachMarksStateJson => ({
     shoppingBuddyFlowCTAShown: state.shoppingBuddyFlowCTAShown,
