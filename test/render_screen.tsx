@@ -5,6 +5,8 @@ import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import { vi } from 'vitest';
+import { FakeShareService } from '../src/core/services/share/fake_share_service.ts';
+import type { ShareOutcome } from '../src/core/services/share/share_service.ts';
 import { S } from '../src/generated/l10n.ts';
 import { LocalizationScope } from '../src/generated/l10n_react.tsx';
 import {
@@ -13,6 +15,7 @@ import {
   type NavigatorKey,
   type RouteRequest,
 } from '../src/platform/navigator/index.ts';
+import { ShareServiceProvider } from '../src/presentation/components/share/share.tsx';
 import { UserServiceScope } from '../src/presentation/mixins/signed_in.tsx';
 import type { AppState } from '../src/presentation/redux/app_state.ts';
 import type { NavigationRoutes } from '../src/presentation/redux/state/navigation/navigation_routes.ts';
@@ -43,6 +46,8 @@ export interface RenderScreenOptions {
    * and every action waits, unreduced, until the test calls `releaseFeatures()`.
    */
   readonly heldStart?: boolean;
+  /** What the screen's shares answer ('shared' unless given); they are recorded in `shares`. */
+  readonly shareAnswer?: ShareOutcome | Error;
 }
 
 export type UserEvents = ReturnType<typeof userEvent.setup>;
@@ -57,6 +62,8 @@ export interface RenderedScreen extends RenderResult {
   readonly navigator: NavigatorKey;
   /** With `heldStart`, lets the features arrive and renders what the held actions changed. */
   releaseFeatures(): Promise<void>;
+  /** The share service the screen shares through, in place of the browser's. */
+  readonly shares: FakeShareService;
 }
 
 export async function renderScreen(
@@ -72,6 +79,7 @@ export async function renderScreen(
   await S.load(locale);
   for (const action of dispatchFirst) testStore.store.dispatch(action);
   const navigator = createNavigatorKey('screen');
+  const shares = new FakeShareService(options.shareAnswer);
   if (fakeTimers) letTestingLibrarySeeFakeTimers();
   const user = userEvent.setup(fakeTimers ? { advanceTimers: (ms) => vi.advanceTimersByTime(ms) } : {});
   // A route of its own lies over an empty first route, as a page always lies over something: its way
@@ -84,12 +92,14 @@ export async function renderScreen(
     <Provider store={testStore.store}>
       <UserServiceScope service={testStore.userService}>
         <LocalizationScope locale={locale}>
-          <Navigator
-            navigatorKey={navigator}
-            routes={routes}
-            initialArguments={route?.routeName === '/' ? route.arguments : undefined}
-            transitionMs={0}
-          />
+          <ShareServiceProvider service={shares}>
+            <Navigator
+              navigatorKey={navigator}
+              routes={routes}
+              initialArguments={route?.routeName === '/' ? route.arguments : undefined}
+              transitionMs={0}
+            />
+          </ShareServiceProvider>
         </LocalizationScope>
       </UserServiceScope>
     </Provider>,
@@ -105,6 +115,7 @@ export async function renderScreen(
     actions: testStore.actions,
     navigator,
     releaseFeatures: () => act(() => testStore.releaseFeatures()),
+    shares,
   };
 }
 

@@ -1,10 +1,11 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { FakeShareService } from '../../../core/services/share/fake_share_service.ts';
 import type { ShareOutcome } from '../../../core/services/share/share_service.ts';
 import { S } from '../../../generated/l10n.ts';
 import { Navigator } from '../../../platform/navigator/index.ts';
+import { renderScreen } from '../../../../test/render_screen.tsx';
 import { ShareServiceProvider, useShare } from './share.tsx';
 
 beforeAll(() => S.load('en'));
@@ -58,5 +59,18 @@ describe('useShare', () => {
     expect(await shareWith(new FakeShareService('cancelled'))).toEqual(['cancelled']);
     expect(screen.queryByRole('alert')).toBeNull();
     expect(screen.queryByText(S.current.share_copied_to_clipboard)).toBeNull();
+  });
+});
+
+describe('a screen rendered for a test', () => {
+  it('shares through the fake that renderScreen gives it, never the browser', async () => {
+    const outcomes: (ShareOutcome | null)[] = [];
+    const { shares, user } = await renderScreen(<ShareButton onOutcome={(o) => outcomes.push(o)} />, {
+      shareAnswer: 'copied',
+    });
+    await user.click(screen.getByRole('button', { name: 'Share' }));
+    await waitFor(() => expect(outcomes).toEqual(['copied']));
+    expect(shares.shared).toEqual([{ text: 'Milk\nEggs', title: 'Shopping list' }]);
+    expect(await screen.findByText(S.current.share_copied_to_clipboard)).toBeInTheDocument();
   });
 });
