@@ -1,6 +1,7 @@
 import { AppException } from '../../core/errors/app_exception.ts';
 import { Exception } from '../../core/errors/exception.ts';
 import type { CrashReporter } from '../../core/services/crash_reporter/crash_reporter.ts';
+import { alreadyReported } from '../../core/services/crash_reporter/reported_failures.ts';
 import type { NetworkInfo } from '../../core/services/network_info/network_info.ts';
 
 /** Base of the repositories between feature middleware and their remote data sources. */
@@ -12,8 +13,8 @@ export abstract class BaseRepository {
 
   /**
    * Runs a remote call. Any failure is reported first (a failed report ends the call with that
-   * failure), then handed to `onError` as an `AppException`: with the failure's text for an
-   * exception, without message for a fault. Connectivity is not consulted.
+   * failure), then handed to `onError` as an `AppException` marked as reported: with the failure's
+   * text for an exception, without message for a fault. Connectivity is not consulted.
    */
   async performOnlineAction(
     action: () => Promise<void>,
@@ -23,7 +24,11 @@ export abstract class BaseRepository {
       await action();
     } catch (failure) {
       await this.crashReporter.report(failure, stackOf(failure));
-      onError(failure instanceof Exception ? AppException.fromException(failure) : new AppException());
+      onError(
+        alreadyReported(
+          failure instanceof Exception ? AppException.fromException(failure) : new AppException(),
+        ),
+      );
     }
   }
 }

@@ -4,6 +4,7 @@ import {
   UnauthorizedApiException as NoSessionException,
 } from '../../../core/errors/app_exception.ts';
 import { Exception } from '../../../core/errors/exception.ts';
+import { wasReported } from '../../../core/services/crash_reporter/reported_failures.ts';
 import { UserSession } from '../../../services/user_session.ts';
 import type { ApiClient, CrashReporter, UserService } from '../store_dependencies.ts';
 import type { AppMiddleware, MiddlewareStore, NextDispatch } from './app_middleware.ts';
@@ -162,8 +163,12 @@ export abstract class BaseStorageMiddleware implements AppMiddleware {
     }
   }
 
-  /** The crash report of a handled failure, with the stack it carries, or the current one. */
-  protected report(failure: unknown): Promise<unknown> {
+  /**
+   * The crash report of a handled failure, with the stack it carries, or the current one. A failure a
+   * repository has reported already is not reported again: one failure, one report.
+   */
+  protected async report(failure: unknown): Promise<unknown> {
+    if (wasReported(failure)) return undefined;
     return this.crashReporter.report(failure, stackOf(failure) ?? new Error().stack);
   }
 

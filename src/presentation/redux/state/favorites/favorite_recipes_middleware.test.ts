@@ -96,8 +96,8 @@ describe('FavoriteRecipesMiddleware: toggles', () => {
       expect(h.ids().includes(id)).toBe(on);
       await done;
       expect(h.state().favorites).toEqual(before);
-      // The repository reports the failure, then the request's life cycle does.
-      expect(h.log.slice(1)).toEqual(['report', 'FavoriteStatusUpdateFailed', 'onError', 'report']);
+      // One failure, one report: the repository's; the request's life cycle does not report it again.
+      expect(h.log.slice(1)).toEqual(['report', 'FavoriteStatusUpdateFailed', 'onError']);
       expect(h.errors).toEqual([UserError.generic()]);
     },
   );
@@ -145,7 +145,7 @@ describe('FavoriteRecipesMiddleware: ids', () => {
     await h.run(GetFavoriteRecipesIds());
     setDemoOverride('GET v2/favorite-recipes', override);
     await h.run(GetFavoriteRecipesIds(h.callbacks));
-    expect(h.log.slice(1)).toEqual(['report', 'onError', 'GetFavoriteRecipesIdsFailed', 'report']);
+    expect(h.log.slice(1)).toEqual(['report', 'onError', 'GetFavoriteRecipesIdsFailed']);
     expect(h.state().favorites).toMatchObject({
       idsLoadState: 'failed',
       favoriteRecipeIds: ['107', '101', '104'],

@@ -130,7 +130,7 @@ describe('FrontPageMiddleware: the recipe sync', () => {
     const h = harness();
     h.answer(new AppException('search down'));
     await h.run(SyncFrontPageRecipes());
-    expect(h.log).toEqual(['SyncFavoriteRecipes', 'report', 'SyncFavoriteRecipesFailed', 'report']);
+    expect(h.log).toEqual(['SyncFavoriteRecipes', 'report', 'SyncFavoriteRecipesFailed']);
     expect(h.state().favorites.loadingState).toBe('failed');
     h.answer([pasta]);
     await h.run(SyncFrontPageRecipes());
