@@ -48,8 +48,6 @@ test('a tab replaces, a screen pushes over its tab, back pops it, and back at a 
   page,
 }) => {
   const title = page.getByRole('heading', { level: 1 });
-  // The plan's guided tour would cover the title whenever it starts on a slow machine.
-  await skipMealPlanCoachMarks(page);
   await page.getByRole('button', { name: 'Madplan' }).click();
   await expect(title).toHaveText('Madplan');
 
