@@ -60,7 +60,7 @@ describe('AnalyticsMiddleware: the events of the app', () => {
     [
       'a search put into the history',
       () => AddToRecipeSearchHistory({ query: 'lasagne' }),
-      'track add_query_to_recipe_search_history {"query":"lasagne"}',
+      'track add_query_to_recipe_search_history {"query_length":7}',
     ],
     [
       'a recipe-robot review',
@@ -91,11 +91,17 @@ describe('AnalyticsMiddleware: the events of the app', () => {
       meta: {
         trackable: tracking('StandardLaunchUrlAction', {
           buildPayload: () =>
-            ({ url: '', parsed: false, host: null, scheme: undefined, password: 'hunter2' }) as never,
+            ({
+              url: 'https://a.dk/',
+              parsed: false,
+              host: '',
+              scheme: undefined,
+              password: 'hunter2',
+            }) as never,
         }),
       },
     });
-    expect(t.calls()).toEqual(['track url_launched {"url":"","parsed":false}']);
+    expect(t.calls()).toEqual(['track url_launched {"parsed":false,"host":""}']);
   });
 
   it('sends nothing for an action outside the vocabulary, and reports that once', async () => {

@@ -84,30 +84,25 @@ describe('the "url_launched" payload', () => {
   const payloadOf = (action: ReturnType<typeof StandardLaunchUrlAction>) =>
     action.meta.trackable.buildPayload?.(AppState.initial());
 
-  it('names the address, whether it parses, and its host and scheme, in that order', () => {
-    const payload = payloadOf(StandardLaunchUrlAction({ url: 'https://korvida.dk/a?b=1' }));
+  it('names whether the address parses, and its host and scheme, in that order; never the address', () => {
+    const payload = payloadOf(StandardLaunchUrlAction({ url: 'https://korvida.dk/a?email=a@b.dk' }));
     expect(Object.entries(payload ?? {})).toEqual([
-      ['url', 'https://korvida.dk/a?b=1'],
       ['parsed', 1],
       ['host', 'korvida.dk'],
       ['scheme', 'https'],
     ]);
-    expect(payloadOf(StandardLaunchUrlAction({ url: 'not parsed' }))).toEqual({
-      url: 'not parsed',
-      parsed: false,
-    });
-    expect(payloadOf(StandardLaunchUrlAction({ url: '' }))).toEqual({ url: '', parsed: false });
+    expect(payloadOf(StandardLaunchUrlAction({ url: 'not parsed' }))).toEqual({ parsed: false });
+    expect(payloadOf(StandardLaunchUrlAction({ url: '' }))).toEqual({ parsed: false });
   });
 
   it('of the retailer hand-off adds the price preference and the price', () => {
     const action = RemaCartLaunchUrlAction({
-      url: 'https://rema1000.dk/cart',
+      url: 'https://rema1000.dk/cart?items=m%C3%A6lk',
       prefersEcoProducts: true,
       price: 312.5,
     });
     expect(action.meta.trackable.eventName).toBe('url_launched');
     expect(Object.entries(action.meta.trackable.buildPayload?.(AppState.initial()) ?? {})).toEqual([
-      ['url', 'https://rema1000.dk/cart'],
       ['parsed', 1],
       ['host', 'rema1000.dk'],
       ['scheme', 'https'],

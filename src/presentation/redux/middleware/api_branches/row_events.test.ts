@@ -46,7 +46,7 @@ describe('the events of the branch table', () => {
           remaReferenceId: null,
           ...callbacks,
         }),
-      'track shopping_list_add_ingredient {"name":"Løg","group":0,"unit":"stk","amount":2}',
+      'track shopping_list_add_ingredient {"name_length":3,"group":0,"unit":"stk","amount":2}',
     ],
     [
       'an edited item with its manual-edit flag',
@@ -61,7 +61,7 @@ describe('the events of the branch table', () => {
           remaReferenceId: null,
           ...callbacks,
         }),
-      'track shopping_list_edit_ingredient {"name":"Løg","group":0,"amount":3,"manually_editing":1}',
+      'track shopping_list_edit_ingredient {"name_length":3,"group":0,"amount":3,"manually_editing":1}',
     ],
     [
       'a removed recurrent item',

@@ -1,7 +1,8 @@
 // Every analytics event the app sends: per action type, its event name and the keys of its payload
 // with the kind of each value. The analytics middleware sends no event for an action that is not in
 // this table and no key that its row does not name, so a payload cannot carry a token, a password or
-// a typed text the table leaves out. A feature makes its action trackable with `tracking(...)`
+// a typed text the table leaves out. No row carries what a person typed (a search, a prompt, a comment,
+// a list item) or a whole address: their length, or the address's host, stands in for them. A feature makes its action trackable with `tracking(...)`
 // (`base/action_trackable.ts`), which takes the payload's type from here.
 
 /** How a payload value is sent. A key whose kind ends in "?" is left out when its value is absent. */
@@ -33,8 +34,8 @@ const recipe = { recipe_id: 'text', recipe_title: 'text?', recipe_category: 'tex
 /** The same keys, read from the recipe the action carries. */
 const carriedRecipe = { recipe_id: 'text', recipe_title: 'text', recipe_category: 'text' } as const;
 const mealPlan = { mealplan_id: 'text', weekStartDate: 'text' } as const;
-const launchedUrl = { url: 'text', parsed: 'parsed', host: 'text?', scheme: 'text?' } as const;
-const ingredient = { name: 'text', group: 'scalar?', unit: 'scalar?', amount: 'scalar?' } as const;
+const launchedUrl = { parsed: 'parsed', host: 'text?', scheme: 'text?' } as const;
+const ingredient = { name_length: 'number', group: 'scalar?', unit: 'scalar?', amount: 'scalar?' } as const;
 /** A tip or photo post: its recipe and the user id it came back with. */
 const tipResult = { recipe_id: 'scalar', used_id: 'scalar?' } as const;
 const none = {} as const;
@@ -106,7 +107,10 @@ export const analyticsVocabulary = {
     event: 'shopping_list_edit_ingredient',
     payload: { remaReferenceId: 'scalar?' },
   },
-  AddFavoriteIngredient: { event: 'shopping_list_favorite_ingredient', payload: { name: 'text' } },
+  AddFavoriteIngredient: {
+    event: 'shopping_list_favorite_ingredient',
+    payload: { name_length: 'number' },
+  },
   EmptyFridgeAddIngredientAction: { event: 'empty_fridge_add_ingredient', payload: { name: 'text' } },
   ToggleRemaPricePreferenceAction: {
     event: 'shopping_list_price_preference_changed',
@@ -114,8 +118,14 @@ export const analyticsVocabulary = {
   },
   ReportOpenCategory: { event: 'filter_category_selected', payload: { category: 'text' } },
   RecipeRobotCategorySelectedAction: { event: 'filter_category_selected', payload: { category: 'text' } },
-  AddToRecipeSearchHistory: { event: 'add_query_to_recipe_search_history', payload: { query: 'text' } },
-  RecipeRobotGenerateRecipeAction: { event: 'recipe_robot_generate_recipe', payload: { input: 'text' } },
+  AddToRecipeSearchHistory: {
+    event: 'add_query_to_recipe_search_history',
+    payload: { query_length: 'number' },
+  },
+  RecipeRobotGenerateRecipeAction: {
+    event: 'recipe_robot_generate_recipe',
+    payload: { input_length: 'number' },
+  },
   RecipeRobotReviewAction: { event: 'recipe_robot_review', payload: { result: 'text' } },
   RecipeLiked: { event: 'recipe_liked', payload: carriedRecipe },
   RecipeDisliked: { event: 'recipe_disliked', payload: carriedRecipe },
@@ -147,10 +157,19 @@ export const analyticsVocabulary = {
   ShortcutSelectedAction: { event: 'shortcut_selected', payload: { shortcut: 'text' } },
   SubmitLoginDetails: { event: 'login_request', payload: { method: 'text' } },
   SubmitSignup: { event: 'signup_request', payload: { method: 'text' } },
-  DeleteAccountAction: { event: 'user_delete', payload: { reason: 'text', skipped: 'flag' } },
+  DeleteAccountAction: {
+    event: 'user_delete',
+    payload: { reason: 'text', comment_length: 'number', skipped: 'flag' },
+  },
   SendExitSurveyAction: {
     event: 'exit_survey',
-    payload: { reasons: 'texts', skipped: 'presentable', feedback: 'text', source: 'text', language: 'text' },
+    payload: {
+      reasons: 'texts',
+      skipped: 'presentable',
+      feedback_length: 'number',
+      source: 'text',
+      language: 'text',
+    },
   },
 } as const satisfies Readonly<Record<string, VocabularyRow>>;
 

@@ -37,27 +37,52 @@ beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
 });
 
+// The backend gets the typed comment as the reason; analytics only its length.
 describe('the reason of a deletion, and its "user_delete" event', () => {
   it.each([
-    ['nothing given', [], null, 'questionnaire skipped', { reason: '', skipped: true }],
-    ['an emptied comment only', [], '', 'questionnaire skipped', { reason: '', skipped: true }],
+    ['nothing given', [], null, 'questionnaire skipped', { reason: '', comment_length: 0, skipped: true }],
+    [
+      'an emptied comment only',
+      [],
+      '',
+      'questionnaire skipped',
+      { reason: '', comment_length: 0, skipped: true },
+    ],
     [
       'one reason',
       ['recipeNotFit'],
       null,
       'Recipes did not suit us',
-      { reason: 'recipeNotFit', skipped: false },
+      { reason: 'recipeNotFit', comment_length: 0, skipped: false },
     ],
     [
       'two reasons, in the order ticked',
       ['appTooComplicated', 'justWantToTry'],
       null,
       'App is too complicated, Just wanted to try',
-      { reason: 'appTooComplicated, justWantToTry', skipped: false },
+      { reason: 'appTooComplicated, justWantToTry', comment_length: 0, skipped: false },
     ],
-    ['"Other" with a comment', ['other'], 'Too dear', 'Too dear', { reason: 'other', skipped: false }],
-    ['"Other" without a comment', ['other'], null, 'Other', { reason: 'other', skipped: false }],
-    ['a comment with "Other" unticked', [], 'Too dear', 'Too dear', { reason: 'Too dear', skipped: false }],
+    [
+      '"Other" with a comment',
+      ['other'],
+      'Too dear',
+      'Too dear',
+      { reason: 'other', comment_length: 8, skipped: false },
+    ],
+    [
+      '"Other" without a comment',
+      ['other'],
+      null,
+      'Other',
+      { reason: 'other', comment_length: 0, skipped: false },
+    ],
+    [
+      'a comment with "Other" unticked',
+      [],
+      'Too dear',
+      'Too dear',
+      { reason: '', comment_length: 8, skipped: false },
+    ],
   ] as const)('%s', async (_case, options, comment, reason, event) => {
     expect(deletionReason(answers(options, comment))).toBe(reason);
     const t = await createTestStore({ signedInAs: demoEmail });
@@ -87,7 +112,7 @@ describe('the exit survey', () => {
       {
         reasons: ['recipeNotFit', 'justWantToTry'],
         skipped: 0,
-        feedback: '',
+        feedback_length: 0,
         source: 'deleteAccount',
         language: 'English',
       },

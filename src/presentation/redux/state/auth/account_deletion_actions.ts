@@ -63,13 +63,10 @@ export const DeleteAccountAction = createAction(
     meta: {
       ...userResponse(details).meta,
       trackable: tracking('DeleteAccountAction', {
+        // The chosen reasons; a comment typed instead goes by its length only.
         buildPayload: () => ({
-          reason:
-            details.options.length > 0
-              ? details.options.join(', ')
-              : hasText(details.comment)
-                ? details.comment
-                : '',
+          reason: details.options.join(', '),
+          comment_length: hasText(details.comment) ? details.comment.trim().length : 0,
           skipped: skippedQuestionnaire(details),
         }),
       }),
@@ -91,7 +88,7 @@ export const SendExitSurveyAction = createAction(
         buildPayload: (state) => ({
           reasons: [...survey.reasons],
           skipped: analyticPresentable(survey.reasons.length === 0),
-          feedback: survey.feedback ?? '',
+          feedback_length: survey.feedback?.length ?? 0,
           source: survey.source,
           language: LocaleName.fullName(state.appSettingsState.languageCode),
         }),

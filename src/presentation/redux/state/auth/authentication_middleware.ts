@@ -9,7 +9,7 @@ import {
   AppException,
   UnauthorizedApiException as NoSessionException,
 } from '../../../../core/errors/app_exception.ts';
-import { FILTERED } from '../../../../core/services/crash_reporter/secret_scrubber.ts';
+import { FILTERED, scrubText } from '../../../../core/services/crash_reporter/secret_scrubber.ts';
 import { isBearerToken } from '../../../../services/user_session.ts';
 import { ErrorType, UserError } from '../../../../user_error.ts';
 import type { AppMiddleware, MiddlewareStore, NextDispatch } from '../../base/app_middleware.ts';
@@ -177,14 +177,17 @@ function reloadAppData(store: MiddlewareStore): void {
 
 /**
  * The failure as it may travel on into actions, the state and crash reports: a server message that
- * quotes the typed password loses it.
+ * quotes the typed password loses it, and is scrubbed as a log line is (the session's token, e-mail
+ * addresses, other secrets), since the forms' states keep it.
  */
 export function withoutPassword(failure: unknown, password: string): unknown {
-  if (password === '' || !(failure instanceof UnexpectedResponseApiException)) return failure;
+  if (!(failure instanceof UnexpectedResponseApiException)) return failure;
   const message = failure.message;
-  if (message === null || !message.includes(password)) return failure;
+  if (message === null) return failure;
+  const scrubbed = scrubText(password === '' ? message : message.replaceAll(password, FILTERED));
+  if (scrubbed === message) return failure;
   const copy = Object.assign(Object.create(Object.getPrototypeOf(failure) as object) as object, failure, {
-    message: message.replaceAll(password, FILTERED),
+    message: scrubbed,
   });
   return copy as UnexpectedResponseApiException;
 }

@@ -13,6 +13,7 @@ import { SentryCrashReporter } from '../../../../core/services/crash_reporter/se
 import { devToolsOptions } from '../../base/devtools_sanitizer.ts';
 import { UpdateLoginDetails } from '../login/login_actions.ts';
 import { DeleteAccountAction, SendExitSurveyAction } from './account_deletion_actions.ts';
+import { UnexpectedResponseApiException } from '../../../../core/errors/api_exceptions.ts';
 import { SubmitLoginDetails } from './auth_actions.ts';
 
 // Passwords unlike any other text of the app, so a find is a leak.
@@ -135,5 +136,34 @@ describe('typed passwords', () => {
         expect(text.includes(password), `${place} holds a password`).toBe(false);
       }
     }
+  });
+});
+
+describe('a refused sign-in', () => {
+  it("keeps the reply's message in the login state only scrubbed: no e-mail address, token or password", async () => {
+    const t = await createTestStore();
+    const token = 'tok_5fd1c0a9e44b4a0c9d2e';
+    setDemoOverride('POST v2/login', {
+      status: 422,
+      body: JSON.stringify({ message: `${demoEmail} ${wrongPassword} Bearer ${token}` }),
+      times: 1,
+    });
+    await new Promise<void>((resolve) => {
+      t.store.dispatch(
+        SubmitLoginDetails({
+          email: demoEmail,
+          password: wrongPassword,
+          onSuccess: resolve,
+          onError: () => resolve(),
+        }),
+      );
+    });
+    const { authenticationError } = t.store.getState().login;
+    expect(authenticationError).toBeInstanceOf(UnexpectedResponseApiException);
+    const message = (authenticationError as UnexpectedResponseApiException).message ?? '';
+    expect(message).toBe('[Filtered] [Filtered] Bearer [Filtered]');
+    const failed = t.actions.filter((action) => action.type === 'SubmitLoginDetailsFailed');
+    expect(failed).toHaveLength(1);
+    expect(JSON.stringify(failed.map((action) => action.payload))).not.toContain(demoEmail);
   });
 });

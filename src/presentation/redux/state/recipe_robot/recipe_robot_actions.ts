@@ -12,7 +12,7 @@ export const RecipeRobotGenerateRecipeAction = createAction(
     meta: {
       userResponse: true as const,
       trackable: tracking('RecipeRobotGenerateRecipeAction', {
-        buildPayload: () => ({ input: payload.input }),
+        buildPayload: () => ({ input_length: payload.input.length }),
       }),
     },
   }),

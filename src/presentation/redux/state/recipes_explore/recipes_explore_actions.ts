@@ -61,7 +61,9 @@ export const AddToRecipeSearchHistory = createAction(
   (payload: { query: string }) => ({
     payload,
     meta: {
-      trackable: tracking('AddToRecipeSearchHistory', { buildPayload: () => ({ query: payload.query }) }),
+      trackable: tracking('AddToRecipeSearchHistory', {
+        buildPayload: () => ({ query_length: payload.query.length }),
+      }),
     },
   }),
 );

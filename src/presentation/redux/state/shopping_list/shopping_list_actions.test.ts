@@ -78,7 +78,7 @@ describe('the events of the list actions', () => {
           ...callbacks,
         }),
       [
-        'track shopping_list_edit_ingredient {"name":"løg","group":0,"unit":"stk","amount":2,"manually_editing":0}',
+        'track shopping_list_edit_ingredient {"name_length":3,"group":0,"unit":"stk","amount":2,"manually_editing":0}',
       ],
     ],
     [
@@ -87,9 +87,9 @@ describe('the events of the list actions', () => {
       ['track shopping_list_edit_ingredient {"remaReferenceId":7001}'],
     ],
     [
-      'a favourite, by name',
+      'a favourite, by the length of its typed name',
       () => AddFavoriteIngredient({ name: 'løg', ...callbacks }),
-      ['track shopping_list_favorite_ingredient {"name":"løg"}'],
+      ['track shopping_list_favorite_ingredient {"name_length":3}'],
     ],
     ['no event for a deletion', () => DeleteShoppingListItemAction({ uuid: 'u1', ...callbacks }), []],
     [

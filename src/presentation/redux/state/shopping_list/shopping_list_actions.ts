@@ -91,7 +91,7 @@ export const AddIngredientToShoppingListAction = createAction(
     meta: {
       trackable: tracking('AddIngredientToShoppingListAction', {
         buildPayload: () => ({
-          name: payload.name,
+          name_length: payload.name.length,
           group: payload.groupId,
           unit: payload.unit,
           amount: payload.amount,
@@ -135,7 +135,7 @@ export const ShoppingListEditIngredientAction = createAction(
     meta: {
       trackable: tracking('ShoppingListEditIngredientAction', {
         buildPayload: () => ({
-          name: payload.name,
+          name_length: payload.name.length,
           group: payload.groupId,
           unit: payload.unit,
           amount: payload.amount,
@@ -205,7 +205,9 @@ export const AddFavoriteIngredient = createAction(
   (payload: { name: string; onSuccess: () => void; onError: (error: UserError) => void }) => ({
     payload,
     meta: {
-      trackable: tracking('AddFavoriteIngredient', { buildPayload: () => ({ name: payload.name }) }),
+      trackable: tracking('AddFavoriteIngredient', {
+        buildPayload: () => ({ name_length: payload.name.length }),
+      }),
     },
   }),
 );

@@ -22,11 +22,14 @@ export function isLaunchUrlAction(action: unknown): action is LaunchUrlAction {
 }
 
 export const LaunchUrlAction = {
-  /** "url", then whether it parses as 1 or false, and when it does its host and scheme. */
+  /**
+   * Whether the address parses, as 1 or false, and when it does its host and scheme. The address itself
+   * is not sent: its path and query can carry a person's data (a cart, an e-mail address, a search).
+   */
   buildPayload(url: string): PayloadOf<'StandardLaunchUrlAction'> {
-    if (!URL.canParse(url)) return { url, parsed: false };
+    if (!URL.canParse(url)) return { parsed: false };
     const parsed = new URL(url);
-    return { url, parsed: 1, host: parsed.hostname, scheme: parsed.protocol.replace(/:$/, '') };
+    return { parsed: 1, host: parsed.hostname, scheme: parsed.protocol.replace(/:$/, '') };
   },
 };
 
