@@ -30,7 +30,7 @@ function openedRecipe(page: Page) {
 }
 
 test('an app link to a recipe opens it 500 ms after it arrives', async ({ page }) => {
-  await page.evaluate(() => window.__korvida!.injectAppLink('korvidaapp://recipe/42'));
+  await page.evaluate(() => window.__korvida!.injectAppLink('korvidaapp://recipe/101'));
   await page.clock.runFor(499);
   await expect(closeButton(page)).toHaveCount(0);
   expect((await openedRecipe(page)).currentRoute).toBe('/');
@@ -38,10 +38,10 @@ test('an app link to a recipe opens it 500 ms after it arrives', async ({ page }
   await page.clock.runFor(1);
   await page.clock.runFor(1000);
   await expect(closeButton(page)).toBeVisible();
-  await expect(title(page)).toHaveText('Opskrifter');
+  await expect(title(page)).toHaveText('Spaghetti med kødsovs');
   expect(await openedRecipe(page)).toEqual({
     currentRoute: '/recipe',
-    currentArguments: { recipeId: '42', deepLinkAction: null, week: null, day: null, purpose: 'none' },
+    currentArguments: { recipeId: '101', deepLinkAction: null, week: null, day: null, purpose: 'none' },
   });
   await page.screenshot({ path: 'e2e/output/links/recipe_from_link.png' });
   expect(errors).toEqual([]);
@@ -50,10 +50,13 @@ test('an app link to a recipe opens it 500 ms after it arrives', async ({ page }
 test('a shared dynamic link and a tap on the review reminder open their recipes the same way', async ({
   page,
 }) => {
-  await page.evaluate(() => window.__korvida!.injectDynamicLink('https://korvida.dk/opskrift?recipe_id=7'));
+  await page.evaluate(() => window.__korvida!.injectDynamicLink('https://korvida.dk/opskrift?recipe_id=102'));
   await page.clock.runFor(1500);
   await expect(closeButton(page)).toBeVisible();
-  expect((await openedRecipe(page)).currentArguments).toMatchObject({ recipeId: '7', deepLinkAction: null });
+  expect((await openedRecipe(page)).currentArguments).toMatchObject({
+    recipeId: '102',
+    deepLinkAction: null,
+  });
 
   await closeButton(page).click();
   await page.clock.runFor(1000);
@@ -61,13 +64,13 @@ test('a shared dynamic link and a tap on the review reminder open their recipes 
   await page.evaluate(() =>
     window.__korvida!.injectNotificationAction({
       buttonKeyPressed: '',
-      payload: { deeplink: 'korvidaapp://recipe/8/rate_recipe', recipe_id: '8', uuid: 'uuid-1' },
+      payload: { deeplink: 'korvidaapp://recipe/103/rate_recipe', recipe_id: '103', uuid: 'uuid-1' },
     }),
   );
   await page.clock.runFor(1500);
   await expect(closeButton(page)).toBeVisible();
   expect((await openedRecipe(page)).currentArguments).toMatchObject({
-    recipeId: '8',
+    recipeId: '103',
     deepLinkAction: 'rate_recipe',
   });
   expect(errors).toEqual([]);

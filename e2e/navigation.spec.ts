@@ -61,9 +61,9 @@ test('a recipe opened right after a tab change lies over that tab; back and the 
 }) => {
   const title = page.getByRole('heading', { level: 1 });
   const mealPlanTab = page.getByRole('button', { name: 'Madplan' });
-  await navigate(page, replace('/meal-plan'), recipe('7'));
+  await navigate(page, replace('/meal-plan'), recipe('102'));
   await expect(page.getByRole('button', { name: 'Luk' })).toBeVisible();
-  await expect(title).toHaveText('Opskrifter');
+  await expect(title).toHaveText('Kyllingelår med ris og persille');
   await expect(mealPlanTab).toHaveAttribute('aria-current', 'page');
   await expect(page.locator('[data-route-name="/recipe"]')).toHaveAttribute('data-route-state', 'idle');
   await page.screenshot({ path: 'e2e/output/navigation/recipe_over_meal_plan.png' });
@@ -71,8 +71,8 @@ test('a recipe opened right after a tab change lies over that tab; back and the 
   await page.getByRole('button', { name: 'Luk' }).click();
   await expect(title).toHaveText('Madplan');
 
-  await navigate(page, recipe('7'), recipe('8'));
-  await expect(title).toHaveText('Opskrifter');
+  await navigate(page, recipe('102'), recipe('103'));
+  await expect(title).toHaveText('Ovnbagt laks med kartofler og citron');
   await page.goBack();
   await expect(page.getByRole('button', { name: 'Luk' })).toBeVisible();
   await mealPlanTab.click();

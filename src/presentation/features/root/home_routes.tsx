@@ -19,7 +19,9 @@ const ShoppingListAddIngredientScreen = lazyScreen(() =>
 const SettingsScreen = lazyScreen(() =>
   import('../settings/settings_screen.tsx').then((m) => m.SettingsScreen),
 );
-const RecipeDetailsScreen = lazyScreen(() => toCome().then((m) => m.RecipeDetailsScreen));
+const RecipeDetailsScreen = lazyScreen(() =>
+  import('../recipes/recipe_details/recipe_details_screen.tsx').then((m) => m.RecipeDetailsScreen),
+);
 const RecipeTipsOverviewScreen = lazyScreen(() => toCome().then((m) => m.RecipeTipsOverviewScreen));
 const WeeklySalesOverviewScreen = lazyScreen(() => toCome().then((m) => m.WeeklySalesOverviewScreen));
 const ShoppingListAddRemaProductScreen = lazyScreen(() =>
@@ -59,7 +61,7 @@ export function homeRoutes(scrollController: ScrollController) {
       <ShoppingListAddIngredientScreen scrollController={scrollController} />
     )),
     '/settings': page(() => <SettingsScreen />),
-    '/recipe': page(() => <RecipeDetailsScreen scrollController={scrollController} />),
+    '/recipe': page(() => <RecipeDetailsScreen />),
     '/recipe_tips': page(() => <RecipeTipsOverviewScreen />),
     ...sharedRoutes(),
     weekly_sales_overview: page(() => <WeeklySalesOverviewScreen scrollController={scrollController} />),

@@ -7,7 +7,6 @@ import type { ScrollController } from '../../../../platform/scroll/index.ts';
 import { HideNavigationBarWrapper } from '../../../components/navigation/hide_navigation_bar_wrapper.tsx';
 import { textOr } from '../../../components/placeholder_screen/catalogue_text.ts';
 import { PlaceholderScreen } from '../../../components/placeholder_screen/placeholder_screen.tsx';
-import { useScreenWakeLock } from '../../../redux/state/wake_lock/use_screen_wake_lock.ts';
 import { MealPlanTabPlaceholder } from '../../meal_plan/meal_plan_tab_placeholder.tsx';
 import { TabRootPlaceholder } from './tab_root_placeholder.tsx';
 
@@ -52,12 +51,6 @@ export function ShoppingListScreen({ scrollController }: ScrollingScreenProps) {
 
 export function ShoppingListAddIngredientScreen(_props: ScrollingScreenProps) {
   return <Titled titleKey="recipe_search_add_ingredient" fallback="navigationBarShoppingListButtonText" />;
-}
-
-/** Like the cooking screen, the recipe keeps the screen on. */
-export function RecipeDetailsScreen(_props: ScrollingScreenProps) {
-  useScreenWakeLock();
-  return <Titled titleKey="navigationBarRecipesButtonText" fallback="navigationBarRecipesButtonText" />;
 }
 
 export function RecipeTipsOverviewScreen() {

@@ -1,0 +1,282 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import stepIcon from '../../../../assets/images/icon_step_by_step.svg';
+import type { Day } from '../../../../api/models/meal_plan.ts';
+import { RecipeProperties } from '../../../../api/models/recipe/recipe_properties.ts';
+import { Servings } from '../../../../api/models/recipe/servings.ts';
+import type { YearWeek } from '../../../../core/data_models/year_week.ts';
+import { ValueUpdateLimiter } from '../../../../core/utils/value_update_limiter.ts';
+import { useS } from '../../../../generated/l10n_react.tsx';
+import type { ScrollController } from '../../../../platform/scroll/index.ts';
+import { useViewModel } from '../../../../redux/containers/store_connector.ts';
+import { Icon } from '../../../components/icon/icon.tsx';
+import { ParsedText } from '../../../components/parsed_text/parsed_text.tsx';
+import { ErrorView } from '../../../components/state_views/error_view.tsx';
+import { LoadingStateView } from '../../../components/state_views/loading_state_container.tsx';
+import { LatoBold, LatoHeavy, LatoRegular } from '../../../components/text/lato_text.tsx';
+import { ClearBasicIngredientSelection } from '../../../redux/state/basic_ingredients/basic_ingredients_actions.ts';
+import { UnitsListFetch } from '../../../redux/state/ingredients/ingredients_actions.ts';
+import { FetchMealPlanWeeks } from '../../../redux/state/meal_plan/meal_plan_previews_actions.ts';
+import { RecipeOverviewPurpose } from '../../../redux/state/recipes_overview_search/recipe_overview_purpose.ts';
+import { UserMenuState } from '../../../redux/state/user_menu/user_menu_state.ts';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../../redux/store_hooks.ts';
+import controls from '../../../ui_styles/controls.module.css';
+import { IngredientsList, PortionWidget } from './ingredients_list.tsx';
+import { NutritionFactsHolder } from './nutrition_facts.tsx';
+import { handleTextLink, ProcedureList } from './procedure_list.tsx';
+import { RecipeAttributesWidget } from './recipe_attributes.tsx';
+import { RecipeImage, type RecipeImageProps } from './recipe_image.tsx';
+import { RecipeDetailsViewModel } from './recipe_details_view_model.ts';
+import { SimilarRecipesList } from './similar_recipes_list.tsx';
+import styles from './recipe_details.module.css';
+
+/** Where the floating start-cooking pill rests; it rides down with the picture when that stretches. */
+const startButtonTop = 183;
+/** After the recipe shows, the plan day's persons become the recipe's own. */
+export const planDayServingsSyncMs = 1000;
+export const servingsUpdateIntervalMs = 500;
+
+export interface RecipeDetailsContainerProps {
+  readonly recipeId: string;
+  readonly week: YearWeek | null;
+  readonly day: Day | null;
+  readonly purpose: RecipeOverviewPurpose;
+  readonly scrollController: ScrollController;
+  readonly playVideo?: RecipeImageProps['playVideo'];
+}
+
+/** The recipe's body: its sections in order, the persons stepper, and starting to cook. */
+export function RecipeDetailsContainer({
+  recipeId,
+  week,
+  day,
+  purpose,
+  scrollController,
+  playVideo,
+}: RecipeDetailsContainerProps) {
+  const s = useS();
+  const store = useAppStore();
+  const dispatch = useAppDispatch();
+  const fromStore = useCallback(
+    (appStore: typeof store) => RecipeDetailsViewModel.fromStore(appStore, recipeId, week, day),
+    [recipeId, week, day],
+  );
+  const vm = useViewModel(fromStore, RecipeDetailsViewModel.equals);
+  const latest = useRef(vm);
+  useLayoutEffect(() => {
+    latest.current = vm;
+  });
+
+  // The only copy kept here: the stepper answers at once while the store hears of it at most twice a second.
+  const [servings, setServings] = useState<Servings | null>(null);
+  const limiter = useRef(new ValueUpdateLimiter<Servings>(servingsUpdateIntervalMs, Servings.equals));
+  const scrollRef = useCallback(
+    (element: HTMLDivElement | null) => scrollController.attach(element),
+    [scrollController],
+  );
+  const [stretch, setStretch] = useState(0);
+
+  useEffect(() => {
+    const barWasVisible = UserMenuState.isBottomNavigationBarShown(store.getState().userMenu);
+    const extended = purpose === RecipeOverviewPurpose.extendedDetails;
+    dispatch(FetchMealPlanWeeks());
+    dispatch(ClearBasicIngredientSelection());
+    dispatch(UnitsListFetch());
+    let syncTimer: ReturnType<typeof setTimeout> | undefined;
+    latest.current.load(() => {
+      syncTimer = setTimeout(() => latest.current.syncRecipeServingsWithDayServings(), planDayServingsSyncMs);
+    });
+    if (extended) latest.current.toggleBottomNavigationBar(true);
+    const servingsLimiter = limiter.current;
+    return () => {
+      clearTimeout(syncTimer);
+      // Leaving within the interval of a tap still saves what the stepper shows.
+      const pending = servingsLimiter.value;
+      if (
+        servingsLimiter.isActive &&
+        pending !== undefined &&
+        (servingsLimiter.lastValue === undefined || !Servings.equals(pending, servingsLimiter.lastValue))
+      ) {
+        latest.current.updateServings(pending.adults ?? 0, pending.children ?? 0);
+      }
+      servingsLimiter.invalidate();
+      if (extended) latest.current.toggleBottomNavigationBar(barWasVisible);
+    };
+  }, [dispatch, store, purpose]);
+
+  // Seeded once, when the recipe is in and carries servings; after that only the stepper moves it.
+  if (
+    servings === null &&
+    vm.loadingState === 'loaded' &&
+    vm.recipe !== null &&
+    vm.recipe.servings !== null &&
+    vm.hasServings
+  ) {
+    setServings(Servings.create(vm.adults, vm.children));
+  }
+
+  useEffect(
+    () =>
+      scrollController.addListener(() => {
+        const offset = scrollController.offset;
+        setStretch(offset < 0 ? -offset : 0);
+      }),
+    [scrollController],
+  );
+
+  const onServingsChanged = (adults: number, children: number) => {
+    const next = Servings.create(adults, children);
+    setServings(next);
+    const servingsLimiter = limiter.current;
+    if (!servingsLimiter.isActive) {
+      servingsLimiter.start((value) => {
+        latest.current.updateServings(value.adults ?? 0, value.children ?? 0);
+        servingsLimiter.invalidate();
+      });
+    }
+    servingsLimiter.value = next;
+  };
+
+  const startCooking = () => {
+    // Without servings of its own the recipe is cooked for the household, so the control always acts.
+    const persons = servings ?? latest.current.householdServings;
+    latest.current.startCooking(persons.adults ?? 0, persons.children ?? 0);
+  };
+
+  const recipe = vm.recipe;
+  const linkHandlers = {
+    onRecipeLink: (id: string) => latest.current.navigateToRecipe(id),
+    onWebLink: (url: string) => latest.current.openUrl(url),
+  };
+  const multiplier = servings === null ? 0 : Servings.servingsMultiplier(servings);
+  const categories = recipe?.categories ?? [];
+
+  return (
+    <div className={styles.frame}>
+      <div className={styles.scroller} ref={scrollRef}>
+        <LoadingStateView
+          loadingState={vm.loadingState}
+          errorBuilder={() => <ErrorView onRetry={() => latest.current.reload()} />}
+        >
+          {recipe === null ? null : (
+            <div className={styles.content}>
+              <div className={styles.header}>
+                <RecipeImage
+                  recipe={recipe}
+                  stretch={stretch}
+                  openUrl={linkHandlers.onWebLink}
+                  {...(playVideo === undefined ? {} : { playVideo })}
+                />
+              </div>
+              <LatoRegular as="p" size={14} color="grey" className={styles.category}>
+                {RecipeProperties.mainCategoryName(recipe)}
+              </LatoRegular>
+              <LatoHeavy as="h1" size={18} className={styles.title}>
+                {recipe.title}
+              </LatoHeavy>
+              <RecipeAttributesWidget recipe={recipe} />
+              <Section title={s.title_aboutTheRecipe}>
+                <ParsedText
+                  className={styles.description}
+                  text={(recipe.description ?? '').trim()}
+                  onLinkTap={(link) => handleTextLink(link, linkHandlers)}
+                />
+              </Section>
+              {vm.showPortions && (
+                <Section title={s.recipe_details_title_portions}>
+                  <div className={styles.portions}>
+                    {recipe.type === 'dinner' && servings !== null ? (
+                      <PortionWidget
+                        adults={servings.adults ?? 0}
+                        children={servings.children ?? 0}
+                        onServingsChanged={onServingsChanged}
+                      />
+                    ) : (recipe.servingsAmount ?? '') !== '' ? (
+                      <LatoRegular size={15}>{recipe.servingsAmount}</LatoRegular>
+                    ) : null}
+                  </div>
+                </Section>
+              )}
+              <Section title={s.value_ingredients}>
+                <IngredientsList
+                  recipe={recipe}
+                  multiplier={multiplier}
+                  onRecipeTap={linkHandlers.onRecipeLink}
+                />
+              </Section>
+              <Section title={s.value_procedure}>
+                <ProcedureList recipe={recipe} {...linkHandlers} />
+              </Section>
+              <div className={styles.startRow}>
+                <button
+                  type="button"
+                  className={`${controls.plainButton} ${styles.startDotted}`}
+                  onClick={startCooking}
+                >
+                  <LatoBold size={15} color="accent">
+                    {s.stepByStepOpenButton}
+                  </LatoBold>
+                  <Icon src={stepIcon} size={20} className={styles.accentIcon} />
+                </button>
+              </div>
+              {recipe.nutrients !== null && (
+                <NutritionFactsHolder facts={recipe.nutrients} servings={servings ?? Servings.create(0, 0)} />
+              )}
+              {categories.length >= 2 && (
+                <Section title={s.recipe_details_title_categories}>
+                  <ul className={styles.categories}>
+                    {categories.map((category) => (
+                      <li key={category.id} className={styles.categoryChip}>
+                        <LatoRegular size={14}>{category.name}</LatoRegular>
+                      </li>
+                    ))}
+                  </ul>
+                </Section>
+              )}
+              {vm.similarRecipes.length > 0 && (
+                <Section title={s.recipe_details_title_similar_recipes}>
+                  <SimilarRecipesList recipes={vm.similarRecipes} onRecipeTap={linkHandlers.onRecipeLink} />
+                </Section>
+              )}
+            </div>
+          )}
+        </LoadingStateView>
+      </div>
+      {recipe !== null && vm.loadingState === 'loaded' && (
+        <button
+          type="button"
+          className={`${controls.plainButton} ${styles.startPill}`}
+          style={{ top: startButtonTop + stretch }}
+          onClick={startCooking}
+          aria-label={s.stepByStepOpenButton}
+        >
+          <Icon src={stepIcon} size={20} className={styles.whiteIcon} />
+          <StartCookingPillLabel />
+        </button>
+      )}
+    </div>
+  );
+}
+
+function Section({ title, children }: { readonly title: string; readonly children: ReactNode }) {
+  return (
+    <section className={styles.section} aria-label={title}>
+      <LatoBold as="h2" size={16} className={styles.sectionTitle}>
+        {title}
+      </LatoBold>
+      {children}
+    </section>
+  );
+}
+
+/** The pill's label shows while the store says so: on a screen from a plan day until the first scroll. */
+function StartCookingPillLabel() {
+  const s = useS();
+  const iconOnly = useAppSelector((state) => state.userMenu.showStepByStepButton);
+  return (
+    <span className={iconOnly ? styles.pillLabelHidden : styles.pillLabel} aria-hidden="true">
+      <LatoBold size={15} color="white">
+        {s.stepByStepOpenButton}
+      </LatoBold>
+    </span>
+  );
+}

@@ -1,0 +1,77 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+import { act, screen, within } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { demoEmail } from '../../../../../demo/contract.ts';
+import { setDemoOverride } from '../../../../../demo/overrides.ts';
+import { renderScreen } from '../../../../../test/render_screen.tsx';
+import { RecipeDetailsScreenArguments } from '../../../redux/state/recipe_details/recipe_details_screen_arguments.ts';
+import { RecipeDetailsScreen } from './recipe_details_screen.tsx';
+
+const spaghetti = 'Spaghetti med kødsovs';
+
+async function open({ recipeId = '101', fakeTimers = true } = {}) {
+  const rendered = await renderScreen(<RecipeDetailsScreen />, {
+    locale: 'en',
+    signedInAs: demoEmail,
+    fakeTimers,
+    route: { routeName: '/recipe', arguments: RecipeDetailsScreenArguments.create({ recipeId }) },
+  });
+  return rendered;
+}
+
+const servingsUpdates = (actions: readonly UnknownAction[]) =>
+  actions
+    .filter((a) => a.type === 'UpdateRecipeServingsAction')
+    .map((a) => {
+      const { adults, children } = (a as UnknownAction & { payload: { adults: number; children: number } })
+        .payload;
+      return `${adults}+${children}`;
+    });
+
+const beefAmount = () => within(screen.getByText('hakket oksekød').closest('li')!).getByText(/gram/);
+
+afterEach(() => void vi.useRealTimers());
+
+describe('RecipeDetailsScreen persons stepper', () => {
+  it('rescales the lines at each tap and saves one update per half-second burst', async () => {
+    const { user, actions } = await open();
+    await screen.findByRole('heading', { level: 1, name: spaghetti });
+    vi.useFakeTimers();
+    const persons = screen.getByRole('group', { name: 'persons' });
+    expect(beefAmount()).toHaveTextContent('500 gram');
+
+    await user.click(within(persons).getByRole('button', { name: 'More' }));
+    expect(beefAmount()).toHaveTextContent('750 gram');
+    await user.click(within(persons).getByRole('button', { name: 'More' }));
+    expect(within(persons).getByText('7 - 8')).toBeInTheDocument();
+    expect(beefAmount()).toHaveTextContent(/^1.000 gram$/);
+    expect(servingsUpdates(actions)).toEqual([]);
+
+    act(() => void vi.advanceTimersByTime(500));
+    expect(servingsUpdates(actions)).toEqual(['4+4']);
+    act(() => void vi.advanceTimersByTime(2000));
+    expect(servingsUpdates(actions)).toEqual(['4+4']);
+  });
+
+  it('closing within the interval of a tap still saves the persons shown', async () => {
+    const { user, actions, navigator } = await open();
+    await screen.findByRole('heading', { level: 1, name: spaghetti });
+    vi.useFakeTimers();
+    const persons = screen.getByRole('group', { name: 'persons' });
+    await user.click(within(persons).getByRole('button', { name: 'More' }));
+    const shown = Number(/- (\d+)/.exec(persons.textContent)![1]) / 2;
+    act(() => void vi.advanceTimersByTime(100));
+    act(() => navigator.current!.pop());
+    expect(servingsUpdates(actions)).toEqual([`${shown}+${shown}`]);
+    act(() => void vi.advanceTimersByTime(1000));
+    expect(servingsUpdates(actions)).toHaveLength(1);
+  });
+
+  it('a recipe that fails to load offers a retry, which shows it', async () => {
+    setDemoOverride('GET v1/recipes/101', { status: 404, times: 1 });
+    const { user } = await open({ fakeTimers: false });
+    const retry = await screen.findByRole('button', { name: 'Try again' });
+    await user.click(retry);
+    expect(await screen.findByRole('heading', { level: 1, name: spaghetti })).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,92 @@
+import { useEffect, useState } from 'react';
+import backIcon from '../../../../assets/images/icon_topbar_back.svg';
+import { useS } from '../../../../generated/l10n_react.tsx';
+import { useRoute } from '../../../../platform/navigator/index.ts';
+import { ScrollController } from '../../../../platform/scroll/index.ts';
+import { KorvidaAppBar } from '../../../components/app_bars/korvida_app_bar.tsx';
+import { AppbarLeadingButton } from '../../../components/buttons/appbar_leading_button.tsx';
+import { Icon } from '../../../components/icon/icon.tsx';
+import { LatoSemibold } from '../../../components/text/lato_text.tsx';
+import { useRouteArguments } from '../../../redux/state/navigation/typed_routes.ts';
+import {
+  ToggleAppBarTitle,
+  ToggleStepByStepButton,
+} from '../../../redux/state/user_menu/user_menu_actions.ts';
+import { selectRecipeDetailsRecipe } from '../../../redux/state/recipe_details/recipe_details_selectors.ts';
+import { useScreenWakeLock } from '../../../redux/state/wake_lock/use_screen_wake_lock.ts';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../../redux/store_hooks.ts';
+import { Insets } from '../../../ui_styles/geometry.ts';
+import { RecipeDetailsContainer } from './recipe_details_container.tsx';
+import styles from './recipe_details.module.css';
+
+/** The app-bar title shows from this far down the page. */
+export const appBarTitleOffset = 300;
+/** The start-cooking pill folds to its icon once the page has moved this far. */
+export const stepByStepButtonOffset = 25;
+
+/** "/recipe": one recipe in full. */
+export function RecipeDetailsScreen() {
+  const args = useRouteArguments('/recipe');
+  const store = useAppStore();
+  const dispatch = useAppDispatch();
+  const [scrollController] = useState(() => new ScrollController());
+  const fromPlanDay = args.week !== null && args.day !== null;
+  useScreenWakeLock();
+
+  useEffect(() => {
+    dispatch(ToggleAppBarTitle({ show: false }));
+    dispatch(ToggleStepByStepButton({ show: !fromPlanDay }));
+    return scrollController.addListener(() => {
+      const offset = scrollController.offset;
+      const menu = store.getState().userMenu;
+      if (offset >= appBarTitleOffset && !menu.showAppBarTitle) dispatch(ToggleAppBarTitle({ show: true }));
+      else if (offset < appBarTitleOffset && menu.showAppBarTitle)
+        dispatch(ToggleAppBarTitle({ show: false }));
+      if (offset >= stepByStepButtonOffset && !menu.showStepByStepButton) {
+        dispatch(ToggleStepByStepButton({ show: true }));
+      } else if (offset < 0 && menu.showStepByStepButton) dispatch(ToggleStepByStepButton({ show: false }));
+    });
+  }, [dispatch, store, scrollController, fromPlanDay]);
+
+  return (
+    <div className={styles.page}>
+      <RecipeDetailsAppbar recipeId={args.recipeId} />
+      <main className={styles.body}>
+        <RecipeDetailsContainer
+          key={args.recipeId}
+          recipeId={args.recipeId}
+          week={args.week}
+          day={args.day}
+          purpose={args.purpose}
+          scrollController={scrollController}
+        />
+      </main>
+    </div>
+  );
+}
+
+function RecipeDetailsAppbar({ recipeId }: { readonly recipeId: string }) {
+  const s = useS();
+  const { navigator } = useRoute();
+  const showTitle = useAppSelector((state) => state.userMenu.showAppBarTitle);
+  const title = useAppSelector((state) => selectRecipeDetailsRecipe(state, recipeId)?.title ?? '');
+  return (
+    <KorvidaAppBar
+      background="white"
+      leading={
+        <AppbarLeadingButton
+          icon={<Icon src={backIcon} tinted={false} />}
+          padding={Insets.only({ right: 15 })}
+          label={s.stepByStepClose}
+          onTap={() => void navigator.maybePop()}
+        />
+      }
+      title={
+        // The page's heading is the title in the body; this one repeats it once that has scrolled away.
+        <span className={showTitle ? styles.barTitle : styles.barTitleHidden} aria-hidden="true">
+          <LatoSemibold size={17}>{title}</LatoSemibold>
+        </span>
+      }
+    />
+  );
+}

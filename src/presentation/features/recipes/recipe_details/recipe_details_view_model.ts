@@ -1,0 +1,200 @@
+import type { Day } from '../../../../api/models/meal_plan.ts';
+import type { Recipe } from '../../../../api/models/recipe/recipe.ts';
+import type { RecipePost, RecipeTip } from '../../../../api/models/recipe/recipe_tip.ts';
+import { Servings } from '../../../../api/models/recipe/servings.ts';
+import type { LoadingState } from '../../../../core/data_models/loading_state.ts';
+import type { YearWeek } from '../../../../core/data_models/year_week.ts';
+import {
+  BottomNavigationBarMixin,
+  RecipeNavigationMixin,
+  type Dispatch,
+} from '../../../mixins/navigation_mixins.ts';
+import { AppStatsMarkDialogAsShown } from '../../../redux/state/app_stats/app_stats_actions.ts';
+import {
+  LoadMealPlanByWeekAction,
+  UpdateMealPlanDayServingsAction,
+} from '../../../redux/state/meal_plan/meal_plan_details_actions.ts';
+import { NavigationPresentAction } from '../../../redux/state/navigation/navigation_actions.ts';
+import {
+  FetchRecipeDetails,
+  FetchRecipePosts,
+  FetchRecipeTips,
+  UpdateRecipeServingsAction,
+} from '../../../redux/state/recipe_details/recipe_details_actions.ts';
+import type { RecipeDetailsScreenArguments } from '../../../redux/state/recipe_details/recipe_details_screen_arguments.ts';
+import {
+  selectHouseholdServings,
+  selectPlanDayServings,
+  selectRecipeDetails,
+  selectRecipeScreenLoadingState,
+  selectRecipeServings,
+} from '../../../redux/state/recipe_details/recipe_details_selectors.ts';
+import { StandardLaunchUrlAction } from '../../../redux/state/url_launcher/url_launcher_actions.ts';
+import type { AppStore } from '../../../redux/store.ts';
+
+const none: readonly never[] = [];
+const ignore = () => undefined;
+
+/** What the recipe screen's body and its sections see of the store for one recipe. */
+export interface RecipeDetailsViewModel extends RecipeNavigationMixin, BottomNavigationBarMixin {
+  readonly recipeId: string;
+  readonly loadingState: LoadingState;
+  readonly recipe: Recipe | null;
+  /** The persons of the same weekday in the plan now held, when opened from a plan day. */
+  readonly planDayServings: Servings | null;
+  /** Of the chosen servings, 0 when none. */
+  readonly adults: number;
+  readonly children: number;
+  /** The chosen servings are known: the screen seeds its stepper from them. */
+  readonly hasServings: boolean;
+  /** For a recipe without servings: the household's, so that cooking can still start. */
+  readonly householdServings: Servings;
+  readonly similarRecipes: readonly Recipe[];
+  readonly recipePosts: readonly RecipePost[];
+  readonly popularRecipeTips: readonly RecipeTip[];
+  readonly newestRecipeTips: readonly RecipeTip[];
+  readonly appOpenCount: number;
+  readonly dialogShown: boolean;
+  readonly showPortions: boolean;
+  readonly deepLinkAction: string | null;
+  openUrl(url: string): void;
+  /** Saves the persons on the recipe and, opened from a plan day, on that day. */
+  updateServings(adults: number, children: number): void;
+  syncRecipeServingsWithDayServings(): void;
+  markDialogAsShown(): void;
+  reload(): void;
+  /** Loads the recipe, then its tips and posts, which the screen waits for. */
+  load(onSuccess: () => void): void;
+  startCooking(adults: number, children: number): void;
+}
+
+function chosenServings(store: AppStore, recipeId: string, day: Day | null): Servings | null {
+  if (day !== null) return day.servings;
+  return selectRecipeServings(store.getState(), recipeId);
+}
+
+function deepLinkActionOf(currentArguments: unknown, recipeId: string): string | null {
+  if (typeof currentArguments !== 'object' || currentArguments === null) return null;
+  const args = currentArguments as Partial<RecipeDetailsScreenArguments>;
+  return args.recipeId === recipeId && typeof args.deepLinkAction === 'string' ? args.deepLinkAction : null;
+}
+
+export const RecipeDetailsViewModel = {
+  fromStore(
+    store: AppStore,
+    recipeId: string,
+    week: YearWeek | null,
+    day: Day | null,
+  ): RecipeDetailsViewModel {
+    const state = store.getState();
+    const dispatch: Dispatch = (action) => void store.dispatch(action);
+    const details = selectRecipeDetails(state, recipeId);
+    const recipe = details?.recipe ?? null;
+    const servings = chosenServings(store, recipeId, day);
+    const planDayServings = week !== null && day !== null ? selectPlanDayServings(state, week, day) : null;
+    const isDinner = recipe?.type === 'dinner';
+    const load = (onSuccess: () => void) =>
+      dispatch(
+        FetchRecipeDetails({
+          recipeId,
+          onSuccess: () => {
+            dispatch(FetchRecipePosts({ recipeId }));
+            dispatch(FetchRecipeTips({ recipeId }));
+            onSuccess();
+          },
+        }),
+      );
+    const servingsAmount = recipe?.servingsAmount ?? '';
+    return {
+      recipeId,
+      loadingState: selectRecipeScreenLoadingState(state, recipeId),
+      recipe,
+      planDayServings,
+      adults: servings?.adults ?? 0,
+      children: servings?.children ?? 0,
+      hasServings: servings !== null,
+      householdServings: selectHouseholdServings(state),
+      similarRecipes: details?.similarRecipes ?? none,
+      recipePosts: details?.recipePosts ?? none,
+      popularRecipeTips: details?.popularRecipeTips ?? none,
+      newestRecipeTips: details?.newestRecipeTips ?? none,
+      appOpenCount: state.appStatsState.appOpenCount,
+      dialogShown: state.appStatsState.reviewDialogShown,
+      showPortions: recipe !== null && ((isDinner && servings !== null) || servingsAmount !== ''),
+      deepLinkAction: deepLinkActionOf(state.userMenu.currentArguments, recipeId),
+      openUrl: (url) => dispatch(StandardLaunchUrlAction({ url })),
+      updateServings(adults, children) {
+        dispatch(
+          UpdateRecipeServingsAction({
+            recipeId,
+            adults,
+            children,
+            onError: ignore,
+            onSuccess: () => {
+              if (week === null || day === null) return;
+              dispatch(
+                UpdateMealPlanDayServingsAction({
+                  servings: Servings.create(adults, children),
+                  day: day.date,
+                  week,
+                  onDone: () => {
+                    const selected = store.getState().mealPlanPreviewsState.selectedWeek;
+                    if (selected !== null) dispatch(LoadMealPlanByWeekAction({ week: selected }));
+                  },
+                }),
+              );
+            },
+          }),
+        );
+      },
+      syncRecipeServingsWithDayServings() {
+        if (planDayServings === null) return;
+        dispatch(
+          UpdateRecipeServingsAction({
+            recipeId,
+            adults: planDayServings.adults,
+            children: planDayServings.children,
+            onError: ignore,
+            onSuccess: ignore,
+          }),
+        );
+      },
+      markDialogAsShown: () => dispatch(AppStatsMarkDialogAsShown()),
+      // A retry after a failure also fetches what the first load never reached, which the screen waits for.
+      reload: () => load(ignore),
+      load: (onSuccess) => load(onSuccess),
+      startCooking(adults, children) {
+        dispatch(
+          NavigationPresentAction({
+            routeName: '/step-by-step-holder-screen',
+            arguments: { recipeId, adults, children },
+          }),
+        );
+      },
+      ...RecipeNavigationMixin(dispatch),
+      ...BottomNavigationBarMixin(dispatch),
+    };
+  },
+
+  /** The lists come from the store as they are held, so they compare by identity. */
+  equals: (a: RecipeDetailsViewModel, b: RecipeDetailsViewModel): boolean =>
+    a.recipeId === b.recipeId &&
+    a.loadingState === b.loadingState &&
+    a.recipe === b.recipe &&
+    (a.planDayServings === b.planDayServings ||
+      (a.planDayServings !== null &&
+        b.planDayServings !== null &&
+        Servings.equals(a.planDayServings, b.planDayServings))) &&
+    a.adults === b.adults &&
+    a.children === b.children &&
+    a.hasServings === b.hasServings &&
+    Servings.equals(a.householdServings, b.householdServings) &&
+    a.similarRecipes === b.similarRecipes &&
+    a.recipePosts === b.recipePosts &&
+    a.popularRecipeTips === b.popularRecipeTips &&
+    a.newestRecipeTips === b.newestRecipeTips &&
+    a.appOpenCount === b.appOpenCount &&
+    a.dialogShown === b.dialogShown &&
+    a.showPortions === b.showPortions &&
+    a.deepLinkAction === b.deepLinkAction,
+};
