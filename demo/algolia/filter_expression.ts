@@ -4,6 +4,7 @@
 // only takes a conjunction of disjunctions, so these are refused as it refuses them:
 // - AND inside parentheses: `(a AND b)`, `a OR (b AND c)`;
 // - NOT before a group: `NOT (a OR b)`;
+// - a group inside a group: `((a OR b))`, `(a OR (b OR c))`;
 // - an OR that mixes filter types: `price > 3 OR category:Book`;
 // - anything that does not parse: a missing value or parenthesis, an open quote, a keyword as a bare value.
 
@@ -160,10 +161,10 @@ class Parser {
   /** Units joined by OR; inside parentheses nothing else may join them. */
   private disjunction(grouped: boolean): readonly FilterTerm[] {
     const start = this.peek().column;
-    const terms = [...this.unit()];
+    const terms = [...this.unit(grouped)];
     while (this.isKeyword('OR')) {
       this.advance();
-      terms.push(...this.unit());
+      terms.push(...this.unit(grouped));
     }
     if (grouped && this.isKeyword('AND')) {
       throw new FilterSyntaxError('AND inside parentheses is not supported', this.peek().column);
@@ -175,8 +176,9 @@ class Parser {
     return terms;
   }
 
-  private unit(): readonly FilterTerm[] {
+  private unit(grouped: boolean): readonly FilterTerm[] {
     if (this.peek().type === 'open') {
+      if (grouped) throw new FilterSyntaxError('Nested parentheses are not supported', this.peek().column);
       this.advance();
       const terms = this.disjunction(true);
       if (this.peek().type !== 'close') this.unexpected(')');

@@ -117,7 +117,7 @@ describe('RemaAlgoliaService', () => {
     [{ departmentIds: [12, 15] }, '(department_id:12 OR department_id:15)'],
     [
       { departmentIds: [12], isOnSale: true, isOrganic: true, productIds: [101, 202] },
-      '(department_id:12) AND labels:avisvare AND (labels:da_eco OR labels:eu_eco) AND ((objectID:101 OR objectID:202))',
+      '(department_id:12) AND labels:avisvare AND (labels:da_eco OR labels:eu_eco) AND (objectID:101 OR objectID:202)',
     ],
     [{ isOrganic: true, productIds: [] }, '(labels:da_eco OR labels:eu_eco)'],
   ])('filter of %j is "%s"', (changes, expected) => {

@@ -64,7 +64,7 @@ export class RemaAlgoliaService extends GeneralAlgoliaService {
       filter = addToFilterQuery(filter, 'AND', filterGroup(organicLabelStrings.map(labelTerm), 'OR'));
     }
     if (productIds !== null && productIds.length > 0) {
-      filter = addToFilterQuery(filter, 'AND', `(${integerGroup('objectID', productIds)})`);
+      filter = addToFilterQuery(filter, 'AND', integerGroup('objectID', productIds));
     }
     return filter;
   }

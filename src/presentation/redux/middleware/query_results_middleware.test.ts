@@ -285,14 +285,14 @@ describe('favourite retailer products', () => {
     [
       'searches only the loaded favourites, with as many hits as there are',
       { remaFavoritesIds: [101, 202, 999], remaFavoritesLoadingState: LoadingState.loaded },
-      { hitsPerPage: 3, filters: '((objectID:101 OR objectID:202 OR objectID:999))' },
+      { hitsPerPage: 3, filters: '(objectID:101 OR objectID:202 OR objectID:999)' },
       ['Minimælk', 'Laks'],
     ],
     // The backend has 301 among the favourites: see below.
     [
       'fetches the favourites for the search while they are still loading',
       { remaFavoritesIds: [], remaFavoritesLoadingState: LoadingState.loading },
-      { hitsPerPage: 1, filters: '((objectID:301))' },
+      { hitsPerPage: 1, filters: '(objectID:301)' },
       ['Gulerødder'],
     ],
     [
