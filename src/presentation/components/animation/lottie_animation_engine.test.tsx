@@ -1,5 +1,5 @@
-import { render, screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { cleanup, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LottieAnimation } from './lottie_animation.tsx';
 
 // The engine draws on a canvas at import and asks for the motion setting: jsdom has neither.
@@ -18,6 +18,13 @@ beforeEach(() => {
     })),
   );
   return () => vi.unstubAllGlobals();
+});
+
+// The engine keeps font checks and its frame loop on timers for a while after its animation goes: let
+// them run out inside the file, or one fires after the environment is gone.
+afterEach(async () => {
+  cleanup();
+  await new Promise((resolve) => setTimeout(resolve, 250));
 });
 
 describe('LottieAnimation with the real engine', () => {
