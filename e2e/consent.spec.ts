@@ -52,7 +52,7 @@ test('the first start asks before any tracking; nothing is tracked until the use
   await expect
     .poll(async () => Object.values(await analyticsCalls(page)).map((calls) => calls.slice(0, 2)))
     .toEqual(Array.from({ length: 4 }, () => ['optIn', 'identifyAnonymousUser']));
-  await openTab(page, 'Opskrifter', 'Opskrifter');
+  await openTab(page, 'Opskrifter', 'Udforsk vores opskrifter');
   await expect
     .poll(async () => (await everyCall(page)).filter((call) => call.includes('"/recipes"')).length)
     .toBe(4);
@@ -99,7 +99,7 @@ test('declining tracks nothing; the settings switch agrees later and withdraws a
     .toEqual(['optOut', 'optOut', 'optOut', 'optOut']);
   await page.getByRole('button', { name: 'Luk' }).click();
   await page.getByRole('navigation').getByRole('button', { name: 'Opskrifter' }).click();
-  await expect(page.getByRole('heading', { level: 1 })).toHaveText('Opskrifter');
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText('Udforsk vores opskrifter');
   await page.waitForLoadState('networkidle');
   for (const calls of Object.values(await analyticsCalls(page))) expect(calls.at(-1)).toBe('optOut');
 });

@@ -32,7 +32,7 @@ test('the demo start runs under the page policy without a single violation', asy
   await page.evaluate(() => document.fonts.ready);
   // Each tab by its page's title; the profile tab's page is "Mit Korvida".
   for (const [tab, heading] of [
-    ['Opskrifter', 'Opskrifter'],
+    ['Opskrifter', 'Udforsk vores opskrifter'],
     ['Madplan', 'Madplan'],
     ['Indkøb', 'Indkøb'],
     ['Profil', 'Mit Korvida'],

@@ -94,7 +94,8 @@ test('app links to the shopping list, a plan week and a category switch the tab,
 
   await page.evaluate(() => window.__korvida!.injectAppLink('korvidaapp://category/17'));
   await page.clock.runFor(1000);
-  await expect(title(page)).toHaveText('Opskrifter');
+  // An unknown category is searched as it is, under the search's own title.
+  await expect(title(page)).toHaveText('Udforsk vores opskrifter');
   expect(await openedRecipe(page)).toEqual({
     currentRoute: '/recipes',
     currentArguments: { purpose: 'frontPage', categoryId: 17 },

@@ -17,6 +17,8 @@ export interface ReduxSearchFieldProps {
   readonly autofocus?: boolean;
   readonly onTap?: () => void;
   readonly onCancel?: () => void;
+  /** After the clear control emptied the field and dispatched the clear action; the field then loses focus. */
+  readonly onClear?: () => void;
   readonly showCancelButton?: boolean;
   readonly onSubmitted?: (text: string) => void;
   readonly cancelTitle?: string;
@@ -78,7 +80,13 @@ export function ReduxSearchField(props: ReduxSearchFieldProps) {
       hintText={hintText}
       autofocus={false}
       onChanged={(text) => dispatch(textUpdatedAction(text))}
-      onClear={() => dispatch(clearAction())}
+      onClear={() => {
+        dispatch(clearAction());
+        if (props.onClear !== undefined) {
+          props.onClear();
+          input.current?.blur();
+        }
+      }}
       onCancel={() => {
         dispatch(clearAction());
         input.current?.blur();

@@ -7,7 +7,9 @@ import { fullScreen, lazyScreen, page, sharedRoutes, snap } from './screen_route
 // Only the front page comes with the first screen; the others are lazy screens.
 const toCome = () => import('./placeholders/screens_to_come.tsx');
 
-const RecipesOverviewScreen = lazyScreen(() => toCome().then((m) => m.RecipesOverviewScreen));
+const RecipesOverviewScreen = lazyScreen(() =>
+  import('../recipes/recipes_overview/recipes_overview_screen.tsx').then((m) => m.RecipesOverviewScreen),
+);
 const MealPlanScreen = lazyScreen(() => toCome().then((m) => m.MealPlanScreen));
 const ShoppingListScreen = lazyScreen(() => toCome().then((m) => m.ShoppingListScreen));
 const MyKorvidaScreen = lazyScreen(() =>

@@ -26,7 +26,9 @@ import styles from './favorite_recipes.module.css';
 
 // The recipe search the picker opens; it loads when first asked for.
 const RecipesOverviewScreen = lazy(() =>
-  import('../../root/placeholders/screens_to_come.tsx').then((m) => ({ default: m.RecipesOverviewScreen })),
+  import('../recipes_overview/recipes_overview_screen.tsx').then((m) => ({
+    default: m.RecipesOverviewScreen,
+  })),
 );
 
 export interface FavoriteRecipesContainerProps {

@@ -31,10 +31,6 @@ function TitledWithoutBar(props: { readonly titleKey: string; readonly fallback:
 
 // Tab roots.
 
-export function RecipesOverviewScreen() {
-  return <TabRootPlaceholder route="/recipes" />;
-}
-
 export function MealPlanScreen({ scrollController }: ScrollingScreenProps) {
   return (
     <TabRootPlaceholder route="/meal-plan" {...(scrollController ? { scrollController } : {})}>

@@ -1,0 +1,48 @@
+import type { ReactNode } from 'react';
+import starIcon from '../../../assets/images/icon_mealplan_star.svg';
+import { useS } from '../../../generated/l10n_react.tsx';
+import { Icon } from '../icon/icon.tsx';
+import { LatoRegular } from '../text/lato_text.tsx';
+import { CookingTimeText } from './cooking_time_text.ts';
+import styles from './recipe_preview_pieces.module.css';
+
+/** The star and the rating text, white over a picture. */
+export function RecipeRatingWidget({ rating }: { readonly rating: string }) {
+  return (
+    <span className={styles.overlayFact}>
+      <Icon src={starIcon} size={14} tinted={false} />
+      <LatoRegular size={13} color="white">
+        {rating}
+      </LatoRegular>
+    </span>
+  );
+}
+
+/** "Prep time: 25 min", white over a picture. */
+export function CookingTimeWidget({ minutes }: { readonly minutes: number }) {
+  const s = useS();
+  return (
+    <LatoRegular size={13} color="white" className={styles.overlayFact}>
+      {`${s.value_kitchenTime} ${CookingTimeText.cookingDurationTitle(minutes, s)}`}
+    </LatoRegular>
+  );
+}
+
+/** A small dark label with a recipe's type or category; empty without a title. */
+export function RecipeTypeTitle({ title }: { readonly title: string | null }) {
+  return (
+    <LatoRegular size={13} color="white" className={styles.typeTitle}>
+      {title ?? ''}
+    </LatoRegular>
+  );
+}
+
+/** The row along the bottom of a picture: rating at the left, time at the right (alone: at the right). */
+export function RecipeImageFacts({ rating, time }: { readonly rating: ReactNode; readonly time: ReactNode }) {
+  return (
+    <div className={`${styles.imageFacts} ${rating === null ? styles.endOnly : ''}`}>
+      {rating}
+      {time}
+    </div>
+  );
+}

@@ -1,0 +1,56 @@
+import { useCallback } from 'react';
+import { useViewModel } from '../../../../redux/containers/store_connector.ts';
+import { useRootScrollController } from '../../../mixins/scroll_to_top_mixin.ts';
+import { FilterParameter } from '../../../../data/models/recipes/filter_parameter.ts';
+import { recipesExploreStateSelector } from '../../../redux/state/recipes_explore/recipes_explore_selectors.ts';
+import { RecipesExploreViewState } from '../../../redux/state/recipes_explore/recipes_explore_state.ts';
+import type { AppStore } from '../../../redux/store.ts';
+import { RecipeExploreSearchHistory } from './recipe_explore_search_history.tsx';
+import { RecipesExploreInitial } from './recipes_explore_initial.tsx';
+import { RecipesExploreResult } from './recipes_explore_result.tsx';
+import styles from './recipes_overview.module.css';
+
+interface RecipesExploreContainerViewModel {
+  readonly viewState: RecipesExploreViewState;
+  readonly filterIsInitial: boolean;
+}
+
+const fromStore = (store: AppStore): RecipesExploreContainerViewModel => {
+  const state = store.getState();
+  return {
+    viewState: recipesExploreStateSelector(state),
+    filterIsInitial: FilterParameter.isInitial(state.recipesExplore.filterParameters),
+  };
+};
+
+/**
+ * The search's body: recent searches while typing into an untouched search, the start page, or the
+ * results. A browser has no keyboard to watch, so a focused search field counts as typing.
+ */
+export function RecipesExploreContainer({ searchFocused }: { readonly searchFocused: boolean }) {
+  const vm = useViewModel(fromStore);
+  const scrollController = useRootScrollController();
+  const scrollRef = useCallback(
+    (element: HTMLDivElement | null) => scrollController.attach(element),
+    [scrollController],
+  );
+  const viewState =
+    vm.viewState === RecipesExploreViewState.initial && searchFocused && vm.filterIsInitial
+      ? RecipesExploreViewState.searchHistory
+      : vm.viewState;
+  return (
+    <div className={styles.scroller} ref={scrollRef}>
+      {viewState === RecipesExploreViewState.searchHistory ? (
+        <div key="RecipeExploreSearchHistory" className={styles.fadeIn}>
+          <RecipeExploreSearchHistory />
+        </div>
+      ) : viewState === RecipesExploreViewState.initial ? (
+        <RecipesExploreInitial key="RecipesExploreInitial" />
+      ) : (
+        <div key="RecipesExploreResult" className={styles.fadeIn}>
+          <RecipesExploreResult />
+        </div>
+      )}
+    </div>
+  );
+}

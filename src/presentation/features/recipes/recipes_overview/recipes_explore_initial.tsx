@@ -1,0 +1,68 @@
+import { useCallback } from 'react';
+import { RecipeCategory } from '../../../../api/models/recipe/recipe_category.ts';
+import { useS } from '../../../../generated/l10n_react.tsx';
+import { useNavigator } from '../../../../platform/navigator/index.ts';
+import { useViewModel } from '../../../../redux/containers/store_connector.ts';
+import { RemoteImage } from '../../../components/images/remote_image.tsx';
+import { BetaTag } from '../../../components/tags/beta_tag.tsx';
+import { LatoBold } from '../../../components/text/lato_text.tsx';
+import { recipeRobotTarget } from '../../../redux/state/recipes_explore/recipes_explore_selectors.ts';
+import type { AppStore } from '../../../redux/store.ts';
+import { showRecipeRobot } from './recipe_robot_opener.tsx';
+import { RecipesExploreInitialViewModel } from './recipes_explore_view_models.ts';
+import styles from './recipes_overview.module.css';
+
+/** The search's start page: the categories, the recipe-robot tile among them. */
+export function RecipesExploreInitial() {
+  const s = useS();
+  const navigator = useNavigator();
+  const fromStore = useCallback((store: AppStore) => RecipesExploreInitialViewModel.fromStore(store, s), [s]);
+  const vm = useViewModel(fromStore, RecipesExploreInitialViewModel.equals);
+  return (
+    <div className={styles.initial}>
+      <section className={styles.categories} aria-labelledby="recipes-categories-title">
+        <LatoBold as="h2" size={18} className={styles.sectionTitle} id="recipes-categories-title">
+          {s.frontpage_categories_header_title}
+        </LatoBold>
+        <ul className={styles.grid}>
+          {vm.categories.map((category) => (
+            <li key={category.id}>
+              <CategoryListItem
+                category={category}
+                onTap={() =>
+                  category.target === recipeRobotTarget
+                    ? showRecipeRobot(navigator, s, null)
+                    : vm.onOpenCategory(category.id)
+                }
+              />
+            </li>
+          ))}
+        </ul>
+      </section>
+    </div>
+  );
+}
+
+/** A category's picture tile with its name; a category in beta carries the tag. */
+export function CategoryListItem({
+  category,
+  onTap,
+}: {
+  readonly category: RecipeCategory;
+  readonly onTap: () => void;
+}) {
+  return (
+    <button type="button" className={styles.categoryTile} onClick={onTap}>
+      <RemoteImage imageUrl={category.image} fit="cover" backgroundColor="placeholder" />
+      <span className={styles.categoryShade} aria-hidden="true" />
+      {RecipeCategory.isBeta(category) ? (
+        <span className={styles.categoryBeta}>
+          <BetaTag />
+        </span>
+      ) : null}
+      <LatoBold size={15} color="white" className={styles.categoryName}>
+        {category.name}
+      </LatoBold>
+    </button>
+  );
+}

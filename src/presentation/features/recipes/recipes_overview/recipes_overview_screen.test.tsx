@@ -1,0 +1,131 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { setDemoOverride } from '../../../../../demo/overrides.ts';
+import { captureRequests } from '../../../../../test/backend_under_test.ts';
+import { renderScreen } from '../../../../../test/render_screen.tsx';
+import { FetchInitialConfig } from '../../../redux/state/app_tweaks/app_tweaks_actions.ts';
+import { RecipesOverviewSearchState } from '../../../redux/state/recipes_overview_search/recipes_overview_search_state.ts';
+import { RecipesOverviewScreen } from './recipes_overview_screen.tsx';
+
+const queriesPath = '/algolia/1/indexes/*/queries';
+
+async function openScreen(options: { fakeTimers?: boolean } = {}) {
+  const rendered = await renderScreen(<RecipesOverviewScreen />, {
+    locale: 'en',
+    route: { routeName: '/recipes', arguments: undefined },
+    dispatchFirst: [FetchInitialConfig()],
+    ...options,
+  });
+  await screen.findByRole('heading', { level: 2, name: 'Categories' });
+  return rendered;
+}
+
+const searchbox = () => screen.getByRole('searchbox', { name: 'Search recipes' });
+const resultTitles = () =>
+  within(screen.getByRole('list', { name: 'Explore our recipes' }))
+    .getAllByRole('heading', { level: 3 })
+    .map((title) => title.textContent);
+
+afterEach(() => vi.useRealTimers());
+
+describe('RecipesOverviewScreen', () => {
+  it('starts on the category grid with the recipe-robot tile, under "Explore our recipes"', async () => {
+    const { store } = await openScreen();
+    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('Explore our recipes');
+    const withImage = store.getState().recipeCategory.categoriesWithImage.map((category) => category.name);
+    const grid = () => within(screen.getByRole('region', { name: 'Categories' })).getAllByRole('button');
+    // Neither anchor slug is among the demo's categories: the robot tile comes first, in beta.
+    await waitFor(() => expect(grid()[0]).toHaveAccessibleName(/Make recipes with leftovers/));
+    expect(grid()[0]).toHaveTextContent('beta');
+    expect(
+      grid()
+        .slice(1)
+        .map((tile) => tile.textContent),
+    ).toEqual(withImage);
+    expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
+  });
+
+  it('a typed text shows its results with their count; the back control clears back to the start page', async () => {
+    const { user } = await openScreen();
+    await user.type(searchbox(), 'kylling');
+    await screen.findByRole('list', { name: 'Explore our recipes' }, { timeout: 3000 });
+    const titles = resultTitles();
+    expect(titles.length).toBeGreaterThan(0);
+    for (const title of titles) expect(title?.toLowerCase()).toContain('kylling');
+    expect(screen.getByRole('status')).toHaveTextContent(`${titles.length} results`);
+    await user.click(screen.getByRole('button', { name: 'Close' }));
+    await screen.findByRole('heading', { level: 2, name: 'Categories' });
+  });
+
+  it('five characters typed send one search, 500 ms after the last', async () => {
+    const { user } = await openScreen({ fakeTimers: true });
+    vi.useFakeTimers();
+    const requests = captureRequests();
+    const searches = () => requests.filter((request) => request.url.pathname === queriesPath);
+    await user.type(searchbox(), 'pasta');
+    await act(() => vi.advanceTimersByTimeAsync(499));
+    expect(searches()).toHaveLength(0);
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    await act(() => vi.advanceTimersByTimeAsync(50));
+    expect(searches()).toHaveLength(1);
+    expect(searches()[0]!.body).toContain('pasta');
+  });
+
+  it('a failed search shows the error view; its retry searches again and shows the results', async () => {
+    const { user } = await openScreen();
+    setDemoOverride(`POST ${queriesPath.slice(1)}`, { status: 500, times: 1 });
+    const requests = captureRequests();
+    await user.type(searchbox(), 'kylling');
+    const alert = await screen.findByRole('alert', {}, { timeout: 3000 });
+    await user.click(within(alert).getByRole('button'));
+    await screen.findByRole('list', { name: 'Explore our recipes' }, { timeout: 3000 });
+    expect(requests.filter((request) => request.url.pathname === queriesPath).length).toBeGreaterThanOrEqual(
+      2,
+    );
+    expect(searchbox()).toHaveValue('kylling');
+  });
+
+  it('a search that finds nothing offers the recipe robot with the request it would get', async () => {
+    const { user } = await openScreen();
+    await user.type(searchbox(), 'zzzqqq');
+    await screen.findByRole('heading', { name: 'Couldn’t find a recipe' }, { timeout: 3000 });
+    await user.click(screen.getByRole('button', { name: 'Generate new recipe' }));
+    expect(await screen.findByRole('dialog')).toHaveTextContent(
+      'Make a recipe. The recipe can also contain other ingredients.',
+    );
+  });
+
+  it('recent searches: kept from two characters on, picked to search again, removed', async () => {
+    const { user, store } = await openScreen();
+    const leave = () => act(() => searchbox().blur());
+    await user.type(searchbox(), 'k');
+    leave();
+    expect(store.getState().appStatsState.recipeSearchHistory).toEqual([]);
+    await user.click(searchbox());
+    await user.type(searchbox(), 'ris');
+    leave();
+    await waitFor(() => expect(store.getState().appStatsState.recipeSearchHistory[0]).toBe('kris'));
+    await user.click(await screen.findByRole('button', { name: 'Close' }, { timeout: 3000 }));
+    expect(searchbox()).toHaveValue('');
+    await user.click(searchbox());
+    const history = await screen.findByRole('region', { name: 'Recent searches' });
+    await user.click(within(history).getByRole('button', { name: 'kris' }));
+    await waitFor(() => expect(searchbox()).toHaveValue('kris'));
+    await user.click(await screen.findByRole('button', { name: 'Close' }, { timeout: 3000 }));
+    await user.click(searchbox());
+    await user.click(
+      within(await screen.findByRole('region', { name: 'Recent searches' })).getByRole('button', {
+        name: 'Delete kris',
+      }),
+    );
+    await waitFor(() => expect(store.getState().appStatsState.recipeSearchHistory).toEqual([]));
+  });
+
+  it('closing the screen ends the search', async () => {
+    const { store, navigator } = await openScreen();
+    act(() => navigator.current!.pop());
+    await waitFor(() =>
+      expect(store.getState().recipesOverviewSearch).toEqual(RecipesOverviewSearchState.initial()),
+    );
+  });
+});
