@@ -45,8 +45,9 @@ describe('the sample recipes', () => {
     recipes.flatMap((r) => r.ingredientGroups.flatMap((g) => (g.ingredients ?? []).map((l) => l.unit))),
   );
 
-  it('hold every unit the scaling rounds by', () => {
-    const table = ['gram', 'grams', 'stk', 'dåse', 'dåser', 'potte', 'terning', 'terninger', 'pakke', 'dl']
+  it('hold every Danish unit the scaling rounds by, and no English one', () => {
+    expect(units.has('grams')).toBe(false);
+    const table = ['gram', 'stk', 'dåse', 'dåser', 'potte', 'terning', 'terninger', 'pakke', 'dl']
       .concat(['brev', 'breve', 'bakke', 'bakker', 'kugle', 'kugler', 'fed', 'tsk', 'spsk', 'bundt'])
       .concat(['stængel', 'stængler', 'liter', 'kilo', 'kg', 'skiver', 'cm', 'blade']);
     expect(table.filter((unit) => !units.has(unit))).toEqual([]);

@@ -266,7 +266,7 @@ export const demoRecipes: readonly BackendRecipeJson[] = [
           line(61, 0.5, 'tsk'),
         ],
       },
-      { name: 'Pasta', ingredients: [line(50, 400, 'grams'), line(43, 40, 'gram')] },
+      { name: 'Pasta', ingredients: [line(50, 400, 'gram'), line(43, 40, 'gram')] },
     ],
     steps: [
       step('<p>Brun kødet i olivenolie, og tilsæt løg, hvidløg og gulerødder.</p>'),
