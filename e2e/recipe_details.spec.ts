@@ -66,3 +66,84 @@ test('a deep link opens the recipe; with the previews loaded its similar recipes
   await similar.getByRole('button', { name: spaghetti }).click();
   await expect(page.getByRole('heading', { level: 1, name: spaghetti })).toBeVisible();
 });
+
+test('the heart flips at once; share hands over the text with the link', async ({ page, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await page.addInitScript(() => {
+    Object.defineProperty(Navigator.prototype, 'share', { value: undefined, configurable: true });
+  });
+  await seedSession(page, demoTokenFor(demoEmail));
+  await page.goto('/');
+  await waitForHome(page);
+  await page.evaluate(() => window.__korvida!.injectAppLink('korvidaapp://recipe/109'));
+  const heart = page.getByRole('banner').getByRole('button', { name: 'Gem opskriften' });
+  await expect(heart).toHaveAttribute('aria-pressed', 'false');
+  await heart.click();
+  await expect(heart).toHaveAttribute('aria-pressed', 'true');
+  await page.getByRole('button', { name: 'Flere muligheder' }).click();
+  const menu = page.getByRole('dialog');
+  await expect(menu.getByRole('button', { name: 'Tilføj opskrift til madplan' })).toBeVisible();
+  await expectNoSeriousAxeViolations(page, { include: '[role="dialog"]' });
+  await menu.getByRole('button', { name: 'Del opskrift' }).click();
+  await expect(page.getByText('Kopieret. Sæt det ind, hvor du vil dele det.')).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(
+    /^Prøv denne opskrift fra Korvida: https?:\/\/\S+$/,
+  );
+});
+
+for (const [name, now, count, first] of [
+  ['a Monday', '2026-12-14T10:00:00', 14, 'Mandag'],
+  ['a Sunday', '2026-12-20T10:00:00', 8, 'Søndag'],
+  ['Tuesday 29 December', '2026-12-29T10:00:00', 13, 'Tirsdag'],
+] as const) {
+  test(`the day selector on ${name} offers today to the end of next week`, async ({ page }) => {
+    await page.clock.setFixedTime(new Date(now));
+    await seedSession(page, demoTokenFor(demoEmail));
+    await page.goto('/');
+    await waitForHome(page);
+    await page.evaluate(() => window.__korvida!.injectAppLink('korvidaapp://recipe/109'));
+    await expect(page.getByRole('heading', { level: 1, name: 'Boller i karry' })).toBeVisible();
+    await page.getByRole('button', { name: 'Flere muligheder' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Tilføj opskrift til madplan' }).click();
+    const selector = page.getByRole('dialog', { name: 'Tilføj opskrift til madplan' });
+    const days = selector.getByRole('button');
+    await expect(days).toHaveCount(count);
+    await expect(days.first()).toContainText(first);
+    if (count !== 13) return;
+    await expect(days.last()).toContainText('10. januar');
+    await page.screenshot({ path: 'e2e/output/recipe_details/day_selector.png' });
+    await expectNoSeriousAxeViolations(page, { include: '[role="dialog"]' });
+
+    await days.nth(1).click();
+    await expect(selector).toBeHidden();
+    await expect
+      .poll(() =>
+        page.evaluate(
+          () => window.__korvida!.getState().mealPlanDetails.dinnerByMealPlanDay['2026-12-30']?.id,
+        ),
+      )
+      .toBe('109');
+    await page.getByRole('button', { name: 'Flere muligheder' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Tilføj opskrift til madplan' }).click();
+    await expect(
+      page.getByRole('dialog', { name: 'Tilføj opskrift til madplan' }).getByRole('button').nth(1),
+    ).toHaveAttribute('aria-pressed', 'true');
+  });
+}
+
+test('the nutrition basis chosen stays for the next recipe and after a reload', async ({ page }) => {
+  await seedSession(page, demoTokenFor(demoEmail));
+  await page.goto('/');
+  await waitForHome(page);
+  await page.evaluate(() => window.__korvida!.injectAppLink('korvidaapp://recipe/109'));
+  const chips = page.getByRole('group', { name: 'Næringsindhold' });
+  await chips.getByRole('button', { name: 'Pr. person' }).click();
+  await expect(chips.getByRole('button', { name: 'Pr. person' })).toHaveAttribute('aria-pressed', 'true');
+  await page.waitForTimeout(1500);
+  await page.reload();
+  await waitForHome(page);
+  await page.evaluate(() => window.__korvida!.injectAppLink('korvidaapp://recipe/101'));
+  await expect(
+    page.getByRole('group', { name: 'Næringsindhold' }).getByRole('button', { name: 'Pr. person' }),
+  ).toHaveAttribute('aria-pressed', 'true');
+});

@@ -1,21 +1,13 @@
 import { useEffect, useState } from 'react';
-import backIcon from '../../../../assets/images/icon_topbar_back.svg';
-import { useS } from '../../../../generated/l10n_react.tsx';
-import { useRoute } from '../../../../platform/navigator/index.ts';
 import { ScrollController } from '../../../../platform/scroll/index.ts';
-import { KorvidaAppBar } from '../../../components/app_bars/korvida_app_bar.tsx';
-import { AppbarLeadingButton } from '../../../components/buttons/appbar_leading_button.tsx';
-import { Icon } from '../../../components/icon/icon.tsx';
-import { LatoSemibold } from '../../../components/text/lato_text.tsx';
 import { useRouteArguments } from '../../../redux/state/navigation/typed_routes.ts';
 import {
   ToggleAppBarTitle,
   ToggleStepByStepButton,
 } from '../../../redux/state/user_menu/user_menu_actions.ts';
-import { selectRecipeDetailsRecipe } from '../../../redux/state/recipe_details/recipe_details_selectors.ts';
 import { useScreenWakeLock } from '../../../redux/state/wake_lock/use_screen_wake_lock.ts';
-import { useAppDispatch, useAppSelector, useAppStore } from '../../../redux/store_hooks.ts';
-import { Insets } from '../../../ui_styles/geometry.ts';
+import { useAppDispatch, useAppStore } from '../../../redux/store_hooks.ts';
+import { RecipeDetailsAppbar } from './recipe_details_appbar.tsx';
 import { RecipeDetailsContainer } from './recipe_details_container.tsx';
 import styles from './recipe_details.module.css';
 
@@ -62,31 +54,5 @@ export function RecipeDetailsScreen() {
         />
       </main>
     </div>
-  );
-}
-
-function RecipeDetailsAppbar({ recipeId }: { readonly recipeId: string }) {
-  const s = useS();
-  const { navigator } = useRoute();
-  const showTitle = useAppSelector((state) => state.userMenu.showAppBarTitle);
-  const title = useAppSelector((state) => selectRecipeDetailsRecipe(state, recipeId)?.title ?? '');
-  return (
-    <KorvidaAppBar
-      background="white"
-      leading={
-        <AppbarLeadingButton
-          icon={<Icon src={backIcon} tinted={false} />}
-          padding={Insets.only({ right: 15 })}
-          label={s.stepByStepClose}
-          onTap={() => void navigator.maybePop()}
-        />
-      }
-      title={
-        // The page's heading is the title in the body; this one repeats it once that has scrolled away.
-        <span className={showTitle ? styles.barTitle : styles.barTitleHidden} aria-hidden="true">
-          <LatoSemibold size={17}>{title}</LatoSemibold>
-        </span>
-      }
-    />
   );
 }

@@ -1,0 +1,64 @@
+import { Day } from '../../../../api/models/meal_plan.ts';
+import { MealPlanDay } from '../../../../api/models/meal_plan_day.ts';
+import type { Recipe } from '../../../../api/models/recipe/recipe.ts';
+import type { YearWeek } from '../../../../core/data_models/year_week.ts';
+import {
+  RemoveRecipeFromMealPlan,
+  SelectRecipeForMealPlanDay,
+} from '../../../redux/state/meal_plan/meal_plan_details_actions.ts';
+import { mealPlanByWeekSelector } from '../../../redux/state/meal_plan/meal_plan_details_selectors.ts';
+import { FetchRecipeDetails } from '../../../redux/state/recipe_details/recipe_details_actions.ts';
+import { selectRecipeDetailsRecipe } from '../../../redux/state/recipe_details/recipe_details_selectors.ts';
+import type { AppStore } from '../../../redux/store.ts';
+
+const none: readonly Day[] = [];
+
+/** Putting a recipe on one day of a week's plan, or taking it off, with its neighbouring days. */
+export interface RecipeToMealPlanViewModel {
+  readonly week: YearWeek;
+  readonly day: Day;
+  /** The days of the week's loaded plan; none while it is not loaded. */
+  readonly days: readonly Day[];
+  fetchRecipe(recipeId: string, onSuccess: (recipe: Recipe) => void): void;
+  selectRecipeForMealPlanDay(recipeId: string): void;
+  addFirstDayRecipeToMealPlan(recipeId: string): void;
+  addLeftoverRecipeToMealPlan(recipeId: string): void;
+  removeMealPlanDay(): void;
+  removeFirstDayRecipeFromMealPlan(): void;
+  removeLeftoverRecipeToMealPlan(): void;
+}
+
+export const RecipeToMealPlanViewModel = {
+  fromStore(store: AppStore, week: YearWeek, day: Day): RecipeToMealPlanViewModel {
+    // The neighbouring day may lie in another week: it goes by its own week.
+    const select = (recipeId: string, on: MealPlanDay) =>
+      void store.dispatch(SelectRecipeForMealPlanDay({ recipeId, day: on, week: MealPlanDay.yearWeek(on) }));
+    const remove = (on: MealPlanDay) =>
+      void store.dispatch(
+        RemoveRecipeFromMealPlan({ day: Day.mealPlanDay(on), selectedWeek: MealPlanDay.yearWeek(on) }),
+      );
+    return {
+      week,
+      day,
+      days: mealPlanByWeekSelector(store.getState(), week)?.days ?? none,
+      fetchRecipe(recipeId, onSuccess) {
+        store.dispatch(
+          FetchRecipeDetails({
+            recipeId,
+            onSuccess: () => {
+              const recipe = selectRecipeDetailsRecipe(store.getState(), recipeId);
+              if (recipe !== null) onSuccess(recipe);
+            },
+          }),
+        );
+      },
+      selectRecipeForMealPlanDay: (recipeId) =>
+        void store.dispatch(SelectRecipeForMealPlanDay({ recipeId, day: day.date, week })),
+      addFirstDayRecipeToMealPlan: (recipeId) => select(recipeId, MealPlanDay.dayBefore(day.date)),
+      addLeftoverRecipeToMealPlan: (recipeId) => select(recipeId, MealPlanDay.dayAfter(day.date)),
+      removeMealPlanDay: () => void store.dispatch(RemoveRecipeFromMealPlan({ day, selectedWeek: week })),
+      removeFirstDayRecipeFromMealPlan: () => remove(MealPlanDay.dayBefore(day.date)),
+      removeLeftoverRecipeToMealPlan: () => remove(MealPlanDay.dayAfter(day.date)),
+    };
+  },
+};
