@@ -37,6 +37,8 @@ test('the start page shows the categories with the recipe-robot tile; a text sea
   await expect(page.getByRole('heading', { level: 1 })).toHaveText('Udforsk vores opskrifter');
   const grid = page.getByRole('region', { name: 'Kategorier' });
   await expect(grid.getByRole('button').first()).toContainText('Lav opskrifter med rester');
+  const favourites = page.getByRole('region', { name: 'Dine favoritter' });
+  await expect(favourites.getByRole('article')).toHaveCount(3);
   await expectNoSeriousAxeViolations(page);
   await page.screenshot({ path: 'e2e/output/recipes/start_page.png' });
 

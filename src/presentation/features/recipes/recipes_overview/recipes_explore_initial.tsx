@@ -1,4 +1,5 @@
 import { useCallback } from 'react';
+import type { Recipe } from '../../../../api/models/recipe/recipe.ts';
 import { RecipeCategory } from '../../../../api/models/recipe/recipe_category.ts';
 import { useS } from '../../../../generated/l10n_react.tsx';
 import { useNavigator } from '../../../../platform/navigator/index.ts';
@@ -7,8 +8,17 @@ import { RemoteImage } from '../../../components/images/remote_image.tsx';
 import { BetaTag } from '../../../components/tags/beta_tag.tsx';
 import { LatoBold } from '../../../components/text/lato_text.tsx';
 import { recipeRobotTarget } from '../../../redux/state/recipes_explore/recipes_explore_selectors.ts';
+import { RecipeNavigationMixin } from '../../../mixins/navigation_mixins.ts';
+import { pushNamed } from '../../../redux/state/navigation/typed_routes.ts';
 import type { AppStore } from '../../../redux/store.ts';
+import { useAppDispatch } from '../../../redux/store_hooks.ts';
 import { showRecipeRobot } from './recipe_robot_opener.tsx';
+import { RecipesOverviewFavorites } from './recipes_overview_favorites.tsx';
+import {
+  isPickingPurpose,
+  useRecipeExplorePurpose,
+  useRecipesExploreArguments,
+} from './recipes_explore_wrapper.tsx';
 import { RecipesExploreInitialViewModel } from './recipes_explore_view_models.ts';
 import styles from './recipes_overview.module.css';
 
@@ -18,8 +28,37 @@ export function RecipesExploreInitial() {
   const navigator = useNavigator();
   const fromStore = useCallback((store: AppStore) => RecipesExploreInitialViewModel.fromStore(store, s), [s]);
   const vm = useViewModel(fromStore, RecipesExploreInitialViewModel.equals);
+  const args = useRecipesExploreArguments();
+  const purpose = useRecipeExplorePurpose();
+  const dispatch = useAppDispatch();
+  const picking = isPickingPurpose(purpose);
+
+  const onRecipeSelected = (recipe: Recipe) => {
+    if (picking) args?.onSelect?.(recipe);
+    else RecipeNavigationMixin(dispatch).navigateToRecipe(recipe.id);
+  };
+  const onSeeAll = () => {
+    if (!picking) {
+      vm.onSeeAllFavorites();
+      return;
+    }
+    void pushNamed<'/favorites-screen', Recipe>(navigator, {
+      routeName: '/favorites-screen',
+      arguments: {
+        selectMode: true,
+        onClose: () => void navigator.maybePop(),
+        onRecipeSelected: (recipe) => void navigator.pop(recipe),
+      },
+    }).then((recipe) => {
+      if (recipe !== undefined) args?.onSelect?.(recipe);
+    });
+  };
+
   return (
     <div className={styles.initial}>
+      {vm.hasFavorites ? (
+        <RecipesOverviewFavorites onRecipeSelected={onRecipeSelected} onSeeAll={onSeeAll} />
+      ) : null}
       <section className={styles.categories} aria-labelledby="recipes-categories-title">
         <LatoBold as="h2" size={18} className={styles.sectionTitle} id="recipes-categories-title">
           {s.frontpage_categories_header_title}

@@ -1,20 +1,26 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { demoEmail } from '../../../../../demo/contract.ts';
 import { setDemoOverride } from '../../../../../demo/overrides.ts';
 import { captureRequests } from '../../../../../test/backend_under_test.ts';
 import { renderScreen } from '../../../../../test/render_screen.tsx';
 import { FetchInitialConfig } from '../../../redux/state/app_tweaks/app_tweaks_actions.ts';
+import { RecipeOverviewPurpose } from '../../../redux/state/recipes_overview_search/recipe_overview_purpose.ts';
+import type { RecipeOverviewScreenArguments } from '../../../redux/state/recipes_overview_search/recipe_overview_screen_arguments.ts';
 import { RecipesOverviewSearchState } from '../../../redux/state/recipes_overview_search/recipes_overview_search_state.ts';
 import { RecipesOverviewScreen } from './recipes_overview_screen.tsx';
 
 const queriesPath = '/algolia/1/indexes/*/queries';
 
-async function openScreen(options: { fakeTimers?: boolean } = {}) {
+async function openScreen(
+  options: { fakeTimers?: boolean; signedInAs?: string; args?: RecipeOverviewScreenArguments } = {},
+) {
+  const { args, ...rest } = options;
   const rendered = await renderScreen(<RecipesOverviewScreen />, {
     locale: 'en',
-    route: { routeName: '/recipes', arguments: undefined },
+    route: { routeName: '/recipes', arguments: args },
     dispatchFirst: [FetchInitialConfig()],
-    ...options,
+    ...rest,
   });
   await screen.findByRole('heading', { level: 2, name: 'Categories' });
   return rendered;
@@ -119,6 +125,28 @@ describe('RecipesOverviewScreen', () => {
       }),
     );
     await waitFor(() => expect(store.getState().appStatsState.recipeSearchHistory).toEqual([]));
+  });
+
+  it('the favourites row shows the favourites; a tile opens its recipe', async () => {
+    const { user, actions } = await openScreen({ signedInAs: demoEmail });
+    const row = await screen.findByRole('region', { name: 'Your favourites' });
+    const tiles = within(row).getAllByRole('article');
+    expect(tiles.length).toBe(3);
+    await user.click(within(tiles[0]!).getByRole('heading', { level: 3 }));
+    expect(actions.filter((action) => action.type === 'NavigationPushAction').at(-1)).toMatchObject({
+      payload: { routeName: '/recipe' },
+    });
+  });
+
+  it('a picking search hands a favourite to its opener', async () => {
+    const onSelect = vi.fn();
+    const { user } = await openScreen({
+      signedInAs: demoEmail,
+      args: { purpose: RecipeOverviewPurpose.favorites, onSelect },
+    });
+    const row = await screen.findByRole('region', { name: 'Your favourites' });
+    await user.click(within(row).getAllByRole('heading', { level: 3 })[0]!);
+    expect(onSelect).toHaveBeenCalledWith(expect.objectContaining({ title: expect.any(String) }));
   });
 
   it('closing the screen ends the search', async () => {
