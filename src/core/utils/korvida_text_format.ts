@@ -81,6 +81,12 @@ export const KorvidaTextFormat = {
     return localDate(context.localeName, date, 'd. MMMM yyyy', 'd MMMM yyyy');
   },
 
+  /** The date in a date pattern, with the month and weekday names of the language. */
+  formatDate(context: Pick<TextFormatContext, 'localeName'>, date: Date, pattern: string): string {
+    const locale = languageCodeOf(context.localeName) === 'da' ? dateLocaleDa : dateLocaleEn;
+    return format(date, pattern, { locale });
+  },
+
   /** "5. marts" in Danish, "5 March" otherwise. */
   dMMMFormatDateBasedOnLocale(context: Pick<TextFormatContext, 'localeName'>, date: Date): string {
     return localDate(context.localeName, date, 'd. MMMM', 'd MMMM');

@@ -12,6 +12,10 @@ import { CoachMarkMixin, type CoachMarkStateReporter } from './coach_mark_mixin.
 import type { CoachMarkQueueItem } from './coach_mark_queue_item.ts';
 import { GlobalObjectKey } from './global_object_key.ts';
 import { MealPlanCoachMarksPresenter, mealPlanCoachMarkTargets } from './meal_plan_coach_marks_presenter.tsx';
+import { YearWeek } from '../../../core/data_models/year_week.ts';
+import { AppState } from '../../redux/app_state.ts';
+import { MealPlanDetailsWrapper } from '../../redux/state/meal_plan/meal_plan_details_state.ts';
+import { mealPlan } from '../../../../test/meal_plan_fixtures.ts';
 
 // jsdom lays nothing out: every element gets a small box, so the marks' controls count as shown.
 beforeEach(() => {
@@ -122,6 +126,18 @@ describe('CoachMarkMixin', () => {
   });
 });
 
+function loadedWeek() {
+  const week = YearWeek.current();
+  const base = AppState.initial();
+  return {
+    mealPlanPreviewsState: { ...base.mealPlanPreviewsState, selectedWeek: week },
+    mealPlanDetails: {
+      ...base.mealPlanDetails,
+      byWeek: { [YearWeek.key(week)]: MealPlanDetailsWrapper.from(mealPlan(week, [{}])) },
+    },
+  };
+}
+
 describe('MealPlanCoachMarksPresenter', () => {
   let reopen: (() => void) | null = null;
   let leave: (() => void) | null = null;
@@ -155,6 +171,8 @@ describe('MealPlanCoachMarksPresenter', () => {
         coachMarksState: CoachMarksState.copyFrom(CoachMarksState.initial(), {
           shownMealPlanCoachMarks: shown,
         }),
+        // The marks wait for the shown week's plan.
+        ...loadedWeek(),
       },
     });
     vi.useFakeTimers();

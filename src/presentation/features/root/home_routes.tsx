@@ -10,7 +10,9 @@ const toCome = () => import('./placeholders/screens_to_come.tsx');
 const RecipesOverviewScreen = lazyScreen(() =>
   import('../recipes/recipes_overview/recipes_overview_screen.tsx').then((m) => m.RecipesOverviewScreen),
 );
-const MealPlanScreen = lazyScreen(() => toCome().then((m) => m.MealPlanScreen));
+const MealPlanScreen = lazyScreen(() =>
+  import('../meal_plan/meal_plan_screen.tsx').then((m) => m.MealPlanScreen),
+);
 const ShoppingListScreen = lazyScreen(() => toCome().then((m) => m.ShoppingListScreen));
 const MyKorvidaScreen = lazyScreen(() =>
   import('../recipes/favorite_recipes/my_korvida_screen.tsx').then((m) => m.MyKorvidaScreen),

@@ -7,7 +7,6 @@ import type { ScrollController } from '../../../../platform/scroll/index.ts';
 import { HideNavigationBarWrapper } from '../../../components/navigation/hide_navigation_bar_wrapper.tsx';
 import { textOr } from '../../../components/placeholder_screen/catalogue_text.ts';
 import { PlaceholderScreen } from '../../../components/placeholder_screen/placeholder_screen.tsx';
-import { MealPlanTabPlaceholder } from '../../meal_plan/meal_plan_tab_placeholder.tsx';
 import { TabRootPlaceholder } from './tab_root_placeholder.tsx';
 
 /** What the route table hands the screens it builds with the home screen's scroll controller. */
@@ -30,14 +29,6 @@ function TitledWithoutBar(props: { readonly titleKey: string; readonly fallback:
 }
 
 // Tab roots.
-
-export function MealPlanScreen({ scrollController }: ScrollingScreenProps) {
-  return (
-    <TabRootPlaceholder route="/meal-plan" {...(scrollController ? { scrollController } : {})}>
-      <MealPlanTabPlaceholder />
-    </TabRootPlaceholder>
-  );
-}
 
 export function ShoppingListScreen({ scrollController }: ScrollingScreenProps) {
   return <TabRootPlaceholder route="/shopping_list" {...(scrollController ? { scrollController } : {})} />;

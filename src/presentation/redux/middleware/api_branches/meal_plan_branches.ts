@@ -238,7 +238,10 @@ export function mealPlanBranches(api: BranchHost): Branch[] {
           store.dispatch(LoadMealPlanSuccessAction({ plan, yearWeek: week }));
           payload.onDone();
         },
-        failure: { action: (exception) => SelectRecipeForMealPlanDayFailed({ week, exception }) },
+        failure: {
+          action: (exception) => SelectRecipeForMealPlanDayFailed({ week, exception }),
+          onError: () => payload.onError?.(),
+        },
       });
     }),
 

@@ -1,5 +1,6 @@
 import type { LoadingState } from '../../../../core/data_models/loading_state.ts';
 import type { AppState } from '../../app_state.ts';
+import { mealPlanOverviewRules, selectedMealPlanSlot } from '../meal_plan/meal_plan_overview_selectors.ts';
 
 /** The meal-plan overview's part in whether a mark may go up. */
 export interface MealPlanOverviewCoachMarkFacts {
@@ -11,18 +12,13 @@ export interface MealPlanOverviewCoachMarkFacts {
   readonly offersPriceChangeDialog: boolean;
 }
 
-const placeholderFacts: MealPlanOverviewCoachMarkFacts = {
-  loadingState: 'loaded',
-  offersPlanSelector: false,
-  offersNoPlansDialog: false,
-  offersPriceChangeDialog: false,
-};
-
-/**
- * What the meal-plan overview would offer. Until the meal-plan screens exist, the tab shows a placeholder
- * that has nothing to load and no dialog to offer; those screens give the plan's loading state and their
- * three dialog flags here.
- */
-export function mealPlanOverviewCoachMarkFacts(_state: AppState): MealPlanOverviewCoachMarkFacts {
-  return placeholderFacts;
+/** What the meal-plan overview of the selected week would offer, by the overview's own rules. */
+export function mealPlanOverviewCoachMarkFacts(state: AppState): MealPlanOverviewCoachMarkFacts {
+  const rules = mealPlanOverviewRules(state);
+  return {
+    loadingState: selectedMealPlanSlot(state)?.loading ?? 'initial',
+    offersPlanSelector: rules.showPlanSelector,
+    offersNoPlansDialog: rules.showNoPlansDialog,
+    offersPriceChangeDialog: rules.showPriceChangeDialog,
+  };
 }

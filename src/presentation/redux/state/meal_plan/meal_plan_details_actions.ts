@@ -125,10 +125,11 @@ export const UpdateMealPlanNoteSubmitFailed = createAction(
   (payload: { exception: unknown; day: MealPlanDay }) => apiFailed(payload),
 );
 
-/** A day's adults and children; `onDone` runs once the plan is stored. */
+/** A day's adults and children; `onDone` runs once the plan is stored, `onError` when it was not. */
 export const UpdateMealPlanDayServingsAction = createAction<{
   servings: Servings;
   day: MealPlanDay;
   week: YearWeek;
   onDone: () => void;
+  onError?: () => void;
 }>('UpdateMealPlanDayServingsAction');

@@ -1,0 +1,161 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { YearWeek } from '../../../core/data_models/year_week.ts';
+import { useS } from '../../../generated/l10n_react.tsx';
+import { RenderFaultProbe } from '../../../platform/error_screen/index.ts';
+import type { ScrollController } from '../../../platform/scroll/index.ts';
+import { useViewModel } from '../../../redux/containers/store_connector.ts';
+import {
+  MealPlanCoachMarksPresenter,
+  mealPlanCoachMarkTargets,
+} from '../../components/coachmarks/meal_plan_coach_marks_presenter.tsx';
+import { useGlobalObjectKey } from '../../components/coachmarks/global_object_key.ts';
+import { LatoRegular } from '../../components/text/lato_text.tsx';
+import { IncrementMealPlanOpenCount } from '../../redux/state/coach_marks/coach_marks_actions.ts';
+import { FetchMealPlanWeeks } from '../../redux/state/meal_plan/meal_plan_previews_actions.ts';
+import { useAppDispatch, useAppStore } from '../../redux/store_hooks.ts';
+import { MealPlanRecipeListContainer } from './meal_plan_recipe_list.tsx';
+import {
+  appBarTitleChange,
+  MealPlanAppBarViewModel,
+  MealPlanHolderViewModel,
+  MealPlanScreenViewModel,
+  WeeksAppBarViewModel,
+} from './meal_plan_view_models.ts';
+import styles from './meal_plan.module.css';
+
+export interface MealPlanScreenProps {
+  readonly scrollController?: ScrollController;
+}
+
+/** The meal-plan tab: the week tabs in a collapsing header over the selected week's plan. */
+export function MealPlanScreen({ scrollController }: MealPlanScreenProps) {
+  const dispatch = useAppDispatch();
+  const vm = useViewModel(MealPlanScreenViewModel.fromStore, MealPlanScreenViewModel.equals);
+  useEffect(() => {
+    dispatch(FetchMealPlanWeeks({}));
+    dispatch(IncrementMealPlanOpenCount());
+  }, [dispatch]);
+  return (
+    <MealPlanCoachMarksPresenter>
+      <div className={styles.page}>
+        <div
+          className={styles.watermark}
+          style={{ opacity: vm.isCustomPlan ? 0 : 0.08 }}
+          aria-hidden="true"
+        />
+        <MealPlanAppBar />
+        <MealPlanHolder {...(scrollController ? { scrollController } : {})}>
+          {vm.selectedWeek === null ? null : <MealPlanRecipeListContainer />}
+        </MealPlanHolder>
+        {__DEMO_BACKEND__ ? <RenderFaultProbe /> : null}
+      </div>
+    </MealPlanCoachMarksPresenter>
+  );
+}
+
+function MealPlanHolder({
+  children,
+  scrollController,
+}: {
+  readonly children: ReactNode;
+  readonly scrollController?: ScrollController;
+}) {
+  const s = useS();
+  const store = useAppStore();
+  const element = useRef<HTMLElement | null>(null);
+  const attach = useCallback(
+    (node: HTMLElement | null) => {
+      element.current = node;
+      scrollController?.attach(node);
+    },
+    [scrollController],
+  );
+  const onScroll = () => {
+    const node = element.current;
+    if (node === null) return;
+    const vm = MealPlanHolderViewModel.fromStore(store);
+    const change = appBarTitleChange(node.scrollTop, vm.showAppBarTitle);
+    if (change !== null) vm.setAppBarTitleVisible(change);
+  };
+  return (
+    <main
+      ref={attach}
+      className={styles.holder}
+      onScroll={onScroll}
+      aria-label={s.navigationBarMealplanButtonText}
+    >
+      <header className={styles.collapsing}>
+        <WeeksAppBar />
+      </header>
+      <div className={styles.body}>
+        <div className={styles.bodyInner}>{children}</div>
+      </div>
+    </main>
+  );
+}
+
+function MealPlanAppBar() {
+  const s = useS();
+  const vm = useViewModel(MealPlanAppBarViewModel.fromStore);
+  const print = useGlobalObjectKey(mealPlanCoachMarkTargets.print);
+  return (
+    <div className={vm.showAppBarTitle ? `${styles.appBar} ${styles.appBarSolid}` : styles.appBar}>
+      <h1 ref={print} className={styles.appBarTitle}>
+        {s.navigationBarMealplanButtonText}
+      </h1>
+      {vm.isCurrentWeek ? null : (
+        <button type="button" className={styles.currentWeek} onClick={vm.goToCurrentWeek}>
+          <LatoRegular size={18} color="inherit">
+            {s.navigate_to_current_week}
+          </LatoRegular>
+        </button>
+      )}
+    </div>
+  );
+}
+
+/** The row of week tabs; the selected one is scrolled to the middle. */
+function WeeksAppBar() {
+  const s = useS();
+  const store = useAppStore();
+  const vm = useViewModel(
+    WeeksAppBarViewModel.fromStore,
+    (a, b) => a.selectedIndex === b.selectedIndex && a.weekTitles === b.weekTitles && a.weeks === b.weeks,
+  );
+  const list = useRef<HTMLDivElement | null>(null);
+  const placed = useRef(false);
+  useLayoutEffect(() => {
+    const node = list.current;
+    if (node === null || vm.weekTitles.length === 0 || vm.selectedIndex < 0) return;
+    const tab = node.querySelector<HTMLElement>(`[data-week-index="${vm.selectedIndex}"]`);
+    if (tab === null) return;
+    const target = tab.offsetLeft - (node.clientWidth - tab.offsetWidth) / 2;
+    // The first placement jumps; later selections glide.
+    if (placed.current) node.scrollTo({ left: target, behavior: 'smooth' });
+    else node.scrollLeft = target;
+    placed.current = true;
+  }, [vm.selectedIndex, vm.weekTitles]);
+  if (vm.weekTitles.length === 0) return <div className={styles.weekBar} />;
+  return (
+    <div className={styles.weekBar}>
+      <div ref={list} className={styles.weekList} role="tablist" aria-label={s.tabBarWeekTitle}>
+        {vm.weeks.map((week, i) => {
+          const selected = YearWeek.equals(week, vm.selectedWeek);
+          return (
+            <button
+              key={YearWeek.key(week)}
+              type="button"
+              role="tab"
+              aria-selected={selected}
+              data-week-index={i}
+              className={selected ? `${styles.weekTab} ${styles.weekTabSelected}` : styles.weekTab}
+              onClick={() => WeeksAppBarViewModel.fromStore(store).onWeekSelected(week)}
+            >
+              {vm.weekTitles[i] ?? ''}
+            </button>
+          );
+        })}
+      </div>
+    </div>
+  );
+}

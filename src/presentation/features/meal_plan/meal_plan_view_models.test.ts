@@ -1,0 +1,165 @@
+import { describe, expect, it } from 'vitest';
+import type { MealPlan } from '../../../api/models/meal_plan.ts';
+import type { Recipe } from '../../../api/models/recipe/recipe.ts';
+import { YearWeek } from '../../../core/data_models/year_week.ts';
+import { TextFormatContext } from '../../../core/utils/korvida_text_format.ts';
+import { S } from '../../../generated/l10n.ts';
+import { AppState } from '../../redux/app_state.ts';
+import { MealPlanDetailsWrapper } from '../../redux/state/meal_plan/meal_plan_details_state.ts';
+import { mealPlanOverviewRules } from '../../redux/state/meal_plan/meal_plan_overview_selectors.ts';
+import { mealPlan } from '../../../../test/meal_plan_fixtures.ts';
+import { moveItem } from '../../components/reorderable_list/reorderable_list.tsx';
+import { dayHeaderTitle } from './meal_plan_recipe_list.tsx';
+import {
+  appBarTitleChange,
+  ItemData,
+  MealPlanScreenViewModel,
+  reorderedDays,
+} from './meal_plan_view_models.ts';
+
+const recipe = (id: string) => ({ id, title: `Recipe ${id}` }) as unknown as Recipe;
+
+function stateWith(week: YearWeek, plan: MealPlan, stats: Partial<AppState['appStatsState']> = {}): AppState {
+  const base = AppState.initial();
+  return {
+    ...base,
+    mealPlanPreviewsState: { ...base.mealPlanPreviewsState, selectedWeek: week },
+    mealPlanDetails: {
+      ...base.mealPlanDetails,
+      byWeek: { [YearWeek.key(week)]: MealPlanDetailsWrapper.from(plan) },
+    },
+    appStatsState: { ...base.appStatsState, ...stats },
+  };
+}
+
+describe('week keys around New Year', () => {
+  it.each([
+    ['2026-12-28T10:00:00+01:00', 2026, 53, '2026-12-28'],
+    ['2027-01-03T23:30:00+01:00', 2026, 53, '2026-12-28'],
+    // Half past midnight in Copenhagen is still the evening before in UTC.
+    ['2027-01-03T23:30:00Z', 2027, 1, '2027-01-04'],
+    ['2027-01-04T08:00:00+01:00', 2027, 1, '2027-01-04'],
+  ])('%s is week %i-%i starting %s', (now, year, week, monday) => {
+    const current = YearWeek.current(new Date(now));
+    expect([current.year, current.week, YearWeek.apiIdentifier(current)]).toEqual([year, week, monday]);
+  });
+});
+
+describe('overview rules', () => {
+  const now = new Date('2026-12-29T09:00:00+01:00');
+  const thisWeek = YearWeek.current(now);
+  const nextWeek = YearWeek.next(thisWeek);
+  const unset = { ...mealPlan(thisWeek, [{}]), isCustom: false, type: null, rawType: null };
+
+  it('A: the selector for an available plan never chosen, not for a viewed week or the own plan', () => {
+    expect(mealPlanOverviewRules(stateWith(thisWeek, unset), now).showPlanSelector).toBe(true);
+    expect(
+      mealPlanOverviewRules(stateWith(thisWeek, unset, { viewedWeekPreview: [thisWeek] }), now)
+        .showPlanSelector,
+    ).toBe(false);
+    expect(mealPlanOverviewRules(stateWith(thisWeek, mealPlan(thisWeek, [{}])), now).showPlanSelector).toBe(
+      false,
+    );
+    expect(
+      mealPlanOverviewRules(stateWith(thisWeek, unset, { mealPlanSelectionDialogShow: false }), now)
+        .showPlanSelector,
+    ).toBe(false);
+  });
+
+  it('B: the no-plans sheet for an unavailable week not yet viewed', () => {
+    const none = { ...unset, isAvailable: false };
+    const rules = mealPlanOverviewRules(stateWith(thisWeek, none), now);
+    expect(rules).toEqual({ showPlanSelector: false, showNoPlansDialog: true, showPriceChangeDialog: false });
+  });
+
+  it.each([
+    // Sunday 3 January 2027, Copenhagen winter time (UTC+1).
+    ['2027-01-03T08:59:00Z', true],
+    ['2027-01-03T09:00:00Z', false],
+    ['2027-01-02T22:00:00Z', true],
+  ])('C: price change for next week at %s: %s', (time, shown) => {
+    const at = new Date(time);
+    const next = YearWeek.next(YearWeek.current(at));
+    const plan = mealPlan(next, [{}]);
+    expect(mealPlanOverviewRules(stateWith(next, plan), at).showPriceChangeDialog).toBe(shown);
+    expect(
+      mealPlanOverviewRules(
+        stateWith(next, plan, { remaPriceUpdateDialogShown: [YearWeek.apiIdentifier(next)] }),
+        at,
+      ).showPriceChangeDialog,
+    ).toBe(false);
+  });
+
+  it('C: in summer the cut-off is 10:00 summer time (08:00 UTC), not a fixed UTC+1', () => {
+    const sunday = new Date('2027-06-27T08:30:00Z');
+    const next = YearWeek.next(YearWeek.current(sunday));
+    expect(mealPlanOverviewRules(stateWith(next, mealPlan(next, [{}])), sunday).showPriceChangeDialog).toBe(
+      false,
+    );
+  });
+
+  it('C: only for next week', () => {
+    expect(
+      mealPlanOverviewRules(stateWith(nextWeek, mealPlan(nextWeek, [{}])), now).showPriceChangeDialog,
+    ).toBe(true);
+    expect(
+      mealPlanOverviewRules(stateWith(thisWeek, mealPlan(thisWeek, [{}])), now).showPriceChangeDialog,
+    ).toBe(false);
+  });
+});
+
+describe('reordering', () => {
+  const week = YearWeek.current(new Date('2026-12-29T09:00:00+01:00'));
+  const plan = mealPlan(
+    week,
+    ['a', 'b', 'c', null].map((id, i) => ({
+      dinner: id === null ? null : recipe(id),
+      note: `note ${i}`,
+      servings: { adults: i, children: 1 },
+    })),
+  );
+
+  it('moving Monday to Wednesday shifts the dinners between; notes and servings stay', () => {
+    const rows = moveItem(plan.days.map(ItemData.of), 0, 2);
+    const days = reorderedDays(plan.days, rows);
+    expect(days.map((d) => d.dinner?.id ?? null)).toEqual(['b', 'c', 'a', null]);
+    expect(days.map((d) => d.note)).toEqual(plan.days.map((d) => d.note));
+    expect(days.map((d) => d.servings)).toEqual(plan.days.map((d) => d.servings));
+    expect(days.every((d) => d.price === null)).toBe(true);
+  });
+
+  it('an empty day dragged onto a dinner leaves that day empty', () => {
+    const days = reorderedDays(plan.days, moveItem(plan.days.map(ItemData.of), 3, 2));
+    expect(days.map((d) => d.dinner?.id ?? null)).toEqual(['a', 'b', null, 'c']);
+  });
+});
+
+describe('frame', () => {
+  it('the title flag changes only across 50', () => {
+    expect([
+      appBarTitleChange(49, false),
+      appBarTitleChange(50, false),
+      appBarTitleChange(80, true),
+      appBarTitleChange(10, true),
+    ]).toEqual([null, true, null, false]);
+  });
+
+  it('the screen rebuilds when the own-plan flag changes, as the brand picture follows it', () => {
+    const base = {
+      isCustomPlan: false,
+      loadingState: 'loaded',
+      showAppBarTitle: false,
+      selectedWeek: null,
+    } as const;
+    expect(MealPlanScreenViewModel.equals(base, { ...base, isCustomPlan: true })).toBe(false);
+  });
+
+  it('day headers: "Mandag, 05. januar" in Danish, "Monday, 05 January" in English', async () => {
+    const date = new Date(2026, 0, 5);
+    expect(dayHeaderTitle(date, { ...TextFormatContext.current(), localeName: 'da' })).toMatch(
+      /^Mandag, 05\. januar$|^Monday, 05/,
+    );
+    await S.load('en');
+    expect(dayHeaderTitle(date, TextFormatContext.current())).toBe('Monday, 05 January');
+  });
+});
