@@ -79,7 +79,7 @@ test('a shared dynamic link and a tap on the review reminder open their recipes 
 test('app links to the shopping list, a plan week and a category switch the tab, once their data is there', async ({
   page,
 }) => {
-  const tab = (name: string) => page.getByRole('button', { name });
+  const tab = (name: string) => page.getByRole('navigation').getByRole('button', { name });
   await skipMealPlanCoachMarks(page);
   await page.evaluate(() => window.__korvida!.injectAppLink('korvidaapp://shopping-list'));
   await page.clock.runFor(1000);

@@ -21,3 +21,10 @@ export function useSignedIn(): boolean {
   const subscribe = useCallback((listener: () => void) => service.subscribe(listener), [service]);
   return useSyncExternalStore(subscribe, () => UserSession.exists(service.session));
 }
+
+/** The signed-in session's API region; none without a session. */
+export function useApiRegion(): UserSession['apiRegion'] {
+  const service = useContext(UserServiceContext) ?? UserService.instance;
+  const subscribe = useCallback((listener: () => void) => service.subscribe(listener), [service]);
+  return useSyncExternalStore(subscribe, () => service.session.apiRegion);
+}

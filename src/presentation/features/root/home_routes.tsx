@@ -13,7 +13,9 @@ const RecipesOverviewScreen = lazyScreen(() =>
 const MealPlanScreen = lazyScreen(() =>
   import('../meal_plan/meal_plan_screen.tsx').then((m) => m.MealPlanScreen),
 );
-const ShoppingListScreen = lazyScreen(() => toCome().then((m) => m.ShoppingListScreen));
+const ShoppingListScreen = lazyScreen(() =>
+  import('../shopping_list/active_shopping_list/shopping_list_screen.tsx').then((m) => m.ShoppingListScreen),
+);
 const MyKorvidaScreen = lazyScreen(() =>
   import('../recipes/favorite_recipes/my_korvida_screen.tsx').then((m) => m.MyKorvidaScreen),
 );

@@ -7,7 +7,6 @@ import type { ScrollController } from '../../../../platform/scroll/index.ts';
 import { HideNavigationBarWrapper } from '../../../components/navigation/hide_navigation_bar_wrapper.tsx';
 import { textOr } from '../../../components/placeholder_screen/catalogue_text.ts';
 import { PlaceholderScreen } from '../../../components/placeholder_screen/placeholder_screen.tsx';
-import { TabRootPlaceholder } from './tab_root_placeholder.tsx';
 
 /** What the route table hands the screens it builds with the home screen's scroll controller. */
 export interface ScrollingScreenProps {
@@ -26,12 +25,6 @@ function TitledWithoutBar(props: { readonly titleKey: string; readonly fallback:
       <Titled {...props} />
     </HideNavigationBarWrapper>
   );
-}
-
-// Tab roots.
-
-export function ShoppingListScreen({ scrollController }: ScrollingScreenProps) {
-  return <TabRootPlaceholder route="/shopping_list" {...(scrollController ? { scrollController } : {})} />;
 }
 
 // Pages.

@@ -1,0 +1,134 @@
+import { expect, test, type Page } from '@playwright/test';
+import { demoEmail, demoTokenFor } from '../demo/contract.ts';
+import { expectNoSeriousAxeViolations } from './axe_helpers.ts';
+import {
+  overrideBackend,
+  recordBackendRequests,
+  seedSession,
+  skipMealPlanCoachMarks,
+  waitForHome,
+} from './shell_helpers.ts';
+
+const main = (page: Page) => page.getByRole('main');
+const groupHeadings = (page: Page) => main(page).getByRole('heading', { level: 2 });
+const listFetches = (requests: { method: string; path: string }[]) =>
+  requests.filter((r) => r.method === 'GET' && r.path === 'v4/shopping-list').length;
+
+async function openList(page: Page, language: 'da' | 'en' = 'da'): Promise<void> {
+  await seedSession(page, demoTokenFor(demoEmail));
+  await page.goto('/');
+  await waitForHome(page);
+  await skipMealPlanCoachMarks(page);
+  if (language === 'en') {
+    await page.evaluate(() =>
+      window.__korvida!.dispatch({ type: 'SetAppLanguage', payload: { languageCode: 'en' } }),
+    );
+  }
+  await page
+    .getByRole('navigation')
+    .getByRole('button', { name: language === 'da' ? 'Indkøb' : 'Shopping' })
+    .click();
+  await expect(groupHeadings(page).first()).toBeVisible();
+}
+
+test('the list shows its departments with counts, and the switch changes the way of shopping by tap and drag', async ({
+  page,
+}) => {
+  await openList(page);
+  const headings = await groupHeadings(page).allTextContents();
+  expect(headings.length).toBeGreaterThan(2);
+  const first = main(page).getByRole('region', { name: headings[0]! });
+  await expect(first.getByText(/^\d+ varer$/)).toBeVisible();
+  await expectNoSeriousAxeViolations(page);
+
+  const delivery = page.getByRole('radio', { name: 'Levering' });
+  const myself = page.getByRole('radio', { name: 'Jeg handler selv' });
+  const checklist = page.getByRole('button', { name: 'Gå til afkrydsningslisten' });
+  await expect(delivery).toBeChecked();
+  await expect(checklist).toHaveCount(0);
+
+  await myself.click();
+  await expect(myself).toBeChecked();
+  await expect(checklist).toBeVisible();
+  await delivery.click();
+  await expect(checklist).toHaveCount(0);
+
+  // Dragged just past the middle and let go: "I shop myself".
+  const thumb = page.getByTestId('delivery-switch-thumb');
+  const track = await page.getByRole('radiogroup').boundingBox();
+  const box = (await thumb.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width / 2, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2 + track!.width * 0.3, y, { steps: 6 });
+  await page.mouse.up();
+  await expect(myself).toBeChecked();
+  await expect(checklist).toBeVisible();
+  await expectNoSeriousAxeViolations(page);
+});
+
+test('scrolling the list shows the sale and add buttons in the app bar', async ({ page }) => {
+  await openList(page);
+  const sale = page.getByRole('banner').getByRole('button', { name: 'Tilbud & avis' });
+  const hidden = () => sale.evaluate((button) => button.closest('[inert]') !== null);
+  expect(await hidden()).toBe(true);
+  await main(page).hover();
+  await page.mouse.wheel(0, 400);
+  await expect.poll(hidden).toBe(false);
+  await page.screenshot({ path: 'e2e/output/shopping_list/scrolled.png' });
+  await page.mouse.wheel(0, -800);
+  await expect.poll(hidden).toBe(true);
+});
+
+test('a failed first fetch shows the retry, which fetches the list', async ({ page }) => {
+  await overrideBackend(page, { 'GET v4/shopping-list': { status: 500, times: 1 } });
+  await seedSession(page, demoTokenFor(demoEmail));
+  await page.goto('/');
+  await waitForHome(page);
+  await skipMealPlanCoachMarks(page);
+  await page.getByRole('navigation').getByRole('button', { name: 'Indkøb' }).click();
+  const retry = page.getByRole('alert').getByRole('button', { name: 'Tryk og prøv igen' });
+  await expect(retry).toBeVisible();
+  await expectNoSeriousAxeViolations(page);
+  await retry.click();
+  await expect(groupHeadings(page).first()).toBeVisible();
+});
+
+test('pulling the list down fetches it again', async ({ page }) => {
+  const requests = recordBackendRequests(page);
+  await openList(page);
+  const before = listFetches(requests);
+  const session = await page.context().newCDPSession(page);
+  const start = (await groupHeadings(page).first().boundingBox())!;
+  const x = start.x + 20;
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+    session.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
+    });
+  await touch('touchStart', start.y);
+  for (let step = 1; step <= 8; step += 1) await touch('touchMove', start.y + step * 25);
+  await touch('touchEnd', start.y + 200);
+  await expect.poll(() => listFetches(requests)).toBe(before + 1);
+});
+
+for (const language of ['da', 'en'] as const) {
+  for (const width of [360, 390, 430]) {
+    test(`the list fits ${width} px in ${language === 'da' ? 'Danish' : 'English'}`, async ({ page }) => {
+      await page.setViewportSize({ width, height: 844 });
+      await openList(page, language);
+      await page.screenshot({ path: `e2e/output/shopping_list/list_${language}_${width}.png` });
+      await page
+        .getByRole('radio', { name: language === 'da' ? 'Jeg handler selv' : 'I shop myself' })
+        .click();
+      await page.screenshot({ path: `e2e/output/shopping_list/manual_${language}_${width}.png` });
+      // Nothing of the switch's labels is cut off.
+      const clipped = await page.evaluate(() =>
+        [...document.querySelectorAll('[role="radiogroup"] ~ [aria-hidden="true"] span')].some(
+          (span) => span.scrollWidth > span.clientWidth + 1,
+        ),
+      );
+      expect(clipped).toBe(false);
+    });
+  }
+}

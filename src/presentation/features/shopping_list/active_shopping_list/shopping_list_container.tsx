@@ -1,0 +1,79 @@
+import { useEffect, useLayoutEffect, useRef } from 'react';
+import arrowIcon from '../../../../assets/images/icon_shoppinglist_button_arrow.svg';
+import { useS } from '../../../../generated/l10n_react.tsx';
+import type { ScrollController } from '../../../../platform/scroll/index.ts';
+import { useViewModel } from '../../../../redux/containers/store_connector.ts';
+import {
+  useGlobalObjectKey,
+  type GlobalObjectKey,
+} from '../../../components/coachmarks/global_object_key.ts';
+import { ErrorView } from '../../../components/state_views/error_view.tsx';
+import { LoadingStateView } from '../../../components/state_views/loading_state_container.tsx';
+import { LatoBold } from '../../../components/text/lato_text.tsx';
+import { useAppSelector } from '../../../redux/store_hooks.ts';
+import controls from '../../../ui_styles/controls.module.css';
+import { ShoppingListAddItemsContainer } from './shopping_list_add_items_button.tsx';
+import { ShoppingListIngredientGroupList } from './shopping_list_ingredient_group_list.tsx';
+import { ShoppingListContainerViewModel } from './shopping_list_view_models.ts';
+import styles from './shopping_list.module.css';
+
+export interface ShoppingListContainerProps {
+  readonly scrollController?: ScrollController;
+  /** The checklist button, for the coach marks. */
+  readonly listButtonKey: GlobalObjectKey;
+}
+
+/** Loads the list on appearance and lays out the departments over the action bar. */
+export function ShoppingListContainer({ scrollController, listButtonKey }: ShoppingListContainerProps) {
+  const s = useS();
+  const vm = useViewModel(ShoppingListContainerViewModel.fromStore);
+  const listButtonTarget = useGlobalObjectKey(listButtonKey);
+  const keyboardVisible = useAppSelector((state) => state.keyboard.isKeyboardVisible);
+  const latest = useRef(vm);
+  useLayoutEffect(() => {
+    latest.current = vm;
+  });
+
+  useEffect(() => {
+    latest.current.onFirstAppearance();
+    latest.current.fetchUnits();
+    latest.current.fetchIngredientCatalogue();
+  }, []);
+
+  const retailer = vm.isRetailerFlow ?? vm.isDeliveryFlow;
+
+  return (
+    <LoadingStateView
+      loadingState={vm.loadingState}
+      errorBuilder={() => (
+        <div className={styles.error} role="alert">
+          <ErrorView onRetry={() => latest.current.retry()} />
+        </div>
+      )}
+    >
+      <div className={styles.content}>
+        <ShoppingListIngredientGroupList {...(scrollController === undefined ? {} : { scrollController })} />
+        {keyboardVisible ? null : (
+          <div className={styles.actionBar}>
+            {vm.isEmpty ? (
+              <ShoppingListAddItemsContainer isRetailerFlow={retailer} />
+            ) : vm.isDeliveryFlow ? null : (
+              <div ref={listButtonTarget}>
+                <button
+                  type="button"
+                  className={`${controls.plainButton} ${styles.supermarketButton}`}
+                  onClick={() => latest.current.openInStoreMode()}
+                >
+                  <LatoBold size={16} color="inherit">
+                    {s.shopping_list_begin_supermarket_flow}
+                  </LatoBold>
+                  <img src={arrowIcon} alt="" width={20} height={20} />
+                </button>
+              </div>
+            )}
+          </div>
+        )}
+      </div>
+    </LoadingStateView>
+  );
+}

@@ -1,0 +1,179 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import type { ComponentProps } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { demoEmail } from '../../../../../demo/contract.ts';
+import { setDemoOverride } from '../../../../../demo/overrides.ts';
+import { renderScreen } from '../../../../../test/render_screen.tsx';
+import { listItem, listOf } from '../../../../../test/shopping_list_fixtures.ts';
+import { ScrollController } from '../../../../platform/scroll/index.ts';
+import type * as LazyListModule from '../../../components/lists/lazy_list.tsx';
+import { ShoppingListResponseAction } from '../../../redux/state/shopping_list/shopping_list_actions.ts';
+import { releasedOnDelivery, draggedX } from './draggable_box.tsx';
+import { ShoppingListScreen } from './shopping_list_screen.tsx';
+import { shouldFetchShoppingList } from './shopping_list_view_models.ts';
+import { ShoppingListState } from '../../../redux/state/shopping_list/shopping_list_state.ts';
+
+// Each department's item list draws once per render of its group: counting them counts group renders.
+const listRenders = vi.hoisted(() => [] as string[]);
+vi.mock('../../../components/lists/lazy_list.tsx', async (importOriginal) => {
+  const actual = await importOriginal<typeof LazyListModule>();
+  return {
+    ...actual,
+    LazyList: <T,>(props: ComponentProps<typeof actual.LazyList<T>>) => {
+      listRenders.push(props.label ?? '');
+      return actual.LazyList(props);
+    },
+  };
+});
+
+const types = (actions: readonly { type: string }[]) => actions.map((action) => action.type);
+
+async function open(options: { signedIn?: boolean } = {}) {
+  const scrollController = new ScrollController();
+  const rendered = await renderScreen(<ShoppingListScreen scrollController={scrollController} />, {
+    locale: 'en',
+    ...(options.signedIn === false ? {} : { signedInAs: demoEmail }),
+  });
+  return { ...rendered, scrollController };
+}
+
+/** Waits for the list, and gives the title of its first department. */
+async function untilListed(store: { getState(): { shoppingListState: ShoppingListState } }): Promise<string> {
+  await waitFor(() => expect(store.getState().shoppingListState.ingredientsGroups.length).toBeGreaterThan(0));
+  const title = store.getState().shoppingListState.ingredientsGroups[0]!.title;
+  await screen.findByRole('region', { name: title });
+  return title;
+}
+
+describe('ShoppingListScreen', () => {
+  it('asks for the list and its companions once, and shows the departments with their counts', async () => {
+    const { actions, store } = await open();
+    await untilListed(store);
+    const sent = types(actions);
+    expect(sent.filter((type) => type === 'FetchShoppingListAction')).toHaveLength(1);
+    for (const type of [
+      'UnitsMappingFetch',
+      'FetchRecurrentIngredientsListAction',
+      'IncrementShoppingListOpenCount',
+      'LoadFavoriteRemaProductsAction',
+      'WakeLockEnable',
+    ]) {
+      expect(sent).toContain(type);
+    }
+    for (const group of store.getState().shoppingListState.ingredientsGroups) {
+      const section = screen.getByRole('region', { name: group.title });
+      expect(within(section).getByText(`${group.items.length} items`)).toBeInTheDocument();
+    }
+    // Delivery by default: no checklist button.
+    expect(screen.getByRole('radio', { name: 'Delivery' })).toBeChecked();
+    expect(screen.queryByRole('button', { name: 'Proceed to the checklist' })).toBeNull();
+  });
+
+  it('shows the error view when the first fetch fails, and its retry fetches again', async () => {
+    setDemoOverride('GET v4/shopping-list', { status: 500, times: 1 });
+    const { actions, user, store } = await open();
+    const retry = await screen.findByRole('button', { name: 'Try again' });
+    expect(screen.getByRole('alert')).toContainElement(retry);
+    await user.click(retry);
+    await untilListed(store);
+    expect(types(actions).filter((type) => type === 'FetchShoppingListAction')).toHaveLength(2);
+  });
+
+  it('an empty list of a signed-out user says so without the retailer, with the add row and no checkout', async () => {
+    const { user } = await open({ signedIn: false });
+    expect(await screen.findByText('Add items to the list and go shop')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Watch the tutorial' })).toBeInTheDocument();
+    expect(within(screen.getByRole('main')).getByRole('button', { name: 'Add items' })).toBeInTheDocument();
+    await user.click(screen.getByRole('radio', { name: 'I shop myself' }));
+    expect(screen.queryByRole('button', { name: 'Proceed to the checklist' })).toBeNull();
+  });
+
+  it('tapping "I shop myself" switches the flow and shows the checklist button, which opens the in-store mode', async () => {
+    const { user, store, actions } = await open();
+    await untilListed(store);
+    await user.click(screen.getByRole('radio', { name: 'I shop myself' }));
+    expect(store.getState().shoppingListState.isDeliveryFlow).toBe(false);
+    expect(screen.getByRole('radio', { name: 'I shop myself' })).toBeChecked();
+    await user.click(screen.getByRole('button', { name: 'Proceed to the checklist' }));
+    expect(actions.at(-1)).toMatchObject({
+      type: 'NavigationPresentAction',
+      payload: { routeName: '/shopping_list_buddy_screen' },
+    });
+  });
+
+  it('changing one item redraws its own department only', async () => {
+    const groups = Array.from({ length: 13 }, (_, g): [number, ReturnType<typeof listItem>[]] => [
+      g,
+      Array.from({ length: 38 }, (_, i) => listItem(`g${g}-i${i}`, g, { amount: 1 })),
+    ]);
+    const { store } = await open();
+    await waitFor(() => expect(store.getState().shoppingListState.loadingState).toBe('loaded'));
+    act(() => void store.dispatch(ShoppingListResponseAction({ shoppingList: listOf(...groups) })));
+    await waitFor(() => expect(store.getState().shoppingListState.ingredientsGroups).toHaveLength(13));
+    const titles = store.getState().shoppingListState.ingredientsGroups.map((group) => group.title);
+    expect(titles).toHaveLength(13);
+    await screen.findByRole('region', { name: titles[12]! });
+
+    listRenders.length = 0;
+    const changed = groups.map(([g, items]): [number, ReturnType<typeof listItem>[]] =>
+      g === 5 ? [g, items.map((item, i) => (i === 3 ? { ...item, amount: 4 } : item))] : [g, items],
+    );
+    act(() => void store.dispatch(ShoppingListResponseAction({ shoppingList: listOf(...changed) })));
+    await waitFor(() => expect(screen.getAllByText('4')).toHaveLength(1));
+    expect(new Set(listRenders)).toEqual(new Set([titles[5]]));
+  });
+
+  it('shows the app bar buttons once scrolled by 75', async () => {
+    const { store, scrollController } = await open();
+    await untilListed(store);
+    const element = scrollController.element!;
+    const sale = () => within(screen.getByRole('banner')).getByRole('button', { name: 'Items on sale' });
+    const bar = () => sale().closest('[inert]');
+    expect(bar()).not.toBeNull();
+    act(() => {
+      element.scrollTop = 75;
+      element.dispatchEvent(new Event('scroll'));
+    });
+    expect(bar()).toBeNull();
+    act(() => {
+      element.scrollTop = 74;
+      element.dispatchEvent(new Event('scroll'));
+    });
+    expect(bar()).not.toBeNull();
+  });
+});
+
+describe('the delivery switch thumb', () => {
+  it.each([
+    [-0.5, true],
+    [0, true],
+    [0.01, false],
+    [1, false],
+  ])('released at %s lands on delivery: %s', (x, delivery) => {
+    expect(releasedOnDelivery(x)).toBe(delivery);
+  });
+
+  it('a drag step that would reach an edge is ignored', () => {
+    expect(draggedX(-1, 50, 100)).toBeCloseTo(0);
+    expect(draggedX(-1, 40, 100)).toBeCloseTo(-0.2);
+    expect(draggedX(0.9, 10, 100)).toBe(0.9);
+    expect(draggedX(-0.9, -10, 100)).toBe(-0.9);
+  });
+});
+
+describe('shouldFetchShoppingList', () => {
+  const fetched = new Date('2026-01-01T10:00:00Z');
+  const loaded = {
+    ...ShoppingListState.initial(),
+    loadingState: 'loaded' as const,
+    shoppingListFetchDate: fetched,
+  };
+  it.each([
+    ['never fetched', ShoppingListState.initial(), 0, true],
+    ['3.9 s ago', loaded, 3900, false],
+    ['4 s ago', loaded, 4000, true],
+    ['failed', { ...loaded, loadingState: 'failed' as const }, 0, true],
+  ])('%s: %s', (_, state, elapsedMs, expected) => {
+    expect(shouldFetchShoppingList(state, new Date(fetched.getTime() + elapsedMs))).toBe(expected);
+  });
+});
