@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { parseFrontPage } from '../../src/api/models/front_page_item.ts';
 import { BuildSettings } from '../../src/core/config/build_settings.ts';
 import { api } from '../api_base.ts';
 import { demoTokenFor } from '../contract.ts';
@@ -10,10 +11,13 @@ describe('app-data endpoints of the demo backend', () => {
   it.each([
     ['v4/frontpage/', bearer],
     ['v4/public/frontpage/', key],
-  ])('%s answers an empty list', async (path, headers) => {
+  ])('%s answers the demo feed, which the app reads', async (path, headers) => {
     const response = await fetch(api(path), { headers });
     expect(response.status).toBe(200);
-    expect(await response.json()).toEqual([]);
+    const reading = parseFrontPage(await response.text());
+    expect('items' in reading && reading.items.length).toBeGreaterThan(5);
+    const mealPlanInfo = 'items' in reading && reading.items.some((i) => i.style === 'userMealPlanInfo');
+    expect(mealPlanInfo).toBe(path === 'v4/frontpage/');
   });
 
   it.each([

@@ -494,11 +494,15 @@ describe('against the demo backend', () => {
     expect(t.store.getState().memberState.fcmToken).toBe('fcm-1');
   });
 
-  it('the app-data load signed out asks the backend only for the configuration', async () => {
+  it('the app-data load signed out asks the backend only for the configuration and the public feed', async () => {
     const t = await createTestStore();
     t.store.dispatch(LoadAppDataAction());
     await t.untilDispatched('RecipeIngredientDescriptorsFetched');
-    expect(t.performance.metrics.map((m) => new URL(m.url).pathname)).toEqual(['/v1/public/init']);
+    await t.untilDispatched('CombineFrontPageSuccess');
+    expect(t.performance.metrics.map((m) => new URL(m.url).pathname).sort()).toEqual([
+      '/v1/public/init',
+      '/v4/public/frontpage/',
+    ]);
     expect(t.dispatched).not.toContain('FetchMemberAction');
   });
 });

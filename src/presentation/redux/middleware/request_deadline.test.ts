@@ -62,6 +62,7 @@ describe('a backend that never answers', () => {
     expect(sent).toEqual([
       'GET /v1/public/init',
       'GET /v2/member',
+      'GET /v4/frontpage/',
       'GET /v2/favorite-recipes',
       'POST /v1/favorites',
     ]);

@@ -1,5 +1,5 @@
 import { createAction } from '@reduxjs/toolkit';
-import type { Recipe } from '../../../../api/models/recipe/recipe.ts';
+import type { FrontPageItem } from '../../../../api/models/front_page_item.ts';
 
 /** Requests the home feed. */
 export const FetchFrontPageItems = createAction('FetchFrontPageItems');
@@ -12,7 +12,18 @@ export const SetFrontPageNeedsReloadAction = createAction<{ needsReload: boolean
 /** Brings the favourite and recommended recipes of the feed up to date. */
 export const SyncFrontPageRecipes = createAction('SyncFrontPageRecipes');
 
-/** The feed has loaded. Items that hold recipes bring them to the opened recipes' list. */
-export const FetchFrontPageSuccess = createAction<{
-  items: readonly { readonly recipes?: readonly Recipe[] | null }[];
-}>('FetchFrontPageSuccess');
+/** The backend delivered the feed, as it sent it. Sections that hold recipes bring them to the opened recipes' list. */
+export const FetchFrontPageSuccess = createAction<{ items: readonly FrontPageItem[] }>(
+  'FetchFrontPageSuccess',
+);
+
+/** The sections the home tab shows, in display order. */
+export const CombineFrontPageSuccess = createAction<{ items: readonly FrontPageItem[] }>(
+  'CombineFrontPageSuccess',
+);
+
+/** The feed could not be loaded or read. */
+export const FetchFrontPageFailed = createAction<{ error: unknown }>('FetchFrontPageFailed');
+
+/** A section of the feed was opened; only analytics hears of it. */
+export const OpenFrontPageSection = createAction('OpenFrontPageSection');

@@ -1,6 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import type { Recipe } from '../../../../api/models/recipe/recipe.ts';
-import { MissingAppConfigException } from '../../../../core/errors/app_exception.ts';
+import { AppException, MissingAppConfigException } from '../../../../core/errors/app_exception.ts';
+import { Exception } from '../../../../core/errors/exception.ts';
 import type { MiddlewareStore, NextDispatch } from '../../base/app_middleware.ts';
 import { BaseStorageMiddleware } from '../../base/base_storage_middleware.ts';
 import type { ApiClient, CrashReporter, FrontPageRepository, UserService } from '../../store_dependencies.ts';
@@ -17,7 +18,15 @@ import {
   SyncFavoriteRecipesSuccess,
 } from '../favorites/favorites_actions.ts';
 import { FavoritesState } from '../favorites/favorites_state.ts';
-import { SyncFrontPageRecipes } from './front_page_actions.ts';
+import {
+  CombineFrontPageSuccess,
+  FetchFrontPageFailed,
+  FetchFrontPageItems,
+  FetchFrontPageSuccess,
+  SetFrontPageNeedsReloadAction,
+  SyncFrontPageRecipes,
+} from './front_page_actions.ts';
+import { composeFrontPage, randomShuffle, type Shuffle } from './front_page_composition.ts';
 
 const hour = 3_600_000;
 
@@ -30,7 +39,11 @@ const unavailable: Pick<FrontPageRepository, 'syncRecipes'> = {
  * The feed's recipe sync: the favourite and recommended recipes from the recipe search, by their ids.
  * A sync runs at most once in two hours, and at once after an app-data load. One that cannot run
  * (no search configuration, the ids failed, the search failed) ends the favourites' loading as failed,
- * so their list shows its retry. The feed itself is not loaded here yet.
+ * so their list shows its retry.
+ *
+ * The feed: each fetch is numbered, and only the answer of the latest one is kept, so an older, slower
+ * answer never replaces a newer feed. A reply that fails its reading fails the feed (the list shows its
+ * retry) and is reported once.
  */
 export class FrontPageMiddleware extends BaseStorageMiddleware {
   readonly frontPageRepository: Pick<FrontPageRepository, 'syncRecipes'>;
@@ -38,12 +51,15 @@ export class FrontPageMiddleware extends BaseStorageMiddleware {
   private _lastSync: number | null = null;
   /** A sync found the ids still loading; it runs again once they have. */
   private _waitsForIds = false;
+  /** The number of the latest feed fetch. */
+  private _feedRequest = 0;
 
   constructor(
     frontPageRepository: FrontPageRepository | null,
     crashReporter: CrashReporter,
     apiClient: ApiClient,
     userService: UserService,
+    private readonly _shuffle: Shuffle = randomShuffle,
   ) {
     super(crashReporter, apiClient, userService);
     this.frontPageRepository = frontPageRepository ?? unavailable;
@@ -52,6 +68,15 @@ export class FrontPageMiddleware extends BaseStorageMiddleware {
   call(store: MiddlewareStore, action: UnknownAction, next: NextDispatch): unknown {
     const result = next(action);
     if (SyncFrontPageRecipes.match(action)) return this.syncRecipes(store);
+    if (FetchFrontPageItems.match(action)) return this.fetch(store);
+    if (FetchFrontPageSuccess.match(action)) {
+      store.dispatch(
+        CombineFrontPageSuccess({
+          items: composeFrontPage(action.payload.items, store.getState(), this._shuffle),
+        }),
+      );
+      return result;
+    }
     if (LoadAppDataAction.match(action) || isUnreadNewFavorite(action)) {
       this._lastSync = null;
     } else if (GetFavoriteRecipesIdsSuccess.match(action) || GetFavoriteRecipesIdsFailed.match(action)) {
@@ -60,6 +85,26 @@ export class FrontPageMiddleware extends BaseStorageMiddleware {
       if (waited && GetFavoriteRecipesIdsSuccess.match(action)) store.dispatch(SyncFrontPageRecipes());
     }
     return result;
+  }
+
+  async fetch(store: MiddlewareStore): Promise<void> {
+    const number = ++this._feedRequest;
+    const isLatest = () => number === this._feedRequest;
+    await this.request(store, {
+      session: 'optional',
+      send: (token) =>
+        token === null ? this.apiClient.publicFrontPage() : this.apiClient.privateFrontPage(token),
+      succeed: (items) => {
+        if (!isLatest()) return;
+        store.dispatch(FetchFrontPageSuccess({ items }));
+        store.dispatch(SetFrontPageNeedsReloadAction({ needsReload: false }));
+      },
+      failure: {
+        // Whatever failed, the feed must leave its loading state.
+        handles: () => true,
+        action: (failure) => (isLatest() ? FetchFrontPageFailed({ error: asException(failure) }) : null),
+      },
+    });
   }
 
   async syncRecipes(store: MiddlewareStore): Promise<void> {
@@ -107,6 +152,9 @@ export class FrontPageMiddleware extends BaseStorageMiddleware {
     }
   }
 }
+
+const asException = (failure: unknown): Exception =>
+  Exception.is(failure) ? failure : AppException.fromException(failure);
 
 /** A new favourite whose recipe could not be read back: the next sync, at the next open, brings it. */
 function isUnreadNewFavorite(action: UnknownAction): boolean {

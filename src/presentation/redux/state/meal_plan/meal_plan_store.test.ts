@@ -143,9 +143,11 @@ describe("a day's changes", () => {
     const seen = captureRequests();
     t.store.dispatch(SelectRecipeForMealPlanDay({ recipeId: '109', day: wednesday, week: thisWeek }));
     await t.untilDispatched('LoadMealPlanSuccessAction', 2);
+    await t.untilDispatched('CombineFrontPageSuccess');
     expect(requests(seen)).toEqual([
       `PUT /v3/dinners/${MealPlanDay.key(wednesday)} {"recipe_id":"109"}`,
       `GET /v3/user-plans/${key(thisWeek)}`,
+      'GET /v4/frontpage/',
     ]);
     const state = t.store.getState();
     expect(state.mealPlanDetails.dinnerByMealPlanDay[MealPlanDay.key(wednesday)]?.id).toBe('109');

@@ -1,6 +1,7 @@
 import { freeze, type UnknownAction } from '@reduxjs/toolkit';
 import { describe, expect, it } from 'vitest';
 import { recipe } from '../../../../../test/recipe_fixtures.ts';
+import { FrontPageItem } from '../../../../api/models/front_page_item.ts';
 import type { RecipeTip } from '../../../../api/models/recipe/recipe_tip.ts';
 import { FetchFrontPageSuccess } from '../front_page/front_page_actions.ts';
 import {
@@ -85,7 +86,9 @@ describe('recipeDetailsListReducer: a recipe and its loading', () => {
   });
 
   it('replaces the list with the feed, duplicates included, and keeps every entry through the next load', () => {
-    const feed = FetchFrontPageSuccess({ items: [{ recipes: [b, c] }, { recipes: null }, { recipes: [b] }] });
+    const feed = FetchFrontPageSuccess({
+      items: [{ recipes: [b, c] }, { recipes: null }, { recipes: [b] }].map((s) => FrontPageItem.create(s)),
+    });
     const state = reduce(open('A'), loaded(a), feed);
     expect(state.recipeDetailList.map((r) => r.id)).toEqual(['B', 'C', 'B']);
     expect(entry(state, 'A').recipe).toBe(a);

@@ -1,0 +1,77 @@
+import { demoPictureAddress } from '../api_base.ts';
+import { demoRecipes, type BackendRecipeJson } from './recipes/recipes.ts';
+
+// The demo's home feed, in the backend's form: one section of every kind the app shows, an unknown
+// kind it drops, and an article and a product whose addresses the app must refuse to open.
+
+const recipes = (...ids: number[]): BackendRecipeJson[] =>
+  ids
+    .map((id) => demoRecipes.find((r) => r.id === id))
+    .filter((r): r is BackendRecipeJson => r !== undefined);
+
+const publicSections = () => [
+  {
+    type: 'news-featured',
+    title: 'Ugens nyhed: hurtige hverdagsretter',
+    subtitle: 'Aftensmad på bordet på 30 minutter',
+    link: 'https://korvida.dk/nyheder/hverdag',
+    image: demoPictureAddress('recipes/101'),
+  },
+  { type: 'featured', title: 'Dagens ret', recipes: recipes(103) },
+  { type: 'horizontal-recipe-list', title: 'Populære lige nu', recipes: recipes(101, 102, 103) },
+  { type: 'horizontal-recipe-list', title: 'Hurtig hverdagsmad', recipes: recipes(107, 108) },
+  {
+    type: 'horizontal-article-list',
+    title: 'Gode råd i køkkenet',
+    items: [
+      {
+        title: 'Sådan bruger du dine rester',
+        url: 'https://korvida.dk/artikler/rester',
+        image: demoPictureAddress('recipes/105'),
+        category: 'Madspild',
+      },
+      {
+        title: 'En artikel med en adresse, appen ikke åbner',
+        url: 'javascript:alert(1)',
+        image: demoPictureAddress('recipes/109'),
+        category: 'Test',
+      },
+    ],
+  },
+  {
+    type: 'horizontal-shopping-list',
+    title: 'Gode tilbud',
+    items: [
+      {
+        title: 'Økologisk hakket oksekød 8-12 %',
+        url: 'https://korvida.dk/produkter/oksekoed',
+        price: '45,00 kr.',
+        brand: 'Øko',
+        image: demoPictureAddress('products/oksekoed'),
+      },
+      {
+        title: 'Spaghetti',
+        url: 'ftp://korvida.dk/spaghetti',
+        price: '12,50 kr.',
+        brand: 'Pasta & Co',
+        image: demoPictureAddress('products/spaghetti'),
+      },
+    ],
+  },
+  { type: 'cheapest', title: 'Billigt lige nu', recipes: recipes(109, 102) },
+  { type: 'newest', title: 'Nyeste', recipes: recipes(106, 104) },
+  { type: 'a-kind-the-app-does-not-know', title: 'Ukendt' },
+];
+
+/** The feed for a guest. */
+export const demoPublicFrontPage = (): unknown[] => publicSections();
+
+/** The feed for the signed-in member: also whether they have plans of their own. */
+export const demoPrivateFrontPage = (): unknown[] => [
+  ...publicSections(),
+  {
+    type: 'user_meal_plan_info',
+    current_week_user_meal_plan_exists: false,
+    next_week_user_meal_plan_exists: false,
+  },
+];
