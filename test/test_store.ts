@@ -72,6 +72,8 @@ export interface TestStore {
   readonly crashReporter: FakeCrashReporter;
   /** The analytics stand-ins for the four services, in the fan-out's order. */
   readonly trackers: readonly RecordingTracker[];
+  /** What was wiped outside the state for a member who left ("pictures emptied"). */
+  readonly outsideWipes: readonly string[];
   readonly performance: FakePerformanceMonitor;
   readonly storage: MemoryStorage;
   readonly persister: StatePersister<AppState>;
@@ -117,6 +119,7 @@ export async function createTestStore(options: TestStoreOptions = {}): Promise<T
   if (options.signedInAs !== undefined) await signIn(options.signedInAs);
 
   const crashReporter = new FakeCrashReporter();
+  const outsideWipes: string[] = [];
   const trackers = recordingTrackers();
   // The repositories as the app's registry makes them, on the same client.
   const registry = setupServiceLocator(FlavorConfig.production(), crashReporter, {
@@ -131,6 +134,12 @@ export async function createTestStore(options: TestStoreOptions = {}): Promise<T
     apiClient,
     crashReporter: options.crashReporter ?? crashReporter,
     localNotificationsService: new LocalNotificationsService(),
+    memberDataOutsideState: {
+      emptyPictureCaches: () => {
+        outsideWipes.push('pictures emptied');
+        return Promise.resolve();
+      },
+    },
     analyticsTracker: new AnalyticsTracker(trackers, {
       analyticsToken: '',
       attributionDevKey: '',
@@ -202,6 +211,7 @@ export async function createTestStore(options: TestStoreOptions = {}): Promise<T
     regionResolver,
     crashReporter,
     trackers,
+    outsideWipes,
     performance,
     storage,
     persister,

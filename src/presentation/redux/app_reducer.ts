@@ -1,5 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { AppState } from './app_state.ts';
+import { ForgetMemberData } from './state/app_data/app_data_actions.ts';
 import { alertsReducer } from './state/alerts/alerts_reducer.ts';
 import { appSettingsReducer } from './state/app_settings/app_settings_reducer.ts';
 import { appStatsReducer } from './state/app_stats/app_stats_reducer.ts';
@@ -40,6 +41,10 @@ import { wakeLockReducer } from './state/wake_lock/wake_lock_reducer.ts';
 /** The root reducer: every sub-state through its own reducer, in the field order of `AppState`. */
 export function appReducer(state: AppState | undefined, action: UnknownAction): AppState {
   if (state === undefined) return AppState.initial();
+  if (ForgetMemberData.match(action)) {
+    const fresh = AppState.withoutMember(state);
+    return import.meta.env.DEV ? Object.freeze(fresh) : fresh;
+  }
   const next: AppState = {
     frontPage: frontPageReducer(state.frontPage, action),
     recipeCategory: recipeCategoryReducer(state.recipeCategory, action),

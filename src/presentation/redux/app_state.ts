@@ -221,4 +221,16 @@ function fromJson(json: unknown, crashReporter: CrashReporter): AppState {
   });
 }
 
-export const AppState = { initial, copyWith, toJson, fromJson, _safeStateFromJson };
+/**
+ * Sub-states that hold nothing of a member: the device's settings, the keyboard, the backend's
+ * configuration, the screen lock and the dialogs on screen.
+ */
+const deviceSubStates = ['appSettingsState', 'keyboard', 'appTweaks', 'wakeLock', 'alerts'] as const;
+
+/** The state with every sub-state of the member (all but the device's) at its initial value. */
+function withoutMember(state: AppState): AppState {
+  const kept = Object.fromEntries(deviceSubStates.map((key) => [key, state[key]]));
+  return { ...initial(), ...kept };
+}
+
+export const AppState = { initial, copyWith, toJson, fromJson, withoutMember, _safeStateFromJson };

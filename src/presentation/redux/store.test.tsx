@@ -79,6 +79,7 @@ describe('the middleware chain', () => {
       'ApiMiddleware',
       'AnalyticsMiddleware',
       'AuthenticationMiddleware',
+      'MemberDataWipeMiddleware',
       'AuthSwitchMiddleware',
       'ActionExpandMiddleware',
       'AppStatsMiddleware',
@@ -115,7 +116,7 @@ describe('the middleware chain', () => {
     ]);
     expect(chain[0]).toBeInstanceOf(ActionLoggingMiddleware);
     expect(chain[1]).toBeInstanceOf(StatePersister);
-    expect(chain[40]).toBeInstanceOf(AppSettingsMiddleware);
+    expect(chain[41]).toBeInstanceOf(AppSettingsMiddleware);
   });
 
   it('asks the service registry once for each repository its middleware need', async () => {

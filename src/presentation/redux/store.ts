@@ -39,6 +39,7 @@ import type {
   RegionResolver,
   UserService,
 } from './store_dependencies.ts';
+import type { MemberDataOutsideState } from './state/auth/member_data_wipe_middleware.ts';
 
 export type AppStore = EnhancedStore<AppState, UnknownAction>;
 export type AppDispatch = AppStore['dispatch'];
@@ -59,6 +60,8 @@ export interface StoreServices {
   readonly repositories?: StoreRepositories;
   /** The device services the links, push, launcher and wake-lock middleware use; the platform's unless given. */
   readonly deviceServices?: StoreDeviceServices;
+  /** The pictures kept for a member; the app's caches unless given. */
+  readonly memberDataOutsideState?: MemberDataOutsideState;
 }
 
 export interface StoreDeviceServices {

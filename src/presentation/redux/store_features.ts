@@ -28,6 +28,10 @@ import { AppStatsMiddleware } from './state/app_stats/app_stats_middleware.ts';
 import { AppTweaksMiddleware } from './state/app_tweaks/app_tweaks_middleware.ts';
 import { AuthenticationMiddleware } from './state/auth/authentication_middleware.ts';
 import { AuthSwitchMiddleware } from './state/auth/auth_switch_middleware.ts';
+import {
+  MemberDataWipeMiddleware,
+  appMemberDataOutsideState,
+} from './state/auth/member_data_wipe_middleware.ts';
 import { ExitSurveyMiddleware } from './state/auth/exit_survey_middleware.ts';
 import { CheapestRecipeMiddleware } from './state/cheapest_meal_plan_builder/cheapest_recipe_middleware.ts';
 import { EmptyFridgeMiddleware } from './state/empty_fridge/empty_fridge_middleware.ts';
@@ -93,6 +97,7 @@ export function buildFeatureChain(
       crashReporter,
     ),
     new AuthenticationMiddleware(userService, regionResolver, apiClient),
+    new MemberDataWipeMiddleware(services.memberDataOutsideState ?? appMemberDataOutsideState, crashReporter),
     new AuthSwitchMiddleware(AuthSwitchMiddleware.defaultOnUnAuthorizedAPIAccess),
     new ActionExpandMiddleware(),
     new AppStatsMiddleware(crashReporter),

@@ -16,7 +16,7 @@ import type { AppMiddleware, MiddlewareStore, NextDispatch } from '../../base/ap
 import { toGuardedZone } from '../../base/unhandled_failure.ts';
 import { UserResponseAction } from '../../base/user_response_action.ts';
 import type { ApiClient, RegionResolver, UserService } from '../../store_dependencies.ts';
-import { LoadAppDataAction, ResetAppDataAction } from '../app_data/app_data_actions.ts';
+import { ForgetMemberData, LoadAppDataAction, ResetAppDataAction } from '../app_data/app_data_actions.ts';
 import {
   ForgotPasswordRequestFailed,
   ForgotPasswordRequestSuccess,
@@ -141,6 +141,7 @@ export class AuthenticationMiddleware implements AppMiddleware {
     await this.regionResolver.getDeviceRegion();
     await this.userService.clear();
     this.regionResolver.config();
+    store.dispatch(ForgetMemberData());
     reloadAppData(store);
   }
 
@@ -164,6 +165,7 @@ export class AuthenticationMiddleware implements AppMiddleware {
     } catch {
       // The account is gone all the same: the backend refuses the session from now on, which signs it out.
     }
+    store.dispatch(ForgetMemberData());
     reloadAppData(store);
     store.dispatch(NavigationReplaceAction({ routeName: '/' }));
     UserResponseAction.didSucceed(action);
