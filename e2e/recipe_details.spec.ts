@@ -147,3 +147,35 @@ test('the nutrition basis chosen stays for the next recipe and after a reload', 
     page.getByRole('group', { name: 'Næringsindhold' }).getByRole('button', { name: 'Pr. person' }),
   ).toHaveAttribute('aria-pressed', 'true');
 });
+
+test('adding to the shopping list: the hint, the pantry sheet, clear-or-add, then the list with its counter', async ({
+  page,
+}) => {
+  await seedSession(page, demoTokenFor(demoEmail));
+  await page.goto('/');
+  await waitForHome(page);
+  const counter = page.getByRole('navigation').getByRole('button', { name: /Indkøb/ });
+  const before = await counter.textContent();
+  await page.evaluate(() => window.__korvida!.injectAppLink('korvidaapp://recipe/101'));
+  await expect(page.getByRole('heading', { level: 1, name: spaghetti })).toBeVisible();
+  await page.screenshot({ path: 'e2e/output/recipe_details/action_button.png' });
+  await page.getByRole('button', { name: /^Tilføj til indkøbsliste/ }).click();
+
+  const hint = page.getByRole('dialog', { name: 'Et tip til dig :-)' });
+  await expect(hint).toBeVisible();
+  await expectNoSeriousAxeViolations(page, { include: '[role="dialog"]' });
+  await hint.getByRole('button', { name: 'Luk' }).click();
+
+  const pantry = page.getByRole('dialog', { name: 'Vælg de basisvarer, du mangler' });
+  await expect(pantry).toBeVisible();
+  await pantry.getByRole('button', { name: 'Jeg har det hele' }).click();
+
+  const choice = page.getByRole('dialog', { name: 'Tilføj til indkøbsliste' });
+  await expect(choice.getByRole('button', { name: /Ryd listen og tilføj/ })).toBeVisible();
+  await page.screenshot({ path: 'e2e/output/recipe_details/clear_or_add.png' });
+  await expectNoSeriousAxeViolations(page, { include: '[role="dialog"]' });
+  await choice.getByRole('button', { name: /Føj til eksisterende indkøbsliste/ }).click();
+
+  await expect(counter).toHaveAttribute('aria-current', 'page');
+  await expect(counter).not.toHaveText(before ?? '');
+});

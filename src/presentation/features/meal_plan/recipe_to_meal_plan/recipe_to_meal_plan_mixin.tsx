@@ -6,7 +6,9 @@ import { S } from '../../../../generated/l10n.ts';
 import { useS } from '../../../../generated/l10n_react.tsx';
 import type { NavigatorTarget } from '../../../../platform/navigator/index.ts';
 import { showDialog } from '../../../../platform/overlays/dialog.tsx';
-import { DefaultDialog } from '../../../components/dialogs/default_dialog.tsx';
+import { DefaultDialog, DefaultDialogBody } from '../../../components/dialogs/default_dialog.tsx';
+import { RecipeToLunchboxHintShowShow } from '../../../redux/state/app_stats/app_stats_actions.ts';
+import { useAppDispatch, useAppSelector } from '../../../redux/store_hooks.ts';
 import { DialogActionItem } from '../../../components/dialogs/dialog_action_item.tsx';
 import { LatoRegular } from '../../../components/text/lato_text.tsx';
 import type { RecipeToMealPlanViewModel } from './recipe_to_meal_plan_view_model.ts';
@@ -135,5 +137,60 @@ export const RecipeToMealPlanMixin = {
         );
       } else onRecipeRemove(vm, onDone);
     });
+  },
+};
+
+/** "A tip for you": the hint before a recipe goes to the shopping list, with "Don’t show again". */
+export function AddRecipeToMealPlanHintDialog({ close }: { readonly close: () => void }) {
+  const s = useS();
+  const dispatch = useAppDispatch();
+  const showAgain = useAppSelector((state) => state.appStatsState.recipeToLunchboxHintShowAgain);
+  return (
+    <DefaultDialog.customContentWithTitleAndMessage
+      title={s.add_recipe_to_meal_plan_hint_title}
+      content={
+        <DefaultDialogBody
+          title={s.add_recipe_to_meal_plan_hint_message}
+          textStyle={{ face: 'regular', size: 15 }}
+          highlightStyle={{ face: 'bold', size: 15 }}
+          spacing={10}
+          switchTitle={s.show_message_again_text}
+          switchValue={!showAgain}
+          onSwitchChanged={(value) => dispatch(RecipeToLunchboxHintShowShow({ showAgain: !value }))}
+        />
+      }
+      actions={[DialogActionItem.defaultItem(close, s.add_recipe_to_meal_plan_hint_close_button)]}
+    />
+  );
+}
+
+/** Settles when the hint closes, however it closes. */
+export function showAddRecipeToMealPlanHint(target: NavigatorTarget): Promise<unknown> {
+  return showDialog(target, ({ close }) => <AddRecipeToMealPlanHintDialog close={() => close()} />, {
+    label: S.current.add_recipe_to_meal_plan_hint_title,
+  });
+}
+
+/** After a recipe went on the shopping list: offers the other recipe of its two-day pair. */
+export const RecipeToShoppingListMixin = {
+  checkRelatedRecipe(
+    target: NavigatorTarget,
+    onDone: () => void,
+    onOpenRelated: (recipeId: string) => void,
+    recipe: Recipe,
+    recipesOnList: readonly string[],
+  ): void {
+    const related = RecipeProperties.relatedRecipeId(recipe);
+    const s = S.current;
+    if (related === null || recipesOnList.includes(related)) {
+      onDone();
+      return;
+    }
+    let message: string | null = null;
+    if (RecipeProperties.is2DaysRecipe(recipe)) message = s.add_leftover_recipe_to_shoppinglist_message;
+    else if (RecipeProperties.isLeftoverRecipe(recipe))
+      message = s.add_first_day_recipe_to_shoppinglist_message;
+    if (message === null) onDone();
+    else ask(target, message, () => onOpenRelated(related), onDone);
   },
 };

@@ -9,6 +9,23 @@ import { useS } from '../../../../generated/l10n_react.tsx';
 import type { ScrollController } from '../../../../platform/scroll/index.ts';
 import { useViewModel } from '../../../../redux/containers/store_connector.ts';
 import { Icon } from '../../../components/icon/icon.tsx';
+import { S } from '../../../../generated/l10n.ts';
+import { useNavigator } from '../../../../platform/navigator/index.ts';
+import { KorvidaTextFormat } from '../../../../core/utils/korvida_text_format.ts';
+import { UserError } from '../../../../user_error.ts';
+import { BottomModalOptionAcknowledge } from '../../../components/bottom_modal_menus/bottom_modal_option_acknowledge.tsx';
+import { showModalBottomSheetApp } from '../../../components/bottom_modal_menus/bottom_modal_sheet.tsx';
+import { RoundedButton } from '../../../components/buttons/rounded_button.tsx';
+import { MessageService } from '../../../components/message_service/message_service.tsx';
+import { selectIsFavoriteRecipe } from '../../../redux/state/favorites/favorites_selectors.ts';
+import { FavoriteStatusUpdate } from '../../../redux/state/favorites/favorites_actions.ts';
+import { showSelectBasicIngredients } from '../../ingredients/select_basic_ingredients_container.tsx';
+import {
+  RecipeToMealPlanMixin,
+  RecipeToShoppingListMixin,
+  showAddRecipeToMealPlanHint,
+} from '../../meal_plan/recipe_to_meal_plan/recipe_to_meal_plan_mixin.tsx';
+import { RecipeToMealPlanViewModel } from '../../meal_plan/recipe_to_meal_plan/recipe_to_meal_plan_view_model.ts';
 import { ParsedText } from '../../../components/parsed_text/parsed_text.tsx';
 import { ErrorView } from '../../../components/state_views/error_view.tsx';
 import { LoadingStateView } from '../../../components/state_views/loading_state_container.tsx';
@@ -242,6 +259,19 @@ export function RecipeDetailsContainer({
         </LoadingStateView>
       </div>
       {recipe !== null && vm.loadingState === 'loaded' && (
+        <div
+          className={week !== null && day !== null ? `${styles.action} ${styles.actionInset}` : styles.action}
+        >
+          <RecipeDetailsActionButton
+            vm={vm}
+            purpose={purpose}
+            week={week}
+            day={day}
+            price={servings === null ? null : vm.priceFor(servings)}
+          />
+        </div>
+      )}
+      {recipe !== null && vm.loadingState === 'loaded' && (
         <button
           type="button"
           className={`${controls.plainButton} ${styles.startPill}`}
@@ -278,5 +308,138 @@ function StartCookingPillLabel() {
         {s.stepByStepOpenButton}
       </LatoBold>
     </span>
+  );
+}
+
+interface ActionButtonProps {
+  readonly vm: RecipeDetailsViewModel;
+  readonly purpose: RecipeOverviewPurpose;
+  readonly week: YearWeek | null;
+  readonly day: Day | null;
+  readonly price: number | null;
+}
+
+/** Why the screen was opened decides its button: choose for a plan day, save as a favourite, or shop. */
+function RecipeDetailsActionButton({ vm, purpose, week, day, price }: ActionButtonProps) {
+  const s = useS();
+  const store = useAppStore();
+  const navigator = useNavigator();
+  const isFavorite = useAppSelector((state) => selectIsFavoriteRecipe(state, vm.recipeId));
+  const latest = useRef(vm);
+  useLayoutEffect(() => {
+    latest.current = vm;
+  });
+  const alive = () => !navigator.disposed;
+  const showError = (error: UserError) => {
+    if (alive()) MessageService.alert(navigator, UserError.message(error, S.current));
+  };
+
+  if (purpose === RecipeOverviewPurpose.mealPlan) {
+    return (
+      <RoundedButton.text
+        title={s.recipe_details_select_for_meal_plan}
+        onPressed={() => {
+          const recipe = latest.current.recipe;
+          if (recipe === null || week === null || day === null) return;
+          const planVm = RecipeToMealPlanViewModel.fromStore(store, week, day);
+          RecipeToMealPlanMixin.setRecipeToMealPlan(
+            navigator,
+            () => {
+              latest.current.toggleBottomNavigationBar(true);
+              if (alive()) navigator.popUntil('/meal-plan');
+            },
+            recipe,
+            planVm,
+          );
+        }}
+      />
+    );
+  }
+  if (purpose === RecipeOverviewPurpose.favorites) {
+    return (
+      <RoundedButton.text
+        title={isFavorite ? s.favorites_saved_recipe_action : s.favorites_pick_recipe_action}
+        active={!isFavorite}
+        {...(isFavorite
+          ? {}
+          : {
+              onPressed: () => {
+                store.dispatch(
+                  FavoriteStatusUpdate({ recipeId: vm.recipeId, isFavorite: true, onError: showError }),
+                );
+                if (alive()) navigator.popUntil('/my-korvida');
+              },
+            })}
+      />
+    );
+  }
+
+  const added = () => {
+    const recipe = latest.current.recipe;
+    if (recipe === null || !alive()) return;
+    RecipeToShoppingListMixin.checkRelatedRecipe(
+      navigator,
+      () => latest.current.openShoppingList(),
+      (id) => latest.current.navigateToRecipe(id),
+      recipe,
+      latest.current.recipesOnShoppingList(),
+    );
+  };
+  const showIngredientMenu = async () => {
+    if (latest.current.hasBasicIngredients) {
+      const answer = await showSelectBasicIngredients(navigator, { type: 'recipe', recipeId: vm.recipeId });
+      if (answer !== true || !alive()) return;
+    }
+    if (latest.current.isShoppingListEmpty) {
+      latest.current.addToShoppingList(showError, added);
+      return;
+    }
+    await showModalBottomSheetApp(
+      ({ close }) => (
+        <BottomModalOptionAcknowledge
+          title={s.action_addToShoppingList}
+          details={s.actionPopoverViewControllerBody_recipesCurrentlyAddedToShoppingList}
+          options={[
+            {
+              title: s.actionItemTitle_clearListAndAdd,
+              color: 'transparent',
+              onTap: () => {
+                latest.current.clearAndAddToShoppingList(showError, added);
+                close();
+              },
+            },
+            {
+              title: s.actionItemTitle_addToExistingShoppingList,
+              shadow: true,
+              onTap: () => {
+                latest.current.addToShoppingList(showError, added);
+                close();
+              },
+            },
+          ]}
+          bottomSafeArea
+        />
+      ),
+      navigator,
+      { label: s.action_addToShoppingList },
+    );
+  };
+  const onTap = async () => {
+    if (latest.current.recipeToLunchboxHintShowAgain) await showAddRecipeToMealPlanHint(navigator);
+    if (alive()) await showIngredientMenu();
+  };
+  return (
+    <RoundedButton.shoppingList
+      title={vm.isInShoppingList ? s.actionButton_addedToShoppingList : s.action_addToShoppingList}
+      titleStyle={{ face: 'bold', size: 15 }}
+      sideText={
+        price === null
+          ? ''
+          : KorvidaTextFormat.priceToString({ localeName: S.localeName, s }, price, vm.hasPrecisePrices)
+      }
+      active={!vm.isInShoppingList}
+      loading={vm.loadingPrice || vm.isAddingToShoppingList}
+      {...(vm.isInShoppingList ? {} : { onPressed: () => void onTap() })}
+    />
   );
 }

@@ -14,7 +14,18 @@ import {
   LoadMealPlanByWeekAction,
   UpdateMealPlanDayServingsAction,
 } from '../../../redux/state/meal_plan/meal_plan_details_actions.ts';
-import { NavigationPresentAction } from '../../../redux/state/navigation/navigation_actions.ts';
+import {
+  NavigationPresentAction,
+  NavigationReplaceAction,
+} from '../../../redux/state/navigation/navigation_actions.ts';
+import { RecipeIngredientsAdjustment } from '../../../../api/models/recipe/recipe_ingredients_adjustment.ts';
+import { RecipesPriceMixin } from '../../../mixins/recipes_price_mixin.ts';
+import {
+  AddRecipeToShoppingList,
+  ClearAndAddRecipeToShoppingList,
+} from '../../../redux/state/shopping_list/shopping_list_actions.ts';
+import { shoppingListAddedRecipesIdsSelector } from '../../../redux/state/shopping_list/shopping_list_selectors.ts';
+import type { UserError } from '../../../../user_error.ts';
 import {
   FetchRecipeDetails,
   FetchRecipePosts,
@@ -57,6 +68,20 @@ export interface RecipeDetailsViewModel extends RecipeNavigationMixin, BottomNav
   readonly dialogShown: boolean;
   readonly showPortions: boolean;
   readonly deepLinkAction: string | null;
+  /** The recipe's shopping-list data holds servings: it is on the list already. */
+  readonly isInShoppingList: boolean;
+  readonly isAddingToShoppingList: boolean;
+  readonly isShoppingListEmpty: boolean;
+  readonly hasBasicIngredients: boolean;
+  readonly loadingPrice: boolean;
+  readonly hasPrecisePrices: boolean;
+  readonly recipeToLunchboxHintShowAgain: boolean;
+  /** The price for the persons the stepper shows, which may differ from those saved so far. */
+  priceFor(servings: Servings): number | null;
+  addToShoppingList(onError: (error: UserError) => void, onSuccess: () => void): void;
+  clearAndAddToShoppingList(onError: (error: UserError) => void, onSuccess: () => void): void;
+  openShoppingList(): void;
+  recipesOnShoppingList(): readonly string[];
   openUrl(url: string): void;
   /** Saves the persons on the recipe and, opened from a plan day, on that day. */
   updateServings(adults: number, children: number): void;
@@ -93,6 +118,14 @@ export const RecipeDetailsViewModel = {
     const servings = chosenServings(store, recipeId, day);
     const planDayServings = week !== null && day !== null ? selectPlanDayServings(state, week, day) : null;
     const isDinner = recipe?.type === 'dinner';
+    // The ticked pantry lines, in ticking order, by their names in this recipe.
+    const selectedBasics = (): string[] => {
+      const basics = recipe === null ? [] : RecipeIngredientsAdjustment.basicIngredients(recipe);
+      return store.getState().basicIngredients.selectedBasicIngredients.flatMap((id) => {
+        const line = basics.find((l) => l.ingredient.id === id);
+        return line === undefined ? [] : [line.ingredient.name.name];
+      });
+    };
     const load = (onSuccess: () => void) =>
       dispatch(
         FetchRecipeDetails({
@@ -122,6 +155,38 @@ export const RecipeDetailsViewModel = {
       dialogShown: state.appStatsState.reviewDialogShown,
       showPortions: recipe !== null && ((isDinner && servings !== null) || servingsAmount !== ''),
       deepLinkAction: deepLinkActionOf(state.userMenu.currentArguments, recipeId),
+      isInShoppingList: recipe?.shoppingList?.servings != null,
+      isAddingToShoppingList: state.shoppingListState.recipesAdding.includes(recipeId),
+      // The list itself may not be loaded yet; the member's item count says whether it holds anything.
+      isShoppingListEmpty:
+        state.shoppingListState.ingredients.length === 0 &&
+        (state.memberState.member?.shoppingListItemsCount ?? 0) === 0,
+      hasBasicIngredients: recipe !== null && RecipeIngredientsAdjustment.basicIngredients(recipe).length > 0,
+      loadingPrice: details?.loadingPrice ?? false,
+      hasPrecisePrices: recipe?.hasPrecisePrices ?? false,
+      recipeToLunchboxHintShowAgain: state.appStatsState.recipeToLunchboxHintShowAgain,
+      priceFor: (chosen) =>
+        recipe === null ? null : RecipesPriceMixin.pricePerConcreteServing(recipe, chosen, store.getState()),
+      addToShoppingList: (onError, onSuccess) =>
+        dispatch(
+          AddRecipeToShoppingList({
+            recipeId,
+            selectedBasicIngredients: selectedBasics(),
+            onError,
+            onSuccess,
+          }),
+        ),
+      clearAndAddToShoppingList: (onError, onSuccess) =>
+        dispatch(
+          ClearAndAddRecipeToShoppingList({
+            recipeId,
+            selectedBasicIngredients: selectedBasics(),
+            onError,
+            onSuccess,
+          }),
+        ),
+      openShoppingList: () => dispatch(NavigationReplaceAction({ routeName: '/shopping_list' })),
+      recipesOnShoppingList: () => shoppingListAddedRecipesIdsSelector(store.getState()),
       openUrl: (url) => dispatch(StandardLaunchUrlAction({ url })),
       updateServings(adults, children) {
         dispatch(
@@ -196,5 +261,12 @@ export const RecipeDetailsViewModel = {
     a.appOpenCount === b.appOpenCount &&
     a.dialogShown === b.dialogShown &&
     a.showPortions === b.showPortions &&
-    a.deepLinkAction === b.deepLinkAction,
+    a.deepLinkAction === b.deepLinkAction &&
+    a.isInShoppingList === b.isInShoppingList &&
+    a.isAddingToShoppingList === b.isAddingToShoppingList &&
+    a.isShoppingListEmpty === b.isShoppingListEmpty &&
+    a.hasBasicIngredients === b.hasBasicIngredients &&
+    a.loadingPrice === b.loadingPrice &&
+    a.hasPrecisePrices === b.hasPrecisePrices &&
+    a.recipeToLunchboxHintShowAgain === b.recipeToLunchboxHintShowAgain,
 };
