@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoEmail } from '../../../../../demo/contract.ts';
 import { captureRequests } from '../../../../../test/backend_under_test.ts';
 import { loggingStore } from '../../../../../test/logging_store.ts';
+import { mealPlan } from '../../../../../test/meal_plan_fixtures.ts';
 import { category, recipe } from '../../../../../test/recipe_fixtures.ts';
 import { createTestStore } from '../../../../../test/test_store.ts';
 import { MealPlanDay } from '../../../../api/models/meal_plan_day.ts';
@@ -11,7 +12,11 @@ import type { UserError } from '../../../../user_error.ts';
 import type { BuilderRecipeSearch } from '../../middleware/cheapest_meal_plan_builder/suggestion_provider/builder_recipe_search.ts';
 import { AppState } from '../../app_state.ts';
 import type { ApiClient, UserService } from '../../store_dependencies.ts';
-import { LoadMealPlanByWeekAction } from '../meal_plan/meal_plan_details_actions.ts';
+import {
+  LoadMealPlanByWeekAction,
+  SelectRecipeForMealPlanDay,
+} from '../meal_plan/meal_plan_details_actions.ts';
+import { MealPlanDetailsWrapper } from '../meal_plan/meal_plan_details_state.ts';
 import { mealPlanByWeekSelector } from '../meal_plan/meal_plan_details_selectors.ts';
 import {
   ApplyCheapestBuilderMealPlan,
@@ -314,5 +319,66 @@ describe('applying the result to the week', () => {
     ]);
     const body = JSON.parse(seen[1]?.body ?? '{}') as { days: unknown[] };
     expect(body.days).toHaveLength(7);
+  });
+
+  describe('a two-day recipe on the last day', () => {
+    const leftover = recipe({ id: '105', title: 'Suppe, dag 2' });
+    const heldPlan = (state: AppState): AppState => ({
+      ...state,
+      mealPlanDetails: {
+        ...state.mealPlanDetails,
+        byWeek: {
+          [YearWeek.key(thisWeek)]: MealPlanDetailsWrapper.from(
+            mealPlan(
+              thisWeek,
+              days.map(() => ({})),
+            ),
+          ),
+        },
+      },
+    });
+    const apply = async (last: BuilderResultDayItem) => {
+      const asked: string[][] = [];
+      const h = harness(
+        {
+          recipesByIds: (ids) => {
+            asked.push([...ids]);
+            return Promise.resolve([leftover]);
+          },
+        },
+        heldPlan,
+      );
+      const result = [0, 1, 2, 3, 4, 5].map((i) => resultDay(i, null)).concat(last);
+      await h.run(ApplyCheapestBuilderMealPlan({ week: thisWeek, mealPlanDays: result }));
+      return { h, asked };
+    };
+
+    it('marked for next week, puts its leftover on the Monday after the week', async () => {
+      const { h, asked } = await apply(resultDay(6, soup, { leftoverNextWeek: true }));
+      expect(asked).toEqual([['105']]);
+      expect(h.log).toEqual([
+        'MealPlanUpdateEditedAction',
+        'SaveEditedMealPlan',
+        'SelectRecipeForMealPlanDay',
+        'CheapestMealPlanBuilderCompleted',
+        'SetFrontPageNeedsReloadAction',
+      ]);
+      const nextWeek = YearWeek.next(thisWeek);
+      expect(h.actions.find(SelectRecipeForMealPlanDay.match)?.payload).toEqual({
+        recipeId: '105',
+        day: MealPlanDay.from(nextWeek, 1),
+        week: nextWeek,
+      });
+    });
+
+    it.each([
+      ['not marked for next week', resultDay(6, soup)],
+      ['marked, but a one-day recipe', resultDay(6, recipe({ id: '106' }), { leftoverNextWeek: true })],
+    ])('%s, puts nothing on the next Monday', async (_case, last) => {
+      const { h, asked } = await apply(last);
+      expect(asked).toEqual([]);
+      expect(h.log).not.toContain('SelectRecipeForMealPlanDay');
+      expect(h.log).toContain('CheapestMealPlanBuilderCompleted');
+    });
   });
 });
