@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { loggingStore } from '../../../../../test/logging_store.ts';
 import { category, recipe } from '../../../../../test/recipe_fixtures.ts';
+import type { FrontPageItem } from '../../../../api/models/front_page_item.ts';
 import { MealPlanDay } from '../../../../api/models/meal_plan_day.ts';
 import { YearWeek } from '../../../../core/data_models/year_week.ts';
 import { AppState } from '../../../redux/app_state.ts';
@@ -16,7 +17,8 @@ const cheapest = (count: number) =>
 function preset(items: readonly unknown[]) {
   const h = loggingStore({
     ...AppState.initial(),
-    frontPage: { ...AppState.initial().frontPage, items },
+    // Only the members the preset reads.
+    frontPage: { ...AppState.initial().frontPage, items: items as readonly FrontPageItem[] },
     recipeCategory: { ...AppState.initial().recipeCategory, categories: [category(12), pasta] },
   });
   CheapestMealPlanBuilderMixin.loadCheapestMealPlan(h.store, week);
