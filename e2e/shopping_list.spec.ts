@@ -112,6 +112,26 @@ test('pulling the list down fetches it again', async ({ page }) => {
   await expect.poll(() => listFetches(requests)).toBe(before + 1);
 });
 
+test('the manage menu empties the list after "Ja, ryd"', async ({ page }) => {
+  await openList(page);
+  await page.getByRole('banner').getByRole('button', { name: 'Mere' }).click();
+  const menu = page.getByRole('dialog', { name: 'Historik, skabeloner m.m.' });
+  await expect(menu.getByRole('button', { name: 'Fjern alle varer' })).toBeVisible();
+  await expectNoSeriousAxeViolations(page, { include: '[role="dialog"]' });
+  await page.screenshot({ path: 'e2e/output/shopping_list/manage_menu.png' });
+  await menu.getByRole('button', { name: 'Fjern alle varer' }).click();
+  const confirm = page.getByRole('dialog', { name: 'Er du sikker på, at du vil rydde din indkøbsliste?' });
+  await expect(confirm).toBeVisible();
+  await expectNoSeriousAxeViolations(page, { include: '[role="dialog"]' });
+  await page.screenshot({ path: 'e2e/output/shopping_list/clear_dialog.png' });
+  await confirm.getByRole('button', { name: 'Ja, ryd' }).click();
+  await expect(confirm).toHaveCount(0);
+  await expect(groupHeadings(page)).toHaveCount(0);
+  await expect(main(page).getByRole('button', { name: 'Se vejledningen' })).toBeVisible();
+  await page.screenshot({ path: 'e2e/output/shopping_list/empty.png' });
+  await expectNoSeriousAxeViolations(page);
+});
+
 for (const language of ['da', 'en'] as const) {
   for (const width of [360, 390, 430]) {
     test(`the list fits ${width} px in ${language === 'da' ? 'Danish' : 'English'}`, async ({ page }) => {

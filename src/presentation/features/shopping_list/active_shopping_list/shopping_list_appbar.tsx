@@ -1,18 +1,28 @@
 import addDish from '../../../../assets/images/add_dish.svg';
+import moreIcon from '../../../../assets/images/icon_topbar_more.svg';
 import historyIcon from '../../../../assets/images/icon_previous_shoppinglists.svg';
 import retailerLabel from '../../../../assets/images/icon_retailer_label.svg';
 import saleIcon from '../../../../assets/images/shoppinglist_icon_sale_big.svg';
+import { S } from '../../../../generated/l10n.ts';
 import { useS } from '../../../../generated/l10n_react.tsx';
 import { useNavigator } from '../../../../platform/navigator/index.ts';
 import { useViewModel } from '../../../../redux/containers/store_connector.ts';
+import { showModalBottomSheetApp } from '../../../components/bottom_modal_menus/bottom_modal_sheet.tsx';
 import { FlatIconButton } from '../../../components/buttons/flat_icon_button.tsx';
 import { GlobalObjectKey, useGlobalObjectKey } from '../../../components/coachmarks/global_object_key.ts';
+import { useShare } from '../../../components/share/share.tsx';
 import { pushNamed } from '../../../redux/state/navigation/typed_routes.ts';
 import { Insets } from '../../../ui_styles/geometry.ts';
 import { DraggableBox } from './draggable_box.tsx';
+import {
+  ShoppingListManageMenu,
+  showClearShoppingListDialog,
+  type ManageMenuChoice,
+} from './shopping_list_manage_menu.tsx';
 import { ShoppingListAppbarViewModel } from './shopping_list_view_models.ts';
 import styles from './shopping_list.module.css';
 
+export const shoppingListMenuKey = GlobalObjectKey.of('shoppingListMenuKey');
 export const shoppingListTemplateKey = GlobalObjectKey.of('shoppingListTemplateKey');
 
 export interface ShoppingListAppbarProps {
@@ -26,6 +36,32 @@ export function ShoppingListAppbar({ showActions }: ShoppingListAppbarProps) {
   const navigator = useNavigator();
   const vm = useViewModel(ShoppingListAppbarViewModel.fromStore);
   const historyTarget = useGlobalObjectKey(shoppingListTemplateKey);
+  const menuTarget = useGlobalObjectKey(shoppingListMenuKey);
+  const share = useShare();
+
+  const openMenu = async () => {
+    const choice = await showModalBottomSheetApp<ManageMenuChoice>(
+      ({ close }) => (
+        <ShoppingListManageMenu isEmpty={vm.isEmpty} isDeliveryFlow={vm.isDeliveryFlow} onChoice={close} />
+      ),
+      navigator,
+      { label: S.current.coachmark_shopping_list_menu_title },
+    );
+    switch (choice) {
+      case 'recurrentItems':
+        return vm.openRecurrentItems();
+      case 'route':
+        return vm.openRoute();
+      case 'history':
+        return vm.openHistory();
+      case 'share':
+        return void share({ text: vm.shareText() });
+      case 'clear':
+        return showClearShoppingListDialog(navigator, vm.purge);
+      case undefined:
+        return undefined;
+    }
+  };
 
   const openAdd = () =>
     void pushNamed(navigator, {
@@ -36,6 +72,15 @@ export function ShoppingListAppbar({ showActions }: ShoppingListAppbarProps) {
     <header className={styles.appBar}>
       <div className={styles.toolbar}>
         <div className={styles.leading}>
+          <span ref={menuTarget}>
+            <FlatIconButton
+              label={s.shoppingListManageMenuHeaderMore}
+              padding={Insets.only({ left: 15, right: 10 })}
+              onPressed={() => void openMenu()}
+            >
+              <img src={moreIcon} alt="" width={24} height={24} />
+            </FlatIconButton>
+          </span>
           <span ref={historyTarget}>
             <FlatIconButton
               label={s.actionItemTitle_shopping_list_history}

@@ -1,4 +1,7 @@
 import type { LoadingState } from '../../../../core/data_models/loading_state.ts';
+import { S } from '../../../../generated/l10n.ts';
+import type { UserError } from '../../../../user_error.ts';
+import { appLanguageLocaleSelector } from '../../../redux/state/app_settings/app_settings_selector.ts';
 import { IncrementShoppingListOpenCount } from '../../../redux/state/coach_marks/coach_marks_actions.ts';
 import {
   IngredientsListFetch,
@@ -14,6 +17,7 @@ import {
   FavoriteIngredientFetch,
   FetchRecurrentIngredientsListAction,
   FetchShoppingListAction,
+  PurgeShoppingListRequestAction,
   ShoppingListOptionChangedAction,
 } from '../../../redux/state/shopping_list/shopping_list_actions.ts';
 import {
@@ -24,6 +28,7 @@ import type { ShoppingListState } from '../../../redux/state/shopping_list/shopp
 import { LoadFavoriteRemaProductsAction } from '../../../redux/state/shopping_list_favorites/shopping_list_favorites_actions.ts';
 import { StandardLaunchUrlAction } from '../../../redux/state/url_launcher/url_launcher_actions.ts';
 import type { AppStore } from '../../../redux/store.ts';
+import { shoppingListShareText } from './shopping_list_share_text.ts';
 
 /** A list fetched this many whole seconds ago or less is not fetched again on a return to the tab. */
 export const shoppingListRefetchAfterSeconds = 3;
@@ -102,8 +107,15 @@ export interface ShoppingListAppbarViewModel {
   readonly isDeliveryFlow: boolean;
   readonly isRetailerFlow: boolean | null;
   readonly addsRetailerProducts: boolean;
+  readonly isEmpty: boolean;
   onOptionChanged(isDelivery: boolean): void;
   openHistory(): void;
+  openRecurrentItems(): void;
+  /** The in-store department order. */
+  openRoute(): void;
+  purge(onSuccess: () => void, onError: (error: UserError) => void): void;
+  /** The list as plain text, as it is when asked. */
+  shareText(): string;
 }
 
 export const ShoppingListAppbarViewModel = {
@@ -117,7 +129,21 @@ export const ShoppingListAppbarViewModel = {
         if (store.getState().shoppingListState.isDeliveryFlow === isDelivery) return;
         store.dispatch(ShoppingListOptionChangedAction({ isDeliveryFlow: isDelivery }));
       },
+      isEmpty: list.ingredients.length === 0,
       openHistory: () => void store.dispatch(NavigationPushAction({ routeName: '/shopping_list_history' })),
+      openRecurrentItems: () =>
+        void store.dispatch(NavigationPushAction({ routeName: '/recurrent_items_list' })),
+      openRoute: () => void store.dispatch(NavigationPushAction({ routeName: '/buddy_layout_screen' })),
+      purge: (onSuccess, onError) =>
+        void store.dispatch(PurgeShoppingListRequestAction({ onSuccess, onError })),
+      shareText() {
+        const state = store.getState();
+        return shoppingListShareText(
+          state.shoppingListState.ingredientsGroups,
+          S.current.shared_shopping_list_title,
+          appLanguageLocaleSelector(state).language,
+        );
+      },
     };
   },
 };
