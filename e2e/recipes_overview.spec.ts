@@ -110,6 +110,40 @@ test('recent searches are added, picked and removed; nothing found offers the re
   await expect(history.getByRole('button', { name: 'zzqq', exact: true })).toHaveCount(0);
 });
 
+test('the filter sheet re-runs the search and the bar counts the filters; reset brings the start page back', async ({
+  page,
+}) => {
+  await openRecipes(page);
+  const bar = page.getByRole('group', { name: 'Filtre' }).first();
+  await bar.getByRole('button', { name: 'Filtre' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Filtrer' });
+  await expect(sheet).toBeVisible();
+  await expectNoSeriousAxeViolations(page, { include: '[role="dialog"]' });
+  await sheet.getByRole('group', { name: 'Sortering' }).getByRole('button', { name: 'Billigste' }).click();
+  await expect(sheet.getByRole('button', { name: /^Vis resultater \(/ })).toBeVisible();
+  await page.screenshot({ path: 'e2e/output/recipes/filter_sheet.png' });
+  await sheet.getByRole('button', { name: /^Vis resultater \(/ }).click();
+  await expect(sheet).toBeHidden();
+  await expect(results(page).getByRole('heading', { level: 3 }).first()).toBeVisible();
+  await expect(
+    page
+      .getByRole('group', { name: 'Filtre' })
+      .first()
+      .getByRole('button', { name: /Filtre/ }),
+  ).toHaveText('1Filtre');
+  await expectNoSeriousAxeViolations(page);
+  await page.screenshot({ path: 'e2e/output/recipes/filtered_results.png' });
+
+  await page
+    .getByRole('group', { name: 'Filtre' })
+    .first()
+    .getByRole('button', { name: /Filtre/ })
+    .click();
+  await sheet.getByRole('button', { name: 'Nulstil' }).click();
+  await sheet.getByRole('button', { name: 'Luk' }).click();
+  await expect(page.getByRole('heading', { level: 2, name: 'Kategorier' })).toBeVisible();
+});
+
 for (const width of [360, 390, 430]) {
   for (const language of ['da', 'en'] as const) {
     test(`start page and results fit ${width} px in ${language === 'da' ? 'Danish' : 'English'}`, async ({

@@ -12,6 +12,7 @@ import { RecipeNavigationMixin } from '../../../mixins/navigation_mixins.ts';
 import { pushNamed } from '../../../redux/state/navigation/typed_routes.ts';
 import type { AppStore } from '../../../redux/store.ts';
 import { useAppDispatch } from '../../../redux/store_hooks.ts';
+import { CollapsedRecipesFilterContainer } from '../recipes_filter/collapsed_recipes_filter_container.tsx';
 import { showRecipeRobot } from './recipe_robot_opener.tsx';
 import { RecipesOverviewFavorites } from './recipes_overview_favorites.tsx';
 import {
@@ -56,6 +57,9 @@ export function RecipesExploreInitial() {
 
   return (
     <div className={styles.initial}>
+      <div className={styles.filterBar}>
+        <CollapsedRecipesFilterContainer />
+      </div>
       {vm.hasFavorites ? (
         <RecipesOverviewFavorites onRecipeSelected={onRecipeSelected} onSeeAll={onSeeAll} />
       ) : null}

@@ -10,6 +10,7 @@ import { ListStateView } from '../../../components/state_views/list_state_view.t
 import { RecipeNavigationMixin } from '../../../mixins/navigation_mixins.ts';
 import type { AppStore } from '../../../redux/store.ts';
 import { useAppDispatch, useAppStore } from '../../../redux/store_hooks.ts';
+import { CollapsedRecipesFilterContainer } from '../recipes_filter/collapsed_recipes_filter_container.tsx';
 import { showRecipeRobot } from './recipe_robot_opener.tsx';
 import { RecipeSearchEmptyViewModel, RecipesExploreResultViewModel } from './recipes_explore_view_models.ts';
 import { useRecipesExploreArguments, useRecipeExplorePurpose } from './recipes_explore_wrapper.tsx';
@@ -45,10 +46,20 @@ export function RecipesExploreResult() {
       loadingState={vm.loadingState}
       items={vm.recipes}
       onRetry={() => latest.current.onRetry()}
+      header={
+        vm.recipes.length === 0 ? (
+          <div className={styles.emptyFilterBar}>
+            <CollapsedRecipesFilterContainer />
+          </div>
+        ) : null
+      }
       empty={<RecipeSearchEmptyView filterParameter={vm.filterParameters} />}
     >
       {(recipes) => (
         <div className={styles.results}>
+          <div className={styles.resultsFilterBar}>
+            <CollapsedRecipesFilterContainer />
+          </div>
           <VirtualList
             items={recipes}
             itemKey={(recipe) => recipe.id}

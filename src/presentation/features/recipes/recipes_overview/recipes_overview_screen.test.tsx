@@ -149,6 +149,41 @@ describe('RecipesOverviewScreen', () => {
     expect(onSelect).toHaveBeenCalledWith(expect.objectContaining({ title: expect.any(String) }));
   });
 
+  it('the filter sheet edits the search live: the bar counts the filters, a chosen descriptor tapped again clears, reset goes back to the start page', async () => {
+    const { user, store } = await openScreen();
+    const bar = () => screen.getAllByRole('group', { name: 'Filters' })[0]!;
+    expect(
+      within(bar())
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['Filters']);
+    await user.click(within(bar()).getByRole('button', { name: 'Filters' }));
+    const sheet = await screen.findByRole('dialog', { name: 'Filter' });
+    const group = (name: string) => within(sheet).getByRole('group', { name });
+    await user.click(within(group('Sorting')).getByRole('button', { name: 'Cheapest' }));
+    await user.click(within(group('Categories')).getByRole('button', { name: 'Pasta' }));
+    const descriptors = within(sheet).getAllByRole('group')[1]!;
+    const firstDescriptor = within(descriptors).getAllByRole('button')[0]!;
+    await user.click(firstDescriptor);
+    expect(store.getState().recipesExplore.filterParameters.ingredientDescriptorsIds).toHaveLength(1);
+    await user.click(firstDescriptor);
+    expect(store.getState().recipesExplore.filterParameters.ingredientDescriptorsIds).toEqual([]);
+    await waitFor(() => expect(store.getState().recipesExplore.loadingState).toBe('loaded'));
+    const count = store.getState().recipesExplore.recipes.length;
+    expect(within(sheet).getByRole('button', { name: `Show results (${count})` })).toBeInTheDocument();
+    await user.click(within(sheet).getByRole('button', { name: `Show results (${count})` }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    // Sort and categories count one each.
+    expect(within(bar()).getByRole('button', { name: /Filters/ })).toHaveTextContent('2Filters');
+    await user.click(within(bar()).getByRole('button', { name: 'Delete Pasta' }));
+    expect(store.getState().recipesExplore.filterParameters.selectedCategoriesIds).toEqual([]);
+    await user.click(within(bar()).getByRole('button', { name: /Filters/ }));
+    const again = await screen.findByRole('dialog', { name: 'Filter' });
+    await user.click(within(again).getByRole('button', { name: 'Reset' }));
+    await user.click(within(again).getByRole('button', { name: 'Close' }));
+    await screen.findByRole('heading', { level: 2, name: 'Categories' });
+  });
+
   it('closing the screen ends the search', async () => {
     const { store, navigator } = await openScreen();
     act(() => navigator.current!.pop());

@@ -1,0 +1,90 @@
+import { describe, expect, it } from 'vitest';
+import type { RecipeCategory } from '../../../../api/models/recipe/recipe_category.ts';
+import {
+  FilterParameter,
+  type FilterParameterChanges,
+} from '../../../../data/models/recipes/filter_parameter.ts';
+import { S } from '../../../../generated/l10n.ts';
+import { CookingTimeText } from '../../../components/recipe_previews/cooking_time_text.ts';
+import { AppState } from '../../../redux/app_state.ts';
+import { collapsedFilterItems } from './recipes_filter_view_model.ts';
+
+const category = (id: number, name: string, slug = name.toLowerCase()): RecipeCategory => ({
+  id,
+  name,
+  parent: null,
+  slug,
+  image: null,
+  target: null,
+});
+
+function state(changes: FilterParameterChanges): AppState {
+  const initial = AppState.initial();
+  return {
+    ...initial,
+    recipeCategory: {
+      ...initial.recipeCategory,
+      categories: [category(1, 'Pasta'), category(2, 'Fisk'), category(3, 'Suppe')],
+    },
+    recipesExplore: {
+      ...initial.recipesExplore,
+      filterParameters: FilterParameter.copyWith(FilterParameter.initial, changes),
+      ingredientDescriptors: [
+        { id: 7, name: 'Med kød', antonym: 'Uden kød' },
+        { id: 8, name: 'Med gluten', antonym: 'Glutenfri' },
+      ],
+    },
+    ingredients: { ...initial.ingredients, ingredientParentGroup: [{ title: 'Ris' }, { title: 'Pasta' }] },
+  };
+}
+
+describe('collapsedFilterItems', () => {
+  const thirty = FilterParameter.allTimeFilters.find((time) => time.minutes === 30)!;
+  it.each([
+    ['an initial filter: only "Filters"', {}, ['Filters'], 0],
+    [
+      'three categories count once',
+      { selectedCategoriesIds: [3, 1, 2] },
+      ['Filters', 'Pasta', 'Fisk', 'Suppe'],
+      1,
+    ],
+    [
+      'a descriptor and a class count two',
+      { ingredientDescriptorsIds: [8], ingredientClassIds: ['Ris'] },
+      ['Filters', 'Med gluten', 'Ris'],
+      2,
+    ],
+    [
+      'a time limit reads max. and the short time',
+      { selectedTimeFilter: thirty },
+      ['Filters', 'max. 30 m'],
+      1,
+    ],
+    ['a sort shows its title', { sortType: 'byNewest' }, ['Filters', 'Newest'], 1],
+    [
+      'left-out ingredients show one chip',
+      { intoleranceIngredients: ['løg', 'mælk'] },
+      ['Filters', 'Left out ingredients'],
+      1,
+    ],
+  ] as const)('%s', async (_name, changes, shown, count) => {
+    await S.load('en');
+    const { items, activeFilterCount } = collapsedFilterItems(state(changes), S.current);
+    expect(items.filter((item) => item.isSelected).map((item) => item.title)).toEqual(shown);
+    expect(activeFilterCount).toBe(count);
+  });
+});
+
+describe('CookingTimeText', () => {
+  it.each([
+    [0, '', '-'],
+    [10, '10 m', '10 min'],
+    [60, '1 h', '60+ min'],
+    [90, '1.5 h', '60+ min'],
+    [120, '2 h', '60+ min'],
+  ])('%i minutes read %j short and %j as a title', async (minutes, short, title) => {
+    await S.load('en');
+    expect(CookingTimeText.cookingDurationShort(minutes, S.current)).toBe(short);
+    expect(CookingTimeText.cookingDurationTitle(minutes, S.current)).toBe(title);
+  });
+});
