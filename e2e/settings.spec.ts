@@ -1,6 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
-import { demoApiOrigin, demoEmail, demoTokenFor } from '../demo/contract.ts';
-import { seedSession, sessionStorageKey, waitForHome } from './shell_helpers.ts';
+import { demoApiOrigin, demoEmail, demoOverridesStorageKey, demoTokenFor } from '../demo/contract.ts';
+import { demoMemberJson } from '../demo/data/member.ts';
+import { expectNoSeriousAxeViolations } from './axe_helpers.ts';
+import { overrideBackend, seedSession, sessionStorageKey, waitForHome } from './shell_helpers.ts';
 
 interface MemberBody {
   readonly name: string | null;
@@ -106,4 +108,28 @@ test('signing out returns to the signed-out front page', async ({ page }) => {
   );
   await expect.poll(() => page.evaluate((key) => localStorage.getItem(key), sessionStorageKey)).toBeNull();
   await expect.poll(() => page.evaluate(() => window.__korvida!.getState().memberState.member)).toBeNull();
+});
+
+test('a member reply with a value of the wrong type shows the error and its retry, never a spinner for ever', async ({
+  page,
+}) => {
+  const member = demoMemberJson(demoEmail);
+  const settings = { ...(member.settings as Record<string, unknown>), adults: 'two' };
+  const body = JSON.stringify({ ...member, settings });
+  await overrideBackend(page, { 'GET v2/member': { status: 200, body } });
+  await seedSession(page, demoTokenFor(demoEmail));
+  await page.goto('/');
+  await waitForHome(page);
+  await page.getByRole('navigation').getByRole('button', { name: 'Profil' }).click();
+  await page.getByRole('button', { name: 'Indstillinger' }).click();
+  const retry = page.getByText('Tryk og prøv igen');
+  await expect(retry).toBeVisible();
+  await expect(page.getByText('Øv - der er desværre sket en fejl.', { exact: false })).toBeVisible();
+  await page.screenshot({ path: 'e2e/output/settings/member-unreadable.png' });
+  await expectNoSeriousAxeViolations(page);
+
+  // Once the backend answers as it should, the retry loads the member.
+  await page.evaluate((key) => localStorage.removeItem(key), demoOverridesStorageKey);
+  await retry.click();
+  await expect(page.getByRole('textbox', { name: 'Navn' })).toHaveValue('Demo Korvida');
 });
