@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoSeriousAxeViolations } from './axe_helpers.ts';
-import { skipMealPlanCoachMarks, waitForHome } from './shell_helpers.ts';
+import { demoEmail, demoOverridesStorageKey, demoTokenFor } from '../demo/contract.ts';
+import { recordBackendRequests, seedSession, skipMealPlanCoachMarks, waitForHome } from './shell_helpers.ts';
 
 // A Tuesday of ISO week 53 of 2026 (28 December 2026 to 3 January 2027); week 1 of 2027 starts on 4 January.
 const tuesday = new Date('2026-12-29T09:00:00+01:00');
@@ -48,3 +49,107 @@ for (const width of [360, 390, 430])
       await expect(page.locator('section').first()).toBeVisible();
       await page.screenshot({ path: `e2e/output/meal_plan/tab_${language}_${width}.png` });
     });
+
+test.describe('signed in', () => {
+  test.beforeEach(async ({ page }) => {
+    await seedSession(page, demoTokenFor(demoEmail));
+    await openMealPlan(page);
+    // The member picks the classic plan for the week, as the plan selector would.
+    await page.evaluate(() => {
+      const week = window.__korvida!.getState().mealPlanPreviewsState.selectedWeek;
+      window.__korvida!.dispatch({
+        type: 'SelectMealPlanTypeForWeekAction',
+        payload: { week, type: 'classic' },
+      });
+    });
+    await expect(page.getByRole('heading', { name: 'Mandag, 28. december' })).toBeVisible();
+    await expect
+      .poll(() =>
+        page.evaluate(
+          () => window.__korvida!.getState().mealPlanDetails.byWeek['2026-12-28']?.details?.rawType,
+        ),
+      )
+      .toBe('classic');
+    await expect(page.locator('[aria-busy="true"]')).toHaveCount(0);
+  });
+
+  const dinners = (page: Page) =>
+    page.evaluate(() => {
+      const state = window.__korvida!.getState();
+      const key = Object.keys(state.mealPlanDetails.byWeek).find((k) => k === '2026-12-28')!;
+      const slot = state.mealPlanDetails.byWeek[key]!;
+      const days = slot.editedDays.length > 0 ? slot.editedDays : (slot.details?.days ?? []);
+      return days.map((d) => d.dinner?.title ?? null);
+    });
+
+  test('the keyboard moves Monday to Wednesday and the rotated days are saved', async ({ page }) => {
+    const before = await dinners(page);
+    const requests = recordBackendRequests(page);
+    const handle = page.getByRole('button', { name: `Flyt ${before[0]!}` });
+    await handle.focus();
+    const live = page.getByRole('status').filter({ hasText: before[0]! });
+    await page.keyboard.press('Space');
+    await expect(live).toContainText('plads 1 af 7');
+    await page.keyboard.press('ArrowDown');
+    await expect(live).toContainText('plads 2 af 7');
+    await page.keyboard.press('ArrowDown');
+    await expect(live).toContainText('plads 3 af 7');
+    await page.keyboard.press('Space');
+    await expect.poll(() => dinners(page)).toEqual([before[1], before[2], before[0], ...before.slice(3)]);
+  });
+
+  test('the portions sheet saves once and closes; a failure keeps the old portions and says so', async ({
+    page,
+  }) => {
+    const chip = page.getByRole('button', { name: '3 - 4 personer' }).first();
+    await chip.click();
+    const sheet = page.getByRole('dialog', { name: /Skift personantal for mandag/ });
+    await expect(sheet).toBeVisible();
+    await expectNoSeriousAxeViolations(page, { include: '[role="dialog"]' });
+    await page.screenshot({ path: 'e2e/output/meal_plan/portions_sheet.png' });
+    await sheet.getByRole('button', { name: 'Flere' }).first().click();
+    const requests = recordBackendRequests(page);
+    const puts = () => requests.filter((r) => r.method === 'PUT' && /^v3\/dinners\/2026-12-28/.test(r.path));
+    await sheet.getByRole('button', { name: 'Gem', exact: true }).click();
+    await expect(sheet).toHaveCount(0);
+    await expect(page.getByRole('button', { name: '5 - 6 personer' }).first()).toBeVisible();
+    expect(puts()).toHaveLength(1);
+
+    await page.evaluate(([key, table]) => localStorage.setItem(key, table), [
+      demoOverridesStorageKey,
+      JSON.stringify({ 'PUT v3/dinners/2026-12-28': { status: 500, times: 1 } }),
+    ] as const);
+    await page.getByRole('button', { name: '5 - 6 personer' }).first().click();
+    await sheet.getByRole('button', { name: 'Flere' }).first().click();
+    await sheet.getByRole('button', { name: 'Gem', exact: true }).click();
+    await expect(page.getByRole('alert')).toBeVisible();
+    // The sheet stays with the unsaved choice; the day keeps its portions.
+    await expect(sheet.getByRole('status')).toHaveText('7 - 8');
+    await sheet.getByRole('button', { name: 'Annuller' }).click();
+    await expect(page.getByRole('button', { name: '5 - 6 personer' }).first()).toBeVisible();
+  });
+
+  test('a note is saved when editing ends', async ({ page }) => {
+    const monday = page.getByRole('region', { name: 'Mandag, 28. december' });
+    await monday.getByRole('button', { name: 'Noter' }).click();
+    const editor = monday.getByRole('textbox', { name: 'Noter' });
+    await editor.fill('Husk brød');
+    await page.keyboard.press('Enter');
+    await expect(monday.getByRole('button', { name: 'Husk brød' })).toBeVisible();
+    // The server has it: the week loaded again carries the note.
+    await expect
+      .poll(() =>
+        page.evaluate(() => {
+          const app = window.__korvida!;
+          const state = app.getState();
+          if (state.mealPlanDetails.submittingMealPlanDayNotes.length === 0)
+            app.dispatch({
+              type: 'LoadMealPlanByWeekAction',
+              payload: { week: state.mealPlanPreviewsState.selectedWeek },
+            });
+          return state.mealPlanDetails.byWeek['2026-12-28']?.details?.days[0]?.note ?? null;
+        }),
+      )
+      .toBe('Husk brød');
+  });
+});

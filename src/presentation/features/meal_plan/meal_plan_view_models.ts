@@ -189,7 +189,9 @@ export const MealPlanRecipeListViewModel = {
           : plan.prices.regular;
     return {
       selectedWeek,
-      loadingState: slot?.loading ?? 'initial',
+      // A failed write leaves a held plan on screen (its toast tells); only a week without one shows the error.
+      loadingState:
+        slot === null ? 'initial' : slot.loading === 'failed' && plan !== null ? 'loaded' : slot.loading,
       hasPlan: plan !== null,
       isAvailable: plan?.isAvailable ?? false,
       days: selectOverviewDays(state),
@@ -283,7 +285,7 @@ export const AdjustPortionsMenuViewModel = {
     return {
       date: dateOfDay(store, day.date),
       note: Object.hasOwn(details.notesByMealPlanDay, key) ? (details.notesByMealPlanDay[key] ?? null) : null,
-      servings: day.servings,
+      servings: servingsOfDay(store, week, day) ?? day.servings,
       updateServings: (servings) =>
         new Promise<boolean>((resolve) => {
           store.dispatch(
