@@ -95,6 +95,11 @@ test.describe('signed in', () => {
     await page.keyboard.press('ArrowDown');
     await expect(live).toContainText('plads 3 af 7');
     await page.keyboard.press('Space');
+    await expect
+      .poll(() =>
+        requests.filter((r) => r.method === 'POST' && r.path === 'v3/user-plans/2026-12-28/dinners'),
+      )
+      .toHaveLength(1);
     await expect.poll(() => dinners(page)).toEqual([before[1], before[2], before[0], ...before.slice(3)]);
   });
 
