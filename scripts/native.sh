@@ -123,7 +123,8 @@ build() {
   if $check; then before="$(native_tree)"; fi
   # The CLI ignores keys it does not know; its own type does not.
   node node_modules/typescript/bin/tsc -p "$cli_dir/tsconfig.json"
-  node node_modules/vite/bin/vite.js build --logLevel warn
+  # The web view's build: its page policy allows no script from elsewhere.
+  VITE_NATIVE_SHELL=true node node_modules/vite/bin/vite.js build --logLevel warn
   cap sync
   if $check; then
     local after

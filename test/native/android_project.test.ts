@@ -29,3 +29,29 @@ it("takes links of https and of the app's own scheme only", () => {
   );
   expect(new Set(resolved)).toEqual(new Set(['korvidaapp', 'https']));
 });
+
+it('starts no tracking SDK by itself and never reads the advertising id', () => {
+  const metaData = (name: string) =>
+    new RegExp(`<meta-data android:name="${name.replaceAll('.', '\\.')}" android:value="([^"]*)"`).exec(
+      manifest,
+    )?.[1];
+  for (const name of [
+    'com.facebook.sdk.AutoInitEnabled',
+    'com.facebook.sdk.AutoLogAppEventsEnabled',
+    'com.facebook.sdk.AdvertiserIDCollectionEnabled',
+    'firebase_analytics_collection_enabled',
+    'google_analytics_adid_collection_enabled',
+  ]) {
+    expect(metaData(name), name).toBe('false');
+  }
+  // The permission AppsFlyer's and Firebase's manifests merge in is removed from the merged one.
+  expect(manifest).toMatch(
+    /<uses-permission android:name="com\.google\.android\.gms\.permission\.AD_ID" tools:node="remove" \/>/,
+  );
+  // Facebook's events go through the app's own plugin, which starts the SDK only once the user agreed;
+  // the npm plugin that starts it at every launch is not in the project.
+  const activity = readFileSync(`${root}java/dk/korvida/app/MainActivity.java`, 'utf8');
+  expect(activity).toContain('registerPlugin(ConsentedFacebookEventsPlugin.class)');
+  const gradle = readFileSync(new URL('../../android/capacitor.settings.gradle', import.meta.url), 'utf8');
+  expect(gradle).not.toContain('capacitor-facebook-events');
+});

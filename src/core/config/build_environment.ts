@@ -112,6 +112,11 @@ export function buildSettingsFrom(env: BuildEnvironment) {
     dynamicLinkDomain: setting(env.VITE_DYNAMIC_LINK_DOMAIN, 'korvida.demo.link'),
     /** Empty: no short-link service; a recipe is shared with its long link. */
     shortLinkEndpoint: setting(env.VITE_SHORT_LINK_ENDPOINT, ''),
+    /**
+     * A build for the phone app's web view (`npm run build:native` sets it): Firebase Analytics runs
+     * through the native SDK there, so the page loads no script of Google's.
+     */
+    nativeShell: env.VITE_NATIVE_SHELL === 'true',
     /** Used where the platform cannot tell the app's version (the web). */
     appVersion: setting(env.VITE_APP_VERSION, '0.1.0'),
     buildNumber: setting(env.VITE_BUILD_NUMBER, '1'),
@@ -162,6 +167,8 @@ function firebaseAnalyticsConfigured(settings: BuildSettingValues): boolean {
  * for Firebase Analytics, which cannot run without it.
  */
 export function scriptSources(settings: BuildSettingValues): string[] {
+  // In the phone app every script in the page can call the native plugins, the session store included.
+  if (settings.nativeShell) return [];
   return firebaseAnalyticsConfigured(settings) ? [googleTagOrigin] : [];
 }
 

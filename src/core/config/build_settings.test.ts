@@ -118,6 +118,12 @@ describe('BuildSettings', () => {
         'https://api-eu.mixpanel.com',
       ]),
     );
+    // The phone app's web view runs Firebase Analytics natively: no script from elsewhere.
+    expect(
+      scriptSources(
+        buildSettingsFrom({ ...firebase, VITE_FIREBASE_MEASUREMENT_ID: 'G-TEST', VITE_NATIVE_SHELL: 'true' }),
+      ),
+    ).toEqual([]);
     // A measurement id without a Firebase project opens nothing.
     expect(scriptSources(buildSettingsFrom({ ...release, VITE_FIREBASE_MEASUREMENT_ID: 'G-TEST' }))).toEqual(
       [],
