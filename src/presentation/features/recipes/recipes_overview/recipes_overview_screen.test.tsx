@@ -184,6 +184,23 @@ describe('RecipesOverviewScreen', () => {
     await screen.findByRole('heading', { level: 2, name: 'Categories' });
   });
 
+  it('opened for a plan day: dinners only, also after a clear; back clears results first, then closes', async () => {
+    const { user, store, navigator } = await openScreen({
+      args: { purpose: RecipeOverviewPurpose.mealPlan, mealType: 'byDinner' },
+    });
+    const mealType = () => store.getState().recipesExplore.filterParameters.mealType;
+    expect(mealType()).toBe('byDinner');
+    expect(store.getState().userMenu.showBottomNavigationBar).toBe(false);
+    // The demo's sample dinners lack the dinner category: nothing is found, and the robot is offered.
+    await user.type(searchbox(), 'kylling');
+    await screen.findByRole('button', { name: 'Generate new recipe' }, { timeout: 3000 });
+    await user.click(screen.getByRole('button', { name: 'Close' }));
+    await screen.findByRole('heading', { level: 2, name: 'Categories' });
+    await waitFor(() => expect(mealType()).toBe('byDinner'));
+    await user.click(screen.getByRole('button', { name: 'Close' }));
+    await waitFor(() => expect(navigator.current!.canPop()).toBe(false));
+  });
+
   it('closing the screen ends the search', async () => {
     const { store, navigator } = await openScreen();
     act(() => navigator.current!.pop());
