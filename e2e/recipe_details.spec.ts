@@ -179,3 +179,33 @@ test('adding to the shopping list: the hint, the pantry sheet, clear-or-add, the
   await expect(counter).toHaveAttribute('aria-current', 'page');
   await expect(counter).not.toHaveText(before ?? '');
 });
+
+test('a video file opens the full-screen player; a recipe without video opens its picture in the zoom sheet', async ({
+  page,
+}) => {
+  await seedSession(page, demoTokenFor(demoEmail));
+  await page.goto('/');
+  await waitForHome(page);
+  await page.evaluate(() => window.__korvida!.injectAppLink('korvidaapp://recipe/101'));
+  await page.getByRole('button', { name: 'Afspil videoen' }).click();
+  await expect(page.getByRole('button', { name: 'Forlad fuld skærm' })).toBeVisible();
+  await expect(page.getByRole('slider', { name: 'Position i videoen' })).toBeVisible();
+  await expect(page.getByRole('navigation')).toBeHidden();
+  await page.screenshot({ path: 'e2e/output/recipe_details/video_player.png' });
+  await expectNoSeriousAxeViolations(page);
+  await page.getByRole('button', { name: 'Lyd fra' }).click();
+  await expect(page.getByRole('button', { name: 'Lyd til' })).toBeVisible();
+  expect(await page.locator('video').evaluate((v: HTMLVideoElement) => v.volume)).toBe(0);
+  await page.getByRole('button', { name: 'Lyd til' }).click();
+  expect(await page.locator('video').evaluate((v: HTMLVideoElement) => v.volume)).toBe(0.5);
+  await page.getByRole('button', { name: 'Forlad fuld skærm' }).click();
+  await expect(page.locator('video')).toHaveCount(0);
+  await expect(page.getByRole('navigation')).toBeVisible();
+
+  await page.evaluate(() => window.__korvida!.injectAppLink('korvidaapp://recipe/109'));
+  await expect(page.getByRole('heading', { level: 1, name: 'Boller i karry' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Afspil videoen' })).toHaveCount(0);
+  await page.getByRole('button', { name: 'Forstør billedet' }).click();
+  await expect(page.getByRole('dialog', { name: 'Boller i karry' })).toBeVisible();
+  await expectNoSeriousAxeViolations(page, { include: '[role="dialog"]' });
+});

@@ -10,7 +10,7 @@ import type { ScrollController } from '../../../../platform/scroll/index.ts';
 import { useViewModel } from '../../../../redux/containers/store_connector.ts';
 import { Icon } from '../../../components/icon/icon.tsx';
 import { S } from '../../../../generated/l10n.ts';
-import { useNavigator } from '../../../../platform/navigator/index.ts';
+import { useNavigator, type NavigatorState } from '../../../../platform/navigator/index.ts';
 import { KorvidaTextFormat } from '../../../../core/utils/korvida_text_format.ts';
 import { UserError } from '../../../../user_error.ts';
 import { BottomModalOptionAcknowledge } from '../../../components/bottom_modal_menus/bottom_modal_option_acknowledge.tsx';
@@ -41,7 +41,8 @@ import { IngredientsList, PortionWidget } from './ingredients_list.tsx';
 import { NutritionFactsHolder } from './nutrition_facts.tsx';
 import { handleTextLink, ProcedureList } from './procedure_list.tsx';
 import { RecipeAttributesWidget } from './recipe_attributes.tsx';
-import { RecipeImage, type RecipeImageProps } from './recipe_image.tsx';
+import { RecipeImage } from './recipe_image.tsx';
+import { playRecipeVideo } from './recipe_details_video_player.tsx';
 import { RecipeDetailsViewModel } from './recipe_details_view_model.ts';
 import { SimilarRecipesList } from './similar_recipes_list.tsx';
 import styles from './recipe_details.module.css';
@@ -58,7 +59,6 @@ export interface RecipeDetailsContainerProps {
   readonly day: Day | null;
   readonly purpose: RecipeOverviewPurpose;
   readonly scrollController: ScrollController;
-  readonly playVideo?: RecipeImageProps['playVideo'];
 }
 
 /** The recipe's body: its sections in order, the persons stepper, and starting to cook. */
@@ -68,7 +68,6 @@ export function RecipeDetailsContainer({
   day,
   purpose,
   scrollController,
-  playVideo,
 }: RecipeDetailsContainerProps) {
   const s = useS();
   const store = useAppStore();
@@ -159,6 +158,12 @@ export function RecipeDetailsContainer({
     latest.current.startCooking(persons.adults ?? 0, persons.children ?? 0);
   };
 
+  // The tab bar hides while the player is up, however it is closed.
+  const playVideo = (target: NavigatorState, url: string) => {
+    latest.current.toggleBottomNavigationBar(false);
+    return playRecipeVideo(target, url).finally(() => latest.current.toggleBottomNavigationBar(true));
+  };
+
   const recipe = vm.recipe;
   const linkHandlers = {
     onRecipeLink: (id: string) => latest.current.navigateToRecipe(id),
@@ -181,7 +186,7 @@ export function RecipeDetailsContainer({
                   recipe={recipe}
                   stretch={stretch}
                   openUrl={linkHandlers.onWebLink}
-                  {...(playVideo === undefined ? {} : { playVideo })}
+                  playVideo={playVideo}
                 />
               </div>
               <LatoRegular as="p" size={14} color="grey" className={styles.category}>

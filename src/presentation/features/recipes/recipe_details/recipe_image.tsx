@@ -1,7 +1,7 @@
 import playIcon from '../../../../assets/images/icon_recipe_details_play.svg';
 import type { Recipe } from '../../../../api/models/recipe/recipe.ts';
 import { useS } from '../../../../generated/l10n_react.tsx';
-import { useNavigator, type NavigatorTarget } from '../../../../platform/navigator/index.ts';
+import { useNavigator, type NavigatorState } from '../../../../platform/navigator/index.ts';
 import { showZoomImage } from '../../../components/images/zoom_image_container.tsx';
 import { RemoteImage } from '../../../components/images/remote_image.tsx';
 import controls from '../../../ui_styles/controls.module.css';
@@ -19,7 +19,7 @@ export interface RecipeImageProps {
   readonly stretch: number;
   readonly openUrl: (url: string) => void;
   /** Plays a video file full screen; settles when the player is closed. */
-  readonly playVideo?: (navigator: NavigatorTarget, url: string) => Promise<unknown>;
+  readonly playVideo?: (navigator: NavigatorState, url: string) => Promise<unknown>;
 }
 
 /** The recipe's photo: a tap plays its video, or opens the photo in the zoom sheet. */
