@@ -132,6 +132,46 @@ test('the manage menu empties the list after "Ja, ryd"', async ({ page }) => {
   await expectNoSeriousAxeViolations(page);
 });
 
+test("the recipes header shows the list's recipes and shrinks as the list scrolls", async ({ page }) => {
+  await openList(page);
+  for (const recipeId of ['104', '105']) {
+    await page.evaluate(
+      (id) =>
+        new Promise<void>((resolve, reject) =>
+          window.__korvida!.dispatch({
+            type: 'AddRecipeToShoppingList',
+            payload: { recipeId: id, selectedBasicIngredients: [], onSuccess: resolve, onError: reject },
+          }),
+        ),
+      recipeId,
+    );
+  }
+  const strip = page.getByRole('list', { name: 'Opskrifter' });
+  const pie = strip.getByRole('button', { name: 'Tærte med rester af linsesuppe', exact: true });
+  await expect(pie).toBeVisible();
+  const full = (await pie.boundingBox())!.height;
+  await page.screenshot({ path: 'e2e/output/shopping_list/recipes_header.png' });
+  await expectNoSeriousAxeViolations(page);
+  await main(page).getByRole('heading', { level: 2 }).first().hover();
+  await page.mouse.wheel(0, 300);
+  await expect.poll(async () => (await pie.boundingBox())!.height).toBeLessThan(full * 0.7);
+  await page.screenshot({ path: 'e2e/output/shopping_list/recipes_header_shrunk.png' });
+
+  await page.mouse.wheel(0, -600);
+  await strip.getByRole('button', { name: 'Fjern fra indkøbsliste: Tærte med rester af linsesuppe' }).click();
+  const confirm = page.getByRole('dialog', {
+    name: 'Er du sikker på, at du vil fjerne opskriften fra indkøbslisten?',
+  });
+  await expect(confirm).toBeVisible();
+  await expectNoSeriousAxeViolations(page, { include: '[role="dialog"]' });
+  await confirm.getByRole('button', { name: 'Fjern opskrift' }).click();
+  const question = page.getByRole('dialog').filter({ hasText: 'Ja' });
+  await expect(question.getByRole('button', { name: 'Ja', exact: true })).toBeVisible();
+  await expectNoSeriousAxeViolations(page, { include: '[role="dialog"]' });
+  await question.getByRole('button', { name: 'Ja', exact: true }).click();
+  await expect(strip).toHaveCount(0);
+});
+
 for (const language of ['da', 'en'] as const) {
   for (const width of [360, 390, 430]) {
     test(`the list fits ${width} px in ${language === 'da' ? 'Danish' : 'English'}`, async ({ page }) => {

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import arrowIcon from '../../../../assets/images/icon_shoppinglist_button_arrow.svg';
 import { useS } from '../../../../generated/l10n_react.tsx';
 import type { ScrollController } from '../../../../platform/scroll/index.ts';
@@ -14,8 +14,17 @@ import { useAppSelector } from '../../../redux/store_hooks.ts';
 import controls from '../../../ui_styles/controls.module.css';
 import { ShoppingListAddItemsContainer } from './shopping_list_add_items_button.tsx';
 import { ShoppingListIngredientGroupList } from './shopping_list_ingredient_group_list.tsx';
+import { ShoppingListRecipes } from './shopping_list_recipes.tsx';
 import { ShoppingListContainerViewModel } from './shopping_list_view_models.ts';
 import styles from './shopping_list.module.css';
+
+const maxHeaderHeight = 150;
+const minHeaderHeight = 90;
+
+/** The recipes header's height at a scroll offset: it shrinks with the list, down to its minimum. */
+export function recipesHeaderHeight(offset: number): number {
+  return Math.min(maxHeaderHeight, Math.max(minHeaderHeight, maxHeaderHeight - offset));
+}
 
 export interface ShoppingListContainerProps {
   readonly scrollController?: ScrollController;
@@ -33,6 +42,12 @@ export function ShoppingListContainer({ scrollController, listButtonKey }: Shopp
   useLayoutEffect(() => {
     latest.current = vm;
   });
+
+  const [headerHeight, setHeaderHeight] = useState(maxHeaderHeight);
+  useEffect(() => {
+    if (scrollController === undefined) return undefined;
+    return scrollController.addListener(() => setHeaderHeight(recipesHeaderHeight(scrollController.offset)));
+  }, [scrollController]);
 
   useEffect(() => {
     latest.current.onFirstAppearance();
@@ -52,7 +67,10 @@ export function ShoppingListContainer({ scrollController, listButtonKey }: Shopp
       )}
     >
       <div className={styles.content}>
-        <ShoppingListIngredientGroupList {...(scrollController === undefined ? {} : { scrollController })} />
+        <ShoppingListIngredientGroupList
+          {...(scrollController === undefined ? {} : { scrollController })}
+          topPadding={vm.isEmpty || vm.hasNoRecipes ? 0 : headerHeight}
+        />
         {keyboardVisible ? null : (
           <div className={styles.actionBar}>
             {vm.isEmpty ? (
@@ -71,6 +89,18 @@ export function ShoppingListContainer({ scrollController, listButtonKey }: Shopp
                 </button>
               </div>
             )}
+          </div>
+        )}
+        {vm.hasNoRecipes ? null : (
+          <div
+            className={
+              headerHeight <= minHeaderHeight
+                ? `${styles.recipesHeader} ${styles.recipesHeaderPinned}`
+                : styles.recipesHeader
+            }
+            style={{ height: headerHeight }}
+          >
+            <ShoppingListRecipes scale={headerHeight / maxHeaderHeight} recipes={vm.recipes} />
           </div>
         )}
       </div>

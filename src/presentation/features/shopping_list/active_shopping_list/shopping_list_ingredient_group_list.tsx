@@ -28,10 +28,15 @@ const refreshGiveUpMs = 15_000;
 
 export interface ShoppingListIngredientGroupListProps {
   readonly scrollController?: ScrollController;
+  /** Room above the list for the recipes header. */
+  readonly topPadding?: number;
 }
 
 /** The list's departments with their items, or the empty view; keeps the screen on while shown. */
-export function ShoppingListIngredientGroupList({ scrollController }: ShoppingListIngredientGroupListProps) {
+export function ShoppingListIngredientGroupList({
+  scrollController,
+  topPadding = 0,
+}: ShoppingListIngredientGroupListProps) {
   const store = useAppStore();
   const vm = useViewModel(
     ShoppingListIngredientGroupListViewModel.fromStore,
@@ -70,6 +75,7 @@ export function ShoppingListIngredientGroupList({ scrollController }: ShoppingLi
       {...(scrollController === undefined ? {} : { controller: scrollController })}
       className={keyboardVisible ? styles.groupList : `${styles.groupList} ${styles.fadeMask}`}
     >
+      <div style={{ height: topPadding }} aria-hidden="true" />
       <div className={styles.addRow}>
         <WeeklySalesOverviewButton />
         <ShoppingListAddItemsButton isRetailerFlow={vm.addsRetailerProducts} />

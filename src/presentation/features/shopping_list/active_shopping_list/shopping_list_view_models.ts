@@ -1,3 +1,4 @@
+import type { ShoppingListRecipe } from '../../../../api/models/shopping_list/shopping_list.ts';
 import type { LoadingState } from '../../../../core/data_models/loading_state.ts';
 import { S } from '../../../../generated/l10n.ts';
 import type { UserError } from '../../../../user_error.ts';
@@ -54,6 +55,7 @@ export interface ShoppingListContainerViewModel {
   readonly isEmpty: boolean;
   readonly isDeliveryFlow: boolean;
   readonly hasNoRecipes: boolean;
+  readonly recipes: readonly ShoppingListRecipe[];
   readonly isRetailerFlow: boolean | null;
   readonly loadingState: LoadingState;
   /** The first appearance's requests, in their order. */
@@ -73,6 +75,7 @@ export const ShoppingListContainerViewModel = {
       isEmpty: list.ingredients.length === 0,
       isDeliveryFlow: list.isDeliveryFlow,
       hasNoRecipes: list.recipes.length === 0,
+      recipes: list.recipes,
       isRetailerFlow: isRetailerFlowOf(list),
       loadingState: shoppingListLoadingStateSelector(state),
       onFirstAppearance() {
