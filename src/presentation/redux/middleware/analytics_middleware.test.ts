@@ -271,4 +271,17 @@ describe('AnalyticsMiddleware: consent', () => {
     await settle();
     expect(everyTracker(t)).toEqual(['optIn', 'identifyAnonymousUser']);
   });
+
+  it('withdrawing an answer of an earlier start opts out before anything opted in; declining at first opts nothing', async () => {
+    const document = JSON.stringify({ appSettingsState: { languageCode: 'da', trackingConsent: 'granted' } });
+    const t = await createTestStore({ document, trackingConsent: null });
+    t.store.dispatch(SetTrackingConsent({ granted: false }));
+    await settle();
+    expect(everyTracker(t)).toEqual(['optOut']);
+
+    const first = await createTestStore({ trackingConsent: null });
+    first.store.dispatch(SetTrackingConsent({ granted: false }));
+    await settle();
+    expect(everyTracker(first)).toEqual([]);
+  });
 });

@@ -54,20 +54,32 @@ export class AnalyticsMiddleware implements AppMiddleware {
   ) {}
 
   call(store: MiddlewareStore, action: UnknownAction, next: NextDispatch): unknown {
+    // An answer of an earlier start taken back: the services' own SDKs keep collecting on a device
+    // until told, even where nothing opted them in during this start.
+    const withdrawn =
+      SetTrackingConsent.match(action) &&
+      !action.payload.granted &&
+      trackingAllowedSelector(store.getState());
     const result = next(action);
-    if (
+    if (withdrawn && !this._optedIn) {
+      void this._run(store, action, () => this.analyticsTracker.optOut());
+    } else if (
       isActionTrackable(action) ||
       isUserPropertiesSupplyable(action) ||
       accountActionTypes.has(action.type)
     ) {
-      void this._run(store, action);
+      void this._run(store, action, () => this._handle(store, action));
     }
     return result;
   }
 
-  private async _run(store: MiddlewareStore, action: UnknownAction): Promise<void> {
+  private async _run(
+    store: MiddlewareStore,
+    action: UnknownAction,
+    work: () => Promise<void>,
+  ): Promise<void> {
     try {
-      await this._handle(store, action);
+      await work();
     } catch (failure) {
       if (!Exception.is(failure)) throw failure;
       try {
