@@ -42,6 +42,7 @@ import { NutritionFactsHolder } from './nutrition_facts.tsx';
 import { handleTextLink, ProcedureList } from './procedure_list.tsx';
 import { RecipeAttributesWidget } from './recipe_attributes.tsx';
 import { RecipeImage } from './recipe_image.tsx';
+import { shouldAskForRating, showRatingPrompt } from './rating_prompt.tsx';
 import { playRecipeVideo } from './recipe_details_video_player.tsx';
 import { RecipeDetailsViewModel } from './recipe_details_view_model.ts';
 import { SimilarRecipesList } from './similar_recipes_list.tsx';
@@ -72,6 +73,7 @@ export function RecipeDetailsContainer({
   const s = useS();
   const store = useAppStore();
   const dispatch = useAppDispatch();
+  const navigator = useNavigator();
   const fromStore = useCallback(
     (appStore: typeof store) => RecipeDetailsViewModel.fromStore(appStore, recipeId, week, day),
     [recipeId, week, day],
@@ -102,6 +104,10 @@ export function RecipeDetailsContainer({
       syncTimer = setTimeout(() => latest.current.syncRecipeServingsWithDayServings(), planDayServingsSyncMs);
     });
     if (extended) latest.current.toggleBottomNavigationBar(true);
+    if (shouldAskForRating(latest.current.appOpenCount, latest.current.dialogShown)) {
+      latest.current.markDialogAsShown();
+      void showRatingPrompt(navigator);
+    }
     const servingsLimiter = limiter.current;
     return () => {
       clearTimeout(syncTimer);
@@ -117,7 +123,7 @@ export function RecipeDetailsContainer({
       servingsLimiter.invalidate();
       if (extended) latest.current.toggleBottomNavigationBar(barWasVisible);
     };
-  }, [dispatch, store, purpose]);
+  }, [dispatch, store, purpose, navigator]);
 
   // Seeded once, when the recipe is in and carries servings; after that only the stepper moves it.
   if (

@@ -6,6 +6,9 @@ import { setDemoOverride } from '../../../../../demo/overrides.ts';
 import { renderScreen } from '../../../../../test/render_screen.tsx';
 import { RecipeDetailsScreenArguments } from '../../../redux/state/recipe_details/recipe_details_screen_arguments.ts';
 import { RecipeDetailsScreen } from './recipe_details_screen.tsx';
+import { appReviewService } from '../../../../core/services/app_review/app_review_service.ts';
+import { FakeAppReviewService } from '../../../../core/services/app_review/fake_app_review_service.ts';
+import { AppState } from '../../../redux/app_state.ts';
 
 const spaghetti = 'Spaghetti med kødsovs';
 
@@ -73,5 +76,41 @@ describe('RecipeDetailsScreen persons stepper', () => {
     const retry = await screen.findByRole('button', { name: 'Try again' });
     await user.click(retry);
     expect(await screen.findByRole('heading', { level: 1, name: spaghetti })).toBeInTheDocument();
+  });
+});
+
+describe('RecipeDetailsScreen rating prompt', () => {
+  const platform = appReviewService.current;
+  afterEach(() => void (appReviewService.current = platform));
+
+  it('from the fifth start asks once; "Review" asks the store and leaves the dialog open', async () => {
+    const fake = new FakeAppReviewService();
+    appReviewService.current = fake;
+    const { user, store, actions } = await renderScreen(<RecipeDetailsScreen />, {
+      locale: 'en',
+      signedInAs: demoEmail,
+      state: { appStatsState: { ...AppState.initial().appStatsState, appOpenCount: 5 } },
+      route: { routeName: '/recipe', arguments: RecipeDetailsScreenArguments.create({ recipeId: '101' }) },
+    });
+    const dialog = await screen.findByRole('dialog', { name: 'Do you love Korvida?' });
+    expect(actions.map((a) => a.type)).toContain('AppStatsMarkDialogAsShown');
+    expect(store.getState().appStatsState.reviewDialogShown).toBe(true);
+    await user.click(within(dialog).getByRole('button', { name: 'Review' }));
+    expect(fake.requests).toBe(1);
+    expect(dialog).toBeInTheDocument();
+    await user.click(within(dialog).getByRole('button', { name: 'Cancel' }));
+    expect(screen.queryByRole('dialog', { name: 'Do you love Korvida?' })).toBeNull();
+  });
+
+  it('where no store can be reviewed (a browser) does not ask', async () => {
+    appReviewService.current = new FakeAppReviewService(false);
+    await renderScreen(<RecipeDetailsScreen />, {
+      locale: 'en',
+      signedInAs: demoEmail,
+      state: { appStatsState: { ...AppState.initial().appStatsState, appOpenCount: 9 } },
+      route: { routeName: '/recipe', arguments: RecipeDetailsScreenArguments.create({ recipeId: '101' }) },
+    });
+    await screen.findByRole('heading', { level: 1, name: spaghetti });
+    expect(screen.queryByRole('dialog', { name: 'Do you love Korvida?' })).toBeNull();
   });
 });
