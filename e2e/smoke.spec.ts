@@ -26,9 +26,12 @@ test('the bottom bar switches tabs and stays within a 360 px wide screen', async
   await page.setViewportSize({ width: 360, height: 740 });
   await page.goto('/');
   await waitForHome(page);
-  await page.getByRole('button', { name: 'Madplan' }).click();
+  await page.getByRole('navigation').getByRole('button', { name: 'Madplan' }).click();
   await expect(page.getByRole('heading', { level: 1 })).toHaveText('Madplan');
-  await expect(page.getByRole('button', { name: 'Madplan' })).toHaveAttribute('aria-current', 'page');
+  await expect(page.getByRole('navigation').getByRole('button', { name: 'Madplan' })).toHaveAttribute(
+    'aria-current',
+    'page',
+  );
   const overflow = await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);
   expect(overflow).toBeLessThanOrEqual(0);
   const bar = await page.getByRole('navigation').boundingBox();
