@@ -86,7 +86,10 @@ test.describe('signed in', () => {
     const before = await dinners(page);
     const requests = recordBackendRequests(page);
     const handle = page.getByRole('button', { name: `Flyt ${before[0]!}` });
-    await handle.focus();
+    await expect(async () => {
+      await handle.focus();
+      await expect(handle).toBeFocused({ timeout: 500 });
+    }).toPass();
     const live = page.getByRole('status').filter({ hasText: before[0]! });
     await page.keyboard.press('Space');
     await expect(live).toContainText('plads 1 af 7');
@@ -156,5 +159,27 @@ test.describe('signed in', () => {
         }),
       )
       .toBe('Husk brød');
+  });
+
+  test('"Ryd" with "only dinner" empties the week\'s dinners and leaves its lunch box alone', async ({
+    page,
+  }) => {
+    const requests = recordBackendRequests(page);
+    await page.getByRole('button', { name: 'Ryd', exact: true }).click();
+    const sheet = page.getByRole('dialog', { name: 'Er du sikker på, at du vil starte forfra?' });
+    await expect(sheet).toBeVisible();
+    // The member's lunch box of the week is filled, so both choices are offered.
+    await expect(sheet.getByRole('button', { name: 'Fjern både madpakker og aftensmad' })).toBeVisible();
+    await expectNoSeriousAxeViolations(page, { include: '[role="dialog"]' });
+    await page.screenshot({ path: 'e2e/output/meal_plan/start_from_scratch.png' });
+    await sheet.getByRole('button', { name: 'Fjern kun aftensmad' }).click();
+    await expect(sheet).toHaveCount(0);
+    await expect.poll(() => dinners(page)).toEqual([null, null, null, null, null, null, null]);
+    await expect
+      .poll(() =>
+        requests.filter((r) => r.method === 'POST' && r.path === 'v3/user-plans/2026-12-28/dinners'),
+      )
+      .toHaveLength(1);
+    expect(requests.filter((r) => r.path.includes('lunches') && r.method !== 'GET')).toHaveLength(0);
   });
 });

@@ -30,6 +30,7 @@ import { useAppStore } from '../../redux/store_hooks.ts';
 import type { AppStore } from '../../redux/store.ts';
 import { AdjustPortionsMenu } from './adjust_portions_menu.tsx';
 import { HeaderNoteContainer } from './header_note_container.tsx';
+import { MealPlanMetaInfoList } from './meal_plan_meta_info_list.tsx';
 import {
   dateOfDay,
   ItemData,
@@ -57,7 +58,6 @@ export function MealPlanRecipeListContainer() {
     readonly rows: readonly ItemData[];
   } | null>(null);
   const showingSelector = useRef(false);
-  const changePlan = useGlobalObjectKey(mealPlanCoachMarkTargets.changePlan);
 
   useEffect(() => {
     MealPlanRecipeListViewModel.fromStore(store).reloadMealPlan();
@@ -110,11 +110,7 @@ export function MealPlanRecipeListContainer() {
       {!vm.hasPlan || week === null ? null : (
         <div className={styles.list}>
           <div className={styles.weekHeader}>
-            <div className={styles.chips}>
-              <button ref={changePlan} type="button" className={styles.chip} onClick={openPastPlans}>
-                {s.browse_older_meal_plans}
-              </button>
-            </div>
+            <MealPlanMetaInfoList week={week} onChangePlan={openPastPlans} />
             <div className={styles.priceHeader}>
               <LatoBold as="h2" size={17}>
                 {s.meal_plan_price_header_title}
