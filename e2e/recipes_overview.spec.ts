@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { demoEmail, demoTokenFor } from '../demo/contract.ts';
 import { expectNoSeriousAxeViolations } from './axe_helpers.ts';
+import { openKit, section } from './kit_helpers.ts';
 import { overrideBackend, recordBackendRequests, seedSession, waitForHome } from './shell_helpers.ts';
 
 const heartName = 'Gem opskriften';
@@ -142,6 +143,22 @@ test('the filter sheet re-runs the search and the bar counts the filters; reset 
   await sheet.getByRole('button', { name: 'Nulstil' }).click();
   await sheet.getByRole('button', { name: 'Luk' }).click();
   await expect(page.getByRole('heading', { level: 2, name: 'Kategorier' })).toBeVisible();
+});
+
+test('the kit shows the search tiles: a tap opens, "Vælg" chooses, a recent search opens and deletes', async ({
+  page,
+}) => {
+  await openKit(page);
+  const tiles = section(page, 'Search tiles');
+  await tiles.scrollIntoViewIfNeeded();
+  await tiles.getByRole('button', { name: 'Kylling i karry med ris' }).first().click();
+  await tiles.getByRole('button', { name: 'Vælg' }).click();
+  await tiles.getByRole('button', { name: 'kylling', exact: true }).click();
+  await expect(tiles.getByText(/^Search tiles:/)).toHaveText(
+    'Search tiles: open 9201, choose 9202, search kylling',
+  );
+  await expectNoSeriousAxeViolations(page, { include: '[data-kit-section="Search tiles"]' });
+  await tiles.screenshot({ path: 'e2e/output/recipes/kit_search_tiles.png' });
 });
 
 for (const width of [360, 390, 430]) {

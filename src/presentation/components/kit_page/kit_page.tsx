@@ -23,6 +23,7 @@ import { KitLongListSection } from './sections/kit_long_list_section.tsx';
 import { KitMenusSection } from './sections/kit_menus_section.tsx';
 import { KitPanelsSection } from './sections/kit_panels_section.tsx';
 import { KitRecipeCardsSection } from './sections/kit_recipe_cards_section.tsx';
+import { KitSearchTilesSection } from './sections/kit_search_tiles_section.tsx';
 import { KitReorderableListSection } from './sections/kit_reorderable_list_section.tsx';
 import { KitSearchSection } from './sections/kit_search_section.tsx';
 import { KitShareSection } from './sections/kit_share_section.tsx';
@@ -47,6 +48,7 @@ const sections: readonly ComponentType[] = [
   KitFormFieldsSection,
   KitImagesSection,
   KitRecipeCardsSection,
+  KitSearchTilesSection,
   KitStepperSection,
   KitPanelsSection,
   KitAppBarsSection,
