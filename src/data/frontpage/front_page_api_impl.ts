@@ -1,4 +1,4 @@
-import { parseFrontPage, type FrontPageItem } from '../../api/models/front_page_item.ts';
+import type { FrontPageItem } from '../../api/models/front_page_item.ts';
 import { AppException } from '../../core/errors/app_exception.ts';
 import { BaseApiClientImpl } from '../../core/networking/base_api_client.ts';
 import { compute } from '../../platform/compute/index.ts';
@@ -16,6 +16,8 @@ export const FrontPageApiUrl = {
 export async function decodeFrontPage(body: string): Promise<FrontPageItem[]> {
   let reading;
   try {
+    // The reader comes with the first feed, not with the app's first screen.
+    const { parseFrontPage } = await import('../../api/models/front_page_item.ts');
     reading = await compute(parseFrontPage, body);
   } catch (failure) {
     // The worker itself failed; a reading that failed comes back as data.

@@ -55,6 +55,7 @@ const messages = {
   tableViewCellTextField_minimumPasswordLength: 'Din adgangskode skal bestå af mindst otte tegn',
 
   // Shared components: swipe rows, reorderable lists, sharing
+  loading_view_label: 'Indlæser',
   reorder_cancelled: 'Flytningen er fortrudt. %s er tilbage på plads %d af %t.',
   reorder_dropped: '%s er sluppet på plads %d af %t.',
   reorder_handle_label: 'Flyt %s',

@@ -58,6 +58,7 @@ const messages: MessageTable = {
   tableViewCellTextField_minimumPasswordLength: 'Enter min. 8 characters',
 
   // Shared components: swipe rows, reorderable lists, sharing
+  loading_view_label: 'Loading',
   reorder_cancelled: 'Moving cancelled. %s is back at position %d of %t.',
   reorder_dropped: '%s dropped at position %d of %t.',
   reorder_handle_label: 'Move %s',

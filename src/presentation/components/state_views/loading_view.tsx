@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { useS } from '../../../generated/l10n_react.tsx';
 import styles from './loading_view.module.css';
 
 export type IndicatorColor = 'secondary' | 'accent' | 'light';
@@ -78,8 +79,14 @@ export function KorvidaLoadingIndicator({
 
 /** The loading view: the indicator in the middle of the space it is given. */
 export function LoadingView() {
+  const s = useS();
   return (
-    <div className={styles.loadingView} role="progressbar" aria-busy="true">
+    <div
+      className={styles.loadingView}
+      role="progressbar"
+      aria-busy="true"
+      aria-label={s.text('loading_view_label')}
+    >
       <KorvidaLoadingIndicator padding={15} strokeWidth={4} shadowOffset={{ x: 2, y: 2 }} color="secondary" />
     </div>
   );

@@ -1,7 +1,7 @@
 import type { RouteTableOf } from '../../../platform/navigator/index.ts';
 import type { ScrollController } from '../../../platform/scroll/index.ts';
 import type { HomeRoutes } from '../../redux/state/navigation/navigation_routes.ts';
-import { FrontPageScreen } from './placeholders/front_page_screen.tsx';
+import { FrontPageScreen } from '../frontpage/front_page_screen.tsx';
 import { fullScreen, lazyScreen, page, sharedRoutes, snap } from './screen_routes.tsx';
 
 // Only the front page comes with the first screen; the others are lazy screens.

@@ -1,0 +1,86 @@
+import { expect, test, type Page } from '@playwright/test';
+import { demoEmail, demoTokenFor } from '../demo/contract.ts';
+import { expectNoSeriousAxeViolations } from './axe_helpers.ts';
+import { seedSession, waitForHome } from './shell_helpers.ts';
+
+/** Records what the app hands to the system to open, instead of opening it. */
+async function recordLaunches(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    (window as unknown as { __opened: string[] }).__opened = opened;
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+}
+const launched = (page: Page) => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+
+async function openHome(page: Page, hour: number) {
+  await page.clock.setFixedTime(new Date(2026, 2, 4, hour, 30));
+  await recordLaunches(page);
+  await page.goto('/');
+  await waitForHome(page);
+}
+
+test('a guest sees the greeting of the hour and the demo feed, whose sections open their targets', async ({
+  page,
+}) => {
+  await openHome(page, 19);
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText('Hjem');
+  await expect(page.getByText("Go' aften :-)")).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Populære lige nu' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Kategorier' })).toBeVisible();
+  await page.screenshot({ path: 'e2e/output/frontpage/guest_da.png', fullPage: true });
+  await expectNoSeriousAxeViolations(page);
+
+  const articles = page.getByRole('list', { name: 'Gode råd i køkkenet' }).getByRole('button');
+  const products = page.getByRole('list', { name: 'Gode tilbud' }).getByRole('button');
+  await expect(articles).toHaveCount(2);
+  await expect(products).toHaveCount(2);
+  // The second of each has an address of a scheme the app does not open.
+  await articles.nth(0).dispatchEvent('click');
+  await articles.nth(1).dispatchEvent('click');
+  await products.nth(1).dispatchEvent('click');
+  await products.nth(0).dispatchEvent('click');
+  await page.getByRole('button', { name: /Ugens nyhed/ }).dispatchEvent('click');
+  await expect
+    .poll(() => launched(page))
+    .toEqual([
+      'https://korvida.dk/artikler/rester',
+      'https://korvida.dk/produkter/oksekoed',
+      'https://korvida.dk/nyheder/hverdag',
+    ]);
+
+  await page.getByRole('list', { name: 'Populære lige nu' }).getByRole('article').first().click();
+  await expect
+    .poll(() => page.evaluate(() => window.__korvida!.getState().userMenu.currentRoute))
+    .toBe('/recipe');
+});
+
+test('a member is greeted by first name, and the categories come further down', async ({ page }) => {
+  await seedSession(page, demoTokenFor(demoEmail));
+  await openHome(page, 8);
+  await expect(page.getByText(/^Hej \S+!$/)).toBeVisible();
+  const headings = page.getByRole('heading', { level: 2 });
+  await expect(headings.first()).toBeVisible();
+  const titles = await headings.allTextContents();
+  expect(titles).toContain('Gode tilbud');
+  expect(titles.indexOf('Kategorier')).toBeGreaterThan(titles.indexOf('Gode tilbud'));
+  await page.screenshot({ path: 'e2e/output/frontpage/member_da.png', fullPage: true });
+  await expectNoSeriousAxeViolations(page);
+});
+
+test.describe('narrow and wide screens', () => {
+  for (const width of [360, 390, 430]) {
+    test(`the feed fits a ${width} px wide screen `, async ({ page }) => {
+      await page.setViewportSize({ width, height: 844 });
+      await openHome(page, 4);
+      await expect(page.getByText("Go' nat")).toBeVisible();
+      await expect(page.getByRole('heading', { name: 'Kategorier' })).toBeVisible();
+      const overflow = await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);
+      expect(overflow).toBeLessThanOrEqual(0);
+      await page.screenshot({ path: `e2e/output/frontpage/guest_da_${width}.png`, fullPage: true });
+    });
+  }
+});

@@ -1,0 +1,45 @@
+import { useEffect, useRef } from 'react';
+import { useViewModel } from '../../../redux/containers/store_connector.ts';
+import { ErrorView } from '../../components/state_views/error_view.tsx';
+import { LoadingStateView } from '../../components/state_views/loading_state_container.tsx';
+import { FrontPageListContainerViewModel } from './front_page_view_models.ts';
+import { FrontPageSections } from './widgets/feed_items/front_page_list_item_container.tsx';
+import styles from './front_page.module.css';
+
+/** Scrolled this far down, the feed's favourite and recommended recipes are brought up to date. */
+const syncOffset = 500;
+
+export function FrontPageListContainer() {
+  const vm = useViewModel(FrontPageListContainerViewModel.fromStore, FrontPageListContainerViewModel.equals);
+  const ref = useRef<HTMLDivElement | null>(null);
+  const first = useRef(vm);
+  useEffect(() => {
+    // Back from a hand-off to the retailer's app: to the list it was handed from.
+    if (first.current.userHasBeenRedirectedToRema) first.current.openShoppingList();
+    else first.current.fetchWhenNeeded();
+  }, []);
+  useEffect(() => {
+    const scroller = ref.current?.closest('main');
+    if (!scroller) return;
+    let maySync = true;
+    let last = scroller.scrollTop;
+    const onScroll = () => {
+      const offset = scroller.scrollTop;
+      const down = offset > last;
+      last = offset;
+      if (maySync && down && offset > syncOffset) {
+        maySync = false;
+        first.current.syncRecipes();
+      }
+    };
+    scroller.addEventListener('scroll', onScroll, { passive: true });
+    return () => scroller.removeEventListener('scroll', onScroll);
+  }, []);
+  return (
+    <div ref={ref} className={styles.list}>
+      <LoadingStateView loadingState={vm.loadingState} errorBuilder={() => <ErrorView onRetry={vm.fetch} />}>
+        <FrontPageSections items={vm.items} />
+      </LoadingStateView>
+    </div>
+  );
+}
