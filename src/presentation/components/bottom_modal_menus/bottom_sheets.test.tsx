@@ -10,6 +10,7 @@ import {
   BottomModalMenuContainer,
   ModalBottomMenuWrapper,
   bottomModalMenuLayout,
+  inSheet,
 } from './modal_bottom_menu_wrapper.tsx';
 import { PagedBottomModalSheet } from './paged_bottom_modal_sheet.tsx';
 
@@ -90,7 +91,25 @@ describe('full-height sheet layout', () => {
     expect(screen.getByText('Header 56')).toBeInTheDocument();
     expect(bodySizes.at(-1)).toEqual({ height: 700, small: false });
     expect(otherHeader!.style.top).toBe('0px');
-    expect(screen.getByText('Other body 744')).toBeInTheDocument();
+    // The container ends with its sheet: 700 high, less the 56 of the header.
+    expect(screen.getByText('Other body 644')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['filling the screen', 844, 844, false, { headerTop: 40, bodyTop: 96, bodyHeight: 748 }],
+    [
+      '100 shorter: no blank strip, nothing below the sheet',
+      844,
+      744,
+      false,
+      { headerTop: 0, bodyTop: 56, bodyHeight: 688 },
+    ],
+    ['full screen and 100 shorter', 844, 744, true, { headerTop: 0, bodyTop: 56, bodyHeight: 688 }],
+  ])('the container in its own sheet, %s', (_name, screenHeight, maxHeight, fullScreen, expected) => {
+    const layout = bottomModalMenuLayout(screenHeight, maxHeight, 56, fullScreen);
+    const placed = inSheet(layout, screenHeight - maxHeight, maxHeight);
+    expect(placed).toMatchObject(expected);
+    expect(placed.bodyTop + placed.bodyHeight).toBe(maxHeight);
   });
 });
 

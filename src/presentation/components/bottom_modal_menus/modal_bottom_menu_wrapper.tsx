@@ -39,6 +39,22 @@ export function bottomModalMenuLayout(
   };
 }
 
+/** The layout moved from screen to sheet coordinates: `above` is the part of the screen over the sheet. */
+export function inSheet(
+  layout: BottomModalMenuLayout,
+  above: number,
+  maxHeight: number,
+): BottomModalMenuLayout {
+  const shift = layout.headerTop === 0 ? 0 : Math.min(above, layout.headerTop);
+  const bodyTop = Math.max(0, layout.bodyTop - shift);
+  return {
+    ...layout,
+    headerTop: layout.headerTop - shift,
+    bodyTop,
+    bodyHeight: Math.max(0, maxHeight - bodyTop),
+  };
+}
+
 export interface ModalBottomMenuWrapperProps {
   /** Given the layout's size and whether the screen is small. */
   readonly bodyBuilder: (constraints: Size, isSmallScreen: boolean) => ReactNode;
@@ -57,7 +73,11 @@ function FullHeightSheetLayout({ bodyBuilder, headerBuilder, fullScreen, bodyCon
   const maxHeight = useSheetMaxHeight() ?? screen.height;
   const [ref, size] = useElementSize<HTMLDivElement>();
   const width = size.width || screen.width;
-  const layout = bottomModalMenuLayout(screen.height, maxHeight, TOOLBAR_HEIGHT, fullScreen);
+  const screenLayout = bottomModalMenuLayout(screen.height, maxHeight, TOOLBAR_HEIGHT, fullScreen);
+  // The container places its parts in the sheet's own frame, which starts where the part above the sheet
+  // ends: no blank strip over the header, and a body that ends with the sheet instead of below it.
+  const layout =
+    bodyConstraints === 'body' ? inSheet(screenLayout, screen.height - maxHeight, maxHeight) : screenLayout;
   const constraints: Size = { width, height: bodyConstraints === 'layout' ? maxHeight : layout.bodyHeight };
   return (
     <div ref={ref} className={styles.layout} style={{ height: maxHeight }}>
