@@ -40,6 +40,20 @@ test('the week tabs, this week selected, the day cards dated, and another week l
   await expect(page.getByRole('heading', { name: 'Mandag, 28. december' })).toBeVisible();
 });
 
+test('scrolling the week past 50 shows the app bar title flag, and back above clears it', async ({
+  page,
+}) => {
+  await openMealPlan(page);
+  await expect(page.getByRole('heading', { name: 'Mandag, 28. december' })).toBeVisible();
+  const flag = () =>
+    page.evaluate(() => window.__korvida!.getState().userMenu.showMealPlanAppBarTitle === true);
+  const holder = page.getByRole('main', { name: 'Madplan' });
+  await holder.evaluate((node) => node.scrollTo({ top: 300 }));
+  await expect.poll(flag).toBe(true);
+  await holder.evaluate((node) => node.scrollTo({ top: 0 }));
+  await expect.poll(flag).toBe(false);
+});
+
 for (const width of [360, 390, 430])
   for (const language of ['da', 'en'] as const)
     test(`looks right at ${width} px in ${language}`, async ({ page }) => {
