@@ -138,7 +138,7 @@ export function configureStoreOver(
   return configureStore({
     reducer,
     preloadedState: import.meta.env.DEV ? freeze(state, true) : state,
-    middleware: () => new Tuple(...chain.map((m) => toReduxMiddleware<AppState>(m))),
+    middleware: () => new Tuple(toReduxMiddleware<AppState>(...chain)),
     enhancers: (getDefaultEnhancers) =>
       getDefaultEnhancers({ autoBatch: false }).concat(asyncPublishEnhancer),
     devTools: import.meta.env.DEV ? devToolsOptions : false,

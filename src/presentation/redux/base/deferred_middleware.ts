@@ -1,5 +1,10 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
-import type { AppMiddleware, MiddlewareStore, NextDispatch } from './app_middleware.ts';
+import {
+  composeChain,
+  type AppMiddleware,
+  type MiddlewareStore,
+  type NextDispatch,
+} from './app_middleware.ts';
 
 interface Waiting {
   readonly store: MiddlewareStore;
@@ -53,10 +58,7 @@ export class DeferredMiddleware implements AppMiddleware {
   ): NextDispatch {
     let composed = this._composed.get(next);
     if (composed === undefined) {
-      composed = chain.reduceRight<NextDispatch>(
-        (rest, middleware) => (action) => middleware.call(store, action as UnknownAction, rest),
-        next,
-      );
+      composed = composeChain(chain, store, next);
       this._composed.set(next, composed);
     }
     return composed;

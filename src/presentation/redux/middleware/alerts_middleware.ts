@@ -1,6 +1,11 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { showDialog } from '../../../platform/overlays/dialog.tsx';
-import type { AppMiddleware, MiddlewareStore, NextDispatch } from '../base/app_middleware.ts';
+import {
+  typesOf,
+  type AppMiddleware,
+  type MiddlewareStore,
+  type NextDispatch,
+} from '../base/app_middleware.ts';
 import { ShowDialogAction } from '../state/alerts/alerts_actions.ts';
 
 /**
@@ -8,6 +13,8 @@ import { ShowDialogAction } from '../state/alerts/alerts_actions.ts';
  * reducer sees it, so asking for a dialog never changes the state.
  */
 export class AlertsMiddleware implements AppMiddleware {
+  readonly actionTypes = typesOf(ShowDialogAction);
+
   readonly actionType = ShowDialogAction.type;
 
   call(_store: MiddlewareStore, action: UnknownAction, next: NextDispatch): unknown {

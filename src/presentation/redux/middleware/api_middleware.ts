@@ -72,6 +72,10 @@ export interface ApiMiddlewareOptions {
  * stale-reply rule included, is the base's; a branch says which call, which success and which failure.
  */
 export class ApiMiddleware extends BaseStorageMiddleware {
+  get actionTypes(): Iterable<string> {
+    return this._branches.keys();
+  }
+
   private readonly _today: () => Date;
   private readonly _branches: ReadonlyMap<string, BranchRun>;
 

@@ -1,6 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { Device } from '@capacitor/device';
-import type { MiddlewareStore, NextDispatch } from '../base/app_middleware.ts';
+import { typesOf, type MiddlewareStore, type NextDispatch } from '../base/app_middleware.ts';
 import { BaseStorageMiddleware } from '../base/base_storage_middleware.ts';
 import { SetAppLanguage, UpdateUserLanguageProperty } from '../state/app_settings/app_settings_action.ts';
 import { appLanguageLocaleSelector } from '../state/app_settings/app_settings_selector.ts';
@@ -31,6 +31,8 @@ const languageName = (code: string): string => iso6391LanguageNames.get(code) ??
 
 /** Reports the app language with the device's languages to analytics while signed in. */
 export class AppSettingsMiddleware extends BaseStorageMiddleware {
+  readonly actionTypes = typesOf(SetAppLanguage, FetchMemberSuccess);
+
   constructor(
     crashReporter: CrashReporter,
     apiClient: ApiClient,

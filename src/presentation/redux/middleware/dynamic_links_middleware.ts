@@ -55,6 +55,10 @@ type Handler<A> = (store: MiddlewareStore, action: A) => Promise<void>;
  * a handler that fails is the guarded zone's to report.
  */
 export class DynamicLinksMiddleware implements AppMiddleware {
+  get actionTypes(): readonly string[] {
+    return [this.actionType];
+  }
+
   constructor(
     readonly actionType: string,
     private readonly _handle: Handler<UnknownAction>,

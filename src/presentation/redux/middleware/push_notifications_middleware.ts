@@ -22,6 +22,10 @@ type Handler = (store: MiddlewareStore) => Promise<void>;
  * a handler that fails is the guarded zone's to report.
  */
 export class PushNotificationsMiddleware implements AppMiddleware {
+  get actionTypes(): readonly string[] {
+    return [this.actionType];
+  }
+
   constructor(
     readonly actionType: string,
     private readonly _handle: Handler,

@@ -7,7 +7,7 @@ import { RecipeOverviewSortType } from '../../../data/models/recipes/recipe_over
 import { CategoriesMatchOperation } from '../../../data/services/algolia/algolia_recipe_filter.ts';
 import type { KorvidaAlgoliaService } from '../../../data/services/algolia/korvida_algolia_service.ts';
 import { AlgoliaServiceMixin } from '../../mixins/algolia_service_mixin.ts';
-import type { MiddlewareStore, NextDispatch } from '../base/app_middleware.ts';
+import { typesOf, type MiddlewareStore, type NextDispatch } from '../base/app_middleware.ts';
 import { BaseStorageMiddleware } from '../base/base_storage_middleware.ts';
 import { stackOf } from '../base/stack_of.ts';
 import { UserResponseAction } from '../base/user_response_action.ts';
@@ -50,6 +50,14 @@ export function filterIngredientGroups(
  * offer a retry). A hit that cannot be read is reported and left out; the others are shown.
  */
 export class QueryResultsMiddleware extends BaseStorageMiddleware {
+  readonly actionTypes = typesOf(
+    IngredientsListFetchSuccess,
+    ApplyIngredientsQueryFilter,
+    ApplyRemaIngredientsQueryFilter,
+    RefreshFavoriteRemaProducts,
+    FetchRecipePreviews,
+  );
+
   private _ingredientSearches = 0;
   private _productSearches = 0;
   /** One load of the previews at a time; requests meanwhile wait for it. */

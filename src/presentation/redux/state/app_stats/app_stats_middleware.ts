@@ -1,7 +1,12 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import type { Recipe } from '../../../../api/models/recipe/recipe.ts';
 import { compute } from '../../../../platform/compute/index.ts';
-import type { AppMiddleware, MiddlewareStore, NextDispatch } from '../../base/app_middleware.ts';
+import {
+  typesOf,
+  type AppMiddleware,
+  type MiddlewareStore,
+  type NextDispatch,
+} from '../../base/app_middleware.ts';
 import { stackOf } from '../../base/stack_of.ts';
 import type { CrashReporter } from '../../store_dependencies.ts';
 import {
@@ -30,6 +35,8 @@ import {
  * during a run is not lost. A run for recipes opened before the data were reset delivers nothing.
  */
 export class AppStatsMiddleware implements AppMiddleware {
+  readonly actionTypes = typesOf(ClearRecommendedRecipes, AddRecipeToBrowsedRecipes);
+
   static readonly measurePopularityOfCategories = measurePopularityOfCategories;
   static readonly measurePopularityOfIngredients = measurePopularityOfIngredients;
   static readonly determineMostPopularCategories = determineMostPopularCategories;

@@ -1,7 +1,12 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import type { InitialSettingResponse } from '../../../../data/configs/initial_setting_response.ts';
 import { UserError } from '../../../../user_error.ts';
-import type { AppMiddleware, MiddlewareStore, NextDispatch } from '../../base/app_middleware.ts';
+import {
+  typesOf,
+  type AppMiddleware,
+  type MiddlewareStore,
+  type NextDispatch,
+} from '../../base/app_middleware.ts';
 import { stackOf } from '../../base/stack_of.ts';
 import { UserResponseAction } from '../../base/user_response_action.ts';
 import type { ApiClient, CrashReporter } from '../../store_dependencies.ts';
@@ -17,6 +22,8 @@ import {
 
 /** Fetches the remote initial configuration and hands each part of it to the sub-state that owns it. */
 export class AppTweaksMiddleware implements AppMiddleware {
+  readonly actionTypes = typesOf(FetchInitialConfig);
+
   constructor(
     readonly apiClient: ApiClient,
     readonly crashReporter: CrashReporter,

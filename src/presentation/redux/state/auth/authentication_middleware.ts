@@ -12,7 +12,12 @@ import {
 import { FILTERED, scrubText } from '../../../../core/services/crash_reporter/secret_scrubber.ts';
 import { isBearerToken } from '../../../../services/user_session.ts';
 import { ErrorType, UserError } from '../../../../user_error.ts';
-import type { AppMiddleware, MiddlewareStore, NextDispatch } from '../../base/app_middleware.ts';
+import {
+  typesOf,
+  type AppMiddleware,
+  type MiddlewareStore,
+  type NextDispatch,
+} from '../../base/app_middleware.ts';
 import { toGuardedZone } from '../../base/unhandled_failure.ts';
 import { UserResponseAction } from '../../base/user_response_action.ts';
 import type { ApiClient, RegionResolver, UserService } from '../../store_dependencies.ts';
@@ -47,6 +52,17 @@ const userError = (errorType: ErrorType) => UserError.create({ errorType });
  * out a token, and every change of session ends with the app data reset and loaded afresh.
  */
 export class AuthenticationMiddleware implements AppMiddleware {
+  readonly actionTypes = typesOf(
+    SubmitSignup,
+    SubmitLoginDetails,
+    SubmitForgotPassword,
+    SubmitLoginDetailsSuccess,
+    SignupSuccessResponse,
+    UserLogoutAction,
+    UnauthorizedApiAction,
+    DeleteAccountAction,
+  );
+
   constructor(
     readonly userService: UserService,
     readonly regionResolver: RegionResolver,

@@ -1,5 +1,5 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
-import type { MiddlewareStore, NextDispatch } from '../../base/app_middleware.ts';
+import { typesOf, type MiddlewareStore, type NextDispatch } from '../../base/app_middleware.ts';
 import { BaseStorageMiddleware } from '../../base/base_storage_middleware.ts';
 import { SendExitSurveyAction } from './account_deletion_actions.ts';
 
@@ -8,6 +8,8 @@ import { SendExitSurveyAction } from './account_deletion_actions.ts';
  * and otherwise ignored, so it never holds up the deletion. The source stays in the app.
  */
 export class ExitSurveyMiddleware extends BaseStorageMiddleware {
+  readonly actionTypes = typesOf(SendExitSurveyAction);
+
   call(_store: MiddlewareStore, action: UnknownAction, next: NextDispatch): unknown {
     const result = next(action);
     if (SendExitSurveyAction.match(action)) {

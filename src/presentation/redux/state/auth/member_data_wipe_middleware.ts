@@ -1,7 +1,12 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { CustomCacheManager } from '../../../components/images/custom_cache_manager.ts';
 import { CustomImageCache } from '../../../components/images/custom_image_cache.ts';
-import type { AppMiddleware, MiddlewareStore, NextDispatch } from '../../base/app_middleware.ts';
+import {
+  typesOf,
+  type AppMiddleware,
+  type MiddlewareStore,
+  type NextDispatch,
+} from '../../base/app_middleware.ts';
 import type { CrashReporter } from '../../store_dependencies.ts';
 import { ForgetMemberData } from '../app_data/app_data_actions.ts';
 
@@ -19,6 +24,8 @@ export interface MemberDataOutsideState {
  * since something of the member then stays.
  */
 export class MemberDataWipeMiddleware implements AppMiddleware {
+  readonly actionTypes = typesOf(ForgetMemberData);
+
   constructor(
     private readonly _outside: MemberDataOutsideState,
     private readonly _crashReporter: CrashReporter,

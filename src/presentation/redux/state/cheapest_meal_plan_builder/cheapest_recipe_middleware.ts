@@ -6,7 +6,7 @@ import { YearWeek } from '../../../../core/data_models/year_week.ts';
 import { AppException, MissingAppConfigException } from '../../../../core/errors/app_exception.ts';
 import type { RecipeIngredientDescriptor } from '../../../../data/models/recipes/recipe_ingredient_descriptor.ts';
 import { UserError } from '../../../../user_error.ts';
-import type { MiddlewareStore, NextDispatch } from '../../base/app_middleware.ts';
+import { typesOf, type MiddlewareStore, type NextDispatch } from '../../base/app_middleware.ts';
 import { BaseStorageMiddleware } from '../../base/base_storage_middleware.ts';
 import { UserResponseAction, type UserResponseCallbacks } from '../../base/user_response_action.ts';
 import { algoliaBuilderRecipeSearch } from '../../middleware/cheapest_meal_plan_builder/suggestion_provider/algolia_builder_recipe_search.ts';
@@ -71,6 +71,14 @@ export interface CheapestRecipeMiddlewareOptions {
  * that looks built.
  */
 export class CheapestRecipeMiddleware extends BaseStorageMiddleware {
+  readonly actionTypes = typesOf(
+    LoadCheapestMealPlanRecipes,
+    ReplaceBuilderDayRecipe,
+    RevertBuilderDayRecipe,
+    ApplyCheapestBuilderMealPlan,
+    LoadCategoriesByIngredientDescriptor,
+  );
+
   private readonly _search: BuilderSearchSource;
   private readonly _random: RandomSource;
 

@@ -10,7 +10,7 @@ import {
 import { RecipeOverviewSortType } from '../../../../data/models/recipes/recipe_overview_sort_type.ts';
 import { ingredientSearchQuery } from '../../../../data/services/algolia/recipes_explore_remote_data_source.ts';
 import { AlgoliaServiceMixin } from '../../../mixins/algolia_service_mixin.ts';
-import type { MiddlewareStore, NextDispatch } from '../../base/app_middleware.ts';
+import { typesOf, type MiddlewareStore, type NextDispatch } from '../../base/app_middleware.ts';
 import { BaseStorageMiddleware } from '../../base/base_storage_middleware.ts';
 import { IngredientsListFetchSuccess } from '../ingredients/ingredients_actions.ts';
 import {
@@ -73,6 +73,16 @@ const alwaysSearches = [
  * way. A search that cannot be made (no search configuration yet) or fails ends the slice `failed`.
  */
 export class EmptyFridgeMiddleware extends BaseStorageMiddleware {
+  readonly actionTypes = typesOf(
+    EmptyFridgeApplyQueryFilter,
+    EmptyFridgeClearAction,
+    ...searchesWhenChanged,
+    ...alwaysSearches,
+    EmptyFridgeApplyFilter2Action,
+    IngredientsListFetchSuccess,
+    ApplyRecipeIngredientDescriptorToEmptyFridge,
+  );
+
   private _searches = 0;
 
   call(store: MiddlewareStore, action: UnknownAction, next: NextDispatch): unknown {

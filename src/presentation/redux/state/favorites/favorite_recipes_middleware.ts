@@ -2,7 +2,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import type { Recipe } from '../../../../api/models/recipe/recipe.ts';
 import { AppException } from '../../../../core/errors/app_exception.ts';
 import { UserError } from '../../../../user_error.ts';
-import type { MiddlewareStore, NextDispatch } from '../../base/app_middleware.ts';
+import { typesOf, type MiddlewareStore, type NextDispatch } from '../../base/app_middleware.ts';
 import { BaseStorageMiddleware } from '../../base/base_storage_middleware.ts';
 import { UserResponseAction } from '../../base/user_response_action.ts';
 import type {
@@ -43,6 +43,8 @@ function undoOf(state: FavoritesState, recipeId: string): FavoriteToggleUndo {
  * fails (also without a session) is put back and reaches the sender's error callback.
  */
 export class FavoriteRecipesMiddleware extends BaseStorageMiddleware {
+  readonly actionTypes = typesOf(FavoriteStatusUpdate, GetFavoriteRecipesIds);
+
   readonly favoriteRecipesRepository: FavoriteRecipesRepository;
 
   constructor(

@@ -2,7 +2,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import type { Recipe } from '../../../../api/models/recipe/recipe.ts';
 import { AppException, MissingAppConfigException } from '../../../../core/errors/app_exception.ts';
 import { Exception } from '../../../../core/errors/exception.ts';
-import type { MiddlewareStore, NextDispatch } from '../../base/app_middleware.ts';
+import { typesOf, type MiddlewareStore, type NextDispatch } from '../../base/app_middleware.ts';
 import { BaseStorageMiddleware } from '../../base/base_storage_middleware.ts';
 import type { ApiClient, CrashReporter, FrontPageRepository, UserService } from '../../store_dependencies.ts';
 import { LoadAppDataAction } from '../app_data/app_data_actions.ts';
@@ -46,6 +46,16 @@ const unavailable: Pick<FrontPageRepository, 'syncRecipes'> = {
  * retry) and is reported once.
  */
 export class FrontPageMiddleware extends BaseStorageMiddleware {
+  readonly actionTypes = typesOf(
+    SyncFrontPageRecipes,
+    FetchFrontPageItems,
+    FetchFrontPageSuccess,
+    LoadAppDataAction,
+    FavoriteStatusUpdateSuccess,
+    GetFavoriteRecipesIdsSuccess,
+    GetFavoriteRecipesIdsFailed,
+  );
+
   readonly frontPageRepository: Pick<FrontPageRepository, 'syncRecipes'>;
   /** When the last completed sync began, in ms since 1970; none before the first. */
   private _lastSync: number | null = null;

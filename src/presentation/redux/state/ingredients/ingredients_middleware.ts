@@ -1,7 +1,12 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import type { IngredientGroup } from '../../../../api/models/ingredient/ingredient_group.ts';
 import { UserError } from '../../../../user_error.ts';
-import type { AppMiddleware, MiddlewareStore, NextDispatch } from '../../base/app_middleware.ts';
+import {
+  typesOf,
+  type AppMiddleware,
+  type MiddlewareStore,
+  type NextDispatch,
+} from '../../base/app_middleware.ts';
 import { stackOf } from '../../base/stack_of.ts';
 import { UserResponseAction } from '../../base/user_response_action.ts';
 import type { ApiClient, CrashReporter, UserService } from '../../store_dependencies.ts';
@@ -36,6 +41,8 @@ function pantryNames(groups: readonly IngredientGroup[]): Set<string> {
  * failure action, so no screen waits for it.
  */
 export class IngredientsMiddleware implements AppMiddleware {
+  readonly actionTypes = typesOf(IngredientsListFetch, UnitsListFetch, IntoleranceApplyQueryFilter);
+
   constructor(
     readonly crashReporter: CrashReporter,
     readonly apiClient: ApiClient,

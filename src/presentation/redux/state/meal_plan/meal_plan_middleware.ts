@@ -8,7 +8,7 @@ import type { MealPlanWeekPreview } from '../../../../api/models/week_plans_prev
 import type { YearWeek } from '../../../../core/data_models/year_week.ts';
 import { weekDayMap } from '../../../../domain/meal_plan/day_mapping.ts';
 import { AlgoliaServiceMixin } from '../../../mixins/algolia_service_mixin.ts';
-import type { MiddlewareStore, NextDispatch } from '../../base/app_middleware.ts';
+import { typesOf, type MiddlewareStore, type NextDispatch } from '../../base/app_middleware.ts';
 import { BaseStorageMiddleware } from '../../base/base_storage_middleware.ts';
 import type { ApiClient, CrashReporter, MealPlanRepository, UserService } from '../../store_dependencies.ts';
 import { SetFrontPageNeedsReloadAction } from '../front_page/front_page_actions.ts';
@@ -74,6 +74,8 @@ const weekdays = [...weekDayMap.keys()];
  * makes a preset the week's plan.
  */
 export class MealPlanMiddleware extends BaseStorageMiddleware {
+  readonly actionTypes = typesOf(ShuffleMealPlanDayRecipe, LoadWeekMealPlansAction, ApplyMealPlanPreview);
+
   private readonly _search: ShuffleSearchSource;
   private readonly _random: () => number;
 

@@ -1,7 +1,12 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import type { Recipe } from '../../../../api/models/recipe/recipe.ts';
 import { compute } from '../../../../platform/compute/index.ts';
-import type { AppMiddleware, MiddlewareStore, NextDispatch } from '../../base/app_middleware.ts';
+import {
+  typesOf,
+  type AppMiddleware,
+  type MiddlewareStore,
+  type NextDispatch,
+} from '../../base/app_middleware.ts';
 import { stackOf } from '../../base/stack_of.ts';
 import type { CrashReporter } from '../../store_dependencies.ts';
 import {
@@ -17,6 +22,8 @@ import { getSimilarRecipes, similarRecipesAt, similarRecipesInput } from './simi
  * so the recipe's screen does not wait for ever.
  */
 export class RecipeDetailsMiddleware implements AppMiddleware {
+  readonly actionTypes = typesOf(FetchRecipeDetailsSuccess, DetermineSimilarRecipes);
+
   constructor(private readonly _crashReporter: CrashReporter | null = null) {}
 
   call(store: MiddlewareStore, action: UnknownAction, next: NextDispatch): unknown {

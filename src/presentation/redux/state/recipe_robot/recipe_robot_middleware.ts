@@ -1,7 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { UnexpectedResponseApiException } from '../../../../core/errors/api_exceptions.ts';
 import { ErrorType, UserError } from '../../../../user_error.ts';
-import type { MiddlewareStore, NextDispatch } from '../../base/app_middleware.ts';
+import { typesOf, type MiddlewareStore, type NextDispatch } from '../../base/app_middleware.ts';
 import { BaseStorageMiddleware } from '../../base/base_storage_middleware.ts';
 import {
   RecipeRobotGenerateRecipeAction,
@@ -21,6 +21,8 @@ export function recipeRobotError(failure: unknown): UserError {
  * the generation fails at once, so the sheet does not wait on a request that was never sent.
  */
 export class RecipeRobotMiddlewareMiddleware extends BaseStorageMiddleware {
+  readonly actionTypes = typesOf(RecipeRobotGenerateRecipeAction);
+
   call(store: MiddlewareStore, action: UnknownAction, next: NextDispatch): unknown {
     const result = next(action);
     if (RecipeRobotGenerateRecipeAction.match(action)) void this._generateRecipe(store, action);

@@ -2,7 +2,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { AppException } from '../../../../core/errors/app_exception.ts';
 import { Exception } from '../../../../core/errors/exception.ts';
 import { UserError } from '../../../../user_error.ts';
-import type { MiddlewareStore, NextDispatch } from '../../base/app_middleware.ts';
+import { typesOf, type MiddlewareStore, type NextDispatch } from '../../base/app_middleware.ts';
 import { BaseStorageMiddleware, type FailureSteps } from '../../base/base_storage_middleware.ts';
 import {
   AddRecipeTip,
@@ -45,6 +45,15 @@ const asException = (failure: unknown): Exception =>
  * newer one has.
  */
 export class RecipesMiddleware extends BaseStorageMiddleware {
+  readonly actionTypes = typesOf(
+    FetchRecipePosts,
+    AddRecipeTip,
+    AddRecipeTipVote,
+    AddRecipeTipReport,
+    DeleteRecipeTip,
+    FetchRecipeTips,
+  );
+
   private readonly _reads = new Map<string, number>();
 
   call(store: MiddlewareStore, action: UnknownAction, next: NextDispatch): unknown {

@@ -24,7 +24,7 @@ import { RecipesExploreRemoteDataSourceImpl } from '../../../../data/services/al
 import { RecipesExploreRepositoryImpl } from '../../../../data/services/algolia/recipes_explore_repository.ts';
 import type { ServiceRegistry } from '../../../../platform/service_registry/index.ts';
 import { AlgoliaServiceMixin } from '../../../mixins/algolia_service_mixin.ts';
-import type { MiddlewareStore, NextDispatch } from '../../base/app_middleware.ts';
+import { typesOf, type MiddlewareStore, type NextDispatch } from '../../base/app_middleware.ts';
 import { BaseStorageMiddleware } from '../../base/base_storage_middleware.ts';
 import type { ApiClient, CrashReporter, UserService } from '../../store_dependencies.ts';
 import {
@@ -58,6 +58,12 @@ const unknownNetwork: NetworkInfo = { connectionStatus: new ObservableValue<Conn
  * slice `failed`, from where the screen can try again.
  */
 export class RecipesExploreMiddleware extends BaseStorageMiddleware {
+  readonly actionTypes = typesOf(
+    RecipeExploreApplyFilterAction,
+    AddCategoryToFilter,
+    RecipeExploreClearFilter,
+  );
+
   private _searches = 0;
 
   constructor(

@@ -9,7 +9,7 @@ import {
   RemaProductRepositoryImpl,
   type RemaProductRepository,
 } from '../../../../data/shopping_list/rema_products/rema_product_repository.ts';
-import type { MiddlewareStore, NextDispatch } from '../../base/app_middleware.ts';
+import { typesOf, type MiddlewareStore, type NextDispatch } from '../../base/app_middleware.ts';
 import { BaseStorageMiddleware } from '../../base/base_storage_middleware.ts';
 import type { ApiClient, CrashReporter, UserService } from '../../store_dependencies.ts';
 import {
@@ -54,6 +54,14 @@ export interface RemaCartMiddlewareOptions {
  * never shows the products of an item it has left.
  */
 export class RemaCartMiddleware extends BaseStorageMiddleware {
+  readonly actionTypes = typesOf(
+    FetchCartAction,
+    BuildCartUrl,
+    FetchAlternativeProductsAction,
+    SearchForAlternateProductByQueryAction,
+    FetchLunchBoxStepCartAction,
+  );
+
   private readonly _today: () => Date;
   private readonly _repositoryFor: RemaRepositoryFactory;
   private _alternativeSearches = 0;

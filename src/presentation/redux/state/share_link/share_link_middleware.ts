@@ -6,7 +6,12 @@ import {
   type ShortLinkService,
 } from '../../../../data/recipes/share_links.ts';
 import { UserError } from '../../../../user_error.ts';
-import type { AppMiddleware, MiddlewareStore, NextDispatch } from '../../base/app_middleware.ts';
+import {
+  typesOf,
+  type AppMiddleware,
+  type MiddlewareStore,
+  type NextDispatch,
+} from '../../base/app_middleware.ts';
 import { stackOf } from '../../base/stack_of.ts';
 import type { CrashReporter } from '../../store_dependencies.ts';
 import { ownEntry } from '../recipe_details/recipe_details_list_state.ts';
@@ -18,6 +23,8 @@ import { CreateRecipeShareLink, CreateRecipeShareLinkSuccess } from './share_lin
  * stays without a link.
  */
 export class ShareLinkMiddleware implements AppMiddleware {
+  readonly actionTypes = typesOf(CreateRecipeShareLink);
+
   readonly actionType = CreateRecipeShareLink.type;
 
   constructor(

@@ -137,6 +137,10 @@ export function withReplacedItem(list: ShoppingList, replaced: ShoppingListItem)
  * a week not loaded) it loads first.
  */
 export class ShoppingListMiddleware extends BaseStorageMiddleware {
+  get actionTypes(): Iterable<string> {
+    return this._handlers.keys();
+  }
+
   private readonly _handlers: ReadonlyMap<string, BranchRun>;
   /** Counts the list fetches, so a reply overtaken by a newer fetch's is dropped. */
   private _fetches = 0;

@@ -1,6 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { UserError } from '../../../../user_error.ts';
-import type { MiddlewareStore, NextDispatch } from '../../base/app_middleware.ts';
+import { typesOf, type MiddlewareStore, type NextDispatch } from '../../base/app_middleware.ts';
 import { BaseStorageMiddleware } from '../../base/base_storage_middleware.ts';
 import { UserResponseAction, type UserResponseCallbacks } from '../../base/user_response_action.ts';
 import { ApplySalesIngredientsQueryFilterSuccess } from '../ingredients/ingredients_actions.ts';
@@ -21,6 +21,12 @@ import {
  * once the backend has confirmed; without a session a change fails at once, so no heart stays pending.
  */
 export class ShoppingListFavoritesMiddleware extends BaseStorageMiddleware {
+  readonly actionTypes = typesOf(
+    LoadFavoriteRemaProductsAction,
+    AddFavoriteRemaProductAction,
+    RemoveFavoriteRemaProductAction,
+  );
+
   call(store: MiddlewareStore, action: UnknownAction, next: NextDispatch): unknown {
     const result = next(action);
     if (LoadFavoriteRemaProductsAction.match(action)) return this._load(store);

@@ -31,6 +31,10 @@ import {
  * callback when the sender gave one.
  */
 export class ShoppingListTemplateMiddleware extends BaseStorageMiddleware {
+  get actionTypes(): Iterable<string> {
+    return this._handlers.keys();
+  }
+
   private readonly _handlers: ReadonlyMap<string, BranchRun>;
 
   constructor(crashReporter: CrashReporter, apiClient: ApiClient, userService: UserService) {

@@ -1,6 +1,11 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { screenWakeLock, type ScreenWakeLock } from '../../../../core/services/wake_lock/screen_wake_lock.ts';
-import type { AppMiddleware, MiddlewareStore, NextDispatch } from '../../base/app_middleware.ts';
+import {
+  typesOf,
+  type AppMiddleware,
+  type MiddlewareStore,
+  type NextDispatch,
+} from '../../base/app_middleware.ts';
 import { toGuardedZone, type FailureSink } from '../../base/unhandled_failure.ts';
 import { WakeLockDisable, WakeLockEnable } from './wake_lock_actions.ts';
 
@@ -9,6 +14,8 @@ import { WakeLockDisable, WakeLockEnable } from './wake_lock_actions.ts';
  * read back from the platform. A failing call is the guarded zone's to report.
  */
 export class WakeLockMiddleware implements AppMiddleware {
+  readonly actionTypes = typesOf(WakeLockEnable, WakeLockDisable);
+
   constructor(
     private readonly _wakeLock: ScreenWakeLock,
     private readonly _onFailure: FailureSink = toGuardedZone,
