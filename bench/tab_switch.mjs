@@ -43,7 +43,12 @@ async function open(browser, url) {
   await installProbe(context);
   const page = await context.newPage();
   await page.goto(url);
-  await page.getByRole('button', { name: 'Profil', exact: true }).waitFor({ timeout: 30_000 });
+  // The app asks about tracking at its first start; the answer takes the sheet away from the bar.
+  const profile = page.getByRole('button', { name: 'Profil', exact: true });
+  const decline = page.getByRole('button', { name: 'Afvis', exact: true });
+  await profile.or(decline).first().waitFor({ timeout: 30_000 });
+  if (await decline.isVisible()) await decline.click();
+  await profile.waitFor({ timeout: 30_000 });
   await page.waitForTimeout(4000);
   // The bar stays where it is: its buttons are found once, so no query runs in the page while it is timed.
   const points = {};
