@@ -25,7 +25,8 @@ const output = join(repo, 'bench', 'output');
 const fixture = join(repo, 'bench', 'fixtures', 'plain_react');
 const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 const rounds = Number(process.env.TAB_ROUNDS ?? 6);
-const tabs = ['Opskrifter', 'Madplan', 'Indkøb', 'Profil', 'Hjem'];
+// `TABS=Hjem,Profil` measures only those tabs.
+const tabs = process.env.TABS?.split(',') ?? ['Opskrifter', 'Madplan', 'Indkøb', 'Profil', 'Hjem'];
 /** How long after the tap the new screen's texts still count as its first paint. */
 const paintWindowMs = 1500;
 /** How long after the paint the switch's own work still counts. */
