@@ -35,8 +35,14 @@ test('sign up: the completion screen, then "Not now" leads to the meal-plan tab'
   await expectNoSeriousAxeViolations(page);
 
   await page.getByRole('button', { name: 'Ikke nu' }).click();
+  // A new member has chosen no plan yet, so the plan selector opens over the meal-plan tab.
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText('Madplaner med ugens tilbud');
+  await page.getByRole('button', { name: 'Luk' }).click();
   await expect(page.getByRole('heading', { level: 1 })).toHaveText('Madplan');
-  await expect(page.getByRole('button', { name: 'Madplan' })).toHaveAttribute('aria-current', 'page');
+  await expect(page.getByRole('navigation').getByRole('button', { name: 'Madplan' })).toHaveAttribute(
+    'aria-current',
+    'page',
+  );
   await expect
     .poll(() => page.evaluate(() => window.__korvida!.getState().memberState.member?.name ?? null))
     .toBe('Ny Korvida');

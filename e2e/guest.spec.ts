@@ -79,6 +79,9 @@ test('a profile made from the profile tab starts empty, and the way there runs u
   await expect(page.locator('main svg').first()).toBeVisible();
 
   await page.getByRole('button', { name: 'Ikke nu' }).click();
+  // No plan chosen yet: the plan selector opens over the meal-plan tab.
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText('Madplaner med ugens tilbud');
+  await page.getByRole('button', { name: 'Luk' }).click();
   await expect(page.getByRole('heading', { level: 1 })).toHaveText('Madplan');
   await page.getByRole('navigation').getByRole('button', { name: 'Profil' }).click();
   await expect(page.getByText(/Her samler du dine yndlingsopskrifter/)).toBeVisible();
