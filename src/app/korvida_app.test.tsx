@@ -257,15 +257,15 @@ describe('navigation through the store', () => {
   it('a replace and a push in one go end with the pushed screen over the new tab root', async () => {
     const { dispatch, state } = app();
     await dispatch(NavigationReplaceAction({ routeName: '/meal-plan' }), openRecipe('7'));
-    expect(title()).toBe('Opskrifter');
+    expect(shown('/recipe')).toBe(1);
     expect(activeTab()).toBe('Madplan');
 
-    await userEvent.click(screen.getByRole('button', { name: 'Luk' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Luk' }));
     expect(title()).toBe('Madplan');
     expect(state()).toMatchObject({ currentRoute: '/meal-plan', navigationType: 'changed' });
     // The pop was reported, so the same recipe opens again.
     await dispatch(openRecipe('7'));
-    expect(title()).toBe('Opskrifter');
+    expect(shown('/recipe')).toBe(1);
   });
 
   it('the recipe on screen asked for again is not opened a second time; another one is', async () => {
