@@ -140,9 +140,11 @@ describe('KorvidaApp', () => {
     render(<KorvidaApp store={store} analytics={new NoopScreenViewAnalytics()} />);
     await userEvent.click(screen.getByRole('button', { name: 'Opskrifter' }));
     // Screens off the first tab load when first opened.
-    expect(await screen.findByRole('heading', { level: 1, name: 'Opskrifter' })).toBeInTheDocument();
-    expect(actions.at(-1)).toMatchObject({
-      type: 'NavigationReplaceAction',
+    expect(
+      await screen.findByRole('heading', { level: 1, name: 'Udforsk vores opskrifter' }),
+    ).toBeInTheDocument();
+    // The search screen sends its own actions when it opens; the tab's request came before them.
+    expect(actions.filter((action) => action.type === 'NavigationReplaceAction').at(-1)).toMatchObject({
       payload: { routeName: '/recipes' },
     });
   });
@@ -294,7 +296,7 @@ describe('navigation through the store', () => {
     expect(shown('/login')).toBe(1);
 
     await userEvent.click(screen.getByRole('button', { name: 'Luk' }));
-    expect(title()).toBe('Opskrifter');
+    expect(title()).toBe('Udforsk vores opskrifter');
     expect(state()).toMatchObject({ currentRoute: '/recipes', parentRoute: '/recipes' });
     await dispatch(NavigationPushAction({ routeName: '/login' }));
     expect(await screen.findByRole('heading', { name: 'Log ind' })).toBeInTheDocument();
