@@ -1,43 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 import { appOpenCount, waitForHome } from './shell_helpers.ts';
+import { storedDocument } from './stored_document.ts';
 
-/**
- * The app-open count the stored document holds, read from the web file storage (IndexedDB). The
- * database is never created here: one made before the app's first save would lack the app's store.
- */
-function storedOpenCount(page: Page): Promise<number | null> {
-  return page.evaluate(async () =>
-    !(await indexedDB.databases()).some((database) => database.name === 'Disc')
-      ? null
-      : new Promise<number | null>((resolve, reject) => {
-          const open = indexedDB.open('Disc');
-          open.onerror = () => reject(new Error(String(open.error)));
-          open.onsuccess = () => {
-            const db = open.result;
-            if (!db.objectStoreNames.contains('FileStorage')) {
-              db.close();
-              resolve(null);
-              return;
-            }
-            const get = db
-              .transaction('FileStorage')
-              .objectStore('FileStorage')
-              .get('/DATA/persist_app_state.json');
-            get.onsuccess = () => {
-              db.close();
-              // A text, or a Blob where the app put a document together off its UI thread.
-              const entry = get.result as { content?: string | Blob } | undefined;
-              if (!entry?.content) return resolve(null);
-              const content = entry.content;
-              void (typeof content === 'string' ? Promise.resolve(content) : content.text()).then((text) => {
-                const json = JSON.parse(text) as { appStatsState?: { appOpenCount?: number } };
-                resolve(json.appStatsState?.appOpenCount ?? null);
-              }, reject);
-            };
-            get.onerror = () => reject(new Error(String(get.error)));
-          };
-        }),
-  );
+/** The app-open count the stored document holds; null before the first save. */
+async function storedOpenCount(page: Page): Promise<number | null> {
+  const document = (await storedDocument(page)) as { appStatsState?: { appOpenCount?: number } } | null;
+  return document?.appStatsState?.appOpenCount ?? null;
 }
 
 test('each start adds exactly one to the app-open count, which survives a reload', async ({ page }) => {
