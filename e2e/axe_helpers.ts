@@ -19,10 +19,27 @@ function describe(violation: Result): string {
 }
 
 /**
+ * Waits for routes to finish sliding or fading and for every finite animation to end: colours read
+ * halfway through a fade (a sheet over its barrier) are no colours a person keeps seeing.
+ */
+async function settled(page: Page): Promise<void> {
+  await expect(page.locator('[data-route-state="entering"], [data-route-state="exiting"]')).toHaveCount(0);
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => Number.isFinite(animation.effect?.getComputedTiming().endTime ?? Infinity))
+        .map((animation) => animation.finished.catch(() => undefined)),
+    ),
+  );
+}
+
+/**
  * Runs axe over what the page shows now and fails the test on any serious or critical violation,
  * listing each with the elements it names. One line per screen, sheet or dialog.
  */
 export async function expectNoSeriousAxeViolations(page: Page, options: AxeCheckOptions = {}): Promise<void> {
+  await settled(page);
   let builder = new AxeBuilder({ page });
   if (options.include !== undefined) builder = builder.include(options.include);
   const disabled = Object.keys(options.disableRules ?? {});

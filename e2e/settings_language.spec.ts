@@ -16,9 +16,18 @@ const danishOnlyTexts = new Set(
 /** Danish-only texts on the page; the backend's own texts (recipe categories) are Danish in both. */
 async function danishTextsShown(page: Page): Promise<string[]> {
   const lines = (await page.locator('body').innerText()).split('\n');
-  const backendTexts = await page.evaluate(() =>
-    window.__korvida!.getState().favorites.categories.map((category) => category.name),
-  );
+  // The backend's content (its demo writes Danish: category and department names) is no app text:
+  // every text the state holds comes from the backend.
+  const backendTexts = await page.evaluate(() => {
+    const texts: string[] = [];
+    const visit = (value: unknown): void => {
+      if (typeof value === 'string') texts.push(value.trim());
+      else if (Array.isArray(value)) value.forEach(visit);
+      else if (value !== null && typeof value === 'object') Object.values(value).forEach(visit);
+    };
+    visit(window.__korvida!.getState());
+    return texts;
+  });
   return lines
     .map((line) => line.trim())
     .filter((line) => danishOnlyTexts.has(line) && !backendTexts.includes(line));
