@@ -33,7 +33,7 @@ test('signing in identifies the member in every tracker before the next event; s
       Object.values(await analyticsCalls(page)).map((calls) => calls.includes('identify 4711')),
     )
     .toEqual([true, true, true, true]);
-  await page.getByRole('button', { name: 'Madplan' }).click();
+  await page.getByRole('navigation').getByRole('button', { name: 'Madplan' }).click();
   await expect(page.getByRole('heading', { level: 1 })).toHaveText('Madplan');
 
   const signedIn = await analyticsCalls(page);

@@ -46,7 +46,10 @@ test('a push opens the sign-in page over the shell, back closes it, and a replac
   // As after a first sign-in.
   await navigate(page, replace('/meal-plan'));
   await expect(title).toHaveText('Madplan');
-  await expect(page.getByRole('button', { name: 'Madplan' })).toHaveAttribute('aria-current', 'page');
+  await expect(page.getByRole('navigation').getByRole('button', { name: 'Madplan' })).toHaveAttribute(
+    'aria-current',
+    'page',
+  );
   await expect(page.getByRole('button', { name: 'Hjem' })).not.toHaveAttribute('aria-current', 'page');
 
   // The page closed through the store's record, so it opens again.
@@ -60,7 +63,7 @@ test('a recipe opened right after a tab change lies over that tab; back and the 
   page,
 }) => {
   const title = page.getByRole('heading', { level: 1 });
-  const mealPlanTab = page.getByRole('button', { name: 'Madplan' });
+  const mealPlanTab = page.getByRole('navigation').getByRole('button', { name: 'Madplan' });
   await navigate(page, replace('/meal-plan'), recipe('102'));
   await expect(page.getByRole('button', { name: 'Luk' })).toBeVisible();
   await expect(title).toHaveText('Kyllingelår med ris og persille');

@@ -48,14 +48,17 @@ test('a tab replaces, a screen pushes over its tab, back pops it, and back at a 
   page,
 }) => {
   const title = page.getByRole('heading', { level: 1 });
-  await page.getByRole('button', { name: 'Madplan' }).click();
+  await page.getByRole('navigation').getByRole('button', { name: 'Madplan' }).click();
   await expect(title).toHaveText('Madplan');
 
   await dispatch(page, push('/settings'));
   await expect(title).toHaveText('Indstillinger');
   await expect(page.locator('[data-route-name="/settings"]')).toHaveAttribute('data-route-state', 'idle');
   // A pushed screen stays under the tab it was opened from.
-  await expect(page.getByRole('button', { name: 'Madplan' })).toHaveAttribute('aria-current', 'page');
+  await expect(page.getByRole('navigation').getByRole('button', { name: 'Madplan' })).toHaveAttribute(
+    'aria-current',
+    'page',
+  );
   await page.screenshot({ path: 'e2e/output/shell/settings_pushed.png' });
 
   await page.goBack();
@@ -76,7 +79,7 @@ test('a tab replaces, a screen pushes over its tab, back pops it, and back at a 
     'data-route-state',
     'idle',
   );
-  await page.getByRole('button', { name: 'Madplan' }).click();
+  await page.getByRole('navigation').getByRole('button', { name: 'Madplan' }).click();
   await expect(
     page.locator('[data-route-name="/settings"], [data-route-name="/change-language"]'),
   ).toHaveCount(0);

@@ -250,7 +250,8 @@ describe('navigation through the store', () => {
     expect(await screen.findByRole('heading', { name: 'Log ind' })).toBeInTheDocument();
 
     await act(async () => korvidaAppCallbacks(store).onUserLoggedIn());
-    expect(title()).toBe('Madplan');
+    // The tab's screen loads when first opened.
+    expect(await screen.findByRole('heading', { level: 1, name: 'Madplan' })).toBeInTheDocument();
     expect(activeTab()).toBe('Madplan');
     expect(appNavigatorKey.current!.routes.map((r) => r.name)).toEqual(['/']);
     expect(store.getState().appStatsState.firstAuthenticationPassed).toBe(true);
