@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { demoEmail, demoTokenFor } from '../demo/contract.ts';
 import { expectNoSeriousAxeViolations } from './axe_helpers.ts';
-import { seedSession, waitForHome } from './shell_helpers.ts';
+import { loadRecipePreviews, seedSession, waitForHome } from './shell_helpers.ts';
 
 const spaghetti = 'Spaghetti med kødsovs';
 
@@ -46,14 +46,7 @@ test('a deep link opens the recipe; with the previews loaded its similar recipes
   await seedSession(page, demoTokenFor(demoEmail));
   await page.goto('/');
   await waitForHome(page);
-  await page.waitForFunction(() => {
-    const state = window.__korvida!.getState();
-    return state.appTweaks.korvidaConfig !== null && state.memberState.member !== null;
-  });
-  await page.evaluate(() =>
-    window.__korvida!.dispatch({ type: 'FetchRecipePreviews', payload: {}, meta: { userResponse: true } }),
-  );
-  await page.waitForFunction(() => window.__korvida!.getState().recipePreviews.recipes.length > 0);
+  await loadRecipePreviews(page);
   await page.evaluate(() => window.__korvida!.injectAppLink('korvidaapp://recipe/109'));
   await expect(page.getByRole('heading', { level: 1, name: 'Boller i karry' })).toBeVisible();
   await expect(sectionTitles(page).last()).toHaveText('Måske kan du også lide');

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { demoTokenFor, demoEmail } from '../demo/contract.ts';
-import { recordBackendRequests, seedSession, waitForHome } from './shell_helpers.ts';
+import { loadRecipePreviews, recordBackendRequests, seedSession, waitForHome } from './shell_helpers.ts';
 
 // Opening a recipe in the demo build, signed in: its tips and photos are decoded on the background
 // worker and its similar recipes computed there. The compute helper refuses a function the worker does
@@ -14,14 +14,7 @@ test('an opened recipe gets its tips, photos and similar recipes through the bac
   await seedSession(page, demoTokenFor(demoEmail));
   await page.goto('/');
   await waitForHome(page);
-  await page.waitForFunction(() => {
-    const state = window.__korvida!.getState();
-    return state.appTweaks.korvidaConfig !== null && state.memberState.member !== null;
-  });
-  await page.evaluate(() =>
-    window.__korvida!.dispatch({ type: 'FetchRecipePreviews', payload: {}, meta: { userResponse: true } }),
-  );
-  await page.waitForFunction(() => window.__korvida!.getState().recipePreviews.recipes.length > 0);
+  await loadRecipePreviews(page);
 
   await page.evaluate(() => {
     const hooks = window.__korvida!;

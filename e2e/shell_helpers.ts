@@ -80,3 +80,15 @@ export async function skipMealPlanCoachMarks(page: Page): Promise<void> {
       window.__korvida!.dispatch({ type: 'MarkMealPlanCoachMarkShown', payload: { key } });
   }, mealPlanCoachMarkKeys);
 }
+
+/** Once the member and the configuration are in, loads the recipe previews and waits for them. */
+export async function loadRecipePreviews(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const state = window.__korvida!.getState();
+    return state.appTweaks.korvidaConfig !== null && state.memberState.member !== null;
+  });
+  await page.evaluate(() =>
+    window.__korvida!.dispatch({ type: 'FetchRecipePreviews', payload: {}, meta: { userResponse: true } }),
+  );
+  await page.waitForFunction(() => window.__korvida!.getState().recipePreviews.recipes.length > 0);
+}
