@@ -6,7 +6,8 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 const dir = process.argv[2] ?? 'dist';
-const limitKiB = Number(process.env.BUNDLE_LIMIT_KIB ?? 350);
+// Everything else the app does at start arrives after the first paint; new first-screen code must too.
+const limitKiB = 150;
 if (existsSync(join(dir, 'mockServiceWorker.js'))) {
   console.error(`${dir} holds the demo backend's mockServiceWorker.js, which only the demo build may ship`);
   process.exit(1);

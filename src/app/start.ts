@@ -44,7 +44,6 @@ import { installErrorScreenBuilder, renderFault } from '../platform/error_screen
 import { prefetchWebPlugins } from './web_plugin_prefetch.ts';
 import { registerComputations, setComputeWorker } from '../platform/compute/index.ts';
 import { preloadInTurn } from '../platform/lazy_component/index.ts';
-import { computations } from './computations.ts';
 
 /** What the start routine is built from; tests replace the platform's parts. */
 export interface StartDependencies {
@@ -216,23 +215,24 @@ export async function startRoutine(
   // clients and the facade over them. Only the features' middleware uses them, so their code comes
   // after the first screen, on the region resolved above.
   const backend = servicesOrNever
-    .then(() => import('./backend_services.ts'))
-    .then((module) =>
-      module.buildBackendServices({
+    .then(() => Promise.all([import('./backend_services.ts'), import('./computations.ts')]))
+    .then(([module, { computations }]) => {
+      // Only the clients and the features' middleware, which wait for these, hand work to the worker.
+      registerComputations(computations);
+      return module.buildBackendServices({
         flavorConfig,
         crashReporter,
         regionResolver,
         registry: dependencies.registry,
         httpClient: dependencies.httpClient,
-      }),
-    );
+      });
+    });
   // A backend that cannot load is reported through the features' middleware, which waits for it.
   backend.catch(() => {});
   const apiClient = backend.then((services) => services.apiClient);
   apiClient.catch(() => {});
 
   // Heavy pure functions run on a background worker where the platform has one.
-  registerComputations(computations);
   if (typeof Worker !== 'undefined') {
     setComputeWorker(() => new Worker(new URL('./compute_worker.ts', import.meta.url), { type: 'module' }));
   }

@@ -1,7 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { demoTrackingConsentStorageKey } from '../../demo/contract.ts';
 import type { NavigatorKey } from '../platform/navigator/index.ts';
-import { showTrackingConsentSheet } from '../presentation/features/consent/tracking_consent_sheet.tsx';
 import { SetTrackingConsent } from '../presentation/redux/state/app_settings/app_settings_action.ts';
 import { trackingConsentPendingSelector } from '../presentation/redux/state/app_settings/app_settings_selector.ts';
 import { useAppDispatch, useAppSelector } from '../presentation/redux/store_hooks.ts';
@@ -35,9 +34,12 @@ export function TrackingConsentPrompt({ navigatorKey }: { readonly navigatorKey:
     }
     const navigator = navigatorKey.current;
     if (navigator === null) return;
-    void showTrackingConsentSheet(navigator).then((granted) => {
-      if (granted !== undefined) dispatch(SetTrackingConsent({ granted }));
-    });
+    // The sheet's code is no part of the first screen: only a first start asks.
+    void import('../presentation/features/consent/tracking_consent_sheet.tsx')
+      .then((sheet) => sheet.showTrackingConsentSheet(navigator))
+      .then((granted) => {
+        if (granted !== undefined) dispatch(SetTrackingConsent({ granted }));
+      });
   }, [pending, dispatch, navigatorKey]);
   return null;
 }
