@@ -46,10 +46,20 @@ test('the list shows its departments with counts, and the switch changes the way
   const checklist = page.getByRole('button', { name: 'Gå til afkrydsningslisten' });
   await expect(delivery).toBeChecked();
   await expect(checklist).toHaveCount(0);
+  // Delivery: the retailer's checkout with the list's total.
+  const checkout = page.getByRole('button', { name: /^Bestil varer fra REMA 1000 Ca\. \d+ kr\.$/ });
+  await expect(checkout).toBeVisible();
+  await checkout.click();
+  const sheet = page.getByRole('dialog', { name: 'Bestil varer fra REMA 1000' });
+  await expect(sheet).toBeVisible();
+  await expectNoSeriousAxeViolations(page, { include: '[role="dialog"]' });
+  await sheet.getByRole('button', { name: 'Luk' }).click();
+  await expect(sheet).toHaveCount(0);
 
   await myself.click();
   await expect(myself).toBeChecked();
   await expect(checklist).toBeVisible();
+  await expect(checkout).toHaveCount(0);
   await delivery.click();
   await expect(checklist).toHaveCount(0);
 

@@ -9,10 +9,10 @@ import {
 } from '../../../components/coachmarks/global_object_key.ts';
 import { ErrorView } from '../../../components/state_views/error_view.tsx';
 import { LoadingStateView } from '../../../components/state_views/loading_state_container.tsx';
-import { LatoBold } from '../../../components/text/lato_text.tsx';
 import { useAppSelector } from '../../../redux/store_hooks.ts';
-import controls from '../../../ui_styles/controls.module.css';
+import { ShoppingListButton } from '../../root/placeholders/sheets_to_come.tsx';
 import { ShoppingListAddItemsContainer } from './shopping_list_add_items_button.tsx';
+import { ShoppingListSupermarketButton } from './shopping_list_checkout_buttons.tsx';
 import { ShoppingListIngredientGroupList } from './shopping_list_ingredient_group_list.tsx';
 import { ShoppingListRecipes } from './shopping_list_recipes.tsx';
 import { ShoppingListContainerViewModel } from './shopping_list_view_models.ts';
@@ -75,19 +75,17 @@ export function ShoppingListContainer({ scrollController, listButtonKey }: Shopp
           <div className={styles.actionBar}>
             {vm.isEmpty ? (
               <ShoppingListAddItemsContainer isRetailerFlow={retailer} />
-            ) : vm.isDeliveryFlow ? null : (
-              <div ref={listButtonTarget}>
-                <button
-                  type="button"
-                  className={`${controls.plainButton} ${styles.supermarketButton}`}
-                  onClick={() => latest.current.openInStoreMode()}
-                >
-                  <LatoBold size={16} color="inherit">
-                    {s.shopping_list_begin_supermarket_flow}
-                  </LatoBold>
-                  <img src={arrowIcon} alt="" width={20} height={20} />
-                </button>
-              </div>
+            ) : vm.isDeliveryFlow ? (
+              <ShoppingListButton />
+            ) : (
+              <ShoppingListSupermarketButton
+                buttonRef={listButtonTarget}
+                onTap={() => latest.current.openInStoreMode()}
+                title={s.shopping_list_begin_supermarket_flow}
+                textStyle={{ face: 'bold', size: 16, color: 'white' }}
+                imageAsset={arrowIcon}
+                decoration="filled"
+              />
             )}
           </div>
         )}
