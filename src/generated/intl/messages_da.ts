@@ -740,6 +740,13 @@ const messages = {
   value_emptyShoppingListText: 'Tilføj varer til listen og tag på indkøb',
   value_emptyShoppingListWithRemaText: 'Tilføj varer til indkøbslisten og få dem leveret fra',
 
+  // Adding an ingredient: search, configuration sheet, unit chooser
+  add_ingredient_amount_error: 'Skriv mængden som et tal over 0, fx 1,5',
+  add_ingredient_configure_label: 'Vælg mængde og enhed for %@',
+  add_ingredient_quick_add_label: 'Tilføj %@',
+  add_ingredient_remove_favorite_label: 'Fjern %@ fra favoritter',
+  unit_chooser_label: 'Enhed',
+
   // Retailer: ordering, price preferences, product search and information
   aboutRemaShoppingSheetFifthText: '• Nedfrysningsdatoen vil fremgå af varen ved levering.',
   aboutRemaShoppingSheetFifthTitle: 'Frosset kød, frosne kødprodukter og frosset uforarbejdet fisk',

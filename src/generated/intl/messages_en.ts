@@ -741,6 +741,13 @@ const messages: MessageTable = {
   value_emptyShoppingListText: 'Add items to the list and go shop',
   value_emptyShoppingListWithRemaText: 'Add items to the shopping list and have them delivered from',
 
+  // Adding an ingredient: search, configuration sheet, unit chooser
+  add_ingredient_amount_error: 'Write the amount as a number above 0, such as 1.5',
+  add_ingredient_configure_label: 'Choose amount and unit for %@',
+  add_ingredient_quick_add_label: 'Add %@',
+  add_ingredient_remove_favorite_label: 'Remove %@ from favorites',
+  unit_chooser_label: 'Unit',
+
   // Retailer: ordering, price preferences, product search and information
   aboutRemaShoppingSheetFifthText: '• The freezing date will appear on the item upon delivery',
   aboutRemaShoppingSheetFifthTitle: 'Frozen meat, frozen meat products and frozen unprocessed fish',
