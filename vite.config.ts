@@ -5,16 +5,20 @@ import react from '@vitejs/plugin-react';
 import {
   buildSettingsFrom,
   connectSources,
+  fontSources,
   invalidBuildSettings,
   missingReleaseSettings,
   pictureSources,
   scriptSources,
+  styleSources,
 } from './src/core/config/build_environment.ts';
 
-/** Where `index.html`'s Content-Security-Policy takes the build's connect, image and script sources. */
+/** Where `index.html`'s Content-Security-Policy takes the build's sources beyond its own. */
 const connectSourcesPlaceholder = '%KORVIDA_CONNECT_SRC%';
 const imageSourcesPlaceholder = '%KORVIDA_IMG_SRC%';
 const scriptSourcesPlaceholder = /\s*%KORVIDA_SCRIPT_SRC%/;
+const styleSourcesPlaceholder = /\s*%KORVIDA_STYLE_SRC%/;
+const fontSourcesPlaceholder = /\s*%KORVIDA_FONT_SRC%/;
 // The tag's attributes may sit on lines of their own.
 const contentSecurityPolicyTag = /<meta\s+http-equiv="Content-Security-Policy"[^>]*>\s*/;
 
@@ -26,7 +30,10 @@ function contentSecurityPolicy(sources: {
   readonly connect: readonly string[];
   readonly image: readonly string[];
   readonly script: readonly string[];
+  readonly style: readonly string[];
+  readonly font: readonly string[];
 }): Plugin {
+  const listed = (list: readonly string[]) => list.map((source) => ` ${source}`).join('');
   let serving = false;
   return {
     name: 'korvida-content-security-policy',
@@ -41,7 +48,9 @@ function contentSecurityPolicy(sources: {
           : html
               .replace(connectSourcesPlaceholder, sources.connect.join(' '))
               .replace(imageSourcesPlaceholder, sources.image.join(' '))
-              .replace(scriptSourcesPlaceholder, sources.script.map((source) => ` ${source}`).join('')),
+              .replace(scriptSourcesPlaceholder, listed(sources.script))
+              .replace(styleSourcesPlaceholder, listed(sources.style))
+              .replace(fontSourcesPlaceholder, listed(sources.font)),
     },
   };
 }
@@ -113,6 +122,8 @@ export default defineConfig(({ mode, command }) => {
         connect: connectSources(settings),
         image: pictureSources(settings),
         script: scriptSources(settings),
+        style: styleSources(settings),
+        font: fontSources(settings),
       }),
       compileEntryEagerly(),
       ...(demo ? [] : [withoutDemoWorker()]),

@@ -4,6 +4,7 @@ import type { AppStore } from '../presentation/redux/store.ts';
 import { renderFault } from '../platform/error_screen/index.ts';
 import { demoRecordingTrackers } from '../core/services/analytics/recording_tracker.ts';
 import { demoCrashReports } from '../core/services/crash_reporter/demo_crash_reports.ts';
+import { demoSupportChatCalls } from '../core/services/support_chat/support_beacon.ts';
 import { SubmitLoginDetails, UserLogoutAction } from '../presentation/redux/state/auth/auth_actions.ts';
 import { appNavigatorKey } from './korvida_app.tsx';
 import { AppLinks } from '../core/services/app_links/app_link_source.ts';
@@ -35,6 +36,8 @@ export interface KorvidaTestHooks {
   analyticsCalls(): Record<string, readonly string[]>;
   /** The crash reports the demo kept, each as the JSON text of what would have been sent. */
   crashReports(): readonly string[];
+  /** What the stand-in support chat was asked, one line per call ("open"). */
+  supportChatCalls(): readonly string[];
   /** An app link arrives, as the platform hands one over ("korvidaapp://recipe/42"). */
   injectAppLink(url: string): void;
   /** A dynamic link carrying `deepLink` arrives, as a long link of the app's link domain. */
@@ -73,6 +76,7 @@ export function installDemoHooks(store: AppStore): void {
         store.dispatch(UserLogoutAction({ onSuccess: resolve }));
       }),
     crashReports: () => [...demoCrashReports()],
+    supportChatCalls: () => [...demoSupportChatCalls()],
     analyticsCalls: () =>
       Object.fromEntries(demoRecordingTrackers().map((tracker) => [tracker.name, [...tracker.calls]])),
     injectAppLink: (url) => AppLinks.instance.receive(url),

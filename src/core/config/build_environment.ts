@@ -38,6 +38,8 @@ const addressSettings = [
 const hostPattern =
   /^[a-z0-9](?:[a-z0-9-]*[a-z0-9])?(?:\.[a-z0-9](?:[a-z0-9-]*[a-z0-9])?)*(?::[0-9]{1,5})?$/i;
 
+const uuidPattern = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
+
 function addressFault(value: string, origin: boolean): string | null {
   if (/\s/.test(value)) return 'contains a space';
   let url: URL;
@@ -63,6 +65,10 @@ export function invalidBuildSettings(env: BuildEnvironment): string[] {
     if (!hostPattern.test(value)) {
       faults.push(`${name} must be a host name only (no scheme, path or space): "${value}"`);
     }
+  }
+  const beaconId = env.VITE_SUPPORT_BEACON_ID;
+  if (beaconId !== undefined && beaconId !== '' && !uuidPattern.test(beaconId)) {
+    faults.push(`VITE_SUPPORT_BEACON_ID must be a UUID in its 36-character form: "${beaconId}"`);
   }
   for (const { name, origin } of addressSettings) {
     const value = env[name];
@@ -101,7 +107,8 @@ export function buildSettingsFrom(env: BuildEnvironment) {
     retailerProductApi: setting(env.VITE_RETAILER_PRODUCT_API, 'https://products.rema1000.demo'),
     /** Empty: nothing goes to product analytics. */
     analyticsToken: setting(env.VITE_ANALYTICS_TOKEN, ''),
-    supportBeaconId: setting(env.VITE_SUPPORT_BEACON_ID, '00000000-0000-4000-8000-000000000000'),
+    /** Empty: no support chat is loaded (the demo has a stand-in that records what it is asked). */
+    supportBeaconId: setting(env.VITE_SUPPORT_BEACON_ID, ''),
     /** The support line in its domestic form (eight digits); no demo value could reach a real line. */
     supportPhone: setting(env.VITE_SUPPORT_PHONE, '00 00 00 00'),
     appStoreId: setting(env.VITE_APP_STORE_ID, '0000000000'),
@@ -162,14 +169,48 @@ function firebaseAnalyticsConfigured(settings: BuildSettingValues): boolean {
   return firebaseConfigured(settings) && settings.firebase.measurementId !== '';
 }
 
+/** The support chat's own script, which loads the rest of the chat from the same origin. */
+export const supportChatScriptOrigin = 'https://beacon-v2.helpscout.net';
+
+/** What the support chat's script talks to: its API, its live chat and the chat's push channel. */
+const supportChatConnectOrigins = [
+  'https://beaconapi.helpscout.net',
+  'https://chatapi.helpscout.net',
+  'https://d3hb14vkzrxvla.cloudfront.net',
+  'https://sockjs-helpscout.pusher.com',
+  'wss://*.pusher.com',
+];
+
 /**
- * Scripts the page may load besides its own: only Google's tag script, and only in a build configured
- * for Firebase Analytics, which cannot run without it.
+ * The support chat runs only in a build that carries its key, and never in the phone app (below): its
+ * script would reach the native plugins there.
+ */
+export function supportChatConfigured(settings: BuildSettingValues): boolean {
+  return settings.supportBeaconId !== '' && !settings.nativeShell;
+}
+
+/**
+ * Scripts the page may load besides its own, each only in a build configured for the service that
+ * cannot run without it: Google's tag script for Firebase Analytics, the support chat's script.
  */
 export function scriptSources(settings: BuildSettingValues): string[] {
   // In the phone app every script in the page can call the native plugins, the session store included.
   if (settings.nativeShell) return [];
-  return firebaseAnalyticsConfigured(settings) ? [googleTagOrigin] : [];
+  const sources = firebaseAnalyticsConfigured(settings) ? [googleTagOrigin] : [];
+  if (supportChatConfigured(settings)) sources.push(supportChatScriptOrigin);
+  return sources;
+}
+
+/** Style sheets besides the app's own: the support chat writes its own styles and loads its font's. */
+export function styleSources(settings: BuildSettingValues): string[] {
+  return supportChatConfigured(settings)
+    ? ["'unsafe-inline'", 'https://fonts.googleapis.com', supportChatScriptOrigin]
+    : [];
+}
+
+/** Fonts besides the app's own: the support chat's. */
+export function fontSources(settings: BuildSettingValues): string[] {
+  return supportChatConfigured(settings) ? ['data:', 'https://fonts.gstatic.com'] : [];
 }
 
 /**
@@ -194,5 +235,6 @@ export function connectSources(settings: BuildSettingValues): string[] {
   if (firebaseAnalyticsConfigured(settings)) sources.push(...firebaseAnalyticsOrigins);
   if (settings.analyticsToken !== '') sources.push(mixpanelOrigin);
   if (settings.shortLinkEndpoint !== '') sources.push(new URL(settings.shortLinkEndpoint).origin);
+  if (supportChatConfigured(settings)) sources.push(...supportChatConnectOrigins);
   return sources;
 }

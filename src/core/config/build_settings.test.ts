@@ -51,6 +51,7 @@ describe('BuildSettings', () => {
     ],
     ['no address', { VITE_SENTRY_DSN: 'o1.ingest.korvida.test/42' }, 'VITE_SENTRY_DSN'],
     ['a space', { VITE_SHORT_LINK_ENDPOINT: 'https://s.korvida.test/v1 ' }, 'VITE_SHORT_LINK_ENDPOINT'],
+    ['no UUID', { VITE_SUPPORT_BEACON_ID: "x' https://evil.test" }, 'VITE_SUPPORT_BEACON_ID'],
   ])('refuses a setting with %s, naming it', (_name, env, setting) => {
     const faults = invalidBuildSettings(env);
     expect(faults).toHaveLength(1);
@@ -124,6 +125,13 @@ describe('BuildSettings', () => {
         buildSettingsFrom({ ...firebase, VITE_FIREBASE_MEASUREMENT_ID: 'G-TEST', VITE_NATIVE_SHELL: 'true' }),
       ),
     ).toEqual([]);
+    // The support chat's script likewise stays out of the phone app.
+    const chat = { ...release, VITE_SUPPORT_BEACON_ID: '0f8fad5b-d9cb-469f-a165-70867728950e' };
+    expect(connectSources(buildSettingsFrom(chat))).toContain('https://beaconapi.helpscout.net');
+    expect(scriptSources(buildSettingsFrom({ ...chat, VITE_NATIVE_SHELL: 'true' }))).toEqual([]);
+    expect(connectSources(buildSettingsFrom({ ...chat, VITE_NATIVE_SHELL: 'true' }))).not.toContain(
+      'https://beaconapi.helpscout.net',
+    );
     // A measurement id without a Firebase project opens nothing.
     expect(scriptSources(buildSettingsFrom({ ...release, VITE_FIREBASE_MEASUREMENT_ID: 'G-TEST' }))).toEqual(
       [],
@@ -162,11 +170,16 @@ describe('the build configuration', () => {
   });
 
   it.each([
-    ['without analytics keys', {}, "script-src 'self';"],
+    ['without analytics keys', {}, "script-src 'self'; style-src 'self'; font-src 'self';"],
     [
       'with Firebase Analytics',
       { VITE_FIREBASE_API_KEY: 'k', VITE_FIREBASE_APP_ID: 'a', VITE_FIREBASE_MEASUREMENT_ID: 'G-TEST' },
       "script-src 'self' https://www.googletagmanager.com;",
+    ],
+    [
+      'with the support chat',
+      { VITE_SUPPORT_BEACON_ID: '0f8fad5b-d9cb-469f-a165-70867728950e' },
+      "script-src 'self' https://beacon-v2.helpscout.net; style-src 'self' 'unsafe-inline' https://fonts.googleapis.com https://beacon-v2.helpscout.net; font-src 'self' data: https://fonts.gstatic.com;",
     ],
   ])('writes the page policy of a release %s', (_name, extra, scriptDirective) => {
     for (const [name, value] of Object.entries({ ...release, ...extra })) vi.stubEnv(name, value);

@@ -216,6 +216,7 @@ const messages = {
   frontpage_socials_title: 'Følg os på sociale medier',
   frontpage_try_something_new_header_title: 'Prøv noget nyt',
   helpCenterAppBarTitle: 'Hjælpecenter',
+  helpCenterChatUnavailable: 'Chatten kan ikke åbnes lige nu. Ring til os, eller prøv igen om lidt.',
   helpCenterEasyHowToVideosLink: 'Se videoer',
   helpCenterEasyHowToVideosTitle: 'Nemme how-to videoer',
   helpCenterFaqLink: 'Tjek listen',

@@ -219,6 +219,7 @@ const messages: MessageTable = {
   frontpage_socials_title: 'Follow us on social',
   frontpage_try_something_new_header_title: 'Try something new',
   helpCenterAppBarTitle: 'Help center',
+  helpCenterChatUnavailable: 'The chat cannot open right now. Call us, or try again in a moment.',
   helpCenterEasyHowToVideosLink: 'Watch videos',
   helpCenterEasyHowToVideosTitle: 'Easy how-to videos',
   helpCenterFaqLink: 'Check the list',

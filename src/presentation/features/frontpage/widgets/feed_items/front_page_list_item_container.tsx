@@ -291,25 +291,3 @@ function KorvidaInfoItem({ onTap }: { readonly onTap: () => void }) {
     </button>
   );
 }
-
-/** The social rows of the help centre. */
-export function SocialsListItem(props: {
-  readonly onFacebook: () => void;
-  readonly onInstagram: () => void;
-}) {
-  const s = useS();
-  return (
-    <ul className={styles.socials}>
-      <li>
-        <button type="button" className={styles.socialRow} onClick={props.onFacebook}>
-          <LatoRegular size={15}>{s.text('frontpage_socials_facebook_title')}</LatoRegular>
-        </button>
-      </li>
-      <li>
-        <button type="button" className={styles.socialRow} onClick={props.onInstagram}>
-          <LatoRegular size={15}>{s.text('frontpage_socials_instagram_title')}</LatoRegular>
-        </button>
-      </li>
-    </ul>
-  );
-}

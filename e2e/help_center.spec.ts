@@ -1,0 +1,70 @@
+import { expect, test, type Page } from '@playwright/test';
+import { demoEmail, demoTokenFor } from '../demo/contract.ts';
+import { expectNoSeriousAxeViolations } from './axe_helpers.ts';
+import { seedSession, waitForHome } from './shell_helpers.ts';
+
+/** Records what the app hands to the system to open, instead of opening it. */
+async function recordLaunches(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    (window as unknown as { __opened: string[] }).__opened = opened;
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+}
+const launched = (page: Page) => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+const chatCalls = (page: Page) => page.evaluate(() => window.__korvida!.supportChatCalls());
+
+async function openHelpCenter(page: Page, language: 'da' | 'en' = 'da') {
+  await recordLaunches(page);
+  await page.goto('/');
+  await waitForHome(page);
+  if (language === 'en') {
+    await page.evaluate(() =>
+      window.__korvida!.dispatch({ type: 'SetAppLanguage', payload: { languageCode: 'en' } }),
+    );
+    await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+  }
+  const title = language === 'da' ? 'Hjælpecenter' : 'Help center';
+  await page.getByRole('button', { name: title }).click();
+  const sheet = page.getByRole('dialog', { name: title });
+  await expect(sheet.getByRole('heading', { name: title })).toBeVisible();
+  await expect(page.locator('[data-route-state="entering"]')).toHaveCount(0);
+  return sheet;
+}
+
+test("the help centre starts the chat stand-in with the member's details, opens it and dials the number", async ({
+  page,
+}) => {
+  await seedSession(page, demoTokenFor(demoEmail));
+  const sheet = await openHelpCenter(page);
+  await expectNoSeriousAxeViolations(page);
+  await expect.poll(() => chatCalls(page)).toHaveLength(1);
+  expect((await chatCalls(page))[0]).toContain(`"email":"${demoEmail}"`);
+
+  await sheet.getByRole('button', { name: /Brug for hjælp\?/ }).click();
+  await sheet.getByRole('button', { name: /Telefon/ }).click();
+  await sheet.getByRole('button', { name: 'Instagram' }).click();
+  await expect.poll(() => chatCalls(page)).toHaveLength(2);
+  expect((await chatCalls(page))[1]).toBe('open');
+  await expect.poll(() => launched(page)).toEqual(['tel:00000000', 'https://www.instagram.com/korvida']);
+
+  await sheet.getByRole('button', { name: 'Luk' }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Hjælpecenter' })).toBeFocused();
+});
+
+for (const language of ['da', 'en'] as const) {
+  test(`the help centre fits narrow and wide screens in ${language}`, async ({ page }) => {
+    const sheet = await openHelpCenter(page, language);
+    if (language === 'en') await expectNoSeriousAxeViolations(page);
+    for (const width of [360, 390, 430]) {
+      await page.setViewportSize({ width, height: 844 });
+      const overflow = await sheet.evaluate((element) => element.scrollWidth - element.clientWidth);
+      expect(overflow, `at ${width}`).toBeLessThanOrEqual(0);
+      await page.screenshot({ path: `e2e/output/help_center/${language}_${width}.png` });
+    }
+  });
+}

@@ -1,0 +1,140 @@
+import { act, screen, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { demoEmail } from '../../../../demo/contract.ts';
+import {
+  AbsentSupportBeacon,
+  RecordingSupportBeacon,
+  type SupportBeacon,
+  type SupportBeaconFactory,
+} from '../../../core/services/support_chat/support_beacon.ts';
+import type { UrlLauncher } from '../../../core/services/url_launcher/url_launcher.ts';
+import { Member } from '../../../api/models/member/member.ts';
+import { AppState } from '../../redux/app_state.ts';
+import { UpdateMemberSubmitSuccess } from '../../redux/state/member/member_actions.ts';
+import { StandardLaunchUrlAction } from '../../redux/state/url_launcher/url_launcher_actions.ts';
+import { renderScreen, type RenderScreenOptions } from '../../../../test/render_screen.tsx';
+import { HelpCenterWidget } from './help_center_widget.tsx';
+import { HelpCenterLinks } from './help_center_links.ts';
+
+/** Opens what it may, and writes down what it opened. */
+function recordingLauncher(opens: (url: URL) => boolean = () => true) {
+  const launched: string[] = [];
+  const launcher: UrlLauncher = {
+    canLaunch: (url) => Promise.resolve(opens(url)),
+    launch: (url) => {
+      launched.push(url.href);
+      return Promise.resolve();
+    },
+  };
+  return { launcher, launched };
+}
+
+async function showSheet(
+  options: RenderScreenOptions & {
+    readonly beacon?: (calls: string[]) => SupportBeaconFactory;
+    readonly opens?: (url: URL) => boolean;
+  } = {},
+) {
+  const calls: string[] = [];
+  const factory =
+    options.beacon?.(calls) ??
+    ((id: string, contact: { name: string; email: string }) =>
+      new RecordingSupportBeacon(id, contact, calls));
+  const { launcher, launched } = recordingLauncher(options.opens);
+  const rendered = await renderScreen(
+    <HelpCenterWidget close={() => {}} beaconFactory={factory} urlLauncher={launcher} />,
+    options,
+  );
+  const launchActions = () =>
+    rendered.actions.filter(StandardLaunchUrlAction.match).map((action) => action.payload.url);
+  return { ...rendered, calls, launched, launchActions };
+}
+
+const row = (name: RegExp | string) => screen.getByRole('button', { name });
+
+describe('HelpCenterWidget', () => {
+  it('sets up the chat for a guest with empty details, and every row opens its target', async () => {
+    const { user, calls, launched, launchActions } = await showSheet();
+    expect(calls).toEqual([`initialise ${JSON.stringify({ beaconId: '', name: '', email: '' })}`]);
+    expect(screen.getByRole('heading', { name: 'Hjælpecenter' })).toBeInTheDocument();
+    const rows = within(screen.getAllByRole('list')[0]!).getAllByRole('button');
+    expect(rows.map((r) => r.textContent)).toEqual([
+      'Brug for hjælp?Tryk for kundeservice',
+      'Nemme how-to videoerSe videoer',
+      'Ofte stillede spørgsmålTjek listen',
+      'Telefon00 00 00 00',
+    ]);
+
+    await user.click(row(/Tryk og se videoerne/));
+    await user.click(row(/Se videoer/));
+    await user.click(row(/Tjek listen/));
+    await user.click(row(/Brug for hjælp/));
+    await user.click(row(/Telefon/));
+    await user.click(row('Facebook'));
+    await user.click(row('Instagram'));
+
+    expect(launchActions()).toEqual([
+      HelpCenterLinks.tutorials,
+      HelpCenterLinks.howToVideos,
+      HelpCenterLinks.faq,
+    ]);
+    expect(calls.at(-1)).toBe('open');
+    await act(() => Promise.resolve());
+    expect(launched).toEqual(['tel:00000000', HelpCenterLinks.facebook, HelpCenterLinks.instagram]);
+  });
+
+  it("hands a member's name and address to the chat once, however the member changes later", async () => {
+    const initial = AppState.initial();
+    const member = Member.fromJson({
+      id: 1,
+      name: 'Mette Hansen',
+      email: demoEmail,
+      settings: { notification: {} },
+    });
+    const { calls, store } = await showSheet({
+      state: { memberState: { ...initial.memberState, member } },
+    });
+    act(() => {
+      store.dispatch(
+        UpdateMemberSubmitSuccess({ member: { ...member, name: 'Jonas', email: 'j@korvida.dk' } }),
+      );
+    });
+    expect(store.getState().memberState.member?.name).toBe('Jonas');
+    expect(calls).toEqual([
+      `initialise ${JSON.stringify({ beaconId: '', name: 'Mette Hansen', email: demoEmail })}`,
+    ]);
+  });
+
+  it('dials the English number text with its country code; the support title has no question mark', async () => {
+    const { user, launched } = await showSheet({ locale: 'en' });
+    expect(row(/^Need help/).textContent).toBe('Need helpPress for customer service');
+    await user.click(row(/Phone/));
+    await act(() => Promise.resolve());
+    expect(launched).toEqual(['tel:+4500000000']);
+  });
+
+  it('falls back to the launch action for an address the system cannot open itself', async () => {
+    const { user, launched, launchActions } = await showSheet({ opens: (url) => url.protocol !== 'tel:' });
+    await user.click(row(/Telefon/));
+    await act(() => Promise.resolve());
+    expect(launched).toEqual([]);
+    expect(launchActions()).toEqual(['tel:00000000']);
+  });
+
+  it.each<[string, () => SupportBeacon]>([
+    ['a build without the chat', () => new AbsentSupportBeacon()],
+    [
+      'a chat whose script did not load',
+      () => ({
+        initialise: () => Promise.reject(new Error('did not load')),
+        open: () => new AbsentSupportBeacon().open(),
+      }),
+    ],
+  ])('says so when the chat cannot open in %s, and the other rows still work', async (_name, make) => {
+    const { user, launchActions } = await showSheet({ beacon: () => make });
+    await user.click(row(/Brug for hjælp/));
+    expect(await screen.findByText(/Chatten kan ikke åbnes lige nu/)).toBeInTheDocument();
+    await user.click(row(/Tjek listen/));
+    expect(launchActions()).toEqual([HelpCenterLinks.faq]);
+  });
+});

@@ -1,0 +1,129 @@
+import { useEffect, useRef } from 'react';
+import closeIcon from '../../../assets/images/icon_topbar_close.svg';
+import { ApplicationConfig } from '../../../core/config/application_config.ts';
+import { BuildSettings } from '../../../core/config/build_settings.ts';
+import {
+  SupportChatUnavailable,
+  supportBeaconFactoryFor,
+  type SupportBeacon,
+  type SupportBeaconFactory,
+} from '../../../core/services/support_chat/support_beacon.ts';
+import { WindowUrlLauncher, type UrlLauncher } from '../../../core/services/url_launcher/url_launcher.ts';
+import { useS } from '../../../generated/l10n_react.tsx';
+import { useNavigator } from '../../../platform/navigator/index.ts';
+import { useSheetMaxHeight } from '../../../platform/overlays/index.ts';
+import { useScreenSize } from '../../../platform/layout/index.ts';
+import { useViewModel } from '../../../redux/containers/store_connector.ts';
+import { BottomModalSheet } from '../../components/bottom_modal_menus/bottom_modal_sheet.tsx';
+import { BottomSheetHeader } from '../../components/bottom_modal_menus/bottom_sheet_header.tsx';
+import { MessageService } from '../../components/message_service/message_service.tsx';
+import { LatoBold, LatoHeavy } from '../../components/text/lato_text.tsx';
+import { Insets } from '../../ui_styles/geometry.ts';
+import { SocialsListItem } from '../frontpage/widgets/socials_list_item.tsx';
+import { FindHelpListItem } from './find_help_list_item.tsx';
+import { HelpCenterImageItem } from './help_center_image_item.tsx';
+import { HelpCenterLinks, telephoneAddress } from './help_center_links.ts';
+import { HelpCenterWidgetViewModel } from './help_center_widget_view_model.ts';
+import styles from './help_center.module.css';
+
+const defaultBeaconFactory = supportBeaconFactoryFor(BuildSettings, __DEMO_BACKEND__);
+
+export interface HelpCenterWidgetProps {
+  readonly close: () => void;
+  /** Id for the title, which names the sheet. */
+  readonly titleId?: string;
+  readonly beaconFactory?: SupportBeaconFactory;
+  readonly urlLauncher?: UrlLauncher;
+}
+
+/**
+ * The help centre. Its support chat is set up once, right after the first frame, with the member's
+ * details as they were then; it is dropped when the sheet closes.
+ */
+export function HelpCenterWidget({
+  close,
+  titleId,
+  beaconFactory = defaultBeaconFactory,
+  urlLauncher = WindowUrlLauncher.instance,
+}: HelpCenterWidgetProps) {
+  const s = useS();
+  const navigator = useNavigator();
+  const vm = useViewModel(
+    (store) => HelpCenterWidgetViewModel.fromStore(store, urlLauncher),
+    HelpCenterWidgetViewModel.equals,
+  );
+  const beacon = useRef<SupportBeacon | null>(null);
+  const first = useRef(vm);
+  useEffect(() => {
+    const made = beaconFactory(ApplicationConfig.instance.helpScoutBeaconId, {
+      name: first.current.name ?? '',
+      email: first.current.email ?? '',
+    });
+    beacon.current = made;
+    made.initialise().catch((error: unknown) => {
+      // The sheet stays usable; opening the chat tries again and says so when it cannot.
+      console.debug(error instanceof Error ? error.message : String(error));
+    });
+    return () => {
+      beacon.current = null;
+    };
+  }, [beaconFactory]);
+
+  const openSupport = () => {
+    beacon.current?.open().catch((error: unknown) => {
+      if (!(error instanceof SupportChatUnavailable)) throw error;
+      MessageService.alert(navigator, s.helpCenterChatUnavailable);
+    });
+  };
+
+  const maxHeight = useSheetMaxHeight();
+  const screen = useScreenSize();
+  const available = maxHeight ?? screen.height;
+  const topGap = Math.max(0, screen.height - available);
+
+  return (
+    <BottomModalSheet radius={0} bottomSafeArea={false}>
+      <div className={styles.sheet} style={{ height: available }}>
+        <div className={topGap === 0 ? styles.headerBelowStatusBar : undefined}>
+          <BottomSheetHeader
+            height={56}
+            title={
+              <LatoBold as="h2" size={17} {...(titleId ? { id: titleId } : {})}>
+                {s.helpCenterAppBarTitle}
+              </LatoBold>
+            }
+            shadow="0 2px 6px rgb(51 56 69 / 5.1%)"
+            leadingIcon={closeIcon}
+            leadingPadding={Insets.symmetric({ horizontal: 15 })}
+            onLeadingTap={close}
+          />
+        </div>
+        <div className={styles.list}>
+          <button
+            type="button"
+            className={styles.videoCard}
+            onClick={() => vm.openUrl(HelpCenterLinks.tutorials, true)}
+          >
+            <HelpCenterImageItem />
+          </button>
+          <LatoHeavy as="h3" size={22} className={styles.heading}>
+            {s.helpCenterFindHelpTitle}
+          </LatoHeavy>
+          <FindHelpListItem
+            onSupport={openSupport}
+            onVideos={() => vm.openUrl(HelpCenterLinks.howToVideos, true)}
+            onFaq={() => vm.openUrl(HelpCenterLinks.faq, true)}
+            onPhone={() => vm.openUrl(telephoneAddress(s.helpCenterPhoneLink), false)}
+          />
+          <LatoHeavy as="h3" size={22} className={`${styles.heading} ${styles.socialsHeading}`}>
+            {s.frontpage_socials_title}
+          </LatoHeavy>
+          <SocialsListItem
+            onFacebook={() => vm.openUrl(HelpCenterLinks.facebook, false)}
+            onInstagram={() => vm.openUrl(HelpCenterLinks.instagram, false)}
+          />
+        </div>
+      </div>
+    </BottomModalSheet>
+  );
+}
