@@ -59,9 +59,10 @@ describe('PageSupportChatScript', () => {
   it('queues calls for the script, loads it once from its origin, and again only after a failure', async () => {
     const page = window as Window & { Beacon?: { readyQueue?: unknown[] } };
     delete page.Beacon;
+    const queued = () => page.Beacon?.readyQueue;
     const chat = new PageSupportChatScript(window, 'https://beacon.example.test');
     chat.call('init', beaconId);
-    expect(page.Beacon?.readyQueue).toEqual([{ method: 'init', options: beaconId, data: undefined }]);
+    expect(queued()).toEqual([{ method: 'init', options: beaconId, data: undefined }]);
 
     const failing = chat.load();
     expect(chat.load()).toBe(failing);
