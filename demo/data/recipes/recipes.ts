@@ -619,6 +619,15 @@ export const demoRecipes: readonly BackendRecipeJson[] = [
 ];
 
 /** A sample recipe by its id as the path gives it (a text), or null. */
+// Recipes that only lines of other recipes link to (a side dish) open on their own too.
+const linkedRecipes: readonly BackendRecipeJson[] = demoRecipes.flatMap((r) =>
+  r.ingredientGroups.flatMap((group) =>
+    group.ingredients.flatMap((l) => (l.recipe === null ? [] : [l.recipe])),
+  ),
+);
+
 export function demoRecipeById(id: string): BackendRecipeJson | null {
-  return demoRecipes.find((r) => String(r.id) === id) ?? null;
+  return (
+    demoRecipes.find((r) => String(r.id) === id) ?? linkedRecipes.find((r) => String(r.id) === id) ?? null
+  );
 }

@@ -1,4 +1,5 @@
 import { useMemo } from 'react';
+import type { RecipeIngredient } from '../../../../api/models/ingredient/recipe_ingredient.ts';
 import { formatIngredientAmount } from '../../../../api/models/recipe/ingredient_amount_format.ts';
 import type { Recipe } from '../../../../api/models/recipe/recipe.ts';
 import type { RecipeIngredientGroup } from '../../../../api/models/recipe/recipe_ingredient_group.ts';
@@ -11,6 +12,7 @@ import { PortionAmountCalculationMixin } from '../../../mixins/portion_amount_ca
 import { appLanguageLocaleSelector } from '../../../redux/state/app_settings/app_settings_selector.ts';
 import { useAppSelector } from '../../../redux/store_hooks.ts';
 import { AdjustedAmountIngredient } from '../ingredients/adjusted_amount_ingredient.tsx';
+import { PreCalculatedIngredientItem } from '../ingredients/pre_calculated_ingredient_item.tsx';
 import { RecipeDetailsPortionAmount } from '../ingredients/recipe_details_portion_amount.tsx';
 import styles from './ingredients_list.module.css';
 
@@ -88,5 +90,27 @@ function IngredientGroupContainer({ group, isFirst, onRecipeTap }: IngredientGro
         ))}
       </ul>
     </section>
+  );
+}
+
+export interface AdjustedIngredientsListProps {
+  readonly recipe: Recipe;
+  /** Lines whose amounts were worked out elsewhere: shown as they are. */
+  readonly lines: readonly RecipeIngredient[];
+  readonly onRecipeTap: (recipeId: string) => void;
+}
+
+/** The lines a shopping list holds for a recipe, in the recipe's frame, each linking on as the recipe does. */
+export function AdjustedIngredientsList({ recipe, lines, onRecipeTap }: AdjustedIngredientsListProps) {
+  return (
+    <div className={`${styles.list} ${styles.framed}`}>
+      <ul className={styles.lines}>
+        {lines.map((line, index) => (
+          <li key={index} className={styles.line}>
+            <PreCalculatedIngredientItem recipeId={recipe.id} ingredient={line} onRecipeTap={onRecipeTap} />
+          </li>
+        ))}
+      </ul>
+    </div>
   );
 }

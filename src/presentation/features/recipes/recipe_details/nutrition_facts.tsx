@@ -53,10 +53,12 @@ const options = [
 export interface NutritionFactsHolderProps {
   readonly facts: RecipeNutritionFacts;
   readonly servings: Servings;
+  /** Default 2. */
+  readonly headingLevel?: 2 | 3;
 }
 
 /** Energy and nutrients of the recipe on the basis the user chose; the choice holds for every recipe. */
-export function NutritionFactsHolder({ facts, servings }: NutritionFactsHolderProps) {
+export function NutritionFactsHolder({ facts, servings, headingLevel = 2 }: NutritionFactsHolderProps) {
   const s = useS();
   const dispatch = useAppDispatch();
   const navigator = useNavigator();
@@ -85,7 +87,7 @@ export function NutritionFactsHolder({ facts, servings }: NutritionFactsHolderPr
   ] as const;
   return (
     <section className={styles.section} aria-labelledby={titleId}>
-      <LatoBold as="h2" size={16} id={titleId}>
+      <LatoBold as={headingLevel === 2 ? 'h2' : 'h3'} size={16} id={titleId}>
         {s.nutrition_facts_header}
       </LatoBold>
       <div className={styles.chips} role="group" aria-label={s.nutrition_facts_header}>

@@ -4,7 +4,6 @@ import type { Day } from '../../../../api/models/meal_plan.ts';
 import { RecipeProperties } from '../../../../api/models/recipe/recipe_properties.ts';
 import { Servings } from '../../../../api/models/recipe/servings.ts';
 import type { YearWeek } from '../../../../core/data_models/year_week.ts';
-import { ValueUpdateLimiter } from '../../../../core/utils/value_update_limiter.ts';
 import { useS } from '../../../../generated/l10n_react.tsx';
 import type { ScrollController } from '../../../../platform/scroll/index.ts';
 import { useViewModel } from '../../../../redux/containers/store_connector.ts';
@@ -46,13 +45,13 @@ import { shouldAskForRating, showRatingPrompt } from './rating_prompt.tsx';
 import { playRecipeVideo } from './recipe_details_video_player.tsx';
 import { RecipeDetailsViewModel } from './recipe_details_view_model.ts';
 import { SimilarRecipesList } from './similar_recipes_list.tsx';
+import { useServingsStepper } from './use_servings_stepper.ts';
 import styles from './recipe_details.module.css';
 
 /** Where the floating start-cooking pill rests; it rides down with the picture when that stretches. */
 const startButtonTop = 183;
 /** After the recipe shows, the plan day's persons become the recipe's own. */
 export const planDayServingsSyncMs = 1000;
-export const servingsUpdateIntervalMs = 500;
 
 export interface RecipeDetailsContainerProps {
   readonly recipeId: string;
@@ -85,8 +84,8 @@ export function RecipeDetailsContainer({
   });
 
   // The only copy kept here: the stepper answers at once while the store hears of it at most twice a second.
-  const [servings, setServings] = useState<Servings | null>(null);
-  const limiter = useRef(new ValueUpdateLimiter<Servings>(servingsUpdateIntervalMs, Servings.equals));
+  const stepper = useServingsStepper((adults, children) => latest.current.updateServings(adults, children));
+  const servings = stepper.servings;
   const scrollRef = useCallback(
     (element: HTMLDivElement | null) => scrollController.attach(element),
     [scrollController],
@@ -108,19 +107,8 @@ export function RecipeDetailsContainer({
       latest.current.markDialogAsShown();
       void showRatingPrompt(navigator);
     }
-    const servingsLimiter = limiter.current;
     return () => {
       clearTimeout(syncTimer);
-      // Leaving within the interval of a tap still saves what the stepper shows.
-      const pending = servingsLimiter.value;
-      if (
-        servingsLimiter.isActive &&
-        pending !== undefined &&
-        (servingsLimiter.lastValue === undefined || !Servings.equals(pending, servingsLimiter.lastValue))
-      ) {
-        latest.current.updateServings(pending.adults ?? 0, pending.children ?? 0);
-      }
-      servingsLimiter.invalidate();
       if (extended) latest.current.toggleBottomNavigationBar(barWasVisible);
     };
   }, [dispatch, store, purpose, navigator]);
@@ -133,7 +121,7 @@ export function RecipeDetailsContainer({
     vm.recipe.servings !== null &&
     vm.hasServings
   ) {
-    setServings(Servings.create(vm.adults, vm.children));
+    stepper.seed(Servings.create(vm.adults, vm.children));
   }
 
   useEffect(
@@ -144,19 +132,6 @@ export function RecipeDetailsContainer({
       }),
     [scrollController],
   );
-
-  const onServingsChanged = (adults: number, children: number) => {
-    const next = Servings.create(adults, children);
-    setServings(next);
-    const servingsLimiter = limiter.current;
-    if (!servingsLimiter.isActive) {
-      servingsLimiter.start((value) => {
-        latest.current.updateServings(value.adults ?? 0, value.children ?? 0);
-        servingsLimiter.invalidate();
-      });
-    }
-    servingsLimiter.value = next;
-  };
 
   const startCooking = () => {
     // Without servings of its own the recipe is cooked for the household, so the control always acts.
@@ -216,7 +191,7 @@ export function RecipeDetailsContainer({
                       <PortionWidget
                         adults={servings.adults ?? 0}
                         children={servings.children ?? 0}
-                        onServingsChanged={onServingsChanged}
+                        onServingsChanged={stepper.onServingsChanged}
                       />
                     ) : (recipe.servingsAmount ?? '') !== '' ? (
                       <LatoRegular size={15}>{recipe.servingsAmount}</LatoRegular>

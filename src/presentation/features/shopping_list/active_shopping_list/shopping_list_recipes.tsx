@@ -10,13 +10,12 @@ import { RemoteImage } from '../../../components/images/remote_image.tsx';
 import { MessageService } from '../../../components/message_service/message_service.tsx';
 import { KorvidaProgressIndicator } from '../../../components/state_views/loading_view.tsx';
 import { LatoBold } from '../../../components/text/lato_text.tsx';
-import { NavigationPushAction } from '../../../redux/state/navigation/navigation_actions.ts';
-import { RecipeOverviewPurpose } from '../../../redux/state/recipes_overview_search/recipe_overview_purpose.ts';
 import { DeleteRecipeFromShoppingList } from '../../../redux/state/shopping_list/shopping_list_actions.ts';
 import type { ShoppingListRecipe } from '../../../../api/models/shopping_list/shopping_list.ts';
 import type { AppStore } from '../../../redux/store.ts';
 import { useAppStore } from '../../../redux/store_hooks.ts';
 import controls from '../../../ui_styles/controls.module.css';
+import { showRecipeDetailsCompact } from '../../recipes/recipe_details/recipe_details_compact.tsx';
 import { removeRelatedRecipe } from './related_recipe_prompts.tsx';
 import { RemoveShoppingListRecipeDialog } from './shopping_list_dialogs.tsx';
 import styles from './shopping_list.module.css';
@@ -29,7 +28,6 @@ export interface ShoppingListRecipeViewModel {
   readonly isRemoving: boolean;
   readonly showRemoveDialog: boolean;
   remove(recipeId: string, onSuccess: () => void, onError: (error: UserError) => void): void;
-  open(recipeId: string): void;
 }
 
 export const ShoppingListRecipeViewModel = {
@@ -45,19 +43,6 @@ export const ShoppingListRecipeViewModel = {
       showRemoveDialog: state.appStatsState.removeRecipeFromShoppingListDialogShow,
       remove: (id, onSuccess, onError) =>
         void store.dispatch(DeleteRecipeFromShoppingList({ recipeId: id, onSuccess, onError })),
-      open: (id) =>
-        void store.dispatch(
-          NavigationPushAction({
-            routeName: '/recipe',
-            arguments: {
-              recipeId: id,
-              deepLinkAction: null,
-              week: null,
-              day: null,
-              purpose: RecipeOverviewPurpose.none,
-            },
-          }),
-        ),
     };
   },
 };
@@ -110,7 +95,15 @@ export function ShoppingListRecipeContainer({
 
   const open = () => {
     if (onTap !== undefined) onTap();
-    else if (vm.recipe !== null) vm.open(recipeId);
+    else if (vm.recipe !== null) {
+      void showRecipeDetailsCompact(navigator, {
+        recipeId,
+        title,
+        isShoppingListRecipe: editable,
+        onRemove: remove,
+        shoppingListIngredients: vm.recipe.ingredients,
+      });
+    }
   };
 
   const removeConfirmed = () => {
