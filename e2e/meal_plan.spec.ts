@@ -30,6 +30,15 @@ test('the week tabs, this week selected, the day cards dated, and another week l
   await expectNoSeriousAxeViolations(page);
 
   await page.getByRole('tab', { name: 'Uge 1', exact: true }).click();
+  // Next week before Sunday morning: once, the notice that its prices drop.
+  const priceDrop = page.getByRole('dialog', { name: 'Pst.. Prisen falder snart :-)' });
+  await expect(priceDrop).toBeVisible();
+  await expectNoSeriousAxeViolations(page, { include: '[role="dialog"]' });
+  await priceDrop.getByRole('button', { name: 'Fortsæt' }).click();
+  await expect(priceDrop).toHaveCount(0);
+  expect(
+    await page.evaluate(() => window.__korvida!.getState().appStatsState.remaPriceUpdateDialogShown),
+  ).toEqual(['2027-01-04']);
   await expect(page.getByRole('tab', { name: 'Uge 1', exact: true })).toHaveAttribute(
     'aria-selected',
     'true',

@@ -27,6 +27,7 @@ import { KitSearchTilesSection } from './sections/kit_search_tiles_section.tsx';
 import { KitReorderableListSection } from './sections/kit_reorderable_list_section.tsx';
 import { KitSearchSection } from './sections/kit_search_section.tsx';
 import { KitShareSection } from './sections/kit_share_section.tsx';
+import { KitShoppingListDialogsSection } from './sections/kit_shopping_list_dialogs_section.tsx';
 import { KitSheetsSection } from './sections/kit_sheets_section.tsx';
 import { KitStepperSection } from './sections/kit_stepper_section.tsx';
 import { KitStateViewsSection } from './sections/kit_state_views_section.tsx';
@@ -57,6 +58,7 @@ const sections: readonly ComponentType[] = [
   KitMenusSection,
   KitCoachMarksSection,
   KitBasicIngredientsSection,
+  KitShoppingListDialogsSection,
   KitSwipeRowSection,
   KitReorderableListSection,
   KitShareSection,

@@ -4,11 +4,12 @@ import dragIcon from '../../../assets/images/icon_mealplan_drag.svg';
 import type { Day } from '../../../api/models/meal_plan.ts';
 import { MealPlanDay } from '../../../api/models/meal_plan_day.ts';
 import { Servings } from '../../../api/models/recipe/servings.ts';
-import type { YearWeek } from '../../../core/data_models/year_week.ts';
+import { YearWeek } from '../../../core/data_models/year_week.ts';
 import { KorvidaTextFormat, TextFormatContext } from '../../../core/utils/korvida_text_format.ts';
 import { S } from '../../../generated/l10n.ts';
 import { useS } from '../../../generated/l10n_react.tsx';
 import { useNavigator } from '../../../platform/navigator/index.ts';
+import { showDialog } from '../../../platform/overlays/index.ts';
 import { useViewModel } from '../../../redux/containers/store_connector.ts';
 import { UserError } from '../../../user_error.ts';
 import { showModalBottomSheetApp } from '../../components/bottom_modal_menus/bottom_modal_sheet.tsx';
@@ -26,6 +27,7 @@ import { ErrorView } from '../../components/state_views/error_view.tsx';
 import { LoadingStateView } from '../../components/state_views/loading_state_container.tsx';
 import { LatoBold, LatoRegular } from '../../components/text/lato_text.tsx';
 import { pushNamed } from '../../redux/state/navigation/typed_routes.ts';
+import { RemaPriceDialog } from '../shopping_list/active_shopping_list/shopping_list_dialogs.tsx';
 import { useAppStore } from '../../redux/store_hooks.ts';
 import type { AppStore } from '../../redux/store.ts';
 import { AdjustPortionsMenu } from './adjust_portions_menu.tsx';
@@ -46,6 +48,8 @@ export function dayHeaderTitle(date: Date, context: TextFormatContext = TextForm
   const dayMonth = KorvidaTextFormat.formatDate(context, date, S.current.value_default_day_month_format);
   return `${weekday.charAt(0).toUpperCase()}${weekday.slice(1)}, ${dayMonth}`;
 }
+
+const priceChangeTitleId = 'meal-plan-price-change-title';
 
 /** The selected week's plan: the header, then the seven days, whose dinners are moved by dragging. */
 export function MealPlanRecipeListContainer() {
@@ -82,6 +86,28 @@ export function MealPlanRecipeListContainer() {
       showingSelector.current = false;
     });
   }, [vm.showPlanSelector, vm.selectedWeek, navigator]);
+
+  // Once per week: the retailer's prices of next week's plan drop on Sunday; "Continue" remembers the week.
+  const showingPriceChange = useRef(false);
+  useEffect(() => {
+    const week = vm.selectedWeek;
+    if (!vm.showPriceChangeDialog || vm.showPlanSelector || showingPriceChange.current || week === null)
+      return;
+    showingPriceChange.current = true;
+    void showDialog(
+      navigator,
+      ({ close }) => (
+        <RemaPriceDialog
+          dialogId={YearWeek.apiIdentifier(week)}
+          titleId={priceChangeTitleId}
+          onConfirm={() => close()}
+        />
+      ),
+      { labelledBy: priceChangeTitleId, barrierDismissible: false },
+    ).finally(() => {
+      showingPriceChange.current = false;
+    });
+  }, [vm.showPriceChangeDialog, vm.showPlanSelector, vm.selectedWeek, navigator]);
 
   const openPastPlans = () => {
     const week = vm.selectedWeek;

@@ -1,10 +1,28 @@
-import { useId } from 'react';
+import { useEffect, useId } from 'react';
+import exclamation from '../../../../assets/images/icon_message_exclamation.svg';
+import { replaceToken } from '../../../../core/utils/text_format.ts';
 import { useS } from '../../../../generated/l10n_react.tsx';
 import { useViewModel } from '../../../../redux/containers/store_connector.ts';
+import { CustomDialog } from '../../../components/dialogs/custom_dialog.tsx';
 import { DefaultDialog, DefaultDialogBody } from '../../../components/dialogs/default_dialog.tsx';
 import { DialogActionItem } from '../../../components/dialogs/dialog_action_item.tsx';
-import { RemoveShoppingListRecipeDialogShown } from '../../../redux/state/app_stats/app_stats_actions.ts';
+import { LatoBold, LatoRegular, StyledText } from '../../../components/text/lato_text.tsx';
+import { DialogDismissedAction, DialogShownAction } from '../../../redux/state/alerts/alerts_actions.ts';
+import {
+  AppStatsRemaSettingsDialogShown,
+  RemaPriceDialogMarkShown,
+  RemoveShoppingListRecipeDialogShown,
+  ToggleSavedShoppingListPreferenceDialog,
+} from '../../../redux/state/app_stats/app_stats_actions.ts';
+import { useAppDispatch } from '../../../redux/store_hooks.ts';
 import type { AppStore } from '../../../redux/store.ts';
+import styles from './shopping_list.module.css';
+
+// Each "Don’t show again" switch is on while the dialog is not to be shown again, and is saved the moment
+// it is switched, whatever the answer. No dialog closes itself: its caller's callbacks do.
+
+const bodyStyle = { face: 'regular', size: 15 } as const;
+const highlightStyle = { face: 'bold', size: 15 } as const;
 
 export interface RemoveShoppingListRecipeDialogViewModel {
   readonly showAgain: boolean;
@@ -46,6 +64,183 @@ export function RemoveShoppingListRecipeDialog({ onConfirm, onCancel }: RemoveSh
       actions={[
         DialogActionItem.defaultItem(onCancel, s.actionBarButtonTitle_cancel),
         DialogActionItem.confirmItem(onConfirm, s.remove_recipe_alert_confirm),
+      ]}
+    />
+  );
+}
+
+export interface SaveShoppingListPreferenceDialogViewModel {
+  readonly showAgain: boolean;
+  setShowAgain(value: boolean): void;
+}
+
+export const SaveShoppingListPreferenceDialogViewModel = {
+  fromStore: (store: AppStore): SaveShoppingListPreferenceDialogViewModel => ({
+    showAgain: store.getState().appStatsState.shouldShowShoppingListPreferenceDialog,
+    setShowAgain: (show) => void store.dispatch(ToggleSavedShoppingListPreferenceDialog({ show })),
+  }),
+};
+
+export interface SaveShoppingListPreferenceDialogProps {
+  /** The option chosen is organic items, else discount items. */
+  readonly isOrganic: boolean;
+  readonly onOk: () => void;
+  readonly onCancel: () => void;
+}
+
+/** Asks whether the price option just chosen becomes the standard choice. */
+export function SaveShoppingListPreferenceDialog({
+  isOrganic,
+  onOk,
+  onCancel,
+}: SaveShoppingListPreferenceDialogProps) {
+  const s = useS();
+  const vm = useViewModel(SaveShoppingListPreferenceDialogViewModel.fromStore);
+  const option = isOrganic
+    ? s.select_shopping_list_preference_organic
+    : s.select_shopping_list_preference_discount;
+  return (
+    <DefaultDialog
+      contentTopPadding={0}
+      content={
+        <div className={styles.dialogTopGap}>
+          <DefaultDialogBody
+            title={replaceToken(s.select_shopping_list_preference_as_default_alert, '%d', option)}
+            textStyle={bodyStyle}
+            highlightStyle={highlightStyle}
+            spacing={10}
+            switchTitle={s.store_plan_type_show_message_again_text}
+            switchValue={!vm.showAgain}
+            onSwitchChanged={(value) => vm.setShowAgain(!value)}
+          />
+        </div>
+      }
+      actions={[
+        DialogActionItem.defaultItem(onCancel, s.actionBarButtonTitle_cancel),
+        <DialogActionItem
+          key="ok"
+          title={
+            <StyledText textStyle={{ face: 'bold', size: 17, color: 'inherit' }}>
+              {s.actionButton_ok}
+            </StyledText>
+          }
+          color="#ffffff"
+          isActive={false}
+          onTap={onOk}
+          labelColor="var(--alert-color)"
+        />,
+      ]}
+    />
+  );
+}
+
+export interface RemaSettingsDialogViewModel {
+  readonly showAgain: boolean;
+  setShowAgain(value: boolean): void;
+}
+
+export const RemaSettingsDialogViewModel = {
+  fromStore: (store: AppStore): RemaSettingsDialogViewModel => ({
+    showAgain: store.getState().appStatsState.remaSettingsDialogShow,
+    setShowAgain: (show) => void store.dispatch(AppStatsRemaSettingsDialogShown({ show })),
+  }),
+};
+
+export interface RemaSettingsDialogProps {
+  readonly onOk: () => void;
+  readonly onCancel: () => void;
+}
+
+/** Before the list goes over to the retailer's app: what happens there. */
+export function RemaSettingsDialog({ onOk, onCancel }: RemaSettingsDialogProps) {
+  const s = useS();
+  const vm = useViewModel(RemaSettingsDialogViewModel.fromStore);
+  return (
+    <CustomDialog
+      icon={exclamation}
+      content={
+        <DefaultDialogBody
+          title={s.rema_settings_dialog_title}
+          textStyle={highlightStyle}
+          highlightStyle={highlightStyle}
+          spacing={10}
+          switchTitle={s.show_message_again_text}
+          switchValue={!vm.showAgain}
+          onSwitchChanged={(value) => vm.setShowAgain(!value)}
+        />
+      }
+      actions={[
+        DialogActionItem.defaultItem(onCancel, s.actionBarButtonTitle_cancel),
+        DialogActionItem.activeItem(onOk, s.actionButton_ok),
+      ]}
+    />
+  );
+}
+
+export interface RemaMissingListDialogProps {
+  readonly onInstall: () => void;
+  readonly onSeeHow: () => void;
+}
+
+/** The retailer's app must be installed first. */
+export function RemaMissingListDialog({ onInstall, onSeeHow }: RemaMissingListDialogProps) {
+  const s = useS();
+  return (
+    <CustomDialog
+      icon={exclamation}
+      content={
+        <LatoBold as="p" size={15} align="start">
+          {s.rema_missing_dialog_title}
+        </LatoBold>
+      }
+      actions={[
+        DialogActionItem.defaultItem(onInstall, s.rema_missing_dialog_option1),
+        DialogActionItem.activeItem(onSeeHow, s.rema_missing_dialog_option2),
+      ]}
+    />
+  );
+}
+
+export interface RemaPriceDialogViewModel {
+  markShown(): void;
+}
+
+export const RemaPriceDialogViewModel = {
+  fromStore: (store: AppStore, dialogId: string): RemaPriceDialogViewModel => ({
+    markShown: () => void store.dispatch(RemaPriceDialogMarkShown({ weekIdentifier: dialogId })),
+  }),
+};
+
+export interface RemaPriceDialogProps {
+  readonly onConfirm: () => void;
+  /** Remembered as seen on "Continue": the week's identifier when the meal plan opens it. */
+  readonly dialogId: string;
+  readonly titleId?: string;
+}
+
+/** The week's plan will soon get cheaper. While it is up the alerts state counts it, so no coach mark starts. */
+export function RemaPriceDialog({ onConfirm, dialogId, titleId }: RemaPriceDialogProps) {
+  const s = useS();
+  const dispatch = useAppDispatch();
+  const vm = useViewModel((store: AppStore) => RemaPriceDialogViewModel.fromStore(store, dialogId));
+  useEffect(() => {
+    dispatch(DialogShownAction());
+    return () => dispatch(DialogDismissedAction());
+  }, [dispatch]);
+  return (
+    <DefaultDialog.customContentWithTitleAndMessage
+      title={s.rema_price_info_dialog_title}
+      {...(titleId === undefined ? {} : { titleId })}
+      content={
+        <LatoRegular as="p" size={15} className={styles.dialogText}>
+          {s.rema_price_info_dialog_details}
+        </LatoRegular>
+      }
+      actions={[
+        DialogActionItem.confirmItem(() => {
+          vm.markShown();
+          onConfirm();
+        }, s.notification_prompt_alert_button),
       ]}
     />
   );
