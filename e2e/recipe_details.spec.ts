@@ -38,6 +38,10 @@ test('a favourite opens its recipe with the sections in order; the title moves i
   await scroller.evaluate((el) => el.scrollTo(0, 300));
   await expect(barTitle).toBeVisible();
   await page.screenshot({ path: 'e2e/output/recipe_details/scrolled.png', fullPage: true });
+  for (const width of [360, 430]) {
+    await page.setViewportSize({ width, height: 844 });
+    await page.screenshot({ path: `e2e/output/recipe_details/scrolled_${width}.png` });
+  }
 });
 
 test('a deep link opens the recipe; with the previews loaded its similar recipes close the page', async ({
@@ -82,6 +86,13 @@ test('the heart flips at once; share hands over the text with the link', async (
   expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(
     /^Prøv denne opskrift fra Korvida: https?:\/\/\S+$/,
   );
+
+  await page.getByRole('banner').getByRole('button', { name: 'Print opskrift' }).click();
+  const print = page.getByRole('dialog', { name: 'Opskriften gøres klar til print!' });
+  await expect(print).toBeVisible();
+  await expectNoSeriousAxeViolations(page, { include: '[role="dialog"]' });
+  await print.getByRole('button', { name: 'Luk' }).click();
+  await expect(print).toHaveCount(0);
 });
 
 for (const [name, now, count, first] of [

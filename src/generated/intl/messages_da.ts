@@ -313,6 +313,7 @@ const messages = {
   recipe_details_top_tip: 'Top-tip',
   // Recipe screen: picture and video player
   recipe_details_more_actions: 'Flere muligheder',
+  recipe_details_print: 'Print opskrift',
   recipe_details_play_video: 'Afspil videoen',
   recipe_details_zoom_picture: 'Forstør billedet',
   video_player_play: 'Afspil',

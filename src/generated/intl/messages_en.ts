@@ -316,6 +316,7 @@ const messages: MessageTable = {
   recipe_details_top_tip: 'Top tip',
   // Recipe screen: picture and video player
   recipe_details_more_actions: 'More',
+  recipe_details_print: 'Print recipe',
   recipe_details_play_video: 'Play the video',
   recipe_details_zoom_picture: 'Enlarge the picture',
   video_player_play: 'Play',

@@ -1,6 +1,7 @@
 import { addDays, format, getISODay } from 'date-fns';
 import { useCallback } from 'react';
 import moreIcon from '../../../../assets/images/icon_topbar_more.svg';
+import printIcon from '../../../../assets/images/icon_topbar_print.svg';
 import plusIcon from '../../../../assets/images/icon_overlay_plus.svg';
 import shareIcon from '../../../../assets/images/icon_overlay_share.svg';
 import backIcon from '../../../../assets/images/icon_topbar_back.svg';
@@ -34,6 +35,7 @@ import { CreateRecipeShareLink } from '../../../redux/state/share_link/share_lin
 import type { AppStore } from '../../../redux/store.ts';
 import { useAppSelector, useAppStore } from '../../../redux/store_hooks.ts';
 import { Insets } from '../../../ui_styles/geometry.ts';
+import { showRecipePdfSheet } from '../../root/placeholders/sheets_to_come.tsx';
 import { RecipeToMealPlanMixin } from '../../meal_plan/recipe_to_meal_plan/recipe_to_meal_plan_mixin.tsx';
 import { RecipeToMealPlanViewModel } from '../../meal_plan/recipe_to_meal_plan/recipe_to_meal_plan_view_model.ts';
 import styles from './recipe_details.module.css';
@@ -52,6 +54,7 @@ export function selectableMealPlanDays(now: Date = new Date()): MealPlanDay[] {
 export interface RecipeDetailsOverflowMenuViewModel {
   readonly isSignedIn: boolean;
   readonly isDinner: boolean;
+  readonly isLoaded: boolean;
   createShareLink(onSuccess: (link: string) => void, onError: (error: UserError) => void): void;
   /** Loads this week's and next week's plans unless both are held, so the day ticks are right. */
   loadPlanWeeks(): void;
@@ -63,6 +66,7 @@ export const RecipeDetailsOverflowMenuViewModel = {
     return {
       isSignedIn: state.memberState.member !== null,
       isDinner: selectRecipeDetailsRecipe(state, recipeId)?.type === 'dinner',
+      isLoaded: selectRecipeDetailsRecipe(state, recipeId) !== null,
       createShareLink: (onSuccess, onError) =>
         void store.dispatch(CreateRecipeShareLink({ recipeId, onSuccess, onError })),
       loadPlanWeeks() {
@@ -146,6 +150,16 @@ export function RecipeDetailsAppbar({ recipeId }: { readonly recipeId: string })
       }
       actions={
         <span className={styles.barActions}>
+          <FlatIconButton
+            label={s.recipe_details_print}
+            padding={Insets.only({ left: 6, right: 10 })}
+            onPressed={() => {
+              // Nothing to print until the recipe is in.
+              if (menu.isLoaded) void showRecipePdfSheet(navigator);
+            }}
+          >
+            <Icon src={printIcon} size={22} tinted={false} />
+          </FlatIconButton>
           <RecipeFavoriteButton recipeId={recipeId} />
           <FlatIconButton
             label={s.recipe_details_more_actions}

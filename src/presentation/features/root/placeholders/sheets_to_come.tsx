@@ -95,3 +95,8 @@ export function ShoppingListButton() {
     />
   );
 }
+
+/** The recipe sent by e-mail as a PDF. */
+export function showRecipePdfSheet(target: NavigatorTarget): Promise<unknown> {
+  return showPlaceholderSheet(target, S.current.pdf_preparation_recipe_title);
+}
