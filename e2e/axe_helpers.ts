@@ -22,7 +22,7 @@ function describe(violation: Result): string {
  * Waits for routes to finish sliding or fading and for every finite animation to end: colours read
  * halfway through a fade (a sheet over its barrier) are no colours a person keeps seeing.
  */
-async function settled(page: Page): Promise<void> {
+export async function settled(page: Page): Promise<void> {
   await expect(page.locator('[data-route-state="entering"], [data-route-state="exiting"]')).toHaveCount(0);
   await page.evaluate(() =>
     Promise.all(

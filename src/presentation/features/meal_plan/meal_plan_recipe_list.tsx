@@ -33,6 +33,8 @@ import type { AppStore } from '../../redux/store.ts';
 import { AdjustPortionsMenu } from './adjust_portions_menu.tsx';
 import { HeaderNoteContainer } from './header_note_container.tsx';
 import { MealPlanMetaInfoList } from './meal_plan_meta_info_list.tsx';
+import { MealPlanPriceHeader } from './meal_plan_price_header.tsx';
+import { MealPlanShoppingListWidget } from './meal_plan_shopping_list_widget.tsx';
 import {
   dateOfDay,
   ItemData,
@@ -50,6 +52,7 @@ export function dayHeaderTitle(date: Date, context: TextFormatContext = TextForm
 }
 
 const priceChangeTitleId = 'meal-plan-price-change-title';
+const lunchBoxBackground = '#f9f9f9';
 
 /** The selected week's plan: the header, then the seven days, whose dinners are moved by dragging. */
 export function MealPlanRecipeListContainer() {
@@ -135,14 +138,30 @@ export function MealPlanRecipeListContainer() {
     >
       {!vm.hasPlan || week === null ? null : (
         <div className={styles.list}>
-          <div className={styles.weekHeader}>
+          <div
+            className={styles.weekHeader}
+            style={{ backgroundColor: vm.showLunchBox ? lunchBoxBackground : '#ffffff' }}
+          >
             <MealPlanMetaInfoList week={week} onChangePlan={openPastPlans} />
-            <div className={styles.priceHeader}>
-              <LatoBold as="h2" size={17}>
-                {s.meal_plan_price_header_title}
-              </LatoBold>
-              <MealPlanPrice price={vm.mealPlanPrice} isPrecise={vm.isPrecisePlanPrice} />
-            </div>
+            {vm.showLunchBox ? (
+              <MealPlanPriceHeader
+                title={s.lunchbox_price_header_title}
+                price={vm.lunchBoxPrice}
+                isPrecise={vm.isPreciseLunchBoxPrice}
+                showUnderline
+                backgroundColor={lunchBoxBackground}
+                topPadding={14}
+              />
+            ) : null}
+            {/* The week's lunch-box row comes here when the lunch box is shown. */}
+            <MealPlanPriceHeader
+              title={s.meal_plan_price_header_title}
+              price={vm.mealPlanPrice}
+              isPrecise={vm.isPrecisePlanPrice}
+              showUnderline={false}
+              backgroundColor="#ffffff"
+              topPadding={34}
+            />
           </div>
           {/* The cheapest-plan builder's entry card comes here. */}
           <ReorderableList
@@ -158,7 +177,7 @@ export function MealPlanRecipeListContainer() {
               return <MealPlanDayContainer day={day} week={week} resting={state === 'normal'} />;
             }}
           />
-          <div className={styles.bottomSpace} />
+          <MealPlanShoppingListWidget week={week} />
         </div>
       )}
     </LoadingStateView>
@@ -168,27 +187,6 @@ export function MealPlanRecipeListContainer() {
 function dayName(store: AppStore, day: Day): string {
   const date = dateOfDay(store, day.date);
   return date === null ? day.day : dayHeaderTitle(date);
-}
-
-export function MealPlanPrice({
-  price,
-  isPrecise,
-}: {
-  readonly price: number | null;
-  readonly isPrecise: boolean;
-}) {
-  const s = useS();
-  if (price === null) return <div className={styles.noPrice} />;
-  return (
-    <div className={styles.price}>
-      <LatoBold size={22}>
-        {KorvidaTextFormat.priceToString({ localeName: S.localeName, s }, price, isPrecise)}
-      </LatoBold>
-      <LatoRegular size={12} color="grey">
-        {s.cheapest_recipes_builder_price_info}
-      </LatoRegular>
-    </div>
-  );
 }
 
 function MealPlanDayContainer({

@@ -4,19 +4,14 @@ import { useS } from '../../../generated/l10n_react.tsx';
 import { RenderFaultProbe } from '../../../platform/error_screen/index.ts';
 import type { ScrollController } from '../../../platform/scroll/index.ts';
 import { useViewModel } from '../../../redux/containers/store_connector.ts';
-import {
-  MealPlanCoachMarksPresenter,
-  mealPlanCoachMarkTargets,
-} from '../../components/coachmarks/meal_plan_coach_marks_presenter.tsx';
-import { useGlobalObjectKey } from '../../components/coachmarks/global_object_key.ts';
-import { LatoRegular } from '../../components/text/lato_text.tsx';
+import { MealPlanCoachMarksPresenter } from '../../components/coachmarks/meal_plan_coach_marks_presenter.tsx';
 import { IncrementMealPlanOpenCount } from '../../redux/state/coach_marks/coach_marks_actions.ts';
 import { FetchMealPlanWeeks } from '../../redux/state/meal_plan/meal_plan_previews_actions.ts';
 import { useAppDispatch, useAppStore } from '../../redux/store_hooks.ts';
+import { MealPlanAppBar } from './meal_plan_app_bar.tsx';
 import { MealPlanRecipeListContainer } from './meal_plan_recipe_list.tsx';
 import {
   appBarTitleChange,
-  MealPlanAppBarViewModel,
   MealPlanHolderViewModel,
   MealPlanScreenViewModel,
   WeeksAppBarViewModel,
@@ -91,26 +86,6 @@ function MealPlanHolder({
         <div className={styles.bodyInner}>{children}</div>
       </div>
     </main>
-  );
-}
-
-function MealPlanAppBar() {
-  const s = useS();
-  const vm = useViewModel(MealPlanAppBarViewModel.fromStore);
-  const print = useGlobalObjectKey(mealPlanCoachMarkTargets.print);
-  return (
-    <div className={vm.showAppBarTitle ? `${styles.appBar} ${styles.appBarSolid}` : styles.appBar}>
-      <h1 ref={print} className={styles.appBarTitle}>
-        {s.navigationBarMealplanButtonText}
-      </h1>
-      {vm.isCurrentWeek ? null : (
-        <button type="button" className={styles.currentWeek} onClick={vm.goToCurrentWeek}>
-          <LatoRegular size={18} color="inherit">
-            {s.navigate_to_current_week}
-          </LatoRegular>
-        </button>
-      )}
-    </div>
   );
 }
 

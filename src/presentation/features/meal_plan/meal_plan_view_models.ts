@@ -28,6 +28,7 @@ import {
 } from '../../redux/state/meal_plan/meal_plan_overview_selectors.ts';
 import { MealPlanPreviewsState } from '../../redux/state/meal_plan/meal_plan_previews_state.ts';
 import type { AppStore } from '../../redux/store.ts';
+import { MealPlanViewModelMixin } from './meal_plan_view_model_mixin.ts';
 
 const selectWeek = (store: AppStore, week: YearWeek) => {
   store.dispatch(SelectViewingWeek({ week }));
@@ -167,6 +168,9 @@ export interface MealPlanRecipeListViewModel {
   readonly showPriceChangeDialog: boolean;
   readonly mealPlanPrice: number | null;
   readonly isPrecisePlanPrice: boolean;
+  readonly showLunchBox: boolean;
+  readonly lunchBoxPrice: number | null;
+  readonly isPreciseLunchBoxPrice: boolean;
   reloadMealPlan(): void;
   /** Saves the rows' order as the week's days. */
   saveReordered(rows: readonly ItemData[]): void;
@@ -180,13 +184,6 @@ export const MealPlanRecipeListViewModel = {
     const slot = selectedMealPlanSlot(state);
     const plan = slot?.details ?? null;
     const rules = mealPlanOverviewRules(state, now());
-    const organic = state.memberState.member?.isOrganicPreference === true;
-    const price =
-      plan?.prices === null || plan?.prices === undefined
-        ? null
-        : organic
-          ? plan.prices.eco
-          : plan.prices.regular;
     return {
       selectedWeek,
       // A failed write leaves a held plan on screen (its toast tells); only a week without one shows the error.
@@ -196,8 +193,11 @@ export const MealPlanRecipeListViewModel = {
       isAvailable: plan?.isAvailable ?? false,
       days: selectOverviewDays(state),
       ...rules,
-      mealPlanPrice: price === null || price === 0 ? null : price,
+      mealPlanPrice: MealPlanViewModelMixin.mealPlanPrice(state, plan),
       isPrecisePlanPrice: plan?.prices?.precise ?? false,
+      showLunchBox: MealPlanViewModelMixin.showLunchBox(state, plan),
+      lunchBoxPrice: MealPlanViewModelMixin.lunchBoxPrice(state, plan),
+      isPreciseLunchBoxPrice: plan?.lunchBox.prices?.precise ?? false,
       reloadMealPlan: () => {
         const week = store.getState().mealPlanPreviewsState.selectedWeek;
         if (week !== null) store.dispatch(LoadMealPlanByWeekAction({ week }));
@@ -228,7 +228,10 @@ export const MealPlanRecipeListViewModel = {
     a.showNoPlansDialog === b.showNoPlansDialog &&
     a.showPriceChangeDialog === b.showPriceChangeDialog &&
     a.mealPlanPrice === b.mealPlanPrice &&
-    a.isPrecisePlanPrice === b.isPrecisePlanPrice,
+    a.isPrecisePlanPrice === b.isPrecisePlanPrice &&
+    a.showLunchBox === b.showLunchBox &&
+    a.lunchBoxPrice === b.lunchBoxPrice &&
+    a.isPreciseLunchBoxPrice === b.isPreciseLunchBoxPrice,
 };
 
 /** The day's note and its editing; the text being typed lives in the store. */

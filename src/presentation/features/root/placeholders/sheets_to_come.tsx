@@ -2,6 +2,7 @@
 // real one. Each shows its title and closes; a feature that builds its own points the opener there.
 import { useId } from 'react';
 import retailerLogoWhite from '../../../../assets/images/retailer_logo_white.svg';
+import type { YearWeek } from '../../../../core/data_models/year_week.ts';
 import { S } from '../../../../generated/l10n.ts';
 import { useS } from '../../../../generated/l10n_react.tsx';
 import { useNavigator, type NavigatorTarget } from '../../../../platform/navigator/index.ts';
@@ -63,6 +64,11 @@ export function showRetailerCheckout(target: NavigatorTarget): Promise<unknown> 
 export async function showShoppingListRemaCompletionSheet(target: NavigatorTarget, onClose: () => void) {
   await showPlaceholderSheet(target, `${S.current.shoppingListPurchaseButton} REMA 1000`);
   onClose();
+}
+
+/** The week's plan as a PDF to print; the export reports back on `callerContext`. */
+export function showMealPlanPdfSheet(callerContext: NavigatorTarget, _week: YearWeek): Promise<unknown> {
+  return showPlaceholderSheet(callerContext, S.current.coachmark_meal_plan_print_title);
 }
 
 /** Saving the list as a named template. */

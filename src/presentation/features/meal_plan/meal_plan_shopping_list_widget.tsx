@@ -1,0 +1,180 @@
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import type { YearWeek } from '../../../core/data_models/year_week.ts';
+import { S } from '../../../generated/l10n.ts';
+import { useS } from '../../../generated/l10n_react.tsx';
+import { useNavigator, type NavigatorTarget } from '../../../platform/navigator/index.ts';
+import { useViewModel } from '../../../redux/containers/store_connector.ts';
+import { UserError } from '../../../user_error.ts';
+import { BottomModalOptionAcknowledge } from '../../components/bottom_modal_menus/bottom_modal_option_acknowledge.tsx';
+import { showModalBottomSheetApp } from '../../components/bottom_modal_menus/bottom_modal_sheet.tsx';
+import { RoundedButton } from '../../components/buttons/rounded_button.tsx';
+import { MessageService } from '../../components/message_service/message_service.tsx';
+import type { AppStore } from '../../redux/store.ts';
+import { showSelectBasicIngredients } from '../ingredients/select_basic_ingredients_container.tsx';
+import {
+  DayConfig,
+  hasBasicsFor,
+  MealPlanShoppingListWidgetViewModel,
+  optionPriceText,
+} from './meal_plan_shopping_list_widget_view_model.ts';
+import styles from './meal_plan_shopping_list_widget.module.css';
+
+/** What the add flow needs of the button: where to open sheets, whether it is still shown, the latest model. */
+export interface ShoppingListFlowContext {
+  readonly week: YearWeek;
+  readonly navigator: NavigatorTarget;
+  readonly isMounted: () => boolean;
+  readonly latest: () => MealPlanShoppingListWidgetViewModel;
+}
+
+let nextSheetId = 1;
+
+function showError(flow: ShoppingListFlowContext) {
+  if (flow.isMounted())
+    MessageService.alert(flow.navigator, UserError.message(UserError.generic(), S.current));
+}
+
+/** Asks which meals when the week has both; otherwise goes straight on with the week's one kind. */
+export async function showOptions(flow: ShoppingListFlowContext, askForMeals: boolean): Promise<void> {
+  const vm = flow.latest();
+  if (!askForMeals) {
+    vm.trackMealTypes(vm.dayConfig);
+    await addStep(flow, vm.dayConfig, hasBasicsFor(vm, vm.dayConfig));
+    return;
+  }
+  const s = S.current;
+  const titleId = `meal-choice-${nextSheetId++}`;
+  const choice = await showModalBottomSheetApp<DayConfig>(
+    ({ close }) => (
+      <BottomModalOptionAcknowledge
+        title={s.add_to_shopping_list_options_title}
+        details={s.add_to_shopping_list_options_details}
+        titleId={titleId}
+        bottomSafeArea
+        options={[
+          {
+            title: s.add_to_shopping_only_lunchboxes,
+            price: optionPriceText(vm.lunchBoxPrice),
+            color: 'transparent',
+            shadow: false,
+            titleStyle: { face: 'bold', size: 16, color: 'accent' },
+            onTap: () => close(DayConfig.lunchOnly),
+          },
+          {
+            title: s.add_to_shopping_only_dinners,
+            price: optionPriceText(vm.mealPlanPrice),
+            color: 'transparent',
+            shadow: false,
+            titleStyle: { face: 'bold', size: 16, color: 'accent' },
+            onTap: () => close(DayConfig.dinnerOnly),
+          },
+          {
+            title: s.add_to_shopping_all_meal_types,
+            titleStyle: { face: 'bold', size: 16, color: 'white' },
+            onTap: () => close(DayConfig.dinnerAndLunch),
+          },
+        ]}
+      />
+    ),
+    flow.navigator,
+    { labelledBy: titleId },
+  );
+  if (choice === undefined) return;
+  flow.latest().trackMealTypes(choice);
+  if (!flow.isMounted()) return;
+  await addStep(flow, choice, hasBasicsFor(flow.latest(), choice));
+}
+
+/** The pantry basics when there are any, then add to the list, or ask first when it already has items. */
+export async function addStep(
+  flow: ShoppingListFlowContext,
+  dayConfig: DayConfig,
+  hasBasics: boolean,
+): Promise<void> {
+  if (hasBasics) {
+    const answer = await showSelectBasicIngredients(flow.navigator, {
+      type: 'mealPlan',
+      week: flow.week,
+      dayConfig,
+    });
+    if (answer !== true) return;
+  }
+  if (!flow.isMounted()) return;
+  const vm = flow.latest();
+  const onError = () => showError(flow);
+  const onSuccess = () => flow.latest().goToShoppingList();
+  if (vm.isShoppingListEmpty) {
+    vm.addToShoppingList(dayConfig, onSuccess, onError);
+    return;
+  }
+  const s = S.current;
+  const titleId = `already-added-${nextSheetId++}`;
+  await showModalBottomSheetApp(
+    ({ close }) => (
+      <BottomModalOptionAcknowledge
+        title={s.action_addToShoppingList}
+        details={s.actionPopoverViewControllerBody_recipesCurrentlyAddedToShoppingList}
+        titleId={titleId}
+        bottomSafeArea
+        options={[
+          {
+            title: s.actionItemTitle_addToExistingShoppingList,
+            onTap: () => {
+              flow.latest().addToShoppingList(dayConfig, onSuccess, onError);
+              close();
+            },
+          },
+          {
+            title: s.actionItemTitle_clearListAndAdd,
+            onTap: () => {
+              flow.latest().clearAndAddToShoppingList(dayConfig, onSuccess, onError);
+              close();
+            },
+          },
+        ]}
+      />
+    ),
+    flow.navigator,
+    { labelledBy: titleId },
+  );
+}
+
+/** "Add to shopping list" under the week's plan: its dinners, its lunch boxes or both. */
+export function MealPlanShoppingListWidget({ week }: { readonly week: YearWeek }) {
+  const s = useS();
+  const navigator = useNavigator();
+  const fromStore = useCallback(
+    (store: AppStore) => MealPlanShoppingListWidgetViewModel.fromStore(store, week),
+    [week],
+  );
+  const vm = useViewModel(fromStore);
+  const latest = useRef(vm);
+  useLayoutEffect(() => {
+    latest.current = vm;
+  });
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const flow: ShoppingListFlowContext = {
+    week,
+    navigator,
+    isMounted: () => mounted.current && !navigator.disposed,
+    latest: () => latest.current,
+  };
+  return (
+    <div className={styles.floating}>
+      <RoundedButton.shoppingList
+        title={s.action_addToShoppingList}
+        titleStyle={{ face: 'bold', size: 15 }}
+        sideText=""
+        active={vm.isEnabled}
+        loading={vm.isShoppingListReloading}
+        onPressed={() => void showOptions(flow, vm.dayConfig === DayConfig.dinnerAndLunch)}
+      />
+    </div>
+  );
+}
