@@ -749,6 +749,13 @@ const messages = {
   add_ingredient_remove_favorite_label: 'Fjern %@ fra favoritter',
   unit_chooser_label: 'Enhed',
 
+  // Shopping-list item cards: names of their controls
+  shopping_list_item_amount_label: 'Mængde',
+  shopping_list_item_collapse: 'Skjul detaljer',
+  shopping_list_item_edit_amount: 'Ret mængde',
+  shopping_list_item_favourite: 'Favorit',
+  shopping_list_item_product_info: 'Produktinformation',
+
   // Retailer: ordering, price preferences, product search and information
   aboutRemaShoppingSheetFifthText: '• Nedfrysningsdatoen vil fremgå af varen ved levering.',
   aboutRemaShoppingSheetFifthTitle: 'Frosset kød, frosne kødprodukter og frosset uforarbejdet fisk',

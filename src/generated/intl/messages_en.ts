@@ -750,6 +750,13 @@ const messages: MessageTable = {
   add_ingredient_remove_favorite_label: 'Remove %@ from favorites',
   unit_chooser_label: 'Unit',
 
+  // Shopping-list item cards: names of their controls
+  shopping_list_item_amount_label: 'Amount',
+  shopping_list_item_collapse: 'Hide details',
+  shopping_list_item_edit_amount: 'Change amount',
+  shopping_list_item_favourite: 'Favourite',
+  shopping_list_item_product_info: 'Product information',
+
   // Retailer: ordering, price preferences, product search and information
   aboutRemaShoppingSheetFifthText: '• The freezing date will appear on the item upon delivery',
   aboutRemaShoppingSheetFifthTitle: 'Frozen meat, frozen meat products and frozen unprocessed fish',

@@ -1,6 +1,7 @@
 // Sheets and dialogs that their own features have not built yet, each opened where the app will open the
 // real one. Each shows its title and closes; a feature that builds its own points the opener there.
 import { useId } from 'react';
+import type { RemaProduct } from '../../../../api/models/rema/rema_product.ts';
 import retailerLogoWhite from '../../../../assets/images/retailer_logo_white.svg';
 import type { YearWeek } from '../../../../core/data_models/year_week.ts';
 import { S } from '../../../../generated/l10n.ts';
@@ -18,7 +19,8 @@ import {
 import { DefaultDialog } from '../../../components/dialogs/default_dialog.tsx';
 import { DialogActionItem } from '../../../components/dialogs/dialog_action_item.tsx';
 import { RoundedButton } from '../../../components/buttons/rounded_button.tsx';
-import { LatoBold } from '../../../components/text/lato_text.tsx';
+import { LatoBold, LatoRegular } from '../../../components/text/lato_text.tsx';
+import controls from '../../../ui_styles/controls.module.css';
 import { ShoppingListSupermarketButton } from '../../shopping_list/active_shopping_list/shopping_list_checkout_buttons.tsx';
 import styles from './placeholders.module.css';
 
@@ -105,4 +107,52 @@ export function ShoppingListButton() {
 /** The recipe sent by e-mail as a PDF. */
 export function showRecipePdfSheet(target: NavigatorTarget): Promise<unknown> {
   return showPlaceholderSheet(target, S.current.pdf_preparation_recipe_title);
+}
+
+export interface RemaIngredientInfoSheetProps {
+  readonly product: RemaProduct;
+  /** Off on a list item's card, which has its own amount. */
+  readonly showAmount: boolean;
+  readonly showAddButton: boolean;
+}
+
+/** The retailer product's information: here its name and short description. */
+export function RemaIngredientInfoSheet({
+  product,
+  onClose,
+}: RemaIngredientInfoSheetProps & { readonly onClose: () => void }) {
+  const titleId = useId();
+  return (
+    <BottomModalSheet radius={20} bottomSafeArea>
+      <section className={styles.sheet} aria-labelledby={titleId}>
+        <BottomModalHandle {...menuHandle} />
+        <LatoBold as="h2" size={17} align="center" id={titleId}>
+          {product.name}
+        </LatoBold>
+        {product.descriptionShort === '' ? null : (
+          <LatoRegular as="p" size={15} color="details" align="center">
+            {product.descriptionShort}
+          </LatoRegular>
+        )}
+        <RoundedButton.text title={S.current.stepByStepClose} onPressed={onClose} />
+      </section>
+    </BottomModalSheet>
+  );
+}
+
+/** The expanded card's offer of another retailer product for the item. */
+export function FindAlternativeProductSection() {
+  const s = useS();
+  const navigator = useNavigator();
+  return (
+    <button
+      type="button"
+      className={`${controls.plainButton} ${styles.sectionRow}`}
+      onClick={() => void showPlaceholderSheet(navigator, s.shoppingListFindAlternateProductButton)}
+    >
+      <LatoBold size={15} color="accent">
+        {s.shoppingListFindAlternateProductButton}
+      </LatoBold>
+    </button>
+  );
 }

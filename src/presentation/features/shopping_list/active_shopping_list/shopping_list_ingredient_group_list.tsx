@@ -7,7 +7,6 @@ import { useS } from '../../../../generated/l10n_react.tsx';
 import type { ScrollController } from '../../../../platform/scroll/index.ts';
 import { useViewModel } from '../../../../redux/containers/store_connector.ts';
 import { GlobalObjectKey } from '../../../components/coachmarks/global_object_key.ts';
-import { LazyList } from '../../../components/lists/lazy_list.tsx';
 import { ScrollViewRefreshIndicator } from '../../../components/pull_to_refresh/scroll_view_refresh_indicator.tsx';
 import { EmptyView } from '../../../components/state_views/empty_view.tsx';
 import { LatoBold, LatoRegular } from '../../../components/text/lato_text.tsx';
@@ -17,7 +16,7 @@ import { useScreenWakeLock } from '../../../redux/state/wake_lock/use_screen_wak
 import { useAppSelector, useAppStore } from '../../../redux/store_hooks.ts';
 import { Insets } from '../../../ui_styles/geometry.ts';
 import { ShoppingListAddItemsButton, WeeklySalesOverviewButton } from './shopping_list_add_items_button.tsx';
-import { ShoppingListItemRow, shoppingListItemExtent } from './shopping_list_item_row.tsx';
+import { ShoppingListItemWidget } from './shopping_item/shopping_list_item_widget.tsx';
 import { ShoppingListIngredientGroupListViewModel } from './shopping_list_view_models.ts';
 import styles from './shopping_list.module.css';
 
@@ -113,18 +112,17 @@ const ShoppingListIngredientGroup = memo(function ShoppingListIngredientGroup({
           {replaceToken(s.ingredient_group_items, '%d', group.items.length)}
         </LatoBold>
       </div>
-      <LazyList
-        items={group.items}
-        itemExtent={shoppingListItemExtent}
-        itemKey={(item) => item.uuid}
-        label={group.title}
-        renderItem={(item, position) => (
-          <ShoppingListItemRow
-            ingredient={item}
-            {...(isFirst && position === 0 ? { coachMarkKey: shoppingListItemKey } : {})}
-          />
-        )}
-      />
+      <ul className={styles.itemList} aria-label={group.title}>
+        {group.items.map((item, position) => (
+          <li key={item.uuid}>
+            <ShoppingListItemWidget
+              itemKey={`${group.title}/${item.uuid}`}
+              ingredient={item}
+              {...(isFirst && position === 0 ? { coachMarkKey: shoppingListItemKey } : {})}
+            />
+          </li>
+        ))}
+      </ul>
     </section>
   );
 });

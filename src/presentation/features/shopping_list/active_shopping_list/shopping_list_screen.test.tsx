@@ -6,22 +6,23 @@ import { setDemoOverride } from '../../../../../demo/overrides.ts';
 import { renderScreen } from '../../../../../test/render_screen.tsx';
 import { listItem, listOf } from '../../../../../test/shopping_list_fixtures.ts';
 import { ScrollController } from '../../../../platform/scroll/index.ts';
-import type * as LazyListModule from '../../../components/lists/lazy_list.tsx';
 import { ShoppingListResponseAction } from '../../../redux/state/shopping_list/shopping_list_actions.ts';
+import type * as ItemWidgetModule from './shopping_item/shopping_list_item_widget.tsx';
 import { releasedOnDelivery, draggedX } from './draggable_box.tsx';
 import { ShoppingListScreen } from './shopping_list_screen.tsx';
 import { shouldFetchShoppingList } from './shopping_list_view_models.ts';
 import { ShoppingListState } from '../../../redux/state/shopping_list/shopping_list_state.ts';
 
-// Each department's item list draws once per render of its group: counting them counts group renders.
+// Each department hands its cards their props once per render of its group: counting them by their
+// department counts group renders.
 const listRenders = vi.hoisted(() => [] as string[]);
-vi.mock('../../../components/lists/lazy_list.tsx', async (importOriginal) => {
-  const actual = await importOriginal<typeof LazyListModule>();
+vi.mock('./shopping_item/shopping_list_item_widget.tsx', async (importOriginal) => {
+  const actual = await importOriginal<typeof ItemWidgetModule>();
   return {
     ...actual,
-    LazyList: <T,>(props: ComponentProps<typeof actual.LazyList<T>>) => {
-      listRenders.push(props.label ?? '');
-      return actual.LazyList(props);
+    ShoppingListItemWidget: (props: ComponentProps<typeof actual.ShoppingListItemWidget>) => {
+      listRenders.push(props.ingredient.groupTitle);
+      return <actual.ShoppingListItemWidget {...props} />;
     },
   };
 });
