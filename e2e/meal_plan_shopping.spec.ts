@@ -109,6 +109,7 @@ test.describe('signed in', () => {
     const pantry = page.getByRole('dialog', { name: 'Vælg de basisvarer, du mangler' });
     await expect(pantry).toBeVisible();
     await expectNoSeriousAxeViolations(page, { include: '[role="dialog"]' });
+    await page.screenshot({ path: 'e2e/output/meal_plan_shopping/pantry.png' });
     const first = pantry.locator('[aria-pressed]').first();
     const basicName = (await first.innerText()).split(/\s{2,}|\n/)[0]!.trim();
     await first.click();
@@ -118,6 +119,7 @@ test.describe('signed in', () => {
     const already = page.getByRole('dialog', { name: 'Tilføj til indkøbsliste' });
     await expect(already).toBeVisible();
     await expectNoSeriousAxeViolations(page, { include: '[role="dialog"]' });
+    await page.screenshot({ path: 'e2e/output/meal_plan_shopping/already_added.png' });
     await already.getByRole('button', { name: 'Ryd listen og tilføj' }).click();
 
     // The shopping-list tab opens on the week's items, and its counter follows.
