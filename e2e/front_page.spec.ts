@@ -84,3 +84,45 @@ test.describe('narrow and wide screens', () => {
     });
   }
 });
+
+test('on a Wednesday a guest gets the shortcut cards in order, and each opens its screen', async ({
+  page,
+}) => {
+  await openHome(page, 12);
+  const shortcuts = page
+    .getByRole('list')
+    .filter({ has: page.getByRole('button', { name: /Byg din madplan/ }) });
+  await expect(shortcuts.getByRole('button')).toHaveText([
+    /Dagens ret/,
+    /Byg din madplan\s*Uge 10/,
+    /Tøm køleskabet\s*Brug dine rester/,
+    /Se dagens billigste opskrifter/,
+  ]);
+  await expectNoSeriousAxeViolations(page);
+  for (const width of [360, 390, 430]) {
+    await page.setViewportSize({ width, height: 844 });
+    await shortcuts.scrollIntoViewIfNeeded();
+    await page.screenshot({ path: `e2e/output/frontpage/shortcuts_da_${width}.png` });
+    await shortcuts.evaluate((row) => row.scrollTo({ left: row.scrollWidth, behavior: 'instant' }));
+    await shortcuts.screenshot({ path: `e2e/output/frontpage/shortcuts_end_da_${width}.png` });
+    await shortcuts.evaluate((row) => row.scrollTo({ left: row.scrollWidth / 2.5, behavior: 'instant' }));
+    await shortcuts.screenshot({ path: `e2e/output/frontpage/shortcuts_middle_da_${width}.png` });
+    await shortcuts.evaluate((row) => row.scrollTo({ left: 0, behavior: 'instant' }));
+  }
+  await page.setViewportSize({ width: 390, height: 844 });
+
+  await shortcuts.getByRole('button', { name: /Byg din madplan/ }).click();
+  await expect
+    .poll(() => page.evaluate(() => window.__korvida!.getState().userMenu.currentRoute))
+    .toBe('/meal-plan-selector-screen');
+  await page.goBack();
+  await shortcuts.getByRole('button', { name: /Tøm køleskabet/ }).click();
+  await expect
+    .poll(() => page.evaluate(() => window.__korvida!.getState().userMenu.currentRoute))
+    .toBe('/empty_fridge_ingredients_menu');
+  await page.goBack();
+  await shortcuts.getByRole('button', { name: /Dagens ret/ }).click();
+  await expect
+    .poll(() => page.evaluate(() => window.__korvida!.getState().userMenu.currentRoute))
+    .toBe('/recipe');
+});

@@ -15,6 +15,7 @@ import { CategoryListItem } from '../../../recipes/recipes_overview/recipes_expl
 import { FrontListHeader } from '../../front_list_header.tsx';
 import { FrontPageLinks } from '../../front_page_links.ts';
 import { FrontPageSectionOperations } from '../../front_page_view_models.ts';
+import { ShortcutsHolder } from '../shortcuts/shortcuts_holder.tsx';
 import styles from './feed_items.module.css';
 
 /** The composed sections, one below the other. */
@@ -60,6 +61,8 @@ export function FrontPageListItemContainer({ item }: { readonly item: FrontPageI
         />
       );
     }
+    case 'shortcuts':
+      return <ShortcutsHolder section={item} />;
     case 'newsFeatured':
       return <NewsFeaturedItem item={item} ops={ops} />;
     case 'horizontal':
