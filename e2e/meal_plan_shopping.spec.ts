@@ -131,6 +131,14 @@ test.describe('signed in', () => {
     const body = JSON.parse(writes[0]!.body) as { items: { name: string }[] };
     expect(body.items.map((item) => item.name)).toContain(basicName);
     await expect.poll(() => listCount(page)).not.toBe(before);
+    const dinnerItem = await page.evaluate(
+      () =>
+        window
+          .__korvida!.getState()
+          .mealPlanDetails.byWeek['2026-12-28']!.details!.ingredients.find((i) => !i.isBasic && !i.isIgnored)!
+          .name,
+    );
+    await expect(page.getByText(dinnerItem, { exact: false }).first()).toBeVisible();
   });
 
   test('a failed add says so and leaves the list as it was', async ({ page }) => {
