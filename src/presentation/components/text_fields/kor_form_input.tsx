@@ -5,13 +5,15 @@ import { useForm } from './kor_form.tsx';
 import styles from './kor_form_input.module.css';
 
 /** The keyboard a field asks for. */
-export type KeyboardType = 'text' | 'email' | 'number' | 'phone' | 'url' | 'multiline';
+/** `decimal`: digits with the locale's decimal separator. */
+export type KeyboardType = 'text' | 'email' | 'number' | 'decimal' | 'phone' | 'url' | 'multiline';
 export type TextCapitalization = 'none' | 'words' | 'sentences';
 
 const inputModeOf: Record<KeyboardType, HTMLAttributes<HTMLInputElement>['inputMode']> = {
   text: 'text',
   email: 'email',
   number: 'numeric',
+  decimal: 'decimal',
   phone: 'tel',
   url: 'url',
   multiline: 'text',

@@ -20,7 +20,9 @@ const MyKorvidaScreen = lazyScreen(() =>
   import('../recipes/favorite_recipes/my_korvida_screen.tsx').then((m) => m.MyKorvidaScreen),
 );
 const ShoppingListAddIngredientScreen = lazyScreen(() =>
-  toCome().then((m) => m.ShoppingListAddIngredientScreen),
+  import('../shopping_list/add_ingredient/shopping_list_add_ingredient_screen.tsx').then(
+    (m) => m.ShoppingListAddIngredientScreen,
+  ),
 );
 const SettingsScreen = lazyScreen(() =>
   import('../settings/settings_screen.tsx').then((m) => m.SettingsScreen),

@@ -29,10 +29,6 @@ function TitledWithoutBar(props: { readonly titleKey: string; readonly fallback:
 
 // Pages.
 
-export function ShoppingListAddIngredientScreen(_props: ScrollingScreenProps) {
-  return <Titled titleKey="recipe_search_add_ingredient" fallback="navigationBarShoppingListButtonText" />;
-}
-
 export function RecipeTipsOverviewScreen() {
   return <Titled titleKey="title_user_tips" fallback="navigationBarRecipesButtonText" />;
 }

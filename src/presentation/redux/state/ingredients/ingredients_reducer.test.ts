@@ -11,6 +11,8 @@ import {
   ApplySalesIngredientsQueryFilterSuccess,
   ClearSalesIngredients,
   ClearSearchQuery,
+  IngredientsListFetch,
+  IngredientsListFetchFailed,
   IngredientsListFetchSuccess,
   IngredientsQueryResultsUpdated,
   type RemaIngredientsQuery,
@@ -64,6 +66,22 @@ describe('ingredientsReducer', () => {
       ['Kolonial', 1],
       [null, 0],
     ]);
+  });
+
+  it('fails the search when the catalogue cannot be had, and waits again while it is fetched anew', () => {
+    const results = IngredientsQueryResultsUpdated({ groups: [], products: [] });
+    const failed = reduce(initial(), IngredientsListFetch(), IngredientsListFetchFailed(new Error('500')));
+    expect([failed.loading, failed.weeklySalesLoadingState]).toEqual([false, 'failed']);
+    const retried = reduce(failed, IngredientsListFetch());
+    expect([retried.loading, retried.weeklySalesLoadingState]).toEqual([true, 'loading']);
+    // Results already shown stay shown when a later fetch fails.
+    const shown = reduce(
+      initial(),
+      results,
+      IngredientsListFetch(),
+      IngredientsListFetchFailed(new Error('x')),
+    );
+    expect(shown.weeklySalesLoadingState).toBe('loaded');
   });
 
   it('keeps the query of a search, and ends the search when its text is deleted', () => {

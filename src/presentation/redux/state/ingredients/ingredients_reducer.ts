@@ -16,6 +16,7 @@ import {
   FocusNodeUpdated,
   IngredientParentGroupFetched,
   IngredientsListFetch,
+  IngredientsListFetchFailed,
   IngredientsListFetchSuccess,
   IngredientsQueryResultsUpdated,
   SetClearQueryStatus,
@@ -42,8 +43,22 @@ function withCatalogue(state: IngredientsState, groups: readonly IngredientGroup
 
 export const ingredientsReducer = immutableReducer(IngredientsState.initial(), (builder) =>
   builder
-    .addCase(IngredientsListFetch, (state) => ({ ...state, loading: true }))
+    .addCase(IngredientsListFetch, (state) => ({
+      ...state,
+      loading: true,
+      weeklySalesLoadingState:
+        state.weeklySalesLoadingState === LoadingState.failed
+          ? LoadingState.loading
+          : state.weeklySalesLoadingState,
+    }))
     .addCase(IngredientsListFetchSuccess, (state, { payload }) => withCatalogue(state, payload.groups))
+    // Without a catalogue the search has nothing to show: it fails, and its retry fetches again.
+    .addCase(IngredientsListFetchFailed, (state) => ({
+      ...state,
+      loading: false,
+      weeklySalesLoadingState:
+        state.weeklySalesLoadingState === LoadingState.loaded ? LoadingState.loaded : LoadingState.failed,
+    }))
     .addCase(ApplyIngredientsQueryFilter, (state, { payload }) => {
       const text = payload.text ?? '';
       if (text !== '') return { ...state, ingredientQuery: text };

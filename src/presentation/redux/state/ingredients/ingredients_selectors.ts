@@ -23,20 +23,19 @@ export const unitsForIngredientSelector = createSelector(
 
 /**
  * The catalogue group of the ingredient named like the search text in any letter case (the last such one,
- * in group and list order), among the groups the search found; "Other" when none is.
+ * in catalogue order); "Other" when none is. The whole catalogue is asked, since the search itself
+ * matches letter case exactly and would miss "Løg" typed for "løg".
  */
 export const queryGroupNameSelector = createSelector(
   [
     (state: AppState) => ingredients(state).ingredientQuery,
-    (state: AppState) => ingredients(state).filteredIngredientsGrouped,
+    (state: AppState) => ingredients(state).ingredients,
   ],
-  (query, groups): string => {
+  (query, catalogue): string => {
     const wanted = query.toLowerCase();
     let found: string | null = null;
-    for (const group of groups) {
-      for (const entry of group.ingredients) {
-        if (entry.name.toLowerCase() === wanted) found = entry.groupName ?? otherGroupName;
-      }
+    for (const entry of catalogue) {
+      if (entry.name.toLowerCase() === wanted) found = entry.groupName ?? otherGroupName;
     }
     return found ?? otherGroupName;
   },

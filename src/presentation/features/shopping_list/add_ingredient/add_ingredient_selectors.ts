@@ -1,0 +1,27 @@
+import { createSelector } from '@reduxjs/toolkit';
+import type { AppState } from '../../../redux/app_state.ts';
+
+const list = (state: AppState) => state.shoppingListState;
+const byTitle = (_state: AppState, title: string) => title;
+
+/** The items on the list named exactly `title`; the same array while the list stays the same. */
+export const sameNameItemsSelector = createSelector(
+  [(state: AppState) => list(state).ingredients, byTitle],
+  (items, title) => items.filter((item) => item.name.name === title),
+);
+
+/** The recurrent items named exactly `title`. */
+export const sameNameRecurrentItemsSelector = createSelector(
+  [(state: AppState) => list(state).recurrentItems, byTitle],
+  (items, title) => items.filter((item) => item.name.name === title),
+);
+
+/** The list department of a catalogue group: the category titled like it; null when none is. */
+export const departmentOfGroupSelector = createSelector(
+  [
+    (state: AppState) => list(state).shoppingListCategories,
+    (_state: AppState, groupName: string) => groupName,
+  ],
+  (categories, groupName): number | null =>
+    categories.find((category) => category.title === groupName)?.value ?? null,
+);

@@ -1,0 +1,358 @@
+import { memo, useCallback, useEffect, useId, useLayoutEffect, useMemo, useRef } from 'react';
+import addIcon from '../../../../assets/images/add_dish.svg';
+import deleteIcon from '../../../../assets/images/icon_shoppinglist_delete.svg';
+import searchErrorIcon from '../../../../assets/images/icon_recipes_error_search.svg';
+import scaleIcon from '../../../../assets/images/shoppinglist_search_icon_scale.svg';
+import type { GroupedIngredientGroup } from '../../../../api/models/ingredient/ingredient_group.ts';
+import { KorvidaTextFormat } from '../../../../core/utils/korvida_text_format.ts';
+import { replaceToken } from '../../../../core/utils/text_format.ts';
+import { S } from '../../../../generated/l10n.ts';
+import { useS } from '../../../../generated/l10n_react.tsx';
+import { useNavigator } from '../../../../platform/navigator/index.ts';
+import type { ScrollController } from '../../../../platform/scroll/index.ts';
+import { useViewModel } from '../../../../redux/containers/store_connector.ts';
+import { UserError } from '../../../../user_error.ts';
+import { giveTapFeedback } from '../../../components/gesture_detectors/haptic_gesture_detector.tsx';
+import { Icon } from '../../../components/icon/icon.tsx';
+import { LazyList } from '../../../components/lists/lazy_list.tsx';
+import { MessageService } from '../../../components/message_service/message_service.tsx';
+import { EmptyView } from '../../../components/state_views/empty_view.tsx';
+import { ErrorView } from '../../../components/state_views/error_view.tsx';
+import { LoadingStateView } from '../../../components/state_views/loading_state_container.tsx';
+import { KorvidaProgressIndicator } from '../../../components/state_views/loading_view.tsx';
+import { SwipeRow } from '../../../components/swipe_row/swipe_row.tsx';
+import { LatoBold, LatoMedium } from '../../../components/text/lato_text.tsx';
+import type { AppStore } from '../../../redux/store.ts';
+import { useAppStore } from '../../../redux/store_hooks.ts';
+import controls from '../../../ui_styles/controls.module.css';
+import { Insets } from '../../../ui_styles/geometry.ts';
+import { showAdjustShoppingListAmountDialog } from '../shared/adjust_shopping_list_amount_dialog.tsx';
+import { openConfigurationSheet } from './add_ingredient_configuration_sheet.tsx';
+import {
+  AddFavoriteIngredientItemContainerViewModel,
+  AddIngredientButtonViewModel,
+  AddIngredientItemContainerConfigLookupIndex,
+  AddIngredientTextQueryContainerConfig,
+  ShoppingListAddIngredientResultsViewModel,
+  type AddCallback,
+  type AddIngredientRequest,
+  type IAddIngredientItemContainerConfig,
+} from './add_ingredient_view_models.ts';
+import styles from './add_ingredient.module.css';
+
+/** A row's height: the lazy lists place rows by it. */
+export const ingredientRowExtent = 56;
+
+/** How long "Item added" stays. */
+export const ADDED_MESSAGE_MS = 700;
+
+const showError = (target: ReturnType<typeof useNavigator>) => (error: UserError) =>
+  void MessageService.alert(target, UserError.message(error, S.current));
+
+export interface ShoppingListAddIngredientResultsProps {
+  readonly scrollController?: ScrollController;
+}
+
+/** The typed text, the favourites while nothing is typed, then the catalogue's groups that match. */
+export function ShoppingListAddIngredientResults({
+  scrollController,
+}: ShoppingListAddIngredientResultsProps) {
+  const s = useS();
+  const vm = useViewModel(
+    ShoppingListAddIngredientResultsViewModel.fromStore,
+    ShoppingListAddIngredientResultsViewModel.equals,
+  );
+  const latest = useRef(vm);
+  useLayoutEffect(() => {
+    latest.current = vm;
+  });
+  useEffect(() => {
+    latest.current.onInitialBuild();
+    return () => latest.current.clearQuery();
+  }, []);
+  const scrollRef = useCallback(
+    (element: HTMLDivElement | null) => scrollController?.attach(element),
+    [scrollController],
+  );
+
+  const showFavorites = vm.query === '' && vm.favoriteIngredientNames.length > 0 && !vm.isDeliveryFlow;
+  return (
+    <div className={styles.scroller} ref={scrollRef} onTouchMove={dismissKeyboard}>
+      <LoadingStateView
+        loadingState={vm.loadingState}
+        errorBuilder={() => (
+          <div role="alert" className={styles.fill}>
+            <ErrorView onRetry={() => latest.current.retry()} />
+          </div>
+        )}
+      >
+        <div className={styles.results}>
+          {vm.query === '' ? null : (
+            <ul className={styles.rows} aria-label={s.ingredients_search_bar_hint}>
+              <li>
+                <TypedTextRow text={vm.query} groupName={vm.queryGroupName} />
+              </li>
+            </ul>
+          )}
+          {showFavorites ? <FavoritesSection names={vm.favoriteIngredientNames} /> : null}
+          {vm.ingredientGroups.length === 0 ? (
+            <div className={styles.fill}>
+              <EmptyView
+                image={searchErrorIcon}
+                details={s.add_unknown_ingredient_title}
+                detailsPadding={Insets.symmetric({ horizontal: 75 })}
+                actionType="link"
+              />
+            </div>
+          ) : (
+            vm.ingredientGroups.map((group, index) => (
+              <CatalogueGroup key={`${index}:${group.name ?? ''}`} group={group} groupIndex={index} />
+            ))
+          )}
+        </div>
+      </LoadingStateView>
+    </div>
+  );
+}
+
+/** A drag of the results takes the keyboard away. */
+function dismissKeyboard(): void {
+  const active = document.activeElement;
+  if (active instanceof HTMLInputElement) active.blur();
+}
+
+function SectionHeader({ title, id }: { readonly title: string; readonly id: string }) {
+  return (
+    <div className={styles.header}>
+      <LatoBold as="h2" size={15} id={id}>
+        {title}
+      </LatoBold>
+    </div>
+  );
+}
+
+const CatalogueGroup = memo(function CatalogueGroup({
+  group,
+  groupIndex,
+}: {
+  readonly group: GroupedIngredientGroup;
+  readonly groupIndex: number;
+}) {
+  const headingId = useId();
+  return (
+    <section aria-labelledby={headingId}>
+      <SectionHeader title={group.name ?? ''} id={headingId} />
+      <LazyList
+        items={group.ingredients}
+        itemExtent={ingredientRowExtent}
+        itemKey={(entry) => entry.id}
+        label={group.name ?? ''}
+        className={styles.rows}
+        renderItem={(_entry, index) => <CatalogueRow groupIndex={groupIndex} ingredientIndex={index} />}
+      />
+    </section>
+  );
+});
+
+const CatalogueRow = memo(function CatalogueRow({
+  groupIndex,
+  ingredientIndex,
+}: {
+  readonly groupIndex: number;
+  readonly ingredientIndex: number;
+}) {
+  const config = useMemo(
+    () => AddIngredientItemContainerConfigLookupIndex(groupIndex, ingredientIndex),
+    [groupIndex, ingredientIndex],
+  );
+  return <AddIngredientItemContainer config={config} />;
+});
+
+const TypedTextRow = memo(function TypedTextRow({
+  text,
+  groupName,
+}: {
+  readonly text: string;
+  readonly groupName: string;
+}) {
+  const config = useMemo(() => AddIngredientTextQueryContainerConfig(groupName, text), [groupName, text]);
+  return <AddIngredientItemContainer config={config} />;
+});
+
+/** A catalogue or typed row: after an add, "Item added" and an empty search. */
+function AddIngredientItemContainer({ config }: { readonly config: IAddIngredientItemContainerConfig }) {
+  const s = useS();
+  const navigator = useNavigator();
+  const vm = useViewModel(config.fromStore);
+  const onAdd: AddCallback = (unit, amount, interval, repeatAt) =>
+    vm.addIngredient(
+      request(unit?.plural ?? null, amount, interval, repeatAt, {
+        onSuccess: () => {
+          MessageService.success(navigator, s.shoppinglist_ingredient_added, { duration: ADDED_MESSAGE_MS });
+          vm.clearSearch();
+        },
+        onError: showError(navigator),
+      }),
+    );
+  return (
+    <ShoppingListIngredient
+      title={vm.title}
+      groupName={vm.groupName}
+      isLoading={vm.isLoading}
+      showDivider
+      onAdd={onAdd}
+    />
+  );
+}
+
+function request(
+  unitText: string | null,
+  amount: number | null,
+  interval: AddIngredientRequest['interval'],
+  repeatAt: Date | null,
+  callbacks: Pick<AddIngredientRequest, 'onSuccess' | 'onError'>,
+): AddIngredientRequest {
+  return { unitText, amount, interval, repeatAt, ...callbacks };
+}
+
+function FavoritesSection({ names }: { readonly names: readonly string[] }) {
+  const s = useS();
+  const headingId = useId();
+  return (
+    <section aria-labelledby={headingId}>
+      <SectionHeader title={s.filterTag_favorites} id={headingId} />
+      <ul className={styles.rows} aria-labelledby={headingId}>
+        {names.map((name, index) => (
+          <li key={name}>
+            <AddFavoriteIngredientItemContainer index={index} isLast={index === names.length - 1} />
+          </li>
+        ))}
+      </ul>
+    </section>
+  );
+}
+
+/** A favourite: slides open over its removal; an add leaves the search as it is. */
+const AddFavoriteIngredientItemContainer = memo(function AddFavoriteIngredientItemContainer({
+  index,
+  isLast,
+}: {
+  readonly index: number;
+  readonly isLast: boolean;
+}) {
+  const s = useS();
+  const navigator = useNavigator();
+  const vm = useViewModel(
+    useCallback(
+      (store: AppStore) => AddFavoriteIngredientItemContainerViewModel.fromStore(store, index),
+      [index],
+    ),
+  );
+  const onAdd: AddCallback = (unit, amount, interval, repeatAt) =>
+    vm.addIngredient(
+      request(unit?.plural ?? null, amount, interval, repeatAt, {
+        onSuccess: () =>
+          void MessageService.success(navigator, s.shoppinglist_ingredient_added, {
+            duration: ADDED_MESSAGE_MS,
+          }),
+        onError: showError(navigator),
+      }),
+    );
+  const name = KorvidaTextFormat.capitalizeFirstLetter(vm.title);
+  return (
+    <SwipeRow
+      actionLabel={replaceToken(s.add_ingredient_remove_favorite_label, '%@', name)}
+      actionWidthFraction={0.16}
+      actionClassName={styles.favoriteAction}
+      action={
+        <span className={styles.favoriteBadge}>
+          {vm.isRemoving ? (
+            <KorvidaProgressIndicator size={22} strokeWidth={2} color="light" />
+          ) : (
+            <Icon src={deleteIcon} size={20} tinted={false} />
+          )}
+        </span>
+      }
+      onAction={() => vm.removeFavorite(vm.title, () => undefined, showError(navigator))}
+    >
+      <ShoppingListIngredient
+        title={vm.title}
+        groupName={vm.groupName}
+        isLoading={vm.isAdding}
+        showDivider={!isLast}
+        onAdd={onAdd}
+      />
+    </SwipeRow>
+  );
+});
+
+export interface ShoppingListIngredientProps {
+  readonly title: string;
+  readonly groupName: string;
+  readonly onAdd: AddCallback;
+  readonly isLoading: boolean;
+  readonly showDivider: boolean;
+}
+
+/**
+ * One offered item: its name (a tap configures it first), the configure icon, and the add button, which
+ * adds one at once, or says how to adjust an item already on the list in another unit.
+ */
+export function ShoppingListIngredient({
+  title,
+  onAdd,
+  isLoading,
+  showDivider,
+}: ShoppingListIngredientProps) {
+  const s = useS();
+  const store = useAppStore();
+  const navigator = useNavigator();
+  const name = KorvidaTextFormat.capitalizeFirstLetter(title);
+  const configure = () => {
+    giveTapFeedback();
+    void openConfigurationSheet(navigator, title, onAdd);
+  };
+  const quickAdd = () => {
+    giveTapFeedback();
+    const { unit } = AddIngredientButtonViewModel.fromStore(store, title);
+    if (unit !== null && unit.plural !== 'stk') {
+      void showAdjustShoppingListAmountDialog(navigator, title);
+      return;
+    }
+    onAdd(unit, 1, 'none', null);
+  };
+  const addLabel = replaceToken(s.add_ingredient_quick_add_label, '%@', name);
+  return (
+    <div className={showDivider ? `${styles.row} ${styles.divided}` : styles.row}>
+      <button type="button" className={`${controls.plainButton} ${styles.rowTitle}`} onClick={configure}>
+        <LatoMedium size={17} className={styles.rowName}>
+          {name}
+        </LatoMedium>
+      </button>
+      <button
+        type="button"
+        className={`${controls.plainButton} ${styles.rowIcon}`}
+        aria-label={replaceToken(s.add_ingredient_configure_label, '%@', name)}
+        onClick={configure}
+      >
+        <Icon src={scaleIcon} size={26} tinted={false} />
+      </button>
+      {isLoading ? (
+        <span className={styles.rowIcon} role="status" aria-label={addLabel} aria-busy="true">
+          <span className={styles.progressBadge}>
+            <KorvidaProgressIndicator size={20} strokeWidth={2} color="light" />
+          </span>
+        </span>
+      ) : (
+        <button
+          type="button"
+          className={`${controls.plainButton} ${styles.rowIcon}`}
+          aria-label={addLabel}
+          onClick={quickAdd}
+        >
+          <Icon src={addIcon} size={30} tinted={false} />
+        </button>
+      )}
+    </div>
+  );
+}
