@@ -2,7 +2,8 @@
 // Start-up to the first screen painted, cold, with the CPU slowed four times: the demo and production
 // builds against a plain Vite + React page that shows one static screen of the same shape. Both sides are
 // measured the same way, by the browser's own paint timing: first-contentful-paint, and the first
-// screen's heading and bottom-bar labels painted (element timing). Each run measures every side in a
+// screen's own first text (its heading, or the first text of its main region where the heading is for
+// screen readers only) and bottom-bar labels painted (element timing). Each run measures every side in a
 // fresh profile, in an order that changes from run to run; the ratios are taken within a run.
 // Start tasks: the main thread's long tasks from navigation until the screen has settled.
 import { dirname, join } from 'node:path';
@@ -46,7 +47,7 @@ async function painted(page) {
       const state = window.__paintProbe;
       return (
         state !== undefined &&
-        state.elements.some((e) => e.id === 'heading') &&
+        state.elements.some((e) => e.id === 'heading' || e.id === 'content') &&
         state.elements.filter((e) => e.id === 'bar').length >= labels
       );
     },

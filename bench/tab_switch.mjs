@@ -1,7 +1,7 @@
 /* global console, process, window */
 // A tap on each of the five tabs to the new tab's screen painted, with the CPU slowed four times, in the
 // demo build against the plain page switching its own tabs. Painted: the last of the new screen's heading
-// and texts, by the browser's element timing, counted from the time the browser gives the touch. Both
+// and texts (a heading for screen readers only is never painted), by the browser's element timing, counted from the time the browser gives the touch. Both
 // pages are open side by side and take turns round by round. Also the longest main-thread task during
 // each switch (from the tap until the screen has settled), target: none over 50 ms.
 import { dirname, join } from 'node:path';
@@ -74,7 +74,7 @@ async function tap({ page, cdp, points }, tab) {
         const state = window.__paintProbe;
         return (
           state.taps.length > count &&
-          state.elements.some((e) => e.id === 'heading' && e.time > state.taps[count])
+          state.elements.some((e) => (e.id === 'heading' || e.id === 'content') && e.time > state.taps[count])
         );
       },
       before,
@@ -82,7 +82,9 @@ async function tap({ page, cdp, points }, tab) {
     )
     .catch(async (error) => {
       const state = await readProbe(page);
-      throw new Error(`${tab}: no new heading painted (${state.taps.length - before} taps seen): ${error}`);
+      throw new Error(
+        `${tab}: no new heading or text painted (${state.taps.length - before} taps seen): ${error}`,
+      );
     });
   await page.waitForTimeout(paintWindowMs - 500 + settleMs);
   const state = await readProbe(page);

@@ -60,9 +60,15 @@ export async function throttle(context, page) {
 
 export const readProbe = (page) => page.evaluate(() => window.__paintProbe);
 
-/** The first screen painted: its heading and all `barLabels` bottom-bar labels, by element timing. */
+/**
+ * Whether an element timing entry is a screen's own text: its heading, or the texts of its main region
+ * (a heading kept for screen readers only is never painted).
+ */
+export const isScreenText = (entry) => entry.id === 'heading' || entry.id === 'content';
+
+/** The first screen painted: its first own text and all `barLabels` bottom-bar labels, by element timing. */
 export function firstScreenPainted(state, barLabels) {
-  const heading = state.elements.find((e) => e.id === 'heading');
+  const heading = state.elements.find(isScreenText);
   const bar = state.elements.filter((e) => e.id === 'bar');
   if (heading === undefined || bar.length < barLabels) return null;
   const fcp = state.paints.find((p) => p.name === 'first-contentful-paint');
