@@ -43,3 +43,54 @@ describe('Danish time', () => {
     });
   });
 });
+
+describe("the Danish clock by the EU's rule", () => {
+  const zoned = new Intl.DateTimeFormat('en-GB', {
+    timeZone: 'Europe/Copenhagen',
+    year: 'numeric',
+    month: 'numeric',
+    day: 'numeric',
+    hour: 'numeric',
+    minute: 'numeric',
+    weekday: 'short',
+    hourCycle: 'h23',
+  });
+  const weekdays = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'];
+  const fromTables = (instant: Date) => {
+    const parts = new Map(zoned.formatToParts(instant).map((part) => [part.type, part.value]));
+    const number = (type: Intl.DateTimeFormatPartTypes) => Number(parts.get(type));
+    return {
+      year: number('year'),
+      month: number('month'),
+      day: number('day'),
+      hour: number('hour'),
+      minute: number('minute'),
+      weekday: weekdays.indexOf(parts.get('weekday') ?? '') + 1,
+    };
+  };
+
+  it.each([1996, 2000, 2024, 2026, 2027, 2038])(
+    'agrees with the time-zone tables every 20 minutes around both switches of %i, and at the turn of the year',
+    (year) => {
+      const around = (month: number) => {
+        const start = Date.UTC(year, month, 20);
+        return Array.from({ length: 13 * 72 }, (_, i) => new Date(start + i * 20 * 60_000));
+      };
+      const newYear = Array.from(
+        { length: 6 },
+        (_, i) => new Date(Date.UTC(year, 0, 1) - 3_600_000 + i * 1_200_000),
+      );
+      for (const instant of [...around(2), ...around(9), ...newYear]) {
+        expect(danishWallClock(instant), instant.toISOString()).toEqual(fromTables(instant));
+      }
+    },
+  );
+
+  it('reads years before the rule from the tables, and refuses an invalid date', () => {
+    // In 1995 Denmark left summer time in September, not October.
+    const instant = new Date('1995-10-01T12:00:00Z');
+    expect(danishWallClock(instant)).toEqual(fromTables(instant));
+    expect(danishWallClock(instant).hour).toBe(13);
+    expect(() => danishWallClock(new Date(Number.NaN))).toThrow(RangeError);
+  });
+});

@@ -18,7 +18,8 @@ const weekdays: Readonly<Record<string, number>> = { Mon: 1, Tue: 2, Wed: 3, Thu
 
 let format: Intl.DateTimeFormat | null = null;
 
-export function danishWallClock(now: Date): DanishWallClock {
+/** The engine's time-zone tables; their first use costs the start a long task, so only old dates ask. */
+function intlWallClock(now: Date): DanishWallClock {
   format ??= new Intl.DateTimeFormat('en-GB', {
     timeZone: 'Europe/Copenhagen',
     year: 'numeric',
@@ -38,6 +39,34 @@ export function danishWallClock(now: Date): DanishWallClock {
     hour: number('hour'),
     minute: number('minute'),
     weekday: weekdays[parts.get('weekday') ?? ''] ?? 0,
+  };
+}
+
+const hourMs = 3_600_000;
+/** Since 1996 Denmark keeps the EU's rule; earlier years had other switch dates. */
+const firstYearOfEuRule = 1996;
+
+/** 01:00 UTC on the last Sunday of the month (0-based), when the EU's clocks change. */
+function lastSundayAtOneUtc(year: number, month: number): number {
+  const lastDay = Date.UTC(year, month + 1, 0, 1);
+  return lastDay - new Date(lastDay).getUTCDay() * 24 * hourMs;
+}
+
+export function danishWallClock(now: Date): DanishWallClock {
+  const time = now.getTime();
+  if (Number.isNaN(time)) throw new RangeError('Invalid time value');
+  const utcYear = now.getUTCFullYear();
+  if (utcYear < firstYearOfEuRule) return intlWallClock(now);
+  // Summer time (UTC+2) from the last Sunday of March to the last Sunday of October, else UTC+1.
+  const summer = time >= lastSundayAtOneUtc(utcYear, 2) && time < lastSundayAtOneUtc(utcYear, 9);
+  const wall = new Date(time + (summer ? 2 : 1) * hourMs);
+  return {
+    year: wall.getUTCFullYear(),
+    month: wall.getUTCMonth() + 1,
+    day: wall.getUTCDate(),
+    hour: wall.getUTCHours(),
+    minute: wall.getUTCMinutes(),
+    weekday: wall.getUTCDay() === 0 ? 7 : wall.getUTCDay(),
   };
 }
 
