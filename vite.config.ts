@@ -133,6 +133,9 @@ export default defineConfig(({ mode, command }) => {
     },
     build: {
       target: 'es2022',
+      // A lazy chunk's own imports are fetched as the browser meets them. Preload links for each of them
+      // were added inside the render that first asks for the chunk, at a cost of a long task at start.
+      modulePreload: false,
       chunkSizeWarningLimit: 1200,
       // Fonts stay files: the page's policy loads fonts from the app itself only, and a font inlined
       // into the style sheet would be paid for on the first screen even where the browser never uses it.
