@@ -72,16 +72,34 @@ test('a member is greeted by first name, and the categories come further down', 
 });
 
 test.describe('narrow and wide screens', () => {
-  for (const width of [360, 390, 430]) {
-    test(`the feed fits a ${width} px wide screen `, async ({ page }) => {
-      await page.setViewportSize({ width, height: 844 });
-      await openHome(page, 4);
-      await expect(page.getByText("Go' nat")).toBeVisible();
-      await expect(page.getByRole('heading', { name: 'Kategorier' })).toBeVisible();
-      const overflow = await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);
-      expect(overflow).toBeLessThanOrEqual(0);
-      await page.screenshot({ path: `e2e/output/frontpage/guest_da_${width}.png`, fullPage: true });
-    });
+  const languages = [
+    { code: 'da', greeting: "Go' nat", categories: 'Kategorier', shortcut: /Byg din madplan/ },
+    { code: 'en', greeting: 'Good night', categories: 'Categories', shortcut: /Build your meal plan/ },
+  ] as const;
+  for (const { code, greeting, categories, shortcut } of languages) {
+    for (const width of [360, 390, 430]) {
+      test(`the feed fits a ${width} px wide screen in ${code}`, async ({ page }) => {
+        await page.setViewportSize({ width, height: 844 });
+        await openHome(page, 4);
+        if (code === 'en') {
+          await page.evaluate(() =>
+            window.__korvida!.dispatch({ type: 'SetAppLanguage', payload: { languageCode: 'en' } }),
+          );
+        }
+        await expect(page.getByText(greeting)).toBeVisible();
+        await expect(page.getByRole('heading', { name: categories })).toBeVisible();
+        const overflow = await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);
+        expect(overflow).toBeLessThanOrEqual(0);
+        await page.screenshot({ path: `e2e/output/frontpage/guest_${code}_${width}.png`, fullPage: true });
+        const shortcuts = page
+          .getByRole('list')
+          .filter({ has: page.getByRole('button', { name: shortcut }) });
+        for (const [index, card] of (await shortcuts.getByRole('button').all()).entries()) {
+          await card.scrollIntoViewIfNeeded();
+          await card.screenshot({ path: `e2e/output/frontpage/shortcut_${code}_${width}_${index}.png` });
+        }
+      });
+    }
   }
 });
 
