@@ -144,3 +144,20 @@ test('on a Wednesday a guest gets the shortcut cards in order, and each opens it
     .poll(() => page.evaluate(() => window.__korvida!.getState().userMenu.currentRoute))
     .toBe('/recipe');
 });
+
+test("on a Wednesday a member with this week's plan and none for next week gets the plan card last", async ({
+  page,
+}) => {
+  await seedSession(page, demoTokenFor(demoEmail));
+  await openHome(page, 12);
+  const shortcuts = page
+    .getByRole('list')
+    .filter({ has: page.getByRole('button', { name: /Byg din madplan/ }) });
+  await expect(shortcuts.getByRole('button')).toHaveText([
+    /Dagens ret/,
+    /Tøm køleskabet/,
+    /Se dagens billigste opskrifter/,
+    /Byg din madplan/,
+  ]);
+  await expectNoSeriousAxeViolations(page);
+});

@@ -66,12 +66,15 @@ const publicSections = () => [
 /** The feed for a guest. */
 export const demoPublicFrontPage = (): unknown[] => publicSections();
 
-/** The feed for the signed-in member: also whether they have plans of their own. */
-export const demoPrivateFrontPage = (): unknown[] => [
+/** The feed for the signed-in member: also whether they have a plan for this week and the next. */
+export const demoPrivateFrontPage = (plans: {
+  readonly currentWeek: boolean;
+  readonly nextWeek: boolean;
+}): unknown[] => [
   ...publicSections(),
   {
     type: 'user_meal_plan_info',
-    current_week_user_meal_plan_exists: false,
-    next_week_user_meal_plan_exists: false,
+    current_week_user_meal_plan_exists: plans.currentWeek,
+    next_week_user_meal_plan_exists: plans.nextWeek,
   },
 ];
