@@ -2,7 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import type { YearWeek } from '../../../core/data_models/year_week.ts';
 import { S } from '../../../generated/l10n.ts';
 import { useS } from '../../../generated/l10n_react.tsx';
-import { useNavigator, type NavigatorTarget } from '../../../platform/navigator/index.ts';
+import { useNavigator, type NavigatorState } from '../../../platform/navigator/index.ts';
 import { useViewModel } from '../../../redux/containers/store_connector.ts';
 import { UserError } from '../../../user_error.ts';
 import { BottomModalOptionAcknowledge } from '../../components/bottom_modal_menus/bottom_modal_option_acknowledge.tsx';
@@ -22,15 +22,16 @@ import styles from './meal_plan_shopping_list_widget.module.css';
 /** What the add flow needs of the button: where to open sheets, whether it is still shown, the latest model. */
 export interface ShoppingListFlowContext {
   readonly week: YearWeek;
-  readonly navigator: NavigatorTarget;
+  readonly navigator: NavigatorState;
   readonly isMounted: () => boolean;
   readonly latest: () => MealPlanShoppingListWidgetViewModel;
 }
 
 let nextSheetId = 1;
 
+// A failure that comes back after the user left the tab is still told, while the app's screens are there.
 function showError(flow: ShoppingListFlowContext) {
-  if (flow.isMounted())
+  if (!flow.navigator.disposed)
     MessageService.alert(flow.navigator, UserError.message(UserError.generic(), S.current));
 }
 
