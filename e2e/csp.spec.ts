@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { demoApiOrigin } from '../demo/contract.ts';
-import { recordBackendRequests, waitForHome } from './shell_helpers.ts';
+import { recordBackendRequests, skipShoppingListIntroductions, waitForHome } from './shell_helpers.ts';
 
 test('the demo start runs under the page policy without a single violation', async ({ page }) => {
   const violations: string[] = [];
@@ -15,6 +15,7 @@ test('the demo start runs under the page policy without a single violation', asy
   const requests = recordBackendRequests(page);
   await page.goto('/');
   await waitForHome(page);
+  await skipShoppingListIntroductions(page);
 
   const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
   for (const directive of [

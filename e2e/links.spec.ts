@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { skipMealPlanCoachMarks, waitForHome } from './shell_helpers.ts';
+import { skipMealPlanCoachMarks, skipShoppingListIntroductions, waitForHome } from './shell_helpers.ts';
 
 // Links arrive through the demo build's hooks, as the platform, a shared link, a push message or a
 // notification would hand them over; everything after that is the app's own way.
@@ -81,6 +81,7 @@ test('app links to the shopping list, a plan week and a category switch the tab,
 }) => {
   const tab = (name: string) => page.getByRole('navigation').getByRole('button', { name });
   await skipMealPlanCoachMarks(page);
+  await skipShoppingListIntroductions(page);
   await page.evaluate(() => window.__korvida!.injectAppLink('korvidaapp://shopping-list'));
   await page.clock.runFor(1000);
   await expect(title(page)).toHaveText('Indkøb');

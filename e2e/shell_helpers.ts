@@ -81,6 +81,37 @@ export async function skipMealPlanCoachMarks(page: Page): Promise<void> {
   }, mealPlanCoachMarkKeys);
 }
 
+/** The shopping-list coach marks' keys, as the app stores them once shown. */
+const shoppingListCoachMarkKeys = [
+  'shoppingListMenuKey',
+  'shoppingListTemplateKey',
+  'shoppingListItemKey',
+  'shoppingListRemaItemKey',
+  'shoppingListPriceKey',
+];
+
+/**
+ * Answers what the shopping-list tab asks by itself: "How will you shop?" is taken as introduced, every
+ * coach mark as seen; with `store`, the in-person store is chosen too (false: another supermarket), so the
+ * store question does not follow a switch to "I shop myself".
+ */
+export async function skipShoppingListIntroductions(
+  page: Page,
+  options: { readonly store?: boolean } = {},
+): Promise<void> {
+  await page.evaluate(
+    ({ keys, store }) => {
+      const korvida = window.__korvida!;
+      korvida.dispatch({ type: 'ShoppingListDeliveryOptionsIntroduced', payload: { introduced: true } });
+      for (const key of keys) korvida.dispatch({ type: 'MarkShoppingListCoachMarkShown', payload: { key } });
+      korvida.dispatch({ type: 'ShoppingBuddyFlowCTACoachMarkShown' });
+      if (store !== undefined)
+        korvida.dispatch({ type: 'UpdateManualShoppingStoreVariant', payload: { isManualRemaFlow: store } });
+    },
+    { keys: shoppingListCoachMarkKeys, store: options.store },
+  );
+}
+
 /** Once the member and the configuration are in, loads the recipe previews and waits for them. */
 export async function loadRecipePreviews(page: Page): Promise<void> {
   await page.waitForFunction(() => {

@@ -6,6 +6,7 @@ import {
   recordBackendRequests,
   seedSession,
   skipMealPlanCoachMarks,
+  skipShoppingListIntroductions,
   waitForHome,
 } from './shell_helpers.ts';
 
@@ -19,6 +20,7 @@ async function openList(page: Page, language: 'da' | 'en' = 'da'): Promise<void>
   await page.goto('/');
   await waitForHome(page);
   await skipMealPlanCoachMarks(page);
+  await skipShoppingListIntroductions(page, { store: false });
   if (language === 'en') {
     await page.evaluate(() =>
       window.__korvida!.dispatch({ type: 'SetAppLanguage', payload: { languageCode: 'en' } }),
@@ -96,6 +98,7 @@ test('a failed first fetch shows the retry, which fetches the list', async ({ pa
   await page.goto('/');
   await waitForHome(page);
   await skipMealPlanCoachMarks(page);
+  await skipShoppingListIntroductions(page);
   await page.getByRole('navigation').getByRole('button', { name: 'Indkøb' }).click();
   const retry = page.getByRole('alert').getByRole('button', { name: 'Tryk og prøv igen' });
   await expect(retry).toBeVisible();
@@ -181,6 +184,71 @@ test("the recipes header shows the list's recipes and shrinks as the list scroll
   await question.getByRole('button', { name: 'Ja', exact: true }).click();
   await expect(strip).toHaveCount(0);
 });
+
+test('the first opening asks how the member will shop; shopping in person then asks for the store', async ({
+  page,
+}) => {
+  await seedSession(page, demoTokenFor(demoEmail));
+  await page.goto('/');
+  await waitForHome(page);
+  await skipMealPlanCoachMarks(page);
+  await page.getByRole('navigation').getByRole('button', { name: 'Indkøb' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Hvordan vil du handle?' });
+  await expect(sheet.getByRole('heading', { name: 'Hvordan vil du handle?' })).toBeVisible();
+  await expectNoSeriousAxeViolations(page, { include: '[role="dialog"]' });
+  await sheet.getByRole('button', { name: 'Jeg handler selv' }).click();
+  await expect(sheet.getByRole('button', { name: 'Jeg handler selv' })).toHaveCount(0);
+  const picker = page.getByRole('dialog', { name: 'Vælg supermarked' });
+  await expect(picker).toBeVisible();
+  await expect(sheet).toHaveCount(0);
+  await expectNoSeriousAxeViolations(page, { include: '[role="dialog"]' });
+  await page.screenshot({ path: 'e2e/output/shopping_list/store_picker.png' });
+  await picker.getByRole('button', { name: 'REMA 1000' }).click();
+  await expect(picker).toHaveCount(0);
+  await expect(page.getByRole('radio', { name: 'Jeg handler selv' })).toBeChecked();
+  // The retailer's store: the checklist pill carries the list's total.
+  await expect(page.getByRole('button', { name: /^Gå til afkrydsningslisten Ca\. \d+ kr\.$/ })).toBeVisible();
+
+  // Asked once per installation.
+  await page.reload();
+  await waitForHome(page);
+  await page.getByRole('navigation').getByRole('button', { name: 'Indkøb' }).click();
+  await expect(groupHeadings(page).first()).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+});
+
+for (const language of ['da', 'en'] as const) {
+  for (const width of [360, 390, 430]) {
+    test(`the first-time sheet fits ${width} px in ${language === 'da' ? 'Danish' : 'English'}`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width, height: 844 });
+      await page.emulateMedia({ reducedMotion: 'reduce' });
+      await seedSession(page, demoTokenFor(demoEmail));
+      await page.goto('/');
+      await waitForHome(page);
+      await skipMealPlanCoachMarks(page);
+      if (language === 'en') {
+        await page.evaluate(() =>
+          window.__korvida!.dispatch({ type: 'SetAppLanguage', payload: { languageCode: 'en' } }),
+        );
+      }
+      await page
+        .getByRole('navigation')
+        .getByRole('button', { name: language === 'da' ? 'Indkøb' : 'Shopping' })
+        .click();
+      const sheet = page.getByRole('dialog');
+      await expect(sheet.getByRole('heading', { level: 2 })).toBeVisible();
+      await page.screenshot({ path: `e2e/output/shopping_list/first_time_${language}_${width}.png` });
+      const clipped = await sheet.evaluate((element) =>
+        [...element.querySelectorAll('button span, p, h2')].some(
+          (node) => node.scrollWidth > node.clientWidth + 1,
+        ),
+      );
+      expect(clipped).toBe(false);
+    });
+  }
+}
 
 for (const language of ['da', 'en'] as const) {
   for (const width of [360, 390, 430]) {

@@ -5,6 +5,9 @@ import type {
   ShoppingListGroup,
   ShoppingListItem,
 } from '../src/api/models/shopping_list/shopping_list.ts';
+import type { AppState } from '../src/presentation/redux/app_state.ts';
+import { AppStatsState } from '../src/presentation/redux/state/app_stats/app_stats_state.ts';
+import { CoachMarksState } from '../src/presentation/redux/state/coach_marks/coach_marks_state.ts';
 
 export function product(id: number, fields: Partial<ProductModel> = {}): ProductModel {
   return {
@@ -60,4 +63,25 @@ export function listOf(...groups: [number, ShoppingListItem[]][]): ShoppingList 
     recipes: [],
     prices: null,
   });
+}
+
+/**
+ * The list tab as a returning member finds it: "How will you shop?" answered and every
+ * coach mark seen, so that nothing opens over the list by itself.
+ */
+export function settledShoppingListTab(): Pick<AppState, 'appStatsState' | 'coachMarksState'> {
+  return {
+    appStatsState: { ...AppStatsState.initial(), isShoppingListDeliveryOptionsIntroduced: true },
+    coachMarksState: {
+      ...CoachMarksState.initial(),
+      shownShoppingListCoachMarks: [
+        'shoppingListMenuKey',
+        'shoppingListTemplateKey',
+        'shoppingListItemKey',
+        'shoppingListRemaItemKey',
+        'shoppingListPriceKey',
+      ],
+      shoppingBuddyFlowCTAShown: true,
+    },
+  };
 }

@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { demoEmail } from '../../../../../demo/contract.ts';
 import { setDemoOverride } from '../../../../../demo/overrides.ts';
 import { renderScreen } from '../../../../../test/render_screen.tsx';
+import { settledShoppingListTab } from '../../../../../test/shopping_list_fixtures.ts';
 import { useNavigator } from '../../../../platform/navigator/index.ts';
 import { ScrollController } from '../../../../platform/scroll/index.ts';
 import { AddRecipeToShoppingList } from '../../../redux/state/shopping_list/shopping_list_actions.ts';
@@ -166,6 +167,7 @@ const addRecipe = (store: AppStore, recipeId: string) =>
 describe('RecipeDetailsCompact from the shopping list', () => {
   it("shows the list's own lines, and removing goes through the list's removal and its partner question", async () => {
     const rendered = await renderScreen(<ShoppingListScreen scrollController={new ScrollController()} />, {
+      state: settledShoppingListTab(),
       locale: 'en',
       signedInAs: demoEmail,
     });

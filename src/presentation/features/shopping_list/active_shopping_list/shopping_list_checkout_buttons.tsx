@@ -50,6 +50,8 @@ export interface ShoppingListSupermarketButtonProps {
   /** `filled`: the accent pill with its shadow; `plain`: no fill. */
   readonly decoration: 'filled' | 'plain';
   readonly image?: ReactNode;
+  /** Default true: the list's total beside the label, where it applies. */
+  readonly withPrice?: boolean;
 }
 
 /** The wide pill for shopping in person; for the retailer's store it also shows the list's total. */
@@ -61,8 +63,10 @@ export function ShoppingListSupermarketButton({
   imageAsset,
   decoration,
   image,
+  withPrice = true,
 }: ShoppingListSupermarketButtonProps) {
-  const price = useAppSelector(priceText);
+  const total = useAppSelector(priceText);
+  const price = withPrice ? total : null;
   return (
     <div ref={buttonRef} className={styles.supermarketBox}>
       <button

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { demoEmail } from '../../../../../demo/contract.ts';
 import { setDemoOverride } from '../../../../../demo/overrides.ts';
 import { renderScreen } from '../../../../../test/render_screen.tsx';
+import { settledShoppingListTab } from '../../../../../test/shopping_list_fixtures.ts';
 import { ScrollController } from '../../../../platform/scroll/index.ts';
 import type { ShoppingListGroupedIngredient } from '../../../redux/state/shopping_list/shopping_list_state.ts';
 import { shoppingListShareText } from './shopping_list_share_text.ts';
@@ -10,6 +11,7 @@ import { ShoppingListScreen } from './shopping_list_screen.tsx';
 
 async function openMenu(options: { signedIn?: boolean } = {}) {
   const rendered = await renderScreen(<ShoppingListScreen scrollController={new ScrollController()} />, {
+    state: settledShoppingListTab(),
     locale: 'en',
     ...(options.signedIn === false ? {} : { signedInAs: demoEmail }),
   });
@@ -70,6 +72,10 @@ describe('the manage menu', () => {
     await user.keyboard('{Escape}');
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     await user.click(screen.getByRole('radio', { name: 'I shop myself' }));
+    // The store-variant question, dismissed: another supermarket.
+    await screen.findByRole('dialog', { name: 'Choose supermarket' });
+    await user.keyboard('{Escape}');
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     await user.click(screen.getByRole('button', { name: 'More' }));
     const again = await screen.findByRole('dialog');
     expect(rowTitles(again)).toEqual([

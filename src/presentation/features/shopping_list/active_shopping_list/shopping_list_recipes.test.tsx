@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { demoEmail } from '../../../../../demo/contract.ts';
 import { setDemoOverride } from '../../../../../demo/overrides.ts';
 import { renderScreen } from '../../../../../test/render_screen.tsx';
+import { settledShoppingListTab } from '../../../../../test/shopping_list_fixtures.ts';
 import { ScrollController } from '../../../../platform/scroll/index.ts';
 import { AddRecipeToShoppingList } from '../../../redux/state/shopping_list/shopping_list_actions.ts';
 import type { AppStore } from '../../../redux/store.ts';
@@ -28,6 +29,7 @@ const addRecipe = (store: AppStore, recipeId: string) =>
 async function openWithPair() {
   const scrollController = new ScrollController();
   const rendered = await renderScreen(<ShoppingListScreen scrollController={scrollController} />, {
+    state: settledShoppingListTab(),
     locale: 'en',
     signedInAs: demoEmail,
   });

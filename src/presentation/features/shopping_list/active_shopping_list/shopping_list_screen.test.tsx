@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { demoEmail } from '../../../../../demo/contract.ts';
 import { setDemoOverride } from '../../../../../demo/overrides.ts';
 import { renderScreen } from '../../../../../test/render_screen.tsx';
-import { listItem, listOf } from '../../../../../test/shopping_list_fixtures.ts';
+import { listItem, listOf, settledShoppingListTab } from '../../../../../test/shopping_list_fixtures.ts';
 import { ScrollController } from '../../../../platform/scroll/index.ts';
 import { ShoppingListResponseAction } from '../../../redux/state/shopping_list/shopping_list_actions.ts';
 import type * as ItemWidgetModule from './shopping_item/shopping_list_item_widget.tsx';
@@ -32,6 +32,7 @@ const types = (actions: readonly { type: string }[]) => actions.map((action) => 
 async function open(options: { signedIn?: boolean } = {}) {
   const scrollController = new ScrollController();
   const rendered = await renderScreen(<ShoppingListScreen scrollController={scrollController} />, {
+    state: settledShoppingListTab(),
     locale: 'en',
     ...(options.signedIn === false ? {} : { signedInAs: demoEmail }),
   });
@@ -94,6 +95,11 @@ describe('ShoppingListScreen', () => {
     await untilListed(store);
     await user.click(screen.getByRole('radio', { name: 'I shop myself' }));
     expect(store.getState().shoppingListState.isDeliveryFlow).toBe(false);
+    // No store chosen yet: asked once.
+    const picker = await screen.findByRole('dialog', { name: 'Choose supermarket' });
+    await user.click(within(picker).getByRole('button', { name: 'Another supermarket' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(store.getState().shoppingListState.isManualRemaFlow).toBe(false);
     expect(screen.getByRole('radio', { name: 'I shop myself' })).toBeChecked();
     await user.click(screen.getByRole('button', { name: 'Proceed to the checklist' }));
     expect(actions.at(-1)).toMatchObject({

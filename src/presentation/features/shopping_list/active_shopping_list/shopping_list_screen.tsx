@@ -4,6 +4,7 @@ import type { ScrollController } from '../../../../platform/scroll/index.ts';
 import { GlobalObjectKey } from '../../../components/coachmarks/global_object_key.ts';
 import { ShoppingListAppbar } from './shopping_list_appbar.tsx';
 import { ShoppingListContainer } from './shopping_list_container.tsx';
+import { ShoppingListInformationWidget } from './shopping_list_information_widget.tsx';
 import styles from './shopping_list.module.css';
 
 /** Scrolled this far (px), the app bar shows its sale and add buttons. */
@@ -34,10 +35,12 @@ export function ShoppingListScreen({ scrollController }: ShoppingListScreenProps
       <h1 className={styles.visuallyHidden}>{s.navigationBarShoppingListButtonText}</h1>
       <ShoppingListAppbar showActions={actionsVisible} />
       <main className={styles.body}>
-        <ShoppingListContainer
-          {...(scrollController === undefined ? {} : { scrollController })}
-          listButtonKey={shoppingListButtonKey}
-        />
+        <ShoppingListInformationWidget>
+          <ShoppingListContainer
+            {...(scrollController === undefined ? {} : { scrollController })}
+            listButtonKey={shoppingListButtonKey}
+          />
+        </ShoppingListInformationWidget>
       </main>
     </div>
   );
