@@ -1,7 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 import { demoEmail, demoTokenFor } from '../demo/contract.ts';
 import { expectNoSeriousAxeViolations } from './axe_helpers.ts';
-import { seedSession, skipMealPlanCoachMarks, waitForHome } from './shell_helpers.ts';
+import {
+  seedSession,
+  skipMealPlanCoachMarks,
+  skipShoppingListIntroductions,
+  waitForHome,
+} from './shell_helpers.ts';
 
 const pie = 'Tærte med rester af linsesuppe';
 const soup = 'Linsesuppe med kokosmælk';
@@ -31,6 +36,7 @@ async function openListWith(page: Page, recipeIds: readonly string[], language: 
   await page.goto('/');
   await waitForHome(page);
   await skipMealPlanCoachMarks(page);
+  await skipShoppingListIntroductions(page);
   if (language === 'en') {
     await page.evaluate(() =>
       window.__korvida!.dispatch({ type: 'SetAppLanguage', payload: { languageCode: 'en' } }),

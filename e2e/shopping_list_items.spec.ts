@@ -1,6 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 import { demoEmail, demoTokenFor } from '../demo/contract.ts';
-import { seedSession, skipMealPlanCoachMarks, waitForHome } from './shell_helpers.ts';
+import {
+  seedSession,
+  skipMealPlanCoachMarks,
+  skipShoppingListIntroductions,
+  waitForHome,
+} from './shell_helpers.ts';
 
 const main = (page: Page) => page.getByRole('main');
 const card = (page: Page, name: string | RegExp) => main(page).getByRole('article', { name });
@@ -10,6 +15,7 @@ async function openList(page: Page, language: 'da' | 'en' = 'da'): Promise<void>
   await page.goto('/');
   await waitForHome(page);
   await skipMealPlanCoachMarks(page);
+  await skipShoppingListIntroductions(page);
   if (language === 'en') {
     await page.evaluate(() =>
       window.__korvida!.dispatch({ type: 'SetAppLanguage', payload: { languageCode: 'en' } }),
