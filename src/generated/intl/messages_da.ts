@@ -567,6 +567,7 @@ const messages = {
   meal_plan_created_popover: 'Madplanen er gemt',
   meal_plan_item_switch: 'Skift',
   meal_plan_price_header_title: 'Ugens aftensmad',
+  meal_plan_remove_dinner: 'Fjern %s fra madplanen',
   meal_plan_selector_details:
     'Vælg den type madplan, du foretrækker. Du kan nemt skifte opskrifter bagefter.',
   meal_plan_selector_menu_title: 'Madplaner med ugens tilbud',

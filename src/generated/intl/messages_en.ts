@@ -568,6 +568,7 @@ const messages: MessageTable = {
   meal_plan_created_popover: 'Plan saved on your meal plan',
   meal_plan_item_switch: 'Change',
   meal_plan_price_header_title: "This week's dinner",
+  meal_plan_remove_dinner: 'Remove %s from the meal plan',
   meal_plan_selector_details:
     'Choose your preferred meal plan type. You can easily change recipes afterwards.',
   meal_plan_selector_menu_title: 'Plans with sale items',

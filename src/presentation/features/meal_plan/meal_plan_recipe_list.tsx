@@ -1,48 +1,28 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import personIcon from '../../../assets/images/icon_portions_adult.svg';
-import dragIcon from '../../../assets/images/icon_mealplan_drag.svg';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import type { Day } from '../../../api/models/meal_plan.ts';
-import { MealPlanDay } from '../../../api/models/meal_plan_day.ts';
-import { Servings } from '../../../api/models/recipe/servings.ts';
-import { YearWeek } from '../../../core/data_models/year_week.ts';
 import { KorvidaTextFormat, TextFormatContext } from '../../../core/utils/korvida_text_format.ts';
 import { S } from '../../../generated/l10n.ts';
 import { useS } from '../../../generated/l10n_react.tsx';
+import { YearWeek } from '../../../core/data_models/year_week.ts';
 import { useNavigator } from '../../../platform/navigator/index.ts';
-import { showDialog } from '../../../platform/overlays/index.ts';
 import { useViewModel } from '../../../redux/containers/store_connector.ts';
-import { UserError } from '../../../user_error.ts';
+import { moveItem, ReorderableList } from '../../components/reorderable_list/reorderable_list.tsx';
 import { showModalBottomSheetApp } from '../../components/bottom_modal_menus/bottom_modal_sheet.tsx';
-import { mealPlanCoachMarkTargets } from '../../components/coachmarks/meal_plan_coach_marks_presenter.tsx';
-import { useGlobalObjectKey } from '../../components/coachmarks/global_object_key.ts';
-import { Icon } from '../../components/icon/icon.tsx';
-import { RemoteImage } from '../../components/images/remote_image.tsx';
-import { MessageService } from '../../components/message_service/message_service.tsx';
-import {
-  moveItem,
-  ReorderableList,
-  ReorderHandle,
-} from '../../components/reorderable_list/reorderable_list.tsx';
 import { ErrorView } from '../../components/state_views/error_view.tsx';
 import { LoadingStateView } from '../../components/state_views/loading_state_container.tsx';
-import { LatoBold, LatoRegular } from '../../components/text/lato_text.tsx';
 import { pushNamed } from '../../redux/state/navigation/typed_routes.ts';
 import { RemaPriceDialog } from '../shopping_list/active_shopping_list/shopping_list_dialogs.tsx';
 import { useAppStore } from '../../redux/store_hooks.ts';
 import type { AppStore } from '../../redux/store.ts';
-import { AdjustPortionsMenu } from './adjust_portions_menu.tsx';
-import { HeaderNoteContainer } from './header_note_container.tsx';
 import { MealPlanMetaInfoList } from './meal_plan_meta_info_list.tsx';
 import { MealPlanPriceHeader } from './meal_plan_price_header.tsx';
 import { MealPlanShoppingListWidget } from './meal_plan_shopping_list_widget.tsx';
-import {
-  dateOfDay,
-  ItemData,
-  MealPlanRecipeListViewModel,
-  MealPlanRecipeNoteViewModel,
-  servingsOfDay,
-} from './meal_plan_view_models.ts';
+import { MealPlanDayContainer, openMealPlanRecipe } from './meal_plan_day_container.tsx';
+import { CheapestMealPlanBuilderMixin } from './mixins/cheapest_meal_plan_builder_mixin.ts';
+import { NoPlansAvailableDialog } from './no_plans_available_dialog.tsx';
+import { dateOfDay, ItemData, MealPlanRecipeListViewModel } from './meal_plan_view_models.ts';
 import styles from './meal_plan.module.css';
+import dayStyles from './meal_plan_day.module.css';
 
 /** "Mandag, 05. januar": the weekday capitalised, then the date in the language's day-month pattern. */
 export function dayHeaderTitle(date: Date, context: TextFormatContext = TextFormatContext.current()): string {
@@ -51,7 +31,6 @@ export function dayHeaderTitle(date: Date, context: TextFormatContext = TextForm
   return `${weekday.charAt(0).toUpperCase()}${weekday.slice(1)}, ${dayMonth}`;
 }
 
-const priceChangeTitleId = 'meal-plan-price-change-title';
 const lunchBoxBackground = '#f9f9f9';
 
 /** The selected week's plan: the header, then the seven days, whose dinners are moved by dragging. */
@@ -64,7 +43,10 @@ export function MealPlanRecipeListContainer() {
     readonly days: readonly Day[];
     readonly rows: readonly ItemData[];
   } | null>(null);
-  const showingSelector = useRef(false);
+  // Each flag keeps its sheet or route from going up twice while one is up.
+  const showingPlansInfo = useRef(false);
+  const showingPriceChange = useRef(false);
+  const firstBuild = useRef(true);
 
   useEffect(() => {
     MealPlanRecipeListViewModel.fromStore(store).reloadMealPlan();
@@ -76,50 +58,84 @@ export function MealPlanRecipeListContainer() {
     [dropped, vm.days],
   );
 
-  // The selector goes up once; its flag is cleared only when its route has closed, so later store changes
-  // never stack a second one.
-  useEffect(() => {
-    const week = vm.selectedWeek;
-    if (!vm.showPlanSelector || showingSelector.current || week === null) return;
-    showingSelector.current = true;
-    void pushNamed(navigator, {
-      routeName: '/meal-plan-selector-screen',
-      arguments: { week, onDone: () => undefined },
-    }).finally(() => {
-      showingSelector.current = false;
+  const showNoPlans = (week: YearWeek) => {
+    showingPlansInfo.current = true;
+    void showModalBottomSheetApp(
+      (controls) => (
+        <div className={dayStyles.dialogSheet}>
+          <NoPlansAvailableDialog week={week} titleId="no-plans-title" onContinue={() => controls.close()} />
+        </div>
+      ),
+      navigator,
+      { labelledBy: 'no-plans-title' },
+    ).finally(() => {
+      showingPlansInfo.current = false;
     });
-  }, [vm.showPlanSelector, vm.selectedWeek, navigator]);
+  };
 
-  // Once per week: the retailer's prices of next week's plan drop on Sunday; "Continue" remembers the week.
-  const showingPriceChange = useRef(false);
+  // The selector's flag is cleared only when its route has closed, so later store changes never stack a
+  // second one. The price change is never offered on the first build, nor over the other two.
   useEffect(() => {
     const week = vm.selectedWeek;
-    if (!vm.showPriceChangeDialog || vm.showPlanSelector || showingPriceChange.current || week === null)
+    if (week === null) return;
+    if (!showingPlansInfo.current && vm.showPlanSelector) {
+      showingPlansInfo.current = true;
+      void pushNamed(navigator, {
+        routeName: '/meal-plan-selector-screen',
+        arguments: { week, onDone: () => undefined },
+      }).finally(() => {
+        showingPlansInfo.current = false;
+      });
+    } else if (!showingPlansInfo.current && vm.showNoPlansDialog) showNoPlans(week);
+    if (firstBuild.current) {
+      firstBuild.current = false;
+      return;
+    }
+    if (
+      !vm.showPriceChangeDialog ||
+      showingPriceChange.current ||
+      vm.showNoPlansDialog ||
+      vm.showPlanSelector
+    )
       return;
     showingPriceChange.current = true;
-    void showDialog(
-      navigator,
-      ({ close }) => (
-        <RemaPriceDialog
-          dialogId={YearWeek.apiIdentifier(week)}
-          titleId={priceChangeTitleId}
-          onConfirm={() => close()}
-        />
+    void showModalBottomSheetApp(
+      (controls) => (
+        <div className={dayStyles.dialogSheet}>
+          <RemaPriceDialog
+            dialogId={YearWeek.apiIdentifier(week)}
+            titleId="rema-price-title"
+            onConfirm={() => {
+              showingPriceChange.current = false;
+              controls.close();
+            }}
+          />
+        </div>
       ),
-      { labelledBy: priceChangeTitleId, barrierDismissible: false },
+      navigator,
+      { labelledBy: 'rema-price-title' },
     ).finally(() => {
       showingPriceChange.current = false;
     });
-  }, [vm.showPriceChangeDialog, vm.showPlanSelector, vm.selectedWeek, navigator]);
+    // Each new view model is a store change the list answers.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [vm]);
 
   const openPastPlans = () => {
     const week = vm.selectedWeek;
     if (week === null) return;
+    if (!vm.isAvailable) {
+      if (!showingPlansInfo.current) showNoPlans(week);
+      return;
+    }
     void pushNamed(navigator, {
       routeName: '/past-meal-plans-screen',
       arguments: {
         week,
-        onSelect: (w, preview) => MealPlanRecipeListViewModel.fromStore(store).applyPlanPreview(w, preview),
+        onSelect: (w, preview) => {
+          if (preview.type === 'cheapest') CheapestMealPlanBuilderMixin.saveCheapestMealPlan(store, week);
+          else MealPlanRecipeListViewModel.fromStore(store).applyPlanPreview(w, preview);
+        },
       },
     });
   };
@@ -174,7 +190,14 @@ export function MealPlanRecipeListContainer() {
             renderItem={(item, state, index) => {
               const source = vm.days[index] ?? item.day;
               const day: Day = { ...source, dinner: item.day.dinner, price: null };
-              return <MealPlanDayContainer day={day} week={week} resting={state === 'normal'} />;
+              return (
+                <MealPlanDayContainer
+                  day={day}
+                  week={week}
+                  resting={state === 'normal'}
+                  onRecipeTap={(recipe) => openMealPlanRecipe(store, recipe, source, week)}
+                />
+              );
             }}
           />
           <MealPlanShoppingListWidget week={week} />
@@ -187,110 +210,4 @@ export function MealPlanRecipeListContainer() {
 function dayName(store: AppStore, day: Day): string {
   const date = dateOfDay(store, day.date);
   return date === null ? day.day : dayHeaderTitle(date);
-}
-
-function MealPlanDayContainer({
-  day,
-  week,
-  resting,
-}: {
-  readonly day: Day;
-  readonly week: YearWeek;
-  readonly resting: boolean;
-}) {
-  const s = useS();
-  const navigator = useNavigator();
-  const weekday = MealPlanDay.weekday(day.date);
-  const date = useViewModel(
-    useCallback((st: AppStore) => dateOfDay(st, day.date)?.getTime() ?? null, [day.date]),
-  );
-  const servings = useViewModel(useCallback((st: AppStore) => servingsOfDay(st, week, day), [week, day]));
-  const drag = useGlobalObjectKey(mealPlanCoachMarkTargets.drag);
-  const openPortions = () => {
-    void showModalBottomSheetApp(
-      (controls) => <AdjustPortionsMenu week={week} day={day} controls={controls} />,
-      navigator,
-      {
-        labelledBy: 'adjust-portions-title',
-      },
-    );
-  };
-  return (
-    <section
-      className={weekday === 1 ? `${styles.day} ${styles.monday}` : styles.day}
-      aria-label={date === null ? day.day : dayHeaderTitle(new Date(date))}
-    >
-      {resting ? (
-        <LatoBold as="h3" size={18} className={styles.dayHeader}>
-          {date === null ? '' : dayHeaderTitle(new Date(date))}
-        </LatoBold>
-      ) : (
-        <div className={styles.dragGap} />
-      )}
-      <div className={styles.noteRow}>
-        <div className={resting ? styles.noteArea : `${styles.noteArea} ${styles.hidden}`}>
-          <MealPlanRecipeNote day={day} isMonday={weekday === 1} />
-        </div>
-        {servings === null ? null : (
-          <button
-            type="button"
-            className={styles.portionsChip}
-            onClick={openPortions}
-            aria-label={`${Servings.toPersonsCountTitle(servings)} ${s.servings_explanation_part_two}`}
-          >
-            <Icon src={personIcon} width={14} height={14} tinted={false} />
-            <LatoRegular size={14}>{Servings.toPersonsCountTitle(servings)}</LatoRegular>
-          </button>
-        )}
-      </div>
-      {day.dinner === null ? (
-        <div className={styles.emptyDay}>
-          <LatoRegular size={15} color="grey">
-            {s.value_emptyDinner}
-          </LatoRegular>
-        </div>
-      ) : (
-        <div className={styles.recipe}>
-          <div className={styles.recipeImage}>
-            <RemoteImage imageUrl={day.dinner.image} fit="cover" backgroundColor="placeholder" />
-            {/* The shuffle button joins the image's controls here. */}
-          </div>
-          <div className={styles.titleSection}>
-            <LatoBold as="p" size={17} className={styles.recipeTitle}>
-              {day.dinner.title}
-            </LatoBold>
-            <span ref={weekday === 1 ? drag : undefined} className={styles.dragHandleWrap}>
-              <ReorderHandle className={styles.dragHandle}>
-                <Icon src={dragIcon} size={24} tinted={false} />
-              </ReorderHandle>
-            </span>
-          </div>
-        </div>
-      )}
-      {weekday === 7 ? null : <hr className={styles.divider} />}
-    </section>
-  );
-}
-
-function MealPlanRecipeNote({ day, isMonday }: { readonly day: Day; readonly isMonday: boolean }) {
-  const navigator = useNavigator();
-  const fromStore = useCallback(
-    (store: AppStore) => MealPlanRecipeNoteViewModel.fromStore(store, day.date),
-    [day.date],
-  );
-  const vm = useViewModel(fromStore);
-  return (
-    <HeaderNoteContainer
-      note={vm.note}
-      editingNote={vm.editingNote}
-      onChanged={vm.onNoteChanged}
-      marksCoachTarget={isMonday}
-      onSubmit={() =>
-        vm.submitNote(
-          () => undefined,
-          (error) => void MessageService.alert(navigator, UserError.message(error, S.current)),
-        )
-      }
-    />
-  );
 }

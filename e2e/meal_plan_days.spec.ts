@@ -1,0 +1,220 @@
+import { expect, test, type Page } from '@playwright/test';
+import { expectNoSeriousAxeViolations } from './axe_helpers.ts';
+import { demoEmail, demoTokenFor } from '../demo/contract.ts';
+import { recordBackendRequests, seedSession, skipMealPlanCoachMarks, waitForHome } from './shell_helpers.ts';
+
+// A Tuesday of ISO week 53 of 2026; next week (week 1 of 2027) is the one the price change is told for.
+const tuesday = new Date('2026-12-29T09:00:00+01:00');
+
+async function openMealPlan(page: Page, { at = tuesday, language = 'da' as 'da' | 'en' } = {}) {
+  await page.clock.setFixedTime(at);
+  await page.goto('/');
+  await waitForHome(page);
+  await skipMealPlanCoachMarks(page);
+  if (language === 'en')
+    await page.evaluate(() =>
+      window.__korvida!.dispatch({ type: 'SetAppLanguage', payload: { languageCode: 'en' } }),
+    );
+  await page
+    .getByRole('navigation')
+    .getByRole('button', { name: language === 'en' ? 'Meal plan' : 'Madplan' })
+    .click();
+}
+
+/** The week's dinners as the store holds them, Monday first. */
+const dinners = (page: Page, week = '2026-12-28') =>
+  page.evaluate((key) => {
+    const slot = window.__korvida!.getState().mealPlanDetails.byWeek[key];
+    const days =
+      slot === undefined ? [] : slot.editedDays.length > 0 ? slot.editedDays : (slot.details?.days ?? []);
+    return days.map((d) => d.dinner?.title ?? null);
+  }, week);
+
+const reloadWeek = (page: Page) =>
+  page.evaluate(() => {
+    const app = window.__korvida!;
+    app.dispatch({
+      type: 'LoadMealPlanByWeekAction',
+      payload: { week: app.getState().mealPlanPreviewsState.selectedWeek },
+    });
+  });
+
+test.describe('rules of the week', () => {
+  test('a week without a released plan says so once; "Continue" marks it seen', async ({ page }) => {
+    await openMealPlan(page);
+    await expect(page.getByRole('heading', { name: 'Mandag, 28. december' })).toBeVisible();
+    await page.getByRole('tab', { name: 'Uge 40', exact: true }).click();
+    const sheet = page.getByRole('dialog', { name: 'Ugens madplan er ikke udgivet endnu.' });
+    await expect(sheet).toBeVisible();
+    await expectNoSeriousAxeViolations(page, { include: '[role="dialog"]' });
+    await page.screenshot({ path: 'e2e/output/meal_plan/no_plans.png' });
+    await sheet.getByRole('button', { name: 'Fortsæt' }).click();
+    await expect(sheet).toHaveCount(0);
+    // Seen: another store change (the week reloaded) does not bring it back.
+    await reloadWeek(page);
+    await expect(page.locator('[aria-busy="true"]')).toHaveCount(0);
+    await expect(sheet).toHaveCount(0);
+    // "Change meal plan" on that week tells it again, as there is nothing to change to.
+    await page.getByRole('button', { name: 'Skift madplan' }).click();
+    await expect(sheet).toBeVisible();
+  });
+
+  test('next week tells of the price change once, before Sunday 10:00 only', async ({ page }) => {
+    await openMealPlan(page);
+    await page.getByRole('tab', { name: 'Uge 1', exact: true }).click();
+    const sheet = page.getByRole('dialog', { name: 'Prisen falder snart' });
+    await expect(sheet).toBeVisible();
+    await expectNoSeriousAxeViolations(page, { include: '[role="dialog"]' });
+    await page.screenshot({ path: 'e2e/output/meal_plan/price_change.png' });
+    await sheet.getByRole('button', { name: 'Fortsæt' }).click();
+    await expect(sheet).toHaveCount(0);
+    expect(
+      await page.evaluate(() => window.__korvida!.getState().appStatsState.remaPriceUpdateDialogShown),
+    ).toEqual(['2027-01-04']);
+    await page.getByRole('tab', { name: 'Denne uge' }).click();
+    await page.getByRole('tab', { name: 'Uge 1', exact: true }).click();
+    await expect(page.getByRole('heading', { name: 'Mandag, 04. januar' })).toBeVisible();
+    await reloadWeek(page);
+    await expect(page.locator('[aria-busy="true"]')).toHaveCount(0);
+    await expect(sheet).toHaveCount(0);
+  });
+
+  test('on Sunday from 10:00 Danish time the price change is not told', async ({ page }) => {
+    await openMealPlan(page, { at: new Date('2027-01-03T10:00:00+01:00') });
+    await page.getByRole('tab', { name: 'Uge 1', exact: true }).click();
+    await expect(page.getByRole('heading', { name: 'Mandag, 04. januar' })).toBeVisible();
+    await reloadWeek(page);
+    await expect(page.locator('[aria-busy="true"]')).toHaveCount(0);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  });
+});
+
+test.describe('signed in, on the classic plan', () => {
+  test.beforeEach(async ({ page }) => {
+    await seedSession(page, demoTokenFor(demoEmail));
+    await openMealPlan(page);
+    await page.evaluate(() => {
+      const week = window.__korvida!.getState().mealPlanPreviewsState.selectedWeek;
+      window.__korvida!.dispatch({
+        type: 'SelectMealPlanTypeForWeekAction',
+        payload: { week, type: 'classic' },
+      });
+    });
+    await expect
+      .poll(() =>
+        page.evaluate(
+          () => window.__korvida!.getState().mealPlanDetails.byWeek['2026-12-28']?.details?.rawType,
+        ),
+      )
+      .toBe('classic');
+    await expect(page.locator('[aria-busy="true"]')).toHaveCount(0);
+  });
+
+  test('a dinner card shows its rating and time; removing it leaves the empty card, kept by the server', async ({
+    page,
+  }) => {
+    const before = await dinners(page);
+    const monday = page.getByRole('region', { name: 'Mandag, 28. december' });
+    await expect(monday.getByText('4.6, Korvida-favorit!')).toBeVisible();
+    await expect(monday.getByText('Køkkentid: 30 min')).toBeVisible();
+    await monday.getByRole('button', { name: `Fjern ${before[0]!} fra madplanen` }).click();
+    await expect(monday.getByRole('button', { name: /^Du har ikke valgt aftensmad/ })).toBeVisible();
+    await reloadWeek(page);
+    await expect.poll(() => dinners(page)).toEqual([null, ...before.slice(1)]);
+    await expectNoSeriousAxeViolations(page);
+  });
+
+  test('"Change" opens the dinner search; a pick goes on that day and the plan is back', async ({ page }) => {
+    const before = await dinners(page);
+    const tuesdayCard = page.getByRole('region', { name: 'Tirsdag, 29. december' });
+    await tuesdayCard.getByRole('button', { name: 'Skift', exact: true }).click();
+    await expect(page.getByRole('navigation')).toBeHidden();
+    await page.getByRole('button', { name: /Spaghetti med kødsovs$/ }).click();
+    await expect(page.getByRole('heading', { name: 'Tirsdag, 29. december' })).toBeVisible();
+    await expect(page.getByRole('navigation')).toBeVisible();
+    await expect.poll(() => dinners(page)).toEqual([before[0], 'Spaghetti med kødsovs', ...before.slice(2)]);
+  });
+
+  test('the empty card opens the search too; leaving it without a pick changes nothing', async ({ page }) => {
+    const before = await dinners(page);
+    const monday = page.getByRole('region', { name: 'Mandag, 28. december' });
+    await monday.getByRole('button', { name: `Fjern ${before[0]!} fra madplanen` }).click();
+    await monday.getByRole('button', { name: /^Du har ikke valgt aftensmad/ }).click();
+    await expect(page.getByRole('navigation')).toBeHidden();
+    await page.getByRole('button', { name: 'Luk', exact: true }).click();
+    await expect(page.getByRole('navigation')).toBeVisible();
+    await expect.poll(() => dinners(page)).toEqual([null, ...before.slice(1)]);
+  });
+
+  test('the heart on a dinner marks it a favourite', async ({ page }) => {
+    const wednesday = page.getByRole('region', { name: 'Onsdag, 30. december' });
+    const heart = wednesday.getByRole('button', { name: 'Gem opskriften' });
+    const pressed = await heart.getAttribute('aria-pressed');
+    await heart.click();
+    await expect(heart).toHaveAttribute('aria-pressed', pressed === 'true' ? 'false' : 'true');
+  });
+
+  test("a pointer held on Monday's handle drags its dinner to Wednesday, saved once", async ({ page }) => {
+    const before = await dinners(page);
+    const requests = recordBackendRequests(page);
+    const handle = page.getByRole('button', { name: `Flyt ${before[0]!}` });
+    await handle.scrollIntoViewIfNeeded();
+    const from = (await handle.boundingBox())!;
+    const wednesday = page.getByRole('region', { name: 'Onsdag, 30. december' });
+    await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
+    await page.mouse.down();
+    await page.clock.runFor(700);
+    await page.waitForTimeout(700);
+    const target = (await wednesday.boundingBox())!;
+    for (let step = 1; step <= 10; step++)
+      await page.mouse.move(
+        from.x + from.width / 2,
+        from.y + ((target.y + target.height / 2 - from.y) * step) / 10,
+      );
+    await page.mouse.up();
+    await expect
+      .poll(() =>
+        requests.filter((r) => r.method === 'POST' && r.path === 'v3/user-plans/2026-12-28/dinners'),
+      )
+      .toHaveLength(1);
+    await expect.poll(() => dinners(page)).toEqual([before[1], before[2], before[0], ...before.slice(3)]);
+  });
+
+  test('"Clear" with "Remove both lunch and dinner" empties the dinners and deletes the week\'s lunch box', async ({
+    page,
+  }) => {
+    const requests = recordBackendRequests(page);
+    await page.getByRole('button', { name: 'Ryd', exact: true }).click();
+    const sheet = page.getByRole('dialog', { name: 'Er du sikker på, at du vil starte forfra?' });
+    await sheet.getByRole('button', { name: 'Fjern både madpakker og aftensmad' }).click();
+    await expect(sheet).toHaveCount(0);
+    await expect.poll(() => dinners(page)).toEqual([null, null, null, null, null, null, null]);
+    await expect
+      .poll(() => requests.filter((r) => r.path.includes('lunches') && r.method !== 'GET').map((r) => r.path))
+      .toEqual([expect.stringContaining('2026-12-28')]);
+    await reloadWeek(page);
+    await expect
+      .poll(() =>
+        page.evaluate(() => {
+          const box = window.__korvida!.getState().mealPlanDetails.byWeek['2026-12-28']?.details?.lunchBox;
+          return box === undefined ? null : JSON.stringify(box).includes('"servingsAmount":1');
+        }),
+      )
+      .toBe(false);
+  });
+});
+
+for (const width of [360, 390, 430])
+  for (const language of ['da', 'en'] as const)
+    test(`day cards and sheets look right at ${width} px in ${language}`, async ({ page }) => {
+      await page.setViewportSize({ width, height: 844 });
+      await openMealPlan(page, { language });
+      await expect(page.locator('section').first()).toBeVisible();
+      await page.locator('section').nth(1).scrollIntoViewIfNeeded();
+      await expectNoSeriousAxeViolations(page);
+      await page.screenshot({ path: `e2e/output/meal_plan/days_${language}_${width}.png` });
+      await page.getByRole('tab', { name: language === 'en' ? 'Week 1' : 'Uge 1', exact: true }).click();
+      await expect(page.getByRole('dialog')).toBeVisible();
+      await expectNoSeriousAxeViolations(page, { include: '[role="dialog"]' });
+      await page.screenshot({ path: `e2e/output/meal_plan/price_change_${language}_${width}.png` });
+    });
