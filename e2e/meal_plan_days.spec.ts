@@ -160,17 +160,18 @@ test.describe('signed in, on the classic plan', () => {
     const handle = page.getByRole('button', { name: `Flyt ${before[0]!}` });
     await handle.scrollIntoViewIfNeeded();
     const from = (await handle.boundingBox())!;
-    const wednesday = page.getByRole('region', { name: 'Onsdag, 30. december' });
     await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
     await page.mouse.down();
-    await page.clock.runFor(700);
-    await page.waitForTimeout(700);
-    const target = (await wednesday.boundingBox())!;
-    for (let step = 1; step <= 10; step++)
-      await page.mouse.move(
-        from.x + from.width / 2,
-        from.y + ((target.y + target.height / 2 - from.y) * step) / 10,
-      );
+    // Held long enough, the card is lifted: its header makes way.
+    await expect(page.getByRole('heading', { name: 'Mandag, 28. december' })).toHaveCount(0);
+    // Down in small steps until the list says the dinner is over Wednesday.
+    const live = page.getByRole('status').filter({ hasText: before[0]! });
+    let y = from.y + from.height / 2;
+    await expect(async () => {
+      y += 40;
+      await page.mouse.move(from.x + from.width / 2, y);
+      await expect(live).toContainText('plads 3 af 7', { timeout: 300 });
+    }).toPass({ intervals: [0] });
     await page.mouse.up();
     await expect
       .poll(() =>
