@@ -3,6 +3,7 @@ import stepIcon from '../../../../assets/images/icon_step_by_step.svg';
 import type { Day } from '../../../../api/models/meal_plan.ts';
 import { RecipeProperties } from '../../../../api/models/recipe/recipe_properties.ts';
 import { Servings } from '../../../../api/models/recipe/servings.ts';
+import { LoadingState } from '../../../../core/data_models/loading_state.ts';
 import type { YearWeek } from '../../../../core/data_models/year_week.ts';
 import { useS } from '../../../../generated/l10n_react.tsx';
 import type { ScrollController } from '../../../../platform/scroll/index.ts';
@@ -91,23 +92,35 @@ export function RecipeDetailsContainer({
     [scrollController],
   );
   const [stretch, setStretch] = useState(0);
+  // A recipe held from an earlier visit is asked for again: until then the page waits, so that it is not
+  // built twice, once from the held copy and again from the answer.
+  const [asked, setAsked] = useState(false);
 
   useEffect(() => {
     const barWasVisible = UserMenuState.isBottomNavigationBarShown(store.getState().userMenu);
     const extended = purpose === RecipeOverviewPurpose.extendedDetails;
-    dispatch(FetchMealPlanWeeks());
-    dispatch(ClearBasicIngredientSelection());
-    dispatch(UnitsListFetch());
     let syncTimer: ReturnType<typeof setTimeout> | undefined;
-    latest.current.load(() => {
-      syncTimer = setTimeout(() => latest.current.syncRecipeServingsWithDayServings(), planDayServingsSyncMs);
-    });
+    // In a task of its own: the tap that opened the page paints it first, without waiting for the
+    // requests and their state changes.
+    const loadTimer = setTimeout(() => {
+      dispatch(FetchMealPlanWeeks());
+      dispatch(ClearBasicIngredientSelection());
+      dispatch(UnitsListFetch());
+      latest.current.load(() => {
+        syncTimer = setTimeout(
+          () => latest.current.syncRecipeServingsWithDayServings(),
+          planDayServingsSyncMs,
+        );
+      });
+      setAsked(true);
+    }, 0);
     if (extended) latest.current.toggleBottomNavigationBar(true);
     if (shouldAskForRating(latest.current.appOpenCount, latest.current.dialogShown)) {
       latest.current.markDialogAsShown();
       void showRatingPrompt(navigator);
     }
     return () => {
+      clearTimeout(loadTimer);
       clearTimeout(syncTimer);
       if (extended) latest.current.toggleBottomNavigationBar(barWasVisible);
     };
@@ -145,7 +158,8 @@ export function RecipeDetailsContainer({
     return playRecipeVideo(target, url).finally(() => latest.current.toggleBottomNavigationBar(true));
   };
 
-  const recipe = vm.recipe;
+  const loadingState = asked ? vm.loadingState : LoadingState.loading;
+  const recipe = asked ? vm.recipe : null;
   const linkHandlers = {
     onRecipeLink: (id: string) => latest.current.navigateToRecipe(id),
     onWebLink: (url: string) => latest.current.openUrl(url),
@@ -157,7 +171,7 @@ export function RecipeDetailsContainer({
     <div className={styles.frame}>
       <div className={styles.scroller} ref={scrollRef}>
         <LoadingStateView
-          loadingState={vm.loadingState}
+          loadingState={loadingState}
           errorBuilder={() => <ErrorView onRetry={() => latest.current.reload()} />}
         >
           {recipe === null ? null : (
@@ -244,7 +258,7 @@ export function RecipeDetailsContainer({
           )}
         </LoadingStateView>
       </div>
-      {recipe !== null && vm.loadingState === 'loaded' && (
+      {recipe !== null && loadingState === 'loaded' && (
         <div
           className={week !== null && day !== null ? `${styles.action} ${styles.actionInset}` : styles.action}
         >
@@ -257,7 +271,7 @@ export function RecipeDetailsContainer({
           />
         </div>
       )}
-      {recipe !== null && vm.loadingState === 'loaded' && (
+      {recipe !== null && loadingState === 'loaded' && (
         <button
           type="button"
           className={`${controls.plainButton} ${styles.startPill}`}

@@ -71,11 +71,14 @@ describe('RecipeDetailsScreen persons stepper', () => {
   });
 
   it('a recipe that fails to load offers a retry, which shows it', async () => {
-    setDemoOverride('GET v1/recipes/101', { status: 404, times: 1 });
-    const { user } = await open({ fakeTimers: false });
+    // Another recipe than the tests above, whose late requests could take the failure.
+    setDemoOverride('GET v1/recipes/102', { status: 404, times: 1 });
+    const { user } = await open({ recipeId: '102', fakeTimers: false });
     const retry = await screen.findByRole('button', { name: 'Try again' });
     await user.click(retry);
-    expect(await screen.findByRole('heading', { level: 1, name: spaghetti })).toBeInTheDocument();
+    expect(
+      await screen.findByRole('heading', { level: 1, name: 'Kyllingelår med ris og persille' }),
+    ).toBeInTheDocument();
   });
 });
 
