@@ -6,6 +6,7 @@ import { Servings } from '../../../../api/models/recipe/servings.ts';
 import { LoadingState } from '../../../../core/data_models/loading_state.ts';
 import type { YearWeek } from '../../../../core/data_models/year_week.ts';
 import { useS } from '../../../../generated/l10n_react.tsx';
+import { yieldToPage } from '../../../../platform/state_persister/slices.ts';
 import type { ScrollController } from '../../../../platform/scroll/index.ts';
 import { useViewModel } from '../../../../redux/containers/store_connector.ts';
 import { Icon } from '../../../components/icon/icon.tsx';
@@ -102,7 +103,9 @@ export function RecipeDetailsContainer({
     let syncTimer: ReturnType<typeof setTimeout> | undefined;
     // In a task of its own: the tap that opened the page paints it first, without waiting for the
     // requests and their state changes.
-    const loadTimer = setTimeout(() => {
+    let closed = false;
+    void yieldToPage().then(() => {
+      if (closed) return;
       dispatch(FetchMealPlanWeeks());
       dispatch(ClearBasicIngredientSelection());
       dispatch(UnitsListFetch());
@@ -113,14 +116,14 @@ export function RecipeDetailsContainer({
         );
       });
       setAsked(true);
-    }, 0);
+    });
     if (extended) latest.current.toggleBottomNavigationBar(true);
     if (shouldAskForRating(latest.current.appOpenCount, latest.current.dialogShown)) {
       latest.current.markDialogAsShown();
       void showRatingPrompt(navigator);
     }
     return () => {
-      clearTimeout(loadTimer);
+      closed = true;
       clearTimeout(syncTimer);
       if (extended) latest.current.toggleBottomNavigationBar(barWasVisible);
     };
