@@ -1,4 +1,7 @@
-import type { GroupedIngredientGroup } from '../../../../api/models/ingredient/ingredient_group.ts';
+import type {
+  GroupedIngredient,
+  GroupedIngredientGroup,
+} from '../../../../api/models/ingredient/ingredient_group.ts';
 import type { RemaProduct } from '../../../../api/models/rema/rema_product.ts';
 import type { RecurrentItemInterval } from '../../../../api/models/shopping_list/recurrent_item_interval.ts';
 import type { Unit } from '../../../../api/models/unit/unit.ts';
@@ -170,24 +173,24 @@ export const AddIngredientItemContainerViewModel = {
   },
 };
 
-/** Where a row's name and group come from: the catalogue by position, or the typed text. */
+/**
+ * Where a row's name and group come from: a catalogue entry, or the typed text. A catalogue row keeps the
+ * entry it was drawn for, so a row drawn while newer results arrive never adds another item.
+ */
 export interface IAddIngredientItemContainerConfig {
   fromStore(store: AppStore): AddIngredientItemContainerViewModel;
 }
 
-export const AddIngredientItemContainerConfigLookupIndex = (
-  groupIndex: number,
-  ingredientIndex: number,
+export const AddIngredientItemContainerConfigCatalogueEntry = (
+  entry: GroupedIngredient,
+  group: GroupedIngredientGroup,
 ): IAddIngredientItemContainerConfig => ({
-  fromStore(store) {
-    const group = store.getState().ingredients.filteredIngredientsGrouped[groupIndex];
-    const entry = group?.ingredients[ingredientIndex];
-    return AddIngredientItemContainerViewModel.fromStore(
+  fromStore: (store) =>
+    AddIngredientItemContainerViewModel.fromStore(
       store,
-      entry?.name ?? '',
-      entry?.groupName ?? group?.name ?? otherGroupName,
-    );
-  },
+      entry.name,
+      entry.groupName ?? group.name ?? otherGroupName,
+    ),
 });
 
 export const AddIngredientTextQueryContainerConfig = (

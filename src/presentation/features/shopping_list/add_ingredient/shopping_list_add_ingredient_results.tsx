@@ -3,7 +3,10 @@ import addIcon from '../../../../assets/images/add_dish.svg';
 import deleteIcon from '../../../../assets/images/icon_shoppinglist_delete.svg';
 import searchErrorIcon from '../../../../assets/images/icon_recipes_error_search.svg';
 import scaleIcon from '../../../../assets/images/shoppinglist_search_icon_scale.svg';
-import type { GroupedIngredientGroup } from '../../../../api/models/ingredient/ingredient_group.ts';
+import type {
+  GroupedIngredient,
+  GroupedIngredientGroup,
+} from '../../../../api/models/ingredient/ingredient_group.ts';
 import { KorvidaTextFormat } from '../../../../core/utils/korvida_text_format.ts';
 import { replaceToken } from '../../../../core/utils/text_format.ts';
 import { S } from '../../../../generated/l10n.ts';
@@ -31,7 +34,7 @@ import { openConfigurationSheet } from './add_ingredient_configuration_sheet.tsx
 import {
   AddFavoriteIngredientItemContainerViewModel,
   AddIngredientButtonViewModel,
-  AddIngredientItemContainerConfigLookupIndex,
+  AddIngredientItemContainerConfigCatalogueEntry,
   AddIngredientTextQueryContainerConfig,
   ShoppingListAddIngredientResultsViewModel,
   type AddCallback,
@@ -106,7 +109,7 @@ export function ShoppingListAddIngredientResults({
             </div>
           ) : (
             vm.ingredientGroups.map((group, index) => (
-              <CatalogueGroup key={`${index}:${group.name ?? ''}`} group={group} groupIndex={index} />
+              <CatalogueGroup key={group.name ?? `#${index}`} group={group} />
             ))
           )}
         </div>
@@ -131,13 +134,7 @@ function SectionHeader({ title, id }: { readonly title: string; readonly id: str
   );
 }
 
-const CatalogueGroup = memo(function CatalogueGroup({
-  group,
-  groupIndex,
-}: {
-  readonly group: GroupedIngredientGroup;
-  readonly groupIndex: number;
-}) {
+const CatalogueGroup = memo(function CatalogueGroup({ group }: { readonly group: GroupedIngredientGroup }) {
   const headingId = useId();
   return (
     <section aria-labelledby={headingId}>
@@ -148,23 +145,20 @@ const CatalogueGroup = memo(function CatalogueGroup({
         itemKey={(entry) => entry.id}
         label={group.name ?? ''}
         className={styles.rows}
-        renderItem={(_entry, index) => <CatalogueRow groupIndex={groupIndex} ingredientIndex={index} />}
+        renderItem={(entry) => <CatalogueRow entry={entry} group={group} />}
       />
     </section>
   );
 });
 
 const CatalogueRow = memo(function CatalogueRow({
-  groupIndex,
-  ingredientIndex,
+  entry,
+  group,
 }: {
-  readonly groupIndex: number;
-  readonly ingredientIndex: number;
+  readonly entry: GroupedIngredient;
+  readonly group: GroupedIngredientGroup;
 }) {
-  const config = useMemo(
-    () => AddIngredientItemContainerConfigLookupIndex(groupIndex, ingredientIndex),
-    [groupIndex, ingredientIndex],
-  );
+  const config = useMemo(() => AddIngredientItemContainerConfigCatalogueEntry(entry, group), [entry, group]);
   return <AddIngredientItemContainer config={config} />;
 });
 

@@ -1,0 +1,146 @@
+import { expect, test, type Page } from '@playwright/test';
+import { demoEmail, demoTokenFor } from '../demo/contract.ts';
+import { expectNoSeriousAxeViolations, settled } from './axe_helpers.ts';
+import { seedSession, skipMealPlanCoachMarks, waitForHome } from './shell_helpers.ts';
+
+const sheetOnly = { include: '[role="dialog"]' };
+
+/** The add-ingredient search of the list, as someone who shops in person (not at the retailer) opens it. */
+async function openAddIngredient(page: Page, language: 'da' | 'en' = 'da'): Promise<void> {
+  await seedSession(page, demoTokenFor(demoEmail));
+  await page.goto('/');
+  await waitForHome(page);
+  await skipMealPlanCoachMarks(page);
+  await page.evaluate((languageCode) => {
+    const korvida = window.__korvida!;
+    korvida.dispatch({ type: 'ShoppingListOptionChangedAction', payload: { isDeliveryFlow: false } });
+    korvida.dispatch({ type: 'UpdateManualShoppingStoreVariant', payload: { isManualRemaFlow: false } });
+    if (languageCode === 'en') korvida.dispatch({ type: 'SetAppLanguage', payload: { languageCode } });
+  }, language);
+  await page
+    .getByRole('navigation')
+    .getByRole('button', { name: language === 'da' ? 'Indkøb' : 'Shopping' })
+    .click();
+  await page
+    .getByRole('main')
+    .getByRole('button', { name: language === 'da' ? 'Tilføj varer' : 'Add items' })
+    .first()
+    .click();
+  await expect(page.getByRole('heading', { name: 'Frugt og grønt' })).toBeVisible();
+}
+
+const listItem = (page: Page, name: string) =>
+  page.evaluate(
+    (wanted) =>
+      window
+        .__korvida!.getState()
+        .shoppingListState.ingredients.filter((item) => item.name.name === wanted)
+        .map((item) => ({ amount: item.amount, unit: item.unit })),
+    name,
+  );
+
+test('adds by the typed text, a favourite, a catalogue row and quick add, with amount, unit and recurrence', async ({
+  page,
+}) => {
+  await openAddIngredient(page);
+  const search = page.getByRole('searchbox', { name: 'Indtast vare' });
+  await expect(search).toBeFocused();
+  await expectNoSeriousAxeViolations(page);
+
+  // The typed text, two of it, every week.
+  await search.fill('blomster');
+  const typed = page.getByRole('list', { name: 'Indtast vare' });
+  await typed.getByRole('button', { name: 'Blomster', exact: true }).click();
+  const sheet = page.getByRole('dialog', { name: 'Blomster' });
+  await sheet.getByRole('textbox', { name: 'Tilføj mængde' }).fill('2');
+  await sheet.getByRole('button', { name: 'Opret som fast vare' }).click();
+  const recurrence = page.getByRole('dialog', { name: 'Opret som fast vare' });
+  await recurrence.getByRole('radio', { name: 'Hver uge' }).check();
+  await settled(page);
+  await expectNoSeriousAxeViolations(page, { include: '[role="dialog"]:last-of-type' });
+  await recurrence.getByRole('button', { name: 'Gem' }).click();
+  await expect(sheet.getByText('Hver uge')).toBeVisible();
+  await sheet.getByRole('button', { name: 'Tilføj', exact: true }).click();
+  await expect(page.getByText('Varen er tilføjet')).toBeVisible();
+  await expect(search).toHaveValue('');
+  await expect.poll(() => listItem(page, 'blomster')).toContainEqual({ amount: 2, unit: null });
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        window.__korvida!.getState().shoppingListState.recurrentItems.some((r) => r.name.name === 'blomster'),
+      ),
+    )
+    .toBe(true);
+
+  // A favourite at once, then a catalogue row with a decimal comma and a unit.
+  await page.getByRole('button', { name: 'Tilføj Rugbrød' }).click();
+  await expect.poll(() => listItem(page, 'rugbrød')).toEqual([{ amount: 1, unit: null }]);
+  await page
+    .getByRole('region', { name: 'Frugt og grønt' })
+    .getByRole('button', { name: 'Tomat', exact: true })
+    .click();
+  const tomato = page.getByRole('dialog', { name: 'Tomat' });
+  await tomato.getByRole('textbox', { name: 'Tilføj mængde' }).fill('1,5');
+  await tomato.getByRole('button', { name: 'bakke' }).click();
+  await settled(page);
+  await expectNoSeriousAxeViolations(page, sheetOnly);
+  await tomato.getByRole('button', { name: 'Tilføj', exact: true }).click();
+  await expect.poll(() => listItem(page, 'tomat')).toEqual([{ amount: 1.5, unit: 'bakker' }]);
+
+  // Quick add of a catalogue row.
+  await page.getByRole('button', { name: 'Tilføj Porre' }).click();
+  await expect.poll(() => listItem(page, 'porre')).toEqual([{ amount: 1, unit: null }]);
+});
+
+test('an item on the list in another unit gets the tip, from quick add and from the sheet', async ({
+  page,
+}) => {
+  await openAddIngredient(page);
+  await page.getByRole('button', { name: 'Tilføj Hakket oksekød' }).click();
+  const tip = page.getByRole('dialog', { name: 'Et lille tip..' });
+  await expect(tip.getByText('Du har allerede hakket oksekød', { exact: false })).toBeVisible();
+  await settled(page);
+  await expectNoSeriousAxeViolations(page, sheetOnly);
+  await tip.getByRole('button', { name: 'OK' }).click();
+  await expect(tip).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Hakket oksekød', exact: true }).click();
+  const sheet = page.getByRole('dialog', { name: 'Hakket oksekød' });
+  await sheet.getByRole('button', { name: 'gram' }).click();
+  await sheet.getByRole('button', { name: 'Tilføj', exact: true }).click();
+  await expect(page.getByRole('dialog', { name: 'Et lille tip..' })).toBeVisible();
+  await page.getByRole('dialog', { name: 'Et lille tip..' }).getByRole('button', { name: 'OK' }).click();
+  await expect(sheet).toBeVisible();
+  await expect.poll(() => listItem(page, 'hakket oksekød')).toHaveLength(1);
+});
+
+for (const language of ['da', 'en'] as const) {
+  test(`screen and sheet fit 360, 390 and 430 px wide (${language})`, async ({ page }) => {
+    await openAddIngredient(page, language);
+    for (const width of [360, 390, 430]) {
+      await page.setViewportSize({ width, height: 844 });
+      await settled(page);
+      await page.screenshot({ path: `e2e/output/add_ingredient/screen_${language}_${width}.png` });
+    }
+    await page.setViewportSize({ width: 390, height: 844 });
+    const name = 'Hakket oksekød';
+    await page.getByRole('button', { name, exact: true }).click();
+    const sheet = page.getByRole('dialog', { name });
+    await sheet.getByRole('button', { name: 'gram' }).click();
+    for (const width of [360, 390, 430]) {
+      await page.setViewportSize({ width, height: 844 });
+      await settled(page);
+      await page.screenshot({ path: `e2e/output/add_ingredient/sheet_${language}_${width}.png` });
+    }
+    await expectNoSeriousAxeViolations(page, sheetOnly);
+    await sheet
+      .getByRole('button', { name: language === 'da' ? 'Opret som fast vare' : 'Create as a recurrent item' })
+      .click();
+    await expect(page.getByRole('radio').first()).toBeVisible();
+    for (const width of [360, 390, 430]) {
+      await page.setViewportSize({ width, height: 844 });
+      await settled(page);
+      await page.screenshot({ path: `e2e/output/add_ingredient/recurrence_${language}_${width}.png` });
+    }
+  });
+}
