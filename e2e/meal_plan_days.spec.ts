@@ -89,6 +89,18 @@ test.describe('rules of the week', () => {
   });
 });
 
+test("signed out: the empty lunch box leads into its builder; the plan's tag offers the other plans", async ({
+  page,
+}) => {
+  await openMealPlan(page);
+  await expect(page.getByRole('heading', { name: 'Mandag, 28. december' })).toBeVisible();
+  await page.getByRole('button', { name: /Madpakke-byggeren/ }).click();
+  await expect(page.getByText('Madpakke-byggeren', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Luk', exact: true }).click();
+  await page.getByRole('button', { name: 'Klassisk familieplan' }).click();
+  await expect(page.getByText('Vælg madplan', { exact: true })).toBeVisible();
+});
+
 test.describe('signed in, on the classic plan', () => {
   test.beforeEach(async ({ page }) => {
     await seedSession(page, demoTokenFor(demoEmail));
@@ -181,6 +193,23 @@ test.describe('signed in, on the classic plan', () => {
     await expect.poll(() => dinners(page)).toEqual([before[1], before[2], before[0], ...before.slice(3)]);
   });
 
+  test('the filled lunch box leads into its builder; its delete button empties it, kept by the server', async ({
+    page,
+  }) => {
+    const requests = recordBackendRequests(page);
+    await expectNoSeriousAxeViolations(page);
+    await page.screenshot({ path: 'e2e/output/meal_plan/lunch_box_filled.png' });
+    await page.getByRole('button', { name: 'Dine madpakker: Se indhold' }).click();
+    await expect(page.getByText('Madpakke-byggeren', { exact: true })).toBeVisible();
+    await page.getByRole('button', { name: 'Luk', exact: true }).click();
+    await page.getByRole('button', { name: 'Slet ugens madpakker' }).click();
+    await expect(page.getByRole('button', { name: /Madpakke-byggeren/ })).toBeVisible();
+    expect(requests.filter((r) => r.method === 'DELETE').map((r) => r.path)).toEqual([
+      'v3/user-plans/2026-12-28/lunches',
+    ]);
+    await expectNoSeriousAxeViolations(page);
+  });
+
   test('"Clear" with "Remove both lunch and dinner" empties the dinners and deletes the week\'s lunch box', async ({
     page,
   }) => {
@@ -211,6 +240,8 @@ for (const width of [360, 390, 430])
       await page.setViewportSize({ width, height: 844 });
       await openMealPlan(page, { language });
       await expect(page.locator('section').first()).toBeVisible();
+      await expectNoSeriousAxeViolations(page);
+      await page.screenshot({ path: `e2e/output/meal_plan/header_${language}_${width}.png` });
       await page.locator('section').nth(1).scrollIntoViewIfNeeded();
       await expectNoSeriousAxeViolations(page);
       await page.screenshot({ path: `e2e/output/meal_plan/days_${language}_${width}.png` });

@@ -515,6 +515,7 @@ const messages = {
   fromScratchNote: 'Når du starter forfra, fjerner du hele ugens madplan.',
   fromScratchTitle: 'Er du sikker på, at du vil starte forfra?',
   lunch_box_complete_title: 'Færdig med at bygge!',
+  lunch_box_delete: 'Slet ugens madpakker',
   lunch_box_filled_subtitle: 'Se indhold',
   lunch_box_intro_continue: 'Kom i gang nu',
   lunch_box_intro_header: 'Ungernes madpakker klaret på få sekunder!',

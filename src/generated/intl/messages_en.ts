@@ -517,6 +517,7 @@ const messages: MessageTable = {
   fromScratchNote: 'By starting from scratch, you will remove the entire meal plan for this week.',
   fromScratchTitle: 'Are you sure you want to start from scratch?',
   lunch_box_complete_title: 'Done building!',
+  lunch_box_delete: "Delete the week's lunch boxes",
   lunch_box_filled_subtitle: 'See content',
   lunch_box_intro_continue: 'Get started now',
   lunch_box_intro_header: "The kids' lunch done in seconds!",

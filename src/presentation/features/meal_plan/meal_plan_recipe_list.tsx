@@ -14,7 +14,9 @@ import { pushNamed } from '../../redux/state/navigation/typed_routes.ts';
 import { RemaPriceDialog } from '../shopping_list/active_shopping_list/shopping_list_dialogs.tsx';
 import { useAppStore } from '../../redux/store_hooks.ts';
 import type { AppStore } from '../../redux/store.ts';
+import { MealPlanLunchBoxContainer } from './meal_plan_lunch_box_container.tsx';
 import { MealPlanMetaInfoList } from './meal_plan_meta_info_list.tsx';
+import { MealPlanTag } from './meal_plan_tag.tsx';
 import { MealPlanPriceHeader } from './meal_plan_price_header.tsx';
 import { MealPlanShoppingListWidget } from './meal_plan_shopping_list_widget.tsx';
 import { MealPlanDayContainer, openMealPlanRecipe } from './meal_plan_day_container.tsx';
@@ -140,6 +142,19 @@ export function MealPlanRecipeListContainer() {
     });
   };
 
+  // The tag offers the other plans of the week.
+  const openPlanChoice = () => {
+    const week = vm.selectedWeek;
+    if (week === null) return;
+    void pushNamed(navigator, {
+      routeName: '/past-meal-plans-screen',
+      arguments: {
+        week,
+        onSelect: (w, preview) => MealPlanRecipeListViewModel.fromStore(store).applyPlanPreview(w, preview),
+      },
+    });
+  };
+
   const onReorder = (from: number, to: number) => {
     const next = moveItem(items, from, to);
     setDropped({ days: vm.days, rows: next });
@@ -169,7 +184,12 @@ export function MealPlanRecipeListContainer() {
                 topPadding={14}
               />
             ) : null}
-            {/* The week's lunch-box row comes here when the lunch box is shown. */}
+            {vm.showLunchBox ? (
+              <div className={dayStyles.lunchBoxSection}>
+                <MealPlanLunchBoxContainer week={week} />
+                <hr className={dayStyles.lunchBoxDivider} />
+              </div>
+            ) : null}
             <MealPlanPriceHeader
               title={s.meal_plan_price_header_title}
               price={vm.mealPlanPrice}
@@ -178,6 +198,11 @@ export function MealPlanRecipeListContainer() {
               backgroundColor="#ffffff"
               topPadding={34}
             />
+            <div className={dayStyles.tagRow}>
+              <button type="button" className={dayStyles.tagButton} onClick={openPlanChoice}>
+                <MealPlanTag type={vm.planType} fontSize={12} hasShadow iconHeight={9} />
+              </button>
+            </div>
           </div>
           {/* The cheapest-plan builder's entry card comes here. */}
           <ReorderableList

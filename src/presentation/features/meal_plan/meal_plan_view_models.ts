@@ -1,4 +1,4 @@
-import { Day } from '../../../api/models/meal_plan.ts';
+import { Day, type MealPlanType } from '../../../api/models/meal_plan.ts';
 import type { MealPlanPreview } from '../../../api/models/meal_plan_preview.ts';
 import { MealPlanDay } from '../../../api/models/meal_plan_day.ts';
 import type { Servings } from '../../../api/models/recipe/servings.ts';
@@ -168,6 +168,8 @@ export interface MealPlanRecipeListViewModel {
   readonly showPriceChangeDialog: boolean;
   readonly mealPlanPrice: number | null;
   readonly isPrecisePlanPrice: boolean;
+  /** The plan's type for its tag: `user` for the member's own plan. */
+  readonly planType: MealPlanType | null;
   readonly showLunchBox: boolean;
   readonly lunchBoxPrice: number | null;
   readonly isPreciseLunchBoxPrice: boolean;
@@ -195,6 +197,7 @@ export const MealPlanRecipeListViewModel = {
       ...rules,
       mealPlanPrice: MealPlanViewModelMixin.mealPlanPrice(state, plan),
       isPrecisePlanPrice: plan?.prices?.precise ?? false,
+      planType: plan?.type ?? null,
       showLunchBox: MealPlanViewModelMixin.showLunchBox(state, plan),
       lunchBoxPrice: MealPlanViewModelMixin.lunchBoxPrice(state, plan),
       isPreciseLunchBoxPrice: plan?.lunchBox.prices?.precise ?? false,
@@ -229,6 +232,7 @@ export const MealPlanRecipeListViewModel = {
     a.showPriceChangeDialog === b.showPriceChangeDialog &&
     a.mealPlanPrice === b.mealPlanPrice &&
     a.isPrecisePlanPrice === b.isPrecisePlanPrice &&
+    a.planType === b.planType &&
     a.showLunchBox === b.showLunchBox &&
     a.lunchBoxPrice === b.lunchBoxPrice &&
     a.isPreciseLunchBoxPrice === b.isPreciseLunchBoxPrice,
