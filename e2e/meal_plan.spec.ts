@@ -116,6 +116,8 @@ test.describe('signed in', () => {
     const live = page.getByRole('status').filter({ hasText: before[0]! });
     await page.keyboard.press('Space');
     await expect(live).toContainText('plads 1 af 7');
+    // The list listens for the arrows from a task after the pick-up; one queued now runs after it.
+    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
     await page.keyboard.press('ArrowDown');
     await expect(live).toContainText('plads 2 af 7');
     await page.keyboard.press('ArrowDown');
