@@ -17,6 +17,14 @@ const word = process.env.SEARCH_WORD ?? 'kartoffel';
 /** Past the search's own 600 ms wait: a keystroke's work is over by then. */
 const settleMs = 1200;
 
+const shoppingListCoachMarks = [
+  'shoppingListMenuKey',
+  'shoppingListTemplateKey',
+  'shoppingListItemKey',
+  'shoppingListPriceKey',
+  'shoppingListRemaItemKey',
+];
+
 const token = `demo.${Buffer.from('demo@korvida.dk').toString('base64url')}`;
 
 async function main() {
@@ -42,14 +50,19 @@ async function main() {
     const page = await context.newPage();
     await page.goto(server.url);
     await page.waitForFunction(() => window.__korvida !== undefined, null, { timeout: 30_000 });
-    await page.evaluate(() => {
+    await page.evaluate((listCoachMarks) => {
       const korvida = window.__korvida;
       for (const key of ['changePlanKey', 'mealPlanNotesKey', 'mealPlanPrintKey', 'mealPlanDragKey']) {
         korvida.dispatch({ type: 'MarkMealPlanCoachMarkShown', payload: { key } });
       }
+      // The list tab's introductions are over, and the member shops in person elsewhere than the retailer.
+      korvida.dispatch({ type: 'ShoppingListDeliveryOptionsIntroduced', payload: { introduced: true } });
+      for (const key of listCoachMarks)
+        korvida.dispatch({ type: 'MarkShoppingListCoachMarkShown', payload: { key } });
+      korvida.dispatch({ type: 'ShoppingBuddyFlowCTACoachMarkShown' });
       korvida.dispatch({ type: 'ShoppingListOptionChangedAction', payload: { isDeliveryFlow: false } });
       korvida.dispatch({ type: 'UpdateManualShoppingStoreVariant', payload: { isManualRemaFlow: false } });
-    });
+    }, shoppingListCoachMarks);
     await page.getByRole('navigation').getByRole('button', { name: 'Indkøb' }).click();
     await page.getByRole('main').getByRole('button', { name: 'Tilføj varer' }).first().click();
     const search = page.getByRole('searchbox', { name: 'Indtast vare' });

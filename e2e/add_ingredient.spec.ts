@@ -1,7 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 import { demoEmail, demoTokenFor } from '../demo/contract.ts';
 import { expectNoSeriousAxeViolations, settled } from './axe_helpers.ts';
-import { seedSession, skipMealPlanCoachMarks, waitForHome } from './shell_helpers.ts';
+import {
+  seedSession,
+  skipMealPlanCoachMarks,
+  skipShoppingListIntroductions,
+  waitForHome,
+} from './shell_helpers.ts';
 
 const sheetOnly = { include: '[role="dialog"]' };
 
@@ -11,10 +16,10 @@ async function openAddIngredient(page: Page, language: 'da' | 'en' = 'da'): Prom
   await page.goto('/');
   await waitForHome(page);
   await skipMealPlanCoachMarks(page);
+  await skipShoppingListIntroductions(page, { store: false });
   await page.evaluate((languageCode) => {
     const korvida = window.__korvida!;
     korvida.dispatch({ type: 'ShoppingListOptionChangedAction', payload: { isDeliveryFlow: false } });
-    korvida.dispatch({ type: 'UpdateManualShoppingStoreVariant', payload: { isManualRemaFlow: false } });
     if (languageCode === 'en') korvida.dispatch({ type: 'SetAppLanguage', payload: { languageCode } });
   }, language);
   await page
