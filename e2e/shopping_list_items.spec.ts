@@ -1,6 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { demoEmail, demoTokenFor } from '../demo/contract.ts';
+import { expectNoSeriousAxeViolations } from './axe_helpers.ts';
 import {
+  recordBackendRequests,
   seedSession,
   skipMealPlanCoachMarks,
   skipShoppingListIntroductions,
@@ -9,6 +11,9 @@ import {
 
 const main = (page: Page) => page.getByRole('main');
 const card = (page: Page, name: string | RegExp) => main(page).getByRole('article', { name });
+const expand = (article: Locator) => article.getByRole('button', { expanded: false }).click();
+const fadeOf = (article: Locator) =>
+  article.evaluate((element) => (element.closest('[data-item-key]') as HTMLElement).style.opacity);
 
 async function openList(page: Page, language: 'da' | 'en' = 'da'): Promise<void> {
   await seedSession(page, demoTokenFor(demoEmail));
@@ -28,16 +33,154 @@ async function openList(page: Page, language: 'da' | 'en' = 'da'): Promise<void>
   await expect(main(page).getByRole('heading', { level: 2 }).first()).toBeVisible();
 }
 
+async function shopMyself(page: Page): Promise<void> {
+  await page.getByRole('radio', { name: 'Jeg handler selv' }).click();
+  await expect(page.getByRole('radio', { name: 'Jeg handler selv' })).toBeChecked();
+}
+
+test('three taps on + send one edit; the other cards fade while an amount is edited', async ({ page }) => {
+  const requests = recordBackendRequests(page);
+  await openList(page);
+  await shopMyself(page);
+  const carrots = card(page, 'Gulerod');
+  await expand(carrots);
+  await expectNoSeriousAxeViolations(page);
+
+  const more = carrots.getByRole('button', { name: 'Flere' });
+  await more.click();
+  await more.click();
+  await more.click();
+  await expect(carrots.getByRole('button', { name: 'Ret mængde: 7 stk' })).toBeVisible();
+  const edits = () =>
+    requests.filter((r) => r.method === 'PUT' && r.path.startsWith('v4/shopping-list/items/'));
+  await expect.poll(() => edits().length).toBe(1);
+  // The list comes back with the new amount, and nothing more is sent.
+  await expect.poll(() => requests.filter((r) => r.path === 'v4/shopping-list').length).toBeGreaterThan(1);
+  expect(edits()).toHaveLength(1);
+
+  await carrots.getByRole('button', { name: /^Ret mængde/ }).click();
+  const field = carrots.getByRole('textbox', { name: 'Mængde' });
+  await expect(field).toBeFocused();
+  expect(await fadeOf(card(page, 'Opvaskemiddel'))).toBe('0.2');
+  expect(await fadeOf(carrots)).toBe('1');
+  // The faded cards are inactive while another is edited, which contrast rules exempt: the editor is checked.
+  await expectNoSeriousAxeViolations(page, { include: 'article[aria-label="Gulerod"]' });
+  await field.fill('2,5');
+  await carrots.getByRole('button', { name: 'Gem' }).click();
+  await expect(page.getByText('Sådan! Varen er opdateret.')).toBeVisible();
+  await expect(carrots.getByRole('button', { name: 'Ret mængde: 2,5 stk' })).toBeVisible();
+  expect(await fadeOf(card(page, 'Opvaskemiddel'))).toBe('1');
+});
+
+test('an item a recipe brought asks before it goes; one of the user’s own goes at once', async ({ page }) => {
+  await openList(page);
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve, reject) =>
+        window.__korvida!.dispatch({
+          type: 'AddRecipeToShoppingList',
+          payload: { recipeId: '104', selectedBasicIngredients: [], onSuccess: resolve, onError: reject },
+        }),
+      ),
+  );
+  const fromRecipe = main(page).getByRole('article').filter({ hasText: 'opskrift' }).first();
+  const name = (await fromRecipe.getAttribute('aria-label'))!;
+  await fromRecipe.getByRole('button', { name: `Slet vare: ${name}` }).click();
+  const dialog = page.getByRole('dialog', { name: /bruges i en opskrift/ });
+  await expect(dialog).toBeVisible();
+  await expectNoSeriousAxeViolations(page, { include: '[role="dialog"]' });
+  await dialog.getByRole('button', { name: 'Annuller' }).click();
+  await expect(card(page, name)).toBeVisible();
+
+  await card(page, name)
+    .getByRole('button', { name: `Slet vare: ${name}` })
+    .click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Slet vare' }).click();
+  await expect(card(page, name)).toHaveCount(0);
+
+  await card(page, 'Opvaskemiddel').getByRole('button', { name: 'Slet vare: Opvaskemiddel' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(card(page, 'Opvaskemiddel')).toHaveCount(0);
+});
+
+test('an item becomes recurrent from its card, and the card shows its interval', async ({ page }) => {
+  const requests = recordBackendRequests(page);
+  await openList(page);
+  await shopMyself(page);
+  const carrots = card(page, 'Gulerod');
+  await expand(carrots);
+  await carrots.getByRole('button', { name: 'Opret som fast vare' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Opret som fast vare' });
+  await expect(sheet).toBeVisible();
+  await expectNoSeriousAxeViolations(page, { include: '[role="dialog"]' });
+  await sheet.getByRole('radio', { name: 'Hver anden uge' }).check();
+  await sheet.getByRole('button', { name: 'Gem' }).click();
+  await expect(carrots.getByRole('button', { name: 'Hver anden uge' })).toBeVisible();
+  // Not linked to a product: no edit into packages first.
+  expect(requests.filter((r) => r.method === 'PUT')).toEqual([]);
+  expect(
+    requests.filter((r) => r.method === 'POST' && r.path === 'v1/shoppinglist/recurring-ingredients'),
+  ).toHaveLength(1);
+  await expect(main(page).getByRole('article', { name: 'Gulerod' })).toHaveCount(1);
+});
+
+test('a recurrent item asks whether a new amount holds once or always', async ({ page }) => {
+  const requests = recordBackendRequests(page);
+  await openList(page);
+  const milk = card(page, 'Letmælk 1 l');
+  await expand(milk);
+  await expect(milk.getByRole('button', { name: 'Hver uge' })).toBeVisible();
+  await milk.getByRole('button', { name: /^Ret mængde/ }).click();
+  await milk.getByRole('textbox', { name: 'Mængde' }).fill('3');
+  await milk.getByRole('button', { name: 'Gem' }).click();
+  const menu = page.getByRole('dialog', { name: 'Opdater mængde' });
+  await expect(menu.getByRole('button', { name: 'Opdater kun denne gang' })).toBeVisible();
+  await expectNoSeriousAxeViolations(page, { include: '[role="dialog"]' });
+  await menu.getByRole('button', { name: 'Opdater altid' }).click();
+  await expect(menu).toHaveCount(0);
+  await expect
+    .poll(() =>
+      requests.filter((r) => r.method === 'PUT').map((r) => r.path.split('/').slice(0, 3).join('/')),
+    )
+    .toEqual(['v4/shopping-list/items', 'v1/shoppinglist/recurring-ingredients']);
+});
+
+test('an item without a department gets one through the selector', async ({ page }) => {
+  await openList(page);
+  const candles = card(page, 'Fødselsdagslys');
+  await candles.getByRole('button', { name: 'Vare uden kategori' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Vælg en kategori' });
+  await expect(sheet.getByRole('button')).toHaveCount(10);
+  await expectNoSeriousAxeViolations(page, { include: '[role="dialog"]' });
+  await sheet.getByRole('button', { name: 'Husholdning' }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(page.getByText('Sådan! Varen er opdateret.')).toBeVisible();
+  await expect(
+    main(page).getByRole('region', { name: 'Husholdning' }).getByRole('article', { name: 'Fødselsdagslys' }),
+  ).toBeVisible();
+  await expect(main(page).getByRole('region', { name: 'Uspecificerede varer' })).toHaveCount(0);
+});
+
 for (const width of [360, 390, 430]) {
   for (const language of ['da', 'en'] as const) {
-    test(`cards collapsed and expanded at ${width} px in ${language}`, async ({ page }) => {
+    test(`cards fit ${width} px in ${language}`, async ({ page }) => {
       await page.setViewportSize({ width, height: 844 });
       await openList(page, language);
       await page.screenshot({ path: `test-results/items-${language}-${width}-collapsed.png` });
-      await card(page, /hakket oksekød/i)
-        .getByRole('button', { expanded: false })
-        .click();
+      const milk = card(page, 'Letmælk 1 l');
+      await milk.evaluate((element) => element.scrollIntoView({ block: 'center' }));
+      await milk.screenshot({ path: `test-results/items-${language}-${width}-recurrent.png` });
+      const candles = card(page, 'Fødselsdagslys');
+      await expand(candles);
+      await candles.screenshot({ path: `test-results/items-${language}-${width}-unspecified.png` });
+      const mince = card(page, /hakket oksekød/i);
+      await expand(mince);
+      await mince.scrollIntoViewIfNeeded();
       await page.screenshot({ path: `test-results/items-${language}-${width}-expanded.png` });
+      await mince.getByRole('button', { name: language === 'da' ? /^Ret mængde/ : /^Change amount/ }).click();
+      await page.screenshot({ path: `test-results/items-${language}-${width}-editor.png` });
+      const box = await mince.boundingBox();
+      expect(box!.x + box!.width).toBeLessThanOrEqual(width);
     });
   }
 }

@@ -69,16 +69,17 @@ export const demoRecipeCategories = [
   },
 ];
 
+/** The named categories, each with the id of its department in the list's department table. */
 export const demoShoppingCategories = [
   { key: 'green', value: 0, label: 'Frugt og grønt' },
-  { key: 'meat', value: 1, label: 'Kød, fisk og pålæg' },
-  { key: 'bakery', value: 2, label: 'Brød og kager' },
+  { key: 'meat', value: 2, label: 'Kød, fisk og pålæg' },
+  { key: 'bakery', value: 5, label: 'Brød og kager' },
   { key: 'cupboard', value: 3, label: 'Kolonial' },
   { key: 'grains', value: 4, label: 'Mel, ris og pasta' },
-  { key: 'dairy', value: 5, label: 'Mejeri' },
+  { key: 'dairy', value: 1, label: 'Mejeri' },
   { key: 'frozen', value: 6, label: 'Frost' },
-  { key: 'household', value: 7, label: 'Husholdning' },
-  { key: 'personal', value: 8, label: 'Personlig pleje' },
+  { key: 'household', value: 10, label: 'Husholdning' },
+  { key: 'personal', value: 11, label: 'Personlig pleje' },
   { key: 'other', value: 9, label: 'Andet' },
 ];
 

@@ -448,6 +448,20 @@ export const shoppingListHandlers: RequestHandler[] = [
         created_at: now,
         updated_at: now,
       });
+      // An item already on the list becomes the recurrent one rather than being added a second time.
+      const onList = shopping.items.find(
+        (stored) =>
+          !stored.item.removed &&
+          stored.item.recurrent === null &&
+          stored.item.name.toLowerCase() === body.input.name.trim().toLowerCase(),
+      );
+      if (onList !== undefined) {
+        onList.item = {
+          ...onList.item,
+          recurrent: { interval: body.interval, repeat_at: body.repeatAt, id },
+        };
+        return reply.json({ data: { id } }, 201);
+      }
       shopping.items.push({
         item: listItem(crypto.randomUUID(), {
           name: body.input.name,
@@ -476,7 +490,15 @@ export const shoppingListHandlers: RequestHandler[] = [
         ...('interval' in json ? { interval: intervalOf(json.interval) } : {}),
         ...('repeat_at' in json ? { repeat_at: repeatAtOf(json.repeat_at) } : {}),
       }));
-      shopping.recurrent[index] = { ...found, ...change, updated_at: new Date().toISOString() };
+      const updated = { ...found, ...change, updated_at: new Date().toISOString() };
+      shopping.recurrent[index] = updated;
+      for (const stored of shopping.items) {
+        if (stored.item.recurrent?.id !== updated.id) continue;
+        stored.item = {
+          ...stored.item,
+          recurrent: { interval: updated.interval, repeat_at: updated.repeat_at, id: updated.id },
+        };
+      }
       return reply.noContent();
     }),
   ),
@@ -486,6 +508,12 @@ export const shoppingListHandlers: RequestHandler[] = [
       const shopping = shoppingOf(email);
       if (!shopping.recurrent.some((item) => String(item.id) === params.id)) return notFound();
       shopping.recurrent = shopping.recurrent.filter((item) => String(item.id) !== params.id);
+      // The items it put on the list stay there, as items of their own.
+      for (const stored of shopping.items) {
+        if (String(stored.item.recurrent?.id) === params.id) {
+          stored.item = { ...stored.item, recurrent: null, is_generated: 0 };
+        }
+      }
       return reply.noContent();
     }),
   ),

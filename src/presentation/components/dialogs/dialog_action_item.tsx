@@ -68,14 +68,14 @@ function item(
 
 const element = (props: DialogActionItemProps): ReactNode => <DialogActionItem {...props} />;
 
-// The usual kinds of action.
+// The usual kinds of action. The delete red is deep enough for its bold text on white.
 DialogActionItem.defaultItem = (onTap: () => void, title: string, titleStyle?: TextStyle): ReactNode =>
   element(item(onTap, title, titleStyle ?? { ...medium17, color: 'text' }));
 
 DialogActionItem.deleteItem = (onTap: () => void, title: string, titleStyle?: TextStyle): ReactNode =>
   element(
     titleStyle === undefined
-      ? item(onTap, title, { ...bold17, color: 'inherit' }, '#fc0000')
+      ? item(onTap, title, { ...bold17, color: 'inherit' }, '#d60000')
       : item(onTap, title, titleStyle),
   );
 

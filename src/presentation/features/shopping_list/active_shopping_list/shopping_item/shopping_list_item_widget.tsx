@@ -145,7 +145,10 @@ export const ShoppingListItemWidget = memo(function ShoppingListItemWidget({
     >
       <div className={styles.highlightable} style={{ opacity: vm.productViewModel.isRemoving ? 0 : 1 }}>
         <div className={isExpanded ? `${styles.padding} ${styles.paddingExpanded}` : styles.padding}>
-          <article className={cardClasses} aria-label={vm.productViewModel.product.title}>
+          <article
+            className={cardClasses}
+            aria-label={KorvidaTextFormat.capitalizeFirstLetter(vm.productViewModel.product.title)}
+          >
             <ShoppingListItemDetails
               viewModel={vm}
               isExpanded={isExpanded}
