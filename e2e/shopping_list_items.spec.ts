@@ -33,7 +33,14 @@ async function openList(page: Page, language: 'da' | 'en' = 'da'): Promise<void>
   await expect(main(page).getByRole('heading', { level: 2 }).first()).toBeVisible();
 }
 
+/** Shopping in person at another store than the retailer's. */
 async function shopMyself(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    window.__korvida!.dispatch({
+      type: 'UpdateManualShoppingStoreVariant',
+      payload: { isManualRemaFlow: false },
+    }),
+  );
   await page.getByRole('radio', { name: 'Jeg handler selv' }).click();
   await expect(page.getByRole('radio', { name: 'Jeg handler selv' })).toBeChecked();
 }
@@ -85,16 +92,23 @@ test('an item a recipe brought asks before it goes; one of the user’s own goes
   );
   const fromRecipe = main(page).getByRole('article').filter({ hasText: 'opskrift' }).first();
   const name = (await fromRecipe.getAttribute('aria-label'))!;
-  await fromRecipe.getByRole('button', { name: `Slet vare: ${name}` }).click();
+  // Its card names the recipe, which opens in a sheet.
+  await expand(fromRecipe);
+  await card(page, name)
+    .getByRole('button', { name: /^Linsesuppe med kokosmælk/ })
+    .click();
+  const recipeSheet = page.getByRole('dialog', { name: 'Linsesuppe med kokosmælk' });
+  await expect(recipeSheet).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(recipeSheet).toHaveCount(0);
+  await card(page, name).getByRole('button', { name: 'Slet vare', exact: true }).click();
   const dialog = page.getByRole('dialog', { name: /bruges i en opskrift/ });
   await expect(dialog).toBeVisible();
   await expectNoSeriousAxeViolations(page, { include: '[role="dialog"]' });
   await dialog.getByRole('button', { name: 'Annuller' }).click();
   await expect(card(page, name)).toBeVisible();
 
-  await card(page, name)
-    .getByRole('button', { name: `Slet vare: ${name}` })
-    .click();
+  await card(page, name).getByRole('button', { name: 'Slet vare', exact: true }).click();
   await page.getByRole('dialog').getByRole('button', { name: 'Slet vare' }).click();
   await expect(card(page, name)).toHaveCount(0);
 

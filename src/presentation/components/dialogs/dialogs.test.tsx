@@ -106,7 +106,7 @@ describe('DialogActionItem', () => {
     expect(save!.style.background).toBe('var(--accent-color)');
     expect(save!.style.margin).toBe('5px');
     for (const white of [ok, del, send]) expect(white!.style.background).toBe('rgb(255, 255, 255)');
-    expect(del!.style.color).toBe('rgb(252, 0, 0)');
+    expect(del!.style.color).toBe('rgb(214, 0, 0)');
     expect(send).toHaveAttribute('aria-disabled', 'true');
     fireEvent.click(send!);
     expect(onTap).not.toHaveBeenCalled();

@@ -5,8 +5,12 @@ import { demoItemUuids } from '../../../../../../demo/data/shopping_list.ts';
 import { setDemoOverride } from '../../../../../../demo/overrides.ts';
 import { captureRequests } from '../../../../../../test/backend_under_test.ts';
 import { renderScreen } from '../../../../../../test/render_screen.tsx';
+import { settledShoppingListTab } from '../../../../../../test/shopping_list_fixtures.ts';
 import { ScrollController } from '../../../../../platform/scroll/index.ts';
-import { ShoppingListOptionChangedAction } from '../../../../redux/state/shopping_list/shopping_list_actions.ts';
+import {
+  ShoppingListOptionChangedAction,
+  UpdateManualShoppingStoreVariant,
+} from '../../../../redux/state/shopping_list/shopping_list_actions.ts';
 import { ShoppingListScreen } from '../shopping_list_screen.tsx';
 import { selectableDepartments } from './unspecified_category_widget.tsx';
 
@@ -18,11 +22,15 @@ async function openCarrots(options: { fakeTimers?: boolean; delivery?: boolean }
   const rendered = await renderScreen(<ShoppingListScreen scrollController={new ScrollController()} />, {
     locale: 'en',
     signedInAs: demoEmail,
+    state: settledShoppingListTab(),
     ...(options.fakeTimers ? { fakeTimers: true } : {}),
   });
   await screen.findByRole('article', { name: 'Gulerod' });
   if (options.delivery !== true) {
-    act(() => void rendered.store.dispatch(ShoppingListOptionChangedAction({ isDeliveryFlow: false })));
+    act(() => {
+      rendered.store.dispatch(UpdateManualShoppingStoreVariant({ isManualRemaFlow: false }));
+      rendered.store.dispatch(ShoppingListOptionChangedAction({ isDeliveryFlow: false }));
+    });
   }
   if (options.fakeTimers) vi.useFakeTimers();
   const card = () => screen.getByRole('article', { name: 'Gulerod' });
@@ -147,6 +155,7 @@ describe('a recurrent item', () => {
     const { user } = await renderScreen(<ShoppingListScreen scrollController={new ScrollController()} />, {
       locale: 'en',
       signedInAs: demoEmail,
+      state: settledShoppingListTab(),
     });
     // Its own retailer reference shows it as its product.
     const milk = await screen.findByRole('article', { name: 'Letmælk 1 l' });

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import collapseIcon from '../../../../../assets/images/icon_disclosure_collapse.svg';
 import trashIcon from '../../../../../assets/images/icon_trashcan_grey.svg';
 import favoriteTag from '../../../../../assets/images/shoppinglist_icon_label_favorite.svg';
@@ -23,8 +23,10 @@ import type { GlobalObjectKey } from '../../../../components/coachmarks/global_o
 import { RemoteImage } from '../../../../components/images/remote_image.tsx';
 import { ZoomImageContainer } from '../../../../components/images/zoom_image_container.tsx';
 import { appLanguageLocaleSelector } from '../../../../redux/state/app_settings/app_settings_selector.ts';
-import { NavigationPushAction } from '../../../../redux/state/navigation/navigation_actions.ts';
-import { RecipeOverviewPurpose } from '../../../../redux/state/recipes_overview_search/recipe_overview_purpose.ts';
+import { DeleteRecipeFromShoppingList } from '../../../../redux/state/shopping_list/shopping_list_actions.ts';
+import { showDialog } from '../../../../../platform/overlays/index.ts';
+import { showRecipeDetailsCompact } from '../../../recipes/recipe_details/recipe_details_compact.tsx';
+import { RemoveShoppingListRecipeDialog } from '../shopping_list_dialogs.tsx';
 import {
   ShoppingListGroupedIngredient,
   deselectedShoppingListItemKey,
@@ -491,7 +493,7 @@ function ShoppingListItemRecipes({
   );
 }
 
-/** A recipe the item comes from, with the amount that recipe needs; a tap opens the recipe. */
+/** A recipe the item comes from, with the amount that recipe needs; a tap shows the recipe in a sheet. */
 function ShoppingListIngredientRecipe({
   recipe,
   ingredient,
@@ -500,25 +502,47 @@ function ShoppingListIngredientRecipe({
   readonly ingredient: ShoppingListGroupedIngredient;
 }) {
   const store = useAppStore();
+  const navigator = useNavigator();
   const language = useAppSelector((state) => appLanguageLocaleSelector(state).language);
   const line = recipe.ingredients.find((candidate) => candidate.name === ingredient.name.name);
   const amount = line?.amount ?? 0;
-  const open = useCallback(
-    () =>
-      void store.dispatch(
-        NavigationPushAction({
-          routeName: '/recipe',
-          arguments: {
-            recipeId: recipe.id,
-            deepLinkAction: null,
-            week: null,
-            day: null,
-            purpose: RecipeOverviewPurpose.none,
-          },
-        }),
+
+  const removeRecipe = () =>
+    void store.dispatch(
+      DeleteRecipeFromShoppingList({
+        recipeId: recipe.id,
+        onSuccess: () => {},
+        onError: (error) => alertError(navigator, error),
+      }),
+    );
+  const confirmRemoval = () => {
+    if (!store.getState().appStatsState.removeRecipeFromShoppingListDialogShow) {
+      removeRecipe();
+      return;
+    }
+    void showDialog(
+      navigator,
+      ({ close }) => (
+        <RemoveShoppingListRecipeDialog
+          onConfirm={() => {
+            removeRecipe();
+            close();
+          }}
+          onCancel={() => close()}
+        />
       ),
-    [store, recipe.id],
-  );
+      { label: S.current.remove_recipe_alert_title },
+    );
+  };
+  const open = () =>
+    void showRecipeDetailsCompact(navigator, {
+      recipeId: recipe.id,
+      isShoppingListRecipe: true,
+      shoppingListIngredients: recipe.ingredients,
+      title: recipe.title,
+      onRemove: confirmRemoval,
+    });
+
   return (
     <button type="button" className={`${controls.plainButton} ${styles.recipeRow}`} onClick={open}>
       <span className={styles.recipeTitle}>{recipe.title}</span>
