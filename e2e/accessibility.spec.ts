@@ -141,6 +141,22 @@ for (const { code, texts } of languages) {
       await expect(dialog).toBeVisible();
       await checkScreen(page, 'deletion_password');
     });
+
+    test("the home tab's help centre and its shortcut cards", async ({ page }) => {
+      await start(page);
+      const shortcuts = page
+        .getByRole('list')
+        .filter({ has: page.getByRole('button', { name: texts.meal_plan_shortcut_title }) });
+      await expect(shortcuts).toBeVisible();
+      for (const card of await shortcuts.getByRole('button').all()) {
+        await card.scrollIntoViewIfNeeded();
+        expect(await clippedTexts(card)).toEqual([]);
+      }
+      await page.getByRole('button', { name: texts.helpCenterAppBarTitle }).click();
+      const sheet = page.getByRole('dialog', { name: texts.helpCenterAppBarTitle });
+      await expect(sheet.getByRole('button', { name: texts.helpCenterFaqTitle })).toBeVisible();
+      await checkScreen(page, 'help_center', { clipping: sheet });
+    });
   });
 }
 
