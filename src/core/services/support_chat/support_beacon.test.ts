@@ -18,6 +18,7 @@ function fakeScript(failedLoads = 0) {
   let failures = failedLoads;
   const script: SupportChatScript = {
     load: () => (failures-- > 0 ? Promise.reject(new Error('did not load')) : Promise.resolve()),
+    init: (id) => void calls.push(`init ${JSON.stringify(id)}`),
     call: (method, options) =>
       void calls.push(options === undefined ? method : `${method} ${JSON.stringify(options)}`),
   };
@@ -56,13 +57,18 @@ describe('WebSupportBeacon', () => {
 describe('PageSupportChatScript', () => {
   const scripts = () => [...document.head.querySelectorAll('script')];
 
-  it('queues calls for the script, loads it once from its origin, and again only after a failure', async () => {
+  it('queues calls for the script, starts the chat once, loads it once from its origin, and again only after a failure', async () => {
     const page = window as Window & { Beacon?: { readyQueue?: unknown[] } };
     delete page.Beacon;
     const queued = () => page.Beacon?.readyQueue;
     const chat = new PageSupportChatScript(window, 'https://beacon.example.test');
-    chat.call('init', beaconId);
-    expect(queued()).toEqual([{ method: 'init', options: beaconId, data: undefined }]);
+    chat.init(beaconId);
+    chat.init(beaconId);
+    chat.call('open');
+    expect(queued()).toEqual([
+      { method: 'init', options: beaconId, data: undefined },
+      { method: 'open', options: undefined, data: undefined },
+    ]);
 
     const failing = chat.load();
     expect(chat.load()).toBe(failing);

@@ -34,6 +34,8 @@ export type SupportBeaconFactory = (beaconId: string, contact: UnverifiedContact
 export interface SupportChatScript {
   /** Loads the script once; a failed load is tried again at the next call. */
   load(): Promise<void>;
+  /** Starts the chat for the beacon, once per page: a second start would draw it twice. */
+  init(beaconId: string): void;
   call(method: string, options?: unknown): void;
 }
 
@@ -49,7 +51,7 @@ export class WebSupportBeacon implements SupportBeacon {
   ) {}
 
   async initialise(): Promise<void> {
-    this._script.call('init', this._beaconId);
+    this._script.init(this._beaconId);
     if (this._contact.email === '') {
       // A guest after a member: the chat must not go on under the member's details.
       this._script.call('logout');
@@ -80,6 +82,7 @@ type BeaconFunction = ((method: string, options?: unknown, data?: unknown) => vo
  */
 export class PageSupportChatScript implements SupportChatScript {
   private _loading: Promise<void> | null = null;
+  private _started: string | null = null;
 
   constructor(
     private readonly _window: Window & { Beacon?: BeaconFunction } = window,
@@ -91,6 +94,12 @@ export class PageSupportChatScript implements SupportChatScript {
       this._loading = null;
       throw error;
     }));
+  }
+
+  init(beaconId: string): void {
+    if (this._started === beaconId) return;
+    this._started = beaconId;
+    this.call('init', beaconId);
   }
 
   call(method: string, options?: unknown): void {
