@@ -68,3 +68,19 @@ for (const language of ['da', 'en'] as const) {
     }
   });
 }
+
+test('a build without the chat key loads no chat script, and its page policy lets none in', async ({
+  page,
+}) => {
+  const vendorRequests: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('helpscout')) vendorRequests.push(request.url());
+  });
+  const sheet = await openHelpCenter(page);
+  await sheet.getByRole('button', { name: /Brug for hjælp\?/ }).click();
+  await expect.poll(() => chatCalls(page)).toContain('open');
+  const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
+  expect(policy).toContain("script-src 'self';");
+  expect(policy).not.toContain('helpscout');
+  expect(vendorRequests).toEqual([]);
+});
