@@ -80,10 +80,7 @@ test('adds by the typed text, a favourite, a catalogue row and quick add, with a
   // A favourite at once, then a catalogue row with a decimal comma and a unit.
   await page.getByRole('button', { name: 'Tilføj Rugbrød' }).click();
   await expect.poll(() => listItem(page, 'rugbrød')).toEqual([{ amount: 1, unit: null }]);
-  await page
-    .getByRole('region', { name: 'Frugt og grønt' })
-    .getByRole('button', { name: 'Tomat', exact: true })
-    .click();
+  await page.getByRole('button', { name: 'Tomat', exact: true }).click();
   const tomato = page.getByRole('dialog', { name: 'Tomat' });
   await tomato.getByRole('textbox', { name: 'Tilføj mængde' }).fill('1,5');
   await tomato.getByRole('button', { name: 'bakke' }).click();

@@ -108,9 +108,7 @@ export function ShoppingListAddIngredientResults({
               />
             </div>
           ) : (
-            vm.ingredientGroups.map((group, index) => (
-              <CatalogueGroup key={group.name ?? `#${index}`} group={group} />
-            ))
+            <CatalogueList groups={vm.ingredientGroups} />
           )}
         </div>
       </LoadingStateView>
@@ -124,30 +122,61 @@ function dismissKeyboard(): void {
   if (active instanceof HTMLInputElement) active.blur();
 }
 
-function SectionHeader({ title, id }: { readonly title: string; readonly id: string }) {
+function SectionHeader({ title, id }: { readonly title: string; readonly id?: string }) {
   return (
     <div className={styles.header}>
-      <LatoBold as="h2" size={15} id={id}>
+      <LatoBold as="h2" size={15} {...(id === undefined ? {} : { id })}>
         {title}
       </LatoBold>
     </div>
   );
 }
 
-const CatalogueGroup = memo(function CatalogueGroup({ group }: { readonly group: GroupedIngredientGroup }) {
-  const headingId = useId();
+type CatalogueLine =
+  | { readonly kind: 'header'; readonly key: string; readonly group: GroupedIngredientGroup }
+  | {
+      readonly kind: 'row';
+      readonly key: string;
+      readonly entry: GroupedIngredient;
+      readonly group: GroupedIngredientGroup;
+    };
+
+/** Each group as its header followed by its rows, in one list. */
+export function catalogueLines(groups: readonly GroupedIngredientGroup[]): CatalogueLine[] {
+  const lines: CatalogueLine[] = [];
+  groups.forEach((group, index) => {
+    const groupKey = group.name ?? `#${index}`;
+    lines.push({ kind: 'header', key: `h:${groupKey}`, group });
+    for (const entry of group.ingredients)
+      lines.push({ kind: 'row', key: `${groupKey}:${entry.id}`, entry, group });
+  });
+  return lines;
+}
+
+/**
+ * The catalogue's groups as one lazy list of equal-height lines, so that only what is near the view is
+ * built and the list is placed with one measurement, however long the catalogue is.
+ */
+const CatalogueList = memo(function CatalogueList({
+  groups,
+}: {
+  readonly groups: readonly GroupedIngredientGroup[];
+}) {
+  const lines = useMemo(() => catalogueLines(groups), [groups]);
   return (
-    <section aria-labelledby={headingId}>
-      <SectionHeader title={group.name ?? ''} id={headingId} />
-      <LazyList
-        items={group.ingredients}
-        itemExtent={ingredientRowExtent}
-        itemKey={(entry) => entry.id}
-        label={group.name ?? ''}
-        className={styles.rows}
-        renderItem={(entry) => <CatalogueRow entry={entry} group={group} />}
-      />
-    </section>
+    <LazyList
+      items={lines}
+      itemExtent={ingredientRowExtent}
+      itemKey={(line) => line.key}
+      className={styles.rows}
+      renderItem={(line) =>
+        line.kind === 'header' ? (
+          <SectionHeader title={line.group.name ?? ''} />
+        ) : (
+          <CatalogueRow entry={line.entry} group={line.group} />
+        )
+      }
+    />
   );
 });
 

@@ -19,15 +19,14 @@ import { ShoppingListAddIngredientScreen } from './shopping_list_add_ingredient_
 
 describe('the add-ingredient screen', () => {
   it('offers the favourites and the catalogue while nothing is typed, and no favourites in the delivery flow', async () => {
-    const { unmount } = await openScreen();
+    const { unmount, store } = await openScreen();
     expect(headings()[0]).toBe('Favorites');
-    expect(headings().slice(1)).toEqual([
-      'Frugt og grønt',
-      'Kød og fisk',
-      'Mejeri og æg',
-      'Kolonial',
-      'Krydderier og olie',
-    ]);
+    // The catalogue is one lazy list: the groups' headers and rows, of which those near the view are built.
+    expect(headings().slice(1, 3)).toEqual(['Frugt og grønt', 'Kød og fisk']);
+    const catalogue = store.getState().ingredients.ingredientsGroups;
+    const lines = catalogue.length + catalogue.reduce((sum, group) => sum + group.ingredients.length, 0);
+    const drawn = screen.getByRole('heading', { name: 'Frugt og grønt' }).closest('li')!;
+    expect(drawn).toHaveAttribute('aria-setsize', String(lines));
     expect(within(screen.getByRole('list', { name: 'Favorites' })).getAllByRole('listitem')).toHaveLength(3);
     unmount();
     await openScreen({ delivery: true });
