@@ -136,6 +136,42 @@ test.describe('signed in, on the classic plan', () => {
     await expectNoSeriousAxeViolations(page);
   });
 
+  test('removing the leftovers of a two-day dinner asks about the day they come from; "Yes" clears both', async ({
+    page,
+  }) => {
+    const before = await dinners(page);
+    const thursday = page.getByRole('region', { name: 'Torsdag, 31. december' });
+    await thursday.getByRole('button', { name: `Fjern ${before[3]!} fra madplanen` }).click();
+    const question = page.getByRole('dialog', { name: 'Et hurtigt spørgsmål :-)' });
+    await expect(question).toBeVisible();
+    await expectNoSeriousAxeViolations(page, { include: '[role="dialog"]' });
+    await question.getByRole('button', { name: 'Ja' }).click();
+    await expect.poll(() => dinners(page)).toEqual([before[0], before[1], null, null, ...before.slice(4)]);
+  });
+
+  test('a note is saved when the keyboard closes', async ({ page }) => {
+    const tuesdayCard = page.getByRole('region', { name: 'Tirsdag, 29. december' });
+    await tuesdayCard.getByRole('button', { name: 'Noter' }).click();
+    const keyboard = (visible: boolean) =>
+      page.evaluate(
+        (isKeyboardVisible) =>
+          window.__korvida!.dispatch({ type: 'KeyboardDidChange', payload: { isKeyboardVisible } }),
+        visible,
+      );
+    await keyboard(true);
+    await tuesdayCard.getByRole('textbox', { name: 'Noter' }).fill('Køb fløde');
+    await keyboard(false);
+    await expect(tuesdayCard.getByRole('button', { name: 'Køb fløde' })).toBeVisible();
+    await expect
+      .poll(async () => {
+        await reloadWeek(page);
+        return page.evaluate(
+          () => window.__korvida!.getState().mealPlanDetails.byWeek['2026-12-28']?.details?.days[1]?.note,
+        );
+      })
+      .toBe('Køb fløde');
+  });
+
   test('"Change" opens the dinner search; a pick goes on that day and the plan is back', async ({ page }) => {
     const before = await dinners(page);
     const tuesdayCard = page.getByRole('region', { name: 'Tirsdag, 29. december' });
