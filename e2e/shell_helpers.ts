@@ -92,7 +92,7 @@ const shoppingListCoachMarkKeys = [
 
 /**
  * Answers what the shopping-list tab asks by itself: "How will you shop?" is taken as introduced, every
- * coach mark as seen; with `store`, the in-person store is chosen too (false: another supermarket), so the
+ * coach mark as seen, the recurrent-item box as never to show; with `store`, the in-person store is chosen too (false: another supermarket), so the
  * store question does not follow a switch to "I shop myself".
  */
 export async function skipShoppingListIntroductions(
@@ -104,6 +104,10 @@ export async function skipShoppingListIntroductions(
       const korvida = window.__korvida!;
       korvida.dispatch({ type: 'ShoppingListDeliveryOptionsIntroduced', payload: { introduced: true } });
       for (const key of keys) korvida.dispatch({ type: 'MarkShoppingListCoachMarkShown', payload: { key } });
+      korvida.dispatch({
+        type: 'RecurringItemAddedInfoBoxNeverShowAgain',
+        payload: { neverShowAgain: true },
+      });
       korvida.dispatch({ type: 'ShoppingBuddyFlowCTACoachMarkShown' });
       if (store !== undefined)
         korvida.dispatch({ type: 'UpdateManualShoppingStoreVariant', payload: { isManualRemaFlow: store } });

@@ -217,6 +217,90 @@ test('the first opening asks how the member will shop; shopping in person then a
   await expect(page.getByRole('dialog')).toHaveCount(0);
 });
 
+test('the tab shows one coach mark per opening, in order', async ({ page }) => {
+  await seedSession(page, demoTokenFor(demoEmail));
+  await page.goto('/');
+  await waitForHome(page);
+  await skipMealPlanCoachMarks(page);
+  await page.evaluate(() => {
+    const korvida = window.__korvida!;
+    korvida.dispatch({ type: 'ShoppingListDeliveryOptionsIntroduced', payload: { introduced: true } });
+    // The demo list adds a recurrent item, whose box would otherwise cover the second opening.
+    korvida.dispatch({ type: 'RecurringItemAddedInfoBoxNeverShowAgain', payload: { neverShowAgain: true } });
+  });
+  const tab = (name: string) => page.getByRole('navigation').getByRole('button', { name });
+  const mark = page.getByRole('dialog');
+  const titles: (string | null)[] = [];
+  for (let opening = 0; opening < 3; opening += 1) {
+    await tab('Indkøb').click();
+    await expect(mark).toBeVisible();
+    titles.push(await mark.getAttribute('aria-label'));
+    if (opening === 0) {
+      await expectNoSeriousAxeViolations(page, { include: '[role="dialog"]' });
+      await page.screenshot({ path: 'e2e/output/shopping_list/coach_mark_menu.png' });
+    }
+    await mark.getByRole('button', { name: 'Luk' }).click();
+    await expect(mark).toHaveCount(0);
+    await tab('Hjem').click();
+  }
+  // Delivery is the default way: the retailer's item card follows the two marks of the app bar.
+  expect(titles).toEqual(['Historik, skabeloner m.m.', 'Skabeloner og indkøbshistorik', expect.any(String)]);
+  expect(
+    await page.evaluate(() => window.__korvida!.getState().coachMarksState.shownShoppingListCoachMarks),
+  ).toEqual(['shoppingListMenuKey', 'shoppingListTemplateKey', 'shoppingListRemaItemKey']);
+});
+
+for (const language of ['da', 'en'] as const) {
+  for (const width of [360, 390, 430]) {
+    test(`the checklist button's coach mark fits ${width} px in ${language === 'da' ? 'Danish' : 'English'}`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width, height: 844 });
+      await page.emulateMedia({ reducedMotion: 'reduce' });
+      await seedSession(page, demoTokenFor(demoEmail));
+      await page.goto('/');
+      await waitForHome(page);
+      await skipMealPlanCoachMarks(page);
+      // Every queued mark seen, in person at another supermarket: the checklist button's own mark is left.
+      await page.evaluate(() => {
+        const korvida = window.__korvida!;
+        korvida.dispatch({ type: 'ShoppingListDeliveryOptionsIntroduced', payload: { introduced: true } });
+        for (const key of [
+          'shoppingListMenuKey',
+          'shoppingListTemplateKey',
+          'shoppingListItemKey',
+          'shoppingListRemaItemKey',
+          'shoppingListPriceKey',
+        ])
+          korvida.dispatch({ type: 'MarkShoppingListCoachMarkShown', payload: { key } });
+        korvida.dispatch({ type: 'UpdateManualShoppingStoreVariant', payload: { isManualRemaFlow: false } });
+        korvida.dispatch({ type: 'ShoppingListOptionChangedAction', payload: { isDeliveryFlow: false } });
+      });
+      if (language === 'en') {
+        await page.evaluate(() =>
+          window.__korvida!.dispatch({ type: 'SetAppLanguage', payload: { languageCode: 'en' } }),
+        );
+      }
+      await page
+        .getByRole('navigation')
+        .getByRole('button', { name: language === 'da' ? 'Indkøb' : 'Shopping' })
+        .click();
+      const mark = page.getByRole('dialog', {
+        name: language === 'da' ? 'Her er den nye afkrydsningsliste' : 'Here is the new checklist',
+      });
+      await expect(mark).toBeVisible();
+      if (width === 390 && language === 'da')
+        await expectNoSeriousAxeViolations(page, { include: '[role="dialog"]' });
+      await page.screenshot({ path: `e2e/output/shopping_list/checklist_mark_${language}_${width}.png` });
+      if (width === 390 && language === 'da') {
+        await page.locator('[data-tutorial-hole]').click({ force: true });
+        await expect(mark).toHaveCount(0);
+        await expect(page.getByRole('heading', { name: 'Gå til afkrydsningslisten' })).toBeVisible();
+      }
+    });
+  }
+}
+
 for (const language of ['da', 'en'] as const) {
   for (const width of [360, 390, 430]) {
     test(`the first-time sheet fits ${width} px in ${language === 'da' ? 'Danish' : 'English'}`, async ({

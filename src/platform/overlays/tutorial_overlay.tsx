@@ -42,6 +42,8 @@ export interface TutorialOverlayOptions {
   readonly onClickTarget?: () => void;
   /** A tap on the dimmed layer (or Escape); the overlay then finishes. */
   readonly onClickOverlay?: () => void;
+  /** Default true. False: taps on the dimmed layer do nothing, and Escape skips. */
+  readonly overlayTapFinishes?: boolean;
   /** It finished: the target or the layer was tapped, or `finish()` was called. */
   readonly onFinish?: () => void;
   /** It was skipped: `skip()`, a back request, or its route went with what lay below. */
@@ -100,9 +102,14 @@ class TutorialController implements TutorialOverlayHandle {
   }
 
   tapOverlay(): void {
-    if (this._phase !== 'showing') return;
+    if (this._phase !== 'showing' || this.options.overlayTapFinishes === false) return;
     this._call(this.options.onClickOverlay);
     this.finish();
+  }
+
+  escape(): void {
+    if (this.options.overlayTapFinishes === false) this.skip();
+    else this.tapOverlay();
   }
 
   finish(): void {
@@ -232,7 +239,7 @@ function TutorialView({ controller }: { readonly controller: TutorialController 
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
     if (event.key !== 'Escape') return;
     event.stopPropagation();
-    controller.tapOverlay();
+    controller.escape();
   };
   const stop = (event: MouseEvent) => event.stopPropagation();
   const dim = `color-mix(in srgb, ${shadowColor} ${shadowOpacity * 100}%, transparent)`;

@@ -108,6 +108,7 @@ describe('ShoppingListScreen', () => {
     });
   });
 
+  // 494 full cards drawn: slow under a loaded machine, though nothing here is timed.
   it('changing one item redraws its own department only', async () => {
     const groups = Array.from({ length: 13 }, (_, g): [number, ReturnType<typeof listItem>[]] => [
       g,
@@ -128,7 +129,7 @@ describe('ShoppingListScreen', () => {
     act(() => void store.dispatch(ShoppingListResponseAction({ shoppingList: listOf(...changed) })));
     await waitFor(() => expect(screen.getAllByText('4')).toHaveLength(1));
     expect(new Set(listRenders)).toEqual(new Set([titles[5]]));
-  });
+  }, 20_000);
 
   it('shows the app bar buttons once scrolled by 75', async () => {
     const { store, scrollController } = await open();

@@ -3,6 +3,7 @@ import { useS } from '../../../../generated/l10n_react.tsx';
 import type { ScrollController } from '../../../../platform/scroll/index.ts';
 import { GlobalObjectKey } from '../../../components/coachmarks/global_object_key.ts';
 import { ShoppingListAppbar } from './shopping_list_appbar.tsx';
+import { ShoppingListCoachMarksPresenter } from './shopping_list_coach_marks_presenter.tsx';
 import { ShoppingListContainer } from './shopping_list_container.tsx';
 import { ShoppingListInformationWidget } from './shopping_list_information_widget.tsx';
 import styles from './shopping_list.module.css';
@@ -35,12 +36,14 @@ export function ShoppingListScreen({ scrollController }: ShoppingListScreenProps
       <h1 className={styles.visuallyHidden}>{s.navigationBarShoppingListButtonText}</h1>
       <ShoppingListAppbar showActions={actionsVisible} />
       <main className={styles.body}>
-        <ShoppingListInformationWidget>
-          <ShoppingListContainer
-            {...(scrollController === undefined ? {} : { scrollController })}
-            listButtonKey={shoppingListButtonKey}
-          />
-        </ShoppingListInformationWidget>
+        <ShoppingListCoachMarksPresenter listButtonKey={shoppingListButtonKey}>
+          <ShoppingListInformationWidget>
+            <ShoppingListContainer
+              {...(scrollController === undefined ? {} : { scrollController })}
+              listButtonKey={shoppingListButtonKey}
+            />
+          </ShoppingListInformationWidget>
+        </ShoppingListCoachMarksPresenter>
       </main>
     </div>
   );
