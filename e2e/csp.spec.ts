@@ -39,7 +39,7 @@ test('the demo start runs under the page policy without a single violation', asy
     ['Profil', 'Mit Korvida'],
     ['Hjem', 'Hjem'],
   ] as const) {
-    await page.getByRole('button', { name: tab }).click();
+    await page.getByRole('navigation').getByRole('button', { name: tab }).click();
     await expect(page.getByRole('heading', { level: 1 })).toHaveText(heading);
   }
   await page.waitForLoadState('networkidle');

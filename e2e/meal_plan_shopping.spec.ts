@@ -1,7 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoSeriousAxeViolations, settled } from './axe_helpers.ts';
 import { demoApiOrigin, demoEmail, demoOverridesStorageKey, demoTokenFor } from '../demo/contract.ts';
-import { seedSession, skipMealPlanCoachMarks, waitForHome } from './shell_helpers.ts';
+import {
+  seedSession,
+  skipMealPlanCoachMarks,
+  skipShoppingListIntroductions,
+  waitForHome,
+} from './shell_helpers.ts';
 
 // A Tuesday of ISO week 53 of 2026.
 const tuesday = new Date('2026-12-29T09:00:00+01:00');
@@ -11,6 +16,7 @@ async function openMealPlan(page: Page, language: 'da' | 'en' = 'da') {
   await page.goto('/');
   await waitForHome(page);
   await skipMealPlanCoachMarks(page);
+  await skipShoppingListIntroductions(page);
   if (language === 'en')
     await page.evaluate(() =>
       window.__korvida!.dispatch({ type: 'SetAppLanguage', payload: { languageCode: 'en' } }),

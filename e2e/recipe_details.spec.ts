@@ -1,7 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 import { demoEmail, demoTokenFor } from '../demo/contract.ts';
 import { expectNoSeriousAxeViolations } from './axe_helpers.ts';
-import { loadRecipePreviews, seedSession, waitForHome } from './shell_helpers.ts';
+import {
+  loadRecipePreviews,
+  seedSession,
+  skipShoppingListIntroductions,
+  waitForHome,
+} from './shell_helpers.ts';
 
 const spaghetti = 'Spaghetti med kødsovs';
 
@@ -158,6 +163,7 @@ test('adding to the shopping list: the hint, the pantry sheet, clear-or-add, the
   await seedSession(page, demoTokenFor(demoEmail));
   await page.goto('/');
   await waitForHome(page);
+  await skipShoppingListIntroductions(page);
   const counter = page.getByRole('navigation').getByRole('button', { name: /Indkøb/ });
   const before = await counter.textContent();
   await page.evaluate(() => window.__korvida!.injectAppLink('korvidaapp://recipe/101'));

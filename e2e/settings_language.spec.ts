@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { demoEmail, demoTokenFor } from '../demo/contract.ts';
 import { MessageLookup as DanishMessageLookup } from '../src/generated/intl/messages_da.ts';
 import { MessageLookup as EnglishMessageLookup } from '../src/generated/intl/messages_en.ts';
-import { seedSession, waitForHome } from './shell_helpers.ts';
+import { seedSession, skipShoppingListIntroductions, waitForHome } from './shell_helpers.ts';
 
 // Texts that exist only in Danish: seeing one means a text did not follow the language.
 const danish = new DanishMessageLookup().messages;
@@ -88,6 +88,7 @@ test('the language screen switches every text at once, and the choice survives a
   });
   await page.reload();
   await waitForHome(page);
+  await skipShoppingListIntroductions(page);
   await expect(tabs.first()).toHaveText('Inspiration');
   expect(await page.evaluate(() => window.__korvida!.getState().appSettingsState.languageCode)).toBe('en');
   // The stored choice is in force from the first frame: Danish never showed.
