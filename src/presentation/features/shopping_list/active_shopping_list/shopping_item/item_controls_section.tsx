@@ -21,7 +21,10 @@ import type { AppStore } from '../../../../redux/store.ts';
 import controls from '../../../../ui_styles/controls.module.css';
 import { RemaIngredientInfoSheet } from '../../../root/placeholders/sheets_to_come.tsx';
 import { alertError, messageTarget } from './item_alerts.ts';
-import type { ShoppingListItemViewModel } from './shopping_list_item_view_model.ts';
+import type {
+  ShoppingItemMetaViewModel,
+  ShoppingListItemViewModel,
+} from './shopping_list_item_view_model.ts';
 import styles from './shopping_item.module.css';
 
 /** What an item to remove is attached to. */
@@ -86,6 +89,13 @@ export function RemoveShoppingListIngredientDialog({
   );
 }
 
+/** What a removal asks about first, if anything: a recipe's use wins over the packed lunches'. */
+export function removalQuestion(meta: ShoppingItemMetaViewModel): IngredientAttachType | null {
+  if (meta.isAttachedToRecipe) return meta.removeRecipeAttachedIngredientDialogShow ? 'recipe' : null;
+  if (meta.isAttachedToLunchBox) return meta.removeLunchboxAttachedIngredientDialogShow ? 'lunchbox' : null;
+  return null;
+}
+
 function deleteItem(navigator: NavigatorState, vm: ShoppingListItemViewModel, onRemoved: () => void): void {
   vm.productViewModel.deleteItem(onRemoved, (error) => alertError(navigator, error));
 }
@@ -99,13 +109,7 @@ export function removeFromShoppingList(
   vm: ShoppingListItemViewModel,
   onRemoved: () => void,
 ): void {
-  const meta = vm.metaViewModel;
-  let attachType: IngredientAttachType | null = null;
-  if (meta.isAttachedToRecipe) {
-    if (meta.removeRecipeAttachedIngredientDialogShow) attachType = 'recipe';
-  } else if (meta.isAttachedToLunchBox && meta.removeLunchboxAttachedIngredientDialogShow) {
-    attachType = 'lunchbox';
-  }
+  const attachType = removalQuestion(vm.metaViewModel);
   if (attachType === null) {
     deleteItem(navigator, vm, onRemoved);
     return;

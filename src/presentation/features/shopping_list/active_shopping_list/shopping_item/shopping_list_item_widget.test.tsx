@@ -149,6 +149,37 @@ describe('the amount editor', () => {
   });
 });
 
+describe('the card', () => {
+  it('switching the way of shopping closes an open amount editor and ends the fading', async () => {
+    const { card, user, store } = await openCarrots();
+    await user.click(within(card()).getByRole('button', { name: /^Change amount/ }));
+    expect(store.getState().shoppingListState.shoppingListSelectedKey).not.toBe('deselected');
+    act(() => void store.dispatch(ShoppingListOptionChangedAction({ isDeliveryFlow: true })));
+    await waitFor(() => expect(within(card()).queryByRole('textbox')).toBeNull());
+    expect(store.getState().shoppingListState.shoppingListSelectedKey).toBe('deselected');
+  });
+
+  it('an item without amount reads "Add amount"', async () => {
+    await openCarrots();
+    expect(
+      within(screen.getByRole('article', { name: 'Opvaskemiddel' })).getByText('Add amount'),
+    ).toBeVisible();
+  });
+
+  it('a department that cannot be set is told, and the item stays where it was', async () => {
+    setDemoOverride(`PUT v4/shopping-list/items/${demoItemUuids.candles}`, { status: 500, times: 1 });
+    const { user, store } = await openCarrots();
+    const candles = screen.getByRole('article', { name: 'Fødselsdagslys' });
+    await user.click(within(candles).getByRole('button', { name: 'Unspecified item' }));
+    const sheet = await screen.findByRole('dialog', { name: 'Choose a category' });
+    await user.click(within(sheet).getByRole('button', { name: 'Household' }));
+    expect(screen.queryByRole('dialog', { name: 'Choose a category' })).toBeNull();
+    await screen.findByRole('alert');
+    const item = store.getState().shoppingListState.ingredients.find((i) => i.uuid === demoItemUuids.candles);
+    expect(item?.groupId).toBe(12);
+  });
+});
+
 describe('a recurrent item', () => {
   it('asks whether a new amount holds once or always; "Update always" also changes the recurrent item', async () => {
     const requests = captureRequests();

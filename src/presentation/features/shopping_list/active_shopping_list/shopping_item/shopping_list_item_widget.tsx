@@ -300,7 +300,7 @@ function ShoppingListItemDetails({
           <button
             type="button"
             className={`${controls.plainButton} ${styles.trash}`}
-            aria-label={`${s.remove_ingredient_confirm}: ${product.title}`}
+            aria-label={`${s.remove_ingredient_confirm}: ${KorvidaTextFormat.capitalizeFirstLetter(product.title)}`}
             onClick={(event) => {
               event.stopPropagation();
               removeFromShoppingList(navigator, vm, onRemoved);
