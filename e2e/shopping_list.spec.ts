@@ -132,6 +132,19 @@ test('the manage menu empties the list after "Ja, ryd"', async ({ page }) => {
   await expect(menu.getByRole('button', { name: 'Fjern alle varer' })).toBeVisible();
   await expectNoSeriousAxeViolations(page, { include: '[role="dialog"]' });
   await page.screenshot({ path: 'e2e/output/shopping_list/manage_menu.png' });
+  // The retailer's information and the template dialog are stand-ins until their own screens land.
+  for (const [row, opened] of [
+    ['Om at bestille fra REMA 1000', 'Om at bestille fra REMA 1000'],
+    ['Gem indkøbsliste som skabelon', 'Gem indkøbsliste som skabelon'],
+  ] as const) {
+    await menu.getByRole('button', { name: row }).click();
+    const standIn = page.getByRole('dialog', { name: opened });
+    await expect(standIn).toBeVisible();
+    await expectNoSeriousAxeViolations(page, { include: '[role="dialog"]' });
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await page.getByRole('banner').getByRole('button', { name: 'Mere' }).click();
+  }
   await menu.getByRole('button', { name: 'Fjern alle varer' }).click();
   const confirm = page.getByRole('dialog', { name: 'Er du sikker på, at du vil rydde din indkøbsliste?' });
   await expect(confirm).toBeVisible();

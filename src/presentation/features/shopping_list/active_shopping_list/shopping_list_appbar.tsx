@@ -13,6 +13,8 @@ import { GlobalObjectKey, useGlobalObjectKey } from '../../../components/coachma
 import { useShare } from '../../../components/share/share.tsx';
 import { pushNamed } from '../../../redux/state/navigation/typed_routes.ts';
 import { Insets } from '../../../ui_styles/geometry.ts';
+import { RootContextSingleton } from '../../../../redux/containers/root_context_singleton.ts';
+import { showAboutRemaInfoSheet, showManageTemplateDialog } from '../../root/placeholders/sheets_to_come.tsx';
 import { DraggableBox } from './draggable_box.tsx';
 import {
   ShoppingListManageMenu,
@@ -48,6 +50,12 @@ export function ShoppingListAppbar({ showActions }: ShoppingListAppbarProps) {
       { label: S.current.coachmark_shopping_list_menu_title },
     );
     switch (choice) {
+      case 'about':
+        return void showAboutRemaInfoSheet(navigator);
+      case 'template':
+        return void showManageTemplateDialog(
+          RootContextSingleton.instance.rootContext?.navigator ?? navigator,
+        );
       case 'recurrentItems':
         return vm.openRecurrentItems();
       case 'route':

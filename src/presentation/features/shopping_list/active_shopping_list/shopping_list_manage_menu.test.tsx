@@ -30,8 +30,10 @@ describe('the manage menu', () => {
   it('offers the rows of the delivery flow, and shares the list as text', async () => {
     const { menu, user, shares, store } = await openMenu();
     expect(rowTitles(menu)).toEqual([
+      'About ordering from REMA 1000',
       'My recurrent items',
       'Shopping history',
+      'Save as template',
       'Share shopping list',
       'Remove all items',
     ]);
@@ -41,6 +43,16 @@ describe('the manage menu', () => {
     expect(text.startsWith('Shopping list from Korvida\n\n')).toBe(true);
     const items = store.getState().shoppingListState.ingredients;
     expect(text.split('\n').slice(2, -1)).toHaveLength(items.length);
+  });
+
+  it.each([
+    ['About ordering from REMA 1000', 'About ordering from REMA 1000'],
+    ['Save as template', 'Save as template'],
+  ])('"%s" closes the menu and opens its own', async (row, opened) => {
+    const { menu, user } = await openMenu();
+    await user.click(within(menu).getByRole('button', { name: row }));
+    expect(await screen.findByRole('dialog', { name: opened })).toBeInTheDocument();
+    await waitFor(() => expect(screen.getAllByRole('dialog')).toHaveLength(1));
   });
 
   it('"Yes, clear" stays until the backend answers, then the list is empty', async () => {
@@ -68,7 +80,11 @@ describe('the manage menu', () => {
 
   it('in person, the route comes after the recurrent items; an empty list has only the history below', async () => {
     const { menu, user } = await openMenu({ signedIn: false });
-    expect(rowTitles(menu)).toEqual(['My recurrent items', 'Shopping history']);
+    expect(rowTitles(menu)).toEqual([
+      'About ordering from REMA 1000',
+      'My recurrent items',
+      'Shopping history',
+    ]);
     await user.keyboard('{Escape}');
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     await user.click(screen.getByRole('radio', { name: 'I shop myself' }));

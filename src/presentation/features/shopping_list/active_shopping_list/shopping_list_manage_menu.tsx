@@ -1,4 +1,6 @@
 import historyIcon from '../../../../assets/images/icon_previous_shoppinglists.svg';
+import aboutIcon from '../../../../assets/images/icon_shoppinglist_menu_about.svg';
+import templateIcon from '../../../../assets/images/icon_template.svg';
 import routeIcon from '../../../../assets/images/icon_overlay_my_route.svg';
 import shareIcon from '../../../../assets/images/icon_overlay_share.svg';
 import trashIcon from '../../../../assets/images/icon_overlay_trash.svg';
@@ -20,7 +22,8 @@ import { LatoBold } from '../../../components/text/lato_text.tsx';
 import styles from './shopping_list.module.css';
 
 /** What a row of the menu asks for once the menu has closed. */
-export type ManageMenuChoice = 'recurrentItems' | 'route' | 'history' | 'share' | 'clear';
+export type ManageMenuChoice =
+  'about' | 'recurrentItems' | 'route' | 'history' | 'template' | 'share' | 'clear';
 
 export interface ShoppingListManageMenuProps {
   readonly isEmpty: boolean;
@@ -43,15 +46,16 @@ export function ShoppingListManageMenu({ isEmpty, isDeliveryFlow, onChoice }: Sh
     BottomModalMenuItem.withImage(() => onChoice(choice), title, {
       icon: <Icon src={icon} tinted={false} />,
     });
-  const first = [
-    row('recurrentItems', s.actionItemTitle_seeAllRecurrentItems, recurrentIcon),
-    ...(isDeliveryFlow ? [] : [row('route', s.actionItemTitle_supermarket_route, routeIcon)]),
-  ];
+  const recurrent = row('recurrentItems', s.actionItemTitle_seeAllRecurrentItems, recurrentIcon);
+  const first = isDeliveryFlow
+    ? [row('about', s.aboutRemaShoppingMenuTitle, aboutIcon), recurrent]
+    : [recurrent, row('route', s.actionItemTitle_supermarket_route, routeIcon)];
   const more = [
     row('history', s.actionItemTitle_shopping_list_history, historyIcon),
     ...(isEmpty
       ? []
       : [
+          row('template', s.actionItemTitle_shopping_list_templates, templateIcon),
           row('share', s.actionItemTitle_share_shopping_list, shareIcon),
           row('clear', s.actionItem_removeAllItems, trashIcon),
         ]),
