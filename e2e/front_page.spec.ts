@@ -1,20 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { demoEmail, demoTokenFor } from '../demo/contract.ts';
 import { expectNoSeriousAxeViolations } from './axe_helpers.ts';
+import { recordLaunches, launched } from './launch_helpers.ts';
 import { seedSession, waitForHome } from './shell_helpers.ts';
-
-/** Records what the app hands to the system to open, instead of opening it. */
-async function recordLaunches(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    (window as unknown as { __opened: string[] }).__opened = opened;
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    };
-  });
-}
-const launched = (page: Page) => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
 
 async function openHome(page: Page, hour: number) {
   await page.clock.setFixedTime(new Date(2026, 2, 4, hour, 30));
@@ -22,6 +10,10 @@ async function openHome(page: Page, hour: number) {
   await page.goto('/');
   await waitForHome(page);
 }
+
+/** The row of shortcut cards, known by the plan card it always holds. */
+const shortcutList = (page: Page, planCard: RegExp = /Byg din madplan/) =>
+  page.getByRole('list').filter({ has: page.getByRole('button', { name: planCard }) });
 
 test('a guest sees the greeting of the hour and the demo feed, whose sections open their targets', async ({
   page,
@@ -91,9 +83,7 @@ test.describe('narrow and wide screens', () => {
         const overflow = await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);
         expect(overflow).toBeLessThanOrEqual(0);
         await page.screenshot({ path: `e2e/output/frontpage/guest_${code}_${width}.png`, fullPage: true });
-        const shortcuts = page
-          .getByRole('list')
-          .filter({ has: page.getByRole('button', { name: shortcut }) });
+        const shortcuts = shortcutList(page, shortcut);
         for (const [index, card] of (await shortcuts.getByRole('button').all()).entries()) {
           await card.scrollIntoViewIfNeeded();
           await card.screenshot({ path: `e2e/output/frontpage/shortcut_${code}_${width}_${index}.png` });
@@ -107,9 +97,7 @@ test('on a Wednesday a guest gets the shortcut cards in order, and each opens it
   page,
 }) => {
   await openHome(page, 12);
-  const shortcuts = page
-    .getByRole('list')
-    .filter({ has: page.getByRole('button', { name: /Byg din madplan/ }) });
+  const shortcuts = shortcutList(page);
   await expect(shortcuts.getByRole('button')).toHaveText([
     /Dagens ret/,
     /Byg din madplan\s*Uge 10/,
@@ -150,9 +138,7 @@ test("on a Wednesday a member with this week's plan and none for next week gets 
 }) => {
   await seedSession(page, demoTokenFor(demoEmail));
   await openHome(page, 12);
-  const shortcuts = page
-    .getByRole('list')
-    .filter({ has: page.getByRole('button', { name: /Byg din madplan/ }) });
+  const shortcuts = shortcutList(page);
   await expect(shortcuts.getByRole('button')).toHaveText([
     /Dagens ret/,
     /Tøm køleskabet/,

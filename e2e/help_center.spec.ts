@@ -1,20 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 import { demoEmail, demoTokenFor } from '../demo/contract.ts';
 import { expectNoSeriousAxeViolations } from './axe_helpers.ts';
+import { recordLaunches, launched } from './launch_helpers.ts';
 import { seedSession, waitForHome } from './shell_helpers.ts';
 
-/** Records what the app hands to the system to open, instead of opening it. */
-async function recordLaunches(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    (window as unknown as { __opened: string[] }).__opened = opened;
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    };
-  });
-}
-const launched = (page: Page) => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
 const chatCalls = (page: Page) => page.evaluate(() => window.__korvida!.supportChatCalls());
 
 async function openHelpCenter(page: Page, language: 'da' | 'en' = 'da') {
