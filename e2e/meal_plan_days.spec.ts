@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoSeriousAxeViolations } from './axe_helpers.ts';
-import { demoEmail, demoTokenFor } from '../demo/contract.ts';
+import { demoEmail, demoOverridesStorageKey, demoTokenFor } from '../demo/contract.ts';
 import { recordBackendRequests, seedSession, skipMealPlanCoachMarks, waitForHome } from './shell_helpers.ts';
 
 // A Tuesday of ISO week 53 of 2026; next week (week 1 of 2027) is the one the price change is told for.
@@ -134,6 +134,19 @@ test.describe('signed in, on the classic plan', () => {
     await reloadWeek(page);
     await expect.poll(() => dinners(page)).toEqual([null, ...before.slice(1)]);
     await expectNoSeriousAxeViolations(page);
+  });
+
+  test('a removal the server refuses is told, and the dinner stays', async ({ page }) => {
+    const before = await dinners(page);
+    await page.evaluate(([key, table]) => localStorage.setItem(key, table), [
+      demoOverridesStorageKey,
+      JSON.stringify({ 'PUT v3/dinners/2026-12-28': { status: 500, times: 1 } }),
+    ] as const);
+    const monday = page.getByRole('region', { name: 'Mandag, 28. december' });
+    await monday.getByRole('button', { name: `Fjern ${before[0]!} fra madplanen` }).click();
+    await expect(page.getByRole('alert')).toHaveCount(1);
+    await expect(monday.getByRole('button', { name: before[0]!, exact: true })).toBeVisible();
+    expect(await dinners(page)).toEqual(before);
   });
 
   test('removing the leftovers of a two-day dinner asks about the day they come from; "Yes" clears both', async ({

@@ -9,11 +9,9 @@ import type { OverlayControls } from '../../../platform/overlays/overlay_frame.t
 import { useViewModel } from '../../../redux/containers/store_connector.ts';
 import { BottomModalHandle } from '../../components/bottom_modal_menus/bottom_modal_handle.tsx';
 import { BottomModalSheet } from '../../components/bottom_modal_menus/bottom_modal_sheet.tsx';
-import { MessageService } from '../../components/message_service/message_service.tsx';
 import { LatoBold, LatoRegular } from '../../components/text/lato_text.tsx';
 import { PortionAmountCalculationMixin } from '../../mixins/portion_amount_calculation_mixin.ts';
 import type { AppStore } from '../../redux/store.ts';
-import { UserError } from '../../../user_error.ts';
 import { RecipeDetailsPortionAmount } from '../recipes/ingredients/recipe_details_portion_amount.tsx';
 import { AdjustPortionsMenuViewModel } from './meal_plan_view_models.ts';
 import styles from './meal_plan.module.css';
@@ -51,8 +49,8 @@ export function AdjustPortionsMenu({ week, day, controls }: AdjustPortionsMenuPr
     setSaving(true);
     const stored = await vm.updateServings(servings);
     setSaving(false);
+    // A failure keeps the sheet; the plan's list tells of it.
     if (stored) controls.close();
-    else MessageService.alert(controls.navigator, UserError.message(UserError.generic(), s));
   };
 
   return (

@@ -6,8 +6,10 @@ import { useS } from '../../../generated/l10n_react.tsx';
 import { YearWeek } from '../../../core/data_models/year_week.ts';
 import { useNavigator } from '../../../platform/navigator/index.ts';
 import { useViewModel } from '../../../redux/containers/store_connector.ts';
+import { UserError } from '../../../user_error.ts';
 import { moveItem, ReorderableList } from '../../components/reorderable_list/reorderable_list.tsx';
 import { showModalBottomSheetApp } from '../../components/bottom_modal_menus/bottom_modal_sheet.tsx';
+import { MessageService } from '../../components/message_service/message_service.tsx';
 import { ErrorView } from '../../components/state_views/error_view.tsx';
 import { LoadingStateView } from '../../components/state_views/loading_state_container.tsx';
 import { pushNamed } from '../../redux/state/navigation/typed_routes.ts';
@@ -122,6 +124,21 @@ export function MealPlanRecipeListContainer() {
     // Each new view model is a store change the list answers.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [vm]);
+
+  // A failed save or reload of the week on screen is told once, above any sheet (the portions sheet
+  // stays open on it); switching to a week that failed earlier tells nothing.
+  const failure = useRef({ week: vm.selectedWeek, failed: vm.writeFailed });
+  useEffect(() => {
+    const before = failure.current;
+    if (
+      vm.writeFailed &&
+      !before.failed &&
+      YearWeek.equals(before.week, vm.selectedWeek) &&
+      !navigator.disposed
+    )
+      MessageService.alert(navigator.root, UserError.message(UserError.generic(), S.current));
+    failure.current = { week: vm.selectedWeek, failed: vm.writeFailed };
+  }, [vm.writeFailed, vm.selectedWeek, navigator]);
 
   const openPastPlans = () => {
     const week = vm.selectedWeek;

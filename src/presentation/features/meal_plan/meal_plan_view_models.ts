@@ -170,6 +170,8 @@ export interface MealPlanRecipeListViewModel {
   readonly isPrecisePlanPrice: boolean;
   /** The plan's type for its tag: `user` for the member's own plan. */
   readonly planType: MealPlanType | null;
+  /** A write or reload of the held plan failed; the plan stays on screen. */
+  readonly writeFailed: boolean;
   readonly showLunchBox: boolean;
   readonly lunchBoxPrice: number | null;
   readonly isPreciseLunchBoxPrice: boolean;
@@ -198,6 +200,7 @@ export const MealPlanRecipeListViewModel = {
       mealPlanPrice: MealPlanViewModelMixin.mealPlanPrice(state, plan),
       isPrecisePlanPrice: plan?.prices?.precise ?? false,
       planType: plan?.type ?? null,
+      writeFailed: slot?.loading === 'failed' && plan !== null,
       showLunchBox: MealPlanViewModelMixin.showLunchBox(state, plan),
       lunchBoxPrice: MealPlanViewModelMixin.lunchBoxPrice(state, plan),
       isPreciseLunchBoxPrice: plan?.lunchBox.prices?.precise ?? false,
@@ -233,6 +236,7 @@ export const MealPlanRecipeListViewModel = {
     a.mealPlanPrice === b.mealPlanPrice &&
     a.isPrecisePlanPrice === b.isPrecisePlanPrice &&
     a.planType === b.planType &&
+    a.writeFailed === b.writeFailed &&
     a.showLunchBox === b.showLunchBox &&
     a.lunchBoxPrice === b.lunchBoxPrice &&
     a.isPreciseLunchBoxPrice === b.isPreciseLunchBoxPrice,
