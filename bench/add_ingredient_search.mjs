@@ -1,4 +1,4 @@
-/* global console, process, window, document, performance, PerformanceObserver, Buffer */
+/* global console, process, window, document, performance, PerformanceObserver */
 // Typing in the add-ingredient search of the demo build, the CPU slowed four times: each keystroke until
 // its results are shown (the search holds the text back 600 ms, then filters the whole demo catalogue),
 // and the longest main-thread task meanwhile. The word is typed letter by letter and then deleted, so the
@@ -9,6 +9,7 @@ import { chromium } from '@playwright/test';
 import { build } from 'vite';
 import { serve } from './lib/serve.mjs';
 import { cpuSlowdown, targetTaskMs, throttle } from './lib/paint_probe.mjs';
+import { seedDemoSession } from './lib/plain_lists.mjs';
 
 const repo = join(dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = join(repo, 'bench', 'output', 'add-ingredient-app');
@@ -25,8 +26,6 @@ const shoppingListCoachMarks = [
   'shoppingListRemaItemKey',
 ];
 
-const token = `demo.${Buffer.from('demo@korvida.dk').toString('base64url')}`;
-
 async function main() {
   await build({ root: repo, mode: 'demo', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
   const server = await serve({ root: repo, mode: 'demo', build: { outDir } });
@@ -38,15 +37,7 @@ async function main() {
       isMobile: true,
       hasTouch: true,
     });
-    await context.addInitScript(
-      (session) => {
-        if (window.sessionStorage.getItem('bench.seeded') !== null) return;
-        window.localStorage.setItem('capacitor-storage_KORVIDA_USER_SESSION', session);
-        window.localStorage.setItem('korvida.demo.trackingConsent', 'denied');
-        window.sessionStorage.setItem('bench.seeded', '1');
-      },
-      JSON.stringify({ bearerToken: token, apiRegion: 'DK' }),
-    );
+    await seedDemoSession(context);
     const page = await context.newPage();
     await page.goto(server.url);
     await page.waitForFunction(() => window.__korvida !== undefined, null, { timeout: 30_000 });
