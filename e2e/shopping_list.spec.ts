@@ -158,6 +158,48 @@ test('the manage menu empties the list after "Ja, ryd"', async ({ page }) => {
   await expectNoSeriousAxeViolations(page);
 });
 
+test('"Del indkøbsliste" hands the list as text to the share sheet', async ({ page }) => {
+  await page.addInitScript(() => {
+    const shared: ShareData[] = [];
+    Object.assign(window, { shared });
+    Object.defineProperty(Navigator.prototype, 'share', {
+      value: (data: ShareData) => {
+        shared.push(data);
+        return Promise.resolve();
+      },
+      configurable: true,
+    });
+    Object.defineProperty(Navigator.prototype, 'canShare', { value: () => true, configurable: true });
+  });
+  await openList(page);
+  await page.getByRole('banner').getByRole('button', { name: 'Mere' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Del indkøbsliste' }).click();
+  const text = await page
+    .waitForFunction(() => (window as unknown as { shared: ShareData[] }).shared[0]?.text)
+    .then((handle) => handle.jsonValue());
+  const items = await page.evaluate(() => window.__korvida!.getState().shoppingListState.ingredients.length);
+  const lines = text!.split('\n');
+  expect(lines.slice(0, 2)).toEqual(['Indkøbsliste fra Korvida', '']);
+  // One line an item, each ended by a line break; Danish amounts with a decimal comma at most.
+  expect(lines.slice(2, -1)).toHaveLength(items);
+  expect(lines.at(-1)).toBe('');
+  expect(lines.slice(2, -1).every((line) => !/\d\.\d/.test(line))).toBe(true);
+});
+
+test('after a shopping trip the info box points to the history', async ({ page }) => {
+  await openList(page);
+  await page.evaluate(() =>
+    window.__korvida!.dispatch({ type: 'ShowCompletedShoppingInfoBox', payload: { show: true } }),
+  );
+  const box = page.getByText('Du kan finde dine tidligere indkøbslister i den nye indkøbshistorik.');
+  await expect(box).toBeVisible();
+  await expectNoSeriousAxeViolations(page);
+  await page.screenshot({ path: 'e2e/output/shopping_list/completed_info_box.png' });
+  await page.getByRole('button', { name: 'Se mere' }).click();
+  await expect(box).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'Indkøb og skabeloner', level: 1 })).toBeVisible();
+});
+
 test("the recipes header shows the list's recipes and shrinks as the list scrolls", async ({ page }) => {
   await openList(page);
   for (const recipeId of ['104', '105']) {

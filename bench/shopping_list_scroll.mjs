@@ -1,0 +1,177 @@
+/* global console, process, window, document, performance, requestAnimationFrame, PerformanceObserver, getComputedStyle */
+// The shopping-list tab holding 500 items in 13 departments, scrolled with a finger from top to bottom
+// and back in Chromium with the CPU slowed four times: the longest main-thread task while it scrolls
+// (target: none over 50 ms), beside the UI kit's plain list of 500 rows scrolled the same way in the
+// same run, as the baseline of what this machine manages at the moment.
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from '@playwright/test';
+import { build } from 'vite';
+import { flick, seedDemoSession } from './lib/plain_lists.mjs';
+import { serve } from './lib/serve.mjs';
+
+const repo = join(dirname(fileURLToPath(import.meta.url)), '..');
+const outDir = join(repo, 'bench', 'output', 'shopping-list-app');
+const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+const cpuSlowdown = 4;
+const targetMs = 50;
+const itemCount = 500;
+const departments = 13;
+const flicks = 60;
+
+async function newPage(browser) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
+  await seedDemoSession(context);
+  return { context, page: await context.newPage() };
+}
+
+/** Flicks down the whole list ('kit' or 'list') and back up: its long tasks and frame gaps. */
+async function measureScroll(context, page, which) {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  await page.evaluate((kind) => {
+    // What scrolls round the list's first department heading.
+    const aroundHeading = () => {
+      let element = document.querySelector('main h2');
+      while (element !== null) {
+        const { overflowY } = getComputedStyle(element);
+        if ((overflowY === 'auto' || overflowY === 'scroll') && element.scrollHeight > element.clientHeight)
+          return element;
+        element = element.parentElement;
+      }
+      return document.scrollingElement;
+    };
+    const scroller =
+      kind === 'kit' ? document.querySelector('[aria-label="Recipes"]').closest('main') : aroundHeading();
+    const probe = { tasks: [], frames: [], deepest: 0, height: scroller.scrollHeight };
+    window.__scrollProbe = probe;
+    scroller.addEventListener('scroll', () => (probe.deepest = Math.max(probe.deepest, scroller.scrollTop)), {
+      passive: true,
+    });
+    new PerformanceObserver((entries) => {
+      for (const entry of entries.getEntries()) probe.tasks.push(entry.duration);
+    }).observe({ type: 'longtask' });
+    let last = performance.now();
+    const frame = (now) => {
+      probe.frames.push(now - last);
+      last = now;
+      if (!probe.stopped) requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  }, which);
+  for (const direction of [1, -1]) for (let i = 0; i < flicks; i++) await flick(cdp, page, direction);
+  await page.waitForTimeout(300);
+  const probe = await page.evaluate(() => {
+    window.__scrollProbe.stopped = true;
+    return window.__scrollProbe;
+  });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  return {
+    ...probe,
+    longestTask: probe.tasks.length === 0 ? 0 : Math.max(...probe.tasks),
+    longestFrame: Math.max(...probe.frames.slice(1)),
+  };
+}
+
+/** The list's items, as the backend's answer would carry them once read: spread over the departments. */
+function bigList(count, groups) {
+  const item = (n) => ({
+    uuid: `bench-${n}`,
+    name: { name: `vare ${n}`, plural: null },
+    amount: 1 + (n % 4),
+    removed: false,
+    unit: n % 3 === 0 ? 'stk' : null,
+    recurrentInterval: null,
+    repeatAt: null,
+    thumbnailUrl: null,
+    recurrentId: null,
+    isGenerated: false,
+    remaReferenceId: null,
+    groupId: n % groups,
+    rema: null,
+    baseIngredient: null,
+    remaProductIds: [],
+  });
+  const all = Array.from({ length: count }, (_, n) => item(n));
+  return {
+    groups: Array.from({ length: groups }, (_, groupId) => ({
+      groupId,
+      title: `Afdeling ${groupId}`,
+      items: all.filter((entry) => entry.groupId === groupId),
+    })),
+    recipes: [],
+    prices: null,
+  };
+}
+
+const ms = (value) => `${value.toFixed(0)} ms`;
+const longest = (run) => (run.tasks.length === 0 ? `none over ${targetMs} ms` : ms(run.longestTask));
+
+async function main() {
+  await build({ root: repo, mode: 'demo', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  const server = await serve({ root: repo, mode: 'demo', build: { outDir } });
+  const browser = await chromium.launch({ executablePath });
+  try {
+    const kit = await newPage(browser);
+    await kit.page.goto(`${server.url}?kit=list`);
+    await kit.page.getByRole('list', { name: 'Recipes' }).waitFor({ timeout: 30_000 });
+    await kit.page.waitForTimeout(1500);
+    const baseline = await measureScroll(kit.context, kit.page, 'kit');
+    await kit.context.close();
+
+    const { context, page } = await newPage(browser);
+    await page.goto(server.url);
+    await page.waitForFunction(() => window.__korvida !== undefined, null, { timeout: 30_000 });
+    // Nothing the tab asks by itself covers the list.
+    await page.evaluate(() => {
+      const korvida = window.__korvida;
+      korvida.dispatch({ type: 'ShoppingListDeliveryOptionsIntroduced', payload: { introduced: true } });
+      for (const key of [
+        'shoppingListMenuKey',
+        'shoppingListTemplateKey',
+        'shoppingListItemKey',
+        'shoppingListRemaItemKey',
+        'shoppingListPriceKey',
+      ])
+        korvida.dispatch({ type: 'MarkShoppingListCoachMarkShown', payload: { key } });
+      korvida.dispatch({
+        type: 'RecurringItemAddedInfoBoxNeverShowAgain',
+        payload: { neverShowAgain: true },
+      });
+    });
+    await page.getByRole('navigation').getByRole('button', { name: 'Indkøb' }).click();
+    await page.getByRole('main').getByRole('heading', { level: 2 }).first().waitFor({ timeout: 30_000 });
+    await page.evaluate(
+      (list) =>
+        window.__korvida.dispatch({ type: 'ShoppingListResponseAction', payload: { shoppingList: list } }),
+      bigList(itemCount, departments),
+    );
+    await page.waitForFunction(
+      (count) => window.__korvida.getState().shoppingListState.ingredients.length === count,
+      itemCount,
+    );
+    await page.waitForTimeout(1500);
+    const list = await measureScroll(context, page, 'list');
+
+    console.log(
+      `scrolling the shopping list of ${itemCount} items in ${departments} departments, ${cpuSlowdown}× CPU slowdown:`,
+    );
+    console.log(`  down to ${list.deepest.toFixed(0)} of ${list.height} px and back`);
+    console.log(
+      `  longest main-thread task: ${longest(list)} (target ≤ ${targetMs} ms); tasks over ${targetMs} ms: ${list.tasks.length}; longest gap between frames: ${ms(list.longestFrame)}`,
+    );
+    console.log(
+      `  baseline, the kit's 500 plain rows in the same run: longest task ${longest(baseline)}, ${baseline.tasks.length} over ${targetMs} ms, longest frame gap ${ms(baseline.longestFrame)}; frame-gap ratio list/kit ${(list.longestFrame / baseline.longestFrame).toFixed(2)}`,
+    );
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+await main();
