@@ -3,6 +3,7 @@ import { demoEmail, demoTokenFor } from '../demo/contract.ts';
 import { expectNoSeriousAxeViolations } from './axe_helpers.ts';
 import {
   loadRecipePreviews,
+  recordBackendRequests,
   seedSession,
   skipShoppingListIntroductions,
   waitForHome,
@@ -47,6 +48,35 @@ test('a favourite opens its recipe with the sections in order; the title moves i
     await page.setViewportSize({ width, height: 844 });
     await page.screenshot({ path: `e2e/output/recipe_details/scrolled_${width}.png` });
   }
+});
+
+test('the stepper rescales at once, saves one update per burst, and a close right after a tap still saves', async ({
+  page,
+}) => {
+  const requests = recordBackendRequests(page);
+  await page.clock.install();
+  await openFromFavourites(page);
+  // From here on, time moves only when the test moves it.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  const saves = () => requests.filter((r) => r.method === 'PUT' && r.path === 'v1/recipes/101').length;
+  const main = page.getByRole('main');
+  const more = main
+    .getByRole('group', { name: 'personer' })
+    .getByRole('button', { name: 'Flere', exact: true });
+  const beef = main.getByRole('listitem').filter({ hasText: 'hakket oksekød' });
+  await expect(beef).toContainText('500 gram');
+  await more.click();
+  await more.click();
+  await expect(beef).toContainText('1.000 gram');
+  expect(saves()).toBe(0);
+  await page.clock.runFor(3000);
+  await expect.poll(saves).toBe(1);
+
+  await more.click();
+  await page.clock.runFor(100);
+  await page.getByRole('banner').getByRole('button', { name: 'Luk' }).click();
+  await page.clock.runFor(3000);
+  await expect.poll(saves).toBe(2);
 });
 
 test('a deep link opens the recipe; with the previews loaded its similar recipes close the page', async ({

@@ -1,4 +1,4 @@
-/* global window, document, PerformanceObserver, MutationObserver, Node, Buffer */
+/* global window, document, performance, PerformanceObserver, MutationObserver, MessageChannel, Node, Buffer */
 // The recipe-screen and search benchmarks: the demo build with the plain yardsticks built beside it (served
 // from the same origin, loaded into the app's own page), and a probe that times, by the browser's own
 // element timing, the paint of the texts each side is waiting for after a tap or a keystroke.
@@ -35,6 +35,7 @@ function probe() {
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
       state.painted.push({
+        kind: 'paint',
         text: entry.element?.textContent ?? '',
         time: entry.renderTime || entry.loadTime,
       });
@@ -51,9 +52,19 @@ function probe() {
     const own = [...element.childNodes].some(
       (n) => n.nodeType === Node.TEXT_NODE && window.__benchTexts.has(n.textContent.trim()),
     );
-    if (own) element.setAttribute('elementtiming', 'bench');
+    if (!own) return;
+    element.setAttribute('elementtiming', 'bench');
+    // Where element timing reports nothing (rows a virtual list moves into place): the end of the
+    // first frame drawn with the text, taken after that frame by a message.
+    const text = element.textContent;
+    window.requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => state.painted.push({ kind: 'frame', text, time: performance.now() });
+      channel.port2.postMessage(null);
+    });
   };
   new MutationObserver((records) => {
+    if (window.__benchTexts.size === 0) return;
     for (const record of records) {
       for (const node of record.addedNodes) {
         if (node.nodeType !== Node.ELEMENT_NODE) continue;
@@ -73,19 +84,19 @@ export const watchTexts = (page, texts) =>
   }, texts);
 
 /**
- * Waits for `text` to be painted after the last input; gives the input's time, the paint's and the long
- * tasks in between.
+ * Waits for `text` to be painted after the last input, by element timing (`kind` "paint") or by the end
+ * of the first frame that holds it ("frame"); gives the input's time and the paint's.
  */
-export async function paintAfterInput(page, text, timeout = 20_000) {
+export async function paintAfterInput(page, text, kind = 'paint', timeout = 20_000) {
   const handle = await page.waitForFunction(
-    (wanted) => {
+    ([wanted, how]) => {
       const state = window.__benchProbe;
       const input = state.inputs.at(-1);
       if (input === undefined) return null;
-      const paint = state.painted.find((p) => p.text.trim() === wanted && p.time >= input);
+      const paint = state.painted.find((p) => p.kind === how && p.text.trim() === wanted && p.time >= input);
       return paint === undefined ? null : { input, paint: paint.time };
     },
-    text,
+    [text, kind],
     { timeout, polling: 20 },
   );
   return handle.jsonValue();
@@ -134,3 +145,6 @@ export function seedDemoSession(context, email = 'demo@korvida.dk') {
     JSON.stringify({ bearerToken: token, apiRegion: 'DK' }),
   );
 }
+
+/** Times no more texts: the probe then leaves inserted elements alone. */
+export const stopWatching = (page) => page.evaluate(() => window.__benchTexts.clear());
