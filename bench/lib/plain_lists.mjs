@@ -32,6 +32,8 @@ function probe() {
   const state = { painted: [], inputs: [], tasks: [] };
   window.__benchProbe = state;
   window.__benchTexts = new Set();
+  // Room for every request of a long run (the browser keeps 250 by default, then drops them).
+  performance.setResourceTimingBufferSize(100_000);
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
       state.painted.push({
