@@ -159,6 +159,29 @@ test('a recurrent item asks whether a new amount holds once or always', async ({
     .toEqual(['v4/shopping-list/items', 'v1/shoppinglist/recurring-ingredients']);
 });
 
+test('a card’s picture enlarges, and its product information opens, each in a sheet', async ({ page }) => {
+  await openList(page);
+  const mince = card(page, /hakket oksekød/i);
+  await mince.getByRole('button', { name: 'Forstør billedet' }).click();
+  const zoom = page.getByRole('dialog', { name: 'Forstør billedet' });
+  await expect(zoom).toBeVisible();
+  await expectNoSeriousAxeViolations(page, { include: '[role="dialog"]' });
+  await page.keyboard.press('Escape');
+  await expect(zoom).toHaveCount(0);
+
+  await expand(mince);
+  await mince.getByRole('button', { name: 'Produktinformation' }).click();
+  const info = page.getByRole('dialog', { name: /Hakket oksekød/ });
+  await expect(info).toBeVisible();
+  await expectNoSeriousAxeViolations(page, { include: '[role="dialog"]' });
+  await info.getByRole('button', { name: 'Luk' }).click();
+  await expect(info).toHaveCount(0);
+  await mince.getByRole('button', { name: 'Find alternativ vare' }).click();
+  const alternative = page.getByRole('dialog', { name: 'Find alternativ vare' });
+  await expect(alternative).toBeVisible();
+  await expectNoSeriousAxeViolations(page, { include: '[role="dialog"]' });
+});
+
 test('an item without a department gets one through the selector', async ({ page }) => {
   await openList(page);
   const candles = card(page, 'Fødselsdagslys');
