@@ -1,5 +1,5 @@
 import { screen, waitFor } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { demoEmail } from '../../../../../demo/contract.ts';
 import { demoMemberJson } from '../../../../../demo/data/member.ts';
 import { renderScreen } from '../../../../../test/render_screen.tsx';
@@ -8,7 +8,12 @@ import { Member } from '../../../../api/models/member/member.ts';
 import type { JsonObject } from '../../../../core/utils/json_readers.ts';
 import { AppState } from '../../../redux/app_state.ts';
 import { ShoppingListState } from '../../../redux/state/shopping_list/shopping_list_state.ts';
-import { ShoppingListSupermarketButton, supermarketButtonPrice } from './shopping_list_checkout_buttons.tsx';
+import {
+  ShoppingListPurchaseOptionsItem,
+  ShoppingListPurchaseOptionsMenu,
+  ShoppingListSupermarketButton,
+  supermarketButtonPrice,
+} from './shopping_list_checkout_buttons.tsx';
 import { OfflineStoreVariantPicker } from './offline_store_variant_picker.tsx';
 
 const member = Member.fromJson(demoMemberJson('a@b.dk') as JsonObject);
@@ -93,5 +98,25 @@ describe('the store-variant picker', () => {
     expect(store.getState().shoppingListState.isManualRemaFlow).toBe(true);
     expect(closed).toBe(1);
     expect(actions.filter((a) => a.type === 'UpdateManualShoppingStoreVariant')).toHaveLength(2);
+  });
+});
+
+describe('the purchase options sheet', () => {
+  it('shows its title over its rows; a row with a tap runs it, one without stays white and does nothing', async () => {
+    const onTap = vi.fn();
+    const { user } = await renderScreen(
+      <ShoppingListPurchaseOptionsMenu
+        title="How do you want to order?"
+        items={[
+          <ShoppingListPurchaseOptionsItem key="a" content="Home delivery" onTap={onTap} />,
+          <ShoppingListPurchaseOptionsItem key="b" content="Pick up in store" />,
+        ]}
+      />,
+      { locale: 'en' },
+    );
+    expect(screen.getByRole('heading', { name: 'How do you want to order?' })).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Home delivery' }));
+    await user.click(screen.getByRole('button', { name: 'Pick up in store' }));
+    expect(onTap).toHaveBeenCalledOnce();
   });
 });
