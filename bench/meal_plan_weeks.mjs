@@ -170,7 +170,7 @@ async function main() {
   const browser = await chromium.launch({ executablePath });
   const app = [];
   const plain = [];
-  let gaps = [];
+  let gaps;
   try {
     const pages = {
       app: await openApp(browser, servers.app.url),
