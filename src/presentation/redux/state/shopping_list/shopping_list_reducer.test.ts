@@ -301,6 +301,11 @@ describe('the selectors', () => {
       7,
     ],
     [
+      'the member\u2019s count while a recipe is added before any list arrived',
+      reduce(ShoppingListState.initial(), AddRecipeToShoppingList({ recipeId: '104', selectedBasicIngredients: [], ...callbacks })),
+      7,
+    ],
+    [
       '0 when the list holds only bought items',
       withList(titled(['A', [listItem('a', 0, { removed: true })]])),
       0,

@@ -1,5 +1,5 @@
 import { createSelector, lruMemoize } from '@reduxjs/toolkit';
-import { LoadingState } from '../../../../core/data_models/loading_state.ts';
+import type { LoadingState } from '../../../../core/data_models/loading_state.ts';
 import type { AppState } from '../../app_state.ts';
 import type {
   ShoppingListGroupedIngredient,
@@ -22,12 +22,8 @@ export const shoppingListLoadingStateSelector = (state: AppState): LoadingState 
 export const shoppingListItemsCountSelector = createSelector(
   [slice, (state: AppState) => state.memberState.member?.shoppingListItemsCount ?? null],
   (list, memberCount): number => {
-    const waitingForFirstList =
-      list.shoppingList === null &&
-      (list.loadingState === LoadingState.initial ||
-        list.loadingState === LoadingState.loading ||
-        list.loadingState === LoadingState.failed);
-    if (waitingForFirstList) return memberCount ?? 0;
+    // A recipe or plan on its way before the first list is no empty list either.
+    if (list.shoppingList === null) return memberCount ?? 0;
     return list.ingredientsByState.get('added')?.length ?? 0;
   },
 );
