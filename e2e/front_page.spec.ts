@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { demoEmail, demoTokenFor } from '../demo/contract.ts';
 import { expectNoSeriousAxeViolations } from './axe_helpers.ts';
 import { recordLaunches, launched } from './launch_helpers.ts';
@@ -63,6 +63,15 @@ test('a member is greeted by first name, and the categories come further down', 
   await expectNoSeriousAxeViolations(page);
 });
 
+/** The card's texts that are cut off or lose words to their line limit. */
+const cutTexts = (card: Locator) =>
+  card.evaluate((button) =>
+    [...button.querySelectorAll('span')]
+      .filter((node) => [...node.childNodes].some((child) => child.nodeType === Node.TEXT_NODE))
+      .filter((node) => node.scrollWidth > node.clientWidth + 1 || node.scrollHeight > node.clientHeight + 1)
+      .map((node) => node.textContent),
+  );
+
 test.describe('narrow and wide screens', () => {
   const languages = [
     { code: 'da', greeting: "Go' nat", categories: 'Kategorier', shortcut: /Byg din madplan/ },
@@ -87,11 +96,36 @@ test.describe('narrow and wide screens', () => {
         for (const [index, card] of (await shortcuts.getByRole('button').all()).entries()) {
           await card.scrollIntoViewIfNeeded();
           await card.screenshot({ path: `e2e/output/frontpage/shortcut_${code}_${width}_${index}.png` });
+          expect(await cutTexts(card)).toEqual([]);
         }
       });
     }
   }
 });
+
+for (const code of ['da', 'en'] as const) {
+  test(`on a 360 px screen the last shortcut card, narrower than the others, keeps its whole title in ${code}`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 360, height: 844 });
+    await page.clock.setFixedTime(new Date('2026-12-29T09:00:00+01:00'));
+    await seedSession(page, demoTokenFor(demoEmail));
+    await page.goto('/');
+    await waitForHome(page);
+    if (code === 'en')
+      await page.evaluate(() =>
+        window.__korvida!.dispatch({ type: 'SetAppLanguage', payload: { languageCode: 'en' } }),
+      );
+    const title = code === 'da' ? /Byg din madplan/ : /Build your meal plan/;
+    const row = page.getByRole('list').filter({ has: page.getByRole('button', { name: title }) });
+    const cards = row.getByRole('button');
+    // On a Tuesday the member's plan card comes last, where the row's end padding narrows it.
+    await expect(cards.last()).toHaveAccessibleName(title);
+    await row.evaluate((node) => node.scrollTo({ left: node.scrollWidth, behavior: 'instant' }));
+    await page.screenshot({ path: `e2e/output/frontpage/last_shortcut_${code}_360.png` });
+    for (const card of await cards.all()) expect(await cutTexts(card)).toEqual([]);
+  });
+}
 
 test('on a Wednesday a guest gets the shortcut cards in order, and each opens its screen', async ({
   page,
