@@ -91,6 +91,22 @@ test.describe('narrow and wide screens', () => {
         await expect(page.getByRole('heading', { name: categories })).toBeVisible();
         const overflow = await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);
         expect(overflow).toBeLessThanOrEqual(0);
+        // Each recipe card's rating, time and price stay on one line.
+        const brokenFacts = await page.getByRole('article').evaluateAll((cards) =>
+          cards.flatMap((card) =>
+            [...card.querySelectorAll('span')].flatMap((node) =>
+              [...node.childNodes]
+                .filter((child) => child.nodeType === Node.TEXT_NODE && /\d/.test(child.textContent ?? ''))
+                .filter((child) => {
+                  const range = document.createRange();
+                  range.selectNodeContents(child);
+                  return range.getClientRects().length > 1;
+                })
+                .map((child) => child.textContent),
+            ),
+          ),
+        );
+        expect(brokenFacts).toEqual([]);
         await page.screenshot({ path: `e2e/output/frontpage/guest_${code}_${width}.png`, fullPage: true });
         const shortcuts = shortcutList(page, shortcut);
         for (const [index, card] of (await shortcuts.getByRole('button').all()).entries()) {
