@@ -302,7 +302,10 @@ describe('the selectors', () => {
     ],
     [
       'the member\u2019s count while a recipe is added before any list arrived',
-      reduce(ShoppingListState.initial(), AddRecipeToShoppingList({ recipeId: '104', selectedBasicIngredients: [], ...callbacks })),
+      reduce(
+        ShoppingListState.initial(),
+        AddRecipeToShoppingList({ recipeId: '104', selectedBasicIngredients: [], ...callbacks }),
+      ),
       7,
     ],
     [
