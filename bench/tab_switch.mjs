@@ -34,7 +34,7 @@ const settleMs = 500;
 const targetRatio = 1.3;
 
 /** Opens the page, lets it settle unthrottled (the app preloads its tabs at idle), then slows it. */
-async function open(browser, url) {
+async function open(browser, url, { asksConsent = false } = {}) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
@@ -44,11 +44,10 @@ async function open(browser, url) {
   await installProbe(context);
   const page = await context.newPage();
   await page.goto(url);
-  // The app asks about tracking at its first start; the answer takes the sheet away from the bar.
+  // The app asks about tracking at its first start, just after its first screen; the answer takes the
+  // sheet away from the bar.
   const profile = page.getByRole('button', { name: 'Profil', exact: true });
-  const decline = page.getByRole('button', { name: 'Afvis', exact: true });
-  await profile.or(decline).first().waitFor({ timeout: 30_000 });
-  if (await decline.isVisible()) await decline.click();
+  if (asksConsent) await page.getByRole('button', { name: 'Afvis', exact: true }).click({ timeout: 30_000 });
   await profile.waitFor({ timeout: 30_000 });
   await page.waitForTimeout(4000);
   // The bar stays where it is: its buttons are found once, so no query runs in the page while it is timed.
@@ -110,7 +109,7 @@ async function main() {
   const results = { app: [], plain: [] };
   try {
     const pages = {
-      app: await open(browser, servers.app.url),
+      app: await open(browser, servers.app.url, { asksConsent: true }),
       plain: await open(browser, servers.plain.url),
     };
     for (let round = 0; round < rounds; round++) {
