@@ -33,6 +33,35 @@ const paintWindowMs = 1500;
 const settleMs = 500;
 const targetRatio = 1.3;
 
+/**
+ * What the app shows once, over the bar, on a tab's first visits (the shopping list's "how will you
+ * shop?" and the coach marks), taken as seen through the demo build's hooks: a switch is what is timed.
+ */
+function introduced() {
+  const korvida = window.__korvida;
+  korvida.dispatch({ type: 'ShoppingListDeliveryOptionsIntroduced', payload: { introduced: true } });
+  korvida.dispatch({ type: 'UpdateManualShoppingStoreVariant', payload: { isManualRemaFlow: true } });
+  korvida.dispatch({ type: 'ShoppingBuddyFlowCTACoachMarkShown' });
+  const coachMarks = [
+    'changePlanKey',
+    'mealPlanNotesKey',
+    'mealPlanPrintKey',
+    'mealPlanDragKey',
+    'shoppingListMenuKey',
+    'shoppingListTemplateKey',
+    'shoppingListItemKey',
+    'shoppingListRemaItemKey',
+    'shoppingListPriceKey',
+  ];
+  for (const key of coachMarks) {
+    const type =
+      key.startsWith('mealPlan') || key === 'changePlanKey'
+        ? 'MarkMealPlanCoachMarkShown'
+        : 'MarkShoppingListCoachMarkShown';
+    korvida.dispatch({ type, payload: { key } });
+  }
+}
+
 /** Opens the page, lets it settle unthrottled (the app preloads its tabs at idle), then slows it. */
 async function open(browser, url, { asksConsent = false } = {}) {
   const context = await browser.newContext({
@@ -47,7 +76,11 @@ async function open(browser, url, { asksConsent = false } = {}) {
   // The app asks about tracking at its first start, just after its first screen; the answer takes the
   // sheet away from the bar.
   const profile = page.getByRole('button', { name: 'Profil', exact: true });
-  if (asksConsent) await page.getByRole('button', { name: 'Afvis', exact: true }).click({ timeout: 30_000 });
+  if (asksConsent) {
+    await page.getByRole('button', { name: 'Afvis', exact: true }).click({ timeout: 30_000 });
+    await page.waitForFunction(() => window.__korvida !== undefined, null, { timeout: 30_000 });
+    await page.evaluate(introduced);
+  }
   await profile.waitFor({ timeout: 30_000 });
   await page.waitForTimeout(4000);
   // The bar stays where it is: its buttons are found once, so no query runs in the page while it is timed.
