@@ -5,7 +5,7 @@ import { MessageLookup as EnglishMessageLookup } from '../src/generated/intl/mes
 import { openRoute } from './auth_helpers.ts';
 import { expectNoSeriousAxeViolations } from './axe_helpers.ts';
 import { openKit } from './kit_helpers.ts';
-import { seedSession, waitForHome } from './shell_helpers.ts';
+import { seedSession, setAppLanguage, waitForHome } from './shell_helpers.ts';
 
 // Every screen there is, in both languages: no serious axe violation at the test width, and a
 // picture at each phone width for a person to look at.
@@ -41,10 +41,7 @@ for (const { code, texts } of languages) {
     async function start(page: Page): Promise<void> {
       await page.goto('/');
       await waitForHome(page);
-      await page.evaluate((languageCode) => {
-        window.__korvida!.dispatch({ type: 'SetAppLanguage', payload: { languageCode } });
-      }, code);
-      await expect(page.locator('html')).toHaveAttribute('lang', code);
+      await setAppLanguage(page, code);
     }
 
     /** The axe check at the test width, then a picture at each width, none with a clipped text. */

@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { demoEmail, demoTokenFor } from '../demo/contract.ts';
 import { expectNoSeriousAxeViolations } from './axe_helpers.ts';
 import { storedTrackingConsent, trackingAnswered } from './consent_helpers.ts';
-import { seedSession, waitForHome } from './shell_helpers.ts';
+import { seedSession, setAppLanguage, waitForHome } from './shell_helpers.ts';
 
 // A new phone: nobody has answered the question on tracking yet.
 test.use({ storageState: trackingAnswered(null) });
@@ -113,9 +113,7 @@ for (const width of [360, 390, 430]) {
       await page.goto('/');
       if (language === 'en') {
         await page.waitForFunction(() => window.__korvida !== undefined);
-        await page.evaluate(() =>
-          window.__korvida!.dispatch({ type: 'SetAppLanguage', payload: { languageCode: 'en' } }),
-        );
+        await setAppLanguage(page, 'en');
       }
       const sheet = page.getByRole('dialog', { name: question[language] });
       await expect(sheet).toBeVisible();

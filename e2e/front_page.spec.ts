@@ -2,7 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { demoEmail, demoTokenFor } from '../demo/contract.ts';
 import { expectNoSeriousAxeViolations } from './axe_helpers.ts';
 import { recordLaunches, launched } from './launch_helpers.ts';
-import { seedSession, waitForHome } from './shell_helpers.ts';
+import { seedSession, setAppLanguage, waitForHome } from './shell_helpers.ts';
 
 async function openHome(page: Page, hour: number) {
   await page.clock.setFixedTime(new Date(2026, 2, 4, hour, 30));
@@ -83,9 +83,7 @@ test.describe('narrow and wide screens', () => {
         await page.setViewportSize({ width, height: 844 });
         await openHome(page, 4);
         if (code === 'en') {
-          await page.evaluate(() =>
-            window.__korvida!.dispatch({ type: 'SetAppLanguage', payload: { languageCode: 'en' } }),
-          );
+          await setAppLanguage(page, 'en');
         }
         await expect(page.getByText(greeting)).toBeVisible();
         await expect(page.getByRole('heading', { name: categories })).toBeVisible();

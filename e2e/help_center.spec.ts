@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { demoEmail, demoTokenFor } from '../demo/contract.ts';
 import { expectNoSeriousAxeViolations } from './axe_helpers.ts';
 import { recordLaunches, launched } from './launch_helpers.ts';
-import { seedSession, waitForHome } from './shell_helpers.ts';
+import { seedSession, setAppLanguage, waitForHome } from './shell_helpers.ts';
 
 const chatCalls = (page: Page) => page.evaluate(() => window.__korvida!.supportChatCalls());
 
@@ -11,10 +11,7 @@ async function openHelpCenter(page: Page, language: 'da' | 'en' = 'da') {
   await page.goto('/');
   await waitForHome(page);
   if (language === 'en') {
-    await page.evaluate(() =>
-      window.__korvida!.dispatch({ type: 'SetAppLanguage', payload: { languageCode: 'en' } }),
-    );
-    await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+    await setAppLanguage(page, 'en');
   }
   const title = language === 'da' ? 'Hjælpecenter' : 'Help center';
   await page.getByRole('button', { name: title }).click();

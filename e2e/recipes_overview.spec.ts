@@ -2,7 +2,13 @@ import { expect, test, type Page } from '@playwright/test';
 import { demoEmail, demoTokenFor } from '../demo/contract.ts';
 import { expectNoSeriousAxeViolations } from './axe_helpers.ts';
 import { openKit, section } from './kit_helpers.ts';
-import { overrideBackend, recordBackendRequests, seedSession, waitForHome } from './shell_helpers.ts';
+import {
+  overrideBackend,
+  recordBackendRequests,
+  seedSession,
+  setAppLanguage,
+  waitForHome,
+} from './shell_helpers.ts';
 
 const heartName = 'Gem opskriften';
 const searchesPath = 'algolia/1/indexes/*/queries';
@@ -14,9 +20,7 @@ async function openRecipes(page: Page, language: 'da' | 'en' = 'da'): Promise<vo
   await page.goto('/');
   await waitForHome(page);
   if (language === 'en') {
-    await page.evaluate(() =>
-      window.__korvida!.dispatch({ type: 'SetAppLanguage', payload: { languageCode: 'en' } }),
-    );
+    await setAppLanguage(page, 'en');
   }
   await page
     .getByRole('navigation')

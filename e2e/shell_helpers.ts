@@ -66,6 +66,14 @@ export async function waitForHome(page: Page): Promise<void> {
   await page.waitForFunction(() => window.__korvida !== undefined);
 }
 
+/** Switches the app's language as the language screen does, and waits until the page has taken it. */
+export async function setAppLanguage(page: Page, languageCode: 'da' | 'en'): Promise<void> {
+  await page.evaluate((code) => {
+    window.__korvida!.dispatch({ type: 'SetAppLanguage', payload: { languageCode: code } });
+  }, languageCode);
+  await expect(page.locator('html')).toHaveAttribute('lang', languageCode);
+}
+
 export function appOpenCount(page: Page): Promise<number> {
   return page.evaluate(() => window.__korvida!.getState().appStatsState.appOpenCount);
 }
