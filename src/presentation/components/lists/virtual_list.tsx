@@ -39,8 +39,24 @@ function useScrollHost(list: RefObject<HTMLElement | null>) {
     for (const child of scroller.children) observer.observe(child);
     return () => observer.disconnect();
   }, [list]);
-  // A header drawn anew with the list moves it without resizing the scroller.
-  useLayoutEffect(() => measure.current());
+  // A header drawn anew with the list moves it without resizing the scroller. Measured before the next
+  // frame, once however often the list is drawn meanwhile: read at once, every row a scroll brings in
+  // would make the browser lay the page out again inside that scroll's task.
+  const frame = useRef<number | null>(null);
+  useLayoutEffect(() => {
+    if (frame.current !== null || typeof requestAnimationFrame === 'undefined') return;
+    frame.current = requestAnimationFrame(() => {
+      frame.current = null;
+      measure.current();
+    });
+  });
+  useLayoutEffect(
+    () => () => {
+      if (frame.current !== null) cancelAnimationFrame(frame.current);
+      frame.current = null;
+    },
+    [],
+  );
   return host;
 }
 
