@@ -1,4 +1,4 @@
-import { lazy, Suspense, useCallback, useId } from 'react';
+import { useCallback, useId } from 'react';
 import addIcon from '../../../assets/images/icon_mealplan_add.svg';
 import deleteIcon from '../../../assets/images/icon_mealplan_delete.svg';
 import dragIcon from '../../../assets/images/icon_mealplan_drag.svg';
@@ -15,7 +15,6 @@ import { KorvidaTextFormat } from '../../../core/utils/korvida_text_format.ts';
 import { fillPlaceholders } from '../../../core/utils/text_format.ts';
 import { S } from '../../../generated/l10n.ts';
 import { useS } from '../../../generated/l10n_react.tsx';
-import { guardedScreen } from '../../../platform/error_screen/index.ts';
 import { useNavigator, type NavigatorState } from '../../../platform/navigator/index.ts';
 import { useViewModel } from '../../../redux/containers/store_connector.ts';
 import { UserError } from '../../../user_error.ts';
@@ -37,6 +36,7 @@ import type { RecipeOverviewScreenArguments } from '../../redux/state/recipes_ov
 import { RecipesOverviewCancelSearchAction } from '../../redux/state/recipes_overview_search/recipes_overview_search_actions.ts';
 import { useAppStore } from '../../redux/store_hooks.ts';
 import type { AppStore } from '../../redux/store.ts';
+import { pushRecipePicker } from '../recipes/recipes_overview/push_recipe_picker.tsx';
 import { AdjustPortionsMenu } from './adjust_portions_menu.tsx';
 import { HeaderNoteContainer } from './header_note_container.tsx';
 import { dateOfDay, MealPlanRecipeNoteViewModel, servingsOfDay } from './meal_plan_view_models.ts';
@@ -45,13 +45,6 @@ import { RecipeToMealPlanMixin } from './recipe_to_meal_plan/recipe_to_meal_plan
 import { RecipeToMealPlanViewModel } from './recipe_to_meal_plan/recipe_to_meal_plan_view_model.ts';
 import styles from './meal_plan.module.css';
 import dayStyles from './meal_plan_day.module.css';
-
-// The recipe search a day's "Change" opens; it loads when first asked for.
-const RecipesOverviewScreen = lazy(() =>
-  import('../recipes/recipes_overview/recipes_overview_screen.tsx').then((m) => ({
-    default: m.RecipesOverviewScreen,
-  })),
-);
 
 /** The search is reset a moment after a dinner was chosen or removed, once the search page has gone. */
 export const SEARCH_RESET_DELAY_MS = 500;
@@ -96,20 +89,7 @@ export const MealPlanDayRecipeContainerViewModel = {
           MealPlanDayRecipeContainerViewModel.fromStore(store, week, day).recipeToMealPlan(),
         ),
     };
-    void target
-      .pushRoute(
-        {
-          presentation: 'page',
-          builder: () =>
-            guardedScreen(
-              <Suspense fallback={null}>
-                <RecipesOverviewScreen />
-              </Suspense>,
-            ),
-        },
-        { name: '/recipes', arguments: args },
-      )
-      .then(() => vm.toggleBottomBar(true));
+    void pushRecipePicker(target, args).then(() => vm.toggleBottomBar(true));
   },
 };
 

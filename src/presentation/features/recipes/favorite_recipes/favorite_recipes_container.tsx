@@ -1,8 +1,7 @@
-import { Suspense, lazy, useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import emptyHeart from '../../../../assets/images/icon_favourites_empty_heart.svg';
 import type { Recipe } from '../../../../api/models/recipe/recipe.ts';
 import { useS } from '../../../../generated/l10n_react.tsx';
-import { guardedScreen } from '../../../../platform/error_screen/index.ts';
 import { useNavigator } from '../../../../platform/navigator/index.ts';
 import { useViewModel } from '../../../../redux/containers/store_connector.ts';
 import { RoundedButton } from '../../../components/buttons/rounded_button.tsx';
@@ -17,19 +16,13 @@ import type { RecipeOverviewScreenArguments } from '../../../redux/state/recipes
 import { useAppDispatch } from '../../../redux/store_hooks.ts';
 import { Insets } from '../../../ui_styles/geometry.ts';
 import { RecipePreviewContainer } from '../../../components/recipe_previews/detailed_recipe_preview.tsx';
+import { pushRecipePicker } from '../recipes_overview/push_recipe_picker.tsx';
 import {
   FavoriteRecipesCategoriesViewModel,
   MyKorvidaContainerViewModel,
   type FavoriteRecipesScreenArguments,
 } from './favorite_recipes_view_models.ts';
 import styles from './favorite_recipes.module.css';
-
-// The recipe search the picker opens; it loads when first asked for.
-const RecipesOverviewScreen = lazy(() =>
-  import('../recipes_overview/recipes_overview_screen.tsx').then((m) => ({
-    default: m.RecipesOverviewScreen,
-  })),
-);
 
 export interface FavoriteRecipesContainerProps {
   readonly arguments?: FavoriteRecipesScreenArguments;
@@ -64,20 +57,9 @@ export function FavoriteRecipesContainer({ arguments: args = {} }: FavoriteRecip
         if (!navigator.disposed) navigator.pop();
       },
     };
-    void navigator
-      .pushRoute(
-        {
-          presentation: 'page',
-          builder: () =>
-            guardedScreen(
-              <Suspense fallback={null}>
-                <RecipesOverviewScreen />
-              </Suspense>,
-            ),
-        },
-        { name: '/recipes', arguments: pickerArguments },
-      )
-      .then(() => latest.current.toggleBottomNavigationBar(true));
+    void pushRecipePicker(navigator, pickerArguments).then(() =>
+      latest.current.toggleBottomNavigationBar(true),
+    );
   };
 
   const selectMode = args.selectMode === true;
