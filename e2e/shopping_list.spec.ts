@@ -395,10 +395,24 @@ for (const language of ['da', 'en'] as const) {
       await page.setViewportSize({ width, height: 844 });
       await openList(page, language);
       await page.screenshot({ path: `e2e/output/shopping_list/list_${language}_${width}.png` });
+      // The checkout pill's label is whole beside the logo and the total.
+      const cutLabels = (name: RegExp) =>
+        page
+          .getByRole('button', { name })
+          .evaluate((pill) =>
+            [...pill.querySelectorAll('span')]
+              .filter(
+                (span) =>
+                  span.scrollWidth > span.clientWidth + 1 || span.scrollHeight > span.clientHeight + 1,
+              )
+              .map((span) => span.textContent),
+          );
+      expect(await cutLabels(/^(Bestil varer fra|Order groceries from)/)).toEqual([]);
       await page
         .getByRole('radio', { name: language === 'da' ? 'Jeg handler selv' : 'I shop myself' })
         .click();
       await page.screenshot({ path: `e2e/output/shopping_list/manual_${language}_${width}.png` });
+      expect(await cutLabels(/^(Gå til afkrydsningslisten|Proceed to the checklist)/)).toEqual([]);
       // Nothing of the switch's labels is cut off.
       const clipped = await page.evaluate(() =>
         [...document.querySelectorAll('[role="radiogroup"] ~ [aria-hidden="true"] span')].some(

@@ -75,7 +75,7 @@ export function ShoppingListSupermarketButton({
         onClick={onTap}
       >
         <span className={styles.supermarketLabel}>
-          <StyledText textStyle={textStyle} className={styles.ellipsis}>
+          <StyledText textStyle={textStyle} className={styles.title}>
             {title}
           </StyledText>
           {image ??
