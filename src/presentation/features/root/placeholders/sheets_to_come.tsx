@@ -24,7 +24,15 @@ import controls from '../../../ui_styles/controls.module.css';
 import { ShoppingListSupermarketButton } from '../../shopping_list/active_shopping_list/shopping_list_checkout_buttons.tsx';
 import styles from './placeholders.module.css';
 
-function PlaceholderSheet({ title, onClose }: { readonly title: string; readonly onClose: () => void }) {
+function PlaceholderSheet({
+  title,
+  details = '',
+  onClose,
+}: {
+  readonly title: string;
+  readonly details?: string;
+  readonly onClose: () => void;
+}) {
   const titleId = useId();
   return (
     <BottomModalSheet radius={20} bottomSafeArea>
@@ -33,6 +41,11 @@ function PlaceholderSheet({ title, onClose }: { readonly title: string; readonly
         <LatoBold as="h2" size={17} align="center" id={titleId}>
           {title}
         </LatoBold>
+        {details === '' ? null : (
+          <LatoRegular as="p" size={15} color="details" align="center">
+            {details}
+          </LatoRegular>
+        )}
         <RoundedButton.text title={S.current.stepByStepClose} onPressed={onClose} />
       </section>
     </BottomModalSheet>
@@ -121,23 +134,7 @@ export function RemaIngredientInfoSheet({
   product,
   onClose,
 }: RemaIngredientInfoSheetProps & { readonly onClose: () => void }) {
-  const titleId = useId();
-  return (
-    <BottomModalSheet radius={20} bottomSafeArea>
-      <section className={styles.sheet} aria-labelledby={titleId}>
-        <BottomModalHandle {...menuHandle} />
-        <LatoBold as="h2" size={17} align="center" id={titleId}>
-          {product.name}
-        </LatoBold>
-        {product.descriptionShort === '' ? null : (
-          <LatoRegular as="p" size={15} color="details" align="center">
-            {product.descriptionShort}
-          </LatoRegular>
-        )}
-        <RoundedButton.text title={S.current.stepByStepClose} onPressed={onClose} />
-      </section>
-    </BottomModalSheet>
-  );
+  return <PlaceholderSheet title={product.name} details={product.descriptionShort} onClose={onClose} />;
 }
 
 /** The expanded card's offer of another retailer product for the item. */
