@@ -43,6 +43,23 @@ describe('prices', () => {
   });
 });
 
+describe('fixed-point amounts without the engine', () => {
+  // Already at their precision, so the app's rounding leaves them as they are.
+  const values = [0, -0, 3, -3, 0.01, -0.5, 12.5, -12.5, 99.99, 1234567.89, 123456789012, 1e21, Number.NaN];
+  it.each(['da', 'en', 'da_DK', 'en_GB'])('give the text the number format gives, in %s', (locale) => {
+    const language = locale.slice(0, 2);
+    for (const value of values) {
+      const decimals = value % 1 !== 0 ? 2 : 0;
+      const engine = new Intl.NumberFormat(language, {
+        minimumFractionDigits: decimals,
+        maximumFractionDigits: decimals,
+        useGrouping: false,
+      }).format(value === 0 ? 0 : value);
+      expect(KorvidaTextFormat.amountToStringWithDecimals(value, locale), String(value)).toBe(engine);
+    }
+  });
+});
+
 describe('capitalizeFirstLetter', () => {
   it.each([
     ['', ''],

@@ -20,12 +20,8 @@ export const TextFormatContext = {
 
 const numberFormats = new Map<string, Intl.NumberFormat>();
 
-/**
- * Fixed-point text in the language's decimal separator ("12,50" in Danish, "12.50" in English), never
- * with thousands grouped. The value is rounded by the app's one rounding before it gets here.
- */
-function fixed(value: number, decimals: 0 | 2, localeName: string): string {
-  const language = languageCodeOf(localeName) === 'da' ? 'da' : 'en';
+/** The engine's number format, for what plain fixed-point text cannot show. */
+function intlFixed(value: number, decimals: 0 | 2, language: string): string {
   const key = `${language}/${decimals}`;
   let numberFormat = numberFormats.get(key);
   if (numberFormat === undefined) {
@@ -36,9 +32,24 @@ function fixed(value: number, decimals: 0 | 2, localeName: string): string {
     });
     numberFormats.set(key, numberFormat);
   }
+  return numberFormat.format(value);
+}
+
+/**
+ * Fixed-point text in the language's decimal separator ("12,50" in Danish, "12.50" in English), never
+ * with thousands grouped. The value is rounded by the app's one rounding before it gets here. The
+ * engine's number format gives the same text, but its first use loads the locale's data in one long
+ * task, in the first render that shows a price.
+ */
+function fixed(value: number, decimals: 0 | 2, localeName: string): string {
+  const language = languageCodeOf(localeName) === 'da' ? 'da' : 'en';
   // Rounded first, so the text never shows a "-0".
   const rounded = decimals === 0 ? roundHalfAwayFromZero(value) : toPrecision(value, decimals);
-  return numberFormat.format(rounded === 0 ? 0 : rounded);
+  const shown = rounded === 0 ? 0 : rounded;
+  // Past 1e21 `toFixed` writes an exponent.
+  if (!Number.isFinite(shown) || Math.abs(shown) >= 1e21) return intlFixed(shown, decimals, language);
+  const text = shown.toFixed(decimals);
+  return language === 'da' ? text.replace('.', ',') : text;
 }
 
 const hasFraction = (value: number): boolean => value % 1 !== 0;
