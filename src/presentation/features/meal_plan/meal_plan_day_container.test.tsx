@@ -7,7 +7,13 @@ import { fixedPitchMeasurer, setTextMeasurer } from '../../../platform/text_meas
 import { recipe } from '../../../../test/recipe_fixtures.ts';
 import { renderScreen } from '../../../../test/render_screen.tsx';
 import { headerNoteHeight } from './header_note_container.tsx';
-import { dayPriceText, MealPlanRecipePreview } from './meal_plan_day_container.tsx';
+import { createTestStore } from '../../../../test/test_store.ts';
+import { RecipesOverviewCancelSearchAction } from '../../redux/state/recipes_overview_search/recipes_overview_search_actions.ts';
+import {
+  dayPriceText,
+  MealPlanDayRecipeContainerViewModel,
+  MealPlanRecipePreview,
+} from './meal_plan_day_container.tsx';
 
 const week = YearWeek.yearWeek(53, 2026);
 const monday = (price: number | null): Day => ({
@@ -83,5 +89,21 @@ describe('the note area grows with its text', () => {
     ['a saved note with no edit held is still measured', 'Husk brød', null, false, line + 16],
   ] as const)('%s', (_case, note, editing, isEditing, height) => {
     expect(headerNoteHeight(note, editing, isEditing, 100)).toBeCloseTo(height);
+  });
+});
+
+describe('after a dinner is chosen or removed', () => {
+  afterEach(() => vi.useRealTimers());
+  it('the search ends 500 ms later, once', async () => {
+    const { store, actions } = await createTestStore();
+    vi.useFakeTimers();
+    const cancels = () => actions.filter((a) => RecipesOverviewCancelSearchAction.match(a)).length;
+    MealPlanDayRecipeContainerViewModel.fromStore(store, week, monday(null)).resetSearchLater();
+    vi.advanceTimersByTime(499);
+    expect(cancels()).toBe(0);
+    vi.advanceTimersByTime(1);
+    expect(cancels()).toBe(1);
+    vi.advanceTimersByTime(5000);
+    expect(cancels()).toBe(1);
   });
 });
