@@ -173,6 +173,18 @@ for (const width of [360, 390, 430]) {
       await page.setViewportSize({ width, height: 844 });
       await openRecipes(page, language);
       await page.screenshot({ path: `e2e/output/recipes/start_${language}_${width}.png` });
+      // The categories' heading keeps the screen's inset, as the filter button does.
+      const categories = page.getByRole('heading', {
+        level: 2,
+        name: language === 'da' ? 'Kategorier' : 'Categories',
+      });
+      const filters = page
+        .getByRole('group', { name: language === 'da' ? 'Filtre' : 'Filters' })
+        .first()
+        .getByRole('button');
+      const inset = (await filters.boundingBox())!.x;
+      expect(inset).toBeGreaterThan(0);
+      expect((await categories.boundingBox())!.x).toBeCloseTo(inset, 0);
       await page.getByRole('searchbox').fill('kylling');
       await expect(page.getByRole('article').first()).toBeVisible();
       await page.waitForTimeout(700);
