@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { demoEmail } from '../../../../../demo/contract.ts';
 import { renderScreen } from '../../../../../test/render_screen.tsx';
+import { listItem } from '../../../../../test/shopping_list_fixtures.ts';
 import { AppStatsState } from '../../../redux/state/app_stats/app_stats_state.ts';
 import {
   ShowCompletedShoppingInfoBox,
@@ -112,7 +113,7 @@ describe('the first opening after the hand-off to the retailer', () => {
               {
                 groupId: 1,
                 title: 'Frugt',
-                items: [{ ...item('æbler', 3), name: { name: 'æble', plural: 'æbler' } }],
+                items: [listItem('æbler', 1, { amount: 3, name: { name: 'æble', plural: 'æbler' } })],
               },
             ],
             recipes: [],
@@ -128,26 +129,6 @@ describe('the first opening after the hand-off to the retailer', () => {
     expect(ShoppingListState.initial().isDeliveryFlow).toBe(true);
   });
 });
-
-function item(uuid: string, amount: number) {
-  return {
-    uuid,
-    name: { name: uuid, plural: null },
-    amount,
-    removed: false,
-    unit: null,
-    recurrentInterval: null,
-    repeatAt: null,
-    thumbnailUrl: null,
-    recurrentId: null,
-    isGenerated: false,
-    remaReferenceId: null,
-    groupId: 1,
-    rema: null,
-    baseIngredient: null,
-    remaProductIds: [],
-  };
-}
 
 describe('the info boxes', () => {
   it('the recurrent item\'s "Do not show again" hides it and never shows it again', async () => {

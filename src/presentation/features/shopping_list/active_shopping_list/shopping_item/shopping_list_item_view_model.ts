@@ -205,8 +205,7 @@ export const ShoppingItemFavoriteViewModel = {
   },
 };
 
-export interface MakeRecurrentArguments {
-  readonly name: string;
+export interface UpdateRecurrentArguments {
   readonly unit: string | null;
   readonly amount: number | null;
   readonly interval: RecurrentItemInterval;
@@ -215,13 +214,8 @@ export interface MakeRecurrentArguments {
   readonly onError: OnError;
 }
 
-export interface UpdateRecurrentArguments {
-  readonly unit: string | null;
-  readonly amount: number | null;
-  readonly interval: RecurrentItemInterval;
-  readonly repeatAt: Date | null;
-  readonly onSuccess: OnSuccess;
-  readonly onError: OnError;
+export interface MakeRecurrentArguments extends UpdateRecurrentArguments {
+  readonly name: string;
 }
 
 export interface ShoppingItemRecurrentViewModel {
