@@ -194,6 +194,11 @@ test.describe('signed in', () => {
         ).toBeVisible();
         await settled(page);
         await page.screenshot({ path: `e2e/output/meal_plan_shopping/tab_${language}_${width}.png` });
+        // The week's chips all show without scrolling their row.
+        const chipRow = page
+          .getByRole('button', { name: language === 'da' ? 'Skift madplan' : 'Change meal plan' })
+          .locator('..');
+        expect(await chipRow.evaluate((row) => row.scrollWidth - row.clientWidth)).toBeLessThanOrEqual(0);
         await page.getByRole('button', { name: /Tilføj til indkøbsliste|Add to shopping list/ }).click();
         await expect(page.getByRole('dialog')).toBeVisible();
         await settled(page);
