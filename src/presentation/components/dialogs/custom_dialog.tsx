@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import exclamation from '../../../assets/images/icon_message_exclamation.svg';
 import styles from './dialogs.module.css';
 
@@ -16,7 +16,11 @@ export function CustomDialog({ icon, actions, content }: CustomDialogProps) {
       <div className={styles.customCard}>
         {content}
         <div className={styles.gap25} />
-        <div className={styles.customActions}>{actions}</div>
+        <div className={styles.customActions}>
+          {actions.map((action, index) => (
+            <Fragment key={index}>{action}</Fragment>
+          ))}
+        </div>
       </div>
       <div className={styles.badge}>
         <ArcPainter />
