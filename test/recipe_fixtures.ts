@@ -1,4 +1,5 @@
 // Recipe fixtures with defaults: give only what a test is about.
+import type { UnknownAction } from '@reduxjs/toolkit';
 import { Ingredient } from '../src/api/models/ingredient/ingredient.ts';
 import { Recipe, type RecipeFields } from '../src/api/models/recipe/recipe.ts';
 import type { RecipeCategory } from '../src/api/models/recipe/recipe_category.ts';
@@ -40,3 +41,13 @@ export function recipe(fields: Partial<RecipeFields> = {}): Recipe {
 export function category(id: number, name = `Kategori ${id}`): RecipeCategory {
   return { id, name, parent: null, slug: null, image: null, target: null };
 }
+
+/** The servings a screen asked for, in order, as "adults+children". */
+export const servingsUpdates = (actions: readonly UnknownAction[]) =>
+  actions
+    .filter((a) => a.type === 'UpdateRecipeServingsAction')
+    .map((a) => {
+      const { adults, children } = (a as UnknownAction & { payload: { adults: number; children: number } })
+        .payload;
+      return `${adults}+${children}`;
+    });

@@ -6,6 +6,8 @@ import type {
   ShoppingListItem,
 } from '../src/api/models/shopping_list/shopping_list.ts';
 import type { AppState } from '../src/presentation/redux/app_state.ts';
+import { AddRecipeToShoppingList } from '../src/presentation/redux/state/shopping_list/shopping_list_actions.ts';
+import type { AppStore } from '../src/presentation/redux/store.ts';
 import { AppStatsState } from '../src/presentation/redux/state/app_stats/app_stats_state.ts';
 import { CoachMarksState } from '../src/presentation/redux/state/coach_marks/coach_marks_state.ts';
 
@@ -85,3 +87,16 @@ export function settledShoppingListTab(): Pick<AppState, 'appStatsState' | 'coac
     },
   };
 }
+
+/** Puts a recipe on the list as the app does, with no pantry basics; settles once the backend answered. */
+export const addRecipeToList = (store: AppStore, recipeId: string): Promise<void> =>
+  new Promise<void>((resolve, reject) =>
+    store.dispatch(
+      AddRecipeToShoppingList({
+        recipeId,
+        selectedBasicIngredients: [],
+        onSuccess: resolve,
+        onError: reject,
+      }),
+    ),
+  );

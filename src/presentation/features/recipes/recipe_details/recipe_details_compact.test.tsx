@@ -4,11 +4,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { demoEmail } from '../../../../../demo/contract.ts';
 import { setDemoOverride } from '../../../../../demo/overrides.ts';
 import { renderScreen } from '../../../../../test/render_screen.tsx';
-import { settledShoppingListTab } from '../../../../../test/shopping_list_fixtures.ts';
+import { servingsUpdates } from '../../../../../test/recipe_fixtures.ts';
+import { addRecipeToList, settledShoppingListTab } from '../../../../../test/shopping_list_fixtures.ts';
 import { useNavigator } from '../../../../platform/navigator/index.ts';
 import { ScrollController } from '../../../../platform/scroll/index.ts';
-import { AddRecipeToShoppingList } from '../../../redux/state/shopping_list/shopping_list_actions.ts';
-import type { AppStore } from '../../../redux/store.ts';
 import { ShoppingListScreen } from '../../shopping_list/active_shopping_list/shopping_list_screen.tsx';
 import { showRecipeDetailsCompact, type RecipeDetailsCompactOptions } from './recipe_details_compact.tsx';
 
@@ -37,15 +36,6 @@ async function openSheet(options: RecipeDetailsCompactOptions, { fakeTimers = fa
 }
 
 const sheetOf = (title: string) => screen.findByRole('dialog', { name: title });
-
-const servingsUpdates = (actions: readonly UnknownAction[]) =>
-  actions
-    .filter((a) => a.type === 'UpdateRecipeServingsAction')
-    .map((a) => {
-      const { adults, children } = (a as UnknownAction & { payload: { adults: number; children: number } })
-        .payload;
-      return `${adults}+${children}`;
-    });
 
 afterEach(() => void vi.useRealTimers());
 
@@ -152,18 +142,6 @@ describe('RecipeDetailsCompact links', () => {
   });
 });
 
-const addRecipe = (store: AppStore, recipeId: string) =>
-  new Promise<void>((resolve, reject) =>
-    store.dispatch(
-      AddRecipeToShoppingList({
-        recipeId,
-        selectedBasicIngredients: [],
-        onSuccess: resolve,
-        onError: reject,
-      }),
-    ),
-  );
-
 describe('RecipeDetailsCompact from the shopping list', () => {
   it("shows the list's own lines, and removing goes through the list's removal and its partner question", async () => {
     const rendered = await renderScreen(<ShoppingListScreen scrollController={new ScrollController()} />, {
@@ -173,8 +151,8 @@ describe('RecipeDetailsCompact from the shopping list', () => {
     });
     const { store, user } = rendered;
     await waitFor(() => expect(store.getState().shoppingListState.loadingState).toBe('loaded'));
-    await act(() => addRecipe(store, '104'));
-    await act(() => addRecipe(store, '105'));
+    await act(() => addRecipeToList(store, '104'));
+    await act(() => addRecipeToList(store, '105'));
     const strip = await screen.findByRole('list', { name: 'Recipes' });
     await user.click(await within(strip).findByRole('button', { name: pie }));
 

@@ -1,8 +1,8 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
 import { act, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { demoEmail } from '../../../../../demo/contract.ts';
 import { setDemoOverride } from '../../../../../demo/overrides.ts';
+import { servingsUpdates } from '../../../../../test/recipe_fixtures.ts';
 import { renderScreen } from '../../../../../test/render_screen.tsx';
 import { RecipeDetailsScreenArguments } from '../../../redux/state/recipe_details/recipe_details_screen_arguments.ts';
 import { RecipeDetailsScreen } from './recipe_details_screen.tsx';
@@ -21,15 +21,6 @@ async function open({ recipeId = '101', fakeTimers = true } = {}) {
   });
   return rendered;
 }
-
-const servingsUpdates = (actions: readonly UnknownAction[]) =>
-  actions
-    .filter((a) => a.type === 'UpdateRecipeServingsAction')
-    .map((a) => {
-      const { adults, children } = (a as UnknownAction & { payload: { adults: number; children: number } })
-        .payload;
-      return `${adults}+${children}`;
-    });
 
 const beefAmount = () => within(screen.getByText('hakket oksekød').closest('li')!).getByText(/gram/);
 

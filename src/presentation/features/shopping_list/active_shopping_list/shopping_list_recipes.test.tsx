@@ -3,9 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { demoEmail } from '../../../../../demo/contract.ts';
 import { setDemoOverride } from '../../../../../demo/overrides.ts';
 import { renderScreen } from '../../../../../test/render_screen.tsx';
-import { settledShoppingListTab } from '../../../../../test/shopping_list_fixtures.ts';
+import { addRecipeToList, settledShoppingListTab } from '../../../../../test/shopping_list_fixtures.ts';
 import { ScrollController } from '../../../../platform/scroll/index.ts';
-import { AddRecipeToShoppingList } from '../../../redux/state/shopping_list/shopping_list_actions.ts';
 import type { AppStore } from '../../../redux/store.ts';
 import { recipesHeaderHeight } from './shopping_list_container.tsx';
 import { ShoppingListScreen } from './shopping_list_screen.tsx';
@@ -13,18 +12,6 @@ import { ShoppingListScreen } from './shopping_list_screen.tsx';
 // The demo's pair: a two-day lentil soup and the pie made of its leftovers, which links to it.
 const soup = 'Linsesuppe med kokosmælk';
 const pie = 'Tærte med rester af linsesuppe';
-
-const addRecipe = (store: AppStore, recipeId: string) =>
-  new Promise<void>((resolve, reject) =>
-    store.dispatch(
-      AddRecipeToShoppingList({
-        recipeId,
-        selectedBasicIngredients: [],
-        onSuccess: resolve,
-        onError: reject,
-      }),
-    ),
-  );
 
 async function openWithPair() {
   const scrollController = new ScrollController();
@@ -34,8 +21,8 @@ async function openWithPair() {
     signedInAs: demoEmail,
   });
   await waitFor(() => expect(rendered.store.getState().shoppingListState.loadingState).toBe('loaded'));
-  await act(() => addRecipe(rendered.store, '104'));
-  await act(() => addRecipe(rendered.store, '105'));
+  await act(() => addRecipeToList(rendered.store, '104'));
+  await act(() => addRecipeToList(rendered.store, '105'));
   const strip = await screen.findByRole('list', { name: 'Recipes' });
   await within(strip).findByRole('button', { name: pie });
   return { ...rendered, strip, scrollController };

@@ -5,12 +5,11 @@ import { demoEmail } from '../../../../../../demo/contract.ts';
 import { setDemoOverride } from '../../../../../../demo/overrides.ts';
 import { captureRequests } from '../../../../../../test/backend_under_test.ts';
 import { renderScreen } from '../../../../../../test/render_screen.tsx';
-import { settledShoppingListTab } from '../../../../../../test/shopping_list_fixtures.ts';
+import { addRecipeToList, settledShoppingListTab } from '../../../../../../test/shopping_list_fixtures.ts';
 import { ScrollController } from '../../../../../platform/scroll/index.ts';
 import type { AppState } from '../../../../redux/app_state.ts';
 import { LunchBoxState } from '../../../../redux/state/lunch_box/lunch_box_state.ts';
 import {
-  AddRecipeToShoppingList,
   ShoppingListOptionChangedAction,
   UpdateManualShoppingStoreVariant,
 } from '../../../../redux/state/shopping_list/shopping_list_actions.ts';
@@ -44,20 +43,7 @@ async function openList(
   return { ...rendered, requests };
 }
 
-const addSoup = (store: AppStore) =>
-  act(
-    () =>
-      new Promise<void>((resolve, reject) =>
-        store.dispatch(
-          AddRecipeToShoppingList({
-            recipeId: '104',
-            selectedBasicIngredients: [],
-            onSuccess: resolve,
-            onError: reject,
-          }),
-        ),
-      ),
-  );
+const addSoup = (store: AppStore) => act(() => addRecipeToList(store, '104'));
 
 const deletes = (requests: { method: string; url: URL }[]) =>
   requests.filter((r) => r.method === 'DELETE' && r.url.pathname.includes('/items/')).length;
