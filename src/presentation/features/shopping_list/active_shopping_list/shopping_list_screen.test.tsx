@@ -117,19 +117,21 @@ describe('ShoppingListScreen', () => {
     const { store } = await open();
     await waitFor(() => expect(store.getState().shoppingListState.loadingState).toBe('loaded'));
     act(() => void store.dispatch(ShoppingListResponseAction({ shoppingList: listOf(...groups) })));
-    await waitFor(() => expect(store.getState().shoppingListState.ingredientsGroups).toHaveLength(13));
+    // Drawing this many cards can take seconds on a busy machine; the waits allow for it.
+    const slow = { timeout: 15_000 };
+    await waitFor(() => expect(store.getState().shoppingListState.ingredientsGroups).toHaveLength(13), slow);
     const titles = store.getState().shoppingListState.ingredientsGroups.map((group) => group.title);
     expect(titles).toHaveLength(13);
-    await screen.findByRole('region', { name: titles[12]! });
+    await screen.findByRole('region', { name: titles[12]! }, slow);
 
     listRenders.length = 0;
     const changed = groups.map(([g, items]): [number, ReturnType<typeof listItem>[]] =>
       g === 5 ? [g, items.map((item, i) => (i === 3 ? { ...item, amount: 4 } : item))] : [g, items],
     );
     act(() => void store.dispatch(ShoppingListResponseAction({ shoppingList: listOf(...changed) })));
-    await waitFor(() => expect(screen.getAllByText('4')).toHaveLength(1));
+    await waitFor(() => expect(screen.getAllByText('4')).toHaveLength(1), slow);
     expect(new Set(listRenders)).toEqual(new Set([titles[5]]));
-  }, 20_000);
+  }, 40_000);
 
   it('shows the app bar buttons once scrolled by 75', async () => {
     const { store, scrollController } = await open();
