@@ -1,31 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
-import { demoEmail, demoTokenFor } from '../demo/contract.ts';
 import { expectNoSeriousAxeViolations, settled } from './axe_helpers.ts';
-import {
-  seedSession,
-  skipMealPlanCoachMarks,
-  skipShoppingListIntroductions,
-  waitForHome,
-} from './shell_helpers.ts';
+import { openShoppingList } from './shopping_list_helpers.ts';
 
 const sheetOnly = { include: '[role="dialog"]' };
 
 /** The add-ingredient search of the list, as someone who shops in person (not at the retailer) opens it. */
 async function openAddIngredient(page: Page, language: 'da' | 'en' = 'da'): Promise<void> {
-  await seedSession(page, demoTokenFor(demoEmail));
-  await page.goto('/');
-  await waitForHome(page);
-  await skipMealPlanCoachMarks(page);
-  await skipShoppingListIntroductions(page, { store: false });
-  await page.evaluate((languageCode) => {
-    const korvida = window.__korvida!;
-    korvida.dispatch({ type: 'ShoppingListOptionChangedAction', payload: { isDeliveryFlow: false } });
-    if (languageCode === 'en') korvida.dispatch({ type: 'SetAppLanguage', payload: { languageCode } });
-  }, language);
-  await page
-    .getByRole('navigation')
-    .getByRole('button', { name: language === 'da' ? 'Indkøb' : 'Shopping' })
-    .click();
+  await openShoppingList(page, { language, store: false, deliveryFlow: false });
   await page
     .getByRole('main')
     .getByRole('button', { name: language === 'da' ? 'Tilføj varer' : 'Add items' })

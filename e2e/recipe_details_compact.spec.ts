@@ -1,12 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { demoEmail, demoTokenFor } from '../demo/contract.ts';
 import { expectNoSeriousAxeViolations } from './axe_helpers.ts';
-import {
-  seedSession,
-  skipMealPlanCoachMarks,
-  skipShoppingListIntroductions,
-  waitForHome,
-} from './shell_helpers.ts';
+import { openShoppingList } from './shopping_list_helpers.ts';
 
 const pie = 'Tærte med rester af linsesuppe';
 const soup = 'Linsesuppe med kokosmælk';
@@ -15,14 +9,12 @@ const potatoSalad = 'Kartoffelsalat';
 
 const texts = {
   da: {
-    tab: 'Indkøb',
     recipes: 'Opskrifter',
     remove: 'Fjern fra indkøbsliste',
     ingredients: 'Ingredienser',
     persons: 'personer',
   },
   en: {
-    tab: 'Shopping',
     recipes: 'Recipes',
     remove: 'Remove from shopping list',
     ingredients: 'Ingredients',
@@ -32,29 +24,7 @@ const texts = {
 
 /** The shopping list with these recipes on it, in the language asked for. */
 async function openListWith(page: Page, recipeIds: readonly string[], language: 'da' | 'en' = 'da') {
-  await seedSession(page, demoTokenFor(demoEmail));
-  await page.goto('/');
-  await waitForHome(page);
-  await skipMealPlanCoachMarks(page);
-  await skipShoppingListIntroductions(page);
-  if (language === 'en') {
-    await page.evaluate(() =>
-      window.__korvida!.dispatch({ type: 'SetAppLanguage', payload: { languageCode: 'en' } }),
-    );
-  }
-  for (const recipeId of recipeIds) {
-    await page.evaluate(
-      (id) =>
-        new Promise<void>((resolve, reject) =>
-          window.__korvida!.dispatch({
-            type: 'AddRecipeToShoppingList',
-            payload: { recipeId: id, selectedBasicIngredients: [], onSuccess: resolve, onError: reject },
-          }),
-        ),
-      recipeId,
-    );
-  }
-  await page.getByRole('navigation').getByRole('button', { name: texts[language].tab }).click();
+  await openShoppingList(page, { language, recipeIds });
   return page.getByRole('list', { name: texts[language].recipes });
 }
 

@@ -5,10 +5,12 @@ import {
   overrideBackend,
   recordBackendRequests,
   seedSession,
+  setAppLanguage,
   skipMealPlanCoachMarks,
   skipShoppingListIntroductions,
   waitForHome,
 } from './shell_helpers.ts';
+import { openShoppingList } from './shopping_list_helpers.ts';
 
 const main = (page: Page) => page.getByRole('main');
 const groupHeadings = (page: Page) => main(page).getByRole('heading', { level: 2 });
@@ -16,20 +18,7 @@ const listFetches = (requests: { method: string; path: string }[]) =>
   requests.filter((r) => r.method === 'GET' && r.path === 'v4/shopping-list').length;
 
 async function openList(page: Page, language: 'da' | 'en' = 'da'): Promise<void> {
-  await seedSession(page, demoTokenFor(demoEmail));
-  await page.goto('/');
-  await waitForHome(page);
-  await skipMealPlanCoachMarks(page);
-  await skipShoppingListIntroductions(page, { store: false });
-  if (language === 'en') {
-    await page.evaluate(() =>
-      window.__korvida!.dispatch({ type: 'SetAppLanguage', payload: { languageCode: 'en' } }),
-    );
-  }
-  await page
-    .getByRole('navigation')
-    .getByRole('button', { name: language === 'da' ? 'Indkøb' : 'Shopping' })
-    .click();
+  await openShoppingList(page, { language, store: false });
   await expect(groupHeadings(page).first()).toBeVisible();
 }
 
@@ -332,9 +321,7 @@ for (const language of ['da', 'en'] as const) {
         korvida.dispatch({ type: 'ShoppingListOptionChangedAction', payload: { isDeliveryFlow: false } });
       });
       if (language === 'en') {
-        await page.evaluate(() =>
-          window.__korvida!.dispatch({ type: 'SetAppLanguage', payload: { languageCode: 'en' } }),
-        );
+        await setAppLanguage(page, 'en');
       }
       await page
         .getByRole('navigation')
@@ -368,9 +355,7 @@ for (const language of ['da', 'en'] as const) {
       await waitForHome(page);
       await skipMealPlanCoachMarks(page);
       if (language === 'en') {
-        await page.evaluate(() =>
-          window.__korvida!.dispatch({ type: 'SetAppLanguage', payload: { languageCode: 'en' } }),
-        );
+        await setAppLanguage(page, 'en');
       }
       await page
         .getByRole('navigation')

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoSeriousAxeViolations } from './axe_helpers.ts';
 import { openKit, section } from './kit_helpers.ts';
+import { setAppLanguage } from './shell_helpers.ts';
 
 // The retailer hand-off's dialogs open from screens still to come; the kit page opens them meanwhile.
 const dialogs = [
@@ -48,9 +49,7 @@ for (const language of ['da', 'en'] as const) {
       await page.emulateMedia({ reducedMotion: 'reduce' });
       await openKit(page);
       if (language === 'en') {
-        await page.evaluate(() =>
-          window.__korvida!.dispatch({ type: 'SetAppLanguage', payload: { languageCode: 'en' } }),
-        );
+        await setAppLanguage(page, 'en');
       }
       for (const [button, name, file] of dialogs) {
         const dialog = await open(page, button, name);

@@ -1,13 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { demoEmail, demoTokenFor } from '../demo/contract.ts';
 import { expectNoSeriousAxeViolations } from './axe_helpers.ts';
-import {
-  recordBackendRequests,
-  seedSession,
-  skipMealPlanCoachMarks,
-  skipShoppingListIntroductions,
-  waitForHome,
-} from './shell_helpers.ts';
+import { recordBackendRequests } from './shell_helpers.ts';
+import { openShoppingList } from './shopping_list_helpers.ts';
 
 const main = (page: Page) => page.getByRole('main');
 const card = (page: Page, name: string | RegExp) => main(page).getByRole('article', { name });
@@ -16,20 +10,7 @@ const fadeOf = (article: Locator) =>
   article.evaluate((element) => (element.closest('[data-item-key]') as HTMLElement).style.opacity);
 
 async function openList(page: Page, language: 'da' | 'en' = 'da'): Promise<void> {
-  await seedSession(page, demoTokenFor(demoEmail));
-  await page.goto('/');
-  await waitForHome(page);
-  await skipMealPlanCoachMarks(page);
-  await skipShoppingListIntroductions(page);
-  if (language === 'en') {
-    await page.evaluate(() =>
-      window.__korvida!.dispatch({ type: 'SetAppLanguage', payload: { languageCode: 'en' } }),
-    );
-  }
-  await page
-    .getByRole('navigation')
-    .getByRole('button', { name: language === 'da' ? 'Indkøb' : 'Shopping' })
-    .click();
+  await openShoppingList(page, { language });
   await expect(main(page).getByRole('heading', { level: 2 }).first()).toBeVisible();
 }
 
