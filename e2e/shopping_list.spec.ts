@@ -229,6 +229,34 @@ test("the recipes header shows the list's recipes and shrinks as the list scroll
   await expect(strip).toHaveCount(0);
 });
 
+test('on a 360 px screen a strip of recipes wider than the screen starts at its inset, not at the edge', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 360, height: 844 });
+  await seedSession(page, demoTokenFor(demoEmail));
+  await page.goto('/');
+  await waitForHome(page);
+  await skipMealPlanCoachMarks(page);
+  await skipShoppingListIntroductions(page);
+  for (const recipeId of ['104', '105', '106']) {
+    await page.evaluate(
+      (id) =>
+        new Promise<void>((resolve, reject) =>
+          window.__korvida!.dispatch({
+            type: 'AddRecipeToShoppingList',
+            payload: { recipeId: id, selectedBasicIngredients: [], onSuccess: resolve, onError: reject },
+          }),
+        ),
+      recipeId,
+    );
+  }
+  await page.getByRole('navigation').getByRole('button', { name: 'Indkøb' }).click();
+  const tiles = page.getByRole('list', { name: 'Opskrifter' }).getByRole('listitem');
+  await expect(tiles).toHaveCount(3);
+  await page.screenshot({ path: 'e2e/output/shopping_list/recipes_header_360.png' });
+  expect((await tiles.first().boundingBox())!.x).toBeGreaterThanOrEqual(10);
+});
+
 test('the first opening asks how the member will shop; shopping in person then asks for the store', async ({
   page,
 }) => {
