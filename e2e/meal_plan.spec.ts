@@ -1,23 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoSeriousAxeViolations } from './axe_helpers.ts';
 import { demoEmail, demoOverridesStorageKey, demoTokenFor } from '../demo/contract.ts';
-import { recordBackendRequests, seedSession, skipMealPlanCoachMarks, waitForHome } from './shell_helpers.ts';
-
-// A Tuesday of ISO week 53 of 2026 (28 December 2026 to 3 January 2027); week 1 of 2027 starts on 4 January.
-const tuesday = new Date('2026-12-29T09:00:00+01:00');
-
-async function openMealPlan(page: Page, language: 'da' | 'en' = 'da') {
-  await page.clock.setFixedTime(tuesday);
-  await page.goto('/');
-  await waitForHome(page);
-  await skipMealPlanCoachMarks(page);
-  if (language === 'en')
-    await page.evaluate(() =>
-      window.__korvida!.dispatch({ type: 'SetAppLanguage', payload: { languageCode: 'en' } }),
-    );
-  const tabName = language === 'en' ? 'Meal plan' : 'Madplan';
-  await page.getByRole('navigation').getByRole('button', { name: tabName }).click();
-}
+import { recordBackendRequests, seedSession } from './shell_helpers.ts';
+import { openMealPlan } from './meal_plan_helpers.ts';
 
 test('the week tabs, this week selected, the day cards dated, and another week loaded on a tap', async ({
   page,
@@ -67,7 +52,7 @@ for (const width of [360, 390, 430])
   for (const language of ['da', 'en'] as const)
     test(`looks right at ${width} px in ${language}`, async ({ page }) => {
       await page.setViewportSize({ width, height: 844 });
-      await openMealPlan(page, language);
+      await openMealPlan(page, { language });
       await expect(page.getByRole('tablist')).toBeVisible();
       await expect(page.locator('section').first()).toBeVisible();
       await page.screenshot({ path: `e2e/output/meal_plan/tab_${language}_${width}.png` });

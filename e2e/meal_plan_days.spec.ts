@@ -1,25 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoSeriousAxeViolations } from './axe_helpers.ts';
 import { demoEmail, demoOverridesStorageKey, demoTokenFor } from '../demo/contract.ts';
-import { recordBackendRequests, seedSession, skipMealPlanCoachMarks, waitForHome } from './shell_helpers.ts';
-
-// A Tuesday of ISO week 53 of 2026; next week (week 1 of 2027) is the one the price change is told for.
-const tuesday = new Date('2026-12-29T09:00:00+01:00');
-
-async function openMealPlan(page: Page, { at = tuesday, language = 'da' as 'da' | 'en' } = {}) {
-  await page.clock.setFixedTime(at);
-  await page.goto('/');
-  await waitForHome(page);
-  await skipMealPlanCoachMarks(page);
-  if (language === 'en')
-    await page.evaluate(() =>
-      window.__korvida!.dispatch({ type: 'SetAppLanguage', payload: { languageCode: 'en' } }),
-    );
-  await page
-    .getByRole('navigation')
-    .getByRole('button', { name: language === 'en' ? 'Meal plan' : 'Madplan' })
-    .click();
-}
+import { recordBackendRequests, seedSession } from './shell_helpers.ts';
+import { chooseClassicPlan, openMealPlan } from './meal_plan_helpers.ts';
 
 /** The week's dinners as the store holds them, Monday first. */
 const dinners = (page: Page, week = '2026-12-28') =>
@@ -105,21 +88,7 @@ test.describe('signed in, on the classic plan', () => {
   test.beforeEach(async ({ page }) => {
     await seedSession(page, demoTokenFor(demoEmail));
     await openMealPlan(page);
-    await page.evaluate(() => {
-      const week = window.__korvida!.getState().mealPlanPreviewsState.selectedWeek;
-      window.__korvida!.dispatch({
-        type: 'SelectMealPlanTypeForWeekAction',
-        payload: { week, type: 'classic' },
-      });
-    });
-    await expect
-      .poll(() =>
-        page.evaluate(
-          () => window.__korvida!.getState().mealPlanDetails.byWeek['2026-12-28']?.details?.rawType,
-        ),
-      )
-      .toBe('classic');
-    await expect(page.locator('[aria-busy="true"]')).toHaveCount(0);
+    await chooseClassicPlan(page);
   });
 
   test('a dinner card shows its rating and time; removing it leaves the empty card, kept by the server', async ({

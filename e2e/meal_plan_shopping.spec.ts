@@ -1,49 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoSeriousAxeViolations, settled } from './axe_helpers.ts';
 import { demoApiOrigin, demoEmail, demoOverridesStorageKey, demoTokenFor } from '../demo/contract.ts';
-import {
-  seedSession,
-  skipMealPlanCoachMarks,
-  skipShoppingListIntroductions,
-  waitForHome,
-} from './shell_helpers.ts';
-
-// A Tuesday of ISO week 53 of 2026.
-const tuesday = new Date('2026-12-29T09:00:00+01:00');
-
-async function openMealPlan(page: Page, language: 'da' | 'en' = 'da') {
-  await page.clock.setFixedTime(tuesday);
-  await page.goto('/');
-  await waitForHome(page);
-  await skipMealPlanCoachMarks(page);
-  await skipShoppingListIntroductions(page);
-  if (language === 'en')
-    await page.evaluate(() =>
-      window.__korvida!.dispatch({ type: 'SetAppLanguage', payload: { languageCode: 'en' } }),
-    );
-  const tabName = language === 'en' ? 'Meal plan' : 'Madplan';
-  await page.getByRole('navigation').getByRole('button', { name: tabName }).click();
-}
+import { seedSession } from './shell_helpers.ts';
+import { chooseClassicPlan, openMealPlan } from './meal_plan_helpers.ts';
 
 /** Signed in, on the classic plan of this week, whose lunch box the member has filled. */
 async function openMemberPlan(page: Page, language: 'da' | 'en' = 'da') {
   await seedSession(page, demoTokenFor(demoEmail));
-  await openMealPlan(page, language);
-  await page.evaluate(() => {
-    const week = window.__korvida!.getState().mealPlanPreviewsState.selectedWeek;
-    window.__korvida!.dispatch({
-      type: 'SelectMealPlanTypeForWeekAction',
-      payload: { week, type: 'classic' },
-    });
-  });
-  await expect
-    .poll(() =>
-      page.evaluate(
-        () => window.__korvida!.getState().mealPlanDetails.byWeek['2026-12-28']?.details?.rawType,
-      ),
-    )
-    .toBe('classic');
-  await expect(page.locator('[aria-busy="true"]')).toHaveCount(0);
+  await openMealPlan(page, { language, skipListIntroductions: true });
+  await chooseClassicPlan(page);
 }
 
 /** The list requests' methods and bodies, in order. */
@@ -67,7 +32,7 @@ const listCount = async (page: Page): Promise<number> => {
 };
 
 test('print and help open their sheets; the bar turns solid once the list scrolls', async ({ page }) => {
-  await openMealPlan(page);
+  await openMealPlan(page, { skipListIntroductions: true });
   await expect(page.getByRole('heading', { name: 'Mandag, 28. december' })).toBeVisible();
 
   await page.getByRole('button', { name: 'Print madplan' }).click();
