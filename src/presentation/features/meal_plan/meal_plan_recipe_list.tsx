@@ -1,5 +1,6 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { Day } from '../../../api/models/meal_plan.ts';
+import type { Recipe } from '../../../api/models/recipe/recipe.ts';
 import { KorvidaTextFormat, TextFormatContext } from '../../../core/utils/korvida_text_format.ts';
 import { S } from '../../../generated/l10n.ts';
 import { useS } from '../../../generated/l10n_react.tsx';
@@ -229,18 +230,14 @@ export function MealPlanRecipeListContainer() {
             label={s.navigationBarMealplanButtonText}
             dragDelayMs={600}
             onReorder={onReorder}
-            renderItem={(item, state, index) => {
-              const source = vm.days[index] ?? item.day;
-              const day: Day = { ...source, dinner: item.day.dinner, price: null };
-              return (
-                <MealPlanDayContainer
-                  day={day}
-                  week={week}
-                  resting={state === 'normal'}
-                  onRecipeTap={(recipe) => openMealPlanRecipe(store, recipe, source, week)}
-                />
-              );
-            }}
+            renderItem={(item, state, index) => (
+              <MealPlanDayRow
+                item={item}
+                source={vm.days[index] ?? item.day}
+                week={week}
+                resting={state === 'normal'}
+              />
+            )}
           />
           <MealPlanShoppingListWidget week={week} />
         </div>
@@ -248,6 +245,32 @@ export function MealPlanRecipeListContainer() {
     </LoadingStateView>
   );
 }
+
+/**
+ * A row's day card, built again only when its own day changes: the drag and the list's bookkeeping
+ * re-render every row on each pointer move and each new week.
+ */
+const MealPlanDayRow = memo(function MealPlanDayRow({
+  item,
+  source,
+  week,
+  resting,
+}: {
+  readonly item: ItemData;
+  /** The day at the row's place: a moved dinner shows there with that day's header and note. */
+  readonly source: Day;
+  readonly week: YearWeek;
+  readonly resting: boolean;
+}) {
+  const store = useAppStore();
+  const dinner = item.day.dinner;
+  const day = useMemo<Day>(() => ({ ...source, dinner, price: null }), [source, dinner]);
+  const onRecipeTap = useCallback(
+    (recipe: Recipe) => openMealPlanRecipe(store, recipe, source, week),
+    [store, source, week],
+  );
+  return <MealPlanDayContainer day={day} week={week} resting={resting} onRecipeTap={onRecipeTap} />;
+});
 
 function dayName(store: AppStore, day: Day): string {
   const date = dateOfDay(store, day.date);

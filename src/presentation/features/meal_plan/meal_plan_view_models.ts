@@ -130,14 +130,17 @@ export const WeeksAppBarViewModel = {
   },
 };
 
-/** One row of the reorderable list: the day as loaded keys it while it moves. */
+/**
+ * One row of the reorderable list: the day as loaded keys it while it moves. The key is the weekday, so
+ * another week's plan fills the same rows instead of building the list anew.
+ */
 export interface ItemData {
   readonly key: string;
   readonly day: Day;
 }
 
 export const ItemData = {
-  of: (day: Day): ItemData => ({ key: MealPlanDay.key(day.date), day }),
+  of: (day: Day): ItemData => ({ key: String(MealPlanDay.weekday(day.date)), day }),
   equals: (a: ItemData, b: ItemData): boolean =>
     a.day.day === b.day.day &&
     (a.day.dinner?.id ?? null) === (b.day.dinner?.id ?? null) &&
