@@ -25,7 +25,7 @@ import { MealPlanShoppingListWidget } from './meal_plan_shopping_list_widget.tsx
 import { MealPlanDayContainer, openMealPlanRecipe } from './meal_plan_day_container.tsx';
 import { CheapestMealPlanBuilderMixin } from './mixins/cheapest_meal_plan_builder_mixin.ts';
 import { NoPlansAvailableDialog } from './no_plans_available_dialog.tsx';
-import { dateOfDay, ItemData, MealPlanRecipeListViewModel } from './meal_plan_view_models.ts';
+import { dateOfDay, ItemData, MealPlanRecipeListViewModel, shareDays } from './meal_plan_view_models.ts';
 import styles from './meal_plan.module.css';
 import dayStyles from './meal_plan_day.module.css';
 
@@ -57,10 +57,17 @@ export function MealPlanRecipeListContainer() {
     MealPlanRecipeListViewModel.fromStore(store).reloadMealPlan();
   }, [store, vm.selectedWeek]);
 
+  // Days unchanged by a reload keep their objects, so their cards are not built again.
+  const [kept, setKept] = useState({ from: vm.days, days: vm.days });
+  let days = kept.days;
+  if (kept.from !== vm.days) {
+    days = shareDays(kept.days, vm.days);
+    setKept({ from: vm.days, days });
+  }
   // The rows follow the store's days; a drop shows its order at once, until the store has it.
   const items = useMemo(
-    () => (dropped?.days === vm.days ? dropped.rows : vm.days.map(ItemData.of)),
-    [dropped, vm.days],
+    () => (dropped?.days === vm.days ? dropped.rows : days.map(ItemData.of)),
+    [dropped, vm.days, days],
   );
 
   const showNoPlans = (week: YearWeek) => {
@@ -233,7 +240,7 @@ export function MealPlanRecipeListContainer() {
             renderItem={(item, state, index) => (
               <MealPlanDayRow
                 item={item}
-                source={vm.days[index] ?? item.day}
+                source={days[index] ?? item.day}
                 week={week}
                 resting={state === 'normal'}
               />

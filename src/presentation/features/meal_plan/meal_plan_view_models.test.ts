@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { MealPlan } from '../../../api/models/meal_plan.ts';
+import type { Day, MealPlan } from '../../../api/models/meal_plan.ts';
 import type { Recipe } from '../../../api/models/recipe/recipe.ts';
 import { YearWeek } from '../../../core/data_models/year_week.ts';
 import { TextFormatContext } from '../../../core/utils/korvida_text_format.ts';
@@ -15,6 +15,8 @@ import {
   ItemData,
   MealPlanScreenViewModel,
   reorderedDays,
+  sameData,
+  shareDays,
 } from './meal_plan_view_models.ts';
 
 const recipe = (id: string) => ({ id, title: `Recipe ${id}` }) as unknown as Recipe;
@@ -161,5 +163,31 @@ describe('frame', () => {
     );
     await S.load('en');
     expect(dayHeaderTitle(date, TextFormatContext.current())).toBe('Monday, 05 January');
+  });
+});
+
+describe('days kept across a reload', () => {
+  const week = YearWeek.current(new Date('2026-12-29T09:00:00+01:00'));
+  const days = mealPlan(week, [{ dinner: recipe('a') }, { dinner: recipe('b'), note: 'x' }]).days;
+  const copy = (): Day[] => structuredClone(days) as Day[];
+
+  it('a day with the same data keeps its object and its row; a changed day is the new one', () => {
+    const next = copy();
+    next[1] = { ...next[1]!, note: 'y' };
+    const shared = shareDays(days, next);
+    expect(shared[0]).toBe(days[0]);
+    expect(shared[1]).toBe(next[1]);
+    expect(ItemData.of(shared[0]!)).toBe(ItemData.of(days[0]!));
+  });
+
+  it.each([
+    [{ a: 1, at: new Date(5) }, { a: 1, at: new Date(5) }, true],
+    [{ a: 1, at: new Date(5) }, { a: 1, at: new Date(6) }, false],
+    [{ a: [1, { b: null }] }, { a: [1, { b: null }] }, true],
+    [{ a: [1] }, { a: { 0: 1 } }, false],
+    [{ a: undefined }, { b: undefined }, false],
+    [{ a: null }, { a: 0 }, false],
+  ])('sameData(%j, %j) is %s', (a, b, same) => {
+    expect(sameData(a, b)).toBe(same);
   });
 });

@@ -139,8 +139,18 @@ export interface ItemData {
   readonly day: Day;
 }
 
+// One row per day object, so a day kept across reloads keeps its row too.
+const rows = new WeakMap<Day, ItemData>();
+
 export const ItemData = {
-  of: (day: Day): ItemData => ({ key: String(MealPlanDay.weekday(day.date)), day }),
+  of: (day: Day): ItemData => {
+    let row = rows.get(day);
+    if (row === undefined) {
+      row = { key: String(MealPlanDay.weekday(day.date)), day };
+      rows.set(day, row);
+    }
+    return row;
+  },
   equals: (a: ItemData, b: ItemData): boolean =>
     a.day.day === b.day.day &&
     (a.day.dinner?.id ?? null) === (b.day.dinner?.id ?? null) &&
@@ -148,6 +158,33 @@ export const ItemData = {
   listEquals: (a: readonly ItemData[], b: readonly ItemData[]): boolean =>
     a.length === b.length && a.every((item, i) => ItemData.equals(item, b[i]!)),
 };
+
+/** Whether two values hold the same data: plain objects and arrays by their fields, dates by time. */
+export function sameData(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  if (a instanceof Date || b instanceof Date)
+    return a instanceof Date && b instanceof Date && a.getTime() === b.getTime();
+  if (Array.isArray(a) !== Array.isArray(b)) return false;
+  const aKeys = Object.keys(a);
+  if (aKeys.length !== Object.keys(b).length) return false;
+  return aKeys.every(
+    (k) =>
+      Object.hasOwn(b, k) && sameData((a as Record<string, unknown>)[k], (b as Record<string, unknown>)[k]),
+  );
+}
+
+/**
+ * `next` with each day that holds the same data as the one at its place in `previous` taken from there: a
+ * reload of a week brings new objects of the same days, and a card is built again only for a changed day.
+ */
+export function shareDays(previous: readonly Day[], next: readonly Day[]): readonly Day[] {
+  if (previous === next) return next;
+  return next.map((day, i) => {
+    const before = previous[i];
+    return before !== undefined && sameData(before, day) ? before : day;
+  });
+}
 
 /**
  * The plan's days with the dinners in the rows' new order: notes and servings stay with their days, so a
