@@ -1,7 +1,10 @@
 import { useEffect, useId } from 'react';
 import exclamation from '../../../../assets/images/icon_message_exclamation.svg';
 import { replaceToken } from '../../../../core/utils/text_format.ts';
+import { S } from '../../../../generated/l10n.ts';
 import { useS } from '../../../../generated/l10n_react.tsx';
+import type { NavigatorState } from '../../../../platform/navigator/index.ts';
+import { showDialog } from '../../../../platform/overlays/index.ts';
 import { useViewModel } from '../../../../redux/containers/store_connector.ts';
 import { CustomDialog } from '../../../components/dialogs/custom_dialog.tsx';
 import { DefaultDialog, DefaultDialogBody } from '../../../components/dialogs/default_dialog.tsx';
@@ -66,6 +69,27 @@ export function RemoveShoppingListRecipeDialog({ onConfirm, onCancel }: RemoveSh
         DialogActionItem.confirmItem(onConfirm, s.remove_recipe_alert_confirm),
       ]}
     />
+  );
+}
+
+/** Runs `remove` once the user confirms it; at once when `ask` is off (they chose not to be asked). */
+export function confirmRecipeRemoval(navigator: NavigatorState, ask: boolean, remove: () => void): void {
+  if (!ask) {
+    remove();
+    return;
+  }
+  void showDialog(
+    navigator,
+    ({ close }) => (
+      <RemoveShoppingListRecipeDialog
+        onConfirm={() => {
+          remove();
+          close();
+        }}
+        onCancel={() => close()}
+      />
+    ),
+    { label: S.current.remove_recipe_alert_title },
   );
 }
 

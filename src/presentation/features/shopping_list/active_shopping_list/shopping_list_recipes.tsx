@@ -3,7 +3,6 @@ import deleteIcon from '../../../../assets/images/icon_shoppinglist_delete.svg';
 import { S } from '../../../../generated/l10n.ts';
 import { useS } from '../../../../generated/l10n_react.tsx';
 import { useNavigator } from '../../../../platform/navigator/index.ts';
-import { showDialog } from '../../../../platform/overlays/index.ts';
 import { useViewModel } from '../../../../redux/containers/store_connector.ts';
 import { UserError } from '../../../../user_error.ts';
 import { RemoteImage } from '../../../components/images/remote_image.tsx';
@@ -17,7 +16,7 @@ import { useAppStore } from '../../../redux/store_hooks.ts';
 import controls from '../../../ui_styles/controls.module.css';
 import { showRecipeDetailsCompact } from '../../recipes/recipe_details/recipe_details_compact.tsx';
 import { removeRelatedRecipe } from './related_recipe_prompts.tsx';
-import { RemoveShoppingListRecipeDialog } from './shopping_list_dialogs.tsx';
+import { confirmRecipeRemoval } from './shopping_list_dialogs.tsx';
 import styles from './shopping_list.module.css';
 
 /** Below this scale the tiles drop their titles and remove buttons. */
@@ -126,25 +125,12 @@ export function ShoppingListRecipeContainer({
     );
   };
 
-  const remove = () => {
-    if (!ShoppingListRecipeViewModel.fromStore(store, recipeId).showRemoveDialog) {
-      removeConfirmed();
-      return;
-    }
-    void showDialog(
+  const remove = () =>
+    confirmRecipeRemoval(
       navigator,
-      ({ close }) => (
-        <RemoveShoppingListRecipeDialog
-          onConfirm={() => {
-            removeConfirmed();
-            close();
-          }}
-          onCancel={() => close()}
-        />
-      ),
-      { label: S.current.remove_recipe_alert_title },
+      ShoppingListRecipeViewModel.fromStore(store, recipeId).showRemoveDialog,
+      removeConfirmed,
     );
-  };
 
   return (
     <div className={styles.recipeTile}>

@@ -24,9 +24,8 @@ import { RemoteImage } from '../../../../components/images/remote_image.tsx';
 import { ZoomImageContainer } from '../../../../components/images/zoom_image_container.tsx';
 import { appLanguageLocaleSelector } from '../../../../redux/state/app_settings/app_settings_selector.ts';
 import { DeleteRecipeFromShoppingList } from '../../../../redux/state/shopping_list/shopping_list_actions.ts';
-import { showDialog } from '../../../../../platform/overlays/index.ts';
 import { showRecipeDetailsCompact } from '../../../recipes/recipe_details/recipe_details_compact.tsx';
-import { RemoveShoppingListRecipeDialog } from '../shopping_list_dialogs.tsx';
+import { confirmRecipeRemoval } from '../shopping_list_dialogs.tsx';
 import {
   ShoppingListGroupedIngredient,
   deselectedShoppingListItemKey,
@@ -515,25 +514,12 @@ function ShoppingListIngredientRecipe({
         onError: (error) => alertError(navigator, error),
       }),
     );
-  const confirmRemoval = () => {
-    if (!store.getState().appStatsState.removeRecipeFromShoppingListDialogShow) {
-      removeRecipe();
-      return;
-    }
-    void showDialog(
+  const confirmRemoval = () =>
+    confirmRecipeRemoval(
       navigator,
-      ({ close }) => (
-        <RemoveShoppingListRecipeDialog
-          onConfirm={() => {
-            removeRecipe();
-            close();
-          }}
-          onCancel={() => close()}
-        />
-      ),
-      { label: S.current.remove_recipe_alert_title },
+      store.getState().appStatsState.removeRecipeFromShoppingListDialogShow,
+      removeRecipe,
     );
-  };
   const open = () =>
     void showRecipeDetailsCompact(navigator, {
       recipeId: recipe.id,
