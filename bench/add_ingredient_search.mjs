@@ -10,6 +10,7 @@ import { build } from 'vite';
 import { serve } from './lib/serve.mjs';
 import { cpuSlowdown, targetTaskMs, throttle } from './lib/paint_probe.mjs';
 import { seedDemoSession } from './lib/plain_lists.mjs';
+import { phone } from './lib/phone.mjs';
 
 const repo = join(dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = join(repo, 'bench', 'output', 'add-ingredient-app');
@@ -31,12 +32,7 @@ async function main() {
   const server = await serve({ root: repo, mode: 'demo', build: { outDir } });
   const browser = await chromium.launch({ executablePath });
   try {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-    });
+    const context = await browser.newContext(phone);
     await seedDemoSession(context);
     const page = await context.newPage();
     await page.goto(server.url);

@@ -19,6 +19,7 @@ import {
   targetTaskMs,
   throttle,
 } from './lib/paint_probe.mjs';
+import { phone } from './lib/phone.mjs';
 
 const repo = join(dirname(fileURLToPath(import.meta.url)), '..');
 const output = join(repo, 'bench', 'output');
@@ -41,12 +42,7 @@ const frameTargetMs = 16;
 const targetRatio = 1.5;
 
 const newContext = async (browser) => {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  });
+  const context = await browser.newContext(phone);
   await installProbe(context);
   return context;
 };

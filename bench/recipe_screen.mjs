@@ -22,6 +22,7 @@ import {
   seedDemoSession,
   watchTexts,
 } from './lib/plain_lists.mjs';
+import { phone } from './lib/phone.mjs';
 
 const repo = join(dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = join(repo, 'bench', 'output', 'recipe-screen-app');
@@ -51,12 +52,7 @@ async function main() {
   const server = await serve({ root: repo, mode: 'demo', build: { outDir } });
   const browser = await chromium.launch({ executablePath });
   try {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-    });
+    const context = await browser.newContext(phone);
     await installTextProbe(context);
     await seedDemoSession(context);
     const page = await context.newPage();

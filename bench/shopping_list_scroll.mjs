@@ -9,6 +9,7 @@ import { chromium } from '@playwright/test';
 import { build } from 'vite';
 import { flick, seedDemoSession } from './lib/plain_lists.mjs';
 import { serve } from './lib/serve.mjs';
+import { phone } from './lib/phone.mjs';
 
 const repo = join(dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = join(repo, 'bench', 'output', 'shopping-list-app');
@@ -20,12 +21,7 @@ const departments = 13;
 const flicks = 60;
 
 async function newPage(browser) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  });
+  const context = await browser.newContext(phone);
   await seedDemoSession(context);
   return { context, page: await context.newPage() };
 }

@@ -22,6 +22,7 @@ import {
   readProbe,
   throttle,
 } from './lib/paint_probe.mjs';
+import { phone } from './lib/phone.mjs';
 
 const repo = join(dirname(fileURLToPath(import.meta.url)), '..');
 const output = join(repo, 'bench', 'output');
@@ -59,12 +60,7 @@ async function painted(page) {
 
 /** One cold start in a fresh profile, then a reload of it: paint times and start tasks, in ms. */
 async function measure(browser, url) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  });
+  const context = await browser.newContext(phone);
   try {
     await installProbe(context);
     const page = await context.newPage();

@@ -19,6 +19,7 @@ import {
   targetTaskMs,
   throttle,
 } from './lib/paint_probe.mjs';
+import { phone } from './lib/phone.mjs';
 
 const repo = join(dirname(fileURLToPath(import.meta.url)), '..');
 const output = join(repo, 'bench', 'output');
@@ -64,12 +65,7 @@ function introduced() {
 
 /** Opens the page, lets it settle unthrottled (the app preloads its tabs at idle), then slows it. */
 async function open(browser, url, { asksConsent = false } = {}) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  });
+  const context = await browser.newContext(phone);
   await installProbe(context);
   const page = await context.newPage();
   await page.goto(url);
