@@ -1,5 +1,6 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { Day } from '../../../api/models/meal_plan.ts';
+import { MealPlanDay } from '../../../api/models/meal_plan_day.ts';
 import type { Recipe } from '../../../api/models/recipe/recipe.ts';
 import { KorvidaTextFormat, TextFormatContext } from '../../../core/utils/korvida_text_format.ts';
 import { S } from '../../../generated/l10n.ts';
@@ -276,7 +277,16 @@ const MealPlanDayRow = memo(function MealPlanDayRow({
     (recipe: Recipe) => openMealPlanRecipe(store, recipe, source, week),
     [store, source, week],
   );
-  return <MealPlanDayContainer day={day} week={week} resting={resting} onRecipeTap={onRecipeTap} />;
+  // Keyed by the date: another week's day is a new card, as a person sees it.
+  return (
+    <MealPlanDayContainer
+      key={MealPlanDay.key(source.date)}
+      day={day}
+      week={week}
+      resting={resting}
+      onRecipeTap={onRecipeTap}
+    />
+  );
 });
 
 function dayName(store: AppStore, day: Day): string {
