@@ -10,7 +10,7 @@ import {
   skipShoppingListIntroductions,
   waitForHome,
 } from './shell_helpers.ts';
-import { openShoppingList } from './shopping_list_helpers.ts';
+import { addRecipeToList, openShoppingList } from './shopping_list_helpers.ts';
 
 const main = (page: Page) => page.getByRole('main');
 const groupHeadings = (page: Page) => main(page).getByRole('heading', { level: 2 });
@@ -192,16 +192,7 @@ test('after a shopping trip the info box points to the history', async ({ page }
 test("the recipes header shows the list's recipes and shrinks as the list scrolls", async ({ page }) => {
   await openList(page);
   for (const recipeId of ['104', '105']) {
-    await page.evaluate(
-      (id) =>
-        new Promise<void>((resolve, reject) =>
-          window.__korvida!.dispatch({
-            type: 'AddRecipeToShoppingList',
-            payload: { recipeId: id, selectedBasicIngredients: [], onSuccess: resolve, onError: reject },
-          }),
-        ),
-      recipeId,
-    );
+    await addRecipeToList(page, recipeId);
   }
   const strip = page.getByRole('list', { name: 'Opskrifter' });
   const pie = strip.getByRole('button', { name: 'Tærte med rester af linsesuppe', exact: true });
@@ -239,16 +230,7 @@ test('on a 360 px screen a strip of recipes wider than the screen starts at its 
   await skipMealPlanCoachMarks(page);
   await skipShoppingListIntroductions(page);
   for (const recipeId of ['104', '105', '106']) {
-    await page.evaluate(
-      (id) =>
-        new Promise<void>((resolve, reject) =>
-          window.__korvida!.dispatch({
-            type: 'AddRecipeToShoppingList',
-            payload: { recipeId: id, selectedBasicIngredients: [], onSuccess: resolve, onError: reject },
-          }),
-        ),
-      recipeId,
-    );
+    await addRecipeToList(page, recipeId);
   }
   await page.getByRole('navigation').getByRole('button', { name: 'Indkøb' }).click();
   const tiles = page.getByRole('list', { name: 'Opskrifter' }).getByRole('listitem');
