@@ -2,7 +2,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { useEffect, useState, type ReactNode } from 'react';
 import type { LoadingState } from '../../../core/data_models/loading_state.ts';
 import { S } from '../../../generated/l10n.ts';
-import { useRoute, type Route } from '../../../platform/navigator/index.ts';
+import { useRoute } from '../../../platform/navigator/index.ts';
 import { RootContextSingleton } from '../../../redux/containers/root_context_singleton.ts';
 import { useViewModel } from '../../../redux/containers/store_connector.ts';
 import type { AppState } from '../../redux/app_state.ts';
@@ -12,13 +12,9 @@ import {
 } from '../../redux/state/coach_marks/coach_marks_actions.ts';
 import { mealPlanOverviewCoachMarkFacts } from '../../redux/state/coach_marks/coach_marks_selectors.ts';
 import type { AppStore } from '../../redux/store.ts';
-import {
-  CoachMarkMixin,
-  CoachMarkStateReporterMixin,
-  type CoachMarkStateReporter,
-} from './coach_mark_mixin.tsx';
+import { CoachMarkStateReporterMixin, type CoachMarkStateReporter } from './coach_mark_mixin.tsx';
 import type { CoachMarkQueueItem } from './coach_mark_queue_item.ts';
-import type { CoachMarkContext } from './coachmark_presenter.tsx';
+import { CoachMarkPresenterState } from './coach_mark_presenter_state.ts';
 import { GlobalObjectKey } from './global_object_key.ts';
 
 /** The meal-plan marks' keys, in the order they are shown, one per opening of the screen. */
@@ -99,32 +95,7 @@ export const MealPlanCoachMarksPresenterViewModel = {
 };
 
 /** The presenter's state: the reporter it first got, the shown mark, and its pending start. */
-export class MealPlanCoachMarksPresenterState {
-  private _reporter: MealPlanCoachMarksPresenterViewModel | null = null;
-  private _mounted = false;
-  private readonly _timers = new Set<ReturnType<typeof setTimeout>>();
-  readonly mixin = new CoachMarkMixin(() => this._reporter);
-  readonly context: CoachMarkContext;
-
-  constructor(route: Route) {
-    this.context = {
-      navigator: route.navigator,
-      isOnScreen: () => this._mounted && route.isCurrent && route.navigator.isOnTop,
-    };
-  }
-
-  mount(): void {
-    this._mounted = true;
-  }
-
-  /** The screen leaves: the mark on screen closes and none starts any more. */
-  deactivate(): void {
-    this._mounted = false;
-    for (const timer of this._timers) clearTimeout(timer);
-    this._timers.clear();
-    this.mixin.dismiss();
-  }
-
+export class MealPlanCoachMarksPresenterState extends CoachMarkPresenterState<MealPlanCoachMarksPresenterViewModel> {
   /** A view model that differs from the last; the first only becomes the reporter. */
   didChange(vm: MealPlanCoachMarksPresenterViewModel): void {
     if (this._reporter === null) {
@@ -133,11 +104,7 @@ export class MealPlanCoachMarksPresenterState {
     }
     if (vm.loadingState !== 'loaded' || !vm.canShowCoachMark) return;
     vm.markCoachMarkStarted();
-    const timer = setTimeout(() => {
-      this._timers.delete(timer);
-      void this.showNextCoachMark(vm);
-    }, SHOW_DELAY_MS);
-    this._timers.add(timer);
+    this.later(() => void this.showNextCoachMark(vm), SHOW_DELAY_MS);
   }
 
   async showNextCoachMark(vm: MealPlanCoachMarksPresenterViewModel): Promise<void> {

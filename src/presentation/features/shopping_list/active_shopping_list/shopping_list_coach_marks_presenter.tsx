@@ -10,13 +10,13 @@ import { RootContextSingleton } from '../../../../redux/containers/root_context_
 import { useViewModel } from '../../../../redux/containers/store_connector.ts';
 import { LottieAnimation } from '../../../components/animation/lottie_animation.tsx';
 import { CloseIconButton } from '../../../components/buttons/close_icon_button.tsx';
+import type { CoachMarkMixin } from '../../../components/coachmarks/coach_mark_mixin.tsx';
 import {
-  CoachMarkMixin,
   CoachMarkStateReporterMixin,
   type CoachMarkStateReporter,
 } from '../../../components/coachmarks/coach_mark_mixin.tsx';
 import type { CoachMarkQueueItem } from '../../../components/coachmarks/coach_mark_queue_item.ts';
-import type { CoachMarkContext } from '../../../components/coachmarks/coachmark_presenter.tsx';
+import { CoachMarkPresenterState } from '../../../components/coachmarks/coach_mark_presenter_state.ts';
 import { GlobalObjectKey } from '../../../components/coachmarks/global_object_key.ts';
 import { LatoBold, LatoRegular } from '../../../components/text/lato_text.tsx';
 import type { AppState } from '../../../redux/app_state.ts';
@@ -131,38 +131,22 @@ function above(mixin: CoachMarkMixin, key: GlobalObjectKey, distance: number): n
 }
 
 /** The presenter's state: the marks on screen and what is waiting to start. */
-export class ShoppingListCoachMarksPresenterState {
-  private _reporter: ShoppingListCoachMarksPresenterViewModel | null = null;
-  private _mounted = false;
+export class ShoppingListCoachMarksPresenterState extends CoachMarkPresenterState<ShoppingListCoachMarksPresenterViewModel> {
   private _showing = false;
   private _listTutorial: TutorialOverlayHandle | null = null;
-  private readonly _timers = new Set<ReturnType<typeof setTimeout>>();
-  readonly mixin = new CoachMarkMixin(() => this._reporter);
-  readonly context: CoachMarkContext;
 
   constructor(
     route: Route,
     private readonly _listButtonKey: GlobalObjectKey,
     private readonly _latest: () => ShoppingListCoachMarksPresenterViewModel,
   ) {
-    this.context = {
-      navigator: route.navigator,
-      isOnScreen: () => this._mounted && route.isCurrent && route.navigator.isOnTop,
-    };
-  }
-
-  mount(): void {
-    this._mounted = true;
+    super(route);
   }
 
   /** The tab leaves: no overlay outlives it. */
-  deactivate(): void {
-    this._mounted = false;
-    for (const timer of this._timers) clearTimeout(timer);
-    this._timers.clear();
+  protected override closeOwnOverlays(): void {
     this._listTutorial?.skip();
     this._listTutorial = null;
-    this.mixin.dismiss();
   }
 
   /**
@@ -180,9 +164,8 @@ export class ShoppingListCoachMarksPresenterState {
    * not): the opening is used up only by a mark that can start.
    */
   private _startWhenOnScreen(vm: ShoppingListCoachMarksPresenterViewModel, attempt: number): void {
-    const timer = setTimeout(
+    this.later(
       () => {
-        this._timers.delete(timer);
         if (!this._mounted) return;
         if (!this.context.isOnScreen()) {
           if (attempt < onScreenAttempts) this._startWhenOnScreen(vm, attempt + 1);
@@ -193,7 +176,6 @@ export class ShoppingListCoachMarksPresenterState {
       },
       attempt === 0 ? 0 : onScreenRetryMs,
     );
-    this._timers.add(timer);
   }
 
   async showNextCoachMark(vm: ShoppingListCoachMarksPresenterViewModel): Promise<void> {
