@@ -164,6 +164,13 @@ test.describe('signed in', () => {
           .getByRole('button', { name: language === 'da' ? 'Skift madplan' : 'Change meal plan' })
           .locator('..');
         expect(await chipRow.evaluate((row) => row.scrollWidth - row.clientWidth)).toBeLessThanOrEqual(0);
+        // Their icons only decorate: each chip is named by its title alone.
+        const titles =
+          language === 'da'
+            ? ['Skift madplan', 'Ugens tips', 'Ryd']
+            : ['Change meal plan', 'The weekly tips', 'Clear'];
+        for (const name of titles)
+          await expect(chipRow.getByRole('button', { name, exact: true })).toBeVisible();
         await page.getByRole('button', { name: /Tilføj til indkøbsliste|Add to shopping list/ }).click();
         await expect(page.getByRole('dialog')).toBeVisible();
         await settled(page);

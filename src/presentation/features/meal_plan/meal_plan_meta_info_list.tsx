@@ -1,4 +1,7 @@
 import { useCallback, type Ref } from 'react';
+import changePlanIcon from '../../../assets/images/icon_recipes_search.svg';
+import tipsIcon from '../../../assets/images/icon_mealplan_tips.svg';
+import clearIcon from '../../../assets/images/startover.svg';
 import { LunchBox } from '../../../api/models/lunch_box/lunch_box.ts';
 import type { MealPlan } from '../../../api/models/meal_plan.ts';
 import type { YearWeek } from '../../../core/data_models/year_week.ts';
@@ -13,7 +16,10 @@ import {
 } from '../../components/bottom_modal_menus/bottom_modal_sheet.tsx';
 import { mealPlanCoachMarkTargets } from '../../components/coachmarks/meal_plan_coach_marks_presenter.tsx';
 import { useGlobalObjectKey } from '../../components/coachmarks/global_object_key.ts';
+import { Icon } from '../../components/icon/icon.tsx';
+import { HighlightedText } from '../../components/text/highlighted_text.tsx';
 import { LatoBold, LatoRegular } from '../../components/text/lato_text.tsx';
+import type { TextStyle } from '../../ui_styles/text_styles.ts';
 import { clearMealPlanWeek } from '../../redux/state/meal_plan/meal_plan_clearing.ts';
 import { mealPlanByWeekSelector } from '../../redux/state/meal_plan/meal_plan_details_selectors.ts';
 import { StandardLaunchUrlAction } from '../../redux/state/url_launcher/url_launcher_actions.ts';
@@ -90,25 +96,39 @@ export function MealPlanMetaInfoList({
   };
   return (
     <div className={styles.chips}>
-      <Chip ref={changePlan} title={s.browse_older_meal_plans} onTap={onChangePlan} />
-      {tipsUrl === null ? null : <Chip title={s.value_tips} onTap={() => vm.launchUrl(tipsUrl)} />}
-      <Chip title={s.meal_plan_start_from_scratch} onTap={openClearing} />
+      <Chip
+        ref={changePlan}
+        iconAsset={changePlanIcon}
+        title={s.browse_older_meal_plans}
+        onTap={onChangePlan}
+      />
+      {tipsUrl === null ? null : (
+        <Chip iconAsset={tipsIcon} title={s.value_tips} onTap={() => vm.launchUrl(tipsUrl)} />
+      )}
+      <Chip iconAsset={clearIcon} title={s.meal_plan_start_from_scratch} onTap={openClearing} />
     </div>
   );
 }
 
+const chipText: TextStyle = { face: 'regular', size: 13, color: 'inherit' };
+const chipTextBold: TextStyle = { ...chipText, face: 'bold' };
+
+/** The icon only decorates: the chip is named by its title. */
 function Chip({
+  iconAsset,
   title,
   onTap,
   ref,
 }: {
+  readonly iconAsset: string;
   readonly title: string;
   readonly onTap: () => void;
   readonly ref?: Ref<HTMLButtonElement>;
 }) {
   return (
     <button ref={ref} type="button" className={styles.chip} onClick={onTap}>
-      {title}
+      <Icon src={iconAsset} size={14} />
+      <HighlightedText text={title} style={chipText} highlightStyle={chipTextBold} />
     </button>
   );
 }
