@@ -3,7 +3,9 @@
 // builds against a plain Vite + React page that shows one static screen of the same shape. Both sides are
 // measured the same way, by the browser's own paint timing: first-contentful-paint, and the first
 // screen's own first text (its heading, or the first text of its main region where the heading is for
-// screen readers only) and bottom-bar labels painted (element timing). Each run measures every side in a
+// screen readers only) and bottom-bar labels painted (element timing). A home tab whose feed is still
+// being fetched shows its loading view in the main region: that is its first screen, and the feed's
+// first text is printed beside it. Each run measures every side in a
 // fresh profile, in an order that changes from run to run; the ratios are taken within a run.
 // Start tasks: the main thread's long tasks from navigation until the screen has settled.
 import { dirname, join } from 'node:path';
@@ -42,15 +44,18 @@ const releaseSettings = {
 };
 for (const [name, value] of Object.entries(releaseSettings)) process.env[name] ??= value;
 
+/** Waits for the first screen (see `firstScreenPainted`) and gives the probe's state then. */
 async function painted(page) {
   await page.waitForFunction(
     (labels) => {
       const state = window.__paintProbe;
-      return (
-        state !== undefined &&
-        state.elements.some((e) => e.id === 'heading' || e.id === 'content') &&
-        state.elements.filter((e) => e.id === 'bar').length >= labels
-      );
+      if (state === undefined) return false;
+      const bar = state.elements.filter((e) => e.id === 'bar');
+      if (bar.length < labels) return false;
+      const loading = state.loadingView;
+      const loadingPainted =
+        loading !== null && (loading.batch <= state.barBatch || loading.afterPaint !== null);
+      return loadingPainted || state.elements.some((e) => e.id === 'heading' || e.id === 'content');
     },
     barLabels,
     { timeout: 30_000, polling: 50 },
@@ -69,8 +74,22 @@ async function measure(browser, url) {
     const first = firstScreenPainted(await painted(page), barLabels);
     await page.waitForTimeout(settleMs);
     const settled = await readProbe(page);
+    // The screen's own first text comes later where it first shows its loading view (the home feed).
+    const text = await page
+      .waitForFunction(
+        () => window.__paintProbe.elements.some((e) => e.id === 'heading' || e.id === 'content'),
+        null,
+        {
+          timeout: 10_000,
+          polling: 100,
+        },
+      )
+      .then(() => readProbe(page))
+      .then((state) => firstScreenPainted(state, barLabels)?.text ?? Number.NaN)
+      .catch(() => Number.NaN);
     const cold = {
       ...first,
+      text,
       taskBefore: longestTaskIn(settled, 0, first.screen).longest,
       task: longestTaskIn(settled, 0, first.screen + settleMs).longest,
     };
@@ -138,6 +157,7 @@ async function main() {
     console.log(`    first-contentful-paint     ${msText(of(name, (r) => r.cold.fcp))}`);
     console.log(`    first screen painted       ${msText(of(name, (r) => r.cold.screen))}`);
     console.log(`    longest task to that paint ${msText(of(name, (r) => r.cold.taskBefore))}`);
+    console.log(`    its own first text painted ${msText(of(name, (r) => r.cold.text))}`);
     console.log(
       `    longest start task         ${msText(of(name, (r) => r.cold.task))} (to ${settleMs} ms after the paint)`,
     );

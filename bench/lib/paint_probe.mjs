@@ -1,4 +1,4 @@
-/* global window, document, PerformanceObserver, MutationObserver, Node */
+/* global window, document, PerformanceObserver, MutationObserver, Node, requestAnimationFrame */
 // What the page-level benches read alike on both sides of a comparison, taken by the browser itself: the
 // paints (first-contentful-paint, and element timing of the screen's own heading and bottom-bar labels),
 // the main thread's long tasks and the time of each tap. The attributes element timing needs are set by
@@ -10,7 +10,7 @@ export const targetTaskMs = 50;
 
 /** Runs in the page before any of its scripts. */
 function probe() {
-  const state = { elements: [], tasks: [], paints: [], taps: [] };
+  const state = { elements: [], tasks: [], paints: [], taps: [], loadingView: null, barBatch: 0 };
   window.__paintProbe = state;
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
@@ -31,13 +31,29 @@ function probe() {
   window.addEventListener('touchstart', (event) => state.taps.push(event.timeStamp), { capture: true });
   const ownsText = (element) =>
     [...element.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent.trim() !== '');
+  // A screen whose content is still loading shows its loading view (a spinner has no text, so element
+  // timing never reports it). Elements inserted in one batch, or an earlier one, are painted no later
+  // than the frame that paints the last of them; a loading view that comes in a later batch than the
+  // bar counts as painted at the frame after the one it was inserted for, an upper bound.
+  let batch = 0;
+  const noteLoadingView = (element) => {
+    if (state.loadingView !== null || element.getAttribute('role') !== 'progressbar') return;
+    if (element.closest('main') === null) return;
+    const seen = { batch, afterPaint: null };
+    state.loadingView = seen;
+    requestAnimationFrame(() => requestAnimationFrame((time) => (seen.afterPaint = time)));
+  };
   const tag = (element) => {
+    noteLoadingView(element);
     if (element.tagName === 'H1') element.setAttribute('elementtiming', 'heading');
     else if (!ownsText(element)) return;
-    else if (element.closest('nav') !== null) element.setAttribute('elementtiming', 'bar');
-    else if (element.closest('main') !== null) element.setAttribute('elementtiming', 'content');
+    else if (element.closest('nav') !== null) {
+      element.setAttribute('elementtiming', 'bar');
+      state.barBatch = batch;
+    } else if (element.closest('main') !== null) element.setAttribute('elementtiming', 'content');
   };
   new MutationObserver((records) => {
+    batch += 1;
     for (const record of records) {
       for (const node of record.addedNodes) {
         if (node.nodeType !== Node.ELEMENT_NODE) continue;
@@ -66,13 +82,31 @@ export const readProbe = (page) => page.evaluate(() => window.__paintProbe);
  */
 export const isScreenText = (entry) => entry.id === 'heading' || entry.id === 'content';
 
-/** The first screen painted: its first own text and all `barLabels` bottom-bar labels, by element timing. */
+/**
+ * The first screen painted: all `barLabels` bottom-bar labels, by element timing, and the screen's own
+ * first text or, while its content loads, its loading view, whichever came first. `text` is when the
+ * screen's own first text was painted (NaN before).
+ */
 export function firstScreenPainted(state, barLabels) {
   const heading = state.elements.find(isScreenText);
   const bar = state.elements.filter((e) => e.id === 'bar');
-  if (heading === undefined || bar.length < barLabels) return null;
+  if (bar.length < barLabels) return null;
+  const barTime = Math.max(...bar.map((e) => e.time));
+  const loading = state.loadingView;
+  const loadingTime =
+    loading === null
+      ? Number.POSITIVE_INFINITY
+      : loading.batch <= state.barBatch
+        ? barTime
+        : (loading.afterPaint ?? Number.POSITIVE_INFINITY);
+  const own = Math.min(heading?.time ?? Number.POSITIVE_INFINITY, loadingTime);
+  if (own === Number.POSITIVE_INFINITY) return null;
   const fcp = state.paints.find((p) => p.name === 'first-contentful-paint');
-  return { fcp: fcp?.time ?? Number.NaN, screen: Math.max(heading.time, ...bar.map((e) => e.time)) };
+  return {
+    fcp: fcp?.time ?? Number.NaN,
+    screen: Math.max(own, barTime),
+    text: heading?.time ?? Number.NaN,
+  };
 }
 
 /** The longest long task that overlaps [from, to], 0 when none did (none over 50 ms). */

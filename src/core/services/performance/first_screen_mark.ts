@@ -2,9 +2,13 @@
 export const FIRST_SCREEN_MARK = 'first-screen';
 
 let marked = false;
+let done = false;
 let announce: () => void = () => {};
 const painted = new Promise<void>((resolve) => {
-  announce = resolve;
+  announce = () => {
+    done = true;
+    resolve();
+  };
 });
 
 /** Call when the home screen is committed to the page: the next frame paints it. */
@@ -17,6 +21,11 @@ export function markFirstScreenPainted(): void {
     // Work that can wait for the first screen starts after that frame.
     setTimeout(announce, 0);
   });
+}
+
+/** Whether the first frame with the home screen has been drawn (and the wait for it announced). */
+export function hasFirstScreenPainted(): boolean {
+  return done;
 }
 
 /** Resolves once the first frame with the home screen is drawn. */

@@ -9,12 +9,10 @@ import type { TabRoute } from '../../redux/state/navigation/navigation_routes.ts
 import { UserMenuState } from '../../redux/state/user_menu/user_menu_state.ts';
 import type { AppStore } from '../../redux/store.ts';
 import { useAppStore } from '../../redux/store_hooks.ts';
-import homeIcon from '../../../assets/icons/tab_home.svg';
-import profileIcon from '../../../assets/icons/tab_profile.svg';
-import recipesIcon from '../../../assets/icons/tab_recipes.svg';
 import { MealPlanTabBarItem } from './meal_plan_tab_item.tsx';
 import { ShoppingListTabBarItem } from './shopping_list_tab_item.tsx';
 import { TabBarItem } from './tab_bar_item.tsx';
+import { HomeTabIcon, ProfileTabIcon, RecipesTabIcon } from './tab_icons.tsx';
 import { UserMenuContainerViewModel, type HomeNavigation } from './user_menu_container_view_model.ts';
 import styles from './korvida_bottom_navigation_bar.module.css';
 
@@ -93,7 +91,7 @@ export function KorvidaBottomNavigationBar({ navigation }: KorvidaBottomNavigati
           <TabBarItem
             title={s.navigationBarHomeButtonText}
             active={activeTab === '/'}
-            icon={homeIcon}
+            icon={HomeTabIcon}
             onTap={replace('/')}
             highlighted={false}
           />
@@ -102,7 +100,7 @@ export function KorvidaBottomNavigationBar({ navigation }: KorvidaBottomNavigati
           <TabBarItem
             title={s.navigationBarRecipesButtonText}
             active={activeTab === '/recipes'}
-            icon={recipesIcon}
+            icon={RecipesTabIcon}
             onTap={() => {
               const viewModel = tabs();
               viewModel.clearRecipeExploreFilter();
@@ -128,7 +126,7 @@ export function KorvidaBottomNavigationBar({ navigation }: KorvidaBottomNavigati
           <TabBarItem
             title={s.navigationBarProfileButtonText}
             active={activeTab === '/my-korvida'}
-            icon={profileIcon}
+            icon={ProfileTabIcon}
             onTap={replace('/my-korvida')}
             highlighted={false}
           />

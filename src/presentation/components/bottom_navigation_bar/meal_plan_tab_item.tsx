@@ -1,8 +1,8 @@
 import { useS } from '../../../generated/l10n_react.tsx';
 import { useViewModel } from '../../../redux/containers/store_connector.ts';
 import type { AppStore } from '../../redux/store.ts';
-import mealPlanIcon from '../../../assets/icons/tab_meal_plan.svg';
 import { TabBarItem } from './tab_bar_item.tsx';
+import { MealPlanTabIcon } from './tab_icons.tsx';
 
 export interface MealPlanTabBarItemProps {
   readonly active: boolean;
@@ -19,7 +19,7 @@ export function MealPlanTabBarItem({ active, onTap }: MealPlanTabBarItemProps) {
     <TabBarItem
       title={s.navigationBarMealplanButtonText}
       active={active}
-      icon={mealPlanIcon}
+      icon={MealPlanTabIcon}
       onTap={onTap}
       highlighted={highlighted}
     />

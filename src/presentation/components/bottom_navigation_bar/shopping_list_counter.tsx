@@ -5,10 +5,9 @@ import {
   shoppingListLoadingStateSelector,
 } from '../../redux/state/shopping_list/shopping_list_selectors.ts';
 import type { AppStore } from '../../redux/store.ts';
-import shoppingListIcon from '../../../assets/icons/tab_shopping_list.svg';
-import { Icon } from '../icon/icon.tsx';
 import { KorvidaLoadingIndicator } from '../state_views/loading_view.tsx';
 import { tabIconSize } from './tab_bar_item.tsx';
+import { ShoppingListTabIcon } from './tab_icons.tsx';
 import styles from './shopping_list_counter.module.css';
 
 export interface ShoppingListCounterLabelViewModel {
@@ -30,7 +29,7 @@ export const ShoppingListCounterLabelViewModel = {
 export function ShoppingListCounter({ active }: { readonly active: boolean }) {
   return (
     <span className={styles.counter} data-active={active || undefined}>
-      <Icon src={shoppingListIcon} size={tabIconSize} />
+      <ShoppingListTabIcon size={tabIconSize} />
       <span className={styles.labelSlot}>
         <ShoppingListCounterLabel />
       </span>

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Icon } from '../icon/icon.tsx';
+import type { TabIcon } from './tab_icons.tsx';
 import { TabBarItemBadge } from './tab_bar_item_badge.tsx';
 import styles from './tab_bar_item.module.css';
 
@@ -34,16 +34,16 @@ export interface TabBarItemProps {
   readonly title: string;
   readonly active: boolean;
   /** Drawn in the tab's colour: the active one when active. */
-  readonly icon: string;
+  readonly icon: TabIcon;
   readonly onTap: () => void;
   readonly highlighted: boolean;
 }
 
 /** A tab of the bottom bar: its picture and title, and a dot when highlighted. */
-export function TabBarItem({ title, active, icon, onTap, highlighted }: TabBarItemProps) {
+export function TabBarItem({ title, active, icon: Picture, onTap, highlighted }: TabBarItemProps) {
   return (
     <TabBarTapArea title={title} active={active} onTap={onTap}>
-      <Icon src={icon} size={tabIconSize} />
+      <Picture size={tabIconSize} />
       {highlighted ? <TabBarItemBadge color={badgeColor} size={badgeSize} /> : null}
     </TabBarTapArea>
   );
