@@ -17,6 +17,11 @@ export function parseDateTime(text: string): Date {
   return new Date(dateTimeValue(text));
 }
 
+/** As `parseDateTime`, as milliseconds since 1970, for a reader whose dates are built on another thread. */
+export function parseDateTimeMillis(text: string): number {
+  return dateTimeValue(text);
+}
+
 /** As `parseDateTime`, for a member that is checked but not kept. */
 export function checkDateTime(text: string): void {
   dateTimeValue(text);

@@ -7,7 +7,14 @@ import { BaseApiClientImpl } from '../../core/networking/base_api_client.ts';
 import { path } from '../../core/networking/url_paths.ts';
 import type { JsonObject } from '../../core/utils/json_readers.ts';
 import { compute } from '../../platform/compute/index.ts';
-import { parseRecipePosts, parseRecipeTips, type ListReading } from './recipe_list_parsers.ts';
+import {
+  parseRecipePosts,
+  parseRecipeTips,
+  recipeTipsFromTable,
+  type ListReading,
+  type ReadingFailure,
+  type RecipeTipsReading,
+} from './recipe_list_parsers.ts';
 
 /** Recipe ids are texts, tip ids whole numbers; both are percent-encoded into paths. */
 export const APIUrl = {
@@ -34,6 +41,12 @@ function checkedPath(build: () => string): string {
   }
 }
 
+/** A reading's failure as the exception of the data layer. */
+function readingException(reading: ReadingFailure): ParseException | DataMappingException {
+  const cause = new Error(reading.reason);
+  return reading.failure === 'parse' ? new ParseException(cause) : new DataMappingException(cause);
+}
+
 /**
  * The records of a reading, or its failure as the exception of the data layer. A worker that returned
  * nothing gives an empty list.
@@ -41,20 +54,30 @@ function checkedPath(build: () => string): string {
 export function listOrThrow<T>(reading: ListReading<T> | null | undefined): T[] {
   if (reading === null || reading === undefined) return [];
   if ('items' in reading) return reading.items;
-  const cause = new Error(reading.reason);
-  throw reading.failure === 'parse' ? new ParseException(cause) : new DataMappingException(cause);
+  throw readingException(reading);
+}
+
+/** As `listOrThrow`, for the tips' reading. */
+export function recipeTipsOrThrow(reading: RecipeTipsReading | null | undefined): RecipeTip[] {
+  if (reading === null || reading === undefined) return [];
+  if ('table' in reading) return recipeTipsFromTable(reading.table);
+  throw readingException(reading);
 }
 
 /** Tip and post lists can be long: they are decoded and read on the background worker. */
-async function readOnWorker<T>(read: (body: string) => ListReading<T>, body: string): Promise<T[]> {
-  let reading: ListReading<T> | null | undefined;
+async function readOnWorker<R, T>(
+  read: (body: string) => R,
+  body: string,
+  toList: (reading: R | null | undefined) => T[],
+): Promise<T[]> {
+  let reading: R | null | undefined;
   try {
     reading = await compute(read, body);
   } catch (failure) {
     // The worker itself failed; a reading that failed comes back as data.
     throw AppException.fromException(failure);
   }
-  return listOrThrow(reading);
+  return toList(reading);
 }
 
 export class RecipesApiImpl extends BaseApiClientImpl {
@@ -79,11 +102,11 @@ export class RecipesApiImpl extends BaseApiClientImpl {
   }
 
   publicRecipeTips(recipeId: string): Promise<RecipeTip[]> {
-    return this._list(() => APIUrl.publicRecipeTips(recipeId), null, parseRecipeTips);
+    return this._list(() => APIUrl.publicRecipeTips(recipeId), null, parseRecipeTips, recipeTipsOrThrow);
   }
 
   privateRecipeTips(recipeId: string, token: string): Promise<RecipeTip[]> {
-    return this._list(() => APIUrl.recipeTips(recipeId), token, parseRecipeTips);
+    return this._list(() => APIUrl.recipeTips(recipeId), token, parseRecipeTips, recipeTipsOrThrow);
   }
 
   createRecipeTip(recipeId: string, comment: string, liked: boolean, token: string): Promise<RecipeTip> {
@@ -120,7 +143,7 @@ export class RecipesApiImpl extends BaseApiClientImpl {
 
   /** Always without token, also for a signed-in user. */
   recipePosts(recipeId: string): Promise<RecipePost[]> {
-    return this._list(() => APIUrl.recipePosts(recipeId), null, parseRecipePosts);
+    return this._list(() => APIUrl.recipePosts(recipeId), null, parseRecipePosts, listOrThrow);
   }
 
   /**
@@ -153,16 +176,17 @@ export class RecipesApiImpl extends BaseApiClientImpl {
     return this.handleResponse(response, () => this.mapBody(response, (m) => m.asObject(Recipe.fromJson)));
   }
 
-  private async _list<T>(
+  private async _list<R, T>(
     relativePath: () => string,
     token: string | null,
-    read: (body: string) => ListReading<T>,
+    read: (body: string) => R,
+    toList: (reading: R | null | undefined) => T[],
   ): Promise<T[]> {
     const response = await this.client.get(
       await this.build(checkedPath(relativePath)),
       await this.headersFor(token),
     );
-    return this.handleResponse(response, () => readOnWorker(read, response.body));
+    return this.handleResponse(response, () => readOnWorker(read, response.body, toList));
   }
 
   private async _post<T>(
