@@ -36,8 +36,15 @@ export function useElementSize<E extends Element>(): [(element: E | null) => voi
 
 let screenSnapshot: Size = zero;
 
+// Reading the window's size lays out the page first on a phone, whose viewport follows the layout; so it is
+// read once and again only after a resize, as a media query follows the screen.
+let screenMeasured = false;
+
 function readScreen(): Size {
   if (typeof window === 'undefined') return zero;
+  if (screenMeasured) return screenSnapshot;
+  screenMeasured = true;
+  window.addEventListener('resize', () => (screenMeasured = false), { once: true, capture: true });
   const width = window.innerWidth;
   const height = window.innerHeight;
   if (width !== screenSnapshot.width || height !== screenSnapshot.height) screenSnapshot = { width, height };
@@ -45,8 +52,12 @@ function readScreen(): Size {
 }
 
 function subscribeScreen(listener: () => void): () => void {
-  window.addEventListener('resize', listener);
-  return () => window.removeEventListener('resize', listener);
+  const onResize = () => {
+    screenMeasured = false;
+    listener();
+  };
+  window.addEventListener('resize', onResize);
+  return () => window.removeEventListener('resize', onResize);
 }
 
 /** The size of the screen (the window's layout viewport), as a media query would give it. */

@@ -18,10 +18,13 @@ beforeAll(() => S.load('en'));
 afterEach(() => {
   vi.useRealTimers();
   vi.unstubAllGlobals();
+  window.dispatchEvent(new Event('resize'));
 });
 
+// A screen of another size, as the resize a real one sends tells.
 function setScreenHeight(height: number) {
   vi.stubGlobal('innerHeight', height);
+  window.dispatchEvent(new Event('resize'));
 }
 
 function mountNavigator(): NavigatorKey {

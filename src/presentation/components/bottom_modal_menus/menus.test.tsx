@@ -61,6 +61,7 @@ describe('BottomModalMenu', () => {
 
   it('keeps its list within 60 % of the screen, scrolling unless told not to, with a close icon when closable', () => {
     vi.stubGlobal('innerHeight', 800);
+    window.dispatchEvent(new Event('resize'));
     const { container } = render(
       <Navigator
         transitionMs={0}
@@ -80,6 +81,7 @@ describe('BottomModalMenu', () => {
     expect(scroll.className).toMatch(/fixed/);
     expect(screen.getByRole('button', { name: 'Close' })).toBeInTheDocument();
     vi.unstubAllGlobals();
+    window.dispatchEvent(new Event('resize'));
   });
 });
 

@@ -54,8 +54,14 @@ export function MealPlanRecipeListContainer() {
   const showingPriceChange = useRef(false);
   const firstBuild = useRef(true);
 
+  // The week is loaded on creation; a week chosen later is loaded by the tap that chose it, so it is asked
+  // for again only when no request for it is under way.
+  const created = useRef(false);
   useEffect(() => {
-    MealPlanRecipeListViewModel.fromStore(store).reloadMealPlan();
+    const now = MealPlanRecipeListViewModel.fromStore(store);
+    if (!created.current || (now.loadingState !== 'loading' && now.loadingState !== 'reloading'))
+      now.reloadMealPlan();
+    created.current = true;
   }, [store, vm.selectedWeek]);
 
   // Days unchanged by a reload keep their objects, so their cards are not built again.
@@ -188,6 +194,7 @@ export function MealPlanRecipeListContainer() {
   };
 
   const week = vm.selectedWeek;
+  const shown = useCardsShown(week === null ? '' : YearWeek.key(week), items.length);
   return (
     <LoadingStateView
       loadingState={vm.loadingState}
@@ -238,20 +245,52 @@ export function MealPlanRecipeListContainer() {
             label={s.navigationBarMealplanButtonText}
             dragDelayMs={600}
             onReorder={onReorder}
-            renderItem={(item, state, index) => (
-              <MealPlanDayRow
-                item={item}
-                source={days[index] ?? item.day}
-                week={week}
-                resting={state === 'normal'}
-              />
-            )}
+            renderItem={(item, state, index) =>
+              index < shown ? (
+                <MealPlanDayRow
+                  item={item}
+                  source={days[index] ?? item.day}
+                  week={week}
+                  resting={state === 'normal'}
+                />
+              ) : (
+                <div className={styles.dayToCome} aria-hidden="true" />
+              )
+            }
           />
           <MealPlanShoppingListWidget week={week} />
         </div>
       )}
     </LoadingStateView>
   );
+}
+
+/**
+ * How many of the week's cards are built: all of them on the first build; on another week the first card
+ * at once and then one more after each frame, so no single task builds the whole week.
+ */
+function useCardsShown(weekKey: string, total: number): number {
+  const [shown, setShown] = useState({ weekKey, count: Number.POSITIVE_INFINITY });
+  let count = shown.count;
+  if (shown.weekKey !== weekKey) {
+    count = 1;
+    setShown({ weekKey, count });
+  }
+  useEffect(() => {
+    if (count >= total) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      // Once the frame with the cards so far is painted.
+      timer = setTimeout(() =>
+        setShown((now) => (now.weekKey === weekKey ? { weekKey, count: now.count + 1 } : now)),
+      );
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [weekKey, count, total]);
+  return count;
 }
 
 /**

@@ -104,11 +104,16 @@ function WeeksAppBar() {
     if (node === null || vm.weekTitles.length === 0 || vm.selectedIndex < 0) return;
     const tab = node.querySelector<HTMLElement>(`[data-week-index="${vm.selectedIndex}"]`);
     if (tab === null) return;
-    const target = tab.offsetLeft - (node.clientWidth - tab.offsetWidth) / 2;
-    // The first placement jumps; later selections glide.
-    if (placed.current) node.scrollTo({ left: target, behavior: 'smooth' });
-    else node.scrollLeft = target;
-    placed.current = true;
+    const centre = () => tab.offsetLeft - (node.clientWidth - tab.offsetWidth) / 2;
+    // The first placement jumps before it is painted; later selections glide, measured in the next frame
+    // so the tap's own update never waits for a layout of the new week.
+    if (!placed.current) {
+      placed.current = true;
+      node.scrollLeft = centre();
+      return;
+    }
+    const frame = requestAnimationFrame(() => node.scrollTo({ left: centre(), behavior: 'smooth' }));
+    return () => cancelAnimationFrame(frame);
   }, [vm.selectedIndex, vm.weekTitles]);
   if (vm.weekTitles.length === 0) return <div className={styles.weekBar} />;
   return (

@@ -180,6 +180,13 @@ describe('days kept across a reload', () => {
     expect(ItemData.of(shared[0]!)).toBe(ItemData.of(days[0]!));
   });
 
+  it('a reload that changed nothing keeps the list itself; one fewer day does not', () => {
+    expect(shareDays(days, copy())).toBe(days);
+    const shorter = shareDays(days, copy().slice(0, 1));
+    expect(shorter).not.toBe(days);
+    expect(shorter).toEqual([days[0]]);
+  });
+
   it.each([
     [{ a: 1, at: new Date(5) }, { a: 1, at: new Date(5) }, true],
     [{ a: 1, at: new Date(5) }, { a: 1, at: new Date(6) }, false],

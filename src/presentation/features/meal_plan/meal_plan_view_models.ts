@@ -180,10 +180,14 @@ export function sameData(a: unknown, b: unknown): boolean {
  */
 export function shareDays(previous: readonly Day[], next: readonly Day[]): readonly Day[] {
   if (previous === next) return next;
-  return next.map((day, i) => {
+  const shared = next.map((day, i) => {
     const before = previous[i];
     return before !== undefined && sameData(before, day) ? before : day;
   });
+  // Nothing changed: the list itself stays, so nothing below it is built again.
+  return shared.length === previous.length && shared.every((day, i) => day === previous[i])
+    ? previous
+    : shared;
 }
 
 /**
