@@ -4,8 +4,10 @@
 // a plain React page into plain lists of the same elements (a tap on a plain card), in the same page.
 // Both are timed from the touch to the recipe title's paint (element timing). The app's figure also holds
 // its requests to the demo backend (the recipe, its tips and photos) and the similar recipes worked out on
-// the worker; the part after the last of its answers is reported too. Then the page is scrolled to its end
-// with a finger: the longest main-thread task from the tap to the end (target: none over 50 ms).
+// the worker; the part after the last of its answers is reported too. The page may draw what lies below
+// its first screen in later frames, so the frame that holds its last section (the nutrition heading) is
+// reported for both sides as well. Then the page is scrolled to its end with a finger: the longest
+// main-thread task from the tap to the end (target: none over 50 ms).
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
@@ -31,6 +33,8 @@ const runs = Number(process.env.RECIPE_SCREEN_RUNS ?? 10);
 const targetRatio = 1.5;
 const title = 'Spaghetti med kødsovs';
 const recipeId = '101';
+/** The heading of the last section both sides draw. */
+const lastSection = 'Næringsindhold';
 
 /** The last answer of the demo backend that arrived between `from` and `to`. */
 const lastAnswerBetween = (page, from, to) =>
@@ -70,7 +74,7 @@ async function main() {
     await page.getByRole('banner').getByRole('button', { name: 'Luk' }).tap();
     await card.waitFor();
     await loadPlainLists(page, plainScript);
-    await watchTexts(page, [title]);
+    await watchTexts(page, [title, lastSection]);
     const cdp = await throttle(context, page);
 
     const app = async () => {
@@ -78,6 +82,7 @@ async function main() {
       await card.tap();
       const { input, paint } = await paintAfterInput(page, title);
       const answered = await lastAnswerBetween(page, input, paint);
+      const whole = (await paintAfterInput(page, lastSection, 'frame')).paint;
       // Down to the end of the page with a finger.
       const scroller = page.getByRole('main').locator(':scope > div > div').first();
       let atEnd = false;
@@ -89,7 +94,7 @@ async function main() {
       const tasks = await longTasksBetween(page, input, await now(page));
       await page.getByRole('banner').getByRole('button', { name: 'Luk' }).tap();
       await card.waitFor();
-      return { ms: paint - input, afterAnswers: paint - answered, tasks, atEnd };
+      return { ms: paint - input, afterAnswers: paint - answered, wholeMs: whole - input, tasks, atEnd };
     };
     const plain = async () => {
       await page.evaluate(
@@ -100,8 +105,9 @@ async function main() {
       await page.waitForTimeout(500);
       await page.getByRole('button', { name: `${title} (plain)` }).tap();
       const { input, paint } = await paintAfterInput(page, title);
+      const whole = (await paintAfterInput(page, lastSection, 'frame')).paint;
       await page.evaluate(() => window.__plainLists.close());
-      return { ms: paint - input };
+      return { ms: paint - input, wholeMs: whole - input };
     };
 
     const results = [];
@@ -130,6 +136,14 @@ async function main() {
     console.log(
       `  ratio after the answers / plain      ${ratioText(
         results.map((r) => r.app.afterAnswers / r.plain.ms),
+        targetRatio,
+      )}`,
+    );
+    console.log(`  tap to the last section drawn, app   ${msText(results.map((r) => r.app.wholeMs))}`);
+    console.log(`  tap to the last section drawn, plain ${msText(results.map((r) => r.plain.wholeMs))}`);
+    console.log(
+      `  ratio last section, app / plain      ${ratioText(
+        results.map((r) => r.app.wholeMs / r.plain.wholeMs),
         targetRatio,
       )}`,
     );

@@ -29,6 +29,8 @@ test('a favourite opens its recipe with the sections in order; the title moves i
   await openFromFavourites(page);
   const main = page.getByRole('main');
   await expect(sectionTitles(page).first()).toHaveText('Om opskriften');
+  // The sections below the first screen follow a frame or so later.
+  await expect(main.getByRole('heading', { level: 2, name: 'Næringsindhold' })).toBeVisible();
   const titles = await sectionTitles(page).allTextContents();
   const order = ['Om opskriften', 'Opskriften er til', 'Ingredienser', 'Fremgangsmåde', 'Næringsindhold'];
   expect(titles.filter((t) => order.includes(t))).toEqual(order);

@@ -1,4 +1,13 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import stepIcon from '../../../../assets/images/icon_step_by_step.svg';
 import type { Day } from '../../../../api/models/meal_plan.ts';
 import { RecipeProperties } from '../../../../api/models/recipe/recipe_properties.ts';
@@ -28,6 +37,7 @@ import {
 } from '../../meal_plan/recipe_to_meal_plan/recipe_to_meal_plan_mixin.tsx';
 import { RecipeToMealPlanViewModel } from '../../meal_plan/recipe_to_meal_plan/recipe_to_meal_plan_view_model.ts';
 import { ParsedText } from '../../../components/parsed_text/parsed_text.tsx';
+import type { LinkAttributes } from '../../../components/parsed_text/parsed_text_spans.ts';
 import { ErrorView } from '../../../components/state_views/error_view.tsx';
 import { LoadingStateView } from '../../../components/state_views/loading_state_container.tsx';
 import { LatoBold, LatoHeavy, LatoRegular } from '../../../components/text/lato_text.tsx';
@@ -47,13 +57,29 @@ import { shouldAskForRating, showRatingPrompt } from './rating_prompt.tsx';
 import { playRecipeVideo } from './recipe_details_video_player.tsx';
 import { RecipeDetailsViewModel } from './recipe_details_view_model.ts';
 import { SimilarRecipesList } from './similar_recipes_list.tsx';
+import { usePartsInFrames } from './use_parts_in_frames.ts';
 import { useServingsStepper } from './use_servings_stepper.ts';
 import styles from './recipe_details.module.css';
 
+/**
+ * The body is drawn in this many steps, a frame apart: what the first screen shows, the ingredients,
+ * the procedure, and the rest.
+ */
+const sectionParts = 4;
 /** Where the floating start-cooking pill rests; it rides down with the picture when that stretches. */
 const startButtonTop = 183;
 /** After the recipe shows, the plan day's persons become the recipe's own. */
 export const planDayServingsSyncMs = 1000;
+
+const noServings = Servings.create(0, 0);
+// Drawn again only when their own props change, not with every change of the page's view model.
+const Image = memo(RecipeImage);
+const Attributes = memo(RecipeAttributesWidget);
+const Ingredients = memo(IngredientsList);
+const Procedure = memo(ProcedureList);
+const Nutrition = memo(NutritionFactsHolder);
+const SimilarRecipes = memo(SimilarRecipesList);
+const Description = memo(ParsedText);
 
 export interface RecipeDetailsContainerProps {
   readonly recipeId: string;
@@ -93,21 +119,26 @@ export function RecipeDetailsContainer({
     [scrollController],
   );
   const [stretch, setStretch] = useState(0);
-  // A recipe held from an earlier visit is asked for again: until then the page waits, so that it is not
-  // built twice, once from the held copy and again from the answer.
-  const [asked, setAsked] = useState(false);
+  // A recipe held whole from an earlier visit shows at once while it is asked for again; an answer equal
+  // to it keeps the held copy, so the page is not built twice.
+  const [held] = useState(() => vm.loadingState === LoadingState.loaded && vm.recipe !== null);
+  const loadingState =
+    held && vm.recipe !== null && vm.loadingState === LoadingState.loading
+      ? LoadingState.loaded
+      : vm.loadingState;
+  const recipe = vm.recipe;
+  const parts = usePartsInFrames(sectionParts, loadingState === LoadingState.loaded && recipe !== null);
+  // In a task of their own, so the tap that opened the page paints it first; a held recipe is asked
+  // for again only once it is drawn whole, as the answers' handling would hold its later parts back.
+  const ask = !held || parts >= sectionParts;
 
   useEffect(() => {
-    const barWasVisible = UserMenuState.isBottomNavigationBarShown(store.getState().userMenu);
-    const extended = purpose === RecipeOverviewPurpose.extendedDetails;
+    if (!ask) return;
     let syncTimer: ReturnType<typeof setTimeout> | undefined;
-    // In a task of its own: the tap that opened the page paints it first, without waiting for the
-    // requests and their state changes.
     let closed = false;
     void yieldToPage().then(() => {
       if (closed) return;
       dispatch(FetchMealPlanWeeks());
-      dispatch(ClearBasicIngredientSelection());
       dispatch(UnitsListFetch());
       latest.current.load(() => {
         syncTimer = setTimeout(
@@ -115,7 +146,20 @@ export function RecipeDetailsContainer({
           planDayServingsSyncMs,
         );
       });
-      setAsked(true);
+    });
+    return () => {
+      closed = true;
+      clearTimeout(syncTimer);
+    };
+  }, [ask, dispatch]);
+
+  useEffect(() => {
+    const barWasVisible = UserMenuState.isBottomNavigationBarShown(store.getState().userMenu);
+    const extended = purpose === RecipeOverviewPurpose.extendedDetails;
+    // Before any control of the page can be reached, whatever waits for the requests.
+    let closed = false;
+    void yieldToPage().then(() => {
+      if (!closed) dispatch(ClearBasicIngredientSelection());
     });
     if (extended) latest.current.toggleBottomNavigationBar(true);
     if (shouldAskForRating(latest.current.appOpenCount, latest.current.dialogShown)) {
@@ -124,7 +168,6 @@ export function RecipeDetailsContainer({
     }
     return () => {
       closed = true;
-      clearTimeout(syncTimer);
       if (extended) latest.current.toggleBottomNavigationBar(barWasVisible);
     };
   }, [dispatch, store, purpose, navigator]);
@@ -132,7 +175,7 @@ export function RecipeDetailsContainer({
   // Seeded once, when the recipe is in and carries servings; after that only the stepper moves it.
   if (
     servings === null &&
-    vm.loadingState === 'loaded' &&
+    loadingState === 'loaded' &&
     vm.recipe !== null &&
     vm.recipe.servings !== null &&
     vm.hasServings
@@ -155,18 +198,23 @@ export function RecipeDetailsContainer({
     latest.current.startCooking(persons.adults ?? 0, persons.children ?? 0);
   };
 
-  // The tab bar hides while the player is up, however it is closed.
-  const playVideo = (target: NavigatorState, url: string) => {
+  // Stable, so the sections below take no new props when the store changes around them.
+  const playVideo = useCallback((target: NavigatorState, url: string) => {
+    // The tab bar hides while the player is up, however it is closed.
     latest.current.toggleBottomNavigationBar(false);
     return playRecipeVideo(target, url).finally(() => latest.current.toggleBottomNavigationBar(true));
-  };
-
-  const loadingState = asked ? vm.loadingState : LoadingState.loading;
-  const recipe = asked ? vm.recipe : null;
-  const linkHandlers = {
-    onRecipeLink: (id: string) => latest.current.navigateToRecipe(id),
-    onWebLink: (url: string) => latest.current.openUrl(url),
-  };
+  }, []);
+  const linkHandlers = useMemo(
+    () => ({
+      onRecipeLink: (id: string) => latest.current.navigateToRecipe(id),
+      onWebLink: (url: string) => latest.current.openUrl(url),
+    }),
+    [],
+  );
+  const onDescriptionLink = useCallback(
+    (link: LinkAttributes) => handleTextLink(link, linkHandlers),
+    [linkHandlers],
+  );
   const multiplier = servings === null ? 0 : Servings.servingsMultiplier(servings);
   const categories = recipe?.categories ?? [];
 
@@ -180,7 +228,7 @@ export function RecipeDetailsContainer({
           {recipe === null ? null : (
             <div className={styles.content}>
               <div className={styles.header}>
-                <RecipeImage
+                <Image
                   recipe={recipe}
                   stretch={stretch}
                   openUrl={linkHandlers.onWebLink}
@@ -193,12 +241,12 @@ export function RecipeDetailsContainer({
               <LatoHeavy as="h1" size={18} className={styles.title}>
                 {recipe.title}
               </LatoHeavy>
-              <RecipeAttributesWidget recipe={recipe} />
+              <Attributes recipe={recipe} />
               <Section title={s.title_aboutTheRecipe}>
-                <ParsedText
+                <Description
                   className={styles.description}
                   text={(recipe.description ?? '').trim()}
-                  onLinkTap={(link) => handleTextLink(link, linkHandlers)}
+                  onLinkTap={onDescriptionLink}
                 />
               </Section>
               {vm.showPortions && (
@@ -216,32 +264,38 @@ export function RecipeDetailsContainer({
                   </div>
                 </Section>
               )}
-              <Section title={s.value_ingredients}>
-                <IngredientsList
-                  recipe={recipe}
-                  multiplier={multiplier}
-                  onRecipeTap={linkHandlers.onRecipeLink}
-                />
-              </Section>
-              <Section title={s.value_procedure}>
-                <ProcedureList recipe={recipe} {...linkHandlers} />
-              </Section>
-              <div className={styles.startRow}>
-                <button
-                  type="button"
-                  className={`${controls.plainButton} ${styles.startDotted}`}
-                  onClick={startCooking}
-                >
-                  <LatoBold size={15} color="accent">
-                    {s.stepByStepOpenButton}
-                  </LatoBold>
-                  <Icon src={stepIcon} size={20} className={styles.accentIcon} />
-                </button>
-              </div>
-              {recipe.nutrients !== null && (
-                <NutritionFactsHolder facts={recipe.nutrients} servings={servings ?? Servings.create(0, 0)} />
+              {parts >= 2 && (
+                <Section title={s.value_ingredients}>
+                  <Ingredients
+                    recipe={recipe}
+                    multiplier={multiplier}
+                    onRecipeTap={linkHandlers.onRecipeLink}
+                  />
+                </Section>
               )}
-              {categories.length >= 2 && (
+              {parts >= 3 && (
+                <>
+                  <Section title={s.value_procedure}>
+                    <Procedure recipe={recipe} {...linkHandlers} />
+                  </Section>
+                  <div className={styles.startRow}>
+                    <button
+                      type="button"
+                      className={`${controls.plainButton} ${styles.startDotted}`}
+                      onClick={startCooking}
+                    >
+                      <LatoBold size={15} color="accent">
+                        {s.stepByStepOpenButton}
+                      </LatoBold>
+                      <Icon src={stepIcon} size={20} className={styles.accentIcon} />
+                    </button>
+                  </div>
+                </>
+              )}
+              {parts >= 4 && recipe.nutrients !== null && (
+                <Nutrition facts={recipe.nutrients} servings={servings ?? noServings} />
+              )}
+              {parts >= 4 && categories.length >= 2 && (
                 <Section title={s.recipe_details_title_categories}>
                   <ul className={styles.categories}>
                     {categories.map((category) => (
@@ -252,9 +306,9 @@ export function RecipeDetailsContainer({
                   </ul>
                 </Section>
               )}
-              {vm.similarRecipes.length > 0 && (
+              {parts >= 4 && vm.similarRecipes.length > 0 && (
                 <Section title={s.recipe_details_title_similar_recipes}>
-                  <SimilarRecipesList recipes={vm.similarRecipes} onRecipeTap={linkHandlers.onRecipeLink} />
+                  <SimilarRecipes recipes={vm.similarRecipes} onRecipeTap={linkHandlers.onRecipeLink} />
                 </Section>
               )}
             </div>

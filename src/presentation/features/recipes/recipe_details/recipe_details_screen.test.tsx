@@ -4,6 +4,7 @@ import { demoEmail } from '../../../../../demo/contract.ts';
 import { setDemoOverride } from '../../../../../demo/overrides.ts';
 import { servingsUpdates } from '../../../../../test/recipe_fixtures.ts';
 import { renderScreen } from '../../../../../test/render_screen.tsx';
+import { pushNamed } from '../../../redux/state/navigation/typed_routes.ts';
 import { RecipeDetailsScreenArguments } from '../../../redux/state/recipe_details/recipe_details_screen_arguments.ts';
 import { RecipeDetailsScreen } from './recipe_details_screen.tsx';
 import { appReviewService } from '../../../../core/services/app_review/app_review_service.ts';
@@ -30,6 +31,7 @@ describe('RecipeDetailsScreen persons stepper', () => {
   it('rescales the lines at each tap and saves one update per half-second burst', async () => {
     const { user, actions } = await open();
     await screen.findByRole('heading', { level: 1, name: spaghetti });
+    await screen.findByText('hakket oksekød');
     vi.useFakeTimers();
     const persons = screen.getByRole('group', { name: 'persons' });
     expect(beefAmount()).toHaveTextContent('500 gram');
@@ -70,6 +72,31 @@ describe('RecipeDetailsScreen persons stepper', () => {
     expect(
       await screen.findByRole('heading', { level: 1, name: 'Kyllingelår med ris og persille' }),
     ).toBeInTheDocument();
+  });
+});
+
+describe('RecipeDetailsScreen opened again', () => {
+  it('shows the recipe held at once while it is asked for again, and keeps it on show through the answers', async () => {
+    const { navigator, actions } = await open({ recipeId: '103', fakeTimers: false });
+    await screen.findByRole('heading', { name: 'Nutritional content' });
+    const asked = () => actions.filter((a) => a.type === 'FetchRecipeDetailsSuccess').length;
+    await vi.waitFor(() => expect(asked()).toBe(1));
+    act(() => void navigator.current!.pop());
+    act(
+      () =>
+        void pushNamed(navigator.current!, {
+          routeName: '/recipe',
+          arguments: RecipeDetailsScreenArguments.create({ recipeId: '103' }),
+        }),
+    );
+    const title = screen.getByRole('heading', { level: 1 });
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    await screen.findByRole('heading', { name: 'Nutritional content' });
+    await vi.waitFor(() => expect(asked()).toBe(2));
+    await vi.waitFor(() =>
+      expect(actions.filter((a) => a.type === 'DetermineSimilarRecipesSuccess')).toHaveLength(2),
+    );
+    expect(screen.getByRole('heading', { level: 1 })).toBe(title);
   });
 });
 

@@ -165,17 +165,14 @@ describe('RecipeDetailsViewModel', () => {
     expect(actions.map((a) => a.type)).not.toContain('UpdateMealPlanDayServingsAction');
   });
 
-  it('a retry loads the tips and posts again once the recipe is in, so the screen does not wait for ever', () => {
+  it('a retry asks for the recipe, its posts and its tips together, the recipe first, so the screen does not wait for ever', () => {
     const { vm, actions } = viewModel(stateWith(dinner, { loadingState: LoadingState.failed }), '11');
     vm.reload();
-    const fetch = actions.find((a) => a.type === 'FetchRecipeDetails') as UnknownAction & {
-      payload: { recipeId: string; onSuccess: () => void };
-    };
-    expect(fetch.payload.recipeId).toBe('11');
-    fetch.payload.onSuccess();
-    expect(actions.map((a) => a.type)).toEqual(
-      expect.arrayContaining(['FetchRecipePosts', 'FetchRecipeTips']),
-    );
+    expect(actions.map((a) => [a.type, (a.payload as { recipeId: string }).recipeId])).toEqual([
+      ['FetchRecipeDetails', '11'],
+      ['FetchRecipePosts', '11'],
+      ['FetchRecipeTips', '11'],
+    ]);
   });
 
   it('takes the deep-link action only from the navigation that opened this recipe', () => {

@@ -88,7 +88,7 @@ export interface RecipeDetailsViewModel extends RecipeNavigationMixin, BottomNav
   syncRecipeServingsWithDayServings(): void;
   markDialogAsShown(): void;
   reload(): void;
-  /** Loads the recipe, then its tips and posts, which the screen waits for. */
+  /** Loads the recipe with its tips and posts, which the screen waits for. */
   load(onSuccess: () => void): void;
   startCooking(adults: number, children: number): void;
 }
@@ -126,17 +126,12 @@ export const RecipeDetailsViewModel = {
         return line === undefined ? [] : [line.ingredient.name.name];
       });
     };
-    const load = (onSuccess: () => void) =>
-      dispatch(
-        FetchRecipeDetails({
-          recipeId,
-          onSuccess: () => {
-            dispatch(FetchRecipePosts({ recipeId }));
-            dispatch(FetchRecipeTips({ recipeId }));
-            onSuccess();
-          },
-        }),
-      );
+    // The three requests go out together; the recipe's first, as it makes the entry the others fill.
+    const load = (onSuccess: () => void) => {
+      dispatch(FetchRecipeDetails({ recipeId, onSuccess }));
+      dispatch(FetchRecipePosts({ recipeId }));
+      dispatch(FetchRecipeTips({ recipeId }));
+    };
     const servingsAmount = recipe?.servingsAmount ?? '';
     return {
       recipeId,

@@ -116,6 +116,39 @@ describe('recipeDetailsListReducer: a recipe and its loading', () => {
   });
 });
 
+describe('recipeDetailsListReducer: asking again for a recipe on show', () => {
+  const again = (r: typeof a, similar: typeof c, tips: RecipeTip[]) => [
+    open('A'),
+    FetchRecipeDetailsSuccess({ recipe: r }),
+    DetermineSimilarRecipesSuccess({ recipeId: 'A', similarRecipes: [similar] }),
+    FetchRecipeTipsSuccess({ recipeId: 'A', popularTips: tips, newestTips: [], tipAdded: false }),
+    FetchRecipePostsSuccess({ recipeId: 'A', posts: [] }),
+  ];
+  const first = reduce(open('A'), ...again(a, c, [tip(1)]));
+  const held = entry(first, 'A');
+  const after = (r: typeof a, similar: typeof c, tips: RecipeTip[]) =>
+    entry(again(r, similar, tips).reduce(recipeDetailsListReducer, first), 'A');
+
+  it('keeps the held copies when the answers equal them, so nothing shown is drawn again', () => {
+    const next = after(recipe({ id: 'A', servings: { adults: 2, children: 0 } }), recipe({ id: 'C' }), [
+      tip(1),
+    ]);
+    expect(next.recipe).toBe(held.recipe);
+    expect(next.similarRecipes).toBe(held.similarRecipes);
+    expect(next.popularRecipeTips).toBe(held.popularRecipeTips);
+    expect(next.recipePosts).toBe(held.recipePosts);
+    expect(next.loadingState).toBe('loaded');
+  });
+
+  it('takes the answers that differ', () => {
+    const changed = recipe({ id: 'A', title: 'Ny titel', servings: { adults: 2, children: 0 } });
+    const next = after(changed, b, [tip(1), tip(2)]);
+    expect(next.recipe).toBe(changed);
+    expect(next.similarRecipes).toEqual([b]);
+    expect(next.popularRecipeTips).toEqual([tip(1), tip(2)]);
+  });
+});
+
 describe('recipeDetailsListReducer: servings', () => {
   it('records a choice at once, also for a recipe without an entry', () => {
     const state = reduce(servings('Z', 6));

@@ -1,4 +1,5 @@
 import { immutableReducer } from '../../base/immutable_reducer.ts';
+import { valueEquals } from '../../../../core/utils/value_equals.ts';
 import { Servings } from '../../../../api/models/recipe/servings.ts';
 import { LoadingState } from '../../../../core/data_models/loading_state.ts';
 import { FetchFrontPageSuccess } from '../front_page/front_page_actions.ts';
@@ -28,6 +29,10 @@ import {
   RecipeDetailsState,
   type RecipeDetailsChanges,
 } from './recipe_details_list_state.ts';
+
+/** The list held when the new one is equal to it: what shows it is then not drawn again. */
+const heldIfEqual = <T>(held: readonly T[] | undefined, next: readonly T[]): readonly T[] =>
+  held !== undefined && valueEquals(held, next) ? held : next;
 
 /** A case that changes the entry of the action's recipe, and nothing when it has none. */
 const entryCase =
@@ -68,23 +73,24 @@ export const recipeDetailsListReducer = immutableReducer(RecipeDetailsListState.
         },
       ),
     )
-    .addCase(
-      DetermineSimilarRecipesSuccess,
-      entryCase((p) => ({
-        similarRecipes: p.similarRecipes,
+    .addCase(DetermineSimilarRecipesSuccess, (state, { payload }) =>
+      RecipeDetailsListState.withEntry(state, payload.recipeId, {
+        similarRecipes: heldIfEqual(
+          ownEntry(state.byId, payload.recipeId)?.similarRecipes,
+          payload.similarRecipes,
+        ),
         loadingState: LoadingState.loaded,
-      })),
+      }),
     )
     .addCase(
       FetchRecipePosts,
       entryCase(() => ({ postsLoadingState: LoadingState.loading })),
     )
-    .addCase(
-      FetchRecipePostsSuccess,
-      entryCase((p) => ({
+    .addCase(FetchRecipePostsSuccess, (state, { payload }) =>
+      RecipeDetailsListState.withEntry(state, payload.recipeId, {
         postsLoadingState: LoadingState.loaded,
-        recipePosts: p.posts,
-      })),
+        recipePosts: heldIfEqual(ownEntry(state.byId, payload.recipeId)?.recipePosts, payload.posts),
+      }),
     )
     .addCase(
       FetchRecipePostsFailed,
@@ -106,15 +112,15 @@ export const recipeDetailsListReducer = immutableReducer(RecipeDetailsListState.
       FetchRecipeTips,
       entryCase(() => ({ loadingTips: true })),
     )
-    .addCase(
-      FetchRecipeTipsSuccess,
-      entryCase((p) => ({
+    .addCase(FetchRecipeTipsSuccess, (state, { payload }) => {
+      const entry = ownEntry(state.byId, payload.recipeId);
+      return RecipeDetailsListState.withEntry(state, payload.recipeId, {
         loadingTips: false,
-        popularRecipeTips: p.popularTips,
-        newestRecipeTips: p.newestTips,
-        tipAdded: p.tipAdded,
-      })),
-    )
+        popularRecipeTips: heldIfEqual(entry?.popularRecipeTips, payload.popularTips),
+        newestRecipeTips: heldIfEqual(entry?.newestRecipeTips, payload.newestTips),
+        tipAdded: payload.tipAdded,
+      });
+    })
     .addCase(
       FetchRecipeTipsFailed,
       entryCase(() => ({ loadingTips: false })),

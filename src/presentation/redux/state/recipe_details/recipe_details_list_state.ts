@@ -1,4 +1,5 @@
 import type { Recipe } from '../../../../api/models/recipe/recipe.ts';
+import { valueEquals } from '../../../../core/utils/value_equals.ts';
 import type { Servings } from '../../../../api/models/recipe/servings.ts';
 import type { RecipePost, RecipeTip } from '../../../../api/models/recipe/recipe_tip.ts';
 import { LoadingState } from '../../../../core/data_models/loading_state.ts';
@@ -80,9 +81,12 @@ export const RecipeDetailsListState = {
    * and keeps its other fields, and its servings become the recipe's own. Entries and servings of
    * other recipes stay as they are: they may still be loading, or hold a choice not saved yet.
    */
-  withLoadedRecipe(state: RecipeDetailsListState, recipe: Recipe): RecipeDetailsListState {
+  withLoadedRecipe(state: RecipeDetailsListState, answer: Recipe): RecipeDetailsListState {
+    const previous = ownEntry(state.byId, answer.id) ?? RecipeDetailsState.initial();
+    // An answer equal to the copy held keeps that copy, so a page showing it is not built again.
+    const recipe =
+      previous.recipe !== null && valueEquals(previous.recipe, answer) ? previous.recipe : answer;
     const list = [...state.recipeDetailList.filter((r) => r.id !== recipe.id), recipe];
-    const previous = ownEntry(state.byId, recipe.id) ?? RecipeDetailsState.initial();
     return {
       recipeDetailList: list,
       byId: { ...state.byId, [recipe.id]: { ...previous, recipe, loadingPrice: false } },

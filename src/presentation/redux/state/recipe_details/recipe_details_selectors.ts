@@ -16,8 +16,8 @@ export const selectRecipeDetailsRecipe = (state: AppState, recipeId: string): Re
 
 /**
  * The recipe screen waits for the recipe, its tips and its photo posts together, so that the page
- * does not jump when the later ones arrive. A recipe that failed is failed at once: its tips and posts
- * are only asked for after it loads, so waiting for them would leave the spinner for good.
+ * does not jump when the later ones arrive. A recipe that failed is failed at once, whatever its tips
+ * and posts still do.
  */
 export function selectRecipeScreenLoadingState(state: AppState, recipeId: string): LoadingState {
   const details = selectRecipeDetails(state, recipeId);
