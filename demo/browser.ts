@@ -1,8 +1,28 @@
-import { setupWorker } from 'msw/browser';
-import { handlers } from './handlers/index.ts';
+import type { RequestHandler } from 'msw';
+
+/** A turn for the page between two parts of the backend's code. */
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/**
+ * The backend's code in the order it is evaluated, one part per task, so that the page is never held
+ * for the whole of it at once. The cookie store that msw brings holds the public-suffix list, by far
+ * the largest part: it goes first, on its own. Only the last step decides what is served.
+ */
+async function loadHandlers(): Promise<readonly RequestHandler[]> {
+  await import('tldts');
+  await nextTask();
+  await import('tough-cookie');
+  await nextTask();
+  await import('msw/browser');
+  await nextTask();
+  return (await import('./handlers/index.ts')).handlers;
+}
 
 /** Starts the demo backend inside the page; requests to other hosts pass through. */
 export async function startDemoBackend(): Promise<void> {
+  const handlers = await loadHandlers();
+  await nextTask();
+  const { setupWorker } = await import('msw/browser');
   const worker = setupWorker(...handlers);
   await worker.start({ onUnhandledRequest: 'bypass', quiet: true });
 }
