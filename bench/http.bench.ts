@@ -4,7 +4,9 @@
 // target is at most 1.25. The median of the paired ratios is printed beside it: on a busy machine
 // a few stalls can move the means.
 // Two replies: units (a light model: the layer's own cost) and recipe tips (a model whose reader
-// checks every member and parses two dates per element: the layer plus a demanding model).
+// checks every member and parses two dates per element: the layer plus a demanding model). The app
+// reads tips on its background worker, so here they are read on a worker thread: the reply copied
+// there, read, and the result copied back, each hop included in the time.
 import { http, HttpResponse } from 'msw';
 import { afterAll, beforeAll, bench, describe } from 'vitest';
 import { api } from '../demo/api_base.ts';
@@ -18,6 +20,7 @@ import { JsonParser } from '../src/core/networking/json_parser.ts';
 import { MetricHttpClient } from '../src/core/networking/metric_http_client.ts';
 import type { HttpMetric, PerformanceMonitor } from '../src/core/services/performance/performance_monitor.ts';
 import { PackageInfoFactory } from '../src/core/services/package_info/package_info_factory.ts';
+import { useComputeThread } from './lib/node_compute_worker.ts';
 
 const tips = Array.from({ length: 420 }, (_, i) => ({
   id: i,
@@ -64,6 +67,7 @@ let recipes: RecipesApiImpl;
 let ingredients: IngredientApiClientImpl;
 
 let lastMs = 0;
+let stopComputeThread: () => Promise<void> = () => Promise.resolve();
 
 async function timed<T>(key: Key, run: () => Promise<T>): Promise<T> {
   const start = performance.now();
@@ -98,6 +102,7 @@ beforeAll(async () => {
     http.get(url, () => new HttpResponse(body, { headers: json })),
     http.get(unitsUrl, () => new HttpResponse(unitsBody, { headers: json })),
   );
+  stopComputeThread = await useComputeThread();
   await ApplicationConfig.instance.init();
   const regionResolver = new RegionResolver();
   await regionResolver.init();
@@ -120,7 +125,8 @@ beforeAll(async () => {
   );
 });
 
-afterAll(() => {
+afterAll(async () => {
+  await stopComputeThread();
   const line = (what: string, ours: 'tips' | 'units', other: Key) =>
     `${what}: ours ${mean(ours).toFixed(3)} ms, bare fetch + JSON.parse ${mean(other).toFixed(3)} ms; ` +
     `ratio ${(mean(ours) / mean(other)).toFixed(2)}x (target <= 1.25x), ` +
