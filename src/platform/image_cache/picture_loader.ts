@@ -53,6 +53,11 @@ export class PictureLoader {
     return this._memory.get(url) !== undefined;
   }
 
+  /** The source of a picture the memory cache holds, at once; undefined when it must be loaded. */
+  held(url: string): string | undefined {
+    return isWebPictureUrl(url) ? this._memory.get(url) : undefined;
+  }
+
   /** The decoded size of a picture shown, so the memory limit counts what it really takes. */
   decoded(url: string, width: number, height: number): void {
     this._memory.resize(url, width * height * 4);

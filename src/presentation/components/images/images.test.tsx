@@ -11,9 +11,10 @@ import { doubleTapTarget, identityTransform, zoomAbout } from './zoom_image_view
 
 describe('RemoteImage', () => {
   const fetches: string[] = [];
+  let memory: PictureMemoryCache;
   beforeEach(() => {
     fetches.length = 0;
-    const memory = new PictureMemoryCache({ maxCount: 20, maxBytes: 1e8 });
+    memory = new PictureMemoryCache({ maxCount: 20, maxBytes: 1e8 });
     const loader = new PictureLoader(
       memory,
       new MemoryImageFileCache({ maxAgeMs: 1e9, maxCount: 20 }),
@@ -43,6 +44,15 @@ describe('RemoteImage', () => {
     );
     await waitFor(() => expect(screen.getByTestId('image-failure')).toBeInTheDocument());
     expect(container.querySelector('img')).toBeNull();
+  });
+
+  it('shows a picture held in memory on its first drawing, without a fade', () => {
+    memory.put('https://img.test/held.png', 'blob:held', 10);
+    const { container } = render(<RemoteImage imageUrl="https://img.test/held.png" />);
+    const picture = container.querySelector('img');
+    expect(picture).toHaveAttribute('src', 'blob:held');
+    expect(picture?.parentElement?.className).not.toMatch(/hidden|fadeIn/);
+    expect(fetches).toEqual([]);
   });
 
   it('shows the given failure view, and does not load an address that is not http or https', async () => {

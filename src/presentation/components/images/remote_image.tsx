@@ -23,31 +23,45 @@ export interface RemoteImageProps {
 
 type Load =
   | { readonly state: 'loading' }
-  | { readonly state: 'ready'; readonly src: string }
+  | { readonly state: 'ready'; readonly src: string; readonly held?: boolean }
   | { readonly state: 'failed' };
 
+/** A picture held in memory is there on the first drawing, without a wait or a fade. */
+function pictureNow(url: string | null | undefined): Load {
+  const src = url == null || url === '' ? undefined : CustomImageCache.loader.held(url);
+  return src === undefined ? { state: 'loading' } : { state: 'ready', src, held: true };
+}
+
 function useLoadedPicture(url: string | null | undefined): Load {
-  const [load, setLoad] = useState<{ url: string | null | undefined; load: Load }>({
+  const [load, setLoad] = useState<{ url: string | null | undefined; load: Load }>(() => ({
     url,
-    load: { state: 'loading' },
-  });
+    load: pictureNow(url),
+  }));
   useEffect(() => {
     if (url == null || url === '') return;
     let active = true;
+    const settle = (next: Load) =>
+      active &&
+      setLoad((old) =>
+        old.url === url && old.load.state === 'ready' && next.state === 'ready' && old.load.src === next.src
+          ? old
+          : { url, load: next },
+      );
     CustomImageCache.loader.load(url).then(
-      (src) => active && setLoad({ url, load: { state: 'ready', src } }),
-      () => active && setLoad({ url, load: { state: 'failed' } }),
+      (src) => settle({ state: 'ready', src }),
+      () => settle({ state: 'failed' }),
     );
     return () => {
       active = false;
     };
   }, [url]);
-  return load.url === url ? load.load : { state: 'loading' };
+  return load.url === url ? load.load : pictureNow(url);
 }
 
 /**
- * A network picture through the app's caches: the placeholder while it loads, a fade into the picture,
- * and the failure view (never a broken-image icon) when there is none to show.
+ * A network picture through the app's caches: the placeholder while it loads, a fade into the picture
+ * (one held in memory is there at once, as a row scrolled back into view), and the failure view (never a
+ * broken-image icon) when there is none to show.
  */
 export function RemoteImage(props: RemoteImageProps) {
   const {
@@ -63,8 +77,9 @@ export function RemoteImage(props: RemoteImageProps) {
   const [broken, setBroken] = useState<string | null>(null);
   const hasUrl = imageUrl != null && imageUrl !== '';
   const src = load.state === 'ready' ? load.src : null;
+  const atOnce = load.state === 'ready' && load.held === true;
   const failed = hasUrl && (load.state === 'failed' || (src !== null && broken === src));
-  const visible = src !== null && shown === src && !failed;
+  const visible = src !== null && (atOnce || shown === src) && !failed;
   const timing = { '--fade-ms': `${fadeDuration}ms` } as CSSProperties;
 
   const fitClass = styles[fit] ?? '';
@@ -85,7 +100,7 @@ export function RemoteImage(props: RemoteImageProps) {
             <div className={`${styles.layer} ${visible ? styles.fadeOut : ''}`}>{placeholder}</div>
           )}
           {src === null ? null : (
-            <div className={`${styles.layer} ${visible ? styles.fadeIn : styles.hidden}`}>
+            <div className={`${styles.layer} ${atOnce ? '' : visible ? styles.fadeIn : styles.hidden}`}>
               <img
                 className={`${styles.picture} ${fitClass}`}
                 src={src}
@@ -96,7 +111,7 @@ export function RemoteImage(props: RemoteImageProps) {
                   const picture = event.currentTarget;
                   if (imageUrl)
                     CustomImageCache.loader.decoded(imageUrl, picture.naturalWidth, picture.naturalHeight);
-                  setShown(src);
+                  if (!atOnce) setShown(src);
                 }}
                 onError={() => setBroken(src)}
               />

@@ -47,19 +47,38 @@ export function LazyList<T>({ items, itemExtent, itemKey, renderItem, label, cla
     const element = list.current;
     if (element === null) return;
     const scroller = scrollParent(element);
+    // Where the list starts in its scroller's content and how high the view is: read when something
+    // changes size, never on a scroll, where reading them makes the browser lay the page out at once.
+    let offset = 0;
+    let viewport = 0;
     const update = () => {
-      const top = element.getBoundingClientRect().top - (scroller?.getBoundingClientRect().top ?? 0);
-      const viewport = scroller?.clientHeight ?? window.innerHeight;
-      const next = visibleRange(top, viewport, itemExtent, items.length);
+      const scrolled = scroller === null ? window.scrollY : scroller.scrollTop;
+      const next = visibleRange(offset - scrolled, viewport, itemExtent, items.length);
       setRange((old) => (old.first === next.first && old.last === next.last ? old : next));
     };
-    update();
+    const measure = () => {
+      const top = element.getBoundingClientRect().top;
+      offset =
+        scroller === null
+          ? top + window.scrollY
+          : top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+      viewport = scroller?.clientHeight ?? window.innerHeight;
+      update();
+    };
+    measure();
     const target: HTMLElement | Window = scroller ?? window;
     target.addEventListener('scroll', update, { passive: true });
-    window.addEventListener('resize', update);
+    window.addEventListener('resize', measure);
+    // What sits above the list can change height without the window changing size.
+    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
+    if (observer !== null && scroller !== null) {
+      observer.observe(scroller);
+      for (const child of scroller.children) observer.observe(child);
+    }
     return () => {
       target.removeEventListener('scroll', update);
-      window.removeEventListener('resize', update);
+      window.removeEventListener('resize', measure);
+      observer?.disconnect();
     };
   }, [itemExtent, items.length]);
 

@@ -131,4 +131,36 @@ describe('LazyList', () => {
     expect(rows[0]).toHaveAttribute('aria-setsize', '500');
     expect(screen.getByRole('list', { name: 'Rows' }).style.height).toBe(`${500 * 59}px`);
   });
+
+  it('follows a scroll of its parent below a header without reading the layout while scrolling', () => {
+    // jsdom lays nothing out: the scroller is 844 high, the list starts 200 down its content.
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(844);
+    const rect = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (
+      this: HTMLElement,
+    ) {
+      return { top: this.tagName === 'UL' ? 200 : 0 } as DOMRect;
+    });
+    render(
+      <div data-testid="scroller" style={{ overflowY: 'auto' }}>
+        <header style={{ height: 200 }}>Header</header>
+        <LazyList
+          items={Array.from({ length: 500 }, (_, i) => i)}
+          itemExtent={59}
+          itemKey={(i) => i}
+          renderItem={(i) => `Row ${i}`}
+          label="Rows"
+        />
+      </div>,
+    );
+    const scroller = screen.getByTestId('scroller');
+    const reads = rect.mock.calls.length;
+    scroller.scrollTop = 3200;
+    fireEvent.scroll(scroller);
+    const rows = screen.getAllByRole('listitem');
+    // 3,000 px into the list: the same rows as a list at the top of a view scrolled 3,000 px.
+    expect(rows[0]).toHaveAttribute('aria-posinset', '41');
+    expect(rows.at(-1)).toHaveAttribute('aria-posinset', '76');
+    expect(rect.mock.calls.length).toBe(reads);
+    vi.restoreAllMocks();
+  });
 });

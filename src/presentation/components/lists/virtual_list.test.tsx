@@ -109,6 +109,23 @@ describe('VirtualList', () => {
     expect(rows.map((row) => row.textContent)).toEqual(['7', '8']);
     expect(rows[1]).toHaveAttribute('aria-setsize', '2');
   });
+  it('the screen drawing the list again with new texts shows them in every drawn row', () => {
+    const list = (label: string) => (
+      <Scroller>
+        <VirtualList
+          items={items}
+          itemKey={(item) => item.id}
+          estimateSize={80}
+          label="Rows"
+          renderItem={(item) => <div data-h={item.height}>{`${label} ${item.id}`}</div>}
+        />
+      </Scroller>
+    );
+    const { rerender } = render(list('Row'));
+    rerender(list('Changed'));
+    const rows = within(screen.getByRole('list', { name: 'Rows' })).getAllByRole('listitem');
+    expect(rows.map((row) => row.textContent)).toEqual(rows.map((_, i) => `Changed ${i}`));
+  });
 });
 
 describe('VirtualCardGrid', () => {

@@ -1,5 +1,5 @@
 import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
-import { useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { memo, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import styles from './virtual_list.module.css';
 
 function scrollParent(element: Element): HTMLElement | null {
@@ -12,9 +12,11 @@ function scrollParent(element: Element): HTMLElement | null {
 
 /**
  * The scrolling parent of the list and how far down its content the list starts: a screen's header and
- * chips scroll with the list in one view, so the rows are placed below them.
+ * chips scroll with the list in one view, so the rows are placed below them. Measured when the list is
+ * drawn by its screen (`drawnBy` changes) or anything in the scroller changes size, never on a scroll:
+ * reading the position makes the browser lay the page out at once, inside the scroll's task.
  */
-function useScrollHost(list: RefObject<HTMLElement | null>) {
+function useScrollHost(list: RefObject<HTMLElement | null>, drawnBy: unknown) {
   const [host, setHost] = useState<{ scroller: HTMLElement | null; margin: number }>({
     scroller: null,
     margin: 0,
@@ -39,9 +41,8 @@ function useScrollHost(list: RefObject<HTMLElement | null>) {
     for (const child of scroller.children) observer.observe(child);
     return () => observer.disconnect();
   }, [list]);
-  // A header drawn anew with the list moves it without resizing the scroller. Measured before the next
-  // frame, once however often the list is drawn meanwhile: read at once, every row a scroll brings in
-  // would make the browser lay the page out again inside that scroll's task.
+  // A header drawn anew with the list moves it without resizing the scroller. Read before the next
+  // frame, once however often the list is drawn meanwhile, when that frame lays the page out anyway.
   const frame = useRef<number | null>(null);
   useLayoutEffect(() => {
     if (frame.current !== null || typeof requestAnimationFrame === 'undefined') return;
@@ -49,7 +50,7 @@ function useScrollHost(list: RefObject<HTMLElement | null>) {
       frame.current = null;
       measure.current();
     });
-  });
+  }, [drawnBy]);
   useLayoutEffect(
     () => () => {
       if (frame.current !== null) cancelAnimationFrame(frame.current);
@@ -68,8 +69,8 @@ interface RowsOptions {
   readonly overscan: number;
 }
 
-function useRows(list: RefObject<HTMLElement | null>, options: RowsOptions) {
-  const { scroller, margin } = useScrollHost(list);
+function useRows(list: RefObject<HTMLElement | null>, drawnBy: unknown, options: RowsOptions) {
+  const { scroller, margin } = useScrollHost(list, drawnBy);
   // No compiler memoises this code; the virtualizer draws the list again itself as it scrolls.
   // eslint-disable-next-line react-hooks/incompatible-library
   return useVirtualizer<HTMLElement, HTMLElement>({
@@ -82,6 +83,9 @@ function useRows(list: RefObject<HTMLElement | null>, options: RowsOptions) {
     scrollMargin: margin,
     // Until the view is measured: a phone screen's worth, so the first rows show on the first paint.
     initialRect: { width: 390, height: 844 },
+    // Rows a scroll brings in are drawn in React's next update, not inside the scroll event: a fling
+    // stays smooth, and the overscan covers the frame in between.
+    useFlushSync: false,
   });
 }
 
@@ -89,6 +93,20 @@ function useRows(list: RefObject<HTMLElement | null>, options: RowsOptions) {
 const placed = (virtualizer: Virtualizer<HTMLElement, HTMLElement>, start: number) => ({
   transform: `translateY(${start - virtualizer.options.scrollMargin}px)`,
 });
+
+interface DrawnProps<T> {
+  readonly item: T;
+  readonly index: number;
+  readonly render: (item: T, index: number) => ReactNode;
+}
+
+/**
+ * One row's content. A scroll draws the list again with the same `renderItem`, so the rows already
+ * there are kept as they are; when the screen draws the list, every row is drawn anew.
+ */
+const Drawn = memo(function Drawn({ item, index, render }: DrawnProps<unknown>) {
+  return render(item, index);
+}) as <T>(props: DrawnProps<T>) => ReactNode;
 
 export interface VirtualListProps<T> {
   readonly items: readonly T[];
@@ -109,18 +127,10 @@ export interface VirtualListProps<T> {
  * A long list of rows of any height, built only in and near the view of its scrolling parent. Each row
  * knows its place in the whole list, so a screen reader tells "3 of 500" although few rows exist.
  */
-export function VirtualList<T>({
-  items,
-  itemKey,
-  renderItem,
-  estimateSize,
-  label,
-  gap = 0,
-  overscan = 4,
-  className,
-}: VirtualListProps<T>) {
+export function VirtualList<T>(props: VirtualListProps<T>) {
+  const { items, itemKey, renderItem, estimateSize, label, gap = 0, overscan = 4, className } = props;
   const list = useRef<HTMLUListElement>(null);
-  const virtualizer = useRows(list, {
+  const virtualizer = useRows(list, props, {
     count: items.length,
     estimate: (index) =>
       typeof estimateSize === 'number' ? estimateSize : estimateSize(items[index] as T, index),
@@ -145,7 +155,7 @@ export function VirtualList<T>({
           aria-setsize={items.length}
           aria-posinset={row.index + 1}
         >
-          {renderItem(items[row.index] as T, row.index)}
+          <Drawn item={items[row.index] as T} index={row.index} render={renderItem} />
         </li>
       ))}
     </ul>
@@ -192,22 +202,13 @@ export interface VirtualCardGridProps<T> extends Omit<VirtualListProps<T>, 'esti
  * Cards of any height in columns, virtualised by row: a row is as high as its tallest card, and only the
  * rows in and near the view are built. A list for assistive technology, each card its place in the whole.
  */
-export function VirtualCardGrid<T>({
-  items,
-  itemKey,
-  renderItem,
-  estimateRowSize,
-  label,
-  minColumnWidth = 160,
-  maxColumns = 2,
-  gap = 10,
-  overscan = 3,
-  className,
-}: VirtualCardGridProps<T>) {
+export function VirtualCardGrid<T>(props: VirtualCardGridProps<T>) {
+  const { items, itemKey, renderItem, estimateRowSize, label, className } = props;
+  const { minColumnWidth = 160, maxColumns = 2, gap = 10, overscan = 3 } = props;
   const list = useRef<HTMLDivElement>(null);
   const columns = columnsFor(useWidth(list), minColumnWidth, gap, maxColumns);
   const rowCount = Math.ceil(items.length / columns);
-  const virtualizer = useRows(list, {
+  const virtualizer = useRows(list, props, {
     count: rowCount,
     estimate: () => estimateRowSize,
     // A row is known by its first card, so a change of columns measures rows anew.
@@ -247,7 +248,7 @@ export function VirtualCardGrid<T>({
                 aria-setsize={items.length}
                 aria-posinset={first + offset + 1}
               >
-                {renderItem(item, first + offset)}
+                <Drawn item={item} index={first + offset} render={renderItem} />
               </div>
             ))}
           </div>
