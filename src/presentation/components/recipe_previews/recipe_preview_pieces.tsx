@@ -1,9 +1,7 @@
 import type { ReactNode } from 'react';
 import starIcon from '../../../assets/images/icon_mealplan_star.svg';
-import { useS } from '../../../generated/l10n_react.tsx';
 import { Icon } from '../icon/icon.tsx';
 import { LatoRegular } from '../text/lato_text.tsx';
-import { CookingTimeText } from './cooking_time_text.ts';
 import styles from './recipe_preview_pieces.module.css';
 
 /** The star and the rating text, white over a picture. */
@@ -19,11 +17,10 @@ export function RecipeRatingWidget({ rating }: { readonly rating: string }) {
 }
 
 /** "Prep time: 25 min", white over a picture. */
-export function CookingTimeWidget({ minutes }: { readonly minutes: number }) {
-  const s = useS();
+export function CookingTimeWidget({ text }: { readonly text: string }) {
   return (
     <LatoRegular size={13} color="white" className={styles.overlayFact}>
-      {`${s.value_kitchenTime} ${CookingTimeText.cookingDurationTitle(minutes, s)}`}
+      {text}
     </LatoRegular>
   );
 }

@@ -1,4 +1,4 @@
-import { useCallback, useId } from 'react';
+import { memo, useCallback, useId, useMemo } from 'react';
 import type { Recipe } from '../../../api/models/recipe/recipe.ts';
 import { RecipeProperties } from '../../../api/models/recipe/recipe_properties.ts';
 import { KorvidaTextFormat } from '../../../core/utils/korvida_text_format.ts';
@@ -11,6 +11,7 @@ import { LatoBold, LatoHeavy, LatoRegular } from '../text/lato_text.tsx';
 import { RecipesPriceMixin } from '../../mixins/recipes_price_mixin.ts';
 import type { RecipeOverviewPurpose } from '../../redux/state/recipes_overview_search/recipe_overview_purpose.ts';
 import type { AppStore } from '../../redux/store.ts';
+import { CookingTimeText } from './cooking_time_text.ts';
 import { RecipeActionWidget } from './recipe_action_widget.tsx';
 import {
   CookingTimeWidget,
@@ -30,59 +31,89 @@ export const RecipePreviewViewModel = {
     recipe,
     pricePerServing: RecipesPriceMixin.pricePerServing(recipe, store.getState()),
   }),
+  equals: (a: RecipePreviewViewModel, b: RecipePreviewViewModel): boolean =>
+    a.recipe === b.recipe && a.pricePerServing === b.pricePerServing,
 };
 
-function usePricePerServing(recipe: Recipe): string {
+/** A tile's texts; empty or null where the tile shows nothing. */
+export interface RecipeTileTexts {
+  readonly price: string;
+  readonly rating: string | null;
+  readonly time: string | null;
+  readonly type: string;
+}
+
+export const RecipeTileTexts = {
+  of(recipe: Recipe, pricePerServing: number | null, s: S): RecipeTileTexts {
+    return {
+      price:
+        pricePerServing === null
+          ? ''
+          : KorvidaTextFormat.priceToString(
+              { localeName: S.localeName, s },
+              pricePerServing,
+              recipe.hasPrecisePrices,
+            ),
+      rating: (recipe.rating ?? 0) > 0 ? RecipeProperties.ratingDescription(recipe, s) : null,
+      time:
+        recipe.cooking === null
+          ? null
+          : `${s.value_kitchenTime} ${CookingTimeText.cookingDurationTitle(recipe.cooking, s)}`,
+      type: RecipeProperties.typeText(recipe, s).toLowerCase(),
+    };
+  },
+};
+
+/** The tile's texts for the member's household, formatted when the recipe, price or language changes. */
+function useTileTexts(recipe: Recipe): RecipeTileTexts {
   const s = useS();
   const fromStore = useCallback(
     (store: AppStore) => RecipePreviewViewModel.fromStore(store, recipe),
     [recipe],
   );
-  const { pricePerServing } = useViewModel(fromStore);
-  return pricePerServing === null
-    ? ''
-    : KorvidaTextFormat.priceToString(
-        { localeName: S.localeName, s },
-        pricePerServing,
-        recipe.hasPrecisePrices,
-      );
+  const { pricePerServing } = useViewModel(fromStore, RecipePreviewViewModel.equals);
+  return useMemo(() => RecipeTileTexts.of(recipe, pricePerServing, s), [recipe, pricePerServing, s]);
 }
 
 export interface SearchResultRecipeProps {
   readonly recipe: Recipe;
-  readonly onTap: () => void;
+  readonly onTap: (recipeId: string) => void;
   readonly onSelect?: ((recipe: Recipe) => void) | undefined;
   readonly purpose: RecipeOverviewPurpose;
 }
 
-/** A search hit: the picture with rating, time and type over it, then title and price. */
-export function SearchResultRecipe({ recipe, onTap, onSelect, purpose }: SearchResultRecipeProps) {
-  const s = useS();
+/**
+ * A search hit: the picture with rating, time and type over it, then title and price. Drawn again only
+ * when its own data changes, so a long list of them scrolls without redrawing the tiles in view.
+ */
+export const SearchResultRecipe = memo(function SearchResultRecipe({
+  recipe,
+  onTap,
+  onSelect,
+  purpose,
+}: SearchResultRecipeProps) {
   const titleId = useId();
-  const price = usePricePerServing(recipe);
-  const rated = (recipe.rating ?? 0) > 0;
+  const texts = useTileTexts(recipe);
   return (
     <article className={styles.resultCard} aria-labelledby={titleId}>
-      <button type="button" className={styles.tap} aria-labelledby={titleId} onClick={onTap}>
+      <button type="button" className={styles.tap} aria-labelledby={titleId} onClick={() => onTap(recipe.id)}>
         <div className={styles.resultPicture}>
           <ShadowImage imageUrl={recipe.image} />
           <RecipeImageFacts
-            rating={
-              rated ? <RecipeRatingWidget rating={RecipeProperties.ratingDescription(recipe, s)} /> : null
-            }
-            time={recipe.cooking === null ? null : <CookingTimeWidget minutes={recipe.cooking} />}
+            rating={texts.rating === null ? null : <RecipeRatingWidget rating={texts.rating} />}
+            time={texts.time === null ? null : <CookingTimeWidget text={texts.time} />}
           />
           <span className={styles.typeLabel}>
-            <RecipeTypeTitle title={RecipeProperties.typeText(recipe, s).toLowerCase()} />
+            <RecipeTypeTitle title={texts.type} />
           </span>
         </div>
         <span className={styles.resultTexts}>
           <LatoHeavy as="h3" size={18} className={styles.resultTitle} id={titleId}>
             {recipe.title}
           </LatoHeavy>
-          {price === '' ? null : (
+          {texts.price === '' ? null : (
             <LatoRegular size={15} className={styles.price}>
-              {price}
+              {texts.price}
             </LatoRegular>
           )}
         </span>
@@ -94,7 +125,7 @@ export function SearchResultRecipe({ recipe, onTap, onSelect, purpose }: SearchR
       />
     </article>
   );
-}
+});
 
 export interface RecipePreviewProps {
   readonly recipe: Recipe;
@@ -106,7 +137,7 @@ export interface RecipePreviewProps {
 /** The empty fridge's tile: picture, main category, title and price. */
 export function RecipePreview({ recipe, purpose, onTap, onSelect }: RecipePreviewProps) {
   const titleId = useId();
-  const price = usePricePerServing(recipe);
+  const { price } = useTileTexts(recipe);
   return (
     <article className={styles.previewCard} aria-labelledby={titleId}>
       <button type="button" className={styles.tap} aria-labelledby={titleId} onClick={() => onTap(recipe.id)}>

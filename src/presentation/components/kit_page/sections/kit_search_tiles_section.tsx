@@ -31,18 +31,18 @@ export function KitSearchTilesSection() {
         <SearchResultRecipe
           recipe={rated}
           purpose={RecipeOverviewPurpose.none}
-          onTap={() => note('open 9201')}
+          onTap={(id) => note(`open ${id}`)}
         />
         <SearchResultRecipe
           recipe={unrated}
           purpose={RecipeOverviewPurpose.mealPlan}
-          onTap={() => note('open 9202')}
+          onTap={(id) => note(`open ${id}`)}
           onSelect={() => note('choose 9202')}
         />
         <SearchResultRecipe
           recipe={timeless}
           purpose={RecipeOverviewPurpose.none}
-          onTap={() => note('open 9203')}
+          onTap={(id) => note(`open ${id}`)}
         />
         <RecipePreview
           recipe={rated}

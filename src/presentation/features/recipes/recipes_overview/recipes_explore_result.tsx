@@ -70,7 +70,7 @@ export function RecipesExploreResult() {
               <SearchResultRecipe
                 recipe={recipe}
                 purpose={purpose}
-                onTap={() => openRecipe(recipe.id)}
+                onTap={openRecipe}
                 onSelect={args?.onSelect}
               />
             )}
