@@ -1,6 +1,7 @@
 import { rm } from 'node:fs/promises';
 import { resolve } from 'node:path';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
+import type { OutputBundle } from 'rolldown';
 import react from '@vitejs/plugin-react';
 import {
   buildSettingsFrom,
@@ -70,10 +71,27 @@ function withoutDemoWorker(): Plugin {
   };
 }
 
+/** The chunks the first screen runs: the entry, the chunks it imports at once, and all of theirs. */
+function firstScreenChunks(bundle: OutputBundle): Set<string> {
+  const found = new Set<string>();
+  const visit = (fileName: string) => {
+    const chunk = bundle[fileName];
+    if (found.has(fileName) || chunk?.type !== 'chunk') return;
+    found.add(fileName);
+    chunk.imports.forEach(visit);
+  };
+  for (const chunk of Object.values(bundle)) {
+    if (chunk.type !== 'chunk' || !chunk.isEntry) continue;
+    visit(chunk.fileName);
+    chunk.dynamicImports.forEach(visit);
+  }
+  return found;
+}
+
 /**
- * Asks Chromium to compile the entry chunk's functions while the file streams in, off the page's
- * thread, instead of one by one as the start first calls them. Nearly all of that chunk runs before
- * the first screen; the routes' chunks are left to compile as they are used.
+ * Asks Chromium to compile the first screen's functions while the files stream in, off the page's
+ * thread, instead of one by one as the start first calls them. Nearly all of that code runs before the
+ * first screen; the routes' chunks are left to compile as they are used.
  */
 function compileEntryEagerly(): Plugin {
   const hint = '//# allFunctionsCalledOnLoad\n';
@@ -84,8 +102,9 @@ function compileEntryEagerly(): Plugin {
       // After the build has put its own lines at the top: the hint counts only as the file's first line.
       order: 'post',
       handler(_options, bundle) {
-        for (const chunk of Object.values(bundle)) {
-          if (chunk.type !== 'chunk' || !chunk.isEntry) continue;
+        for (const fileName of firstScreenChunks(bundle)) {
+          const chunk = bundle[fileName];
+          if (chunk?.type !== 'chunk') continue;
           chunk.code = hint + chunk.code;
           if (chunk.map) {
             // One more line at the top: every mapping moves down by one.
@@ -94,6 +113,33 @@ function compileEntryEagerly(): Plugin {
             if (mapFile?.type === 'asset') mapFile.source = JSON.stringify(chunk.map);
           }
         }
+      },
+    },
+  };
+}
+
+/**
+ * The entry imports the rest of the first screen's code itself, a part at a time; the page lists every
+ * file of it for preloading, so that all are fetched at once, with the entry.
+ */
+function preloadFirstScreen(): Plugin {
+  return {
+    name: 'korvida-preload-first-screen',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle }) {
+        if (bundle === undefined) return [];
+        return [...firstScreenChunks(bundle)]
+          .filter((fileName) => {
+            const chunk = bundle[fileName];
+            return chunk?.type === 'chunk' && !chunk.isEntry;
+          })
+          .map((fileName) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `/${fileName}` },
+            injectTo: 'head' as const,
+          }));
       },
     },
   };
@@ -126,6 +172,7 @@ export default defineConfig(({ mode, command }) => {
         font: fontSources(settings),
       }),
       compileEntryEagerly(),
+      preloadFirstScreen(),
       ...(demo ? [] : [withoutDemoWorker()]),
     ],
     define: {

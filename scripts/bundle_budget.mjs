@@ -1,5 +1,5 @@
-// Sums the gzipped JavaScript that the first screen of a release build loads (the entry and its
-// static imports) and fails above the budget, when the build carries the demo backend's worker, or
+// Sums the gzipped JavaScript that the first screen of a release build loads (the entry and the files
+// the page preloads for it) and fails above the budget, when the build carries the demo backend's worker, or
 // when the entry lost its compile hint (Chromium reads it only as the file's first line).
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';

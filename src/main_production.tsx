@@ -1,25 +1,16 @@
-import { start } from './app/start.ts';
-import { BuildSettings } from './core/config/build_settings.ts';
-import { demoCrashReporter } from './core/services/crash_reporter/demo_crash_reports.ts';
-import { blankSessionToken } from './core/services/crash_reporter/secret_scrubber.ts';
-import { SentryCrashReporter } from './core/services/crash_reporter/sentry_crash_reporter.ts';
-import { FlavorConfig } from './flavor_config.ts';
-import { UserService } from './services/user_service.ts';
+/** A turn for the page between two parts of the start-up code. */
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
-/** The production entry: returns once the start routine is launched, without waiting for it. */
+/**
+ * The production entry. React's DOM layer and the app's own code each take about as long to evaluate as
+ * the other; they are evaluated in two tasks instead of one twice as long. The page fetches both at once
+ * (the build lists them for preloading).
+ */
 export async function main(): Promise<void> {
-  // 1. The crash reporter, on the build's DSN (none: reports go nowhere; the demo keeps them).
-  const crashReporter =
-    __DEMO_BACKEND__ && BuildSettings.sentryDsn === ''
-      ? demoCrashReporter(BuildSettings.sentryEnvironment)
-      : SentryCrashReporter.fromBuildSettings();
-  // Reports and log lines blank the session's token wherever it turns up.
-  blankSessionToken(() => UserService.instance.session.bearerToken);
-  // 2. The flavour's constants.
-  const flavorConfig = FlavorConfig.production();
-  // 3. The start routine runs up to its first wait and goes on by itself.
-  start(crashReporter, flavorConfig);
-  // 4. The toolkit's image cache needs no set-up of ours on the web: the browser keeps its own.
+  await import('react-dom/client');
+  await nextTask();
+  const { launch } = await import('./app/launch.ts');
+  launch();
 }
 
 void main();
