@@ -119,6 +119,9 @@ async function tap({ page, cdp }, control, wanted) {
 /** Holds a dinner's drag handle, moves it down the list frame by frame, and measures the frame gaps. */
 async function drag({ page, cdp }) {
   await page.getByRole('tab', { name: 'Denne uge' }).click();
+  // The whole week on screen first, so the drag measures the drag alone.
+  await page.getByRole('heading', { name: 'Søndag, 03. januar' }).waitFor({ state: 'attached' });
+  await page.waitForTimeout(settleMs);
   const handle = page.getByRole('button', { name: /^Flyt / }).first();
   // Mid-screen, clear of the floating shopping-list button.
   await handle.evaluate((node) => node.scrollIntoView({ block: 'center' }));

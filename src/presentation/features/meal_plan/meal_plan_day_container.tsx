@@ -1,9 +1,4 @@
 import { useCallback, useId } from 'react';
-import addIcon from '../../../assets/images/icon_mealplan_add.svg';
-import deleteIcon from '../../../assets/images/icon_mealplan_delete.svg';
-import dragIcon from '../../../assets/images/icon_mealplan_drag.svg';
-import personIcon from '../../../assets/images/icon_portions_adult.svg';
-import starIcon from '../../../assets/images/icon_mealplan_star.svg';
 import emptyDinner from '../../../assets/images/illu_dinner_empty_state.svg';
 import type { Day } from '../../../api/models/meal_plan.ts';
 import { MealPlanDay } from '../../../api/models/meal_plan_day.ts';
@@ -39,6 +34,13 @@ import type { AppStore } from '../../redux/store.ts';
 import { pushRecipePicker } from '../recipes/recipes_overview/push_recipe_picker.tsx';
 import { AdjustPortionsMenu } from './adjust_portions_menu.tsx';
 import { HeaderNoteContainer } from './header_note_container.tsx';
+import {
+  DayAddIcon,
+  DayDragIcon,
+  DayPortionsIcon,
+  DayRatingStar,
+  DayRemoveIcon,
+} from './meal_plan_day_icons.tsx';
 import { dateOfDay, MealPlanRecipeNoteViewModel, servingsOfDay } from './meal_plan_view_models.ts';
 import { dayHeaderTitle } from './meal_plan_recipe_list.tsx';
 import { RecipeToMealPlanMixin } from './recipe_to_meal_plan/recipe_to_meal_plan_mixin.tsx';
@@ -153,7 +155,7 @@ export function MealPlanDayContainer({ day, week, resting, onRecipeTap }: MealPl
             onClick={openPortions}
             aria-label={`${Servings.toPersonsCountTitle(servings)} ${s.servings_explanation_part_two}`}
           >
-            <Icon src={personIcon} width={14} height={14} tinted={false} />
+            <DayPortionsIcon />
             <LatoRegular size={14}>{Servings.toPersonsCountTitle(servings)}</LatoRegular>
           </button>
         )}
@@ -216,7 +218,7 @@ export function MealPlanRecipePreview({
           <span className={dayStyles.facts}>
             {rated ? (
               <span className={dayStyles.fact}>
-                <Icon src={starIcon} size={14} tinted={false} />
+                <DayRatingStar size={14} />
                 <LatoRegular size={15} color="white">
                   {RecipeProperties.ratingDescription(recipe, s)}
                 </LatoRegular>
@@ -242,7 +244,7 @@ export function MealPlanRecipePreview({
           onRemove(recipe);
         }}
       >
-        <Icon src={deleteIcon} size={46} tinted={false} />
+        <DayRemoveIcon size={46} />
       </button>
       <div className={dayStyles.controls}>
         <RecipeFavoriteButton recipeId={recipe.id} />
@@ -280,7 +282,7 @@ function MealPlanDragHandle({ isMonday }: { readonly isMonday: boolean }) {
   return (
     <span ref={isMonday ? drag : undefined} className={dayStyles.dragHandle}>
       <ReorderHandle className={styles.dragHandle}>
-        <Icon src={dragIcon} size={24} tinted={false} />
+        <DayDragIcon size={24} />
       </ReorderHandle>
     </span>
   );
@@ -319,7 +321,7 @@ export function MealPlanEmptyDayContainer({ onTap }: { readonly onTap: () => voi
       <Icon src={emptyDinner} size={80} tinted={false} />
       <LatoRegular size={15}>{s.value_emptyDinner}</LatoRegular>
       <span className={dayStyles.add}>
-        <Icon src={addIcon} size={46} tinted={false} />
+        <DayAddIcon size={46} />
       </span>
     </button>
   );

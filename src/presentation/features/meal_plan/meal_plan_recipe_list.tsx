@@ -1,4 +1,14 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  memo,
+  startTransition,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import type { Day } from '../../../api/models/meal_plan.ts';
 import { MealPlanDay } from '../../../api/models/meal_plan_day.ts';
 import type { Recipe } from '../../../api/models/recipe/recipe.ts';
@@ -41,10 +51,20 @@ const lunchBoxBackground = '#f9f9f9';
 
 /** The selected week's plan: the header, then the seven days, whose dinners are moved by dragging. */
 export function MealPlanRecipeListContainer() {
+  const vm = useViewModel(MealPlanRecipeListViewModel.fromStore, MealPlanRecipeListViewModel.equals);
+  // Another week, or its answer, is built in slices the browser can paint and take touches between; the
+  // tap's own frame only marks the chosen tab.
+  return <MealPlanRecipeList vm={useDeferredValue(vm)} />;
+}
+
+const MealPlanRecipeList = memo(function MealPlanRecipeList({
+  vm,
+}: {
+  readonly vm: MealPlanRecipeListViewModel;
+}) {
   const s = useS();
   const store = useAppStore();
   const navigator = useNavigator();
-  const vm = useViewModel(MealPlanRecipeListViewModel.fromStore, MealPlanRecipeListViewModel.equals);
   const [dropped, setDropped] = useState<{
     readonly days: readonly Day[];
     readonly rows: readonly ItemData[];
@@ -194,7 +214,11 @@ export function MealPlanRecipeListContainer() {
   };
 
   const week = vm.selectedWeek;
-  const shown = useCardsShown(week === null ? '' : YearWeek.key(week), items.length);
+  // The week the list opened with is built whole; from the first other week on, cards take turns.
+  const weekKey = week === null ? '' : YearWeek.key(week);
+  const [opened] = useState(weekKey);
+  const [switched, setSwitched] = useState(false);
+  if (!switched && weekKey !== opened) setSwitched(true);
   return (
     <LoadingStateView
       loadingState={vm.loadingState}
@@ -245,52 +269,59 @@ export function MealPlanRecipeListContainer() {
             label={s.navigationBarMealplanButtonText}
             dragDelayMs={600}
             onReorder={onReorder}
-            renderItem={(item, state, index) =>
-              index < shown ? (
-                <MealPlanDayRow
-                  item={item}
-                  source={days[index] ?? item.day}
-                  week={week}
-                  resting={state === 'normal'}
-                />
-              ) : (
-                <div className={styles.dayToCome} aria-hidden="true" />
-              )
-            }
+            renderItem={(item, state, index) => (
+              <MealPlanDayRow
+                item={item}
+                source={days[index] ?? item.day}
+                week={week}
+                resting={state === 'normal'}
+                waits={switched && index > 0}
+              />
+            )}
           />
           <MealPlanShoppingListWidget week={week} />
         </div>
       )}
     </LoadingStateView>
   );
+});
+
+/** Cards waiting for their turn to be built, one after each frame, in the order they asked. */
+const cardTurns: (() => void)[] = [];
+let turnScheduled = false;
+
+function nextTurn() {
+  if (turnScheduled || cardTurns.length === 0) return;
+  turnScheduled = true;
+  requestAnimationFrame(() => {
+    // Once the frame with the cards so far is painted.
+    setTimeout(() => {
+      turnScheduled = false;
+      cardTurns.shift()?.();
+      nextTurn();
+    });
+  });
 }
 
-/**
- * How many of the week's cards are built: all of them on the first build; on another week the first card
- * at once and then one more after each frame, so no single task builds the whole week.
- */
-function useCardsShown(weekKey: string, total: number): number {
-  const [shown, setShown] = useState({ weekKey, count: Number.POSITIVE_INFINITY });
-  let count = shown.count;
-  if (shown.weekKey !== weekKey) {
-    count = 1;
-    setShown({ weekKey, count });
-  }
+/** False until the card's turn has come, when it `waits`; a card that need not wait is built at once. */
+function useCardTurn(waits: boolean): boolean {
+  const [ready, setReady] = useState(!waits);
   useEffect(() => {
-    if (count >= total) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      // Once the frame with the cards so far is painted.
-      timer = setTimeout(() =>
-        setShown((now) => (now.weekKey === weekKey ? { weekKey, count: now.count + 1 } : now)),
-      );
-    });
+    if (ready) return;
+    const turn = () => startTransition(() => setReady(true));
+    cardTurns.push(turn);
+    nextTurn();
     return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
+      const at = cardTurns.indexOf(turn);
+      if (at >= 0) cardTurns.splice(at, 1);
     };
-  }, [weekKey, count, total]);
-  return count;
+  }, [ready]);
+  return ready;
+}
+
+/** Another week's card: a placeholder of about its height until its turn, so no task builds a whole week. */
+function DayCardInTurn({ waits, children }: { readonly waits: boolean; readonly children: ReactNode }) {
+  return useCardTurn(waits) ? children : <div className={styles.dayToCome} aria-hidden="true" />;
 }
 
 /**
@@ -302,12 +333,15 @@ const MealPlanDayRow = memo(function MealPlanDayRow({
   source,
   week,
   resting,
+  waits,
 }: {
   readonly item: ItemData;
   /** The day at the row's place: a moved dinner shows there with that day's header and note. */
   readonly source: Day;
   readonly week: YearWeek;
   readonly resting: boolean;
+  /** Whether its card waits for its turn when it is another day's. */
+  readonly waits: boolean;
 }) {
   const store = useAppStore();
   const dinner = item.day.dinner;
@@ -318,13 +352,9 @@ const MealPlanDayRow = memo(function MealPlanDayRow({
   );
   // Keyed by the date: another week's day is a new card, as a person sees it.
   return (
-    <MealPlanDayContainer
-      key={MealPlanDay.key(source.date)}
-      day={day}
-      week={week}
-      resting={resting}
-      onRecipeTap={onRecipeTap}
-    />
+    <DayCardInTurn key={MealPlanDay.key(source.date)} waits={waits}>
+      <MealPlanDayContainer day={day} week={week} resting={resting} onRecipeTap={onRecipeTap} />
+    </DayCardInTurn>
   );
 });
 
