@@ -74,11 +74,26 @@ const bareStore = configureStore({
   devTools: false,
 });
 
-function timePerCall(fn: () => void, iterations: number): number {
-  for (let i = 0; i < 2000; i++) fn();
-  const start = performance.now();
-  for (let i = 0; i < iterations; i++) fn();
-  return ((performance.now() - start) / iterations) * 1000;
+// Dispatches are timed in bursts of ten, each with the turn of the event loop after it, as between a
+// user's taps: the time counts the analytics work the burst started, to its end. Timing thousands back
+// to back would keep every one of those runs pending at once, and the collector would copy them all on
+// each pass, a cost no page ever meets.
+const burst = 10;
+const turnEventLoop = () => new Promise((resolve) => setImmediate(resolve));
+
+async function timePerCall(fn: () => void, iterations: number): Promise<number> {
+  for (let i = 0; i < 2000; i += burst) {
+    for (let j = 0; j < burst; j++) fn();
+    await turnEventLoop();
+  }
+  let ms = 0;
+  for (let i = 0; i < iterations; i += burst) {
+    const start = performance.now();
+    for (let j = 0; j < burst; j++) fn();
+    await turnEventLoop();
+    ms += performance.now() - start;
+  }
+  return (ms / iterations) * 1000;
 }
 
 /** Mean µs per dispatch of the action through the chain and through the bare store, over five rounds. */
@@ -90,10 +105,8 @@ async function compareDispatch(
   let chain = 0;
   let bare = 0;
   for (let r = 0; r < rounds; r++) {
-    chain += timePerCall(() => chainStore.dispatch(action), iterations);
-    bare += timePerCall(() => bareStore.dispatch(action), iterations);
-    // Lets the analytics work of a round finish before the next.
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    chain += await timePerCall(() => chainStore.dispatch(action), iterations);
+    bare += await timePerCall(() => bareStore.dispatch(action), iterations);
   }
   return { chain: chain / rounds, bare: bare / rounds };
 }
