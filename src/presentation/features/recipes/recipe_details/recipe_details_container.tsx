@@ -62,10 +62,11 @@ import { useServingsStepper } from './use_servings_stepper.ts';
 import styles from './recipe_details.module.css';
 
 /**
- * The body is drawn in this many steps, a frame apart: what the first screen shows, the ingredients,
- * the procedure, and the rest.
+ * The body is drawn in this many steps, a frame apart, none in the task that opens the page: the picture
+ * and title with the bottom button, the description and persons, the ingredients, the procedure, the
+ * nutrition and categories, the similar recipes.
  */
-const sectionParts = 4;
+const sectionParts = 6;
 /** Where the floating start-cooking pill rests; it rides down with the picture when that stretches. */
 const startButtonTop = 183;
 /** After the recipe shows, the plan day's persons become the recipe's own. */
@@ -227,44 +228,52 @@ export function RecipeDetailsContainer({
         >
           {recipe === null ? null : (
             <div className={styles.content}>
-              <div className={styles.header}>
-                <Image
-                  recipe={recipe}
-                  stretch={stretch}
-                  openUrl={linkHandlers.onWebLink}
-                  playVideo={playVideo}
-                />
-              </div>
-              <LatoRegular as="p" size={14} color="grey" className={styles.category}>
-                {RecipeProperties.mainCategoryName(recipe)}
-              </LatoRegular>
-              <LatoHeavy as="h1" size={18} className={styles.title}>
-                {recipe.title}
-              </LatoHeavy>
-              <Attributes recipe={recipe} />
-              <Section title={s.title_aboutTheRecipe}>
-                <Description
-                  className={styles.description}
-                  text={(recipe.description ?? '').trim()}
-                  onLinkTap={onDescriptionLink}
-                />
-              </Section>
-              {vm.showPortions && (
-                <Section title={s.recipe_details_title_portions}>
-                  <div className={styles.portions}>
-                    {recipe.type === 'dinner' && servings !== null ? (
-                      <PortionWidget
-                        adults={servings.adults ?? 0}
-                        children={servings.children ?? 0}
-                        onServingsChanged={stepper.onServingsChanged}
-                      />
-                    ) : (recipe.servingsAmount ?? '') !== '' ? (
-                      <LatoRegular size={15}>{recipe.servingsAmount}</LatoRegular>
-                    ) : null}
+              {parts >= 1 && (
+                <>
+                  <div className={styles.header}>
+                    <Image
+                      recipe={recipe}
+                      stretch={stretch}
+                      openUrl={linkHandlers.onWebLink}
+                      playVideo={playVideo}
+                    />
                   </div>
-                </Section>
+                  <LatoRegular as="p" size={14} color="grey" className={styles.category}>
+                    {RecipeProperties.mainCategoryName(recipe)}
+                  </LatoRegular>
+                  <LatoHeavy as="h1" size={18} className={styles.title}>
+                    {recipe.title}
+                  </LatoHeavy>
+                  <Attributes recipe={recipe} />
+                </>
               )}
               {parts >= 2 && (
+                <>
+                  <Section title={s.title_aboutTheRecipe}>
+                    <Description
+                      className={styles.description}
+                      text={(recipe.description ?? '').trim()}
+                      onLinkTap={onDescriptionLink}
+                    />
+                  </Section>
+                  {vm.showPortions && (
+                    <Section title={s.recipe_details_title_portions}>
+                      <div className={styles.portions}>
+                        {recipe.type === 'dinner' && servings !== null ? (
+                          <PortionWidget
+                            adults={servings.adults ?? 0}
+                            children={servings.children ?? 0}
+                            onServingsChanged={stepper.onServingsChanged}
+                          />
+                        ) : (recipe.servingsAmount ?? '') !== '' ? (
+                          <LatoRegular size={15}>{recipe.servingsAmount}</LatoRegular>
+                        ) : null}
+                      </div>
+                    </Section>
+                  )}
+                </>
+              )}
+              {parts >= 3 && (
                 <Section title={s.value_ingredients}>
                   <Ingredients
                     recipe={recipe}
@@ -273,7 +282,7 @@ export function RecipeDetailsContainer({
                   />
                 </Section>
               )}
-              {parts >= 3 && (
+              {parts >= 4 && (
                 <>
                   <Section title={s.value_procedure}>
                     <Procedure recipe={recipe} {...linkHandlers} />
@@ -292,10 +301,10 @@ export function RecipeDetailsContainer({
                   </div>
                 </>
               )}
-              {parts >= 4 && recipe.nutrients !== null && (
+              {parts >= 5 && recipe.nutrients !== null && (
                 <Nutrition facts={recipe.nutrients} servings={servings ?? noServings} />
               )}
-              {parts >= 4 && categories.length >= 2 && (
+              {parts >= 5 && categories.length >= 2 && (
                 <Section title={s.recipe_details_title_categories}>
                   <ul className={styles.categories}>
                     {categories.map((category) => (
@@ -306,7 +315,7 @@ export function RecipeDetailsContainer({
                   </ul>
                 </Section>
               )}
-              {parts >= 4 && vm.similarRecipes.length > 0 && (
+              {parts >= 6 && vm.similarRecipes.length > 0 && (
                 <Section title={s.recipe_details_title_similar_recipes}>
                   <SimilarRecipes recipes={vm.similarRecipes} onRecipeTap={linkHandlers.onRecipeLink} />
                 </Section>
@@ -315,7 +324,7 @@ export function RecipeDetailsContainer({
           )}
         </LoadingStateView>
       </div>
-      {recipe !== null && loadingState === 'loaded' && (
+      {recipe !== null && parts >= 1 && (
         <div
           className={week !== null && day !== null ? `${styles.action} ${styles.actionInset}` : styles.action}
         >
@@ -328,7 +337,7 @@ export function RecipeDetailsContainer({
           />
         </div>
       )}
-      {recipe !== null && loadingState === 'loaded' && (
+      {recipe !== null && parts >= 1 && (
         <button
           type="button"
           className={`${controls.plainButton} ${styles.startPill}`}

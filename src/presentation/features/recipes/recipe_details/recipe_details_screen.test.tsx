@@ -52,8 +52,8 @@ describe('RecipeDetailsScreen persons stepper', () => {
   it('closing within the interval of a tap still saves the persons shown', async () => {
     const { user, actions, navigator } = await open();
     await screen.findByRole('heading', { level: 1, name: spaghetti });
+    const persons = await screen.findByRole('group', { name: 'persons' });
     vi.useFakeTimers();
-    const persons = screen.getByRole('group', { name: 'persons' });
     await user.click(within(persons).getByRole('button', { name: 'More' }));
     const shown = Number(/- (\d+)/.exec(persons.textContent)![1]) / 2;
     act(() => void vi.advanceTimersByTime(100));
@@ -89,8 +89,8 @@ describe('RecipeDetailsScreen opened again', () => {
           arguments: RecipeDetailsScreenArguments.create({ recipeId: '103' }),
         }),
     );
-    const title = screen.getByRole('heading', { level: 1 });
     expect(screen.queryByRole('progressbar')).toBeNull();
+    const title = await screen.findByRole('heading', { level: 1 });
     await screen.findByRole('heading', { name: 'Nutritional content' });
     await vi.waitFor(() => expect(asked()).toBe(2));
     await vi.waitFor(() =>

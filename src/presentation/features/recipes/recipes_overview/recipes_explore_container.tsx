@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { memo, useCallback } from 'react';
 import { useViewModel } from '../../../../redux/containers/store_connector.ts';
 import { useRootScrollController } from '../../../mixins/scroll_to_top_mixin.ts';
 import { FilterParameter } from '../../../../data/models/recipes/filter_parameter.ts';
@@ -9,6 +9,11 @@ import { RecipeExploreSearchHistory } from './recipe_explore_search_history.tsx'
 import { RecipesExploreInitial } from './recipes_explore_initial.tsx';
 import { RecipesExploreResult } from './recipes_explore_result.tsx';
 import styles from './recipes_overview.module.css';
+
+// Not drawn again when only the search field's focus changes, as when a tapped result opens over them.
+const SearchHistory = memo(RecipeExploreSearchHistory);
+const Initial = memo(RecipesExploreInitial);
+const Result = memo(RecipesExploreResult);
 
 interface RecipesExploreContainerViewModel {
   readonly viewState: RecipesExploreViewState;
@@ -42,13 +47,13 @@ export function RecipesExploreContainer({ searchFocused }: { readonly searchFocu
     <div className={styles.scroller} ref={scrollRef}>
       {viewState === RecipesExploreViewState.searchHistory ? (
         <div key="RecipeExploreSearchHistory" className={styles.fadeIn}>
-          <RecipeExploreSearchHistory />
+          <SearchHistory />
         </div>
       ) : viewState === RecipesExploreViewState.initial ? (
-        <RecipesExploreInitial key="RecipesExploreInitial" />
+        <Initial key="RecipesExploreInitial" />
       ) : (
         <div key="RecipesExploreResult" className={styles.fadeIn}>
-          <RecipesExploreResult />
+          <Result />
         </div>
       )}
     </div>

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { RecipeMealType } from '../../../../data/models/recipes/filter_parameter.ts';
 import { useRouteArguments } from '../../../redux/state/navigation/typed_routes.ts';
 import { RecipeExploreClearFilter } from '../../../redux/state/recipes_explore/recipes_explore_actions.ts';
@@ -10,6 +10,8 @@ import { RecipesExploreContainer } from './recipes_explore_container.tsx';
 import { RecipeCategoryNavigationMixin } from './recipes_explore_view_models.ts';
 import { RecipesExploreWrapper, isInSearchZone } from './recipes_explore_wrapper.tsx';
 import styles from './recipes_overview.module.css';
+
+const AppBar = memo(RecipesExploreAppBar);
 
 /**
  * The recipe search: the recipes tab, and the picker other screens open. Each opening starts from the
@@ -46,7 +48,7 @@ export function RecipesOverviewScreen() {
           if (!isInSearchZone(event.relatedTarget)) setSearchFocused(false);
         }}
       >
-        <RecipesExploreAppBar />
+        <AppBar />
         <main className={styles.body}>
           <RecipesExploreContainer searchFocused={searchFocused} />
         </main>
