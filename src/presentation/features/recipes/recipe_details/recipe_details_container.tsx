@@ -57,12 +57,12 @@ import { shouldAskForRating, showRatingPrompt } from './rating_prompt.tsx';
 import { playRecipeVideo } from './recipe_details_video_player.tsx';
 import { RecipeDetailsViewModel } from './recipe_details_view_model.ts';
 import { SimilarRecipesList } from './similar_recipes_list.tsx';
-import { usePartsInFrames } from './use_parts_in_frames.ts';
+import { usePartsInTurn } from './use_parts_in_turn.ts';
 import { useServingsStepper } from './use_servings_stepper.ts';
 import styles from './recipe_details.module.css';
 
 /**
- * The body is drawn in this many steps, a frame apart, none in the task that opens the page: the picture
+ * The body is drawn in this many steps, a task apart, none in the task that opens the page: the picture
  * and title with the bottom button, the description and persons, the ingredients, the procedure, the
  * nutrition and categories, the similar recipes.
  */
@@ -128,7 +128,7 @@ export function RecipeDetailsContainer({
       ? LoadingState.loaded
       : vm.loadingState;
   const recipe = vm.recipe;
-  const parts = usePartsInFrames(sectionParts, loadingState === LoadingState.loaded && recipe !== null);
+  const parts = usePartsInTurn(sectionParts, loadingState === LoadingState.loaded && recipe !== null);
   // In a task of their own, so the tap that opened the page paints it first; a held recipe is asked
   // for again only once it is drawn whole, as the answers' handling would hold its later parts back.
   const ask = !held || parts >= sectionParts;

@@ -2,11 +2,11 @@ import { startTransition, useEffect, useState } from 'react';
 import { yieldToPage } from '../../../../platform/state_persister/slices.ts';
 
 /**
- * How many of a page's `count` parts to draw: none at first, the first in the task after the one that
- * made the page ready, then one more in a task after each frame, so that no one task draws the whole
- * page. Until `ready`, none.
+ * How many of a page's `count` parts to draw: none at first, then one more in each task after the one
+ * that drew the last, so that no one task draws the whole page and the page can paint in between (each
+ * as a transition, which input goes before). Until `ready`, none.
  */
-export function usePartsInFrames(count: number, ready: boolean): number {
+export function usePartsInTurn(count: number, ready: boolean): number {
   const [shown, setShown] = useState(0);
   useEffect(() => {
     if (!ready || shown >= count) return;
