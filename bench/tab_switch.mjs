@@ -1,7 +1,9 @@
 /* global console, process, window */
 // A tap on each of the five tabs to the new tab's screen painted, with the CPU slowed four times, in the
 // demo build against the plain page switching its own tabs. Painted: the last of the new screen's heading
-// and texts (a heading for screen readers only is never painted), by the browser's element timing, counted from the time the browser gives the touch. Both
+// and texts (a heading for screen readers only is never painted), and the frame in which a heading first
+// showed (for a screen shown again rather than built), by the browser's element timing, counted from the
+// time the browser gives the touch. Both
 // pages are open side by side and take turns round by round. Also the longest main-thread task during
 // each switch (from the tap until the screen has settled), target: none over 50 ms.
 import { dirname, join } from 'node:path';
@@ -12,6 +14,7 @@ import { serve } from './lib/serve.mjs';
 import {
   cpuSlowdown,
   installProbe,
+  isShownScreen,
   longestTaskIn,
   msText,
   ratioText,
@@ -102,7 +105,10 @@ async function tap({ page, cdp, points }, tab) {
         const state = window.__paintProbe;
         return (
           state.taps.length > count &&
-          state.elements.some((e) => (e.id === 'heading' || e.id === 'content') && e.time > state.taps[count])
+          state.elements.some(
+            (e) =>
+              (e.id === 'heading' || e.id === 'content' || e.id === 'shown') && e.time > state.taps[count],
+          )
         );
       },
       before,
@@ -117,9 +123,7 @@ async function tap({ page, cdp, points }, tab) {
   await page.waitForTimeout(paintWindowMs - 500 + settleMs);
   const state = await readProbe(page);
   const at = state.taps[before];
-  const own = state.elements.filter(
-    (e) => (e.id === 'heading' || e.id === 'content') && e.time > at && e.time <= at + paintWindowMs,
-  );
+  const own = state.elements.filter((e) => isShownScreen(e) && e.time > at && e.time <= at + paintWindowMs);
   const painted = Math.max(...own.map((e) => e.time));
   return { ms: painted - at, ...longestTaskIn(state, at, painted + settleMs) };
 }

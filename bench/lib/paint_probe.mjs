@@ -1,4 +1,4 @@
-/* global window, document, PerformanceObserver, MutationObserver, Node, requestAnimationFrame */
+/* global window, document, performance, requestAnimationFrame, setTimeout, PerformanceObserver, MutationObserver, Node */
 // What the page-level benches read alike on both sides of a comparison, taken by the browser itself: the
 // paints (first-contentful-paint, and element timing of the screen's own heading and bottom-bar labels),
 // the main thread's long tasks and the time of each tap. The attributes element timing needs are set by
@@ -29,6 +29,30 @@ function probe() {
   }).observe({ type: 'paint', buffered: true });
   // The time the browser gives the touch itself, not when a handler got to it.
   window.addEventListener('touchstart', (event) => state.taps.push(event.timeStamp), { capture: true });
+  // A screen shown again rather than built anew inserts no element, so element timing never sees it. In
+  // the first frame after a tap in which a heading is visible that was not at the tap, a text of the
+  // probe's own is put on screen, so that its element timing gives that frame's paint on either side.
+  const visibleHeadings = () =>
+    [...document.querySelectorAll('h1')].filter((h) => h.checkVisibility({ visibilityProperty: true }));
+  window.addEventListener(
+    'touchstart',
+    (event) => {
+      const before = new Set(visibleHeadings());
+      const look = () => {
+        if (visibleHeadings().some((h) => !before.has(h))) {
+          const mark = document.createElement('span');
+          mark.textContent = '.';
+          mark.setAttribute('elementtiming', 'shown');
+          mark.style.cssText =
+            'position:fixed;left:0;top:0;z-index:2147483647;font-size:4px;pointer-events:none';
+          document.body.append(mark);
+          setTimeout(() => mark.remove(), 1000);
+        } else if (performance.now() - event.timeStamp < 1500) requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    },
+    { capture: true },
+  );
   const ownsText = (element) =>
     [...element.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent.trim() !== '');
   // A screen whose content is still loading shows its loading view (a spinner has no text, so element
@@ -81,6 +105,9 @@ export const readProbe = (page) => page.evaluate(() => window.__paintProbe);
  * (a heading kept for screen readers only is never painted).
  */
 export const isScreenText = (entry) => entry.id === 'heading' || entry.id === 'content';
+
+/** Whether an entry is a tab screen's paint after a tap: its own texts, or the frame its heading showed in. */
+export const isShownScreen = (entry) => isScreenText(entry) || entry.id === 'shown';
 
 /**
  * The first screen painted: all `barLabels` bottom-bar labels, by element timing, and the screen's own

@@ -1,4 +1,4 @@
-import { StrictMode, useState } from 'react';
+import { StrictMode, useEffect, useState } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -499,5 +499,79 @@ describe('non-modal routes', () => {
     expect(document.activeElement?.textContent).toBe('Dialog');
     act(() => void nav.pop());
     expect(screen.getByRole('button', { name: 'tapped 1' })).toHaveFocus();
+  });
+});
+
+describe('Navigator kept-alive tab roots', () => {
+  const opened: string[] = [];
+  function Tab({ title }: { title: string }) {
+    const { name } = useRoute();
+    const [taps, setTaps] = useState(0);
+    useEffect(() => {
+      opened.push(`${title} open`);
+      return () => void opened.push(`${title} away`);
+    }, [title]);
+    return (
+      <main aria-label={title}>
+        <h1>{title}</h1>
+        <p>as {name}</p>
+        <button onClick={() => setTaps(taps + 1)}>
+          {title} tapped {taps}
+        </button>
+      </main>
+    );
+  }
+  const tabA = { builder: () => <Tab title="A" />, presentation: 'snap', keepAlive: true } as const;
+  const tabRoutes: RouteTable = {
+    '/': tabA,
+    alias: tabA,
+    '/b': { builder: () => <Tab title="B" />, presentation: 'snap', keepAlive: true },
+    '/page': () => <Screen title="Page" />,
+  };
+  const mains = (title: string) => document.querySelectorAll(`main[aria-label="${title}"]`);
+  const layerOf = (title: string) => mains(title)[0]?.closest('[data-route-state]') as HTMLElement;
+
+  function setupTabs() {
+    opened.length = 0;
+    const key = createNavigatorKey('tabs');
+    render(<Navigator navigatorKey={key} routes={tabRoutes} />);
+    return () => key.current as NavigatorState;
+  }
+
+  it('keeps a tab mounted, hidden and inert while away, and shows it again with its state and a new route', async () => {
+    const user = userEvent.setup();
+    const nav = setupTabs();
+    await user.click(screen.getByRole('button', { name: 'A tapped 0' }));
+    act(() => void nav().pushAndRemoveUntil('/b', () => false));
+
+    expect(heading()).toBe('B');
+    expect(layerOf('A')).toHaveAttribute('inert');
+    expect(layerOf('A')).toHaveAttribute('aria-hidden', 'true');
+    expect(screen.queryByRole('button', { name: /A tapped/ })).toBeNull();
+    // Away, its effects have stopped as at an unmount; back, they run as at a mount.
+    expect(opened).toEqual(['A open', 'A away', 'B open']);
+
+    // Another name of the same screen takes the same kept screen.
+    act(() => void nav().pushAndRemoveUntil('alias', () => false));
+    expect(heading()).toBe('A');
+    expect(screen.getByRole('button', { name: 'A tapped 1' })).toBeInTheDocument();
+    expect(screen.getByText('as alias')).toBeInTheDocument();
+    expect(nav().routes.map((r) => r.name)).toEqual(['alias']);
+    expect(opened).toEqual(['A open', 'A away', 'B open', 'B away', 'A open']);
+    expect(layerOf('A')).not.toHaveAttribute('inert');
+    expect(layerOf('A')).toHaveFocus();
+  });
+
+  it('draws a kept screen once: the same screen pushed higher up replaces the hidden one', () => {
+    const nav = setupTabs();
+    act(() => void nav().pushAndRemoveUntil('/b', () => false));
+    act(() => void nav().push('/'));
+    expect(mains('A')).toHaveLength(1);
+    expect(opened).toEqual(['A open', 'A away', 'B open', 'A open']);
+    // A page as the only route hides the tabs; the pages above are not kept.
+    act(() => void nav().pushAndRemoveUntil('/page', () => false));
+    expect(heading()).toBe('Page');
+    expect(mains('B')).toHaveLength(1);
+    expect(mains('A')).toHaveLength(0);
   });
 });

@@ -1,4 +1,5 @@
 import {
+  Activity,
   memo,
   useCallback,
   useEffect,
@@ -98,7 +99,7 @@ export function Navigator(props: NavigatorProps) {
     const top = navigator.focusRoute;
     const before = shownTop.current;
     shownTop.current = top;
-    const drawn = new Set(snapshot.layers.map((layer) => layer.route.id));
+    const drawn = new Set([...snapshot.layers, ...snapshot.kept].map((layer) => layer.route.id));
     for (const id of lastFocused.current.keys()) if (!drawn.has(id)) lastFocused.current.delete(id);
     if (before === null || before === top || !navigator.isOnTop) return;
     const element = elements.current.get(top.id);
@@ -111,6 +112,19 @@ export function Navigator(props: NavigatorProps) {
 
   return (
     <div className={className ? `${styles.navigator} ${className}` : styles.navigator}>
+      {snapshot.kept.map(({ key, route, layer }) => (
+        <RouteLayer
+          key={`kept-${key}`}
+          route={route}
+          phase={layer?.phase ?? 'idle'}
+          covered={layer?.covered ?? true}
+          interactive={layer?.interactive ?? false}
+          parked={layer === null}
+          transitionMs={snapshot.transitionMs}
+          registerElement={registerElement}
+          rememberFocus={rememberFocus}
+        />
+      ))}
       {snapshot.layers.map((layer) => (
         <RouteLayer
           key={layer.route.id}
@@ -118,6 +132,7 @@ export function Navigator(props: NavigatorProps) {
           phase={layer.phase}
           covered={layer.covered}
           interactive={layer.interactive}
+          parked={false}
           transitionMs={snapshot.transitionMs}
           registerElement={registerElement}
           rememberFocus={rememberFocus}
@@ -128,15 +143,20 @@ export function Navigator(props: NavigatorProps) {
 }
 
 interface RouteLayerProps extends Layer {
+  /** A kept-alive screen while it is away: hidden, inert and out of the accessibility tree. */
+  readonly parked: boolean;
   readonly transitionMs: number;
   readonly registerElement: (route: Route, element: HTMLElement | null) => void;
   readonly rememberFocus: (route: Route, element: HTMLElement) => void;
 }
 
 const RouteLayer = memo(function RouteLayer(props: RouteLayerProps) {
-  const { route, phase, covered, interactive, transitionMs, registerElement, rememberFocus } = props;
-  // Built once per route, so routes below keep their content when the stack changes.
-  const content = useMemo(() => route.builder(route.settings), [route]);
+  const { route, phase, covered, interactive, parked, transitionMs, registerElement, rememberFocus } = props;
+  // Built once per route, so routes below keep their content when the stack changes; a kept-alive
+  // screen once for all its showings.
+  const source = route.keepAlive ? route.builder : route;
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- rebuilt only when the source changes
+  const content = useMemo(() => route.builder(route.settings), [source]);
   const scope = useMemo(() => ({ route, isCurrent: interactive }), [route, interactive]);
   const ref = useCallback(
     (element: HTMLDivElement | null) => {
@@ -161,13 +181,18 @@ const RouteLayer = memo(function RouteLayer(props: RouteLayerProps) {
       className={classes.join(' ')}
       data-route-name={route.name ?? undefined}
       data-route-state={phase}
+      data-parked={parked ? '' : undefined}
       aria-hidden={interactive ? undefined : true}
       inert={!interactive}
       tabIndex={-1}
       onFocus={onFocus}
       style={{ '--route-transition-ms': `${transitionMs}ms` } as CSSProperties}
     >
-      <RouteScopeContext.Provider value={scope}>{content}</RouteScopeContext.Provider>
+      {/* Away, a kept screen's effects (its opening work, subscriptions, listeners) stop and its DOM
+          leaves the layout; its state stays, and showing it again runs its effects as a mount would. */}
+      <Activity mode={parked ? 'hidden' : 'visible'}>
+        <RouteScopeContext.Provider value={scope}>{content}</RouteScopeContext.Provider>
+      </Activity>
     </div>
   );
 });

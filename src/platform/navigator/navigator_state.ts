@@ -31,6 +31,12 @@ export interface RouteDefinition {
    * leave the screen below usable and never take the focus; only what they draw takes touches.
    */
   readonly modal?: boolean;
+  /**
+   * A tab root: once it has been the bottom route, its content stays mounted (hidden, inert) after it
+   * leaves, and the next route of the same builder at the bottom shows that content again instead of
+   * building it anew. The content is built once; the screen reads each showing's route from its scope.
+   */
+  readonly keepAlive?: boolean;
 }
 
 export type RouteTable = Readonly<Record<string, RouteBuilder | RouteDefinition>>;
@@ -93,6 +99,7 @@ export class Route<T = unknown> {
   readonly presentation: RoutePresentation;
   readonly opaque: boolean;
   readonly modal: boolean;
+  readonly keepAlive: boolean;
   /** Settles with the value the route is popped with, undefined when it goes another way. */
   readonly popped: Promise<T | undefined>;
   /** @internal */
@@ -111,6 +118,7 @@ export class Route<T = unknown> {
     this.presentation = definition.presentation ?? 'page';
     this.opaque = definition.opaque ?? this.presentation !== 'overlay';
     this.modal = definition.modal ?? true;
+    this.keepAlive = definition.keepAlive ?? false;
     this.popped = new Promise((resolve) => {
       this._settle = resolve;
     });
@@ -157,10 +165,21 @@ export interface Layer {
   readonly interactive: boolean;
 }
 
+/** A kept-alive screen's place: the bottom route drawn there, or the last one when it is away. */
+export interface KeptSlot {
+  /** Stable for the navigator's life, so the screen keeps its place in the page. */
+  readonly key: number;
+  readonly route: Route;
+  /** Null while the screen is away (hidden); the bottom route's layer while it is shown. */
+  readonly layer: Layer | null;
+}
+
 export interface NavigatorSnapshot {
   readonly routes: readonly Route[];
-  /** What is drawn, bottom first: the stack plus routes still animating out. */
+  /** What is drawn, bottom first: the stack plus routes still animating out, less the kept slots. */
   readonly layers: readonly Layer[];
+  /** The kept-alive screens, drawn below the layers, in the order they were first shown. */
+  readonly kept: readonly KeptSlot[];
   readonly transitionMs: number;
 }
 
@@ -198,6 +217,10 @@ export class NavigatorState {
   private readonly _entering = new Set<Route>();
   private _exiting: readonly Exiting[] = [];
   private readonly _timers = new Set<ReturnType<typeof setTimeout>>();
+  /** Kept-alive routes that left the bottom, by builder; and each builder's slot key. */
+  private readonly _parked = new Map<RouteBuilder, Route>();
+  private readonly _slots = new Map<RouteBuilder, number>();
+  private _nextSlot = 1;
   private readonly _pending: Change[] = [];
   private _notifying = false;
   private _mounted = false;
@@ -483,10 +506,24 @@ export class NavigatorState {
     settled: readonly [Route, unknown][],
   ): void {
     this._animate(this._stack, next);
+    this._park(this._stack, next);
     this._stack = next;
     this._emit();
     this._notify(changes);
     for (const [route, result] of settled) route._complete(result);
+  }
+
+  private _park(before: readonly Route[], after: readonly Route[]): void {
+    const oldBottom = before[0];
+    if (oldBottom?.keepAlive && !after.includes(oldBottom)) this._parked.set(oldBottom.builder, oldBottom);
+    const bottom = after[0];
+    if (bottom?.keepAlive) this._parked.delete(bottom.builder);
+    // A kept screen is drawn once: the same screen pushed higher up gives up the hidden one.
+    for (const route of after.slice(1)) this._parked.delete(route.builder);
+    for (const builder of [...this._slots.keys()]) {
+      const shown = bottom?.keepAlive === true && bottom.builder === builder;
+      if (!shown && !this._parked.has(builder)) this._slots.delete(builder);
+    }
   }
 
   private _transitionMs(): number {
@@ -561,7 +598,23 @@ export class NavigatorState {
       layers.unshift({ route, phase, covered, interactive: interactive.has(route) && phase !== 'exiting' });
       if (phase === 'idle' && route.opaque) covered = true;
     }
-    return { routes: this._stack, layers, transitionMs: this._transitionMs() };
+    const bottom = this._stack[0] as Route;
+    if (bottom.keepAlive && !this._slots.has(bottom.builder))
+      this._slots.set(bottom.builder, this._nextSlot++);
+    const kept: KeptSlot[] = [];
+    for (const [builder, key] of this._slots) {
+      const shown = bottom.keepAlive && bottom.builder === builder;
+      const route = shown ? bottom : this._parked.get(builder);
+      if (route === undefined) continue;
+      kept.push({ key, route, layer: shown ? (layers.find((l) => l.route === bottom) ?? null) : null });
+    }
+    const drawnApart = kept.map((slot) => slot.layer).filter((layer) => layer !== null);
+    return {
+      routes: this._stack,
+      layers: drawnApart.length === 0 ? layers : layers.filter((layer) => !drawnApart.includes(layer)),
+      kept: kept.sort((a, b) => a.key - b.key),
+      transitionMs: this._transitionMs(),
+    };
   }
 
   private _reportInitial(): void {

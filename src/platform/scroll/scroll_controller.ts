@@ -4,7 +4,8 @@ export type Axis = 'vertical' | 'horizontal';
 
 /** A handle on one scrolling element: where it is, and moving it. */
 export class ScrollController {
-  private _element: HTMLElement | null = null;
+  /** Attached elements, oldest first; several when screens kept mounted while away share one. */
+  private _elements: readonly HTMLElement[] = [];
   private _running: { cancel(): void } | null = null;
   private readonly _listeners = new Set<() => void>();
   private readonly _onScroll = () => {
@@ -13,37 +14,52 @@ export class ScrollController {
 
   constructor(readonly axis: Axis = 'vertical') {}
 
-  /** Put on the scrolling element as its ref. */
-  readonly attach = (element: HTMLElement | null): void => {
-    if (this._element === element) return;
-    this._element?.removeEventListener('scroll', this._onScroll);
-    this._element = element;
-    element?.addEventListener('scroll', this._onScroll, { passive: true });
+  /**
+   * Put on the scrolling element as its ref. Returns the element's own detach, which React calls in
+   * place of a null; a null detaches the element attached last.
+   */
+  readonly attach = (element: HTMLElement | null): (() => void) | undefined => {
+    if (element === null) {
+      const last = this._elements[this._elements.length - 1];
+      if (last !== undefined) this._detach(last);
+      return undefined;
+    }
+    if (!this._elements.includes(element)) {
+      this._elements = [...this._elements, element];
+      element.addEventListener('scroll', this._onScroll, { passive: true });
+    }
+    return () => this._detach(element);
   };
 
+  /** The element attached last that is still attached. */
   get element(): HTMLElement | null {
-    return this._element;
+    return this._elements[this._elements.length - 1] ?? null;
+  }
+
+  private _detach(element: HTMLElement): void {
+    element.removeEventListener('scroll', this._onScroll);
+    this._elements = this._elements.filter((e) => e !== element);
   }
 
   get hasClients(): boolean {
-    return this._element !== null;
+    return this.element !== null;
   }
 
   get offset(): number {
-    const element = this._element;
+    const element = this.element;
     if (element === null) return 0;
     return this.axis === 'vertical' ? element.scrollTop : element.scrollLeft;
   }
 
   /** The visible extent along the axis. */
   get viewportExtent(): number {
-    const element = this._element;
+    const element = this.element;
     if (element === null) return 0;
     return this.axis === 'vertical' ? element.clientHeight : element.clientWidth;
   }
 
   get maxOffset(): number {
-    const element = this._element;
+    const element = this.element;
     if (element === null) return 0;
     const extent = this.axis === 'vertical' ? element.scrollHeight : element.scrollWidth;
     return Math.max(0, extent - this.viewportExtent);
@@ -72,7 +88,7 @@ export class ScrollController {
   }
 
   private _set(offset: number): void {
-    const element = this._element;
+    const element = this.element;
     if (element === null) return;
     if (this.axis === 'vertical') element.scrollTop = offset;
     else element.scrollLeft = offset;

@@ -29,7 +29,7 @@ export function ScrollViewRefreshIndicator({
 
   const ref = (element: HTMLDivElement | null) => {
     scroller.current = element;
-    controller?.attach(element);
+    return controller?.attach(element);
   };
 
   const onTouchStart = (event: TouchEvent<HTMLDivElement>) => {

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { useViewModel } from '../../../redux/containers/store_connector.ts';
+import { useAppStore } from '../../redux/store_hooks.ts';
 import { ErrorView } from '../../components/state_views/error_view.tsx';
 import { LoadingStateView } from '../../components/state_views/loading_state_container.tsx';
 import { FrontPageListContainerViewModel } from './front_page_view_models.ts';
@@ -12,12 +13,14 @@ const syncOffset = 500;
 export function FrontPageListContainer() {
   const vm = useViewModel(FrontPageListContainerViewModel.fromStore, FrontPageListContainerViewModel.equals);
   const ref = useRef<HTMLDivElement | null>(null);
-  const first = useRef(vm);
+  const store = useAppStore();
+  // Each opening, also each return to the tab kept mounted, with the state as it is then.
   useEffect(() => {
+    const opened = FrontPageListContainerViewModel.fromStore(store);
     // Back from a hand-off to the retailer's app: to the list it was handed from.
-    if (first.current.userHasBeenRedirectedToRema) first.current.openShoppingList();
-    else first.current.fetchWhenNeeded();
-  }, []);
+    if (opened.userHasBeenRedirectedToRema) opened.openShoppingList();
+    else opened.fetchWhenNeeded();
+  }, [store]);
   useEffect(() => {
     const scroller = ref.current?.closest('main');
     if (!scroller) return;
@@ -29,12 +32,12 @@ export function FrontPageListContainer() {
       last = offset;
       if (maySync && down && offset > syncOffset) {
         maySync = false;
-        first.current.syncRecipes();
+        FrontPageListContainerViewModel.fromStore(store).syncRecipes();
       }
     };
     scroller.addEventListener('scroll', onScroll, { passive: true });
     return () => scroller.removeEventListener('scroll', onScroll);
-  }, []);
+  }, [store]);
   return (
     <div ref={ref} className={styles.list}>
       <LoadingStateView loadingState={vm.loadingState} errorBuilder={() => <ErrorView onRetry={vm.fetch} />}>

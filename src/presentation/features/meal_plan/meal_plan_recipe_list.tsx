@@ -73,6 +73,13 @@ const MealPlanRecipeList = memo(function MealPlanRecipeList({
   const showingPlansInfo = useRef(false);
   const showingPriceChange = useRef(false);
   const firstBuild = useRef(true);
+  // Hidden while the tab is away, the next showing is a first build again.
+  useEffect(
+    () => () => {
+      firstBuild.current = true;
+    },
+    [],
+  );
 
   // The week is loaded on creation; a week chosen later is loaded by the tap that chose it, so it is asked
   // for again only when no request for it is under way.

@@ -61,7 +61,7 @@ function MealPlanHolder({
   const attach = useCallback(
     (node: HTMLElement | null) => {
       element.current = node;
-      scrollController?.attach(node);
+      return scrollController?.attach(node);
     },
     [scrollController],
   );

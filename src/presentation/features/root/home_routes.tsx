@@ -2,7 +2,7 @@ import type { RouteTableOf } from '../../../platform/navigator/index.ts';
 import type { ScrollController } from '../../../platform/scroll/index.ts';
 import type { HomeRoutes } from '../../redux/state/navigation/navigation_routes.ts';
 import { FrontPageScreen } from '../frontpage/front_page_screen.tsx';
-import { fullScreen, lazyScreen, page, sharedRoutes, snap } from './screen_routes.tsx';
+import { fullScreen, lazyScreen, page, sharedRoutes, tab } from './screen_routes.tsx';
 
 // Only the front page comes with the first screen; the others are lazy screens.
 const toCome = () => import('./placeholders/screens_to_come.tsx');
@@ -57,14 +57,14 @@ const CheapestMealPlanBuilderScreen = lazyScreen(() => toCome().then((m) => m.Ch
  * read their arguments from their route; some scroll with the home screen's scroll controller.
  */
 export function homeRoutes(scrollController: ScrollController) {
-  const frontPage = snap(() => <FrontPageScreen scrollController={scrollController} />);
+  const frontPage = tab(() => <FrontPageScreen scrollController={scrollController} />);
   return {
     '/': frontPage,
     home: frontPage,
-    '/recipes': snap(() => <RecipesOverviewScreen />),
-    '/meal-plan': snap(() => <MealPlanScreen scrollController={scrollController} />),
-    '/shopping_list': snap(() => <ShoppingListScreen scrollController={scrollController} />),
-    '/my-korvida': snap(() => <MyKorvidaScreen />),
+    '/recipes': tab(() => <RecipesOverviewScreen />),
+    '/meal-plan': tab(() => <MealPlanScreen scrollController={scrollController} />),
+    '/shopping_list': tab(() => <ShoppingListScreen scrollController={scrollController} />),
+    '/my-korvida': tab(() => <MyKorvidaScreen />),
     shopping_list_add_ingredient: page(() => (
       <ShoppingListAddIngredientScreen scrollController={scrollController} />
     )),

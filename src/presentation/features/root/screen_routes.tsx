@@ -26,6 +26,14 @@ const route = (presentation: RoutePresentation, screen: () => ReactNode): RouteD
 });
 /** A tab root: shown through a replace, as the only route, without animation. */
 export const snap = (screen: () => ReactNode) => route('snap', screen);
+/**
+ * A tab of the bar: a `snap` whose screen stays mounted, hidden, after its first visit, so a return
+ * shows it again rather than building it; the screen's opening work runs at each showing.
+ */
+export const tab = (screen: () => ReactNode): RouteDefinition => ({
+  ...route('snap', screen),
+  keepAlive: true,
+});
 /** The platform's page: slides in, with a way back. */
 export const page = (screen: () => ReactNode) => route('page', screen);
 /** A full-screen flow rising from the bottom. */

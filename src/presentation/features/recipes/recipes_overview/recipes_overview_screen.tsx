@@ -21,7 +21,11 @@ export function RecipesOverviewScreen() {
   const args = useRouteArguments('/recipes') ?? null;
   const store = useAppStore();
   const [searchFocused, setSearchFocused] = useState(false);
+  // Each opening's arguments: a return to the tab kept mounted comes with a route of its own.
   const opened = useRef(args);
+  useLayoutEffect(() => {
+    opened.current = args;
+  });
 
   useLayoutEffect(() => {
     const { mealType, categoryId } = opened.current ?? {};

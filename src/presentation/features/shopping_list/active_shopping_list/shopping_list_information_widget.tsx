@@ -170,7 +170,13 @@ export function ShoppingListInformationWidget({ children }: { readonly children:
         showRecurringItemInfoBox(navigator, vm);
       }
     }
-    return store.subscribe(() => react(ShoppingListAppStats.fromStore(store)));
+    const stop = store.subscribe(() => react(ShoppingListAppStats.fromStore(store)));
+    // Going (also hidden while the tab is away) ends this opening: the next one greets again.
+    return () => {
+      stop();
+      started.current = false;
+      storeVariantOffered.current = false;
+    };
 
     function react(vm: ShoppingListAppStats) {
       if (vm.showCompletedShoppingInfoBox) {
