@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoSeriousAxeViolations } from './axe_helpers.ts';
 import { demoEmail, demoOverridesStorageKey, demoTokenFor } from '../demo/contract.ts';
-import { recordBackendRequests, seedSession } from './shell_helpers.ts';
+import { busyOnScreen, recordBackendRequests, seedSession } from './shell_helpers.ts';
 import { openMealPlan } from './meal_plan_helpers.ts';
 
 test('the week tabs, this week selected, the day cards dated, and another week loaded on a tap', async ({
@@ -78,7 +78,7 @@ test.describe('signed in', () => {
         ),
       )
       .toBe('classic');
-    await expect(page.locator('[aria-busy="true"]')).toHaveCount(0);
+    await expect(page.locator(busyOnScreen)).toHaveCount(0);
   });
 
   const dinners = (page: Page) =>

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoSeriousAxeViolations } from './axe_helpers.ts';
 import { demoEmail, demoOverridesStorageKey, demoTokenFor } from '../demo/contract.ts';
-import { recordBackendRequests, seedSession } from './shell_helpers.ts';
+import { busyOnScreen, recordBackendRequests, seedSession } from './shell_helpers.ts';
 import { chooseClassicPlan, openMealPlan } from './meal_plan_helpers.ts';
 
 /** The week's dinners as the store holds them, Monday first. */
@@ -35,7 +35,7 @@ test.describe('rules of the week', () => {
     await expect(sheet).toHaveCount(0);
     // Seen: another store change (the week reloaded) does not bring it back.
     await reloadWeek(page);
-    await expect(page.locator('[aria-busy="true"]')).toHaveCount(0);
+    await expect(page.locator(busyOnScreen)).toHaveCount(0);
     await expect(sheet).toHaveCount(0);
     // "Change meal plan" on that week tells it again, as there is nothing to change to.
     await page.getByRole('button', { name: 'Skift madplan' }).click();
@@ -58,7 +58,7 @@ test.describe('rules of the week', () => {
     await page.getByRole('tab', { name: 'Uge 1', exact: true }).click();
     await expect(page.getByRole('heading', { name: 'Mandag, 04. januar' })).toBeVisible();
     await reloadWeek(page);
-    await expect(page.locator('[aria-busy="true"]')).toHaveCount(0);
+    await expect(page.locator(busyOnScreen)).toHaveCount(0);
     await expect(sheet).toHaveCount(0);
   });
 
@@ -67,7 +67,7 @@ test.describe('rules of the week', () => {
     await page.getByRole('tab', { name: 'Uge 1', exact: true }).click();
     await expect(page.getByRole('heading', { name: 'Mandag, 04. januar' })).toBeVisible();
     await reloadWeek(page);
-    await expect(page.locator('[aria-busy="true"]')).toHaveCount(0);
+    await expect(page.locator(busyOnScreen)).toHaveCount(0);
     await expect(page.getByRole('dialog')).toHaveCount(0);
   });
 });

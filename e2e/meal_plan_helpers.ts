@@ -1,5 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import {
+  busyOnScreen,
   setAppLanguage,
   skipMealPlanCoachMarks,
   skipShoppingListIntroductions,
@@ -48,5 +49,5 @@ export async function chooseClassicPlan(page: Page): Promise<void> {
       ),
     )
     .toBe('classic');
-  await expect(page.locator('[aria-busy="true"]')).toHaveCount(0);
+  await expect(page.locator(busyOnScreen)).toHaveCount(0);
 }

@@ -135,3 +135,6 @@ export async function loadRecipePreviews(page: Page): Promise<void> {
   );
   await page.waitForFunction(() => window.__korvida!.getState().recipePreviews.recipes.length > 0);
 }
+
+/** What is busy on screen: a tab kept hidden while away keeps its last drawing, which counts for nothing. */
+export const busyOnScreen = '[aria-busy="true"]:not([data-parked] *)';

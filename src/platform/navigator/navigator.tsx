@@ -13,6 +13,7 @@ import type { CSSProperties, FocusEvent } from 'react';
 import { attachBrowserBackButton } from './browser_back.ts';
 import { NavigatorState } from './navigator_state.ts';
 import type {
+  KeptSlot,
   Layer,
   NavigatorKey,
   NavigatorObserver,
@@ -110,21 +111,24 @@ export function Navigator(props: NavigatorProps) {
     target.focus({ preventScroll: true });
   }, [snapshot, navigator]);
 
+  const keptLayer = ({ key, route, layer }: KeptSlot) => (
+    <RouteLayer
+      key={`kept-${key}`}
+      route={route}
+      phase={layer?.phase ?? 'idle'}
+      covered={layer?.covered ?? true}
+      interactive={layer?.interactive ?? false}
+      parked={layer === null}
+      transitionMs={snapshot.transitionMs}
+      registerElement={registerElement}
+      rememberFocus={rememberFocus}
+    />
+  );
+  // The kept screen on show first, under the layers; the hidden ones after all, so that the page's
+  // order is what is on screen.
   return (
     <div className={className ? `${styles.navigator} ${className}` : styles.navigator}>
-      {snapshot.kept.map(({ key, route, layer }) => (
-        <RouteLayer
-          key={`kept-${key}`}
-          route={route}
-          phase={layer?.phase ?? 'idle'}
-          covered={layer?.covered ?? true}
-          interactive={layer?.interactive ?? false}
-          parked={layer === null}
-          transitionMs={snapshot.transitionMs}
-          registerElement={registerElement}
-          rememberFocus={rememberFocus}
-        />
-      ))}
+      {snapshot.kept.filter((slot) => slot.layer !== null).map(keptLayer)}
       {snapshot.layers.map((layer) => (
         <RouteLayer
           key={layer.route.id}
@@ -138,6 +142,7 @@ export function Navigator(props: NavigatorProps) {
           rememberFocus={rememberFocus}
         />
       ))}
+      {snapshot.kept.filter((slot) => slot.layer === null).map(keptLayer)}
     </div>
   );
 }

@@ -6,19 +6,26 @@ import type { CoachMarkContext } from './coachmark_presenter.tsx';
 export abstract class CoachMarkPresenterState<VM extends CoachMarkStateReporter> {
   protected _reporter: VM | null = null;
   protected _mounted = false;
+  /** Mounted or shown again, and no view model seen since: the next one is the showing's first. */
+  protected _firstOfShowing = true;
+  private _route: Route;
   private readonly _timers = new Set<ReturnType<typeof setTimeout>>();
   readonly mixin = new CoachMarkMixin(() => this._reporter);
   readonly context: CoachMarkContext;
 
   constructor(route: Route) {
+    this._route = route;
     this.context = {
       navigator: route.navigator,
-      isOnScreen: () => this._mounted && route.isCurrent && route.navigator.isOnTop,
+      isOnScreen: () => this._mounted && this._route.isCurrent && this._route.navigator.isOnTop,
     };
   }
 
-  mount(): void {
+  /** The screen is shown; a tab kept mounted while away comes back with a new route each time. */
+  mount(route: Route = this._route): void {
+    this._route = route;
     this._mounted = true;
+    this._firstOfShowing = true;
   }
 
   /** The screen leaves: the mark on screen closes and none starts any more. */

@@ -98,7 +98,8 @@ export const MealPlanCoachMarksPresenterViewModel = {
 export class MealPlanCoachMarksPresenterState extends CoachMarkPresenterState<MealPlanCoachMarksPresenterViewModel> {
   /** A view model that differs from the last; the first only becomes the reporter. */
   didChange(vm: MealPlanCoachMarksPresenterViewModel): void {
-    if (this._reporter === null) {
+    if (this._reporter === null || this._firstOfShowing) {
+      this._firstOfShowing = false;
       this._reporter = vm;
       return;
     }
@@ -207,9 +208,9 @@ export function MealPlanCoachMarksPresenter({ children }: { readonly children: R
     MealPlanCoachMarksPresenterViewModel.equals,
   );
   useEffect(() => {
-    state.mount();
+    state.mount(route);
     return () => state.deactivate();
-  }, [state]);
+  }, [state, route]);
   useEffect(() => state.didChange(vm), [state, vm]);
   return children;
 }

@@ -43,8 +43,10 @@ export function ReduxSearchField(props: ReduxSearchFieldProps) {
     clearOnCancel = false,
   } = props;
   const dispatch = useAppDispatch();
-  const [ownController] = useState(() => new TextEditingController());
+  const [ownController, setOwnController] = useState(() => new TextEditingController());
   const controller = props.controller ?? ownController;
+  // Hidden with its kept screen, the field comes back empty, as a new screen's would.
+  useEffect(() => () => setOwnController(new TextEditingController()), []);
   const input = useRef<HTMLInputElement>(null);
   const shouldClear = useAppSelector((state) => state.ingredients.shouldClearQuery);
 

@@ -45,6 +45,7 @@ import { dateOfDay, MealPlanRecipeNoteViewModel, servingsOfDay } from './meal_pl
 import { dayHeaderTitle } from './meal_plan_recipe_list.tsx';
 import { RecipeToMealPlanMixin } from './recipe_to_meal_plan/recipe_to_meal_plan_mixin.tsx';
 import { RecipeToMealPlanViewModel } from './recipe_to_meal_plan/recipe_to_meal_plan_view_model.ts';
+import { useSwitchFade } from '../../components/animation/switch_fade.ts';
 import styles from './meal_plan.module.css';
 import dayStyles from './meal_plan_day.module.css';
 
@@ -204,6 +205,7 @@ export function MealPlanRecipePreview({
   const s = useS();
   const titleId = useId();
   const rated = (recipe.rating ?? 0) > 0;
+  const fade = useSwitchFade(recipe.id, dayStyles.pictureSwitched);
   return (
     <div className={dayStyles.preview}>
       <button
@@ -213,7 +215,11 @@ export function MealPlanRecipePreview({
         onClick={() => onTap(recipe)}
       >
         {/* Keyed by the recipe, so a new dinner fades in. */}
-        <span key={recipe.id} className={dayStyles.picture}>
+        <span
+          key={recipe.id}
+          className={fade.className ? `${dayStyles.picture} ${fade.className}` : dayStyles.picture}
+          onAnimationEnd={fade.onAnimationEnd}
+        >
           <ShadowImage imageUrl={recipe.image} />
           <span className={dayStyles.facts}>
             {rated ? (

@@ -18,6 +18,7 @@ import {
 import { mealPlanByWeekSelector } from '../../redux/state/meal_plan/meal_plan_details_selectors.ts';
 import { NavigationPresentAction } from '../../redux/state/navigation/navigation_actions.ts';
 import type { AppStore } from '../../redux/store.ts';
+import { useSwitchFade } from '../../components/animation/switch_fade.ts';
 import styles from './meal_plan_day.module.css';
 
 export interface MealPlanLunchBoxContainerViewModel {
@@ -68,13 +69,18 @@ export function MealPlanLunchBoxContainer({ week }: { readonly week: YearWeek })
     [week],
   );
   const vm = useViewModel(fromStore, MealPlanLunchBoxContainerViewModel.equals);
+  const fade = useSwitchFade(vm.isFilled ? 'filled' : 'empty', styles.lunchBoxSwitched);
   const open = () => {
     vm.onFetch();
     vm.openStepper();
   };
   return (
     // Keyed by the state, so the new card fades in over the old one's place.
-    <div key={vm.isFilled ? 'filled' : 'empty'} className={styles.lunchBoxRow}>
+    <div
+      key={vm.isFilled ? 'filled' : 'empty'}
+      className={fade.className ? `${styles.lunchBoxRow} ${fade.className}` : styles.lunchBoxRow}
+      onAnimationEnd={fade.onAnimationEnd}
+    >
       {vm.isFilled ? <FilledLunchBox onTap={open} onDelete={vm.onDelete} /> : <EmptyLunchBox onTap={open} />}
     </div>
   );

@@ -372,9 +372,9 @@ export function ShoppingListCoachMarksPresenter({
       ),
   );
   useEffect(() => {
-    state.mount();
+    state.mount(route);
     return () => state.deactivate();
-  }, [state]);
+  }, [state, route]);
   useEffect(() => state.didChange(vm), [state, vm]);
   return children;
 }
