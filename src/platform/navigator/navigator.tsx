@@ -124,25 +124,27 @@ export function Navigator(props: NavigatorProps) {
       rememberFocus={rememberFocus}
     />
   );
-  // The kept screen on show first, under the layers; the hidden ones after all, so that the page's
-  // order is what is on screen.
+  // One list, so a kept screen keeps its state as it moves: the one on show first, under the layers;
+  // the hidden ones after all, so that the page's order is what is on screen.
   return (
     <div className={className ? `${styles.navigator} ${className}` : styles.navigator}>
-      {snapshot.kept.filter((slot) => slot.layer !== null).map(keptLayer)}
-      {snapshot.layers.map((layer) => (
-        <RouteLayer
-          key={layer.route.id}
-          route={layer.route}
-          phase={layer.phase}
-          covered={layer.covered}
-          interactive={layer.interactive}
-          parked={false}
-          transitionMs={snapshot.transitionMs}
-          registerElement={registerElement}
-          rememberFocus={rememberFocus}
-        />
-      ))}
-      {snapshot.kept.filter((slot) => slot.layer === null).map(keptLayer)}
+      {[
+        ...snapshot.kept.filter((slot) => slot.layer !== null).map(keptLayer),
+        ...snapshot.layers.map((layer) => (
+          <RouteLayer
+            key={layer.route.id}
+            route={layer.route}
+            phase={layer.phase}
+            covered={layer.covered}
+            interactive={layer.interactive}
+            parked={false}
+            transitionMs={snapshot.transitionMs}
+            registerElement={registerElement}
+            rememberFocus={rememberFocus}
+          />
+        )),
+        ...snapshot.kept.filter((slot) => slot.layer === null).map(keptLayer),
+      ]}
     </div>
   );
 }
