@@ -75,8 +75,8 @@ test('a profile made from the profile tab starts empty, and the way there runs u
   await page.getByLabel('Adgangskode').fill('Rugbrod-Sild-4410');
   await page.getByRole('button', { name: 'Opret profil' }).click();
   await expect(page.getByText('Din profil er oprettet!')).toBeVisible();
-  // The tick is drawn.
-  await expect(page.locator('main svg').first()).toBeVisible();
+  // The tick is drawn (a tab kept hidden under the page may hold a spinner of its own).
+  await expect(page.locator('main svg').filter({ visible: true }).first()).toBeVisible();
 
   await page.getByRole('button', { name: 'Ikke nu' }).click();
   // No plan chosen yet: the plan selector opens over the meal-plan tab.
