@@ -99,6 +99,13 @@ function WeeksAppBar() {
   );
   const list = useRef<HTMLDivElement | null>(null);
   const placed = useRef(false);
+  // Hidden while the tab is away, the next showing places its week as a first one does.
+  useLayoutEffect(
+    () => () => {
+      placed.current = false;
+    },
+    [],
+  );
   useLayoutEffect(() => {
     const node = list.current;
     if (node === null || vm.weekTitles.length === 0 || vm.selectedIndex < 0) return;
