@@ -62,11 +62,10 @@ import { useServingsStepper } from './use_servings_stepper.ts';
 import styles from './recipe_details.module.css';
 
 /**
- * The body is drawn in this many steps, a task apart, none in the task that opens the page: the picture
- * and title with the bottom button, the description and persons, the ingredients, the procedure, the
- * nutrition and categories, the similar recipes.
+ * The body is drawn in this many steps, a task apart, none in the task that opens the page: what the
+ * first screen shows with the bottom button, the rest of the recipe, the similar recipes.
  */
-const sectionParts = 6;
+const sectionParts = 3;
 /** Where the floating start-cooking pill rests; it rides down with the picture when that stretches. */
 const startButtonTop = 183;
 /** After the recipe shows, the plan day's persons become the recipe's own. */
@@ -247,7 +246,7 @@ export function RecipeDetailsContainer({
                   <Attributes recipe={recipe} />
                 </>
               )}
-              {parts >= 2 && (
+              {parts >= 1 && (
                 <>
                   <Section title={s.title_aboutTheRecipe}>
                     <Description
@@ -273,7 +272,7 @@ export function RecipeDetailsContainer({
                   )}
                 </>
               )}
-              {parts >= 3 && (
+              {parts >= 2 && (
                 <Section title={s.value_ingredients}>
                   <Ingredients
                     recipe={recipe}
@@ -282,7 +281,7 @@ export function RecipeDetailsContainer({
                   />
                 </Section>
               )}
-              {parts >= 4 && (
+              {parts >= 2 && (
                 <>
                   <Section title={s.value_procedure}>
                     <Procedure recipe={recipe} {...linkHandlers} />
@@ -301,10 +300,10 @@ export function RecipeDetailsContainer({
                   </div>
                 </>
               )}
-              {parts >= 5 && recipe.nutrients !== null && (
+              {parts >= 2 && recipe.nutrients !== null && (
                 <Nutrition facts={recipe.nutrients} servings={servings ?? noServings} />
               )}
-              {parts >= 5 && categories.length >= 2 && (
+              {parts >= 2 && categories.length >= 2 && (
                 <Section title={s.recipe_details_title_categories}>
                   <ul className={styles.categories}>
                     {categories.map((category) => (
@@ -315,7 +314,7 @@ export function RecipeDetailsContainer({
                   </ul>
                 </Section>
               )}
-              {parts >= 6 && vm.similarRecipes.length > 0 && (
+              {parts >= 3 && vm.similarRecipes.length > 0 && (
                 <Section title={s.recipe_details_title_similar_recipes}>
                   <SimilarRecipes recipes={vm.similarRecipes} onRecipeTap={linkHandlers.onRecipeLink} />
                 </Section>
