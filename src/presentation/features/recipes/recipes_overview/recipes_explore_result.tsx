@@ -16,8 +16,11 @@ import { RecipeSearchEmptyViewModel, RecipesExploreResultViewModel } from './rec
 import { useRecipesExploreArguments, useRecipeExplorePurpose } from './recipes_explore_wrapper.tsx';
 import styles from './recipes_overview.module.css';
 
-/** A result tile's height with its texts and gap, before it is measured. */
-const estimatedTileHeight = 290;
+/**
+ * A result tile's height with a one-line title, before it is measured: a guess that is off moves every
+ * row below and the list's end when the tile is drawn, laying the list out again.
+ */
+const estimatedTileHeight = 262;
 
 /** The search's results; a failed search offers to search again, an empty one the recipe robot. */
 export function RecipesExploreResult() {
