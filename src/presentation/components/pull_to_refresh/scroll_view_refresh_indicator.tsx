@@ -70,7 +70,10 @@ export function ScrollViewRefreshIndicator({
         aria-hidden={!refreshing}
         role={refreshing ? 'progressbar' : undefined}
       >
-        <KorvidaProgressIndicator size={24} strokeWidth={2.5} color="light" className={styles.spinner} />
+        {/* Hidden, it is not drawn: its sweep would ask the page for a new frame all the time. */}
+        {pull > 0 || refreshing ? (
+          <KorvidaProgressIndicator size={24} strokeWidth={2.5} color="light" className={styles.spinner} />
+        ) : null}
       </div>
       <div
         ref={ref}
