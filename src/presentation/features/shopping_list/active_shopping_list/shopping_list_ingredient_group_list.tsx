@@ -25,6 +25,13 @@ export const shoppingListItemKey = GlobalObjectKey.of('shoppingListItemKey');
 /** A pull's spinner stops by then even when no answer came. */
 const refreshGiveUpMs = 15_000;
 
+/**
+ * A department out of view is held at the height of its header and collapsed cards until first drawn, so
+ * the list's length, the scroll bar and a jump to its end are right before every department was drawn.
+ */
+const groupHeaderHeight = 45;
+const collapsedCardHeight = 79;
+
 export interface ShoppingListIngredientGroupListProps {
   readonly scrollController?: ScrollController;
   /** Room above the list for the recipes header. */
@@ -103,7 +110,13 @@ const ShoppingListIngredientGroup = memo(function ShoppingListIngredientGroup({
   const headingId = useId();
   if (group === null) return null;
   return (
-    <section className={styles.group} aria-labelledby={headingId}>
+    <section
+      className={styles.group}
+      aria-labelledby={headingId}
+      style={{
+        containIntrinsicSize: `auto ${groupHeaderHeight + group.items.length * collapsedCardHeight}px`,
+      }}
+    >
       <div className={styles.groupHeader}>
         <LatoBold as="h2" size={13} color="details" id={headingId} className={styles.groupTitle}>
           {group.title}

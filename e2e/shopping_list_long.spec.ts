@@ -1,0 +1,119 @@
+import { expect, test, type Page } from '@playwright/test';
+import { expectNoSeriousAxeViolations } from './axe_helpers.ts';
+import { openShoppingList } from './shopping_list_helpers.ts';
+
+// A long list: 500 items in 13 departments, as a big household's week could fill it.
+const itemCount = 500;
+const departments = 13;
+
+// 500 full cards to draw and check for accessibility take their time on a busy machine.
+test.setTimeout(120_000);
+
+const main = (page: Page) => page.getByRole('main');
+const cards = (page: Page) => main(page).getByRole('article');
+
+async function openLongList(page: Page): Promise<void> {
+  await openShoppingList(page, { store: false });
+  await expect(main(page).getByRole('heading', { level: 2 }).first()).toBeVisible();
+  await page.evaluate(
+    ({ count, groups }) => {
+      const item = (n: number) => ({
+        uuid: `long-${n}`,
+        name: { name: `vare ${n}`, plural: null },
+        amount: 1 + (n % 4),
+        removed: false,
+        unit: null,
+        recurrentInterval: null,
+        repeatAt: null,
+        thumbnailUrl: null,
+        recurrentId: null,
+        isGenerated: false,
+        remaReferenceId: null,
+        groupId: n % groups,
+        rema: null,
+        baseIngredient: null,
+        remaProductIds: [],
+      });
+      const all = Array.from({ length: count }, (_, n) => item(n));
+      window.__korvida!.dispatch({
+        type: 'ShoppingListResponseAction',
+        payload: {
+          shoppingList: {
+            groups: Array.from({ length: groups }, (_, groupId) => ({
+              groupId,
+              title: `Afdeling ${groupId}`,
+              items: all.filter((entry) => entry.groupId === groupId),
+            })),
+            recipes: [],
+            prices: null,
+          },
+        },
+      });
+    },
+    { count: itemCount, groups: departments },
+  );
+  await expect(main(page).getByRole('heading', { level: 2 })).toHaveCount(departments);
+  await expect(cards(page).first()).toBeVisible();
+}
+
+/** The scroller holding the departments. */
+const scrollTo = (page: Page, where: 'top' | 'bottom') =>
+  page.evaluate((end) => {
+    let node = document.querySelector('main h2')?.parentElement ?? null;
+    while (node !== null && getComputedStyle(node).overflowY !== 'auto') node = node.parentElement;
+    node!.scrollTop = end === 'top' ? 0 : node!.scrollHeight;
+  }, where);
+
+const focusedCard = (page: Page) =>
+  page.evaluate(() => document.activeElement?.closest('article')?.getAttribute('aria-label') ?? null);
+
+test('a long list shows every department with its count and scrolls to its last card', async ({ page }) => {
+  await openLongList(page);
+  const first = main(page).getByRole('region', { name: 'Afdeling 0' });
+  await expect(first.getByText('39 varer')).toBeVisible();
+  await expect(main(page).getByRole('region', { name: 'Afdeling 12' }).getByText('38 varer')).toHaveCount(1);
+  await expect(first.getByRole('listitem')).toHaveCount(39);
+  await expectNoSeriousAxeViolations(page);
+
+  await scrollTo(page, 'bottom');
+  const last = main(page)
+    .getByRole('region', { name: 'Afdeling 12' })
+    .getByRole('article', { name: 'Vare 493', exact: true });
+  await expect(last).toBeInViewport();
+  await expect(main(page).getByRole('article', { name: 'Vare 0', exact: true })).toHaveCount(1);
+  await page.screenshot({ path: 'test-results/long-list-bottom.png' });
+});
+
+test('the keyboard reaches every card of a long list in order, and a focused card stays focused when scrolled off', async ({
+  page,
+}) => {
+  await openLongList(page);
+  const region = main(page).getByRole('region', { name: 'Afdeling 0' });
+  await region
+    .getByRole('article', { name: 'Vare 0', exact: true })
+    .getByRole('button', { expanded: false })
+    .focus();
+  // Each card: its title, then its trash button; the first department's 39 cards, then the second's.
+  const seen: string[] = [];
+  for (let i = 0; i < 2 * 41; i++) {
+    const name = await focusedCard(page);
+    if (name !== null && seen.at(-1) !== name) seen.push(name);
+    await page.keyboard.press('Tab');
+  }
+  const firstDepartment = Array.from({ length: 39 }, (_, i) => `Vare ${i * departments}`);
+  expect(seen).toEqual([...firstDepartment, 'Vare 1', 'Vare 14']);
+  await expect(
+    main(page)
+      .getByRole('region', { name: 'Afdeling 1' })
+      .getByRole('article', { name: 'Vare 14', exact: true }),
+  ).toBeInViewport();
+
+  // Scrolled far away, the focused card keeps the focus.
+  const focused = await focusedCard(page);
+  expect(focused).toMatch(/^Vare \d+$/);
+  await scrollTo(page, 'bottom');
+  await expect(main(page).getByRole('article', { name: 'Vare 493', exact: true })).toBeInViewport();
+  expect(await focusedCard(page)).toBe(focused);
+  await scrollTo(page, 'top');
+  await expect(main(page).getByRole('article', { name: 'Vare 0', exact: true })).toBeInViewport();
+});
