@@ -35,6 +35,13 @@ describe('ParsedText', () => {
     expect(container).not.toHaveTextContent('alert');
   });
 
+  it('opens and closes without the blank lines that separate paragraphs', () => {
+    const { container } = render(
+      <ParsedText text={'<p>Første afsnit.</p><p>Andet <b>afsnit</b>.</p>\n'} onLinkTap={() => {}} />,
+    );
+    expect(container.textContent).toBe('Første afsnit.\n\nAndet afsnit.');
+  });
+
   it('shows a text of ten thousand nested tags', () => {
     const deep = `${'<b><a href="https://korvida.dk">'.repeat(5_000)}dybt${'</a></b>'.repeat(5_000)}`;
     const { container } = render(<ParsedText text={`før ${deep} efter`} onLinkTap={() => {}} />);

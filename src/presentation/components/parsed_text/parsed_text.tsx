@@ -48,12 +48,42 @@ function renderSpan(span: TextSpan, key: number, onLinkTap: ParsedTextProps['onL
   );
 }
 
+type Side = 'start' | 'end';
+
+/**
+ * `span` without the white space its visible text opens (or closes) with, and whether any visible text was found.
+ * A paragraph's blank line belongs between paragraphs; kept before the first one, pre-wrap shows it as a gap.
+ */
+function trimSide(span: TextSpan, side: Side): [TextSpan, boolean] {
+  const trim = (text: string) => (side === 'start' ? text.trimStart() : text.trimEnd());
+  const children = [...span.children];
+  const order = children.map((_, index) => (side === 'start' ? index : children.length - 1 - index));
+  let own = span.text;
+  // The span's own text comes before its children.
+  if (side === 'start' && own !== null && own !== '') {
+    own = trim(own);
+    if (own !== '') return [{ ...span, text: own }, true];
+  }
+  for (const index of order) {
+    const [child, found] = trimSide(children[index] as TextSpan, side);
+    children[index] = child;
+    if (found) return [{ ...span, text: own, children }, true];
+  }
+  if (side === 'end' && own !== null && own !== '') {
+    own = trim(own);
+    return [{ ...span, text: own, children }, own !== ''];
+  }
+  return [{ ...span, text: own, children }, false];
+}
+
+const trimmed = (root: TextSpan): TextSpan => trimSide(trimSide(root, 'start')[0], 'end')[0];
+
 /**
  * HTML shown as styled text: React elements built from parsed spans, never inserted markup, so neither
  * scripts nor event attributes of the text can run.
  */
 export function ParsedText({ text, className, onLinkTap }: ParsedTextProps) {
-  const root = useMemo(() => parseTextSpans(text), [text]);
+  const root = useMemo(() => trimmed(parseTextSpans(text)), [text]);
   return (
     <span className={[styles.text, className].filter(Boolean).join(' ')}>
       {root.children.map((child, index) => renderSpan(child, index, onLinkTap))}
