@@ -364,12 +364,17 @@ function ShippingListItemTags({
   return (
     <span className={styles.tags}>
       <ItemLabel kind={kind} isExpanded={isExpanded} title={texts[kind].toLowerCase()} />
-      <span className={inBetween ? styles.tag : `${styles.tag} ${styles.tagHidden}`} aria-hidden="true">
-        <img src={inBetweenTag} alt="" width={22} height={22} />
-      </span>
-      <span className={favorite ? styles.tag : `${styles.tag} ${styles.tagHidden}`}>
-        <img src={favoriteTag} alt={favorite ? s.shopping_list_item_favourite : ''} width={22} height={22} />
-      </span>
+      {/* Left out rather than hidden: each card drawn costs its pictures, shown or not. */}
+      {inBetween ? (
+        <span className={styles.tag} aria-hidden="true">
+          <img src={inBetweenTag} alt="" width={22} height={22} />
+        </span>
+      ) : null}
+      {favorite ? (
+        <span className={styles.tag}>
+          <img src={favoriteTag} alt={s.shopping_list_item_favourite} width={22} height={22} />
+        </span>
+      ) : null}
     </span>
   );
 }
