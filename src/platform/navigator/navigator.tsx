@@ -21,7 +21,7 @@ import type {
   RouteGenerator,
   RouteTable,
 } from './navigator_state.ts';
-import { RouteScopeContext, useRouteScope } from './route_scope.ts';
+import { NavigatorContext, RouteScopeContext, useRouteScope } from './route_scope.ts';
 import styles from './navigator.module.css';
 
 export interface NavigatorProps {
@@ -198,7 +198,9 @@ const RouteLayer = memo(function RouteLayer(props: RouteLayerProps) {
       {/* Away, a kept screen's effects (its opening work, subscriptions, listeners) stop and its DOM
           leaves the layout; its state stays, and showing it again runs its effects as a mount would. */}
       <Activity mode={parked ? 'hidden' : 'visible'}>
-        <RouteScopeContext.Provider value={scope}>{content}</RouteScopeContext.Provider>
+        <NavigatorContext.Provider value={route.navigator}>
+          <RouteScopeContext.Provider value={scope}>{content}</RouteScopeContext.Provider>
+        </NavigatorContext.Provider>
       </Activity>
     </div>
   );

@@ -10,6 +10,12 @@ export interface RouteScope {
 
 export const RouteScopeContext = createContext<RouteScope | null>(null);
 
+/**
+ * The navigator alone, apart from the route: it stays the same while the route's flags change and a kept
+ * tab comes back with a new route, so screens that only navigate are not drawn again for those.
+ */
+export const NavigatorContext = createContext<NavigatorState | null>(null);
+
 export interface RouteInfo<A = unknown> {
   readonly name: string | null;
   /** As pushed; the screen checks what it reads. */
@@ -37,7 +43,9 @@ export function useRoute<A = unknown>(): RouteInfo<A> {
 
 /** The navigator whose route a screen is drawn in. Throws outside a navigator. */
 export function useNavigator(): NavigatorState {
-  return useRoute().navigator;
+  const navigator = useContext(NavigatorContext);
+  if (!navigator) throw new NavigatorError('useNavigator needs a component inside a Navigator');
+  return navigator;
 }
 
 /** The enclosing route, or null outside any navigator. */
