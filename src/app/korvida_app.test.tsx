@@ -2,7 +2,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { act, render, screen, waitFor, within as within_ } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Provider } from 'react-redux';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NoopScreenViewAnalytics } from '../core/services/analytics/screen_view_analytics.ts';
 import { S } from '../generated/l10n.ts';
 import { Navigator, createNavigatorKey } from '../platform/navigator/index.ts';
@@ -235,6 +235,16 @@ function app() {
 }
 
 describe('navigation through the store', () => {
+  // The screens these tests open are lazy; compiling them on first use can outlast a query's wait on a busy machine.
+  beforeAll(
+    () =>
+      Promise.all([
+        import('../presentation/features/meal_plan/meal_plan_screen.tsx'),
+        import('../presentation/features/recipes/recipe_details/recipe_details_screen.tsx'),
+        import('../presentation/features/auth/login_screen.tsx'),
+      ]),
+    60_000,
+  );
   const title = () => screen.getByRole('heading', { level: 1 }).textContent;
   const activeTab = () => screen.getByRole('navigation').querySelector('[aria-current="page"]')?.textContent;
   const shown = (route: string) => document.querySelectorAll(`[data-route-name="${route}"]`).length;

@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { renderScreen } from '../../../../test/render_screen.tsx';
 import {
   firstScreenPainted,
@@ -9,9 +9,10 @@ import { FetchFrontPageItems } from '../../redux/state/front_page/front_page_act
 import { FrontPageScreen } from './front_page_screen.tsx';
 
 describe('FrontPageScreen at start', () => {
+  // The feed's code is at hand, so only the wait for the first screen can hold the feed back.
+  beforeAll(() => import('./front_page_list_container.tsx'), 60_000);
+
   it('shows its loading view until the first screen is drawn, and only then the fetched feed', async () => {
-    // The feed's code is at hand, so only the wait for the first screen can hold the feed back.
-    await import('./front_page_list_container.tsx');
     const { store } = await renderScreen(<FrontPageScreen />, { dispatchFirst: [FetchFrontPageItems()] });
     await vi.waitFor(() => expect(store.getState().frontPage.loadingState).toBe('loaded'));
     await act(async () => {});
