@@ -36,7 +36,8 @@ export function TrackingConsentPrompt({ navigatorKey }: { readonly navigatorKey:
     if (navigator === null) return;
     // The sheet's code is no part of the first screen: only a first start asks.
     void import('../presentation/features/consent/tracking_consent_sheet.tsx')
-      .then((sheet) => sheet.showTrackingConsentSheet(navigator))
+      // The app may have closed while the code loaded; then there is nothing to ask over.
+      .then((sheet) => (navigator.disposed ? undefined : sheet.showTrackingConsentSheet(navigator)))
       .then((granted) => {
         if (granted !== undefined) dispatch(SetTrackingConsent({ granted }));
       });
