@@ -7,6 +7,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 import { build } from 'vite';
+import { bigShoppingList as bigList } from './lib/big_shopping_list.mjs';
 import { flick, seedDemoSession } from './lib/plain_lists.mjs';
 import { serve } from './lib/serve.mjs';
 import { phone } from './lib/phone.mjs';
@@ -71,37 +72,6 @@ async function measureScroll(context, page, which) {
     ...probe,
     longestTask: probe.tasks.length === 0 ? 0 : Math.max(...probe.tasks),
     longestFrame: Math.max(...probe.frames.slice(1)),
-  };
-}
-
-/** The list's items, as the backend's answer would carry them once read: spread over the departments. */
-function bigList(count, groups) {
-  const item = (n) => ({
-    uuid: `bench-${n}`,
-    name: { name: `vare ${n}`, plural: null },
-    amount: 1 + (n % 4),
-    removed: false,
-    unit: n % 3 === 0 ? 'stk' : null,
-    recurrentInterval: null,
-    repeatAt: null,
-    thumbnailUrl: null,
-    recurrentId: null,
-    isGenerated: false,
-    remaReferenceId: null,
-    groupId: n % groups,
-    rema: null,
-    baseIngredient: null,
-    remaProductIds: [],
-  });
-  const all = Array.from({ length: count }, (_, n) => item(n));
-  return {
-    groups: Array.from({ length: groups }, (_, groupId) => ({
-      groupId,
-      title: `Afdeling ${groupId}`,
-      items: all.filter((entry) => entry.groupId === groupId),
-    })),
-    recipes: [],
-    prices: null,
   };
 }
 

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoSeriousAxeViolations } from './axe_helpers.ts';
 import { openShoppingList } from './shopping_list_helpers.ts';
+import { bigShoppingList } from '../bench/lib/big_shopping_list.mjs';
 
 // A long list: 500 items in 13 departments, as a big household's week could fill it.
 const itemCount = 500;
@@ -16,41 +17,9 @@ async function openLongList(page: Page): Promise<void> {
   await openShoppingList(page, { store: false });
   await expect(main(page).getByRole('heading', { level: 2 }).first()).toBeVisible();
   await page.evaluate(
-    ({ count, groups }) => {
-      const item = (n: number) => ({
-        uuid: `long-${n}`,
-        name: { name: `vare ${n}`, plural: null },
-        amount: 1 + (n % 4),
-        removed: false,
-        unit: null,
-        recurrentInterval: null,
-        repeatAt: null,
-        thumbnailUrl: null,
-        recurrentId: null,
-        isGenerated: false,
-        remaReferenceId: null,
-        groupId: n % groups,
-        rema: null,
-        baseIngredient: null,
-        remaProductIds: [],
-      });
-      const all = Array.from({ length: count }, (_, n) => item(n));
-      window.__korvida!.dispatch({
-        type: 'ShoppingListResponseAction',
-        payload: {
-          shoppingList: {
-            groups: Array.from({ length: groups }, (_, groupId) => ({
-              groupId,
-              title: `Afdeling ${groupId}`,
-              items: all.filter((entry) => entry.groupId === groupId),
-            })),
-            recipes: [],
-            prices: null,
-          },
-        },
-      });
-    },
-    { count: itemCount, groups: departments },
+    (list) =>
+      window.__korvida!.dispatch({ type: 'ShoppingListResponseAction', payload: { shoppingList: list } }),
+    bigShoppingList(itemCount, departments),
   );
   await expect(main(page).getByRole('heading', { level: 2 })).toHaveCount(departments);
   await expect(cards(page).first()).toBeVisible();
