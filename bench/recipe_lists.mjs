@@ -64,16 +64,15 @@ function readList({ kind }) {
     for (const entry of list.getEntries()) tasks.push(entry.duration);
   });
   observer.observe({ type: 'longtask', buffered: false });
-  const before = details();
   return new Promise((resolve) => {
     const start = performance.now();
     const type = kind === 'tips' ? 'FetchRecipeTips' : 'FetchRecipePosts';
     hooks.dispatch({ type, payload: { recipeId: '104' }, meta: { userResponse: true } });
+    // The request marks the list loading at once; an answer equal to the list held keeps the held
+    // copy, so the end of loading, not a new list, tells that the answer is stored.
     const done = () => {
       const now = details();
-      return kind === 'tips'
-        ? !now.loadingTips && now.newestRecipeTips !== before.newestRecipeTips
-        : now.postsLoadingState === 'loaded' && now.recipePosts !== before.recipePosts;
+      return kind === 'tips' ? !now.loadingTips : now.postsLoadingState === 'loaded';
     };
     const poll = () => {
       if (done()) {
