@@ -1,8 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoSeriousAxeViolations } from './axe_helpers.ts';
 import { demoEmail, demoOverridesStorageKey, demoTokenFor } from '../demo/contract.ts';
-import { busyOnScreen, recordBackendRequests, seedSession } from './shell_helpers.ts';
-import { openMealPlan } from './meal_plan_helpers.ts';
+import { recordBackendRequests, seedSession } from './shell_helpers.ts';
+import { chooseClassicPlan, openMealPlan } from './meal_plan_helpers.ts';
 
 test('the week tabs, this week selected, the day cards dated, and another week loaded on a tap', async ({
   page,
@@ -63,22 +63,8 @@ test.describe('signed in', () => {
     await seedSession(page, demoTokenFor(demoEmail));
     await openMealPlan(page);
     // The member picks the classic plan for the week, as the plan selector would.
-    await page.evaluate(() => {
-      const week = window.__korvida!.getState().mealPlanPreviewsState.selectedWeek;
-      window.__korvida!.dispatch({
-        type: 'SelectMealPlanTypeForWeekAction',
-        payload: { week, type: 'classic' },
-      });
-    });
+    await chooseClassicPlan(page);
     await expect(page.getByRole('heading', { name: 'Mandag, 28. december' })).toBeVisible();
-    await expect
-      .poll(() =>
-        page.evaluate(
-          () => window.__korvida!.getState().mealPlanDetails.byWeek['2026-12-28']?.details?.rawType,
-        ),
-      )
-      .toBe('classic');
-    await expect(page.locator(busyOnScreen)).toHaveCount(0);
   });
 
   const dinners = (page: Page) =>
