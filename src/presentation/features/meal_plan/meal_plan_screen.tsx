@@ -25,7 +25,7 @@ export interface MealPlanScreenProps {
 /** The meal-plan tab: the week tabs in a collapsing header over the selected week's plan. */
 export function MealPlanScreen({ scrollController }: MealPlanScreenProps) {
   const dispatch = useAppDispatch();
-  const vm = useViewModel(MealPlanScreenViewModel.fromStore, MealPlanScreenViewModel.equals);
+  const vm = useViewModel(MealPlanScreenViewModel.fromStore);
   useEffect(() => {
     dispatch(FetchMealPlanWeeks({}));
     dispatch(IncrementMealPlanOpenCount());
@@ -40,7 +40,7 @@ export function MealPlanScreen({ scrollController }: MealPlanScreenProps) {
         />
         <MealPlanAppBar />
         <MealPlanHolder {...(scrollController ? { scrollController } : {})}>
-          {vm.selectedWeek === null ? null : <MealPlanRecipeListContainer />}
+          {vm.hasSelectedWeek ? <MealPlanRecipeListContainer /> : null}
         </MealPlanHolder>
         {__DEMO_BACKEND__ ? <RenderFaultProbe /> : null}
       </div>

@@ -5,6 +5,7 @@ import { YearWeek } from '../../../core/data_models/year_week.ts';
 import { TextFormatContext } from '../../../core/utils/korvida_text_format.ts';
 import { S } from '../../../generated/l10n.ts';
 import { AppState } from '../../redux/app_state.ts';
+import type { AppStore } from '../../redux/store.ts';
 import { MealPlanDetailsWrapper } from '../../redux/state/meal_plan/meal_plan_details_state.ts';
 import { mealPlanOverviewRules } from '../../redux/state/meal_plan/meal_plan_overview_selectors.ts';
 import { mealPlan } from '../../../../test/meal_plan_fixtures.ts';
@@ -146,14 +147,21 @@ describe('frame', () => {
     ]).toEqual([null, true, null, false]);
   });
 
-  it('the screen rebuilds when the own-plan flag changes, as the brand picture follows it', () => {
-    const base = {
-      isCustomPlan: false,
-      loadingState: 'loaded',
-      showAppBarTitle: false,
-      selectedWeek: null,
-    } as const;
-    expect(MealPlanScreenViewModel.equals(base, { ...base, isCustomPlan: true })).toBe(false);
+  it('the frame follows the own-plan flag and whether a week is chosen, never which week', () => {
+    const week = YearWeek.current(new Date('2026-12-29T09:00:00+01:00'));
+    const frame = (state: AppState) =>
+      MealPlanScreenViewModel.fromStore({ getState: () => state } as AppStore);
+    const stock = (w: YearWeek) => stateWith(w, { ...mealPlan(w, []), isCustom: false });
+    expect([
+      frame(AppState.initial()),
+      frame(stateWith(week, mealPlan(week, []))),
+      frame(stock(week)),
+    ]).toEqual([
+      { isCustomPlan: false, hasSelectedWeek: false },
+      { isCustomPlan: true, hasSelectedWeek: true },
+      { isCustomPlan: false, hasSelectedWeek: true },
+    ]);
+    expect(frame(stock(YearWeek.next(week)))).toEqual(frame(stock(week)));
   });
 
   it('day headers: "Mandag, 05. januar" in Danish, "Monday, 05 January" in English', async () => {

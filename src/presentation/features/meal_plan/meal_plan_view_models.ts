@@ -35,12 +35,13 @@ const selectWeek = (store: AppStore, week: YearWeek) => {
   store.dispatch(LoadMealPlanByWeekAction({ week }));
 };
 
-/** The frame: rebuilt on the week list's state, the title flag and the week; the brand picture follows the plan. */
+/**
+ * The frame: rebuilt only when the brand picture's plan flag changes or a week is first chosen, so a
+ * week switch, a reload or the title flag re-renders the parts that show them and not the whole tab.
+ */
 export interface MealPlanScreenViewModel {
   readonly isCustomPlan: boolean;
-  readonly loadingState: LoadingState;
-  readonly showAppBarTitle: boolean;
-  readonly selectedWeek: YearWeek | null;
+  readonly hasSelectedWeek: boolean;
 }
 
 export const MealPlanScreenViewModel = {
@@ -48,18 +49,9 @@ export const MealPlanScreenViewModel = {
     const state = store.getState();
     return {
       isCustomPlan: selectIsCustomPlan(state),
-      loadingState: state.mealPlanPreviewsState.loadingState,
-      showAppBarTitle: state.userMenu.showMealPlanAppBarTitle === true,
-      selectedWeek: state.mealPlanPreviewsState.selectedWeek,
+      hasSelectedWeek: state.mealPlanPreviewsState.selectedWeek !== null,
     };
   },
-
-  /** The brand picture's opacity follows `isCustomPlan`, so it takes part too. */
-  equals: (a: MealPlanScreenViewModel, b: MealPlanScreenViewModel): boolean =>
-    a.loadingState === b.loadingState &&
-    a.showAppBarTitle === b.showAppBarTitle &&
-    a.isCustomPlan === b.isCustomPlan &&
-    YearWeek.equals(a.selectedWeek, b.selectedWeek),
 };
 
 export interface MealPlanHolderViewModel {
