@@ -50,7 +50,20 @@ const newContext = async (browser) => {
 async function openApp(browser, url) {
   const context = await newContext(browser);
   const page = await context.newPage();
-  await page.clock.setFixedTime(today);
+  // Only the date is fixed. Playwright's clock would also run every timer and animation frame of the page
+  // through its own script, so the frame gaps below would be its timers' and not the browser's frames.
+  await context.addInitScript((fixed) => {
+    const RealDate = window.Date;
+    function FixedDate(...args) {
+      if (new.target === undefined) return new RealDate(fixed).toString();
+      return new RealDate(...(args.length === 0 ? [fixed] : args));
+    }
+    FixedDate.prototype = RealDate.prototype;
+    FixedDate.now = () => fixed;
+    FixedDate.parse = RealDate.parse;
+    FixedDate.UTC = RealDate.UTC;
+    window.Date = FixedDate;
+  }, today.getTime());
   await context.addInitScript(() => {
     if (window.sessionStorage.getItem('bench.seeded') !== null) return;
     window.localStorage.setItem('korvida.demo.trackingConsent', 'denied');
