@@ -96,6 +96,9 @@ async function openPlain(browser, url) {
   const page = await context.newPage();
   await page.goto(url);
   await page.getByRole('button', { name: 'Madplan', exact: true }).waitFor({ timeout: 30_000 });
+  // Playwright sets up its script in the page's own world at the first wait on the page, a long task of
+  // its own; the app's side had that before the throttle, so the plain page does too.
+  await page.waitForFunction(() => true);
   await page.waitForTimeout(1000);
   const cdp = await throttle(context, page);
   await page.waitForTimeout(500);
