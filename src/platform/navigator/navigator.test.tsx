@@ -422,6 +422,23 @@ describe('transitions', () => {
     expect(home.className).toMatch(/covered/);
   });
 
+  it('moves focus into a route that slides in with the frame its motion starts, and not once it has gone', () => {
+    vi.useFakeTimers();
+    stubMotion(false);
+    const { nav } = setup();
+    act(() => void nav().push('/a'));
+    const layerA = screen.getByRole('heading', { name: 'A' }).closest('[data-route-state]');
+    expect(layerA).not.toHaveFocus();
+    act(() => void vi.advanceTimersToNextFrame());
+    expect(layerA).toHaveFocus();
+
+    act(() => void nav().push('/b'));
+    act(() => void nav().pop());
+    act(() => void vi.advanceTimersToNextFrame());
+    expect(layerA).toHaveFocus();
+    expect(screen.queryByRole('heading', { name: 'B' })).toBeNull();
+  });
+
   it('skips all motion when reduced motion is asked for', () => {
     stubMotion(true);
     const { nav } = setup();

@@ -84,6 +84,7 @@ export function Navigator(props: NavigatorProps) {
   const elements = useRef(new Map<number, HTMLElement>());
   const lastFocused = useRef(new Map<number, HTMLElement>());
   const shownTop = useRef<Route | null>(null);
+  const pendingFocus = useRef(0);
 
   const registerElement = useCallback((route: Route, element: HTMLElement | null) => {
     if (element) elements.current.set(route.id, element);
@@ -103,13 +104,28 @@ export function Navigator(props: NavigatorProps) {
     const drawn = new Set([...snapshot.layers, ...snapshot.kept].map((layer) => layer.route.id));
     for (const id of lastFocused.current.keys()) if (!drawn.has(id)) lastFocused.current.delete(id);
     if (before === null || before === top || !navigator.isOnTop) return;
-    const element = elements.current.get(top.id);
-    if (!element || element.contains(document.activeElement)) return;
-    const remembered = lastFocused.current.get(top.id);
-    const target =
-      remembered && remembered.isConnected && element.contains(remembered) ? remembered : element;
-    target.focus({ preventScroll: true });
+    const moveFocus = () => {
+      if (navigator.focusRoute !== top || !navigator.isOnTop) return;
+      const element = elements.current.get(top.id);
+      if (!element || !element.isConnected || element.contains(document.activeElement)) return;
+      const remembered = lastFocused.current.get(top.id);
+      const target =
+        remembered && remembered.isConnected && element.contains(remembered) ? remembered : element;
+      target.focus({ preventScroll: true });
+    };
+    // A route that moves in takes the focus with the frame that starts its motion: focusing lays the
+    // page out at once, and in the task that pushed it that holds the first frame of the new page back.
+    if (snapshot.transitionMs > 0 && typeof requestAnimationFrame === 'function') {
+      cancelAnimationFrame(pendingFocus.current);
+      pendingFocus.current = requestAnimationFrame(moveFocus);
+    } else moveFocus();
   }, [snapshot, navigator]);
+  useEffect(
+    () => () => {
+      if (typeof cancelAnimationFrame === 'function') cancelAnimationFrame(pendingFocus.current);
+    },
+    [],
+  );
 
   const keptLayer = ({ key, route, layer }: KeptSlot) => (
     <RouteLayer

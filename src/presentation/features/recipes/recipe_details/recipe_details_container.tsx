@@ -62,10 +62,12 @@ import { useServingsStepper } from './use_servings_stepper.ts';
 import styles from './recipe_details.module.css';
 
 /**
- * The body is drawn in this many steps, a task apart, none in the task that opens the page: what the
- * first screen shows with the bottom button, the rest of the recipe, the similar recipes.
+ * The body is drawn in this many steps, a task apart: the picture and the title; the rest of the first
+ * screen, the bottom button and the ingredients; the procedure to the end; the similar recipes. A recipe
+ * already held draws its first step with the page, so the page's first frame shows its title; any other
+ * waits for its answer.
  */
-const sectionParts = 3;
+const sectionParts = 4;
 /** Where the floating start-cooking pill rests; it rides down with the picture when that stretches. */
 const startButtonTop = 183;
 /** After the recipe shows, the plan day's persons become the recipe's own. */
@@ -127,7 +129,11 @@ export function RecipeDetailsContainer({
       ? LoadingState.loaded
       : vm.loadingState;
   const recipe = vm.recipe;
-  const parts = usePartsInTurn(sectionParts, loadingState === LoadingState.loaded && recipe !== null);
+  const parts = usePartsInTurn(
+    sectionParts,
+    loadingState === LoadingState.loaded && recipe !== null,
+    held ? 1 : 0,
+  );
   // In a task of their own, so the tap that opened the page paints it first; a held recipe is asked
   // for again only once it is drawn whole, as the answers' handling would hold its later parts back.
   const ask = !held || parts >= sectionParts;
@@ -136,17 +142,25 @@ export function RecipeDetailsContainer({
     if (!ask) return;
     let syncTimer: ReturnType<typeof setTimeout> | undefined;
     let closed = false;
-    void yieldToPage().then(() => {
-      if (closed) return;
-      dispatch(FetchMealPlanWeeks());
-      dispatch(UnitsListFetch());
-      latest.current.load(() => {
-        syncTimer = setTimeout(
-          () => latest.current.syncRecipeServingsWithDayServings(),
-          planDayServingsSyncMs,
-        );
-      });
-    });
+    // Each in a task of its own: together they would hold the page for longer than a frame.
+    const steps = [
+      () => dispatch(FetchMealPlanWeeks()),
+      () => dispatch(UnitsListFetch()),
+      () =>
+        latest.current.load(() => {
+          syncTimer = setTimeout(
+            () => latest.current.syncRecipeServingsWithDayServings(),
+            planDayServingsSyncMs,
+          );
+        }),
+    ];
+    void (async () => {
+      for (const step of steps) {
+        await yieldToPage();
+        if (closed) return;
+        step();
+      }
+    })();
     return () => {
       closed = true;
       clearTimeout(syncTimer);
@@ -246,7 +260,7 @@ export function RecipeDetailsContainer({
                   <Attributes recipe={recipe} />
                 </>
               )}
-              {parts >= 1 && (
+              {parts >= 2 && (
                 <>
                   <Section title={s.title_aboutTheRecipe}>
                     <Description
@@ -281,7 +295,7 @@ export function RecipeDetailsContainer({
                   />
                 </Section>
               )}
-              {parts >= 2 && (
+              {parts >= 3 && (
                 <>
                   <Section title={s.value_procedure}>
                     <Procedure recipe={recipe} {...linkHandlers} />
@@ -300,10 +314,10 @@ export function RecipeDetailsContainer({
                   </div>
                 </>
               )}
-              {parts >= 2 && recipe.nutrients !== null && (
+              {parts >= 3 && recipe.nutrients !== null && (
                 <Nutrition facts={recipe.nutrients} servings={servings ?? noServings} />
               )}
-              {parts >= 2 && categories.length >= 2 && (
+              {parts >= 3 && categories.length >= 2 && (
                 <Section title={s.recipe_details_title_categories}>
                   <ul className={styles.categories}>
                     {categories.map((category) => (
@@ -314,7 +328,7 @@ export function RecipeDetailsContainer({
                   </ul>
                 </Section>
               )}
-              {parts >= 3 && vm.similarRecipes.length > 0 && (
+              {parts >= 4 && vm.similarRecipes.length > 0 && (
                 <Section title={s.recipe_details_title_similar_recipes}>
                   <SimilarRecipes recipes={vm.similarRecipes} onRecipeTap={linkHandlers.onRecipeLink} />
                 </Section>
@@ -323,7 +337,7 @@ export function RecipeDetailsContainer({
           )}
         </LoadingStateView>
       </div>
-      {recipe !== null && parts >= 1 && (
+      {recipe !== null && parts >= 2 && (
         <div
           className={week !== null && day !== null ? `${styles.action} ${styles.actionInset}` : styles.action}
         >
@@ -336,7 +350,7 @@ export function RecipeDetailsContainer({
           />
         </div>
       )}
-      {recipe !== null && parts >= 1 && (
+      {recipe !== null && parts >= 2 && (
         <button
           type="button"
           className={`${controls.plainButton} ${styles.startPill}`}

@@ -76,7 +76,7 @@ describe('RecipeDetailsScreen persons stepper', () => {
 });
 
 describe('RecipeDetailsScreen opened again', () => {
-  it('shows the recipe held at once while it is asked for again, and keeps it on show through the answers', async () => {
+  it('shows the recipe held, its title with the page, while it is asked for again, and keeps it on show through the answers', async () => {
     const { navigator, actions } = await open({ recipeId: '103', fakeTimers: false });
     await screen.findByRole('heading', { name: 'Nutritional content' });
     const asked = () => actions.filter((a) => a.type === 'FetchRecipeDetailsSuccess').length;
@@ -90,7 +90,8 @@ describe('RecipeDetailsScreen opened again', () => {
         }),
     );
     expect(screen.queryByRole('progressbar')).toBeNull();
-    const title = await screen.findByRole('heading', { level: 1 });
+    // Drawn with the page itself, not a task later.
+    const title = screen.getByRole('heading', { level: 1 });
     await screen.findByRole('heading', { name: 'Nutritional content' });
     await vi.waitFor(() => expect(asked()).toBe(2));
     await vi.waitFor(() =>
