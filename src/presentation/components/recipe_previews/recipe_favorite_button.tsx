@@ -1,12 +1,10 @@
 import { useCallback } from 'react';
-import activeHeart from '../../../assets/images/icon_recipe_favourite_active.svg';
-import inactiveHeart from '../../../assets/images/icon_recipe_favourite_inactive.svg';
 import { S } from '../../../generated/l10n.ts';
 import { useS } from '../../../generated/l10n_react.tsx';
 import { useNavigator } from '../../../platform/navigator/index.ts';
 import { UserError } from '../../../user_error.ts';
 import { useViewModel } from '../../../redux/containers/store_connector.ts';
-import { Icon } from '../icon/icon.tsx';
+import { FavoriteHeartIcon } from './recipe_tile_icons.tsx';
 import { MessageService } from '../message_service/message_service.tsx';
 import { FavoriteStatusUpdate } from '../../redux/state/favorites/favorites_actions.ts';
 import { selectIsFavoriteRecipe } from '../../redux/state/favorites/favorites_selectors.ts';
@@ -63,7 +61,7 @@ export function RecipeFavoriteButton({ recipeId, onTap }: RecipeFavoriteButtonPr
           });
       }}
     >
-      <Icon src={vm.isFavorite ? activeHeart : inactiveHeart} size={34} tinted={false} />
+      <FavoriteHeartIcon active={vm.isFavorite} />
     </button>
   );
 }

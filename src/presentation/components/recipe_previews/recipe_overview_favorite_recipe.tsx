@@ -1,10 +1,9 @@
 import { useCallback, useId } from 'react';
-import starIcon from '../../../assets/images/icon_mealplan_star.svg';
 import type { Recipe } from '../../../api/models/recipe/recipe.ts';
 import { useS } from '../../../generated/l10n_react.tsx';
 import { useViewModel } from '../../../redux/containers/store_connector.ts';
 import { giveTapFeedback } from '../gesture_detectors/haptic_gesture_detector.tsx';
-import { Icon } from '../icon/icon.tsx';
+import { RatingStarIcon } from './recipe_tile_icons.tsx';
 import { ShadowImage } from '../images/shadow_image.tsx';
 import { LatoRegular } from '../text/lato_text.tsx';
 import type { AppStore } from '../../redux/store.ts';
@@ -70,7 +69,7 @@ export function RecipeOverviewFavoriteRecipe({
             rating={
               rating > 0 ? (
                 <span className={styles.fact}>
-                  <Icon src={starIcon} size={14} tinted={false} />
+                  <RatingStarIcon />
                   <LatoRegular size={13} color="white">
                     {`${rating.toFixed(1)} ${s.recipe_rating_title}`.trim()}
                   </LatoRegular>

@@ -1,14 +1,13 @@
 import type { ReactNode } from 'react';
-import starIcon from '../../../assets/images/icon_mealplan_star.svg';
-import { Icon } from '../icon/icon.tsx';
 import { LatoRegular } from '../text/lato_text.tsx';
 import styles from './recipe_preview_pieces.module.css';
+import { RatingStarIcon } from './recipe_tile_icons.tsx';
 
 /** The star and the rating text, white over a picture. */
 export function RecipeRatingWidget({ rating }: { readonly rating: string }) {
   return (
     <span className={styles.overlayFact}>
-      <Icon src={starIcon} size={14} tinted={false} />
+      <RatingStarIcon />
       <LatoRegular size={13} color="white">
         {rating}
       </LatoRegular>
