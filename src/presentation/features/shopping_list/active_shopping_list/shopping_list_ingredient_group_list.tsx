@@ -1,4 +1,4 @@
-import { memo, useEffect, useId, useLayoutEffect, useRef } from 'react';
+import { memo, useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
 import emptyCart from '../../../../assets/images/icon_shopping_list_empty_cart.svg';
 import greyLogo from '../../../../assets/images/icon_retailer_logo_grey.svg';
 import { ApplicationConfig } from '../../../../core/config/application_config.ts';
@@ -12,9 +12,11 @@ import { EmptyView } from '../../../components/state_views/empty_view.tsx';
 import { LatoBold, LatoRegular } from '../../../components/text/lato_text.tsx';
 import { useApiRegion } from '../../../mixins/signed_in.tsx';
 import { shoppingListGroupSelector } from '../../../redux/state/shopping_list/shopping_list_selectors.ts';
+import type { ShoppingListGroupedIngredient } from '../../../redux/state/shopping_list/shopping_list_state.ts';
 import { useScreenWakeLock } from '../../../redux/state/wake_lock/use_screen_wake_lock.ts';
 import { useAppSelector, useAppStore } from '../../../redux/store_hooks.ts';
 import { Insets } from '../../../ui_styles/geometry.ts';
+import { batchCards } from './card_batches.ts';
 import { ShoppingListAddItemsButton, WeeklySalesOverviewButton } from './shopping_list_add_items_button.tsx';
 import { ShoppingListItemWidget } from './shopping_item/shopping_list_item_widget.tsx';
 import { ShoppingListIngredientGroupListViewModel } from './shopping_list_view_models.ts';
@@ -26,10 +28,9 @@ export const shoppingListItemKey = GlobalObjectKey.of('shoppingListItemKey');
 const refreshGiveUpMs = 15_000;
 
 /**
- * A department out of view is held at the height of its header and collapsed cards until first drawn, so
- * the list's length, the scroll bar and a jump to its end are right before every department was drawn.
+ * A run of cards out of view is held at the height of its collapsed cards until first drawn, so the
+ * list's length, the scroll bar and a jump to its end are right before every card was drawn.
  */
-const groupHeaderHeight = 45;
 const collapsedCardHeight = 79;
 
 export interface ShoppingListIngredientGroupListProps {
@@ -94,6 +95,9 @@ export function ShoppingListIngredientGroupList({
   );
 }
 
+const noItems: readonly ShoppingListGroupedIngredient[] = [];
+const uuidOf = (item: ShoppingListGroupedIngredient) => item.uuid;
+
 interface GroupProps {
   readonly title: string;
   /** Its first card is the coach marks' item. */
@@ -108,15 +112,18 @@ const ShoppingListIngredientGroup = memo(function ShoppingListIngredientGroup({
   const s = useS();
   const group = useAppSelector((state) => shoppingListGroupSelector(state, title));
   const headingId = useId();
+  const items = group?.items ?? noItems;
+  // Each drawing's runs start from the last one's, so a card keeps its run.
+  const [runs, setRuns] = useState(() => ({ items, ...batchCards(items, uuidOf) }));
+  let batches = runs.batches;
+  if (runs.items !== items) {
+    const next = { items, ...batchCards(items, uuidOf, runs.batchOf) };
+    setRuns(next);
+    batches = next.batches;
+  }
   if (group === null) return null;
   return (
-    <section
-      className={styles.group}
-      aria-labelledby={headingId}
-      style={{
-        containIntrinsicSize: `auto ${groupHeaderHeight + group.items.length * collapsedCardHeight}px`,
-      }}
-    >
+    <section className={styles.group} aria-labelledby={headingId}>
       <div className={styles.groupHeader}>
         <LatoBold as="h2" size={13} color="details" id={headingId} className={styles.groupTitle}>
           {group.title}
@@ -125,17 +132,26 @@ const ShoppingListIngredientGroup = memo(function ShoppingListIngredientGroup({
           {replaceToken(s.ingredient_group_items, '%d', group.items.length)}
         </LatoBold>
       </div>
-      <ul className={styles.itemList} aria-label={group.title}>
-        {group.items.map((item, position) => (
-          <li key={item.uuid}>
-            <ShoppingListItemWidget
-              itemKey={`${group.title}/${item.uuid}`}
-              ingredient={item}
-              {...(isFirst && position === 0 ? { coachMarkKey: shoppingListItemKey } : {})}
-            />
-          </li>
+      {/* Runs of cards sit between the list and its items, so the list is a role on a box. */}
+      <div role="list" className={styles.itemList} aria-label={group.title}>
+        {batches.map((batch) => (
+          <div
+            key={batch.key}
+            className={styles.cardBatch}
+            style={{ containIntrinsicSize: `auto ${batch.items.length * collapsedCardHeight}px` }}
+          >
+            {batch.items.map((item) => (
+              <div role="listitem" key={item.uuid}>
+                <ShoppingListItemWidget
+                  itemKey={`${group.title}/${item.uuid}`}
+                  ingredient={item}
+                  {...(isFirst && item === group.items[0] ? { coachMarkKey: shoppingListItemKey } : {})}
+                />
+              </div>
+            ))}
+          </div>
         ))}
-      </ul>
+      </div>
     </section>
   );
 });
