@@ -1,15 +1,11 @@
-import cookingIcon from '../../../../assets/images/icon_cooking_time.svg';
-import freezerIcon from '../../../../assets/images/icon_recipe_freezer.svg';
-import ratingIcon from '../../../../assets/images/icon_rating_big.svg';
-import waitingIcon from '../../../../assets/images/icon_waiting_time.svg';
 import type { Recipe } from '../../../../api/models/recipe/recipe.ts';
 import { RecipeProperties } from '../../../../api/models/recipe/recipe_properties.ts';
 import { useS } from '../../../../generated/l10n_react.tsx';
-import { Icon } from '../../../components/icon/icon.tsx';
 import { RemoteImage } from '../../../components/images/remote_image.tsx';
 import { CookingTimeText } from '../../../components/recipe_previews/cooking_time_text.ts';
 import { LatoMedium, LatoRegular } from '../../../components/text/lato_text.tsx';
 import styles from './recipe_attributes.module.css';
+import { CookingTimeIcon, FreezerIcon, RatingStarIcon, WaitingTimeIcon } from './recipe_details_icons.tsx';
 
 /** Under the title: sponsor, rating, times and whether the dish freezes, each only where it applies. */
 export function RecipeAttributesWidget({ recipe }: { readonly recipe: Recipe }) {
@@ -28,14 +24,14 @@ export function RecipeAttributesWidget({ recipe }: { readonly recipe: Recipe }) 
       )}
       {RecipeProperties.isRated(recipe) && (
         <div className={`${styles.row} ${styles.rating}`}>
-          <Icon src={ratingIcon} width={28} height={24} tinted={false} />
+          <RatingStarIcon />
           <LatoRegular size={15}>{RecipeProperties.ratingDescription(recipe, s)}</LatoRegular>
         </div>
       )}
       <div className={`${styles.row} ${styles.times}`}>
         {recipe.cooking !== null && (
           <span className={styles.item}>
-            <Icon src={cookingIcon} width={28} height={24} tinted={false} />
+            <CookingTimeIcon />
             <LatoRegular size={15}>
               {`${s.value_kitchenTime} ${CookingTimeText.cookingDurationTitle(recipe.cooking, s)}`}
             </LatoRegular>
@@ -43,7 +39,7 @@ export function RecipeAttributesWidget({ recipe }: { readonly recipe: Recipe }) 
         )}
         {recipe.preparation !== null && recipe.preparation !== 0 && (
           <span className={styles.item}>
-            <Icon src={waitingIcon} width={28} height={24} tinted={false} />
+            <WaitingTimeIcon />
             <LatoRegular size={15}>
               {`${s.value_waitingTime} ${CookingTimeText.cookingDurationTitle(recipe.preparation, s)}`}
             </LatoRegular>
@@ -52,7 +48,7 @@ export function RecipeAttributesWidget({ recipe }: { readonly recipe: Recipe }) 
       </div>
       {recipe.isFreezable && (
         <div className={`${styles.row} ${styles.freezable}`}>
-          <Icon src={freezerIcon} width={25} height={22} tinted={false} />
+          <FreezerIcon />
           <LatoRegular size={15}>{s.recipe_freezable_indicator}</LatoRegular>
         </div>
       )}

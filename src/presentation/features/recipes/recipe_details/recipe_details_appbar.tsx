@@ -1,10 +1,7 @@
 import { addDays, format, getISODay } from 'date-fns';
 import { useCallback } from 'react';
-import moreIcon from '../../../../assets/images/icon_topbar_more.svg';
-import printIcon from '../../../../assets/images/icon_topbar_print.svg';
 import plusIcon from '../../../../assets/images/icon_overlay_plus.svg';
 import shareIcon from '../../../../assets/images/icon_overlay_share.svg';
-import backIcon from '../../../../assets/images/icon_topbar_back.svg';
 import { Day } from '../../../../api/models/meal_plan.ts';
 import { MealPlanDay } from '../../../../api/models/meal_plan_day.ts';
 import { UserError } from '../../../../user_error.ts';
@@ -39,6 +36,7 @@ import { showRecipePdfSheet } from '../../root/placeholders/sheets_to_come.tsx';
 import { RecipeToMealPlanMixin } from '../../meal_plan/recipe_to_meal_plan/recipe_to_meal_plan_mixin.tsx';
 import { RecipeToMealPlanViewModel } from '../../meal_plan/recipe_to_meal_plan/recipe_to_meal_plan_view_model.ts';
 import styles from './recipe_details.module.css';
+import { BackArrowIcon, MoreDotsIcon, PrintIcon } from './recipe_details_icons.tsx';
 
 /**
  * The days a recipe can be put on: today to this Sunday, then all of next week. Today is the Danish
@@ -136,7 +134,7 @@ export function RecipeDetailsAppbar({ recipeId }: { readonly recipeId: string })
       background="white"
       leading={
         <AppbarLeadingButton
-          icon={<Icon src={backIcon} tinted={false} />}
+          icon={<BackArrowIcon />}
           padding={Insets.only({ right: 15 })}
           label={s.stepByStepClose}
           onTap={() => void navigator.maybePop()}
@@ -158,7 +156,7 @@ export function RecipeDetailsAppbar({ recipeId }: { readonly recipeId: string })
               if (menu.isLoaded) void showRecipePdfSheet(navigator);
             }}
           >
-            <Icon src={printIcon} size={22} tinted={false} />
+            <PrintIcon />
           </FlatIconButton>
           <RecipeFavoriteButton recipeId={recipeId} />
           <FlatIconButton
@@ -166,7 +164,7 @@ export function RecipeDetailsAppbar({ recipeId }: { readonly recipeId: string })
             padding={Insets.only({ left: 6, right: 8 })}
             onPressed={() => void openMenu()}
           >
-            <Icon src={moreIcon} size={20} tinted={false} />
+            <MoreDotsIcon />
           </FlatIconButton>
         </span>
       }

@@ -8,7 +8,6 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import stepIcon from '../../../../assets/images/icon_step_by_step.svg';
 import type { Day } from '../../../../api/models/meal_plan.ts';
 import { RecipeProperties } from '../../../../api/models/recipe/recipe_properties.ts';
 import { Servings } from '../../../../api/models/recipe/servings.ts';
@@ -18,7 +17,6 @@ import { useS } from '../../../../generated/l10n_react.tsx';
 import { yieldToPage } from '../../../../platform/state_persister/slices.ts';
 import type { ScrollController } from '../../../../platform/scroll/index.ts';
 import { useViewModel } from '../../../../redux/containers/store_connector.ts';
-import { Icon } from '../../../components/icon/icon.tsx';
 import { S } from '../../../../generated/l10n.ts';
 import { useNavigator, type NavigatorState } from '../../../../platform/navigator/index.ts';
 import { KorvidaTextFormat } from '../../../../core/utils/korvida_text_format.ts';
@@ -60,6 +58,7 @@ import { SimilarRecipesList } from './similar_recipes_list.tsx';
 import { usePartsInTurn } from './use_parts_in_turn.ts';
 import { useServingsStepper } from './use_servings_stepper.ts';
 import styles from './recipe_details.module.css';
+import { StepsIcon } from './recipe_details_icons.tsx';
 
 /**
  * The body is drawn in this many steps, a task apart: the picture and the title; the rest of the first
@@ -309,7 +308,7 @@ export function RecipeDetailsContainer({
                       <LatoBold size={15} color="accent">
                         {s.stepByStepOpenButton}
                       </LatoBold>
-                      <Icon src={stepIcon} size={20} className={styles.accentIcon} />
+                      <StepsIcon className={styles.accentIcon} />
                     </button>
                   </div>
                 </>
@@ -358,7 +357,7 @@ export function RecipeDetailsContainer({
           onClick={startCooking}
           aria-label={s.stepByStepOpenButton}
         >
-          <Icon src={stepIcon} size={20} className={styles.whiteIcon} />
+          <StepsIcon className={styles.whiteIcon} />
           <StartCookingPillLabel />
         </button>
       )}

@@ -1,4 +1,3 @@
-import playIcon from '../../../../assets/images/icon_recipe_details_play.svg';
 import type { Recipe } from '../../../../api/models/recipe/recipe.ts';
 import { useS } from '../../../../generated/l10n_react.tsx';
 import { useNavigator, type NavigatorState } from '../../../../platform/navigator/index.ts';
@@ -6,6 +5,7 @@ import { showZoomImage } from '../../../components/images/zoom_image_container.t
 import { RemoteImage } from '../../../components/images/remote_image.tsx';
 import controls from '../../../ui_styles/controls.module.css';
 import styles from './recipe_image.module.css';
+import { PlayMarkIcon } from './recipe_details_icons.tsx';
 
 /** The picture's height at rest; pulling the page down past its top stretches it from there. */
 export const recipeImageHeight = 230;
@@ -44,7 +44,7 @@ export function RecipeImage({ recipe, stretch, openUrl, playVideo }: RecipeImage
   const picture = (
     <span className={styles.picture} style={scale === 1 ? undefined : { transform: `scale(${scale})` }}>
       <RemoteImage imageUrl={recipe.image} fit="cover" backgroundColor="placeholder" fadeDuration={400} />
-      {hasVideo && <img className={styles.play} src={playIcon} alt="" aria-hidden="true" />}
+      {hasVideo && <PlayMarkIcon className={styles.play} />}
     </span>
   );
   if (!hasVideo && image === '') return <div className={styles.frame}>{picture}</div>;
