@@ -47,6 +47,7 @@ async function measureScroll(context, page, which) {
       kind === 'kit' ? document.querySelector('[aria-label="Recipes"]').closest('main') : aroundHeading();
     const probe = { tasks: [], frames: [], deepest: 0, height: scroller.scrollHeight };
     window.__scrollProbe = probe;
+    Object.defineProperty(probe, 'scroller', { value: scroller, enumerable: false });
     scroller.addEventListener('scroll', () => (probe.deepest = Math.max(probe.deepest, scroller.scrollTop)), {
       passive: true,
     });
@@ -61,7 +62,14 @@ async function measureScroll(context, page, which) {
     };
     requestAnimationFrame(frame);
   }, which);
-  for (const direction of [1, -1]) for (let i = 0; i < flicks; i++) await flick(cdp, page, direction);
+  // A flick at the top of the list would pull it to refresh, which fetches the demo's own list in place of
+  // this one: the way back up ends at the top.
+  const atTop = () => page.evaluate(() => window.__scrollProbe.scroller.scrollTop <= 0);
+  for (const direction of [1, -1])
+    for (let i = 0; i < flicks; i++) {
+      if (direction < 0 && (await atTop())) break;
+      await flick(cdp, page, direction);
+    }
   await page.waitForTimeout(300);
   const probe = await page.evaluate(() => {
     window.__scrollProbe.stopped = true;
