@@ -1,10 +1,7 @@
 import type { ReactNode } from 'react';
-import minusIcon from '../../../assets/images/icon_familiemedlemmer_minus.svg';
-import plusIcon from '../../../assets/images/icon_familiemedlemmer_plus.svg';
 import { useS } from '../../../generated/l10n_react.tsx';
 import controls from '../../ui_styles/controls.module.css';
 import { giveTapFeedback } from '../gesture_detectors/haptic_gesture_detector.tsx';
-import { Icon } from '../icon/icon.tsx';
 import { LatoRegular } from '../text/lato_text.tsx';
 import type { StepRule } from './step_rule.ts';
 import styles from './stepper.module.css';
@@ -32,6 +29,29 @@ export interface StepperControlsProps extends StepperLook {
   /** Default true: a side that cannot move stays focusable but inactive, so focus is not lost at a limit. */
   readonly canDecrease?: boolean;
   readonly canIncrease?: boolean;
+}
+
+// Drawn in the page rather than as SVG pictures, which run a document of their own each time they paint.
+function StepIcon({ plus }: { readonly plus: boolean }) {
+  return (
+    <svg
+      className={styles.icon}
+      width={20}
+      height={20}
+      viewBox="0 0 20 20"
+      fill="none"
+      aria-hidden="true"
+      focusable="false"
+    >
+      <circle cx="10" cy="10" r="9" stroke="#323846" strokeWidth="1.5" />
+      <path
+        d={plus ? 'M6 10h8M10 6v8' : 'M6 10h8'}
+        stroke="#323846"
+        strokeWidth="1.8"
+        strokeLinecap="round"
+      />
+    </svg>
+  );
 }
 
 /** The stepper's look: minus, the value, plus. Each tap gives the tap feedback first. */
@@ -68,7 +88,7 @@ export function StepperControls({
           aria-disabled={!canDecrease}
           onClick={press(canDecrease, onDecrease)}
         >
-          <Icon src={minusIcon} size={20} tinted={false} />
+          <StepIcon plus={false} />
         </button>
         <output className={styles.value} aria-live="polite">
           {leading}
@@ -83,7 +103,7 @@ export function StepperControls({
           aria-disabled={!canIncrease}
           onClick={press(canIncrease, onIncrease)}
         >
-          <Icon src={plusIcon} size={20} tinted={false} />
+          <StepIcon plus />
         </button>
       </span>
       {trailing === undefined ? null : (

@@ -1,7 +1,6 @@
-import personIcon from '../../../../assets/images/icon_portions_adult.svg';
 import { useS } from '../../../../generated/l10n_react.tsx';
-import { Icon } from '../../../components/icon/icon.tsx';
 import { StepperControls } from '../../../components/stepper/stepper.tsx';
+import { PersonsIcon } from '../recipe_details/recipe_details_icons.tsx';
 
 export interface RecipeDetailsPortionAmountProps {
   /** The persons range, "3 - 4". */
@@ -31,7 +30,7 @@ export function RecipeDetailsPortionAmount({
       text={title}
       onDecrease={onDecrease}
       onIncrease={onIncrease}
-      leading={<Icon src={personIcon} width={28} height={20} tinted={false} />}
+      leading={<PersonsIcon />}
       trailing={s.servings_explanation_part_two}
       align={alignment}
     />

@@ -147,3 +147,23 @@ export function StepsIcon({ className }: { readonly className?: string }) {
     </InlineIcon>
   );
 }
+
+/** A grown-up and a child: the persons a recipe is scaled for. */
+export function PersonsIcon() {
+  return (
+    <InlineIcon
+      width={28}
+      height={20}
+      viewBox="0 0 28 20"
+      fill="none"
+      stroke="#323846"
+      strokeWidth={1.6}
+      strokeLinecap="round"
+    >
+      <circle cx="10" cy="5.5" r="3.5" />
+      <path d="M3.5 18.5c0-4 2.9-6.5 6.5-6.5s6.5 2.5 6.5 6.5" />
+      <circle cx="20.5" cy="8" r="2.5" />
+      <path d="M16.8 18.5c.3-3 1.7-5 3.7-5s3.4 2 3.7 5" />
+    </InlineIcon>
+  );
+}
