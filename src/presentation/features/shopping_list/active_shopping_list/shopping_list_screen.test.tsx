@@ -133,6 +133,25 @@ describe('ShoppingListScreen', () => {
     expect(new Set(listRenders)).toEqual(new Set([titles[5]]));
   }, 40_000);
 
+  it('an open card stays open while cards around it come and go', async () => {
+    const department = (uuids: string) => listOf([0, uuids.split(' ').map((uuid) => listItem(uuid, 0))]);
+    const { store, user } = await open();
+    await waitFor(() => expect(store.getState().shoppingListState.loadingState).toBe('loaded'));
+    act(
+      () => void store.dispatch(ShoppingListResponseAction({ shoppingList: department('a b c d e f g h') })),
+    );
+    const card = (name: string) => screen.getByRole('article', { name });
+    await user.click(
+      within(await screen.findByRole('article', { name: 'G' })).getByRole('button', { expanded: false }),
+    );
+    // Removed before it in its run, put after it, and a whole run before it gone.
+    for (const uuids of ['b c d e f g h', 'b c d e f g x h', 'g x h']) {
+      act(() => void store.dispatch(ShoppingListResponseAction({ shoppingList: department(uuids) })));
+      await waitFor(() => expect(screen.getAllByRole('article')).toHaveLength(uuids.split(' ').length));
+      expect(within(card('G')).getByRole('button', { expanded: true })).toBeInTheDocument();
+    }
+  });
+
   it('shows the app bar buttons once scrolled by 75', async () => {
     const { store, scrollController } = await open();
     await untilListed(store);
