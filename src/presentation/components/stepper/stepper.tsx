@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { useS } from '../../../generated/l10n_react.tsx';
 import controls from '../../ui_styles/controls.module.css';
 import { giveTapFeedback } from '../gesture_detectors/haptic_gesture_detector.tsx';
+import { InlineIcon } from '../icon/inline_icon.tsx';
 import { LatoRegular } from '../text/lato_text.tsx';
 import type { StepRule } from './step_rule.ts';
 import styles from './stepper.module.css';
@@ -31,18 +32,9 @@ export interface StepperControlsProps extends StepperLook {
   readonly canIncrease?: boolean;
 }
 
-// Drawn in the page rather than as SVG pictures, which run a document of their own each time they paint.
 function StepIcon({ plus }: { readonly plus: boolean }) {
   return (
-    <svg
-      className={styles.icon}
-      width={20}
-      height={20}
-      viewBox="0 0 20 20"
-      fill="none"
-      aria-hidden="true"
-      focusable="false"
-    >
+    <InlineIcon width={20} height={20} viewBox="0 0 20 20" fill="none">
       <circle cx="10" cy="10" r="9" stroke="#323846" strokeWidth="1.5" />
       <path
         d={plus ? 'M6 10h8M10 6v8' : 'M6 10h8'}
@@ -50,7 +42,7 @@ function StepIcon({ plus }: { readonly plus: boolean }) {
         strokeWidth="1.8"
         strokeLinecap="round"
       />
-    </svg>
+    </InlineIcon>
   );
 }
 

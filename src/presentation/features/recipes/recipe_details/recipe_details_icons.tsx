@@ -1,39 +1,12 @@
-import type { ReactNode, SVGProps } from 'react';
-import styles from './recipe_details_icons.module.css';
+import {
+  drawnIconClass,
+  InlineIcon,
+  PersonsIcon as DrawnPersonsIcon,
+  ratingStarPath,
+  type IconPaint,
+} from '../../../components/icon/inline_icon.tsx';
 
-// Drawn in the page rather than as SVG pictures: each picture runs a document of its own, and the page's
-// steps repaint those in the very frames that bring the recipe in.
-
-type Paint = Pick<
-  SVGProps<SVGSVGElement>,
-  'fill' | 'stroke' | 'strokeWidth' | 'strokeLinecap' | 'strokeLinejoin'
->;
-
-interface InlineIconProps extends Paint {
-  readonly width: number;
-  readonly height: number;
-  readonly viewBox: string;
-  readonly className?: string;
-  readonly children: ReactNode;
-}
-
-function InlineIcon({ width, height, viewBox, className, children, ...paint }: InlineIconProps) {
-  return (
-    <svg
-      className={className ?? styles.icon}
-      width={width}
-      height={height}
-      viewBox={viewBox}
-      aria-hidden="true"
-      focusable="false"
-      {...paint}
-    >
-      {children}
-    </svg>
-  );
-}
-
-const accentLine: Paint = {
+const accentLine: IconPaint = {
   fill: 'none',
   stroke: '#5CA4CB',
   strokeWidth: 2,
@@ -45,7 +18,7 @@ const accentLine: Paint = {
 export function RatingStarIcon() {
   return (
     <InlineIcon width={28} height={24} viewBox="0 0 14 14" fill="#F5B82E">
-      <path d="m7 1 1.8 3.8 4.2.5-3.1 2.9.8 4.1L7 10.3l-3.7 2 .8-4.1L1 5.3l4.2-.5z" />
+      <path d={ratingStarPath} />
     </InlineIcon>
   );
 }
@@ -136,7 +109,7 @@ export function PlayMarkIcon({ className }: { readonly className?: string }) {
 export function StepsIcon({ className }: { readonly className?: string }) {
   return (
     <InlineIcon
-      className={className ? `${styles.icon} ${className}` : styles.icon}
+      className={className ? `${drawnIconClass} ${className}` : drawnIconClass}
       width={20}
       height={20}
       viewBox="0 0 24 24"
@@ -149,21 +122,4 @@ export function StepsIcon({ className }: { readonly className?: string }) {
 }
 
 /** A grown-up and a child: the persons a recipe is scaled for. */
-export function PersonsIcon() {
-  return (
-    <InlineIcon
-      width={28}
-      height={20}
-      viewBox="0 0 28 20"
-      fill="none"
-      stroke="#323846"
-      strokeWidth={1.6}
-      strokeLinecap="round"
-    >
-      <circle cx="10" cy="5.5" r="3.5" />
-      <path d="M3.5 18.5c0-4 2.9-6.5 6.5-6.5s6.5 2.5 6.5 6.5" />
-      <circle cx="20.5" cy="8" r="2.5" />
-      <path d="M16.8 18.5c.3-3 1.7-5 3.7-5s3.4 2 3.7 5" />
-    </InlineIcon>
-  );
-}
+export const PersonsIcon = () => <DrawnPersonsIcon width={28} height={20} />;
