@@ -3,6 +3,7 @@ import { expectNoSeriousAxeViolations, settled } from './axe_helpers.ts';
 import { demoApiOrigin, demoEmail, demoOverridesStorageKey, demoTokenFor } from '../demo/contract.ts';
 import { seedSession } from './shell_helpers.ts';
 import { chooseClassicPlan, openMealPlan } from './meal_plan_helpers.ts';
+import { scrollListTo } from './shopping_list_helpers.ts';
 
 /** Signed in, on the classic plan of this week, whose lunch box the member has filled. */
 async function openMemberPlan(page: Page, language: 'da' | 'en' = 'da') {
@@ -109,7 +110,9 @@ test.describe('signed in', () => {
           .mealPlanDetails.byWeek['2026-12-28']!.details!.ingredients.find((i) => !i.isBasic && !i.isIgnored)!
           .name,
     );
-    await expect(page.getByText(dinnerItem, { exact: false }).first()).toBeVisible();
+    const card = page.getByRole('main').getByRole('article').filter({ hasText: dinnerItem });
+    await scrollListTo(page, card);
+    await expect(card.first()).toBeVisible();
   });
 
   test('a failed add says so and leaves the list as it was', async ({ page }) => {

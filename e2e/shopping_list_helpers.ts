@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { demoEmail, demoTokenFor } from '../demo/contract.ts';
 import {
   seedSession,
@@ -50,4 +50,31 @@ export function addRecipeToList(page: Page, recipeId: string): Promise<void> {
       ),
     recipeId,
   );
+}
+
+/**
+ * Scrolls the list down a screen at a time, as a user looking for it would, until `target` is there (the
+ * list builds only the cards in and near its view), then brings it into view.
+ */
+export async function scrollListTo(page: Page, target: Locator): Promise<void> {
+  for (let step = 0; step < 100; step++) {
+    const found = await target
+      .first()
+      .waitFor({ state: 'attached', timeout: 300 })
+      .then(
+        () => true,
+        () => false,
+      );
+    if (found) break;
+    const moved = await page.evaluate(() => {
+      let node = document.querySelector('main h2')?.parentElement ?? null;
+      while (node !== null && getComputedStyle(node).overflowY !== 'auto') node = node.parentElement;
+      if (node === null) return false;
+      const before = node.scrollTop;
+      node.scrollBy(0, node.clientHeight * 0.8);
+      return node.scrollTop > before;
+    });
+    if (!moved) break;
+  }
+  await target.first().scrollIntoViewIfNeeded();
 }

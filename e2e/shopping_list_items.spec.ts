@@ -93,6 +93,8 @@ test('an item a recipe brought asks before it goes; one of the user’s own goes
   await page.getByRole('dialog').getByRole('button', { name: 'Slet vare' }).click();
   await expect(card(page, name)).toHaveCount(0);
 
+  // The recipe's items came before it: its department is scrolled to, as a user would.
+  await main(page).getByRole('heading', { name: 'Husholdning' }).scrollIntoViewIfNeeded();
   await card(page, 'Opvaskemiddel').getByRole('button', { name: 'Slet vare: Opvaskemiddel' }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await expect(card(page, 'Opvaskemiddel')).toHaveCount(0);

@@ -36,21 +36,40 @@ const scrollTo = (page: Page, where: 'top' | 'bottom') =>
 const focusedCard = (page: Page) =>
   page.evaluate(() => document.activeElement?.closest('article')?.getAttribute('aria-label') ?? null);
 
-test('a long list shows every department with its count and scrolls to its last card', async ({ page }) => {
+test('a long list shows every department with its count, scrolls to its last card and back with an open card still open', async ({
+  page,
+}) => {
   await openLongList(page);
   const first = main(page).getByRole('region', { name: 'Afdeling 0' });
   await expect(first.getByText('39 varer')).toBeVisible();
   await expect(main(page).getByRole('region', { name: 'Afdeling 12' }).getByText('38 varer')).toHaveCount(1);
-  await expect(first.getByRole('listitem')).toHaveCount(39);
+  // Only the cards in and near the view are built; each tells its place in its department.
+  const firstItem = first.getByRole('listitem').first();
+  await expect(firstItem).toHaveAttribute('aria-posinset', '1');
+  await expect(firstItem).toHaveAttribute('aria-setsize', '39');
   await expectNoSeriousAxeViolations(page);
+  // An open card is still open when the list comes back to it.
+  const firstCard = main(page).getByRole('article', { name: 'Vare 0', exact: true });
+  await firstCard.getByRole('button', { expanded: false }).click();
+  await expect(firstCard.getByRole('button', { expanded: true }).first()).toBeVisible();
+  // Kept for being open, not for holding the focus.
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
 
   await scrollTo(page, 'bottom');
-  const last = main(page)
-    .getByRole('region', { name: 'Afdeling 12' })
-    .getByRole('article', { name: 'Vare 493', exact: true });
+  const lastDepartment = main(page).getByRole('region', { name: 'Afdeling 12' });
+  const last = lastDepartment.getByRole('article', { name: 'Vare 493', exact: true });
   await expect(last).toBeInViewport();
-  await expect(main(page).getByRole('article', { name: 'Vare 0', exact: true })).toHaveCount(1);
+  const lastItem = lastDepartment.getByRole('listitem').last();
+  await expect(lastItem).toHaveAttribute('aria-posinset', '38');
+  await expect(lastItem).toHaveAttribute('aria-setsize', '38');
+  await expect(lastItem.getByRole('article')).toHaveAccessibleName('Vare 493');
+  await expectNoSeriousAxeViolations(page);
   await page.screenshot({ path: 'test-results/long-list-bottom.png' });
+
+  // Back at the top, the first card is there again, still open.
+  await scrollTo(page, 'top');
+  await expect(firstCard).toBeInViewport();
+  await expect(firstCard.getByRole('button', { expanded: true }).first()).toBeVisible();
 });
 
 test('the keyboard reaches every card of a long list in order, and a focused card stays focused when scrolled off', async ({

@@ -1,4 +1,10 @@
-import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import {
+  measureElement,
+  observeElementRect,
+  useVirtualizer,
+  type Range,
+  type Virtualizer,
+} from '@tanstack/react-virtual';
 import { memo, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import styles from './virtual_list.module.css';
 
@@ -61,15 +67,25 @@ function useScrollHost(list: RefObject<HTMLElement | null>, drawnBy: unknown) {
   return host;
 }
 
-interface RowsOptions {
+export interface RowsOptions {
   readonly count: number;
   readonly estimate: (index: number) => number;
   readonly key: (index: number) => string | number;
   readonly gap: number;
   readonly overscan: number;
+  /** The rows to build for a range in view; by default the range with its overscan. */
+  readonly rangeExtractor?: (range: Range) => number[];
+  /**
+   * A view or row not laid out measures 0: the view is then taken as a phone screen and the row keeps its
+   * guess, so the list is built neither empty nor whole.
+   */
+  readonly guessUnlaidOut?: boolean;
 }
 
-function useRows(list: RefObject<HTMLElement | null>, drawnBy: unknown, options: RowsOptions) {
+const phoneView = { width: 390, height: 844 };
+
+/** The rows of a long list in and near the view of its scrolling parent, measured as drawn. */
+export function useVirtualRows(list: RefObject<HTMLElement | null>, drawnBy: unknown, options: RowsOptions) {
   const { scroller, margin } = useScrollHost(list, drawnBy);
   // No compiler memoises this code; the virtualizer draws the list again itself as it scrolls.
   // eslint-disable-next-line react-hooks/incompatible-library
@@ -82,7 +98,18 @@ function useRows(list: RefObject<HTMLElement | null>, drawnBy: unknown, options:
     overscan: options.overscan,
     scrollMargin: margin,
     // Until the view is measured: a phone screen's worth, so the first rows show on the first paint.
-    initialRect: { width: 390, height: 844 },
+    initialRect: phoneView,
+    ...(options.rangeExtractor === undefined ? {} : { rangeExtractor: options.rangeExtractor }),
+    ...(options.guessUnlaidOut === true
+      ? {
+          observeElementRect: (instance, onRect) =>
+            observeElementRect(instance, (rect) => onRect(rect.height > 0 ? rect : phoneView)),
+          measureElement: (element, entry, instance) => {
+            const size = measureElement(element, entry, instance);
+            return size > 0 ? size : options.estimate(instance.indexFromElement(element));
+          },
+        }
+      : {}),
     // Rows a scroll brings in are drawn in React's next update, not inside the scroll event: a fling
     // stays smooth, and the overscan covers the frame in between.
     useFlushSync: false,
@@ -130,7 +157,7 @@ export interface VirtualListProps<T> {
 export function VirtualList<T>(props: VirtualListProps<T>) {
   const { items, itemKey, renderItem, estimateSize, label, gap = 0, overscan = 4, className } = props;
   const list = useRef<HTMLUListElement>(null);
-  const virtualizer = useRows(list, props, {
+  const virtualizer = useVirtualRows(list, props, {
     count: items.length,
     estimate: (index) =>
       typeof estimateSize === 'number' ? estimateSize : estimateSize(items[index] as T, index),
@@ -208,7 +235,7 @@ export function VirtualCardGrid<T>(props: VirtualCardGridProps<T>) {
   const list = useRef<HTMLDivElement>(null);
   const columns = columnsFor(useWidth(list), minColumnWidth, gap, maxColumns);
   const rowCount = Math.ceil(items.length / columns);
-  const virtualizer = useRows(list, props, {
+  const virtualizer = useVirtualRows(list, props, {
     count: rowCount,
     estimate: () => estimateRowSize,
     // A row is known by its first card, so a change of columns measures rows anew.

@@ -1,6 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import type { ComponentProps } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { demoEmail } from '../../../../../demo/contract.ts';
 import { setDemoOverride } from '../../../../../demo/overrides.ts';
 import { renderScreen } from '../../../../../test/render_screen.tsx';
@@ -114,6 +114,11 @@ describe('ShoppingListScreen', () => {
       g,
       Array.from({ length: 38 }, (_, i) => listItem(`g${g}-i${i}`, g, { amount: 1 })),
     ]);
+    // jsdom lays nothing out and has no page scroller: the page scrolls the list, and its view is tall
+    // enough for the whole list, so every department's cards are built.
+    Object.defineProperty(document, 'scrollingElement', { configurable: true, get: () => document.body });
+    onTestFinished(() => void Reflect.deleteProperty(document, 'scrollingElement'));
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(100_000);
     const { store } = await open();
     await waitFor(() => expect(store.getState().shoppingListState.loadingState).toBe('loaded'));
     act(() => void store.dispatch(ShoppingListResponseAction({ shoppingList: listOf(...groups) })));
@@ -123,6 +128,7 @@ describe('ShoppingListScreen', () => {
     const titles = store.getState().shoppingListState.ingredientsGroups.map((group) => group.title);
     expect(titles).toHaveLength(13);
     await screen.findByRole('region', { name: titles[12]! }, slow);
+    await waitFor(() => expect(screen.getAllByRole('article')).toHaveLength(13 * 38), slow);
 
     listRenders.length = 0;
     const changed = groups.map(([g, items]): [number, ReturnType<typeof listItem>[]] =>

@@ -49,6 +49,24 @@ export const shoppingListGroupTitlesSelector = createSelector(
   { memoize: lruMemoize, memoizeOptions: { resultEqualityCheck: sameIds } },
 );
 
+/** A department's title and its items' uuids: what the list's layout depends on, not their contents. */
+export interface ShoppingListGroupOutline {
+  readonly title: string;
+  readonly uuids: readonly string[];
+}
+
+const sameOutline = (a: readonly ShoppingListGroupOutline[], b: readonly ShoppingListGroupOutline[]) =>
+  a.length === b.length &&
+  a.every((group, i) => group.title === b[i]?.title && sameIds(group.uuids, b[i].uuids));
+
+/** The departments with their items' uuids; the same array while no item comes, goes or moves. */
+export const shoppingListOutlineSelector = createSelector(
+  [shoppingListGroupsSelector],
+  (groups): readonly ShoppingListGroupOutline[] =>
+    groups.map((group) => ({ title: group.title, uuids: group.items.map((item) => item.uuid) })),
+  { memoize: lruMemoize, memoizeOptions: { resultEqualityCheck: sameOutline } },
+);
+
 const groupsByTitle = createSelector(
   [shoppingListGroupsSelector],
   (groups) => new Map(groups.map((group) => [group.title, group])),

@@ -1,4 +1,4 @@
-import { memo, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import collapseIcon from '../../../../../assets/images/icon_disclosure_collapse.svg';
 import trashIcon from '../../../../../assets/images/icon_trashcan_grey.svg';
 import favoriteTag from '../../../../../assets/images/shoppinglist_icon_label_favorite.svg';
@@ -25,6 +25,7 @@ import { ZoomImageContainer } from '../../../../components/images/zoom_image_con
 import { appLanguageLocaleSelector } from '../../../../redux/state/app_settings/app_settings_selector.ts';
 import { DeleteRecipeFromShoppingList } from '../../../../redux/state/shopping_list/shopping_list_actions.ts';
 import { showRecipeDetailsCompact } from '../../../recipes/recipe_details/recipe_details_compact.tsx';
+import { KeepRowContext } from '../department_rows.ts';
 import { confirmRecipeRemoval } from '../shopping_list_dialogs.tsx';
 import {
   ShoppingListGroupedIngredient,
@@ -93,6 +94,9 @@ export const ShoppingListItemWidget = memo(function ShoppingListItemWidget({
   const vm = useItemViewModel(ingredient);
   const [isExpanded, setExpanded] = useState(false);
   const [isTextFieldActive, setTextFieldActive] = useState(false);
+  // In a windowed list an open card stays built while scrolled away, so it is still open on return.
+  const keepRow = useContext(KeepRowContext);
+  useEffect(() => (isExpanded && keepRow !== null ? keepRow() : undefined), [isExpanded, keepRow]);
 
   // Another card's editing, or a switch of the way of shopping, closes this card's editor.
   const previousFlow = useRef(vm.isDeliveryFlow);
