@@ -37,6 +37,36 @@ test.describe('UI kit page', () => {
     await buttons.screenshot({ path: 'e2e/output/kit/buttons.png' });
   });
 
+  test('shopping-list buttons: the title centred unless it would reach the side text, at every width', async ({
+    page,
+  }) => {
+    await openKit(page);
+    const buttons = section(page, 'Buttons');
+    const cases = [
+      { name: 'Shopping list', side: '12' },
+      { name: 'A long shopping list title', side: '128 kr.' },
+    ];
+    for (const width of [360, 390, 430]) {
+      await page.setViewportSize({ width, height: 844 });
+      for (const { name, side } of cases) {
+        const button = buttons.getByRole('button', { name: new RegExp(`^${name}`) });
+        const title = (await button.getByText(name, { exact: true }).boundingBox())!;
+        const sideText = (await button.getByText(side, { exact: true }).boundingBox())!;
+        const content = (await button.locator('span[class*="shoppingList"]').first().boundingBox())!;
+        // The side text's box holds its 5 of padding; 15 more keep the title off it.
+        const clearance = sideText.width + 15;
+        const centred = content.width / 2 - title.width / 2;
+        const expected =
+          centred + title.width + clearance > content.width
+            ? (content.width - clearance) / 2 - title.width / 2 + 28
+            : centred;
+        const where = `${name} at ${width}`;
+        expect(title.x - content.x, where).toBeCloseTo(expected, 0);
+        expect(title.y + title.height / 2, where).toBeCloseTo(content.y + content.height / 2, 0);
+      }
+    }
+  });
+
   test('toasts: shown for 4 s after sliding in for 350 ms, then gone; a swipe up closes one early (fake clock)', async ({
     page,
   }) => {

@@ -1,3 +1,4 @@
+import { Profiler } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { REPEAT_TAP_MS, RoundedButton, shoppingListTitleLeft } from './rounded_button.tsx';
@@ -80,6 +81,25 @@ describe('RoundedButton variants', () => {
     render(<RoundedButton.borderedButton title="89 kr." />);
     expect(screen.getByText('89 kr.')).toBeInTheDocument();
     expect(screen.queryByRole('button')).toBeNull();
+  });
+
+  it('shoppingList: is drawn once, its title placed by layout rather than by measuring the button', () => {
+    const commits = vi.fn();
+    render(
+      <Profiler id="button" onRender={commits}>
+        <RoundedButton.shoppingList
+          active
+          loading={false}
+          title="Tilføj til indkøbslisten"
+          sideText="89 kr."
+          titleStyle={{ face: 'bold', size: 15 }}
+        />
+      </Profiler>,
+    );
+    expect(commits).toHaveBeenCalledTimes(1);
+    const placed = screen.getByText('Tilføj til indkøbslisten');
+    expect(placed.style.left).toMatch(/^calc\(50% /);
+    expect(placed.style.top).toMatch(/^calc\(50% /);
   });
 
   it.each([

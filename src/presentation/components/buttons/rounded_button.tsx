@@ -1,7 +1,6 @@
 import { useRef, type CSSProperties, type MouseEvent, type ReactNode, type Ref } from 'react';
 import shoppingListIcon from '../../../assets/images/icon_mealplan_shoppinglist.svg';
 import shoppingListInactiveIcon from '../../../assets/images/icon_mealplan_shoppinglist_inactive.svg';
-import { useElementSize } from '../../../platform/layout/index.ts';
 import { BoxConstraints, Insets } from '../../ui_styles/geometry.ts';
 import { calcTextSize, withColor, type TextColor, type TextStyle } from '../../ui_styles/text_styles.ts';
 import { Icon } from '../icon/icon.tsx';
@@ -236,15 +235,25 @@ export function shoppingListTitleLeft(width: number, titleWidth: number, sideTex
   return centred;
 }
 
-/** `RoundedButton.shoppingList`: the icon, the title placed by measuring, and a side text. */
+/**
+ * `shoppingListTitleLeft` as a CSS length over the button's own width (`100%`), so the title is placed
+ * by layout alone: measuring the button would draw it twice more, once with a wrong title.
+ */
+export function shoppingListTitleLeftCss(titleWidth: number, sideTextWidth: number): string {
+  const clearance = sideTextWidth + 5 + 15;
+  // 1px exactly when the centred title reaches the side text's clearance, else 0px.
+  const runsIn = `clamp(0px, (${titleWidth / 2 + clearance}px - 50%) * 100000, 1px)`;
+  return `calc(50% - ${titleWidth / 2}px + ${runsIn} * ${28 - clearance / 2})`;
+}
+
+/** `RoundedButton.shoppingList`: the icon, the title placed around the side text, and the side text. */
 function ShoppingListButton(props: ShoppingListButtonProps) {
   const { active, loading, onPressed, sideText, title, titleStyle, widgetKey } = props;
-  const [measureRef, size] = useElementSize<HTMLSpanElement>();
   const color = titleColor(active);
   const titleSize = calcTextSize(title, titleStyle);
   const sideWidth = calcTextSize(sideText, sideTextStyle).width;
-  const left = shoppingListTitleLeft(size.width, titleSize.width, sideWidth);
-  const top = size.height / 2 - titleSize.height / 2;
+  const left = shoppingListTitleLeftCss(titleSize.width, sideWidth);
+  const top = `calc(50% - ${titleSize.height / 2}px)`;
   return (
     <RoundedButton
       active={active}
@@ -255,7 +264,7 @@ function ShoppingListButton(props: ShoppingListButtonProps) {
       {...(onPressed === undefined ? {} : { onPressed })}
       {...(widgetKey === undefined ? {} : { widgetKey })}
     >
-      <span className={variants.shoppingList} ref={measureRef}>
+      <span className={variants.shoppingList}>
         <Icon
           src={active ? shoppingListIcon : shoppingListInactiveIcon}
           width={28}
