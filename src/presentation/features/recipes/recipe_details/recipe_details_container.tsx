@@ -61,12 +61,12 @@ import styles from './recipe_details.module.css';
 import { StepsIcon } from './recipe_details_icons.tsx';
 
 /**
- * The body is drawn in this many steps, a task apart: the picture and the title; the rest of the first
- * screen, the bottom button and the ingredients; the procedure to the end; the similar recipes. A recipe
- * already held draws its first step with the page, so the page's first frame shows its title; any other
- * waits for its answer.
+ * The body is drawn in this many steps, a task apart: the picture and the title; every section down to
+ * the categories, with the bottom button and the start pill; the similar recipes. A recipe already held
+ * draws its first step with the page, so the page's first frame shows its title; any other waits for its
+ * answer. Each step's frame lays out and paints what it adds, so fewer steps reach the end sooner.
  */
-const sectionParts = 4;
+const sectionParts = 3;
 /** Where the floating start-cooking pill rests; it rides down with the picture when that stretches. */
 const startButtonTop = 183;
 /** After the recipe shows, the plan day's persons become the recipe's own. */
@@ -294,7 +294,7 @@ export function RecipeDetailsContainer({
                   />
                 </Section>
               )}
-              {parts >= 3 && (
+              {parts >= 2 && (
                 <>
                   <Section title={s.value_procedure}>
                     <Procedure recipe={recipe} {...linkHandlers} />
@@ -313,10 +313,10 @@ export function RecipeDetailsContainer({
                   </div>
                 </>
               )}
-              {parts >= 3 && recipe.nutrients !== null && (
+              {parts >= 2 && recipe.nutrients !== null && (
                 <Nutrition facts={recipe.nutrients} servings={servings ?? noServings} />
               )}
-              {parts >= 3 && categories.length >= 2 && (
+              {parts >= 2 && categories.length >= 2 && (
                 <Section title={s.recipe_details_title_categories}>
                   <ul className={styles.categories}>
                     {categories.map((category) => (
@@ -327,7 +327,7 @@ export function RecipeDetailsContainer({
                   </ul>
                 </Section>
               )}
-              {parts >= 4 && vm.similarRecipes.length > 0 && (
+              {parts >= 3 && vm.similarRecipes.length > 0 && (
                 <Section title={s.recipe_details_title_similar_recipes}>
                   <SimilarRecipes recipes={vm.similarRecipes} onRecipeTap={linkHandlers.onRecipeLink} />
                 </Section>

@@ -10,6 +10,7 @@ import { RecipeDetailsScreen } from './recipe_details_screen.tsx';
 import { appReviewService } from '../../../../core/services/app_review/app_review_service.ts';
 import { FakeAppReviewService } from '../../../../core/services/app_review/fake_app_review_service.ts';
 import { AppState } from '../../../redux/app_state.ts';
+import { yieldToPage } from '../../../../platform/state_persister/slices.ts';
 
 const spaghetti = 'Spaghetti med kødsovs';
 
@@ -92,7 +93,10 @@ describe('RecipeDetailsScreen opened again', () => {
     expect(screen.queryByRole('progressbar')).toBeNull();
     // Drawn with the page itself, not a task later.
     const title = screen.getByRole('heading', { level: 1 });
-    await screen.findByRole('heading', { name: 'Nutritional content' });
+    expect(screen.queryByRole('heading', { name: 'Ingredients' })).toBeNull();
+    // Every section down to the nutrition comes in the one step after it, not spread over more frames.
+    await act(() => yieldToPage());
+    expect(screen.getByRole('heading', { name: 'Nutritional content' })).toBeInTheDocument();
     await vi.waitFor(() => expect(asked()).toBe(2));
     await vi.waitFor(() =>
       expect(actions.filter((a) => a.type === 'DetermineSimilarRecipesSuccess')).toHaveLength(2),
