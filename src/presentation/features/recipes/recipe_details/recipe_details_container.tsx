@@ -123,8 +123,13 @@ export function RecipeDetailsContainer({
   // A recipe held whole from an earlier visit shows at once while it is asked for again; an answer equal
   // to it keeps the held copy, so the page is not built twice.
   const [held] = useState(() => vm.loadingState === LoadingState.loaded && vm.recipe !== null);
+  // Once shown, the recipe stays on show when the screen's state turns to loading again (the browsing
+  // statistics it sets off are worked out after its first answer), rather than giving way to the
+  // loading view and being built anew.
+  const [shown, setShown] = useState(held);
+  if (!shown && vm.loadingState === LoadingState.loaded && vm.recipe !== null) setShown(true);
   const loadingState =
-    held && vm.recipe !== null && vm.loadingState === LoadingState.loading
+    shown && vm.recipe !== null && vm.loadingState === LoadingState.loading
       ? LoadingState.loaded
       : vm.loadingState;
   const recipe = vm.recipe;

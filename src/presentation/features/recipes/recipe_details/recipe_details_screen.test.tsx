@@ -10,6 +10,7 @@ import { RecipeDetailsScreen } from './recipe_details_screen.tsx';
 import { appReviewService } from '../../../../core/services/app_review/app_review_service.ts';
 import { FakeAppReviewService } from '../../../../core/services/app_review/fake_app_review_service.ts';
 import { AppState } from '../../../redux/app_state.ts';
+import { AddRecipeToBrowsedRecipes } from '../../../redux/state/app_stats/app_stats_actions.ts';
 import { yieldToPage } from '../../../../platform/state_persister/slices.ts';
 
 const spaghetti = 'Spaghetti med kødsovs';
@@ -101,6 +102,19 @@ describe('RecipeDetailsScreen opened again', () => {
     await vi.waitFor(() =>
       expect(actions.filter((a) => a.type === 'DetermineSimilarRecipesSuccess')).toHaveLength(2),
     );
+    expect(screen.getByRole('heading', { level: 1 })).toBe(title);
+  });
+});
+
+describe('RecipeDetailsScreen first visit', () => {
+  it('keeps the recipe on show, not built anew, while the browsing statistics it sets off are worked out', async () => {
+    const { store } = await open({ fakeTimers: false });
+    const title = await screen.findByRole('heading', { level: 1, name: spaghetti });
+    const recipe = store.getState().recipeDetailsList.byId['101']!.recipe!;
+    act(() => void store.dispatch(AddRecipeToBrowsedRecipes({ recipe })));
+    expect(store.getState().appStatsState.loading).toBe(true);
+    await vi.waitFor(() => expect(store.getState().appStatsState.loading).toBe(false));
+    expect(screen.queryByRole('progressbar')).toBeNull();
     expect(screen.getByRole('heading', { level: 1 })).toBe(title);
   });
 });
