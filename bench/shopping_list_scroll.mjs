@@ -19,7 +19,8 @@ const cpuSlowdown = 4;
 const targetMs = 50;
 const itemCount = 500;
 const departments = 13;
-const flicks = 60;
+// Enough for the whole list either way; each way stops at its end.
+const maxFlicks = 120;
 
 async function newPage(browser) {
   const context = await browser.newContext(phone);
@@ -62,12 +63,19 @@ async function measureScroll(context, page, which) {
     };
     requestAnimationFrame(frame);
   }, which);
-  // A flick at the top of the list would pull it to refresh, which fetches the demo's own list in place of
-  // this one: the way back up ends at the top.
-  const atTop = () => page.evaluate(() => window.__scrollProbe.scroller.scrollTop <= 0);
+  // Down to the end and back to the top, however many flicks that takes: how far a flick's fling carries
+  // differs from page to page. A flick at the top of the list would pull it to refresh, which fetches the
+  // demo's own list in place of this one: the way back up ends at the top.
+  const atEnd = (direction) =>
+    page.evaluate((down) => {
+      const { scroller } = window.__scrollProbe;
+      return down
+        ? scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1
+        : scroller.scrollTop <= 0;
+    }, direction > 0);
   for (const direction of [1, -1])
-    for (let i = 0; i < flicks; i++) {
-      if (direction < 0 && (await atTop())) break;
+    for (let i = 0; i < maxFlicks; i++) {
+      if (await atEnd(direction)) break;
       await flick(cdp, page, direction);
     }
   await page.waitForTimeout(300);
