@@ -105,3 +105,32 @@ test('the keyboard reaches every card of a long list in order, and a focused car
   await scrollTo(page, 'top');
   await expect(main(page).getByRole('article', { name: 'Vare 0', exact: true })).toBeInViewport();
 });
+
+test('the cards below an opening card move with it in every painted frame, never under it', async ({
+  page,
+}) => {
+  await openLongList(page);
+  const region = main(page).getByRole('region', { name: 'Afdeling 0' });
+  // Watches the opening card's row after the list's own observer, so each report sees the rows as that
+  // frame paints them.
+  await page.evaluate(() => {
+    const rows = document.querySelectorAll<HTMLElement>('main [role="listitem"]');
+    const [row, below] = [rows[0]!, rows[1]!];
+    const overlaps: number[] = [];
+    (window as unknown as { __overlaps: number[] }).__overlaps = overlaps;
+    new ResizeObserver(() => {
+      const gap = below.getBoundingClientRect().top - row.getBoundingClientRect().bottom;
+      if (gap < -0.5) overlaps.push(Math.round(gap));
+    }).observe(row);
+  });
+  const card = region.getByRole('article', { name: 'Vare 0', exact: true });
+  await card.getByRole('button', { expanded: false }).click();
+  await expect(card.getByRole('button', { expanded: true }).first()).toBeVisible();
+  // Past the opening's transitions.
+  await page.waitForTimeout(800);
+  expect(await page.evaluate(() => (window as unknown as { __overlaps: number[] }).__overlaps)).toEqual([]);
+  const [first, second] = await region
+    .getByRole('listitem')
+    .evaluateAll((rows) => rows.slice(0, 2).map((row) => row.getBoundingClientRect()));
+  expect(second!.top).toBeGreaterThanOrEqual(first!.bottom - 0.5);
+});

@@ -5,7 +5,8 @@ import {
   type Range,
   type Virtualizer,
 } from '@tanstack/react-virtual';
-import { memo, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { memo, useLayoutEffect, useReducer, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { flushSync } from 'react-dom';
 import styles from './virtual_list.module.css';
 
 function scrollParent(element: Element): HTMLElement | null {
@@ -87,6 +88,25 @@ const phoneView = { width: 390, height: 844 };
 /** The rows of a long list in and near the view of its scrolling parent, measured as drawn. */
 export function useVirtualRows(list: RefObject<HTMLElement | null>, drawnBy: unknown, options: RowsOptions) {
   const { scroller, margin } = useScrollHost(list, drawnBy);
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  // Set while the resize observer's report of rows is handled; cleared as soon as that report is done.
+  const observed = useRef(false);
+  const measure = (
+    element: HTMLElement,
+    entry: ResizeObserverEntry | undefined,
+    instance: Virtualizer<HTMLElement, HTMLElement>,
+  ) => {
+    if (entry !== undefined && !observed.current) {
+      observed.current = true;
+      queueMicrotask(() => {
+        observed.current = false;
+      });
+    }
+    const size = measureElement(element, entry, instance);
+    return size > 0 || options.guessUnlaidOut !== true
+      ? size
+      : options.estimate(instance.indexFromElement(element));
+  };
   // No compiler memoises this code; the virtualizer draws the list again itself as it scrolls.
   // eslint-disable-next-line react-hooks/incompatible-library
   return useVirtualizer<HTMLElement, HTMLElement>({
@@ -104,12 +124,16 @@ export function useVirtualRows(list: RefObject<HTMLElement | null>, drawnBy: unk
       ? {
           observeElementRect: (instance, onRect) =>
             observeElementRect(instance, (rect) => onRect(rect.height > 0 ? rect : phoneView)),
-          measureElement: (element, entry, instance) => {
-            const size = measureElement(element, entry, instance);
-            return size > 0 ? size : options.estimate(instance.indexFromElement(element));
-          },
         }
       : {}),
+    measureElement: measure,
+    onChange: (instance) => {
+      const resized = observed.current;
+      // A row that grows while the list stands still (a card opening) moves the rows below it before this
+      // frame is painted, not a frame later with the grown row lying under them. The observer reports
+      // after layout and before paint, outside any render, so drawing at once is allowed here.
+      if (resized && !instance.isScrolling) flushSync(redraw);
+    },
     // Rows a scroll brings in are drawn in React's next update, not inside the scroll event: a fling
     // stays smooth, and the overscan covers the frame in between.
     useFlushSync: false,
