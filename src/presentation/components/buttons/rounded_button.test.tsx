@@ -1,6 +1,7 @@
 import { Profiler } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setTextMeasurer } from '../../../platform/text_measure/index.ts';
 import { REPEAT_TAP_MS, RoundedButton, shoppingListTitleLeft } from './rounded_button.tsx';
 import styles from './rounded_button.module.css';
 
@@ -100,6 +101,45 @@ describe('RoundedButton variants', () => {
     const placed = screen.getByText('Tilføj til indkøbslisten');
     expect(placed.style.left).toMatch(/^calc\(50% /);
     expect(placed.style.top).toMatch(/^calc\(50% /);
+  });
+
+  it.each([
+    ['is placed again once Lato has loaded, if it was not when drawn', false, 2],
+    ['is drawn once when Lato was in already', true, 1],
+  ])('shoppingList: %s', async (_, loadedAtFirst, drawings) => {
+    let loaded = loadedAtFirst;
+    const fonts = new EventTarget() as EventTarget & { check: () => boolean; ready: Promise<unknown> };
+    fonts.check = () => loaded;
+    fonts.ready = new Promise(() => {});
+    Object.defineProperty(document, 'fonts', { configurable: true, value: fonts });
+    // The fallback font is narrower than Lato.
+    setTextMeasurer({ width: (text) => text.length * (loaded ? 8 : 7) });
+    try {
+      const commits = vi.fn();
+      render(
+        <Profiler id="button" onRender={commits}>
+          <RoundedButton.shoppingList
+            active
+            loading={false}
+            title="Tilføj"
+            sideText=""
+            titleStyle={{ face: 'bold', size: 15 }}
+          />
+        </Profiler>,
+      );
+      const placed = screen.getByText('Tilføj');
+      const drawnFirst = placed.style.left;
+      loaded = true;
+      act(() => {
+        fonts.dispatchEvent(new Event('loadingdone'));
+      });
+      expect(commits).toHaveBeenCalledTimes(drawings);
+      expect(placed.style.left).toMatch(/^calc\(50% - 24px /);
+      if (!loadedAtFirst) expect(drawnFirst).toMatch(/^calc\(50% - 21px /);
+    } finally {
+      setTextMeasurer(null);
+      Reflect.deleteProperty(document, 'fonts');
+    }
   });
 
   it.each([

@@ -2,7 +2,14 @@ import { useRef, type CSSProperties, type MouseEvent, type ReactNode, type Ref }
 import shoppingListIcon from '../../../assets/images/icon_mealplan_shoppinglist.svg';
 import shoppingListInactiveIcon from '../../../assets/images/icon_mealplan_shoppinglist_inactive.svg';
 import { BoxConstraints, Insets } from '../../ui_styles/geometry.ts';
-import { calcTextSize, withColor, type TextColor, type TextStyle } from '../../ui_styles/text_styles.ts';
+import { useFontsVersion } from '../../../platform/text_measure/index.ts';
+import {
+  calcTextSize,
+  fontOfStyle,
+  withColor,
+  type TextColor,
+  type TextStyle,
+} from '../../ui_styles/text_styles.ts';
 import { Icon } from '../icon/icon.tsx';
 import { KorvidaProgressIndicator } from '../state_views/loading_view.tsx';
 import { StyledText } from '../text/lato_text.tsx';
@@ -250,6 +257,8 @@ export function shoppingListTitleLeftCss(titleWidth: number, sideTextWidth: numb
 function ShoppingListButton(props: ShoppingListButtonProps) {
   const { active, loading, onPressed, sideText, title, titleStyle, widgetKey } = props;
   const color = titleColor(active);
+  // The title is placed by measured widths: placed again once Lato is in, if it was not when drawn.
+  useFontsVersion(fontOfStyle(titleStyle).font, fontOfStyle(sideTextStyle).font);
   const titleSize = calcTextSize(title, titleStyle);
   const sideWidth = calcTextSize(sideText, sideTextStyle).width;
   const left = shoppingListTitleLeftCss(titleSize.width, sideWidth);

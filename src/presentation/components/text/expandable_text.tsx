@@ -1,6 +1,5 @@
-import { useEffect, useState } from 'react';
 import { useElementSize } from '../../../platform/layout/index.ts';
-import { measureLineWidths, type TextFont } from '../../../platform/text_measure/index.ts';
+import { measureLineWidths, useFontsVersion, type TextFont } from '../../../platform/text_measure/index.ts';
 import controls from '../../ui_styles/controls.module.css';
 import { fontOfStyle, type TextStyle } from '../../ui_styles/text_styles.ts';
 import { StyledText } from './lato_text.tsx';
@@ -27,20 +26,6 @@ export function collapsedText(
   const cut = text.slice(0, Math.floor(text.length * fraction));
   if (measureLineWidths(cut + ELLIPSIS + link, font, width).length <= maxLines) return cut;
   return cut.slice(0, Math.max(0, cut.length - (ELLIPSIS + link).length));
-}
-
-/** Changes whenever web fonts finish loading, so measurements taken with a fallback font are redone. */
-function useFontsVersion(): number {
-  const [version, setVersion] = useState(0);
-  useEffect(() => {
-    const fonts = typeof document === 'undefined' ? undefined : document.fonts;
-    if (fonts === undefined) return;
-    const bump = () => setVersion((v) => v + 1);
-    void fonts.ready.then(bump);
-    fonts.addEventListener('loadingdone', bump);
-    return () => fonts.removeEventListener('loadingdone', bump);
-  }, []);
-  return version;
 }
 
 export interface ExpandableTextProps {
