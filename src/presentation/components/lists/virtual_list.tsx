@@ -1,4 +1,5 @@
 import {
+  defaultRangeExtractor,
   measureElement,
   observeElementRect,
   useVirtualizer,
@@ -91,6 +92,10 @@ export function useVirtualRows(list: RefObject<HTMLElement | null>, drawnBy: unk
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   // Set while the resize observer's report of rows is handled; cleared as soon as that report is done.
   const observed = useRef(false);
+  const extract = options.rangeExtractor ?? defaultRangeExtractor;
+  // The rows of the last drawing, and while a resize is drawn at once, the rows it may build: those.
+  const built = useRef<readonly number[]>([]);
+  const frozen = useRef<((range: Range) => number[]) | null>(null);
   const measure = (
     element: HTMLElement,
     entry: ResizeObserverEntry | undefined,
@@ -109,7 +114,7 @@ export function useVirtualRows(list: RefObject<HTMLElement | null>, drawnBy: unk
   };
   // No compiler memoises this code; the virtualizer draws the list again itself as it scrolls.
   // eslint-disable-next-line react-hooks/incompatible-library
-  return useVirtualizer<HTMLElement, HTMLElement>({
+  const virtualizer = useVirtualizer<HTMLElement, HTMLElement>({
     count: options.count,
     getScrollElement: () => scroller,
     estimateSize: options.estimate,
@@ -119,7 +124,7 @@ export function useVirtualRows(list: RefObject<HTMLElement | null>, drawnBy: unk
     scrollMargin: margin,
     // Until the view is measured: a phone screen's worth, so the first rows show on the first paint.
     initialRect: phoneView,
-    ...(options.rangeExtractor === undefined ? {} : { rangeExtractor: options.rangeExtractor }),
+    rangeExtractor: frozen.current ?? extract,
     ...(options.guessUnlaidOut === true
       ? {
           observeElementRect: (instance, onRect) =>
@@ -132,12 +137,23 @@ export function useVirtualRows(list: RefObject<HTMLElement | null>, drawnBy: unk
       // A row that grows while the list stands still (a card opening) moves the rows below it before this
       // frame is painted, not a frame later with the grown row lying under them. The observer reports
       // after layout and before paint, outside any render, so drawing at once is allowed here.
-      if (resized && !instance.isScrolling) flushSync(redraw);
+      if (!resized || instance.isScrolling) return;
+      // Only the rows already built are placed again at once; rows the change brings into view are built
+      // in the next update, so a resize never builds cards inside the frame.
+      const drawn = new Set(built.current);
+      frozen.current = (range) => extract(range).filter((index) => drawn.has(index));
+      try {
+        flushSync(redraw);
+      } finally {
+        frozen.current = null;
+      }
     },
     // Rows a scroll brings in are drawn in React's next update, not inside the scroll event: a fling
     // stays smooth, and the overscan covers the frame in between.
     useFlushSync: false,
   });
+  built.current = virtualizer.getVirtualIndexes();
+  return virtualizer;
 }
 
 /** The place of a drawn row: below the rows before it, as measured. */
