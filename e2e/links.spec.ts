@@ -127,10 +127,11 @@ test('malformed and foreign links do nothing visible and break nothing', async (
   await expect(closeButton(page)).toHaveCount(0);
   expect((await openedRecipe(page)).currentRoute).toBe('/');
 
-  // The app still follows a good link afterwards.
-  await page.evaluate(() => window.__korvida!.injectAppLink('korvidaapp://recipe/42'));
+  // The app still follows a good link afterwards (to a recipe the demo backend has, so no 404 is logged).
+  await page.evaluate(() => window.__korvida!.injectAppLink('korvidaapp://recipe/101'));
   await page.clock.runFor(1000);
   await expect(closeButton(page)).toBeVisible();
+  await expect(title(page)).toHaveText('Spaghetti med kødsovs');
   expect(errors).toEqual([]);
 });
 

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { waitForHome } from './shell_helpers.ts';
+import { skipMealPlanCoachMarks, waitForHome } from './shell_helpers.ts';
 
 interface RouteAction {
   readonly type: 'NavigationPushAction' | 'NavigationReplaceAction';
@@ -28,6 +28,8 @@ const recipe = (recipeId: string) =>
 test.beforeEach(async ({ page }) => {
   await page.goto('/');
   await waitForHome(page);
+  // The plan's first coach mark would otherwise cover the tab's heading whenever the tab comes to the top.
+  await skipMealPlanCoachMarks(page);
 });
 
 test('a push opens the sign-in page over the shell, back closes it, and a replace switches the tab', async ({
