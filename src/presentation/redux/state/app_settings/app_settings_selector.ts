@@ -2,17 +2,27 @@ import type { AppState } from '../../app_state.ts';
 
 const fallbackLocale = 'da';
 
+/** A locale is dear to build and every store change asks for it again, so the last one is kept. */
+let lastLocale: { readonly code: string; readonly locale: Intl.Locale } | null = null;
+
 /**
  * The locale of the app language, without script or country. A stored code that is no language tag at all
- * gives Danish, the app's default, rather than failing the root screen.
+ * gives Danish, the app's default, rather than failing the root screen. The same language gives the same
+ * locale object.
  */
 export const appLanguageLocaleSelector = (state: AppState): Intl.Locale => {
+  const code = state.appSettingsState.languageCode;
+  if (lastLocale?.code !== code) lastLocale = { code, locale: localeOf(code) };
+  return lastLocale.locale;
+};
+
+function localeOf(code: string): Intl.Locale {
   try {
-    return new Intl.Locale(new Intl.Locale(state.appSettingsState.languageCode).language);
+    return new Intl.Locale(new Intl.Locale(code).language);
   } catch {
     return new Intl.Locale(fallbackLocale);
   }
-};
+}
 
 /** Whether the user has agreed to analytics and attribution; no answer yet counts as no. */
 export const trackingAllowedSelector = (state: AppState): boolean =>

@@ -83,4 +83,13 @@ describe('appLanguageLocaleSelector', () => {
     expect(locale.baseName).toBe(expected);
     expect(locale.region).toBeUndefined();
   });
+
+  it('gives the same locale while the language stays, and a new one when it changes', () => {
+    const danish = appLanguageLocaleSelector(withLanguage('da'));
+    expect(appLanguageLocaleSelector(withLanguage('da'))).toBe(danish);
+    const english = appLanguageLocaleSelector(withLanguage('en'));
+    expect(english.baseName).toBe('en');
+    expect(appLanguageLocaleSelector(withLanguage('da'))).not.toBe(english);
+    expect(appLanguageLocaleSelector(withLanguage('da')).baseName).toBe('da');
+  });
 });
