@@ -1,20 +1,17 @@
+import { createSelector } from '@reduxjs/toolkit';
 import type { AppState } from '../../app_state.ts';
 
 const fallbackLocale = 'da';
 
-/** A locale is dear to build and every store change asks for it again, so the last one is kept. */
-let lastLocale: { readonly code: string; readonly locale: Intl.Locale } | null = null;
-
 /**
  * The locale of the app language, without script or country. A stored code that is no language tag at all
- * gives Danish, the app's default, rather than failing the root screen. The same language gives the same
- * locale object.
+ * gives Danish, the app's default, rather than failing the root screen. Memoised: a locale is dear to build,
+ * and every store change asks for it again, so the same language gives the same locale object.
  */
-export const appLanguageLocaleSelector = (state: AppState): Intl.Locale => {
-  const code = state.appSettingsState.languageCode;
-  if (lastLocale?.code !== code) lastLocale = { code, locale: localeOf(code) };
-  return lastLocale.locale;
-};
+export const appLanguageLocaleSelector: (state: AppState) => Intl.Locale = createSelector(
+  [(state: AppState) => state.appSettingsState.languageCode],
+  localeOf,
+);
 
 function localeOf(code: string): Intl.Locale {
   try {
