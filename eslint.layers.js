@@ -46,7 +46,7 @@ const layers = [
   },
   {
     name: 'presentation',
-    folders: ['src/presentation', 'src/redux'],
+    folders: ['src/presentation'],
     crossings: [
       pattern(climbsInto(['app']), 'Presentation never imports the app layer: move what it needs below it.'),
       demo,

@@ -113,8 +113,8 @@ describe('the layer rules', () => {
     ],
     [
       'the containers, into the app',
-      'src/redux/containers/a.ts',
-      "import { x } from '../../app/x.ts';",
+      'src/presentation/redux/containers/a.ts',
+      "import { x } from '../../../app/x.ts';",
       true,
     ],
     [
@@ -146,7 +146,7 @@ describe('the layer rules', () => {
     [
       'a platform test, into the app',
       'src/platform/a/b.test.tsx',
-      "import { x } from '../../app/x.ts';",
+      "import { x } from '../../../app/x.ts';",
       true,
     ],
   ])('%s', (_case, file, code, expected) => {

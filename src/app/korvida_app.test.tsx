@@ -18,9 +18,9 @@ import {
 import { RootScrollController } from '../presentation/mixins/scroll_to_top_mixin.ts';
 import { ScrollController } from '../platform/scroll/index.ts';
 import { RecipeDetailsScreenArguments } from '../presentation/redux/state/recipe_details/recipe_details_screen_arguments.ts';
-import { AuthGuardContainer } from '../redux/containers/auth_guard_container.tsx';
-import { RootContextSingleton } from '../redux/containers/root_context_singleton.ts';
-import { useViewModel } from '../redux/containers/store_connector.ts';
+import { AuthGuardContainer } from '../presentation/redux/containers/auth_guard_container.tsx';
+import { RootContextSingleton } from '../presentation/redux/containers/root_context_singleton.ts';
+import { useViewModel } from '../presentation/redux/containers/store_connector.ts';
 import { YearWeek } from '../core/data_models/year_week.ts';
 import { KorvidaApp, KorvidaAppViewModel, appNavigatorKey, korvidaAppCallbacks } from './korvida_app.tsx';
 import { recordingStore } from '../../test/recording_store.ts';

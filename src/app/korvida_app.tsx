@@ -21,7 +21,7 @@ import type { RootRoutes } from '../presentation/redux/state/navigation/navigati
 import { pushNamed } from '../presentation/redux/state/navigation/typed_routes.ts';
 import type { AppDispatch, AppStore } from '../presentation/redux/store.ts';
 import { useAppStore } from '../presentation/redux/store_hooks.ts';
-import { useViewModel } from '../redux/containers/store_connector.ts';
+import { useViewModel } from '../presentation/redux/containers/store_connector.ts';
 import '../presentation/ui_styles/theme.ts';
 import { trackingAllowedSelector } from '../presentation/redux/state/app_settings/app_settings_selector.ts';
 import { AnalyticsRouteObserver } from './analytics_route_observer.ts';

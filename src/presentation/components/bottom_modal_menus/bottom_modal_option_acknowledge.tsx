@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useS } from '../../../generated/l10n_react.tsx';
 import { closeRoute, useRoute } from '../../../platform/navigator/index.ts';
-import { RootContextSingleton } from '../../../redux/containers/root_context_singleton.ts';
+import { RootContextSingleton } from '../../redux/containers/root_context_singleton.ts';
 import { UserService } from '../../../services/user_service.ts';
 import { UserSession } from '../../../services/user_session.ts';
 import { Insets } from '../../ui_styles/geometry.ts';

@@ -1,5 +1,5 @@
 import { useS } from '../../../generated/l10n_react.tsx';
-import { useViewModel } from '../../../redux/containers/store_connector.ts';
+import { useViewModel } from '../../redux/containers/store_connector.ts';
 import type { AppStore } from '../../redux/store.ts';
 import { TabBarItem } from './tab_bar_item.tsx';
 import { MealPlanTabIcon } from './tab_icons.tsx';

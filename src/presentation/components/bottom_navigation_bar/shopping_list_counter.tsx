@@ -1,5 +1,5 @@
 import type { LoadingState } from '../../../core/data_models/loading_state.ts';
-import { useViewModel } from '../../../redux/containers/store_connector.ts';
+import { useViewModel } from '../../redux/containers/store_connector.ts';
 import {
   shoppingListItemsCountSelector,
   shoppingListLoadingStateSelector,

@@ -4,7 +4,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { renderScreen, type RenderedScreen } from '../../../../test/render_screen.tsx';
 import { S } from '../../../generated/l10n.ts';
 import { Navigator, createNavigatorKey, type NavigatorState } from '../../../platform/navigator/index.ts';
-import { RootContextSingleton } from '../../../redux/containers/root_context_singleton.ts';
+import { RootContextSingleton } from '../../redux/containers/root_context_singleton.ts';
 import { IncrementMealPlanOpenCount } from '../../redux/state/coach_marks/coach_marks_actions.ts';
 import { CoachMarksState } from '../../redux/state/coach_marks/coach_marks_state.ts';
 import { useAppDispatch } from '../../redux/store_hooks.ts';

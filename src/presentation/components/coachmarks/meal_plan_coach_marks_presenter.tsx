@@ -3,8 +3,8 @@ import { useEffect, useState, type ReactNode } from 'react';
 import type { LoadingState } from '../../../core/data_models/loading_state.ts';
 import { S } from '../../../generated/l10n.ts';
 import { useRoute } from '../../../platform/navigator/index.ts';
-import { RootContextSingleton } from '../../../redux/containers/root_context_singleton.ts';
-import { useViewModel } from '../../../redux/containers/store_connector.ts';
+import { RootContextSingleton } from '../../redux/containers/root_context_singleton.ts';
+import { useViewModel } from '../../redux/containers/store_connector.ts';
 import type { AppState } from '../../redux/app_state.ts';
 import {
   MarkMealPlanCoachMarkShown,

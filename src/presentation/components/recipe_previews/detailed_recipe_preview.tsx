@@ -6,7 +6,7 @@ import { RecipeProperties } from '../../../api/models/recipe/recipe_properties.t
 import { KorvidaTextFormat } from '../../../core/utils/korvida_text_format.ts';
 import { S } from '../../../generated/l10n.ts';
 import { useS } from '../../../generated/l10n_react.tsx';
-import { useViewModel } from '../../../redux/containers/store_connector.ts';
+import { useViewModel } from '../../redux/containers/store_connector.ts';
 import { Icon } from '../icon/icon.tsx';
 import { RemoteImage } from '../images/remote_image.tsx';
 import { LatoBold, LatoRegular } from '../text/lato_text.tsx';

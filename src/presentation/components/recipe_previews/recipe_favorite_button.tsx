@@ -3,7 +3,7 @@ import { S } from '../../../generated/l10n.ts';
 import { useS } from '../../../generated/l10n_react.tsx';
 import { useNavigator } from '../../../platform/navigator/index.ts';
 import { UserError } from '../../../user_error.ts';
-import { useViewModel } from '../../../redux/containers/store_connector.ts';
+import { useViewModel } from '../../redux/containers/store_connector.ts';
 import { FavoriteHeartIcon } from './recipe_tile_icons.tsx';
 import { MessageService } from '../message_service/message_service.tsx';
 import { FavoriteStatusUpdate } from '../../redux/state/favorites/favorites_actions.ts';

@@ -1,7 +1,7 @@
 import { useCallback, useId } from 'react';
 import type { Recipe } from '../../../api/models/recipe/recipe.ts';
 import { useS } from '../../../generated/l10n_react.tsx';
-import { useViewModel } from '../../../redux/containers/store_connector.ts';
+import { useViewModel } from '../../redux/containers/store_connector.ts';
 import { giveTapFeedback } from '../gesture_detectors/haptic_gesture_detector.tsx';
 import { RatingStarIcon } from './recipe_tile_icons.tsx';
 import { ShadowImage } from '../images/shadow_image.tsx';

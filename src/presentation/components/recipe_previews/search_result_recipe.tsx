@@ -4,7 +4,7 @@ import { RecipeProperties } from '../../../api/models/recipe/recipe_properties.t
 import { KorvidaTextFormat } from '../../../core/utils/korvida_text_format.ts';
 import { S } from '../../../generated/l10n.ts';
 import { useS } from '../../../generated/l10n_react.tsx';
-import { useViewModel } from '../../../redux/containers/store_connector.ts';
+import { useViewModel } from '../../redux/containers/store_connector.ts';
 import { ShadowImage } from '../images/shadow_image.tsx';
 import { RemoteImage } from '../images/remote_image.tsx';
 import { LatoBold, LatoHeavy, LatoRegular } from '../text/lato_text.tsx';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { S } from '../../../generated/l10n.ts';
 import { useS } from '../../../generated/l10n_react.tsx';
-import { useViewModel } from '../../../redux/containers/store_connector.ts';
+import { useViewModel } from '../../redux/containers/store_connector.ts';
 import { UserError } from '../../../user_error.ts';
 import { MessageService } from '../../components/message_service/message_service.tsx';
 import { LatoRegular } from '../../components/text/lato_text.tsx';

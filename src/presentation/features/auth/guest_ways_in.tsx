@@ -1,7 +1,7 @@
 import emptyHeart from '../../../assets/images/icon_favourites_empty_heart.svg';
 import { useS } from '../../../generated/l10n_react.tsx';
 import { useNavigator } from '../../../platform/navigator/index.ts';
-import { RootContextSingleton } from '../../../redux/containers/root_context_singleton.ts';
+import { RootContextSingleton } from '../../redux/containers/root_context_singleton.ts';
 import { KorFlatButton } from '../../components/buttons/flat_button.tsx';
 import { RoundedButton } from '../../components/buttons/rounded_button.tsx';
 import { EmptyView } from '../../components/state_views/empty_view.tsx';

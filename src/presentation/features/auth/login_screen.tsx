@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useS } from '../../../generated/l10n_react.tsx';
-import { useViewModel } from '../../../redux/containers/store_connector.ts';
+import { useViewModel } from '../../redux/containers/store_connector.ts';
 import { KorFlatButton } from '../../components/buttons/flat_button.tsx';
 import { KorFormInput } from '../../components/text_fields/kor_form_input.tsx';
 import { PasswordFormInput } from '../../components/text_fields/password_form_input.tsx';

@@ -2,7 +2,7 @@ import familyVideoPicture from '../../../assets/images/family_app_video.svg';
 import playIcon from '../../../assets/images/login_button_play.svg';
 import { useS } from '../../../generated/l10n_react.tsx';
 import { useRoute, type NavigatorState } from '../../../platform/navigator/index.ts';
-import { useViewModel } from '../../../redux/containers/store_connector.ts';
+import { useViewModel } from '../../redux/containers/store_connector.ts';
 import { LottieAnimation } from '../../components/animation/lottie_animation.tsx';
 import { KorFlatButton } from '../../components/buttons/flat_button.tsx';
 import { RoundedButton } from '../../components/buttons/rounded_button.tsx';

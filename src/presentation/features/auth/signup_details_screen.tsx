@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { S } from '../../../generated/l10n.ts';
 import { useS } from '../../../generated/l10n_react.tsx';
-import { useViewModel } from '../../../redux/containers/store_connector.ts';
+import { useViewModel } from '../../redux/containers/store_connector.ts';
 import { UserError } from '../../../user_error.ts';
 import { KorFlatButton } from '../../components/buttons/flat_button.tsx';
 import { RoundedButton } from '../../components/buttons/rounded_button.tsx';

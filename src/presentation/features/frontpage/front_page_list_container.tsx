@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { useViewModel } from '../../../redux/containers/store_connector.ts';
+import { useViewModel } from '../../redux/containers/store_connector.ts';
 import { useAppStore } from '../../redux/store_hooks.ts';
 import { ErrorView } from '../../components/state_views/error_view.tsx';
 import { LoadingStateView } from '../../components/state_views/loading_state_container.tsx';

@@ -13,7 +13,7 @@ import { useS } from '../../../generated/l10n_react.tsx';
 import { useNavigator } from '../../../platform/navigator/index.ts';
 import { useSheetMaxHeight } from '../../../platform/overlays/index.ts';
 import { useScreenSize } from '../../../platform/layout/index.ts';
-import { useViewModel } from '../../../redux/containers/store_connector.ts';
+import { useViewModel } from '../../redux/containers/store_connector.ts';
 import { BottomModalSheet } from '../../components/bottom_modal_menus/bottom_modal_sheet.tsx';
 import { BottomSheetHeader } from '../../components/bottom_modal_menus/bottom_sheet_header.tsx';
 import { MessageService } from '../../components/message_service/message_service.tsx';

@@ -2,7 +2,7 @@ import { useCallback, useLayoutEffect } from 'react';
 import type { YearWeek } from '../../../core/data_models/year_week.ts';
 import { useS } from '../../../generated/l10n_react.tsx';
 import type { NavigatorTarget } from '../../../platform/navigator/index.ts';
-import { useViewModel } from '../../../redux/containers/store_connector.ts';
+import { useViewModel } from '../../redux/containers/store_connector.ts';
 import {
   BottomModalMenu,
   BottomModalMenuItem,

@@ -6,7 +6,7 @@ import { KorvidaTextFormat, TextFormatContext } from '../../../core/utils/korvid
 import { fillPlaceholders } from '../../../core/utils/text_format.ts';
 import { useS } from '../../../generated/l10n_react.tsx';
 import type { OverlayControls } from '../../../platform/overlays/overlay_frame.tsx';
-import { useViewModel } from '../../../redux/containers/store_connector.ts';
+import { useViewModel } from '../../redux/containers/store_connector.ts';
 import { BottomModalHandle } from '../../components/bottom_modal_menus/bottom_modal_handle.tsx';
 import { BottomModalSheet } from '../../components/bottom_modal_menus/bottom_modal_sheet.tsx';
 import { LatoBold, LatoRegular } from '../../components/text/lato_text.tsx';

@@ -2,7 +2,7 @@ import printIcon from '../../../assets/images/mealplan_navigation_print.svg';
 import helpIcon from '../../../assets/images/icon_topbar_help.svg';
 import { useS } from '../../../generated/l10n_react.tsx';
 import { useNavigator } from '../../../platform/navigator/index.ts';
-import { useViewModel } from '../../../redux/containers/store_connector.ts';
+import { useViewModel } from '../../redux/containers/store_connector.ts';
 import { mealPlanCoachMarkTargets } from '../../components/coachmarks/meal_plan_coach_marks_presenter.tsx';
 import { useGlobalObjectKey } from '../../components/coachmarks/global_object_key.ts';
 import { Icon } from '../../components/icon/icon.tsx';

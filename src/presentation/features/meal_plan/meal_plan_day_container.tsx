@@ -11,7 +11,7 @@ import { fillPlaceholders } from '../../../core/utils/text_format.ts';
 import { S } from '../../../generated/l10n.ts';
 import { useS } from '../../../generated/l10n_react.tsx';
 import { useNavigator, type NavigatorState } from '../../../platform/navigator/index.ts';
-import { useViewModel } from '../../../redux/containers/store_connector.ts';
+import { useViewModel } from '../../redux/containers/store_connector.ts';
 import { UserError } from '../../../user_error.ts';
 import { showModalBottomSheetApp } from '../../components/bottom_modal_menus/bottom_modal_sheet.tsx';
 import { mealPlanCoachMarkTargets } from '../../components/coachmarks/meal_plan_coach_marks_presenter.tsx';

@@ -6,7 +6,7 @@ import { LunchBox } from '../../../api/models/lunch_box/lunch_box.ts';
 import type { MealPlan } from '../../../api/models/meal_plan.ts';
 import type { YearWeek } from '../../../core/data_models/year_week.ts';
 import { useS } from '../../../generated/l10n_react.tsx';
-import { useViewModel } from '../../../redux/containers/store_connector.ts';
+import { useViewModel } from '../../redux/containers/store_connector.ts';
 import { giveTapFeedback } from '../../components/gesture_detectors/haptic_gesture_detector.tsx';
 import { Icon } from '../../components/icon/icon.tsx';
 import { LatoBold, LatoRegular } from '../../components/text/lato_text.tsx';

@@ -8,7 +8,7 @@ import type { YearWeek } from '../../../core/data_models/year_week.ts';
 import { useS } from '../../../generated/l10n_react.tsx';
 import { useNavigator } from '../../../platform/navigator/index.ts';
 import type { OverlayControls } from '../../../platform/overlays/overlay_frame.tsx';
-import { useViewModel } from '../../../redux/containers/store_connector.ts';
+import { useViewModel } from '../../redux/containers/store_connector.ts';
 import { BottomModalHandle } from '../../components/bottom_modal_menus/bottom_modal_handle.tsx';
 import {
   BottomModalSheet,

@@ -17,7 +17,7 @@ import { S } from '../../../generated/l10n.ts';
 import { useS } from '../../../generated/l10n_react.tsx';
 import { YearWeek } from '../../../core/data_models/year_week.ts';
 import { useNavigator } from '../../../platform/navigator/index.ts';
-import { useViewModel } from '../../../redux/containers/store_connector.ts';
+import { useViewModel } from '../../redux/containers/store_connector.ts';
 import { UserError } from '../../../user_error.ts';
 import { moveItem, ReorderableList } from '../../components/reorderable_list/reorderable_list.tsx';
 import { showModalBottomSheetApp } from '../../components/bottom_modal_menus/bottom_modal_sheet.tsx';

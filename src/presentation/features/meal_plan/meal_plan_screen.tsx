@@ -3,7 +3,7 @@ import { YearWeek } from '../../../core/data_models/year_week.ts';
 import { useS } from '../../../generated/l10n_react.tsx';
 import { RenderFaultProbe } from '../../../platform/error_screen/index.ts';
 import type { ScrollController } from '../../../platform/scroll/index.ts';
-import { useViewModel } from '../../../redux/containers/store_connector.ts';
+import { useViewModel } from '../../redux/containers/store_connector.ts';
 import { MealPlanCoachMarksPresenter } from '../../components/coachmarks/meal_plan_coach_marks_presenter.tsx';
 import { IncrementMealPlanOpenCount } from '../../redux/state/coach_marks/coach_marks_actions.ts';
 import { FetchMealPlanWeeks } from '../../redux/state/meal_plan/meal_plan_previews_actions.ts';

@@ -3,7 +3,7 @@ import type { YearWeek } from '../../../core/data_models/year_week.ts';
 import { S } from '../../../generated/l10n.ts';
 import { useS } from '../../../generated/l10n_react.tsx';
 import { useNavigator, type NavigatorState } from '../../../platform/navigator/index.ts';
-import { useViewModel } from '../../../redux/containers/store_connector.ts';
+import { useViewModel } from '../../redux/containers/store_connector.ts';
 import { UserError } from '../../../user_error.ts';
 import { BottomModalOptionAcknowledge } from '../../components/bottom_modal_menus/bottom_modal_option_acknowledge.tsx';
 import { showModalBottomSheetApp } from '../../components/bottom_modal_menus/bottom_modal_sheet.tsx';

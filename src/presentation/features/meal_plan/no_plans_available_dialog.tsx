@@ -1,7 +1,7 @@
 import { useCallback, useId } from 'react';
 import type { YearWeek } from '../../../core/data_models/year_week.ts';
 import { useS } from '../../../generated/l10n_react.tsx';
-import { useViewModel } from '../../../redux/containers/store_connector.ts';
+import { useViewModel } from '../../redux/containers/store_connector.ts';
 import { DefaultDialog } from '../../components/dialogs/default_dialog.tsx';
 import { DialogActionItem } from '../../components/dialogs/dialog_action_item.tsx';
 import { LatoRegular } from '../../components/text/lato_text.tsx';

@@ -10,7 +10,7 @@ import {
   type RouteGenerator,
 } from '../../../platform/navigator/index.ts';
 import { ScrollController } from '../../../platform/scroll/index.ts';
-import { AuthGuardContainer } from '../../../redux/containers/auth_guard_container.tsx';
+import { AuthGuardContainer } from '../../redux/containers/auth_guard_container.tsx';
 import { KorvidaBottomNavigationBar } from '../../components/bottom_navigation_bar/korvida_bottom_navigation_bar.tsx';
 import type { HomeNavigation } from '../../components/bottom_navigation_bar/user_menu_container_view_model.ts';
 import { RootScrollController } from '../../mixins/scroll_to_top_mixin.ts';

@@ -3,7 +3,7 @@ import { UserError } from '../../../user_error.ts';
 import { S } from '../../../generated/l10n.ts';
 import { useS } from '../../../generated/l10n_react.tsx';
 import { useNavigator, type NavigatorState } from '../../../platform/navigator/index.ts';
-import { useViewModel } from '../../../redux/containers/store_connector.ts';
+import { useViewModel } from '../../redux/containers/store_connector.ts';
 import { CustomSwitch } from '../../components/buttons/custom_switch.tsx';
 import { AppDivider } from '../../components/dividers/app_divider.tsx';
 import { MessageService } from '../../components/message_service/message_service.tsx';

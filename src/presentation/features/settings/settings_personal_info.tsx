@@ -2,7 +2,7 @@ import { useRef, useState, type ReactNode } from 'react';
 import { S } from '../../../generated/l10n.ts';
 import { useS } from '../../../generated/l10n_react.tsx';
 import { useNavigator } from '../../../platform/navigator/index.ts';
-import { useViewModel } from '../../../redux/containers/store_connector.ts';
+import { useViewModel } from '../../redux/containers/store_connector.ts';
 import { UserError } from '../../../user_error.ts';
 import { LatoSemibold } from '../../components/text/lato_text.tsx';
 import { FormValidator } from '../../components/text_fields/form_validator.ts';

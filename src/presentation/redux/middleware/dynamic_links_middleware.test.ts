@@ -12,7 +12,7 @@ import { MemorySecureStore } from '../../../core/services/secure_storage/secure_
 import type { AlgoliaConfig } from '../../../data/configs/algolia_config.ts';
 import type { RecipeCategory } from '../../../api/models/recipe/recipe_category.ts';
 import type { NavigatorState } from '../../../platform/navigator/index.ts';
-import { RootContextSingleton } from '../../../redux/containers/root_context_singleton.ts';
+import { RootContextSingleton } from '../containers/root_context_singleton.ts';
 import { UserService } from '../../../services/user_service.ts';
 import { UserError } from '../../../user_error.ts';
 import { MessageService } from '../../components/message_service/message_service.tsx';

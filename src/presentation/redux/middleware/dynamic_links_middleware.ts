@@ -3,7 +3,7 @@ import {
   AppLinkDynamicLinkService,
   type DynamicLinkService,
 } from '../../../core/services/app_links/dynamic_link_service.ts';
-import { RootContextSingleton, type RootContext } from '../../../redux/containers/root_context_singleton.ts';
+import { RootContextSingleton, type RootContext } from '../containers/root_context_singleton.ts';
 import type { AppMiddleware, MiddlewareStore, NextDispatch } from '../base/app_middleware.ts';
 import { toGuardedZone, type FailureSink } from '../base/unhandled_failure.ts';
 import {

@@ -1,9 +1,9 @@
-import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { useCallback, useEffect } from 'react';
 import emptyHeart from '../../../../assets/images/icon_favourites_empty_heart.svg';
 import type { Recipe } from '../../../../api/models/recipe/recipe.ts';
 import { useS } from '../../../../generated/l10n_react.tsx';
 import { useNavigator } from '../../../../platform/navigator/index.ts';
-import { useViewModel } from '../../../../redux/containers/store_connector.ts';
+import { useViewModel } from '../../../redux/containers/store_connector.ts';
 import { RoundedButton } from '../../../components/buttons/rounded_button.tsx';
 import { HorizontalOptionsList } from '../../../components/lists/horizontal_options_list.tsx';
 import { ReduxSearchField } from '../../../components/search_bar/redux_search_field.tsx';
@@ -32,34 +32,28 @@ export interface FavoriteRecipesContainerProps {
 export function FavoriteRecipesContainer({ arguments: args = {} }: FavoriteRecipesContainerProps) {
   const s = useS();
   const navigator = useNavigator();
-  const vm = useViewModel(MyKorvidaContainerViewModel.fromStore, MyKorvidaContainerViewModel.equals);
+  const vm = useViewModel(MyKorvidaContainerViewModel);
   const scrollController = useRootScrollController();
   const scrollRef = useCallback(
     (element: HTMLDivElement | null) => scrollController.attach(element),
     [scrollController],
   );
-  const latest = useRef(vm);
-  useLayoutEffect(() => {
-    latest.current = vm;
-  });
-
+  const { loadFavoriteRecipe, onClearFilter } = vm;
   useEffect(() => {
-    latest.current.loadFavoriteRecipe();
+    loadFavoriteRecipe();
     // Leaving clears the category with the text: the chips start at "All recipes" next time.
-    return () => latest.current.onClearFilter();
-  }, []);
+    return () => onClearFilter();
+  }, [loadFavoriteRecipe, onClearFilter]);
 
   const pickRecipe = () => {
     const pickerArguments: RecipeOverviewScreenArguments = {
       purpose: RecipeOverviewPurpose.favorites,
       onSelect: (recipe: Recipe) => {
-        latest.current.onToggleFavorite(recipe.id);
+        vm.onToggleFavorite(recipe.id);
         if (!navigator.disposed) navigator.pop();
       },
     };
-    void pushRecipePicker(navigator, pickerArguments).then(() =>
-      latest.current.toggleBottomNavigationBar(true),
-    );
+    void pushRecipePicker(navigator, pickerArguments).then(() => vm.toggleBottomNavigationBar(true));
   };
 
   const selectMode = args.selectMode === true;
@@ -84,7 +78,7 @@ export function FavoriteRecipesContainer({ arguments: args = {} }: FavoriteRecip
       <ListStateView
         loadingState={vm.loadingState}
         items={vm.recipes}
-        onRetry={() => latest.current.loadFavoriteRecipe()}
+        onRetry={() => vm.loadFavoriteRecipe()}
         header={
           showChips ? (
             <div className={styles.pinned}>
@@ -102,7 +96,7 @@ export function FavoriteRecipesContainer({ arguments: args = {} }: FavoriteRecip
                   <RecipePreviewContainer
                     recipe={recipe}
                     purpose={purpose}
-                    onTap={(recipeId) => latest.current.navigateToRecipe(recipeId)}
+                    onTap={(recipeId) => vm.navigateToRecipe(recipeId)}
                     {...(onSelect === undefined ? {} : { onSelect })}
                   />
                 </li>
@@ -125,10 +119,7 @@ export function FavoriteRecipesContainer({ arguments: args = {} }: FavoriteRecip
 /** "All recipes" and the favourites' categories, in their order; the first is chosen at the start. */
 export function FavoriteRecipesCategories() {
   const s = useS();
-  const vm = useViewModel(
-    FavoriteRecipesCategoriesViewModel.fromStore,
-    FavoriteRecipesCategoriesViewModel.equals,
-  );
+  const vm = useViewModel(FavoriteRecipesCategoriesViewModel);
   return (
     <HorizontalOptionsList
       options={[s.favorite_recipes_all_categories_tab, ...vm.categoryNames]}

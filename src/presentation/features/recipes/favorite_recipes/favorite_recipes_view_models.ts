@@ -16,6 +16,7 @@ import {
 } from '../../../redux/state/favorites/favorites_selectors.ts';
 import { FavoritesFilter } from '../../../redux/state/favorites/favorites_state.ts';
 import { NavigationPushAction } from '../../../redux/state/navigation/navigation_actions.ts';
+import { defineViewModel } from '../../../redux/containers/store_connector.ts';
 import type { AppStore } from '../../../redux/store.ts';
 
 /** Route arguments of "/favorites-screen"; all optional. */
@@ -27,7 +28,7 @@ export interface FavoriteRecipesScreenArguments {
   readonly onRecipeSelected?: (recipe: Recipe) => void;
 }
 
-export interface MyKorvidaContainerViewModel extends RecipeNavigationMixin, BottomNavigationBarMixin {
+export interface MyKorvidaContainerData {
   /** The filtered recipes while a filter is set, else all. */
   readonly recipes: readonly Recipe[];
   readonly allRecipes: readonly Recipe[];
@@ -36,6 +37,9 @@ export interface MyKorvidaContainerViewModel extends RecipeNavigationMixin, Bott
   readonly isFilterActive: boolean;
   /** The category the list is narrowed to, none for all. */
   readonly category: RecipeCategory | null;
+}
+
+export interface MyKorvidaContainerOperations extends RecipeNavigationMixin, BottomNavigationBarMixin {
   onToggleFavorite(recipeId: string): void;
   onClearSearch(): void;
   /** Clears the text and the category, so no filter stays behind unseen. */
@@ -43,11 +47,12 @@ export interface MyKorvidaContainerViewModel extends RecipeNavigationMixin, Bott
   loadFavoriteRecipe(): void;
 }
 
-export const MyKorvidaContainerViewModel = {
-  fromStore(store: AppStore): MyKorvidaContainerViewModel {
+export type MyKorvidaContainerViewModel = MyKorvidaContainerData & MyKorvidaContainerOperations;
+
+export const MyKorvidaContainerViewModel = defineViewModel({
+  data(store: AppStore): MyKorvidaContainerData {
     const state = store.getState();
     const { recipes, filter } = state.favorites;
-    const dispatch = (action: Parameters<AppStore['dispatch']>[0]) => store.dispatch(action);
     return {
       recipes: selectShownFavoriteRecipes(state),
       allRecipes: recipes,
@@ -55,6 +60,12 @@ export const MyKorvidaContainerViewModel = {
       loadingState: selectFavoritesLoadingState(state),
       isFilterActive: !FavoritesFilter.isInitial(filter),
       category: filter.category,
+    };
+  },
+
+  operations(store: AppStore): MyKorvidaContainerOperations {
+    const dispatch = (action: Parameters<AppStore['dispatch']>[0]) => store.dispatch(action);
+    return {
       onToggleFavorite(recipeId) {
         const isFavorite = !store.getState().favorites.favoriteRecipeIds.includes(recipeId);
         dispatch(FavoriteStatusUpdate({ recipeId, isFavorite }));
@@ -70,46 +81,56 @@ export const MyKorvidaContainerViewModel = {
     };
   },
 
-  /** By what the list shows; the operations read the store when they run. */
-  equals: (a: MyKorvidaContainerViewModel, b: MyKorvidaContainerViewModel): boolean =>
+  /** By what the list shows: the lists come from selectors, so identity serves. */
+  equals: (a: MyKorvidaContainerData, b: MyKorvidaContainerData): boolean =>
     a.recipes === b.recipes &&
     a.allRecipes === b.allRecipes &&
     a.dinnerRecipes === b.dinnerRecipes &&
     a.loadingState === b.loadingState &&
     a.isFilterActive === b.isFilterActive &&
     a.category === b.category,
-};
+});
 
 export interface MyKorvidaAppbarViewModel {
   onSettings(): void;
 }
 
-export const MyKorvidaAppbarViewModel = {
-  fromStore: (store: AppStore): MyKorvidaAppbarViewModel => ({
+export const MyKorvidaAppbarViewModel = defineViewModel({
+  data: () => ({}),
+  operations: (store: AppStore): MyKorvidaAppbarViewModel => ({
     onSettings: () => void store.dispatch(NavigationPushAction({ routeName: '/settings' })),
   }),
-};
+});
 
-export interface FavoriteRecipesCategoriesViewModel {
+export interface FavoriteRecipesCategoriesData {
   readonly categories: readonly RecipeCategory[];
   readonly categoryNames: readonly string[];
+}
+
+export interface FavoriteRecipesCategoriesOperations {
   onSelectCategory(category: RecipeCategory | null): void;
 }
 
-export const FavoriteRecipesCategoriesViewModel = {
-  fromStore(store: AppStore): FavoriteRecipesCategoriesViewModel {
+export type FavoriteRecipesCategoriesViewModel = FavoriteRecipesCategoriesData &
+  FavoriteRecipesCategoriesOperations;
+
+export const FavoriteRecipesCategoriesViewModel = defineViewModel({
+  data(store: AppStore): FavoriteRecipesCategoriesData {
     const state = store.getState();
     return {
       categories: state.favorites.categories,
       categoryNames: selectFavoriteCategoryNames(state),
-      onSelectCategory: (category) => void store.dispatch(SelectFavoriteRecipesCategory({ category })),
     };
   },
 
+  operations: (store: AppStore): FavoriteRecipesCategoriesOperations => ({
+    onSelectCategory: (category) => void store.dispatch(SelectFavoriteRecipesCategory({ category })),
+  }),
+
   /** By the categories: a new list of the same categories keeps the chips and their selection. */
-  equals: (a: FavoriteRecipesCategoriesViewModel, b: FavoriteRecipesCategoriesViewModel): boolean =>
+  equals: (a: FavoriteRecipesCategoriesData, b: FavoriteRecipesCategoriesData): boolean =>
     a.categories.length === b.categories.length &&
     a.categories.every(
       (category, i) => category.id === b.categories[i]?.id && category.name === b.categoryNames[i],
     ),
-};
+});

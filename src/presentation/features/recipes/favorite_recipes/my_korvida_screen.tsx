@@ -6,7 +6,7 @@ import { FlatIconButton } from '../../../components/buttons/flat_icon_button.tsx
 import { Icon } from '../../../components/icon/icon.tsx';
 import { LatoSemibold } from '../../../components/text/lato_text.tsx';
 import { useSignedIn } from '../../../mixins/signed_in.tsx';
-import { useAppStore } from '../../../redux/store_hooks.ts';
+import { useOperations } from '../../../redux/containers/store_connector.ts';
 import { GuestMyKorvida } from '../../auth/guest_ways_in.tsx';
 import { Insets } from '../../../ui_styles/geometry.ts';
 import { FavoriteRecipesContainer, FavoriteRecipesSearchField } from './favorite_recipes_container.tsx';
@@ -29,7 +29,7 @@ export function MyKorvidaScreen() {
 
 export function MyKorvidaAppbar({ search = true }: { readonly search?: boolean }) {
   const s = useS();
-  const store = useAppStore();
+  const { onSettings } = useOperations(MyKorvidaAppbarViewModel.operations);
   return (
     <FavoritesAppBar
       search={search}
@@ -37,7 +37,7 @@ export function MyKorvidaAppbar({ search = true }: { readonly search?: boolean }
         <FlatIconButton
           label={s.title_settings}
           padding={Insets.only({ right: 15, left: 10 })}
-          onPressed={() => MyKorvidaAppbarViewModel.fromStore(store).onSettings()}
+          onPressed={onSettings}
         >
           <Icon src={settingsIcon} size={22} tinted={false} />
         </FlatIconButton>

@@ -3,7 +3,7 @@ import type { RecipeIngredient } from '../../../../api/models/ingredient/recipe_
 import { formatIngredientAmount } from '../../../../api/models/recipe/ingredient_amount_format.ts';
 import type { Recipe } from '../../../../api/models/recipe/recipe.ts';
 import { RecipeIngredientGroup } from '../../../../api/models/recipe/recipe_ingredient_group.ts';
-import { useViewModel } from '../../../../redux/containers/store_connector.ts';
+import { useViewModel } from '../../../redux/containers/store_connector.ts';
 import { formattedUnit } from '../../../mixins/plural_unit_mixin.ts';
 import type { AppState } from '../../../redux/app_state.ts';
 import { appLanguageLocaleSelector } from '../../../redux/state/app_settings/app_settings_selector.ts';

@@ -10,7 +10,7 @@ import { YearWeek } from '../../../../core/data_models/year_week.ts';
 import { S } from '../../../../generated/l10n.ts';
 import { useS } from '../../../../generated/l10n_react.tsx';
 import { useNavigator, useRoute, type NavigatorTarget } from '../../../../platform/navigator/index.ts';
-import { useViewModel } from '../../../../redux/containers/store_connector.ts';
+import { useViewModel } from '../../../redux/containers/store_connector.ts';
 import { KorvidaAppBar } from '../../../components/app_bars/korvida_app_bar.tsx';
 import {
   BottomModalMenu,

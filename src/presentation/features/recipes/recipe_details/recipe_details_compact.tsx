@@ -8,7 +8,7 @@ import { useS } from '../../../../generated/l10n_react.tsx';
 import { useScreenSize } from '../../../../platform/layout/index.ts';
 import { useNavigator, type NavigatorTarget } from '../../../../platform/navigator/index.ts';
 import { useSheetMaxHeight } from '../../../../platform/overlays/index.ts';
-import { useViewModel } from '../../../../redux/containers/store_connector.ts';
+import { useViewModel } from '../../../redux/containers/store_connector.ts';
 import {
   BottomModalHandle,
   menuHandle,

@@ -16,7 +16,7 @@ import type { YearWeek } from '../../../../core/data_models/year_week.ts';
 import { useS } from '../../../../generated/l10n_react.tsx';
 import { yieldToPage } from '../../../../platform/state_persister/slices.ts';
 import type { ScrollController } from '../../../../platform/scroll/index.ts';
-import { useViewModel } from '../../../../redux/containers/store_connector.ts';
+import { useViewModel } from '../../../redux/containers/store_connector.ts';
 import { S } from '../../../../generated/l10n.ts';
 import { useNavigator, type NavigatorState } from '../../../../platform/navigator/index.ts';
 import { KorvidaTextFormat } from '../../../../core/utils/korvida_text_format.ts';

@@ -4,7 +4,7 @@ import { FilterParameter } from '../../../../data/models/recipes/filter_paramete
 import { RecipeOverviewSortType } from '../../../../data/models/recipes/recipe_overview_sort_type.ts';
 import { useS } from '../../../../generated/l10n_react.tsx';
 import type { NavigatorTarget } from '../../../../platform/navigator/index.ts';
-import { useViewModel } from '../../../../redux/containers/store_connector.ts';
+import { useViewModel } from '../../../redux/containers/store_connector.ts';
 import {
   showModalBottomSheetApp,
   FractionalBottomModalSheet,

@@ -1,5 +1,5 @@
 import { useS } from '../../../../generated/l10n_react.tsx';
-import { useViewModel } from '../../../../redux/containers/store_connector.ts';
+import { useViewModel } from '../../../redux/containers/store_connector.ts';
 import { SearchResultItem } from '../../../components/recipe_previews/search_result_item.tsx';
 import { LatoBold } from '../../../components/text/lato_text.tsx';
 import { RecipeExploreSearchHistoryViewModel } from './recipes_explore_view_models.ts';

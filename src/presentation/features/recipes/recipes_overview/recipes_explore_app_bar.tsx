@@ -4,7 +4,7 @@ import { LoadingState } from '../../../../core/data_models/loading_state.ts';
 import { replaceToken } from '../../../../core/utils/text_format.ts';
 import { useS } from '../../../../generated/l10n_react.tsx';
 import { useNavigator } from '../../../../platform/navigator/index.ts';
-import { useViewModel } from '../../../../redux/containers/store_connector.ts';
+import { useViewModel } from '../../../redux/containers/store_connector.ts';
 import { KorvidaAppBar } from '../../../components/app_bars/korvida_app_bar.tsx';
 import { AppbarLeadingButton } from '../../../components/buttons/appbar_leading_button.tsx';
 import { Icon } from '../../../components/icon/icon.tsx';

@@ -1,5 +1,5 @@
 import { memo, useCallback } from 'react';
-import { useViewModel } from '../../../../redux/containers/store_connector.ts';
+import { useViewModel } from '../../../redux/containers/store_connector.ts';
 import { useRootScrollController } from '../../../mixins/scroll_to_top_mixin.ts';
 import { FilterParameter } from '../../../../data/models/recipes/filter_parameter.ts';
 import { recipesExploreStateSelector } from '../../../redux/state/recipes_explore/recipes_explore_selectors.ts';

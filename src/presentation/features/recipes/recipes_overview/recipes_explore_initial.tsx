@@ -3,7 +3,7 @@ import type { Recipe } from '../../../../api/models/recipe/recipe.ts';
 import { RecipeCategory } from '../../../../api/models/recipe/recipe_category.ts';
 import { useS } from '../../../../generated/l10n_react.tsx';
 import { useNavigator } from '../../../../platform/navigator/index.ts';
-import { useViewModel } from '../../../../redux/containers/store_connector.ts';
+import { useViewModel } from '../../../redux/containers/store_connector.ts';
 import { RemoteImage } from '../../../components/images/remote_image.tsx';
 import { BetaTag } from '../../../components/tags/beta_tag.tsx';
 import { LatoBold } from '../../../components/text/lato_text.tsx';

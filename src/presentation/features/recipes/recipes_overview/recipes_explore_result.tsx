@@ -2,7 +2,7 @@ import { useCallback, useLayoutEffect, useRef } from 'react';
 import type { FilterParameter } from '../../../../data/models/recipes/filter_parameter.ts';
 import { useS } from '../../../../generated/l10n_react.tsx';
 import { useNavigator } from '../../../../platform/navigator/index.ts';
-import { useViewModel } from '../../../../redux/containers/store_connector.ts';
+import { useViewModel } from '../../../redux/containers/store_connector.ts';
 import { VirtualList } from '../../../components/lists/virtual_list.tsx';
 import { SearchResultRecipe } from '../../../components/recipe_previews/search_result_recipe.tsx';
 import { EmptyViewWithTitleDetails } from '../../../components/state_views/empty_view.tsx';

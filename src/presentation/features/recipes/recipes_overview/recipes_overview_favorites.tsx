@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import type { Recipe } from '../../../../api/models/recipe/recipe.ts';
 import { useS } from '../../../../generated/l10n_react.tsx';
-import { useViewModel } from '../../../../redux/containers/store_connector.ts';
+import { useViewModel } from '../../../redux/containers/store_connector.ts';
 import { HorizontalFeaturedItems } from '../../../components/lists/horizontal_featured_items.tsx';
 import { RecipeOverviewFavoriteRecipe } from '../../../components/recipe_previews/recipe_overview_favorite_recipe.tsx';
 import { LatoBold, LatoSemibold } from '../../../components/text/lato_text.tsx';

@@ -6,14 +6,14 @@ import saleIcon from '../../../../assets/images/shoppinglist_icon_sale_big.svg';
 import { S } from '../../../../generated/l10n.ts';
 import { useS } from '../../../../generated/l10n_react.tsx';
 import { useNavigator } from '../../../../platform/navigator/index.ts';
-import { useViewModel } from '../../../../redux/containers/store_connector.ts';
+import { useViewModel } from '../../../redux/containers/store_connector.ts';
 import { showModalBottomSheetApp } from '../../../components/bottom_modal_menus/bottom_modal_sheet.tsx';
 import { FlatIconButton } from '../../../components/buttons/flat_icon_button.tsx';
 import { GlobalObjectKey, useGlobalObjectKey } from '../../../components/coachmarks/global_object_key.ts';
 import { useShare } from '../../../components/share/share.tsx';
 import { pushNamed } from '../../../redux/state/navigation/typed_routes.ts';
 import { Insets } from '../../../ui_styles/geometry.ts';
-import { RootContextSingleton } from '../../../../redux/containers/root_context_singleton.ts';
+import { RootContextSingleton } from '../../../redux/containers/root_context_singleton.ts';
 import { showAboutRemaInfoSheet, showManageTemplateDialog } from '../../root/placeholders/sheets_to_come.tsx';
 import { DraggableBox } from './draggable_box.tsx';
 import {

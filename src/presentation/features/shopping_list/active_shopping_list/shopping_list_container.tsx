@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import arrowIcon from '../../../../assets/images/icon_shoppinglist_button_arrow.svg';
 import { useS } from '../../../../generated/l10n_react.tsx';
 import type { ScrollController } from '../../../../platform/scroll/index.ts';
-import { useViewModel } from '../../../../redux/containers/store_connector.ts';
+import { useViewModel } from '../../../redux/containers/store_connector.ts';
 import {
   useGlobalObjectKey,
   type GlobalObjectKey,

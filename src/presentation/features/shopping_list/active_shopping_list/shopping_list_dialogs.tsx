@@ -5,7 +5,7 @@ import { S } from '../../../../generated/l10n.ts';
 import { useS } from '../../../../generated/l10n_react.tsx';
 import type { NavigatorState } from '../../../../platform/navigator/index.ts';
 import { showDialog } from '../../../../platform/overlays/index.ts';
-import { useViewModel } from '../../../../redux/containers/store_connector.ts';
+import { useViewModel } from '../../../redux/containers/store_connector.ts';
 import { CustomDialog } from '../../../components/dialogs/custom_dialog.tsx';
 import { DefaultDialog, DefaultDialogBody } from '../../../components/dialogs/default_dialog.tsx';
 import { DialogActionItem } from '../../../components/dialogs/dialog_action_item.tsx';

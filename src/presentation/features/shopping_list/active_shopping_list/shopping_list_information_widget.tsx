@@ -3,7 +3,7 @@ import questionIcon from '../../../../assets/images/icon_message_question.svg';
 import { S } from '../../../../generated/l10n.ts';
 import type { NavigatorTarget } from '../../../../platform/navigator/index.ts';
 import { useNavigator } from '../../../../platform/navigator/index.ts';
-import { RootContextSingleton } from '../../../../redux/containers/root_context_singleton.ts';
+import { RootContextSingleton } from '../../../redux/containers/root_context_singleton.ts';
 import { BottomInfoBox } from '../../../components/bottom_info_box/bottom_info_box.tsx';
 import {
   RecurringItemAddedInfoBoxNeverShowAgain,

@@ -6,7 +6,7 @@ import { ApplicationConfig } from '../../../../core/config/application_config.ts
 import { replaceToken } from '../../../../core/utils/text_format.ts';
 import { useS } from '../../../../generated/l10n_react.tsx';
 import type { ScrollController } from '../../../../platform/scroll/index.ts';
-import { useViewModel } from '../../../../redux/containers/store_connector.ts';
+import { useViewModel } from '../../../redux/containers/store_connector.ts';
 import { GlobalObjectKey } from '../../../components/coachmarks/global_object_key.ts';
 import { ScrollViewRefreshIndicator } from '../../../components/pull_to_refresh/scroll_view_refresh_indicator.tsx';
 import { useVirtualRows } from '../../../components/lists/virtual_list.tsx';

@@ -6,7 +6,7 @@ import { S } from '../../../../generated/l10n.ts';
 import { useS } from '../../../../generated/l10n_react.tsx';
 import type { NavigatorTarget } from '../../../../platform/navigator/index.ts';
 import { useSheetMaxHeight } from '../../../../platform/overlays/index.ts';
-import { RootContextSingleton } from '../../../../redux/containers/root_context_singleton.ts';
+import { RootContextSingleton } from '../../../redux/containers/root_context_singleton.ts';
 import { LottieAnimation } from '../../../components/animation/lottie_animation.tsx';
 import {
   BottomModalSheet,

@@ -3,7 +3,7 @@ import deleteIcon from '../../../../assets/images/icon_shoppinglist_delete.svg';
 import { S } from '../../../../generated/l10n.ts';
 import { useS } from '../../../../generated/l10n_react.tsx';
 import { useNavigator } from '../../../../platform/navigator/index.ts';
-import { useViewModel } from '../../../../redux/containers/store_connector.ts';
+import { useViewModel } from '../../../redux/containers/store_connector.ts';
 import { UserError } from '../../../../user_error.ts';
 import { RemoteImage } from '../../../components/images/remote_image.tsx';
 import { MessageService } from '../../../components/message_service/message_service.tsx';

@@ -6,7 +6,7 @@ import { parseDecimalText } from '../../../../core/utils/parse_utils.ts';
 import { S } from '../../../../generated/l10n.ts';
 import { useS } from '../../../../generated/l10n_react.tsx';
 import { useNavigator, type NavigatorTarget } from '../../../../platform/navigator/index.ts';
-import { useViewModel } from '../../../../redux/containers/store_connector.ts';
+import { useViewModel } from '../../../redux/containers/store_connector.ts';
 import { UserError } from '../../../../user_error.ts';
 import {
   FractionalBottomModalSheet,

@@ -13,7 +13,7 @@ import { S } from '../../../../generated/l10n.ts';
 import { useS } from '../../../../generated/l10n_react.tsx';
 import { useNavigator } from '../../../../platform/navigator/index.ts';
 import type { ScrollController } from '../../../../platform/scroll/index.ts';
-import { useViewModel } from '../../../../redux/containers/store_connector.ts';
+import { useViewModel } from '../../../redux/containers/store_connector.ts';
 import { UserError } from '../../../../user_error.ts';
 import { giveTapFeedback } from '../../../components/gesture_detectors/haptic_gesture_detector.tsx';
 import { Icon } from '../../../components/icon/icon.tsx';

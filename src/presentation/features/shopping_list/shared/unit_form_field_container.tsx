@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { Unit } from '../../../../api/models/unit/unit.ts';
 import { useS } from '../../../../generated/l10n_react.tsx';
-import { useViewModel } from '../../../../redux/containers/store_connector.ts';
+import { useViewModel } from '../../../redux/containers/store_connector.ts';
 import { TextChip } from '../../../components/text_chip/text_chip.tsx';
 import { useForm } from '../../../components/text_fields/kor_form.tsx';
 import { unitsForIngredientSelector } from '../../../redux/state/ingredients/ingredients_selectors.ts';

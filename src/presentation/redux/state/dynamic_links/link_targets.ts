@@ -3,7 +3,7 @@
 import { YearWeek } from '../../../../core/data_models/year_week.ts';
 import type { AlgoliaConfig } from '../../../../data/configs/algolia_config.ts';
 import { S } from '../../../../generated/l10n.ts';
-import { RootContextSingleton } from '../../../../redux/containers/root_context_singleton.ts';
+import { RootContextSingleton } from '../../containers/root_context_singleton.ts';
 import { UserSession } from '../../../../services/user_session.ts';
 import { UserError } from '../../../../user_error.ts';
 import { MessageServiceOnDemand } from '../../../components/message_service/message_service_on_demand.ts';

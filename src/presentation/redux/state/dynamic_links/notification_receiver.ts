@@ -3,7 +3,7 @@ import type { ReceivedAction } from '../../../../core/services/local_notificatio
 import {
   RootContextSingleton,
   type RootContext,
-} from '../../../../redux/containers/root_context_singleton.ts';
+} from '../../containers/root_context_singleton.ts';
 import { HandleLocalNotificationAction } from './dynamic_links_actions.ts';
 
 /**

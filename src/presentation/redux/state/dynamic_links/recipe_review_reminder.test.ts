@@ -8,7 +8,7 @@ import {
   type ReceivedAction,
 } from '../../../../core/services/local_notification_service.ts';
 import { MemorySecureStore } from '../../../../core/services/secure_storage/secure_store.ts';
-import type { RootContext } from '../../../../redux/containers/root_context_singleton.ts';
+import type { RootContext } from '../../containers/root_context_singleton.ts';
 import { UserService } from '../../../../services/user_service.ts';
 import { UserError } from '../../../../user_error.ts';
 import { MessageService } from '../../../components/message_service/message_service.tsx';

@@ -8,7 +8,7 @@ import {
   type ReceivedAction,
 } from '../../../../core/services/local_notification_service.ts';
 import { S } from '../../../../generated/l10n.ts';
-import type { RootContext } from '../../../../redux/containers/root_context_singleton.ts';
+import type { RootContext } from '../../containers/root_context_singleton.ts';
 import { UserError } from '../../../../user_error.ts';
 import { MessageServiceOnDemand } from '../../../components/message_service/message_service_on_demand.ts';
 import type { MiddlewareStore } from '../../base/app_middleware.ts';

@@ -2,7 +2,7 @@ import { immutableReducer } from '../../base/immutable_reducer.ts';
 import { LoadingState } from '../../../../core/data_models/loading_state.ts';
 import { YearWeek } from '../../../../core/data_models/year_week.ts';
 import { S } from '../../../../generated/l10n.ts';
-import { RootContextSingleton } from '../../../../redux/containers/root_context_singleton.ts';
+import { RootContextSingleton } from '../../containers/root_context_singleton.ts';
 import { SaveEditedMealPlan, SelectRecipeForMealPlanDaySuccess } from './meal_plan_details_actions.ts';
 import {
   AllocatedMealPlanWeeks,

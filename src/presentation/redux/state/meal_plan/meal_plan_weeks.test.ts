@@ -9,7 +9,7 @@ import { calendarDate, formatIsoDate } from '../../../../core/utils/date_utils.t
 import { KorvidaDateFormat } from '../../../../core/utils/korvida_date_format.ts';
 import { S } from '../../../../generated/l10n.ts';
 import type { NavigatorState } from '../../../../platform/navigator/index.ts';
-import { RootContextSingleton } from '../../../../redux/containers/root_context_singleton.ts';
+import { RootContextSingleton } from '../../containers/root_context_singleton.ts';
 import { AppState } from '../../app_state.ts';
 import { LoadMealPlanByWeekAction } from './meal_plan_details_actions.ts';
 import { FetchMealPlanWeeks } from './meal_plan_previews_actions.ts';

@@ -3,7 +3,7 @@ import type { Article, FrontPageItem, Product } from '../../../../../api/models/
 import type { Recipe } from '../../../../../api/models/recipe/recipe.ts';
 import type { SimpleMessageKey } from '../../../../../generated/l10n.ts';
 import { useS } from '../../../../../generated/l10n_react.tsx';
-import { useViewModel } from '../../../../../redux/containers/store_connector.ts';
+import { useViewModel } from '../../../../redux/containers/store_connector.ts';
 import { RemoteImage } from '../../../../components/images/remote_image.tsx';
 import { HorizontalFeaturedItems } from '../../../../components/lists/horizontal_featured_items.tsx';
 import { DetailedRecipePreview } from '../../../../components/recipe_previews/detailed_recipe_preview.tsx';

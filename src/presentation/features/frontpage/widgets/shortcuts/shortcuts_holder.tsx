@@ -7,7 +7,7 @@ import type { Recipe } from '../../../../../api/models/recipe/recipe.ts';
 import type { YearWeek } from '../../../../../core/data_models/year_week.ts';
 import { useS } from '../../../../../generated/l10n_react.tsx';
 import { useNavigator, type NavigatorTarget } from '../../../../../platform/navigator/index.ts';
-import { useViewModel } from '../../../../../redux/containers/store_connector.ts';
+import { useViewModel } from '../../../../redux/containers/store_connector.ts';
 import { RemoteImage } from '../../../../components/images/remote_image.tsx';
 import { HorizontalFeaturedItems } from '../../../../components/lists/horizontal_featured_items.tsx';
 import { SetMealPlanTabHighlighted } from '../../../../redux/state/app_stats/app_stats_actions.ts';

@@ -1,6 +1,6 @@
 import { S } from '../../../../../generated/l10n.ts';
 import type { NavigatorState } from '../../../../../platform/navigator/index.ts';
-import { RootContextSingleton } from '../../../../../redux/containers/root_context_singleton.ts';
+import { RootContextSingleton } from '../../../../redux/containers/root_context_singleton.ts';
 import { UserError } from '../../../../../user_error.ts';
 import { MessageService } from '../../../../components/message_service/message_service.tsx';
 

@@ -6,7 +6,7 @@ import { S } from '../../../../../generated/l10n.ts';
 import { useS } from '../../../../../generated/l10n_react.tsx';
 import { useNavigator, type NavigatorState } from '../../../../../platform/navigator/index.ts';
 import { showDialog } from '../../../../../platform/overlays/index.ts';
-import { useViewModel } from '../../../../../redux/containers/store_connector.ts';
+import { useViewModel } from '../../../../redux/containers/store_connector.ts';
 import { showModalBottomSheetApp } from '../../../../components/bottom_modal_menus/bottom_modal_sheet.tsx';
 import { DefaultDialog, DefaultDialogBody } from '../../../../components/dialogs/default_dialog.tsx';
 import { DialogActionItem } from '../../../../components/dialogs/dialog_action_item.tsx';

@@ -1,6 +1,6 @@
 import { S } from '../../../../../generated/l10n.ts';
 import { useNavigator, type NavigatorState } from '../../../../../platform/navigator/index.ts';
-import { RootContextSingleton } from '../../../../../redux/containers/root_context_singleton.ts';
+import { RootContextSingleton } from '../../../../redux/containers/root_context_singleton.ts';
 import { BottomInfoBox } from '../../../../components/bottom_info_box/bottom_info_box.tsx';
 import { MessageService } from '../../../../components/message_service/message_service.tsx';
 import controls from '../../../../ui_styles/controls.module.css';

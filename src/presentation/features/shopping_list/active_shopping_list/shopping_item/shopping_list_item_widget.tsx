@@ -17,7 +17,7 @@ import { KorvidaTextFormat, TextFormatContext } from '../../../../../core/utils/
 import { S } from '../../../../../generated/l10n.ts';
 import { useS } from '../../../../../generated/l10n_react.tsx';
 import { useNavigator } from '../../../../../platform/navigator/index.ts';
-import { useViewModel } from '../../../../../redux/containers/store_connector.ts';
+import { useViewModel } from '../../../../redux/containers/store_connector.ts';
 import { showModalBottomSheetApp } from '../../../../components/bottom_modal_menus/bottom_modal_sheet.tsx';
 import type { GlobalObjectKey } from '../../../../components/coachmarks/global_object_key.ts';
 import { RemoteImage } from '../../../../components/images/remote_image.tsx';

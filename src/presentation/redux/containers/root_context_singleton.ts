@@ -1,4 +1,4 @@
-import type { NavigatorState } from '../../platform/navigator/index.ts';
+import type { NavigatorState } from '../../../platform/navigator/index.ts';
 
 /** A boolean that tells its listeners of every change. */
 export class BooleanNotifier {

@@ -1,10 +1,10 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { useAppDispatch } from '../../presentation/redux/store_hooks.ts';
-import { LoadAppDataAction } from '../../presentation/redux/state/app_data/app_data_actions.ts';
+import { useAppDispatch } from '../store_hooks.ts';
+import { LoadAppDataAction } from '../state/app_data/app_data_actions.ts';
 import {
   ClearMonitorUnAuthorizedAPIAccess,
   MonitorUnAuthorizedAPIAccess,
-} from '../../presentation/redux/state/auth/auth_actions.ts';
+} from '../state/auth/auth_actions.ts';
 
 export interface AuthGuardContainerProps {
   readonly children?: ReactNode;

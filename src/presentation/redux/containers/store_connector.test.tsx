@@ -2,10 +2,10 @@ import { createAction, type UnknownAction } from '@reduxjs/toolkit';
 import { act, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppState } from '../../presentation/redux/app_state.ts';
-import { configureStoreOver } from '../../presentation/redux/store.ts';
-import type { AppStore } from '../../presentation/redux/store.ts';
-import { leftOutFields, useViewModel } from './store_connector.ts';
+import { AppState } from '../app_state.ts';
+import { configureStoreOver } from '../store.ts';
+import type { AppStore } from '../store.ts';
+import { defineViewModel, leftOutFields, useViewModel } from './store_connector.ts';
 
 // A store whose reducer sets the favourites' query from the action, so a test changes one field at will.
 const SetQuery = createAction<string>('SetQuery');
@@ -31,26 +31,26 @@ function storeWith(): AppStore {
   );
 }
 
-interface QueryViewModel {
+interface QueryData {
   readonly query: string;
   readonly length: number;
-  onClear(): void;
 }
 
-const fromStore = (store: AppStore): QueryViewModel => {
+const data = (store: AppStore): QueryData => {
   const query = store.getState().favorites.filter.searchQuery ?? '';
-  return { query, length: query.length, onClear: () => void store.dispatch(SetQuery('')) };
+  return { query, length: query.length };
 };
+const operations = (store: AppStore) => ({ onClear: () => void store.dispatch(SetQuery('')) });
 
-function renderCounting(equals?: (a: QueryViewModel, b: QueryViewModel) => boolean) {
+function renderCounting(equals?: (a: QueryData, b: QueryData) => boolean) {
   const store = storeWith();
+  const QueryViewModel = defineViewModel({ data, operations, ...(equals === undefined ? {} : { equals }) });
   let renders = 0;
-  // Called with one argument where none is given, as a screen without equals calls it.
-  const connect =
-    equals === undefined ? () => useViewModel(fromStore) : () => useViewModel(fromStore, equals);
+  const seenOperations = new Set<() => void>();
   function Probe() {
-    const vm = connect();
+    const vm = useViewModel(QueryViewModel);
     renders += 1;
+    seenOperations.add(vm.onClear);
     return <p>{`${vm.query}:${vm.length}`}</p>;
   }
   render(
@@ -58,7 +58,12 @@ function renderCounting(equals?: (a: QueryViewModel, b: QueryViewModel) => boole
       <Probe />
     </Provider>,
   );
-  return { store, renders: () => renders, shown: () => screen.getByRole('paragraph').textContent };
+  return {
+    store,
+    renders: () => renders,
+    operationsSeen: () => seenOperations.size,
+    shown: () => screen.getByRole('paragraph').textContent,
+  };
 }
 
 afterEach(() => vi.restoreAllMocks());
@@ -81,10 +86,22 @@ describe('useViewModel', () => {
     expect(renders()).toBe(2);
   });
 
+  it('hands out the same operations across renders, so effects and handlers can hold them', async () => {
+    const { store, renders, operationsSeen, shown } = renderCounting();
+    await send(store, SetQuery('soup'));
+    await send(store, SetQuery('stew'));
+    expect(renders()).toBe(3);
+    expect(operationsSeen()).toBe(1);
+    await act(async () => {
+      operations(store).onClear();
+    });
+    expect(shown()).toBe(':0');
+  });
+
   it('warns once, naming the field, when an equals leaves out a data field that changed', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     // Compares the length only: "soup" and "stew" look the same to it.
-    const byLength = (a: QueryViewModel, b: QueryViewModel) => a.length === b.length;
+    const byLength = (a: QueryData, b: QueryData) => a.length === b.length;
     const { store, shown } = renderCounting(byLength);
     await send(store, SetQuery('soup'));
     await send(store, SetQuery('stew'));
