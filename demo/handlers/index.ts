@@ -7,6 +7,7 @@ import { favoriteHandlers } from './favorites.ts';
 import { appDataHandlers } from './app_data.ts';
 import { ingredientHandlers } from './ingredients.ts';
 import { mealPlanHandlers } from './meal_plans.ts';
+import { pdfMailHandlers } from './pdf_mail.ts';
 import { pictureHandlers } from './pictures.ts';
 import { recipeHandlers } from './recipes.ts';
 import { shoppingListHandlers } from './shopping_list.ts';
@@ -27,4 +28,5 @@ export const handlers: RequestHandler[] = [
   ...shoppingListHandlers,
   ...algoliaHandlers,
   ...pictureHandlers,
+  ...pdfMailHandlers,
 ];

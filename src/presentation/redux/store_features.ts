@@ -37,6 +37,7 @@ import { CheapestRecipeMiddleware } from './state/cheapest_meal_plan_builder/che
 import { EmptyFridgeMiddleware } from './state/empty_fridge/empty_fridge_middleware.ts';
 import { FavoriteRecipesMiddleware } from './state/favorites/favorite_recipes_middleware.ts';
 import { FrontPageMiddleware } from './state/front_page/front_page_middleware.ts';
+import { PdfMailMiddleware } from './state/pdf/pdf_mail_middleware.ts';
 import { IngredientsMiddleware } from './state/ingredients/ingredients_middleware.ts';
 import { MealPlanMiddleware } from './state/meal_plan/meal_plan_middleware.ts';
 import { RecipeDetailsMiddleware } from './state/recipe_details/recipe_details_middleware.ts';
@@ -104,6 +105,7 @@ export function buildFeatureChain(
     new RecipeDetailsMiddleware(crashReporter),
     new FrontPageMiddleware(repositories?.frontPage ?? null, crashReporter, apiClient, userService),
     new ExitSurveyMiddleware(crashReporter, apiClient, userService),
+    new PdfMailMiddleware(crashReporter, apiClient, userService),
     ...createUrlLauncherMiddleware(devices.urlLauncher, undefined, (url) =>
       apiClient.cartBuilderApi.opensCartLink(url),
     ),

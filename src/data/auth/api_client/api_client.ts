@@ -51,6 +51,8 @@ import type { IngredientApiClientImpl, UnitsMapping } from '../../ingredients/in
 import type { MealPlanApiClientImpl } from '../../meal_plan/meal_plan_api_client_impl.ts';
 import type { MembershipApiImpl } from '../../membership/membership_api_impl.ts';
 import type { FrontPageApiImpl } from '../../frontpage/front_page_api_impl.ts';
+import type { PdfMailOutcome, PdfMailRequest } from '../../../api/models/pdf_mail/pdf_mail.ts';
+import type { PdfMailApiImpl } from '../../pdf_mail/pdf_mail_api_impl.ts';
 import type { RecipeRobotApiImpl } from '../../recipes/recipe_robot_api_impl.ts';
 import type { RecipesApiImpl } from '../../recipes/recipes_api_impl.ts';
 import type { FavoriteIngredientsApiImpl } from '../../shopping_list/api_client/favorite_ingredients_api_impl.ts';
@@ -83,6 +85,7 @@ export interface ApiClientParts {
   readonly cartBuilderApi: CartBuilderApiImpl;
   readonly configsApi: ConfigsApiImpl;
   readonly recipeRobotApi: RecipeRobotApiImpl;
+  readonly pdfMailApi: PdfMailApiImpl;
   readonly shoppingListTemplateApi: ShoppingListTemplateApiImpl;
   /** Tests give their own; the process-wide ones otherwise. */
   readonly regionResolver?: RegionResolver;
@@ -121,6 +124,7 @@ export class ApiClient extends DefaultRequestHeaders {
   readonly cartBuilderApi: CartBuilderApiImpl;
   readonly configsApi: ConfigsApiImpl;
   readonly recipeRobotApi: RecipeRobotApiImpl;
+  readonly pdfMailApi: PdfMailApiImpl;
   readonly shoppingListTemplateApi: ShoppingListTemplateApiImpl;
   readonly paths = Paths;
   private readonly _regionResolver: RegionResolver;
@@ -139,6 +143,7 @@ export class ApiClient extends DefaultRequestHeaders {
     this.cartBuilderApi = parts.cartBuilderApi;
     this.configsApi = parts.configsApi;
     this.recipeRobotApi = parts.recipeRobotApi;
+    this.pdfMailApi = parts.pdfMailApi;
     this.shoppingListTemplateApi = parts.shoppingListTemplateApi;
     this._regionResolver = parts.regionResolver ?? RegionResolver.instance;
   }
@@ -273,6 +278,11 @@ export class ApiClient extends DefaultRequestHeaders {
 
   generateRecipe(token: string, prompt: string): Promise<Recipe> {
     return this.recipeRobotApi.generateRecipe(token, prompt);
+  }
+
+  /** Mails a document to the member's own address; the reply says whether it was sent. */
+  sendPdfMail(token: string, request: PdfMailRequest): Promise<PdfMailOutcome> {
+    return this.pdfMailApi.sendPdfMail(token, request);
   }
 
   // ── Ingredients ─────────────────────────────────────────────────────────────

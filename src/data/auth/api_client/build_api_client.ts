@@ -7,6 +7,7 @@ import { FrontPageApiImpl } from '../../frontpage/front_page_api_impl.ts';
 import { IngredientApiClientImpl } from '../../ingredients/ingredient_api_client_impl.ts';
 import { MealPlanApiClientImpl } from '../../meal_plan/meal_plan_api_client_impl.ts';
 import { MembershipApiImpl } from '../../membership/membership_api_impl.ts';
+import { PdfMailApiImpl } from '../../pdf_mail/pdf_mail_api_impl.ts';
 import { RecipeRobotApiImpl } from '../../recipes/recipe_robot_api_impl.ts';
 import { RecipesApiImpl } from '../../recipes/recipes_api_impl.ts';
 import { FavoriteIngredientsApiImpl } from '../../shopping_list/api_client/favorite_ingredients_api_impl.ts';
@@ -45,6 +46,7 @@ export function buildApiClient(options: ApiClientBuildOptions): ApiClient {
   const cartBuilderApi = new CartBuilderApiImpl(retailerAppId);
   const configsApi = new ConfigsApiImpl(client, parser, baseUrl, common);
   const recipeRobotApi = new RecipeRobotApiImpl(client, parser, baseUrl, common);
+  const pdfMailApi = new PdfMailApiImpl(client, parser, baseUrl, common);
   const shoppingListTemplateApi = new ShoppingListTemplateApiImpl(client, parser, baseUrl, common);
   return new ApiClient({
     client,
@@ -59,6 +61,7 @@ export function buildApiClient(options: ApiClientBuildOptions): ApiClient {
     cartBuilderApi,
     configsApi,
     recipeRobotApi,
+    pdfMailApi,
     shoppingListTemplateApi,
     ...common,
   });

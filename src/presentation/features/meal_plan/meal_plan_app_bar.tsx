@@ -8,7 +8,7 @@ import { useGlobalObjectKey } from '../../components/coachmarks/global_object_ke
 import { Icon } from '../../components/icon/icon.tsx';
 import { LatoRegular } from '../../components/text/lato_text.tsx';
 import { showHelpCenterSheet } from '../help_center/show_help_center_sheet.tsx';
-import { showMealPlanPdfSheet } from '../root/placeholders/sheets_to_come.tsx';
+import { showMealPlanPdfSheet } from '../pdf/show_pdf_sheets.tsx';
 import { MealPlanAppBarViewModel } from './meal_plan_view_models.ts';
 import styles from './meal_plan_app_bar.module.css';
 

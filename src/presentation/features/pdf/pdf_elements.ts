@@ -1,6 +1,7 @@
 import type { CanvasElement, Column, Content, ContentText, Style } from 'pdfmake/interfaces';
 import { CustomPdfColors } from './styles/custom_pdf_colors.ts';
 import { pdfFont, type PdfFont, type PdfTextStyle } from './styles/custom_pdf_text_styles.ts';
+import { base64OfBytes } from '../../../core/utils/base64.ts';
 import type { PdfPicture } from './pdf_picture.ts';
 
 // Small drawing elements shared by the pages. Sizes are PDF points.
@@ -166,12 +167,7 @@ export function pictureInBox(
 /** The picture's data address, as the writer takes pictures. */
 export function pictureDataUrl(picture: PdfPicture): string | null {
   if (picture.kind === 'placeholder') return null;
-  let binary = '';
-  const chunk = 0x8000;
-  for (let at = 0; at < picture.bytes.length; at += chunk) {
-    binary += String.fromCharCode(...picture.bytes.subarray(at, at + chunk));
-  }
-  return `data:image/${picture.format};base64,${btoa(binary)}`;
+  return `data:image/${picture.format};base64,${base64OfBytes(picture.bytes)}`;
 }
 
 /** Collects the pictures a document draws under short keys. */

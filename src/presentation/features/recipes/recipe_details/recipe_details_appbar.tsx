@@ -32,7 +32,7 @@ import { CreateRecipeShareLink } from '../../../redux/state/share_link/share_lin
 import type { AppStore } from '../../../redux/store.ts';
 import { useAppSelector, useAppStore } from '../../../redux/store_hooks.ts';
 import { Insets } from '../../../ui_styles/geometry.ts';
-import { showRecipePdfSheet } from '../../root/placeholders/sheets_to_come.tsx';
+import { showRecipePdfSheet } from '../../pdf/show_pdf_sheets.tsx';
 import { RecipeToMealPlanMixin } from '../../meal_plan/recipe_to_meal_plan/recipe_to_meal_plan_mixin.tsx';
 import { RecipeToMealPlanViewModel } from '../../meal_plan/recipe_to_meal_plan/recipe_to_meal_plan_view_model.ts';
 import styles from './recipe_details.module.css';
@@ -153,7 +153,7 @@ export function RecipeDetailsAppbar({ recipeId }: { readonly recipeId: string })
             padding={Insets.only({ left: 6, right: 10 })}
             onPressed={() => {
               // Nothing to print until the recipe is in.
-              if (menu.isLoaded) void showRecipePdfSheet(navigator);
+              if (menu.isLoaded) void showRecipePdfSheet(navigator, recipeId);
             }}
           >
             <PrintIcon />

@@ -3,7 +3,6 @@
 import { useId } from 'react';
 import type { RemaProduct } from '../../../../api/models/rema/rema_product.ts';
 import retailerLogoWhite from '../../../../assets/images/retailer_logo_white.svg';
-import type { YearWeek } from '../../../../core/data_models/year_week.ts';
 import { S } from '../../../../generated/l10n.ts';
 import { useS } from '../../../../generated/l10n_react.tsx';
 import { useNavigator, type NavigatorTarget } from '../../../../platform/navigator/index.ts';
@@ -81,11 +80,6 @@ export async function showShoppingListRemaCompletionSheet(target: NavigatorTarge
   onClose();
 }
 
-/** The week's plan as a PDF to print; the export reports back on `callerContext`. */
-export function showMealPlanPdfSheet(callerContext: NavigatorTarget, _week: YearWeek): Promise<unknown> {
-  return showPlaceholderSheet(callerContext, S.current.coachmark_meal_plan_print_title);
-}
-
 /** Saving the list as a named template. */
 export function showManageTemplateDialog(target: NavigatorTarget): Promise<unknown> {
   return showDialog(
@@ -115,11 +109,6 @@ export function ShoppingListButton() {
       image={<img src={retailerLogoWhite} alt="REMA 1000" height={16} />}
     />
   );
-}
-
-/** The recipe sent by e-mail as a PDF. */
-export function showRecipePdfSheet(target: NavigatorTarget): Promise<unknown> {
-  return showPlaceholderSheet(target, S.current.pdf_preparation_recipe_title);
 }
 
 export interface RemaIngredientInfoSheetProps {
