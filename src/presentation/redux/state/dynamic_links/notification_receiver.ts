@@ -1,9 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import type { ReceivedAction } from '../../../../core/services/local_notification_service.ts';
-import {
-  RootContextSingleton,
-  type RootContext,
-} from '../../containers/root_context_singleton.ts';
+import { RootContextSingleton, type RootContext } from '../../containers/root_context_singleton.ts';
 import { HandleLocalNotificationAction } from './dynamic_links_actions.ts';
 
 /**
