@@ -7,7 +7,7 @@ import {
 import { S } from '../../../../generated/l10n.ts';
 import { CookingTimeText } from '../../../components/recipe_previews/cooking_time_text.ts';
 import { AppState } from '../../../redux/app_state.ts';
-import { collapsedFilterItems } from './recipes_filter_view_model.ts';
+import { selectCollapsedFilterItems } from '../../../redux/state/recipes_explore/recipes_explore_selectors.ts';
 
 const category = (id: number, name: string, slug = name.toLowerCase()): RecipeCategory => ({
   id,
@@ -38,7 +38,7 @@ function state(changes: FilterParameterChanges): AppState {
   };
 }
 
-describe('collapsedFilterItems', () => {
+describe('selectCollapsedFilterItems', () => {
   const thirty = FilterParameter.allTimeFilters.find((time) => time.minutes === 30)!;
   it.each([
     ['an initial filter: only "Filters"', {}, ['Filters'], 0],
@@ -69,7 +69,7 @@ describe('collapsedFilterItems', () => {
     ],
   ] as const)('%s', async (_name, changes, shown, count) => {
     await S.load('en');
-    const { items, activeFilterCount } = collapsedFilterItems(state(changes), S.current);
+    const { items, activeFilterCount } = selectCollapsedFilterItems(state(changes), S.current);
     expect(items.filter((item) => item.isSelected).map((item) => item.title)).toEqual(shown);
     expect(activeFilterCount).toBe(count);
   });
