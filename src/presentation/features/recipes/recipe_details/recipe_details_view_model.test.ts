@@ -43,7 +43,7 @@ function viewModel(
   day: Day | null = null,
 ) {
   const { store, actions } = recordingStore(state);
-  return { vm: RecipeDetailsViewModel.fromStore(store, recipeId, planWeek, day), actions, store };
+  return { vm: RecipeDetailsViewModel.fromStore(store, { recipeId, week: planWeek, day }), actions, store };
 }
 
 const dinner = recipe({ id: '11', type: 'dinner', servings: Servings.create(2, 2) });
