@@ -75,6 +75,19 @@ describe('selectCollapsedFilterItems', () => {
   });
 });
 
+describe('selectCollapsedFilterItems memoised', () => {
+  it('keeps the chips for a change elsewhere in the state and makes them anew for a changed filter', async () => {
+    await S.load('en');
+    const before = state({ selectedCategoriesIds: [1] });
+    const first = selectCollapsedFilterItems(before, S.current);
+    const elsewhere = { ...before, keyboard: { ...before.keyboard, isKeyboardVisible: true } };
+    expect(selectCollapsedFilterItems(elsewhere, S.current)).toBe(first);
+    const changed = selectCollapsedFilterItems(state({ selectedCategoriesIds: [1, 2] }), S.current);
+    expect(changed).not.toBe(first);
+    expect(changed.items.map((item) => item.title)).toContain('Fisk');
+  });
+});
+
 describe('CookingTimeText', () => {
   it.each([
     [0, '', '-'],
