@@ -1,4 +1,4 @@
-import { useCallback, useId } from 'react';
+import { useId } from 'react';
 import ratingIcon from '../../../assets/images/icon_recipe_rating.svg';
 import timeIcon from '../../../assets/images/icon_recipe_time.svg';
 import type { Recipe } from '../../../api/models/recipe/recipe.ts';
@@ -6,7 +6,7 @@ import { RecipeProperties } from '../../../api/models/recipe/recipe_properties.t
 import { KorvidaTextFormat } from '../../../core/utils/korvida_text_format.ts';
 import { S } from '../../../generated/l10n.ts';
 import { useS } from '../../../generated/l10n_react.tsx';
-import { useViewModel } from '../../redux/containers/store_connector.ts';
+import { defineViewModel, noOperations, useViewModel } from '../../redux/containers/store_connector.ts';
 import { Icon } from '../icon/icon.tsx';
 import { RemoteImage } from '../images/remote_image.tsx';
 import { LatoBold, LatoRegular } from '../text/lato_text.tsx';
@@ -24,8 +24,8 @@ export interface DetailedRecipePreviewViewModel {
   readonly hasPrecisePrices: boolean;
 }
 
-export const DetailedRecipePreviewViewModel = {
-  fromStore(store: AppStore, given: Recipe): DetailedRecipePreviewViewModel {
+export const DetailedRecipePreviewViewModel = defineViewModel({
+  data(store: AppStore, given: Recipe): DetailedRecipePreviewViewModel {
     const state = store.getState();
     const opened = state.recipeDetailsList.recipeDetailList.find((recipe) => recipe.id === given.id);
     return {
@@ -34,7 +34,8 @@ export const DetailedRecipePreviewViewModel = {
       hasPrecisePrices: given.hasPrecisePrices,
     };
   },
-};
+  operations: noOperations,
+});
 
 export interface DetailedRecipePreviewProps {
   readonly recipe: Recipe;
@@ -54,11 +55,7 @@ export function DetailedRecipePreview({
   onTap,
 }: DetailedRecipePreviewProps) {
   const s = useS();
-  const fromStore = useCallback(
-    (store: AppStore) => DetailedRecipePreviewViewModel.fromStore(store, recipe),
-    [recipe],
-  );
-  const vm = useViewModel(fromStore);
+  const vm = useViewModel(DetailedRecipePreviewViewModel, recipe);
   const titleId = useId();
   const shown = vm.recipe;
   const minutes = (shown.preparation ?? 0) + (shown.cooking ?? 0);

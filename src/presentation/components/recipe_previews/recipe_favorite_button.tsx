@@ -1,9 +1,8 @@
-import { useCallback } from 'react';
 import { S } from '../../../generated/l10n.ts';
 import { useS } from '../../../generated/l10n_react.tsx';
 import { useNavigator } from '../../../platform/navigator/index.ts';
 import { UserError } from '../../../user_error.ts';
-import { useViewModel } from '../../redux/containers/store_connector.ts';
+import { defineViewModel, useViewModel } from '../../redux/containers/store_connector.ts';
 import { FavoriteHeartIcon } from './recipe_tile_icons.tsx';
 import { MessageService } from '../message_service/message_service.tsx';
 import { FavoriteStatusUpdate } from '../../redux/state/favorites/favorites_actions.ts';
@@ -11,24 +10,30 @@ import { selectIsFavoriteRecipe } from '../../redux/state/favorites/favorites_se
 import type { AppStore } from '../../redux/store.ts';
 import styles from './recipe_favorite_button.module.css';
 
-export interface RecipeFavoriteButtonViewModel {
+export interface RecipeFavoriteButtonData {
   readonly isFavorite: boolean;
+}
+
+export interface RecipeFavoriteButtonOperations {
   /** The change shows at once; a failure puts it back and is handed to `onError`. */
   onToggle(onError?: (error: UserError) => void): void;
 }
 
-export const RecipeFavoriteButtonViewModel = {
-  fromStore(store: AppStore, recipeId: string): RecipeFavoriteButtonViewModel {
-    const isFavorite = selectIsFavoriteRecipe(store.getState(), recipeId);
-    return {
-      isFavorite,
-      onToggle: (onError) =>
-        void store.dispatch(FavoriteStatusUpdate({ recipeId, isFavorite: !isFavorite, onError })),
-    };
-  },
-  equals: (a: RecipeFavoriteButtonViewModel, b: RecipeFavoriteButtonViewModel): boolean =>
+export type RecipeFavoriteButtonViewModel = RecipeFavoriteButtonData & RecipeFavoriteButtonOperations;
+
+export const RecipeFavoriteButtonViewModel = defineViewModel({
+  data: (store: AppStore, recipeId: string): RecipeFavoriteButtonData => ({
+    isFavorite: selectIsFavoriteRecipe(store.getState(), recipeId),
+  }),
+  operations: (store: AppStore, recipeId: string): RecipeFavoriteButtonOperations => ({
+    onToggle(onError) {
+      const isFavorite = !selectIsFavoriteRecipe(store.getState(), recipeId);
+      store.dispatch(FavoriteStatusUpdate({ recipeId, isFavorite, onError }));
+    },
+  }),
+  equals: (a: RecipeFavoriteButtonData, b: RecipeFavoriteButtonData): boolean =>
     a.isFavorite === b.isFavorite,
-};
+});
 
 export interface RecipeFavoriteButtonProps {
   readonly recipeId: string;
@@ -40,11 +45,7 @@ export interface RecipeFavoriteButtonProps {
 export function RecipeFavoriteButton({ recipeId, onTap }: RecipeFavoriteButtonProps) {
   const s = useS();
   const navigator = useNavigator();
-  const fromStore = useCallback(
-    (store: AppStore) => RecipeFavoriteButtonViewModel.fromStore(store, recipeId),
-    [recipeId],
-  );
-  const vm = useViewModel(fromStore, RecipeFavoriteButtonViewModel.equals);
+  const vm = useViewModel(RecipeFavoriteButtonViewModel, recipeId);
   return (
     <button
       type="button"

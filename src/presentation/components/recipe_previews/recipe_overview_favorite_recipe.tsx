@@ -1,7 +1,7 @@
-import { useCallback, useId } from 'react';
+import { useId } from 'react';
 import type { Recipe } from '../../../api/models/recipe/recipe.ts';
 import { useS } from '../../../generated/l10n_react.tsx';
-import { useViewModel } from '../../redux/containers/store_connector.ts';
+import { defineViewModel, noOperations, useViewModel } from '../../redux/containers/store_connector.ts';
 import { giveTapFeedback } from '../gesture_detectors/haptic_gesture_detector.tsx';
 import { RatingStarIcon } from './recipe_tile_icons.tsx';
 import { ShadowImage } from '../images/shadow_image.tsx';
@@ -17,17 +17,18 @@ export interface RecipeOverviewFavoriteRecipeViewModel {
   readonly categoryName: string | null;
 }
 
-export const RecipeOverviewFavoriteRecipeViewModel = {
-  fromStore(store: AppStore, recipeId: string): RecipeOverviewFavoriteRecipeViewModel {
+export const RecipeOverviewFavoriteRecipeViewModel = defineViewModel({
+  data(store: AppStore, recipeId: string): RecipeOverviewFavoriteRecipeViewModel {
     const recipe = store.getState().favorites.recipes.find((candidate) => candidate.id === recipeId) ?? null;
     const categories = recipe?.categories ?? [];
     // The second category is the more telling one where there are two.
     const category = categories.length >= 2 ? categories[1] : categories[0];
     return { recipe, categoryName: category?.name ?? null };
   },
+  operations: noOperations,
   equals: (a: RecipeOverviewFavoriteRecipeViewModel, b: RecipeOverviewFavoriteRecipeViewModel): boolean =>
     a.recipe === b.recipe && a.categoryName === b.categoryName,
-};
+});
 
 /** A favourite in the search's favourites row: picture with category, rating and time; title below. */
 export function RecipeOverviewFavoriteRecipe({
@@ -39,11 +40,7 @@ export function RecipeOverviewFavoriteRecipe({
 }) {
   const s = useS();
   const titleId = useId();
-  const fromStore = useCallback(
-    (store: AppStore) => RecipeOverviewFavoriteRecipeViewModel.fromStore(store, recipeId),
-    [recipeId],
-  );
-  const { recipe, categoryName } = useViewModel(fromStore, RecipeOverviewFavoriteRecipeViewModel.equals);
+  const { recipe, categoryName } = useViewModel(RecipeOverviewFavoriteRecipeViewModel, recipeId);
   if (recipe === null) return null;
   const rating = recipe.rating ?? 0;
   const cooking = recipe.cooking ?? 0;

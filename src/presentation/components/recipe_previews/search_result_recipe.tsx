@@ -1,10 +1,10 @@
-import { memo, useCallback, useId, useMemo } from 'react';
+import { memo, useId, useMemo } from 'react';
 import type { Recipe } from '../../../api/models/recipe/recipe.ts';
 import { RecipeProperties } from '../../../api/models/recipe/recipe_properties.ts';
 import { KorvidaTextFormat } from '../../../core/utils/korvida_text_format.ts';
 import { S } from '../../../generated/l10n.ts';
 import { useS } from '../../../generated/l10n_react.tsx';
-import { useViewModel } from '../../redux/containers/store_connector.ts';
+import { defineViewModel, noOperations, useViewModel } from '../../redux/containers/store_connector.ts';
 import { ShadowImage } from '../images/shadow_image.tsx';
 import { RemoteImage } from '../images/remote_image.tsx';
 import { LatoBold, LatoHeavy, LatoRegular } from '../text/lato_text.tsx';
@@ -26,14 +26,15 @@ export interface RecipePreviewViewModel {
   readonly pricePerServing: number | null;
 }
 
-export const RecipePreviewViewModel = {
-  fromStore: (store: AppStore, recipe: Recipe): RecipePreviewViewModel => ({
+export const RecipePreviewViewModel = defineViewModel({
+  data: (store: AppStore, recipe: Recipe): RecipePreviewViewModel => ({
     recipe,
     pricePerServing: RecipesPriceMixin.pricePerServing(recipe, store.getState()),
   }),
+  operations: noOperations,
   equals: (a: RecipePreviewViewModel, b: RecipePreviewViewModel): boolean =>
     a.recipe === b.recipe && a.pricePerServing === b.pricePerServing,
-};
+});
 
 /** A tile's texts; empty or null where the tile shows nothing. */
 export interface RecipeTileTexts {
@@ -67,11 +68,7 @@ export const RecipeTileTexts = {
 /** The tile's texts for the member's household, formatted when the recipe, price or language changes. */
 function useTileTexts(recipe: Recipe): RecipeTileTexts {
   const s = useS();
-  const fromStore = useCallback(
-    (store: AppStore) => RecipePreviewViewModel.fromStore(store, recipe),
-    [recipe],
-  );
-  const { pricePerServing } = useViewModel(fromStore, RecipePreviewViewModel.equals);
+  const { pricePerServing } = useViewModel(RecipePreviewViewModel, recipe);
   return useMemo(() => RecipeTileTexts.of(recipe, pricePerServing, s), [recipe, pricePerServing, s]);
 }
 

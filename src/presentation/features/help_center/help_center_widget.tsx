@@ -48,10 +48,7 @@ export function HelpCenterWidget({
 }: HelpCenterWidgetProps) {
   const s = useS();
   const navigator = useNavigator();
-  const vm = useViewModel(
-    (store) => HelpCenterWidgetViewModel.fromStore(store, urlLauncher),
-    HelpCenterWidgetViewModel.equals,
-  );
+  const vm = useViewModel(HelpCenterWidgetViewModel, urlLauncher);
   const beacon = useRef<SupportBeacon | null>(null);
   const first = useRef(vm);
   useEffect(() => {

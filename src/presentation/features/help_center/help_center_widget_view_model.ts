@@ -1,10 +1,14 @@
 import type { UrlLauncher } from '../../../core/services/url_launcher/url_launcher.ts';
 import { StandardLaunchUrlAction } from '../../redux/state/url_launcher/url_launcher_actions.ts';
+import { defineViewModel } from '../../redux/containers/store_connector.ts';
 import type { AppStore } from '../../redux/store.ts';
 
-export interface HelpCenterWidgetViewModel {
+export interface HelpCenterWidgetData {
   readonly name: string | null;
   readonly email: string | null;
+}
+
+export interface HelpCenterWidgetOperations {
   /**
    * Opens an address: through the launch action, or (`useLaunchAction` false) straight through the
    * system when it can open it, falling back to the action. A failure is let go quietly.
@@ -12,14 +16,18 @@ export interface HelpCenterWidgetViewModel {
   readonly openUrl: (url: string, useLaunchAction: boolean) => void;
 }
 
-export const HelpCenterWidgetViewModel = {
-  fromStore(store: AppStore, launcher: UrlLauncher): HelpCenterWidgetViewModel {
+export type HelpCenterWidgetViewModel = HelpCenterWidgetData & HelpCenterWidgetOperations;
+
+export const HelpCenterWidgetViewModel = defineViewModel({
+  data(store: AppStore): HelpCenterWidgetData {
     const member = store.getState().memberState.member;
+    return { name: member?.name ?? null, email: member?.email ?? null };
+  },
+
+  operations(store: AppStore, launcher: UrlLauncher): HelpCenterWidgetOperations {
     const viaAction = (url: string) =>
       void store.dispatch(StandardLaunchUrlAction({ url, onFailure: () => {} }));
     return {
-      name: member?.name ?? null,
-      email: member?.email ?? null,
       openUrl: (url, useLaunchAction) => {
         if (!URL.canParse(url)) return;
         if (useLaunchAction) {
@@ -34,7 +42,6 @@ export const HelpCenterWidgetViewModel = {
       },
     };
   },
-  /** The operation is made anew each time and is not compared. */
-  equals: (a: HelpCenterWidgetViewModel, b: HelpCenterWidgetViewModel): boolean =>
+  equals: (a: HelpCenterWidgetData, b: HelpCenterWidgetData): boolean =>
     a.name === b.name && a.email === b.email,
-};
+});

@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect } from 'react';
+import { useLayoutEffect, useMemo } from 'react';
 import type { YearWeek } from '../../../core/data_models/year_week.ts';
 import { useS } from '../../../generated/l10n_react.tsx';
 import type { NavigatorTarget } from '../../../platform/navigator/index.ts';
@@ -11,7 +11,6 @@ import { showModalBottomSheetApp } from '../../components/bottom_modal_menus/bot
 import { RoundedButton } from '../../components/buttons/rounded_button.tsx';
 import { LatoBold, LatoRegular } from '../../components/text/lato_text.tsx';
 import { Insets } from '../../ui_styles/geometry.ts';
-import type { AppStore } from '../../redux/store.ts';
 import { ClearBasicIngredientSelection } from '../../redux/state/basic_ingredients/basic_ingredients_actions.ts';
 import type { DayConfig } from '../../redux/state/basic_ingredients/basic_ingredients_selectors.ts';
 import { appLanguageLocaleSelector } from '../../redux/state/app_settings/app_settings_selector.ts';
@@ -19,6 +18,7 @@ import { useAppDispatch, useAppSelector } from '../../redux/store_hooks.ts';
 import {
   SelectBasicIngredientsContainerViewModel,
   type BasicIngredientElement,
+  type BasicIngredientsSource,
   type SelectBasicIngredientsContainerType,
 } from './select_basic_ingredients_container_view_model.ts';
 import styles from './select_basic_ingredients_container.module.css';
@@ -64,14 +64,14 @@ export function SelectBasicIngredientsContainer({
   const s = useS();
   const dispatch = useAppDispatch();
   const language = useAppSelector((state) => appLanguageLocaleSelector(state).language);
-  const fromStore = useCallback(
-    (store: AppStore) =>
+  const source = useMemo(
+    (): BasicIngredientsSource =>
       type === 'mealPlan' && week !== undefined
-        ? SelectBasicIngredientsContainerViewModel.fromStoreForMealPlan(store, week, dayConfig)
-        : SelectBasicIngredientsContainerViewModel.fromStoreForRecipe(store, recipeId),
+        ? { type: 'mealPlan', week, dayConfig }
+        : { type: 'recipe', recipeId },
     [type, week, dayConfig, recipeId],
   );
-  const vm = useViewModel(fromStore, SelectBasicIngredientsContainerViewModel.equals);
+  const vm = useViewModel(SelectBasicIngredientsContainerViewModel, source);
 
   useLayoutEffect(() => {
     dispatch(ClearBasicIngredientSelection());

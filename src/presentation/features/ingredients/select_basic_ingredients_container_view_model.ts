@@ -1,10 +1,11 @@
-import { createSelector, type UnknownAction } from '@reduxjs/toolkit';
+import { createSelector } from '@reduxjs/toolkit';
 import { MealPlan } from '../../../api/models/meal_plan.ts';
 import type { Recipe } from '../../../api/models/recipe/recipe.ts';
 import { RecipeIngredientsAdjustment } from '../../../api/models/recipe/recipe_ingredients_adjustment.ts';
 import type { YearWeek } from '../../../core/data_models/year_week.ts';
 import { valueEquals } from '../../../core/utils/value_equals.ts';
 import type { AppState } from '../../redux/app_state.ts';
+import { defineViewModel } from '../../redux/containers/store_connector.ts';
 import {
   ClearBasicIngredientSelection,
   ToggleBasicIngredient,
@@ -36,11 +37,22 @@ export interface BasicIngredientElement {
   readonly selected: boolean;
 }
 
-export interface SelectBasicIngredientsContainerViewModel {
+export interface SelectBasicIngredientsContainerData {
   readonly elements: readonly BasicIngredientElement[];
+}
+
+export interface SelectBasicIngredientsContainerOperations {
   onToggle(id: number): void;
   onClear(): void;
 }
+
+export type SelectBasicIngredientsContainerViewModel = SelectBasicIngredientsContainerData &
+  SelectBasicIngredientsContainerOperations;
+
+/** Whose basic ingredients the sheet lists: an opened recipe, or the chosen meals of a week's plan. */
+export type BasicIngredientsSource =
+  | { readonly type: 'recipe'; readonly recipeId: string }
+  | { readonly type: 'mealPlan'; readonly week: YearWeek; readonly dayConfig: DayConfig | null };
 
 interface Line {
   readonly id: number;
@@ -135,17 +147,6 @@ const toElements = (lines: readonly Line[], selected: readonly number[]): BasicI
     selected: selected.includes(line.id),
   }));
 
-function withActions(
-  elements: readonly BasicIngredientElement[],
-  dispatch: (action: UnknownAction) => void,
-): SelectBasicIngredientsContainerViewModel {
-  return {
-    elements,
-    onToggle: (id) => void dispatch(ToggleBasicIngredient({ id })),
-    onClear: () => void dispatch(ClearBasicIngredientSelection()),
-  };
-}
-
 const selectedIds = (state: AppState) => state.basicIngredients.selectedBasicIngredients;
 
 // An opened recipe is replaced whole when it changes, so its merged lines are kept while it stays.
@@ -184,35 +185,23 @@ export const selectMealPlanBasicIngredientElements = createSelector(
   toElements,
 );
 
-export const SelectBasicIngredientsContainerViewModel = {
-  forRecipe(state: AppState, recipeId: string, dispatch: (action: UnknownAction) => void) {
-    return withActions(selectRecipeBasicIngredientElements(state, recipeId), dispatch);
+export const SelectBasicIngredientsContainerViewModel = defineViewModel({
+  data(store: AppStore, source: BasicIngredientsSource): SelectBasicIngredientsContainerData {
+    const state = store.getState();
+    return {
+      elements:
+        source.type === 'mealPlan'
+          ? selectMealPlanBasicIngredientElements(state, source.week, source.dayConfig)
+          : selectRecipeBasicIngredientElements(state, source.recipeId),
+    };
   },
 
-  forMealPlan(
-    state: AppState,
-    week: YearWeek,
-    dayConfig: DayConfig | null,
-    dispatch: (action: UnknownAction) => void,
-  ) {
-    return withActions(selectMealPlanBasicIngredientElements(state, week, dayConfig), dispatch);
-  },
+  operations: (store: AppStore): SelectBasicIngredientsContainerOperations => ({
+    onToggle: (id) => void store.dispatch(ToggleBasicIngredient({ id })),
+    onClear: () => void store.dispatch(ClearBasicIngredientSelection()),
+  }),
 
-  /** By the rows: the callbacks do the same whatever the store holds. */
-  equals: (
-    a: SelectBasicIngredientsContainerViewModel,
-    b: SelectBasicIngredientsContainerViewModel,
-  ): boolean => valueEquals(a.elements, b.elements),
-
-  fromStoreForRecipe: (store: AppStore, recipeId: string): SelectBasicIngredientsContainerViewModel =>
-    SelectBasicIngredientsContainerViewModel.forRecipe(store.getState(), recipeId, (a) => store.dispatch(a)),
-
-  fromStoreForMealPlan: (
-    store: AppStore,
-    week: YearWeek,
-    dayConfig: DayConfig | null,
-  ): SelectBasicIngredientsContainerViewModel =>
-    SelectBasicIngredientsContainerViewModel.forMealPlan(store.getState(), week, dayConfig, (a) =>
-      store.dispatch(a),
-    ),
-};
+  /** By the rows, so new rows of the same ingredients and ticks keep the sheet as it is. */
+  equals: (a: SelectBasicIngredientsContainerData, b: SelectBasicIngredientsContainerData): boolean =>
+    valueEquals(a.elements, b.elements),
+});

@@ -1,9 +1,9 @@
-import { useCallback } from 'react';
+import { useMemo } from 'react';
 import type { RecipeIngredient } from '../../../../api/models/ingredient/recipe_ingredient.ts';
 import { formatIngredientAmount } from '../../../../api/models/recipe/ingredient_amount_format.ts';
 import type { Recipe } from '../../../../api/models/recipe/recipe.ts';
 import { RecipeIngredientGroup } from '../../../../api/models/recipe/recipe_ingredient_group.ts';
-import { useViewModel } from '../../../redux/containers/store_connector.ts';
+import { defineViewModel, noOperations, useViewModel } from '../../../redux/containers/store_connector.ts';
 import { formattedUnit } from '../../../mixins/plural_unit_mixin.ts';
 import type { AppState } from '../../../redux/app_state.ts';
 import { appLanguageLocaleSelector } from '../../../redux/state/app_settings/app_settings_selector.ts';
@@ -31,19 +31,29 @@ function linkedRecipe(
   return line?.recipe ?? null;
 }
 
-export const PreCalculatedIngredientItemViewModel = {
-  fromState: (
-    state: AppState,
-    ingredient: RecipeIngredient,
-    recipeId: string,
-  ): PreCalculatedIngredientItemViewModel => ({
-    recipe: linkedRecipe(state.recipeDetailsList.recipeDetailList, ingredient, recipeId),
-    amountText: formatIngredientAmount(ingredient.amount, appLanguageLocaleSelector(state).language),
-    unitText: formattedUnit(state, ingredient.unit, ingredient.amount),
-  }),
+/** A line of an opened recipe. */
+export interface PreCalculatedIngredientLine {
+  readonly ingredient: RecipeIngredient;
+  readonly recipeId: string;
+}
 
-  fromStore: (store: AppStore, ingredient: RecipeIngredient, recipeId: string) =>
-    PreCalculatedIngredientItemViewModel.fromState(store.getState(), ingredient, recipeId),
+const fromState = (
+  state: AppState,
+  ingredient: RecipeIngredient,
+  recipeId: string,
+): PreCalculatedIngredientItemViewModel => ({
+  recipe: linkedRecipe(state.recipeDetailsList.recipeDetailList, ingredient, recipeId),
+  amountText: formatIngredientAmount(ingredient.amount, appLanguageLocaleSelector(state).language),
+  unitText: formattedUnit(state, ingredient.unit, ingredient.amount),
+});
+
+export const PreCalculatedIngredientItemViewModel = {
+  fromState,
+  ...defineViewModel({
+    data: (store: AppStore, line: PreCalculatedIngredientLine) =>
+      fromState(store.getState(), line.ingredient, line.recipeId),
+    operations: noOperations,
+  }),
 };
 
 export interface PreCalculatedIngredientItemProps {
@@ -59,11 +69,8 @@ export function PreCalculatedIngredientItem({
   ingredient,
   onRecipeTap,
 }: PreCalculatedIngredientItemProps) {
-  const fromStore = useCallback(
-    (store: AppStore) => PreCalculatedIngredientItemViewModel.fromStore(store, ingredient, recipeId),
-    [ingredient, recipeId],
-  );
-  const vm = useViewModel(fromStore);
+  const line = useMemo(() => ({ ingredient, recipeId }), [ingredient, recipeId]);
+  const vm = useViewModel(PreCalculatedIngredientItemViewModel, line);
   return (
     <AdjustedAmountIngredient
       title={ingredient.name}

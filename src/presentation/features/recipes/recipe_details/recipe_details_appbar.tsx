@@ -1,8 +1,8 @@
 import { addDays, format, getISODay } from 'date-fns';
-import { useCallback } from 'react';
 import plusIcon from '../../../../assets/images/icon_overlay_plus.svg';
 import shareIcon from '../../../../assets/images/icon_overlay_share.svg';
 import { Day } from '../../../../api/models/meal_plan.ts';
+import type { Recipe } from '../../../../api/models/recipe/recipe.ts';
 import { MealPlanDay } from '../../../../api/models/meal_plan_day.ts';
 import { UserError } from '../../../../user_error.ts';
 import { danishToday } from '../../../../core/utils/danish_time.ts';
@@ -10,7 +10,7 @@ import { YearWeek } from '../../../../core/data_models/year_week.ts';
 import { S } from '../../../../generated/l10n.ts';
 import { useS } from '../../../../generated/l10n_react.tsx';
 import { useNavigator, useRoute, type NavigatorTarget } from '../../../../platform/navigator/index.ts';
-import { useViewModel } from '../../../redux/containers/store_connector.ts';
+import { defineViewModel, useOperations, useViewModel } from '../../../redux/containers/store_connector.ts';
 import { KorvidaAppBar } from '../../../components/app_bars/korvida_app_bar.tsx';
 import {
   BottomModalMenu,
@@ -30,7 +30,7 @@ import { mealPlanSlotSelector } from '../../../redux/state/meal_plan/meal_plan_d
 import { selectRecipeDetailsRecipe } from '../../../redux/state/recipe_details/recipe_details_selectors.ts';
 import { CreateRecipeShareLink } from '../../../redux/state/share_link/share_link_actions.ts';
 import type { AppStore } from '../../../redux/store.ts';
-import { useAppSelector, useAppStore } from '../../../redux/store_hooks.ts';
+import { useAppSelector } from '../../../redux/store_hooks.ts';
 import { Insets } from '../../../ui_styles/geometry.ts';
 import { showRecipePdfSheet } from '../../pdf/show_pdf_sheets.tsx';
 import { RecipeToMealPlanMixin } from '../../meal_plan/recipe_to_meal_plan/recipe_to_meal_plan_mixin.tsx';
@@ -49,35 +49,66 @@ export function selectableMealPlanDays(now: Date = new Date()): MealPlanDay[] {
   return Array.from({ length: count }, (_, i) => ({ date: addDays(today, i) }));
 }
 
-export interface RecipeDetailsOverflowMenuViewModel {
+export interface RecipeDetailsOverflowMenuData {
   readonly isSignedIn: boolean;
   readonly isDinner: boolean;
   readonly isLoaded: boolean;
+}
+
+export interface RecipeDetailsOverflowMenuOperations {
   createShareLink(onSuccess: (link: string) => void, onError: (error: UserError) => void): void;
   /** Loads this week's and next week's plans unless both are held, so the day ticks are right. */
   loadPlanWeeks(): void;
 }
 
-export const RecipeDetailsOverflowMenuViewModel = {
-  fromStore(store: AppStore, recipeId: string): RecipeDetailsOverflowMenuViewModel {
+export type RecipeDetailsOverflowMenuViewModel = RecipeDetailsOverflowMenuData &
+  RecipeDetailsOverflowMenuOperations;
+
+export const RecipeDetailsOverflowMenuViewModel = defineViewModel({
+  data(store: AppStore, recipeId: string): RecipeDetailsOverflowMenuData {
     const state = store.getState();
     return {
       isSignedIn: state.memberState.member !== null,
       isDinner: selectRecipeDetailsRecipe(state, recipeId)?.type === 'dinner',
       isLoaded: selectRecipeDetailsRecipe(state, recipeId) !== null,
-      createShareLink: (onSuccess, onError) =>
-        void store.dispatch(CreateRecipeShareLink({ recipeId, onSuccess, onError })),
-      loadPlanWeeks() {
-        const current = MealPlanPreviewsState.currentWeek();
-        const next = YearWeek.fromDate(addDays(current.weekStartDate, 7));
-        const held = (week: YearWeek) => mealPlanSlotSelector(store.getState(), week)?.details != null;
-        if (held(current) && held(next)) return;
-        store.dispatch(LoadMealPlanByWeekAction({ week: current }));
-        store.dispatch(LoadMealPlanByWeekAction({ week: next }));
-      },
     };
   },
-};
+
+  operations: (store: AppStore, recipeId: string): RecipeDetailsOverflowMenuOperations => ({
+    createShareLink: (onSuccess, onError) =>
+      void store.dispatch(CreateRecipeShareLink({ recipeId, onSuccess, onError })),
+    loadPlanWeeks() {
+      const current = MealPlanPreviewsState.currentWeek();
+      const next = YearWeek.fromDate(addDays(current.weekStartDate, 7));
+      const held = (week: YearWeek) => mealPlanSlotSelector(store.getState(), week)?.details != null;
+      if (held(current) && held(next)) return;
+      store.dispatch(LoadMealPlanByWeekAction({ week: current }));
+      store.dispatch(LoadMealPlanByWeekAction({ week: next }));
+    },
+  }),
+});
+
+/** Putting the opened recipe on a day the user picks. */
+export interface RecipeDetailsDaySelectorOperations {
+  /** The recipe as now held and the plan step for `day`; null until the recipe is in. */
+  mealPlanChoice(
+    day: MealPlanDay,
+  ): { readonly recipe: Recipe; readonly plan: RecipeToMealPlanViewModel } | null;
+}
+
+export const RecipeDetailsDaySelectorViewModel = defineViewModel({
+  data: () => ({}),
+  operations: (store: AppStore, recipeId: string): RecipeDetailsDaySelectorOperations => ({
+    mealPlanChoice(day) {
+      const recipe = selectRecipeDetailsRecipe(store.getState(), recipeId);
+      if (recipe === null) return null;
+      return {
+        recipe,
+        plan: RecipeToMealPlanViewModel.fromStore(store, MealPlanDay.yearWeek(day), Day.mealPlanDay(day)),
+      };
+    },
+  }),
+});
 
 type MenuSelection = 'addToMealPlan' | 'shareRecipe';
 
@@ -87,11 +118,7 @@ export function RecipeDetailsAppbar({ recipeId }: { readonly recipeId: string })
   const share = useShare();
   const showTitle = useAppSelector((state) => state.userMenu.showAppBarTitle);
   const title = useAppSelector((state) => selectRecipeDetailsRecipe(state, recipeId)?.title ?? '');
-  const fromStore = useCallback(
-    (appStore: AppStore) => RecipeDetailsOverflowMenuViewModel.fromStore(appStore, recipeId),
-    [recipeId],
-  );
-  const menu = useViewModel(fromStore);
+  const menu = useViewModel(RecipeDetailsOverflowMenuViewModel, recipeId);
 
   const openMenu = async () => {
     menu.loadPlanWeeks();
@@ -190,15 +217,14 @@ function RecipeDetailsDaySelector({
   readonly recipeId: string;
   readonly onDone: () => void;
 }) {
-  const store = useAppStore();
   const navigator = useNavigator();
+  const { mealPlanChoice } = useOperations(RecipeDetailsDaySelectorViewModel.operations, recipeId);
   const dinners = useAppSelector((state) => state.mealPlanDetails.dinnerByMealPlanDay);
   const days = selectableMealPlanDays();
   const choose = (day: MealPlanDay) => {
-    const recipe = selectRecipeDetailsRecipe(store.getState(), recipeId);
-    if (recipe === null) return;
-    const vm = RecipeToMealPlanViewModel.fromStore(store, MealPlanDay.yearWeek(day), Day.mealPlanDay(day));
-    RecipeToMealPlanMixin.setRecipeToMealPlan(navigator, onDone, recipe, vm);
+    const choice = mealPlanChoice(day);
+    if (choice !== null)
+      RecipeToMealPlanMixin.setRecipeToMealPlan(navigator, onDone, choice.recipe, choice.plan);
   };
   return (
     <BottomModalMenu

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import deleteIcon from '../../../../assets/images/icon_overlay_trash.svg';
 import type { RecipeIngredient } from '../../../../api/models/ingredient/recipe_ingredient.ts';
 import type { Recipe } from '../../../../api/models/recipe/recipe.ts';
@@ -25,7 +25,6 @@ import { RecipeTypeTitle } from '../../../components/recipe_previews/recipe_prev
 import { ErrorView } from '../../../components/state_views/error_view.tsx';
 import { LoadingStateView } from '../../../components/state_views/loading_state_container.tsx';
 import { LatoBold, LatoHeavy, LatoRegular } from '../../../components/text/lato_text.tsx';
-import type { AppStore } from '../../../redux/store.ts';
 import { AdjustedIngredientsList, IngredientsList, PortionWidget } from './ingredients_list.tsx';
 import { NutritionFactsHolder } from './nutrition_facts.tsx';
 import { handleTextLink, ProcedureList } from './procedure_list.tsx';
@@ -97,22 +96,13 @@ export function RecipeDetailsCompact({
 }: RecipeDetailsCompactProps) {
   const s = useS();
   const navigator = useNavigator();
-  const fromStore = useCallback(
-    (store: AppStore) => RecipeDetailsCompactViewModel.fromStore(store, recipeId),
-    [recipeId],
-  );
-  const vm = useViewModel(fromStore, RecipeDetailsCompactViewModel.equals);
-  const latest = useRef(vm);
-  useLayoutEffect(() => {
-    latest.current = vm;
-  });
-  const stepper = useServingsStepper((adults, children) =>
-    latest.current.updateServingsAmount(adults, children),
-  );
+  const vm = useViewModel(RecipeDetailsCompactViewModel, recipeId);
+  const stepper = useServingsStepper(vm.updateServingsAmount);
   const servings = stepper.servings;
 
   // Asked again even when held: the sheet shows the recipe as it is now.
-  useEffect(() => latest.current.reloadRecipe(), [recipeId]);
+  const { reloadRecipe } = vm;
+  useEffect(() => reloadRecipe(), [reloadRecipe]);
 
   const recipe = vm.recipe;
   const showsRecipe = recipe !== null && (vm.loadingState === 'loaded' || vm.loadingState === 'reloading');
@@ -126,7 +116,7 @@ export function RecipeDetailsCompact({
   };
   const openLinked = (id: string) =>
     void showRecipeDetailsCompact(navigator, { recipeId: id, isLinkedRecipe: true, closeBelow: closeAll });
-  const openUrl = (url: string) => latest.current.launchUrl(url);
+  const openUrl = vm.launchUrl;
   const descriptionLinks = {
     onRecipeLink: (id: string) => {
       close();
@@ -138,7 +128,7 @@ export function RecipeDetailsCompact({
   // The full page opens under the sheets: every one of them goes, or it would stay hidden.
   const expand = () => {
     closeAll();
-    latest.current.navigateToRecipe(recipeId);
+    vm.navigateToRecipe(recipeId);
   };
   const remove = async () => {
     close();
@@ -150,7 +140,7 @@ export function RecipeDetailsCompact({
       <div className={styles.scroller}>
         <LoadingStateView
           loadingState={vm.loadingState}
-          errorBuilder={() => <ErrorView onRetry={() => latest.current.reloadRecipe()} />}
+          errorBuilder={() => <ErrorView onRetry={reloadRecipe} />}
         >
           {recipe === null ? null : (
             <div className={styles.content}>

@@ -1,13 +1,4 @@
-import {
-  memo,
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ReactNode,
-} from 'react';
+import { memo, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import type { Day } from '../../../../api/models/meal_plan.ts';
 import { RecipeProperties } from '../../../../api/models/recipe/recipe_properties.ts';
 import { Servings } from '../../../../api/models/recipe/servings.ts';
@@ -33,7 +24,6 @@ import {
   RecipeToShoppingListMixin,
   showAddRecipeToMealPlanHint,
 } from '../../meal_plan/recipe_to_meal_plan/recipe_to_meal_plan_mixin.tsx';
-import { RecipeToMealPlanViewModel } from '../../meal_plan/recipe_to_meal_plan/recipe_to_meal_plan_view_model.ts';
 import { ParsedText } from '../../../components/parsed_text/parsed_text.tsx';
 import type { LinkAttributes } from '../../../components/parsed_text/parsed_text_spans.ts';
 import { ErrorView } from '../../../components/state_views/error_view.tsx';
@@ -51,9 +41,9 @@ import { NutritionFactsHolder } from './nutrition_facts.tsx';
 import { handleTextLink, ProcedureList } from './procedure_list.tsx';
 import { RecipeAttributesWidget } from './recipe_attributes.tsx';
 import { RecipeImage } from './recipe_image.tsx';
-import { shouldAskForRating, showRatingPrompt } from './rating_prompt.tsx';
+import { showRatingPrompt } from './rating_prompt.tsx';
 import { playRecipeVideo } from './recipe_details_video_player.tsx';
-import { RecipeDetailsViewModel } from './recipe_details_view_model.ts';
+import { RecipeDetailsViewModel, type RecipeDetailsTarget } from './recipe_details_view_model.ts';
 import { SimilarRecipesList } from './similar_recipes_list.tsx';
 import { usePartsInTurn } from './use_parts_in_turn.ts';
 import { useServingsStepper } from './use_servings_stepper.ts';
@@ -102,18 +92,20 @@ export function RecipeDetailsContainer({
   const store = useAppStore();
   const dispatch = useAppDispatch();
   const navigator = useNavigator();
-  const fromStore = useCallback(
-    (appStore: typeof store) => RecipeDetailsViewModel.fromStore(appStore, recipeId, week, day),
-    [recipeId, week, day],
-  );
-  const vm = useViewModel(fromStore, RecipeDetailsViewModel.equals);
-  const latest = useRef(vm);
-  useLayoutEffect(() => {
-    latest.current = vm;
-  });
+  const target = useMemo((): RecipeDetailsTarget => ({ recipeId, week, day }), [recipeId, week, day]);
+  const vm = useViewModel(RecipeDetailsViewModel, target);
+  const {
+    load,
+    syncRecipeServingsWithDayServings,
+    toggleBottomNavigationBar,
+    ratingPromptDue,
+    markDialogAsShown,
+    navigateToRecipe,
+    openUrl,
+  } = vm;
 
   // The only copy kept here: the stepper answers at once while the store hears of it at most twice a second.
-  const stepper = useServingsStepper((adults, children) => latest.current.updateServings(adults, children));
+  const stepper = useServingsStepper(vm.updateServings);
   const servings = stepper.servings;
   const scrollRef = useCallback(
     (element: HTMLDivElement | null) => scrollController.attach(element),
@@ -151,11 +143,8 @@ export function RecipeDetailsContainer({
       () => dispatch(FetchMealPlanWeeks()),
       () => dispatch(UnitsListFetch()),
       () =>
-        latest.current.load(() => {
-          syncTimer = setTimeout(
-            () => latest.current.syncRecipeServingsWithDayServings(),
-            planDayServingsSyncMs,
-          );
+        load(() => {
+          syncTimer = setTimeout(syncRecipeServingsWithDayServings, planDayServingsSyncMs);
         }),
     ];
     void (async () => {
@@ -169,7 +158,7 @@ export function RecipeDetailsContainer({
       closed = true;
       clearTimeout(syncTimer);
     };
-  }, [ask, dispatch]);
+  }, [ask, dispatch, load, syncRecipeServingsWithDayServings]);
 
   useEffect(() => {
     const barWasVisible = UserMenuState.isBottomNavigationBarShown(store.getState().userMenu);
@@ -179,16 +168,16 @@ export function RecipeDetailsContainer({
     void yieldToPage().then(() => {
       if (!closed) dispatch(ClearBasicIngredientSelection());
     });
-    if (extended) latest.current.toggleBottomNavigationBar(true);
-    if (shouldAskForRating(latest.current.appOpenCount, latest.current.dialogShown)) {
-      latest.current.markDialogAsShown();
+    if (extended) toggleBottomNavigationBar(true);
+    if (ratingPromptDue()) {
+      markDialogAsShown();
       void showRatingPrompt(navigator);
     }
     return () => {
       closed = true;
-      if (extended) latest.current.toggleBottomNavigationBar(barWasVisible);
+      if (extended) toggleBottomNavigationBar(barWasVisible);
     };
-  }, [dispatch, store, purpose, navigator]);
+  }, [dispatch, store, purpose, navigator, toggleBottomNavigationBar, ratingPromptDue, markDialogAsShown]);
 
   // Seeded once, when the recipe is in and carries servings; after that only the stepper moves it.
   if (
@@ -212,22 +201,22 @@ export function RecipeDetailsContainer({
 
   const startCooking = () => {
     // Without servings of its own the recipe is cooked for the household, so the control always acts.
-    const persons = servings ?? latest.current.householdServings;
-    latest.current.startCooking(persons.adults ?? 0, persons.children ?? 0);
+    const persons = servings ?? vm.householdServings;
+    vm.startCooking(persons.adults ?? 0, persons.children ?? 0);
   };
 
   // Stable, so the sections below take no new props when the store changes around them.
-  const playVideo = useCallback((target: NavigatorState, url: string) => {
-    // The tab bar hides while the player is up, however it is closed.
-    latest.current.toggleBottomNavigationBar(false);
-    return playRecipeVideo(target, url).finally(() => latest.current.toggleBottomNavigationBar(true));
-  }, []);
+  const playVideo = useCallback(
+    (on: NavigatorState, url: string) => {
+      // The tab bar hides while the player is up, however it is closed.
+      toggleBottomNavigationBar(false);
+      return playRecipeVideo(on, url).finally(() => toggleBottomNavigationBar(true));
+    },
+    [toggleBottomNavigationBar],
+  );
   const linkHandlers = useMemo(
-    () => ({
-      onRecipeLink: (id: string) => latest.current.navigateToRecipe(id),
-      onWebLink: (url: string) => latest.current.openUrl(url),
-    }),
-    [],
+    () => ({ onRecipeLink: (id: string) => navigateToRecipe(id), onWebLink: (url: string) => openUrl(url) }),
+    [navigateToRecipe, openUrl],
   );
   const onDescriptionLink = useCallback(
     (link: LinkAttributes) => handleTextLink(link, linkHandlers),
@@ -239,10 +228,7 @@ export function RecipeDetailsContainer({
   return (
     <div className={styles.frame}>
       <div className={styles.scroller} ref={scrollRef}>
-        <LoadingStateView
-          loadingState={loadingState}
-          errorBuilder={() => <ErrorView onRetry={() => latest.current.reload()} />}
-        >
+        <LoadingStateView loadingState={loadingState} errorBuilder={() => <ErrorView onRetry={vm.reload} />}>
           {recipe === null ? null : (
             <div className={styles.content}>
               {parts >= 1 && (
@@ -348,8 +334,6 @@ export function RecipeDetailsContainer({
           <RecipeDetailsActionButton
             vm={vm}
             purpose={purpose}
-            week={week}
-            day={day}
             price={servings === null ? null : vm.priceFor(servings)}
           />
         </div>
@@ -397,21 +381,15 @@ function StartCookingPillLabel() {
 interface ActionButtonProps {
   readonly vm: RecipeDetailsViewModel;
   readonly purpose: RecipeOverviewPurpose;
-  readonly week: YearWeek | null;
-  readonly day: Day | null;
   readonly price: number | null;
 }
 
 /** Why the screen was opened decides its button: choose for a plan day, save as a favourite, or shop. */
-function RecipeDetailsActionButton({ vm, purpose, week, day, price }: ActionButtonProps) {
+function RecipeDetailsActionButton({ vm, purpose, price }: ActionButtonProps) {
   const s = useS();
   const store = useAppStore();
   const navigator = useNavigator();
   const isFavorite = useAppSelector((state) => selectIsFavoriteRecipe(state, vm.recipeId));
-  const latest = useRef(vm);
-  useLayoutEffect(() => {
-    latest.current = vm;
-  });
   const alive = () => !navigator.disposed;
   const showError = (error: UserError) => {
     if (alive()) MessageService.alert(navigator, UserError.message(error, S.current));
@@ -422,13 +400,13 @@ function RecipeDetailsActionButton({ vm, purpose, week, day, price }: ActionButt
       <RoundedButton.text
         title={s.recipe_details_select_for_meal_plan}
         onPressed={() => {
-          const recipe = latest.current.recipe;
-          if (recipe === null || week === null || day === null) return;
-          const planVm = RecipeToMealPlanViewModel.fromStore(store, week, day);
+          const recipe = vm.recipe;
+          const planVm = vm.recipeToMealPlan();
+          if (recipe === null || planVm === null) return;
           RecipeToMealPlanMixin.setRecipeToMealPlan(
             navigator,
             () => {
-              latest.current.toggleBottomNavigationBar(true);
+              vm.toggleBottomNavigationBar(true);
               if (alive()) navigator.popUntil('/meal-plan');
             },
             recipe,
@@ -458,23 +436,23 @@ function RecipeDetailsActionButton({ vm, purpose, week, day, price }: ActionButt
   }
 
   const added = () => {
-    const recipe = latest.current.recipe;
+    const recipe = vm.recipe;
     if (recipe === null || !alive()) return;
     RecipeToShoppingListMixin.checkRelatedRecipe(
       navigator,
-      () => latest.current.openShoppingList(),
-      (id) => latest.current.navigateToRecipe(id),
+      vm.openShoppingList,
+      vm.navigateToRecipe,
       recipe,
-      latest.current.recipesOnShoppingList(),
+      vm.recipesOnShoppingList(),
     );
   };
   const showIngredientMenu = async () => {
-    if (latest.current.hasBasicIngredients) {
+    if (vm.hasBasicIngredients) {
       const answer = await showSelectBasicIngredients(navigator, { type: 'recipe', recipeId: vm.recipeId });
       if (answer !== true || !alive()) return;
     }
-    if (latest.current.isShoppingListEmpty) {
-      latest.current.addToShoppingList(showError, added);
+    if (vm.hasEmptyShoppingList()) {
+      vm.addToShoppingList(showError, added);
       return;
     }
     await showModalBottomSheetApp(
@@ -487,7 +465,7 @@ function RecipeDetailsActionButton({ vm, purpose, week, day, price }: ActionButt
               title: s.actionItemTitle_clearListAndAdd,
               color: 'transparent',
               onTap: () => {
-                latest.current.clearAndAddToShoppingList(showError, added);
+                vm.clearAndAddToShoppingList(showError, added);
                 close();
               },
             },
@@ -495,7 +473,7 @@ function RecipeDetailsActionButton({ vm, purpose, week, day, price }: ActionButt
               title: s.actionItemTitle_addToExistingShoppingList,
               shadow: true,
               onTap: () => {
-                latest.current.addToShoppingList(showError, added);
+                vm.addToShoppingList(showError, added);
                 close();
               },
             },
@@ -508,7 +486,7 @@ function RecipeDetailsActionButton({ vm, purpose, week, day, price }: ActionButt
     );
   };
   const onTap = async () => {
-    if (latest.current.recipeToLunchboxHintShowAgain) await showAddRecipeToMealPlanHint(navigator);
+    if (vm.recipeToLunchboxHintShowAgain) await showAddRecipeToMealPlanHint(navigator);
     if (alive()) await showIngredientMenu();
   };
   return (

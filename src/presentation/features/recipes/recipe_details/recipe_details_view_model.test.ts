@@ -1,5 +1,5 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { mealPlan } from '../../../../../test/meal_plan_fixtures.ts';
 import { recipe } from '../../../../../test/recipe_fixtures.ts';
 import { recordingStore } from '../../../../../test/recording_store.ts';
@@ -9,6 +9,8 @@ import type { Recipe } from '../../../../api/models/recipe/recipe.ts';
 import { Servings } from '../../../../api/models/recipe/servings.ts';
 import { LoadingState } from '../../../../core/data_models/loading_state.ts';
 import { YearWeek } from '../../../../core/data_models/year_week.ts';
+import { appReviewService } from '../../../../core/services/app_review/app_review_service.ts';
+import { FakeAppReviewService } from '../../../../core/services/app_review/fake_app_review_service.ts';
 import { AppState } from '../../../redux/app_state.ts';
 import { MealPlanDetailsWrapper } from '../../../redux/state/meal_plan/meal_plan_details_state.ts';
 import type { RecipeDetailsState } from '../../../redux/state/recipe_details/recipe_details_list_state.ts';
@@ -43,7 +45,7 @@ function viewModel(
   day: Day | null = null,
 ) {
   const { store, actions } = recordingStore(state);
-  return { vm: RecipeDetailsViewModel.fromStore(store, recipeId, planWeek, day), actions, store };
+  return { vm: RecipeDetailsViewModel.fromStore(store, { recipeId, week: planWeek, day }), actions, store };
 }
 
 const dinner = recipe({ id: '11', type: 'dinner', servings: Servings.create(2, 2) });
@@ -202,4 +204,35 @@ describe('RecipeDetailsViewModel', () => {
     expect(vm.hasServings).toBe(false);
     expect(vm.householdServings).toEqual(Servings.create(2, 2));
   });
+});
+
+describe('RecipeDetailsViewModel operations', () => {
+  const platform = appReviewService.current;
+  afterEach(() => void (appReviewService.current = platform));
+
+  it('are made once and read the store when they run: the rating prompt is due once', () => {
+    appReviewService.current = new FakeAppReviewService();
+    const state = stateWith(
+      dinner,
+      {},
+      { appStatsState: { ...AppState.initial().appStatsState, appOpenCount: 5 } },
+    );
+    const { store } = recordingStore(state);
+    const operations = RecipeDetailsViewModel.operations(store, { recipeId: '11', week: null, day: null });
+    expect(operations.ratingPromptDue()).toBe(true);
+    operations.markDialogAsShown();
+    expect(operations.ratingPromptDue()).toBe(false);
+  });
+
+  it.each([
+    ['away from a plan', null, null, null],
+    ['from a plan day', week, tuesday, { week, day: tuesday }],
+  ] as const)(
+    '%s, puts the recipe on the day it was opened from, or on none',
+    (_name, planWeek, day, plan) => {
+      const { vm } = viewModel(stateWith(dinner), '11', planWeek, day);
+      const step = vm.recipeToMealPlan();
+      expect(step === null ? null : { week: step.week, day: step.day }).toEqual(plan);
+    },
+  );
 });

@@ -4,6 +4,7 @@ import type { RecipePost, RecipeTip } from '../../../../api/models/recipe/recipe
 import { Servings } from '../../../../api/models/recipe/servings.ts';
 import type { LoadingState } from '../../../../core/data_models/loading_state.ts';
 import type { YearWeek } from '../../../../core/data_models/year_week.ts';
+import { RecipeToMealPlanViewModel } from '../../meal_plan/recipe_to_meal_plan/recipe_to_meal_plan_view_model.ts';
 import {
   BottomNavigationBarMixin,
   RecipeNavigationMixin,
@@ -40,14 +41,24 @@ import {
   selectRecipeScreenLoadingState,
   selectRecipeServings,
 } from '../../../redux/state/recipe_details/recipe_details_selectors.ts';
+import { shouldAskForRating } from './rating_prompt.tsx';
 import { StandardLaunchUrlAction } from '../../../redux/state/url_launcher/url_launcher_actions.ts';
+import { defineViewModel } from '../../../redux/containers/store_connector.ts';
+import type { AppState } from '../../../redux/app_state.ts';
 import type { AppStore } from '../../../redux/store.ts';
 
 const none: readonly never[] = [];
 const ignore = () => undefined;
 
+/** The recipe a screen shows and, when it was opened from a plan day, that day and its week. */
+export interface RecipeDetailsTarget {
+  readonly recipeId: string;
+  readonly week: YearWeek | null;
+  readonly day: Day | null;
+}
+
 /** What the recipe screen's body and its sections see of the store for one recipe. */
-export interface RecipeDetailsViewModel extends RecipeNavigationMixin, BottomNavigationBarMixin {
+export interface RecipeDetailsData {
   readonly recipeId: string;
   readonly loadingState: LoadingState;
   readonly recipe: Recipe | null;
@@ -76,6 +87,9 @@ export interface RecipeDetailsViewModel extends RecipeNavigationMixin, BottomNav
   readonly loadingPrice: boolean;
   readonly hasPrecisePrices: boolean;
   readonly recipeToLunchboxHintShowAgain: boolean;
+}
+
+export interface RecipeDetailsOperations extends RecipeNavigationMixin, BottomNavigationBarMixin {
   /** The price for the persons the stepper shows, which may differ from those saved so far. */
   priceFor(servings: Servings): number | null;
   addToShoppingList(onError: (error: UserError) => void, onSuccess: () => void): void;
@@ -91,11 +105,19 @@ export interface RecipeDetailsViewModel extends RecipeNavigationMixin, BottomNav
   /** Loads the recipe with its tips and posts, which the screen waits for. */
   load(onSuccess: () => void): void;
   startCooking(adults: number, children: number): void;
+  /** The rating prompt is due, as the store holds the app's starts and the prompt's showing now. */
+  ratingPromptDue(): boolean;
+  /** `isShoppingListEmpty` as the store holds it now: the list may load while a sheet is open. */
+  hasEmptyShoppingList(): boolean;
+  /** Putting the recipe on the plan day it was opened from; null away from a plan. */
+  recipeToMealPlan(): RecipeToMealPlanViewModel | null;
 }
 
-function chosenServings(store: AppStore, recipeId: string, day: Day | null): Servings | null {
+export type RecipeDetailsViewModel = RecipeDetailsData & RecipeDetailsOperations;
+
+function chosenServings(state: AppState, recipeId: string, day: Day | null): Servings | null {
   if (day !== null) return day.servings;
-  return selectRecipeServings(store.getState(), recipeId);
+  return selectRecipeServings(state, recipeId);
 }
 
 function deepLinkActionOf(currentArguments: unknown, recipeId: string): string | null {
@@ -104,40 +126,28 @@ function deepLinkActionOf(currentArguments: unknown, recipeId: string): string |
   return args.recipeId === recipeId && typeof args.deepLinkAction === 'string' ? args.deepLinkAction : null;
 }
 
-export const RecipeDetailsViewModel = {
-  fromStore(
-    store: AppStore,
-    recipeId: string,
-    week: YearWeek | null,
-    day: Day | null,
-  ): RecipeDetailsViewModel {
+// The list itself may not be loaded yet; the member's item count says whether it holds anything.
+const shoppingListIsEmpty = (state: AppState): boolean =>
+  state.shoppingListState.ingredients.length === 0 &&
+  (state.memberState.member?.shoppingListItemsCount ?? 0) === 0;
+
+const planDayServingsOf = (state: AppState, { week, day }: RecipeDetailsTarget): Servings | null =>
+  week !== null && day !== null ? selectPlanDayServings(state, week, day) : null;
+
+export const RecipeDetailsViewModel = defineViewModel({
+  data(store: AppStore, target: RecipeDetailsTarget): RecipeDetailsData {
+    const { recipeId, day } = target;
     const state = store.getState();
-    const dispatch: Dispatch = (action) => void store.dispatch(action);
     const details = selectRecipeDetails(state, recipeId);
     const recipe = details?.recipe ?? null;
-    const servings = chosenServings(store, recipeId, day);
-    const planDayServings = week !== null && day !== null ? selectPlanDayServings(state, week, day) : null;
+    const servings = chosenServings(state, recipeId, day);
     const isDinner = recipe?.type === 'dinner';
-    // The ticked pantry lines, in ticking order, by their names in this recipe.
-    const selectedBasics = (): string[] => {
-      const basics = recipe === null ? [] : RecipeIngredientsAdjustment.basicIngredients(recipe);
-      return store.getState().basicIngredients.selectedBasicIngredients.flatMap((id) => {
-        const line = basics.find((l) => l.ingredient.id === id);
-        return line === undefined ? [] : [line.ingredient.name.name];
-      });
-    };
-    // The three requests go out together; the recipe's first, as it makes the entry the others fill.
-    const load = (onSuccess: () => void) => {
-      dispatch(FetchRecipeDetails({ recipeId, onSuccess }));
-      dispatch(FetchRecipePosts({ recipeId }));
-      dispatch(FetchRecipeTips({ recipeId }));
-    };
     const servingsAmount = recipe?.servingsAmount ?? '';
     return {
       recipeId,
       loadingState: selectRecipeScreenLoadingState(state, recipeId),
       recipe,
-      planDayServings,
+      planDayServings: planDayServingsOf(state, target),
       adults: servings?.adults ?? 0,
       children: servings?.children ?? 0,
       hasServings: servings !== null,
@@ -152,16 +162,40 @@ export const RecipeDetailsViewModel = {
       deepLinkAction: deepLinkActionOf(state.userMenu.currentArguments, recipeId),
       isInShoppingList: recipe?.shoppingList?.servings != null,
       isAddingToShoppingList: state.shoppingListState.recipesAdding.includes(recipeId),
-      // The list itself may not be loaded yet; the member's item count says whether it holds anything.
-      isShoppingListEmpty:
-        state.shoppingListState.ingredients.length === 0 &&
-        (state.memberState.member?.shoppingListItemsCount ?? 0) === 0,
+      isShoppingListEmpty: shoppingListIsEmpty(state),
       hasBasicIngredients: recipe !== null && RecipeIngredientsAdjustment.basicIngredients(recipe).length > 0,
       loadingPrice: details?.loadingPrice ?? false,
       hasPrecisePrices: recipe?.hasPrecisePrices ?? false,
       recipeToLunchboxHintShowAgain: state.appStatsState.recipeToLunchboxHintShowAgain,
-      priceFor: (chosen) =>
-        recipe === null ? null : RecipesPriceMixin.pricePerConcreteServing(recipe, chosen, store.getState()),
+    };
+  },
+
+  operations(store: AppStore, target: RecipeDetailsTarget): RecipeDetailsOperations {
+    const { recipeId, week, day } = target;
+    const dispatch: Dispatch = (action) => void store.dispatch(action);
+    const heldRecipe = () => selectRecipeDetails(store.getState(), recipeId)?.recipe ?? null;
+    // The ticked pantry lines, in ticking order, by their names in this recipe.
+    const selectedBasics = (): string[] => {
+      const recipe = heldRecipe();
+      const basics = recipe === null ? [] : RecipeIngredientsAdjustment.basicIngredients(recipe);
+      return store.getState().basicIngredients.selectedBasicIngredients.flatMap((id) => {
+        const line = basics.find((l) => l.ingredient.id === id);
+        return line === undefined ? [] : [line.ingredient.name.name];
+      });
+    };
+    // The three requests go out together; the recipe's first, as it makes the entry the others fill.
+    const load = (onSuccess: () => void) => {
+      dispatch(FetchRecipeDetails({ recipeId, onSuccess }));
+      dispatch(FetchRecipePosts({ recipeId }));
+      dispatch(FetchRecipeTips({ recipeId }));
+    };
+    return {
+      priceFor(chosen) {
+        const recipe = heldRecipe();
+        return recipe === null
+          ? null
+          : RecipesPriceMixin.pricePerConcreteServing(recipe, chosen, store.getState());
+      },
       addToShoppingList: (onError, onSuccess) =>
         dispatch(
           AddRecipeToShoppingList({
@@ -208,6 +242,7 @@ export const RecipeDetailsViewModel = {
         );
       },
       syncRecipeServingsWithDayServings() {
+        const planDayServings = planDayServingsOf(store.getState(), target);
         if (planDayServings === null) return;
         dispatch(
           UpdateRecipeServingsAction({
@@ -220,6 +255,11 @@ export const RecipeDetailsViewModel = {
         );
       },
       markDialogAsShown: () => dispatch(AppStatsMarkDialogAsShown()),
+      ratingPromptDue() {
+        const { appOpenCount, reviewDialogShown } = store.getState().appStatsState;
+        return shouldAskForRating(appOpenCount, reviewDialogShown);
+      },
+      hasEmptyShoppingList: () => shoppingListIsEmpty(store.getState()),
       // A retry after a failure also fetches what the first load never reached, which the screen waits for.
       reload: () => load(ignore),
       load: (onSuccess) => load(onSuccess),
@@ -231,13 +271,15 @@ export const RecipeDetailsViewModel = {
           }),
         );
       },
+      recipeToMealPlan: () =>
+        week === null || day === null ? null : RecipeToMealPlanViewModel.fromStore(store, week, day),
       ...RecipeNavigationMixin(dispatch),
       ...BottomNavigationBarMixin(dispatch),
     };
   },
 
   /** The lists come from the store as they are held, so they compare by identity. */
-  equals: (a: RecipeDetailsViewModel, b: RecipeDetailsViewModel): boolean =>
+  equals: (a: RecipeDetailsData, b: RecipeDetailsData): boolean =>
     a.recipeId === b.recipeId &&
     a.loadingState === b.loadingState &&
     a.recipe === b.recipe &&
@@ -264,4 +306,4 @@ export const RecipeDetailsViewModel = {
     a.loadingPrice === b.loadingPrice &&
     a.hasPrecisePrices === b.hasPrecisePrices &&
     a.recipeToLunchboxHintShowAgain === b.recipeToLunchboxHintShowAgain,
-};
+});

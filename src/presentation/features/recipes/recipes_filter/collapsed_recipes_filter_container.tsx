@@ -1,4 +1,3 @@
-import { useMemo } from 'react';
 import filterIcon from '../../../../assets/images/filter.svg';
 import removeIcon from '../../../../assets/images/delete_textfield.svg';
 import { fillPlaceholders } from '../../../../core/utils/text_format.ts';
@@ -9,10 +8,10 @@ import { LatoBold, LatoRegular } from '../../../components/text/lato_text.tsx';
 import { useAppSelector, useAppStore } from '../../../redux/store_hooks.ts';
 import { showRecipesFilter } from './recipes_filter_expanded.tsx';
 import {
-  CollapsedRecipesFilterActions,
-  collapsedFilterItems,
+  selectCollapsedFilterItems,
   type CollapsedFilterItem,
-} from './recipes_filter_view_model.ts';
+} from '../../../redux/state/recipes_explore/recipes_explore_selectors.ts';
+import { CollapsedRecipesFilterActions } from './recipes_filter_view_model.ts';
 import styles from './recipes_filter.module.css';
 
 /** Types whose chip removes its filter only while the filter is set; otherwise the sheet opens. */
@@ -28,16 +27,7 @@ export function CollapsedRecipesFilterContainer() {
   const s = useS();
   const store = useAppStore();
   const navigator = useNavigator();
-  const filter = useAppSelector((state) => state.recipesExplore.filterParameters);
-  const categories = useAppSelector((state) => state.recipeCategory.categories);
-  const descriptors = useAppSelector((state) => state.recipesExplore.ingredientDescriptors);
-  const classes = useAppSelector((state) => state.ingredients.ingredientParentGroup);
-  const { items, activeFilterCount } = useMemo(
-    () => collapsedFilterItems(store.getState(), s),
-    // Rebuilt from what the chips show.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [filter, categories, descriptors, classes, s, store],
-  );
+  const { items, activeFilterCount } = useAppSelector((state) => selectCollapsedFilterItems(state, s));
   const openSheet = () => void showRecipesFilter(navigator, s.recipes_filter_header_title);
   const onRemove = (item: CollapsedFilterItem) => {
     if (removableWhenSelected.includes(item.type) && !item.isSelected) openSheet();

@@ -14,11 +14,10 @@ import { RoundedButton } from '../../../components/buttons/rounded_button.tsx';
 import { CookingTimeText } from '../../../components/recipe_previews/cooking_time_text.ts';
 import { OptionChip } from './option_chip.tsx';
 import { LatoBold, LatoRegular } from '../../../components/text/lato_text.tsx';
-import { IngredientsListFetch } from '../../../redux/state/ingredients/ingredients_actions.ts';
-import { useAppStore } from '../../../redux/store_hooks.ts';
 import controls from '../../../ui_styles/controls.module.css';
 import { Insets } from '../../../ui_styles/geometry.ts';
-import { RecipesFilterViewModel, offeredSortTypes, sortTypeTitle } from './recipes_filter_view_model.ts';
+import { sortTypeTitle } from '../../../redux/state/recipes_explore/recipes_explore_selectors.ts';
+import { RecipesFilterViewModel, offeredSortTypes } from './recipes_filter_view_model.ts';
 import styles from './recipes_filter.module.css';
 
 /** From this many results on the button reads "+ 100": the search asks for no more. */
@@ -38,14 +37,12 @@ export function showRecipesFilter(target: NavigatorTarget, label: string): Promi
 /** Every control edits the search filter at once; the button shows the live count. */
 export function RecipesFilterExpanded({ close }: { readonly close: () => void }) {
   const s = useS();
-  const store = useAppStore();
-  const vm = useViewModel(RecipesFilterViewModel.fromStore);
+  const vm = useViewModel(RecipesFilterViewModel);
   const filter = vm.filterParameter;
 
   // The catalogue's arrival refills names only: a search under way is not touched.
-  useEffect(() => {
-    if (store.getState().ingredients.ingredients.length === 0) store.dispatch(IngredientsListFetch());
-  }, [store]);
+  const { fetchIngredientsWhenMissing } = vm;
+  useEffect(() => fetchIngredientsWhenMissing(), [fetchIngredientsWhenMissing]);
 
   const count = vm.recipesCount < resultsCap ? String(vm.recipesCount) : `+ ${resultsCap}`;
   const results = FilterParameter.isInitial(filter)

@@ -7,7 +7,7 @@ import {
 import { S } from '../../../../generated/l10n.ts';
 import { CookingTimeText } from '../../../components/recipe_previews/cooking_time_text.ts';
 import { AppState } from '../../../redux/app_state.ts';
-import { collapsedFilterItems } from './recipes_filter_view_model.ts';
+import { selectCollapsedFilterItems } from '../../../redux/state/recipes_explore/recipes_explore_selectors.ts';
 
 const category = (id: number, name: string, slug = name.toLowerCase()): RecipeCategory => ({
   id,
@@ -38,7 +38,7 @@ function state(changes: FilterParameterChanges): AppState {
   };
 }
 
-describe('collapsedFilterItems', () => {
+describe('selectCollapsedFilterItems', () => {
   const thirty = FilterParameter.allTimeFilters.find((time) => time.minutes === 30)!;
   it.each([
     ['an initial filter: only "Filters"', {}, ['Filters'], 0],
@@ -69,9 +69,22 @@ describe('collapsedFilterItems', () => {
     ],
   ] as const)('%s', async (_name, changes, shown, count) => {
     await S.load('en');
-    const { items, activeFilterCount } = collapsedFilterItems(state(changes), S.current);
+    const { items, activeFilterCount } = selectCollapsedFilterItems(state(changes), S.current);
     expect(items.filter((item) => item.isSelected).map((item) => item.title)).toEqual(shown);
     expect(activeFilterCount).toBe(count);
+  });
+});
+
+describe('selectCollapsedFilterItems memoised', () => {
+  it('keeps the chips for a change elsewhere in the state and makes them anew for a changed filter', async () => {
+    await S.load('en');
+    const before = state({ selectedCategoriesIds: [1] });
+    const first = selectCollapsedFilterItems(before, S.current);
+    const elsewhere = { ...before, keyboard: { ...before.keyboard, isKeyboardVisible: true } };
+    expect(selectCollapsedFilterItems(elsewhere, S.current)).toBe(first);
+    const changed = selectCollapsedFilterItems(state({ selectedCategoriesIds: [1, 2] }), S.current);
+    expect(changed).not.toBe(first);
+    expect(changed.items.map((item) => item.title)).toContain('Fisk');
   });
 });
 

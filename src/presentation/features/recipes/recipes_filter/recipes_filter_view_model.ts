@@ -11,15 +11,16 @@ import {
   RecipeOverviewSortType,
   type RecipeOverviewSortType as SortType,
 } from '../../../../data/models/recipes/recipe_overview_sort_type.ts';
-import type { S } from '../../../../generated/l10n.ts';
 import {
   RecipeExploreClearFilter,
   UpdateRecipeExploreFilter,
 } from '../../../redux/state/recipes_explore/recipes_explore_actions.ts';
+import { IngredientsListFetch } from '../../../redux/state/ingredients/ingredients_actions.ts';
 import type { AppState } from '../../../redux/app_state.ts';
+import { defineViewModel } from '../../../redux/containers/store_connector.ts';
 import type { AppStore } from '../../../redux/store.ts';
 import { createSelector } from '@reduxjs/toolkit';
-import { CookingTimeText } from '../../../components/recipe_previews/cooking_time_text.ts';
+import type { CollapsedFilterItem } from '../../../redux/state/recipes_explore/recipes_explore_selectors.ts';
 
 export const offeredSortTypes: readonly SortType[] = [
   RecipeOverviewSortType.cheapest,
@@ -28,30 +29,6 @@ export const offeredSortTypes: readonly SortType[] = [
   RecipeOverviewSortType.byCalories,
   RecipeOverviewSortType.byCarbs,
 ];
-
-type SortMessages = Pick<
-  S,
-  | 'sort_option_most_popular'
-  | 'sort_option_cheapest'
-  | 'sort_option_calories'
-  | 'sort_option_carbs'
-  | 'sort_option_newest'
->;
-
-export function sortTypeTitle(sort: SortType, s: SortMessages): string {
-  switch (sort) {
-    case RecipeOverviewSortType.byRating:
-      return s.sort_option_most_popular;
-    case RecipeOverviewSortType.cheapest:
-      return s.sort_option_cheapest;
-    case RecipeOverviewSortType.byCalories:
-      return s.sort_option_calories;
-    case RecipeOverviewSortType.byCarbs:
-      return s.sort_option_carbs;
-    default:
-      return s.sort_option_newest;
-  }
-}
 
 const dinnerSlugs = ['aftensmad', 'dinner'];
 
@@ -70,7 +47,7 @@ export const selectFilterCategories = createSelector(
     ),
 );
 
-export interface RecipesFilterViewModel {
+export interface RecipesFilterData {
   readonly filterParameter: FilterParameter;
   readonly timeFilters: readonly TimeFilter[];
   readonly categories: readonly RecipeCategory[];
@@ -79,6 +56,11 @@ export interface RecipesFilterViewModel {
   readonly ingredientClasses: readonly RecipeIngredientClass[];
   readonly recipesCount: number;
   readonly isLoading: boolean;
+}
+
+export interface RecipesFilterOperations {
+  /** The catalogue names the ingredient choices; fetched when the app has none yet. */
+  fetchIngredientsWhenMissing(): void;
   onTimeFilterSelected(position: number): void;
   onSortTypeSelected(sort: SortType): void;
   onCategorySelected(category: RecipeCategory): void;
@@ -90,14 +72,13 @@ export interface RecipesFilterViewModel {
   onReset(): void;
 }
 
+export type RecipesFilterViewModel = RecipesFilterData & RecipesFilterOperations;
+
 /** The recipe search's filter sheet: each change is stored and searched at once. */
-export const RecipesFilterViewModel = {
-  fromStore(store: AppStore): RecipesFilterViewModel {
+export const RecipesFilterViewModel = defineViewModel({
+  data(store: AppStore): RecipesFilterData {
     const state = store.getState();
     const { filterParameters, recipes, loadingState, ingredientDescriptors } = state.recipesExplore;
-    const current = () => store.getState().recipesExplore.filterParameters;
-    const apply = (filterParameter: FilterParameter) =>
-      void store.dispatch(UpdateRecipeExploreFilter({ filterParameter, shouldApply: true }));
     return {
       filterParameter: filterParameters,
       timeFilters: FilterParameter.allTimeFilters,
@@ -107,6 +88,17 @@ export const RecipesFilterViewModel = {
       ingredientClasses: state.ingredients.ingredientParentGroup ?? [],
       recipesCount: recipes.length,
       isLoading: loadingState === LoadingState.loading,
+    };
+  },
+
+  operations(store: AppStore): RecipesFilterOperations {
+    const current = () => store.getState().recipesExplore.filterParameters;
+    const apply = (filterParameter: FilterParameter) =>
+      void store.dispatch(UpdateRecipeExploreFilter({ filterParameter, shouldApply: true }));
+    return {
+      fetchIngredientsWhenMissing: () => {
+        if (store.getState().ingredients.ingredients.length === 0) store.dispatch(IngredientsListFetch());
+      },
       onTimeFilterSelected: (position) => {
         const time = FilterParameter.allTimeFilters[position];
         if (time !== undefined) apply(FilterParameter.copyWith(current(), { selectedTimeFilter: time }));
@@ -147,82 +139,7 @@ export const RecipesFilterViewModel = {
       onReset: () => void store.dispatch(RecipeExploreClearFilter()),
     };
   },
-};
-
-export type FilterItemType =
-  | 'filter'
-  | 'category'
-  | 'sortType'
-  | 'timeFilter'
-  | 'intoleranceIngredients'
-  | 'ingredientDescriptor'
-  | 'ingredientClass';
-
-export interface CollapsedFilterItem {
-  readonly title: string;
-  readonly isSelected: boolean;
-  readonly type: FilterItemType;
-}
-
-type BarMessages = SortMessages &
-  Pick<
-    S,
-    | 'recipe_search_filters_tag'
-    | 'filter_cocking_time_max'
-    | 'intolerance_group_section_header'
-    | 'collectionViewCellLabel_minutes_short'
-    | 'collectionViewCellLabel_hours'
-  >;
-
-/** The chips of the search's collapsed filter bar and the count on its "Filters" chip. */
-export function collapsedFilterItems(
-  state: AppState,
-  s: BarMessages,
-): { readonly items: readonly CollapsedFilterItem[]; readonly activeFilterCount: number } {
-  const filter = state.recipesExplore.filterParameters;
-  const items: CollapsedFilterItem[] = [
-    { title: s.recipe_search_filters_tag, isSelected: true, type: 'filter' },
-  ];
-  let count = 0;
-  const descriptors = state.recipesExplore.ingredientDescriptors.filter((d) =>
-    filter.ingredientDescriptorsIds.includes(d.id),
-  );
-  for (const d of descriptors) items.push({ title: d.name, isSelected: true, type: 'ingredientDescriptor' });
-  count += descriptors.length;
-  const time = filter.selectedTimeFilter;
-  items.push({
-    title: `${s.filter_cocking_time_max} ${CookingTimeText.cookingDurationShort(time.minutes, s)}`,
-    isSelected: !time.isAny,
-    type: 'timeFilter',
-  });
-  items.push({
-    title: sortTypeTitle(filter.sortType, s),
-    isSelected: filter.sortType !== RecipeOverviewSortType.none,
-    type: 'sortType',
-  });
-  for (const category of state.recipeCategory.categories) {
-    if (filter.selectedCategoriesIds.includes(category.id)) {
-      items.push({ title: category.name, isSelected: true, type: 'category' });
-    }
-  }
-  items.push({
-    title: s.intolerance_group_section_header,
-    isSelected: filter.intoleranceIngredients.length > 0,
-    type: 'intoleranceIngredients',
-  });
-  const classes = (state.ingredients.ingredientParentGroup ?? []).filter((c) =>
-    filter.ingredientClassIds.includes(c.title),
-  );
-  for (const c of classes) items.push({ title: c.title, isSelected: true, type: 'ingredientClass' });
-  count += classes.length;
-  count += [
-    filter.selectedCategoriesIds.length > 0,
-    filter.sortType !== RecipeOverviewSortType.none,
-    filter.intoleranceIngredients.length > 0,
-    !time.isAny,
-  ].filter(Boolean).length;
-  return { items, activeFilterCount: count };
-}
+});
 
 /** The bar's removals: each clears its filter and searches again. */
 export const CollapsedRecipesFilterActions = {

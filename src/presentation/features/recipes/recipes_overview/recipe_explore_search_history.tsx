@@ -36,7 +36,7 @@ export function SearchHistoryView({ title, entries, onSelect, onRemove }: Search
 /** The recipe search's recent searches: a tap searches again, a swipe deletes. */
 export function RecipeExploreSearchHistory() {
   const s = useS();
-  const vm = useViewModel(RecipeExploreSearchHistoryViewModel.fromStore);
+  const vm = useViewModel(RecipeExploreSearchHistoryViewModel);
   const entry = (index: number) => vm.searchHistory[index];
   return (
     <SearchHistoryView

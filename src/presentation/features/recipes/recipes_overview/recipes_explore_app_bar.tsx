@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import backIcon from '../../../../assets/images/icon_topbar_back.svg';
 import { LoadingState } from '../../../../core/data_models/loading_state.ts';
 import { replaceToken } from '../../../../core/utils/text_format.ts';
@@ -33,7 +33,7 @@ export function RecipesExploreAppBar() {
   const navigator = useNavigator();
   const dispatch = useAppDispatch();
   const purpose = useRecipeExplorePurpose();
-  const vm = useViewModel(RecipesExploreAppBarViewModel.fromStore);
+  const vm = useViewModel(RecipesExploreAppBarViewModel);
 
   useEffect(() => {
     dispatch(ToggleBottomNavigationBar({ isBottomNavigationBarVisible: !isPickingPurpose(purpose) }));
@@ -95,12 +95,9 @@ export function RecipesExploreAppBar() {
 /** The search text: searched 500 ms after the last keystroke; kept in the history when left. */
 export function RecipesExploreSearchField({ onClear }: { readonly onClear: () => void }) {
   const s = useS();
-  const vm = useViewModel(RecipesExploreSearchFieldViewModel.fromStore);
+  const vm = useViewModel(RecipesExploreSearchFieldViewModel);
+  const { onKeyboardHidden } = vm;
   const [controller] = useState(() => new TextEditingController(vm.searchQuery));
-  const latest = useRef(vm);
-  useLayoutEffect(() => {
-    latest.current = vm;
-  });
 
   // A text chosen elsewhere (a history entry) shows in the field.
   useEffect(() => {
@@ -111,9 +108,9 @@ export function RecipesExploreSearchField({ onClear }: { readonly onClear: () =>
   const keyboardVisible = useAppSelector((state) => state.keyboard.isKeyboardVisible);
   const wasVisible = useRef(keyboardVisible);
   useEffect(() => {
-    if (wasVisible.current && !keyboardVisible) latest.current.onKeyboardHidden(controller.text);
+    if (wasVisible.current && !keyboardVisible) onKeyboardHidden(controller.text);
     wasVisible.current = keyboardVisible;
-  }, [keyboardVisible, controller]);
+  }, [keyboardVisible, controller, onKeyboardHidden]);
 
   return (
     <div
@@ -121,7 +118,7 @@ export function RecipesExploreSearchField({ onClear }: { readonly onClear: () =>
       {...searchZone}
       onBlur={(event) => {
         if (!event.currentTarget.contains(event.relatedTarget as Node | null))
-          latest.current.onKeyboardHidden(controller.text);
+          onKeyboardHidden(controller.text);
       }}
     >
       <ReduxSearchField
@@ -130,7 +127,7 @@ export function RecipesExploreSearchField({ onClear }: { readonly onClear: () =>
         textUpdatedAction={(text) => RecipeExploreApplyQueryFilter(text)}
         clearAction={() => RecipeExploreApplyQueryFilter('')}
         onClear={onClear}
-        onSubmitted={(text) => latest.current.onSubmitted(text)}
+        onSubmitted={vm.onSubmitted}
       />
     </div>
   );

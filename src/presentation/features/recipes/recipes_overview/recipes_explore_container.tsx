@@ -1,5 +1,5 @@
 import { memo, useCallback } from 'react';
-import { useViewModel } from '../../../redux/containers/store_connector.ts';
+import { defineViewModel, noOperations, useViewModel } from '../../../redux/containers/store_connector.ts';
 import { useRootScrollController } from '../../../mixins/scroll_to_top_mixin.ts';
 import { FilterParameter } from '../../../../data/models/recipes/filter_parameter.ts';
 import { recipesExploreStateSelector } from '../../../redux/state/recipes_explore/recipes_explore_selectors.ts';
@@ -20,20 +20,23 @@ interface RecipesExploreContainerViewModel {
   readonly filterIsInitial: boolean;
 }
 
-const fromStore = (store: AppStore): RecipesExploreContainerViewModel => {
-  const state = store.getState();
-  return {
-    viewState: recipesExploreStateSelector(state),
-    filterIsInitial: FilterParameter.isInitial(state.recipesExplore.filterParameters),
-  };
-};
+const RecipesExploreContainerViewModel = defineViewModel({
+  data(store: AppStore): RecipesExploreContainerViewModel {
+    const state = store.getState();
+    return {
+      viewState: recipesExploreStateSelector(state),
+      filterIsInitial: FilterParameter.isInitial(state.recipesExplore.filterParameters),
+    };
+  },
+  operations: noOperations,
+});
 
 /**
  * The search's body: recent searches while typing into an untouched search, the start page, or the
  * results. A browser has no keyboard to watch, so a focused search field counts as typing.
  */
 export function RecipesExploreContainer({ searchFocused }: { readonly searchFocused: boolean }) {
-  const vm = useViewModel(fromStore);
+  const vm = useViewModel(RecipesExploreContainerViewModel);
   const scrollController = useRootScrollController();
   const scrollRef = useCallback(
     (element: HTMLDivElement | null) => scrollController.attach(element),

@@ -1,4 +1,3 @@
-import { useCallback } from 'react';
 import type { Recipe } from '../../../../api/models/recipe/recipe.ts';
 import { RecipeCategory } from '../../../../api/models/recipe/recipe_category.ts';
 import { useS } from '../../../../generated/l10n_react.tsx';
@@ -10,7 +9,6 @@ import { LatoBold } from '../../../components/text/lato_text.tsx';
 import { recipeRobotTarget } from '../../../redux/state/recipes_explore/recipes_explore_selectors.ts';
 import { RecipeNavigationMixin } from '../../../mixins/navigation_mixins.ts';
 import { pushNamed } from '../../../redux/state/navigation/typed_routes.ts';
-import type { AppStore } from '../../../redux/store.ts';
 import { useAppDispatch } from '../../../redux/store_hooks.ts';
 import { CollapsedRecipesFilterContainer } from '../recipes_filter/collapsed_recipes_filter_container.tsx';
 import { showRecipeRobot } from './recipe_robot_opener.tsx';
@@ -27,8 +25,7 @@ import styles from './recipes_overview.module.css';
 export function RecipesExploreInitial() {
   const s = useS();
   const navigator = useNavigator();
-  const fromStore = useCallback((store: AppStore) => RecipesExploreInitialViewModel.fromStore(store, s), [s]);
-  const vm = useViewModel(fromStore, RecipesExploreInitialViewModel.equals);
+  const vm = useViewModel(RecipesExploreInitialViewModel, s);
   const args = useRecipesExploreArguments();
   const purpose = useRecipeExplorePurpose();
   const dispatch = useAppDispatch();

@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useRef } from 'react';
+import { useCallback } from 'react';
 import type { FilterParameter } from '../../../../data/models/recipes/filter_parameter.ts';
 import { useS } from '../../../../generated/l10n_react.tsx';
 import { useNavigator } from '../../../../platform/navigator/index.ts';
@@ -28,11 +28,7 @@ export function RecipesExploreResult() {
   const dispatch = useAppDispatch();
   const args = useRecipesExploreArguments();
   const purpose = useRecipeExplorePurpose();
-  const vm = useViewModel(RecipesExploreResultViewModel.fromStore, RecipesExploreResultViewModel.equals);
-  const latest = useRef(vm);
-  useLayoutEffect(() => {
-    latest.current = vm;
-  });
+  const vm = useViewModel(RecipesExploreResultViewModel);
   const openRecipe = useCallback(
     (recipeId: string) => {
       const navigation = RecipeNavigationMixin(dispatch);
@@ -48,7 +44,7 @@ export function RecipesExploreResult() {
     <ListStateView
       loadingState={vm.loadingState}
       items={vm.recipes}
-      onRetry={() => latest.current.onRetry()}
+      onRetry={vm.onRetry}
       header={
         vm.recipes.length === 0 ? (
           <div className={styles.emptyFilterBar}>

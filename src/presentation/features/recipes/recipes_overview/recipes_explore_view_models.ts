@@ -25,6 +25,7 @@ import {
 } from '../../../redux/state/recipes_explore/recipes_explore_selectors.ts';
 import type { RecipesExploreViewState } from '../../../redux/state/recipes_explore/recipes_explore_state.ts';
 import { ReportOpenCategory } from '../../../redux/state/recipe_category/recipe_category_actions.ts';
+import { defineViewModel } from '../../../redux/containers/store_connector.ts';
 import type { AppStore } from '../../../redux/store.ts';
 import { CookingTimeText } from '../../../components/recipe_previews/cooking_time_text.ts';
 
@@ -57,111 +58,148 @@ export const RecipeSearchHistoryMixin = {
   },
 };
 
-export interface RecipesExploreAppBarViewModel {
+export interface RecipesExploreAppBarData {
   readonly viewState: RecipesExploreViewState;
   readonly title: string | null;
   readonly recipesCount: number;
   readonly loadingState: LoadingState;
+}
+
+export interface RecipesExploreAppBarOperations {
   onClearFilter(): void;
   onGoHome(): void;
 }
 
-export const RecipesExploreAppBarViewModel = {
-  fromStore(store: AppStore): RecipesExploreAppBarViewModel {
+export type RecipesExploreAppBarViewModel = RecipesExploreAppBarData & RecipesExploreAppBarOperations;
+
+export const RecipesExploreAppBarViewModel = defineViewModel({
+  data(store: AppStore): RecipesExploreAppBarData {
     const state = store.getState();
     return {
       viewState: recipesExploreStateSelector(state),
       title: selectRecipesExploreCategoryTitle(state),
       recipesCount: state.recipesExplore.recipes.length,
       loadingState: state.recipesExplore.loadingState,
-      onClearFilter: () => void store.dispatch(RecipeExploreClearFilter()),
-      onGoHome: () => void store.dispatch(NavigationReplaceAction({ routeName: '/' })),
     };
   },
-};
 
-export interface RecipesExploreSearchFieldViewModel {
+  operations: (store: AppStore): RecipesExploreAppBarOperations => ({
+    onClearFilter: () => void store.dispatch(RecipeExploreClearFilter()),
+    onGoHome: () => void store.dispatch(NavigationReplaceAction({ routeName: '/' })),
+  }),
+});
+
+export interface RecipesExploreSearchFieldData {
   readonly searchQuery: string;
+}
+
+export interface RecipesExploreSearchFieldOperations {
   /** The field's own text: the stored one waits for the typing to pause. */
   onKeyboardHidden(text: string): void;
   onSubmitted(text: string): void;
 }
 
-export const RecipesExploreSearchFieldViewModel = {
-  fromStore(store: AppStore): RecipesExploreSearchFieldViewModel {
-    return {
-      searchQuery: store.getState().recipesExplore.filterParameters.searchQuery,
-      onKeyboardHidden: (text) => RecipeSearchHistoryMixin.addToHistory(store, text),
-      onSubmitted: (text) => RecipeSearchHistoryMixin.addToHistory(store, text),
-    };
-  },
-};
+export type RecipesExploreSearchFieldViewModel = RecipesExploreSearchFieldData &
+  RecipesExploreSearchFieldOperations;
 
-export interface RecipeExploreSearchHistoryViewModel {
+export const RecipesExploreSearchFieldViewModel = defineViewModel({
+  data: (store: AppStore): RecipesExploreSearchFieldData => ({
+    searchQuery: store.getState().recipesExplore.filterParameters.searchQuery,
+  }),
+
+  operations: (store: AppStore): RecipesExploreSearchFieldOperations => ({
+    onKeyboardHidden: (text) => RecipeSearchHistoryMixin.addToHistory(store, text),
+    onSubmitted: (text) => RecipeSearchHistoryMixin.addToHistory(store, text),
+  }),
+});
+
+export interface RecipeExploreSearchHistoryData {
   readonly searchHistory: readonly string[];
+}
+
+export interface RecipeExploreSearchHistoryOperations {
   onSelect(text: string): void;
   onRemove(text: string): void;
 }
 
-export const RecipeExploreSearchHistoryViewModel = {
-  fromStore(store: AppStore): RecipeExploreSearchHistoryViewModel {
-    return {
-      searchHistory: store.getState().appStatsState.recipeSearchHistory,
-      onSelect: (text) => void store.dispatch(RecipeExploreApplyQueryFilter(text)),
-      onRemove: (text) => void store.dispatch(RemoveFromRecipeSearchHistory({ query: text })),
-    };
-  },
-};
+export type RecipeExploreSearchHistoryViewModel = RecipeExploreSearchHistoryData &
+  RecipeExploreSearchHistoryOperations;
 
-export interface RecipesExploreInitialViewModel {
+export const RecipeExploreSearchHistoryViewModel = defineViewModel({
+  data: (store: AppStore): RecipeExploreSearchHistoryData => ({
+    searchHistory: store.getState().appStatsState.recipeSearchHistory,
+  }),
+
+  operations: (store: AppStore): RecipeExploreSearchHistoryOperations => ({
+    onSelect: (text) => void store.dispatch(RecipeExploreApplyQueryFilter(text)),
+    onRemove: (text) => void store.dispatch(RemoveFromRecipeSearchHistory({ query: text })),
+  }),
+});
+
+export interface RecipesExploreInitialData {
   readonly categories: readonly RecipeCategory[];
   readonly hasFavorites: boolean;
   readonly isRecipeRobotIntroShown: boolean;
+}
+
+export interface RecipesExploreInitialOperations {
   onOpenCategory(id: number): void;
   onSeeAllFavorites(): void;
 }
 
-export const RecipesExploreInitialViewModel = {
-  fromStore(store: AppStore, s: Pick<S, 'recipe_robot_category_title'>): RecipesExploreInitialViewModel {
+export type RecipesExploreInitialViewModel = RecipesExploreInitialData & RecipesExploreInitialOperations;
+
+/** The argument is the language's messages: the robot's tile is named in it. */
+export const RecipesExploreInitialViewModel = defineViewModel({
+  data(store: AppStore, s: Pick<S, 'recipe_robot_category_title'>): RecipesExploreInitialData {
     const state = store.getState();
     return {
       categories: selectStartPageCategories(state, s.recipe_robot_category_title, robotImage),
       hasFavorites: state.favorites.recipes.length > 0,
       isRecipeRobotIntroShown: state.appStatsState.recipeRobotIntroShown,
-      onOpenCategory: (id) => RecipeCategoryNavigationMixin.openCategory(store, id),
-      onSeeAllFavorites: () =>
-        void store.dispatch(
-          NavigationPushAction({ routeName: '/favorites-screen', arguments: { selectMode: false } }),
-        ),
     };
   },
-  equals: (a: RecipesExploreInitialViewModel, b: RecipesExploreInitialViewModel): boolean =>
+
+  operations: (store: AppStore): RecipesExploreInitialOperations => ({
+    onOpenCategory: (id) => RecipeCategoryNavigationMixin.openCategory(store, id),
+    onSeeAllFavorites: () =>
+      void store.dispatch(
+        NavigationPushAction({ routeName: '/favorites-screen', arguments: { selectMode: false } }),
+      ),
+  }),
+
+  equals: (a: RecipesExploreInitialData, b: RecipesExploreInitialData): boolean =>
     a.categories === b.categories &&
     a.hasFavorites === b.hasFavorites &&
     a.isRecipeRobotIntroShown === b.isRecipeRobotIntroShown,
-};
+});
 
-export interface RecipesExploreResultViewModel {
+export interface RecipesExploreResultData {
   readonly loadingState: LoadingState;
   readonly filterParameters: FilterParameter;
   readonly recipes: readonly Recipe[];
+}
+
+export interface RecipesExploreResultOperations {
   /** Searches the stored filter again. */
   onRetry(): void;
 }
 
-export const RecipesExploreResultViewModel = {
-  fromStore(store: AppStore): RecipesExploreResultViewModel {
+export type RecipesExploreResultViewModel = RecipesExploreResultData & RecipesExploreResultOperations;
+
+export const RecipesExploreResultViewModel = defineViewModel({
+  data(store: AppStore): RecipesExploreResultData {
     const { loadingState, filterParameters, recipes } = store.getState().recipesExplore;
-    return {
-      loadingState,
-      filterParameters,
-      recipes,
-      onRetry: () => void store.dispatch(RecipeExploreApplyFilterAction()),
-    };
+    return { loadingState, filterParameters, recipes };
   },
-  equals: (a: RecipesExploreResultViewModel, b: RecipesExploreResultViewModel): boolean =>
+
+  operations: (store: AppStore): RecipesExploreResultOperations => ({
+    onRetry: () => void store.dispatch(RecipeExploreApplyFilterAction()),
+  }),
+
+  equals: (a: RecipesExploreResultData, b: RecipesExploreResultData): boolean =>
     a.loadingState === b.loadingState && a.filterParameters === b.filterParameters && a.recipes === b.recipes,
-};
+});
 
 type PromptMessages = Pick<
   S,

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import type { Recipe } from '../../../../api/models/recipe/recipe.ts';
 import { useS } from '../../../../generated/l10n_react.tsx';
 import { useViewModel } from '../../../redux/containers/store_connector.ts';
@@ -24,13 +24,10 @@ export function RecipesOverviewFavorites({
 }) {
   const s = useS();
   const purpose = useRecipeExplorePurpose();
-  const vm = useViewModel(MyKorvidaContainerViewModel.fromStore, MyKorvidaContainerViewModel.equals);
-  const latest = useRef(vm);
-  useLayoutEffect(() => {
-    latest.current = vm;
-  });
+  const vm = useViewModel(MyKorvidaContainerViewModel);
   // The favourites screen opens without a search text left behind.
-  useEffect(() => () => latest.current.onClearSearch(), []);
+  const { onClearSearch } = vm;
+  useEffect(() => () => onClearSearch(), [onClearSearch]);
 
   const recipes = purpose === RecipeOverviewPurpose.mealPlan ? vm.dinnerRecipes : vm.allRecipes;
   if (recipes.length === 0) return null;
@@ -44,7 +41,7 @@ export function RecipesOverviewFavorites({
           type="button"
           className={`${controls.plainButton} ${styles.seeAll}`}
           onClick={() => {
-            latest.current.onClearSearch();
+            onClearSearch();
             onSeeAll();
           }}
         >
