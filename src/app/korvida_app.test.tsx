@@ -90,7 +90,7 @@ describe('KorvidaAppViewModel', () => {
     let renders = 0;
     function Probe() {
       renders += 1;
-      return <p>{useViewModel(KorvidaAppViewModel.fromStore, KorvidaAppViewModel.equals).locale.language}</p>;
+      return <p>{useViewModel(KorvidaAppViewModel).locale.language}</p>;
     }
     render(
       <Provider store={store}>

@@ -21,7 +21,11 @@ import type { RootRoutes } from '../presentation/redux/state/navigation/navigati
 import { pushNamed } from '../presentation/redux/state/navigation/typed_routes.ts';
 import type { AppDispatch, AppStore } from '../presentation/redux/store.ts';
 import { useAppStore } from '../presentation/redux/store_hooks.ts';
-import { useViewModel } from '../presentation/redux/containers/store_connector.ts';
+import {
+  defineViewModel,
+  noOperations,
+  useViewModel,
+} from '../presentation/redux/containers/store_connector.ts';
 import '../presentation/ui_styles/theme.ts';
 import { trackingAllowedSelector } from '../presentation/redux/state/app_settings/app_settings_selector.ts';
 import { AnalyticsRouteObserver } from './analytics_route_observer.ts';
@@ -36,14 +40,15 @@ export interface KorvidaAppViewModel {
   readonly locale: Intl.Locale;
 }
 
-export const KorvidaAppViewModel = {
-  fromStore: (store: { getState(): AppState }): KorvidaAppViewModel => ({
+export const KorvidaAppViewModel = defineViewModel({
+  data: (store: AppStore): KorvidaAppViewModel => ({
     locale: appLanguageLocaleSelector(store.getState()),
   }),
+  operations: noOperations,
   /** Locales carry no own fields, so they compare by their tag. */
   equals: (a: KorvidaAppViewModel, b: KorvidaAppViewModel): boolean =>
     a.locale.toString() === b.locale.toString(),
-};
+});
 
 /** What the root does after sign-in, after signup and on an unauthorised reply. */
 export interface KorvidaAppCallbacks {
@@ -140,7 +145,7 @@ export function KorvidaApp({ store, analytics }: KorvidaAppProps) {
 
 function KorvidaAppRoot({ analytics }: { readonly analytics: ScreenViewAnalytics }) {
   const store = useAppStore();
-  const viewModel = useViewModel(KorvidaAppViewModel.fromStore, KorvidaAppViewModel.equals);
+  const viewModel = useViewModel(KorvidaAppViewModel);
   const routes = useMemo(() => rootRoutes(korvidaAppCallbacks(store)), [store]);
   const observers = useMemo(
     () => [new AnalyticsRouteObserver(analytics, () => trackingAllowedSelector(store.getState()))],

@@ -1,4 +1,4 @@
-import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useEffectEvent, useSyncExternalStore, type ReactNode } from 'react';
 import { Log } from '../core/services/logger.ts';
 import { AppLocalizationDelegate, S, localeNameOf, resolveAppLocale, type LocaleInput } from './l10n.ts';
 
@@ -24,6 +24,11 @@ export interface LocalizationScopeProps {
  */
 export function LocalizationScope({ locale, children, onLoadError }: LocalizationScopeProps): ReactNode {
   const target = localeNameOf(resolveAppLocale(locale));
+  // Only a change of language loads; a new error callback alone does not.
+  const reportLoadError = useEffectEvent((language: string, error: unknown) => {
+    if (onLoadError) onLoadError(error);
+    else Log.shared.error(`Could not load the texts of "${language}"`, error);
+  });
 
   useEffect(() => {
     let active = true;
@@ -33,16 +38,11 @@ export function LocalizationScope({ locale, children, onLoadError }: Localizatio
     if (S.localeName === target) {
       settle();
     } else {
-      AppLocalizationDelegate.load(target).then(settle, (error: unknown) => {
-        if (onLoadError) onLoadError(error);
-        else Log.shared.error(`Could not load the texts of "${target}"`, error);
-      });
+      AppLocalizationDelegate.load(target).then(settle, (error: unknown) => reportLoadError(target, error));
     }
     return () => {
       active = false;
     };
-    // Only a change of language loads; a new error callback alone does not.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [target]);
 
   return children;

@@ -3,7 +3,7 @@ import type { SimpleMessageKey } from '../../../generated/l10n.ts';
 import { useS } from '../../../generated/l10n_react.tsx';
 import { useNavigator } from '../../../platform/navigator/index.ts';
 import { RootContextSingleton } from '../../redux/containers/root_context_singleton.ts';
-import { useViewModel } from '../../redux/containers/store_connector.ts';
+import { useOperations, useStoreData } from '../../redux/containers/store_connector.ts';
 import { subscribeToStates } from '../../redux/async_publish_enhancer.ts';
 import type { TabRoute } from '../../redux/state/navigation/navigation_routes.ts';
 import { UserMenuState } from '../../redux/state/user_menu/user_menu_state.ts';
@@ -57,9 +57,9 @@ const barViewModelOf = (store: AppStore): BarViewModel => {
 function useNavigationState(navigation: HomeNavigation): void {
   const store = useAppStore();
   useLayoutEffect(() => {
-    let last = UserMenuContainerViewModel.fromStore(store);
+    let last = UserMenuContainerViewModel.dataOf(store.getState());
     return subscribeToStates(store, (state) => {
-      const next = UserMenuContainerViewModel.fromState(state, store.dispatch);
+      const next = UserMenuContainerViewModel.dataOf(state);
       if (UserMenuContainerViewModel.equals(last, next)) return;
       last = next;
       UserMenuContainerViewModel.carryOut(next, navigation);
@@ -74,16 +74,14 @@ function useNavigationState(navigation: HomeNavigation): void {
 export function KorvidaBottomNavigationBar({ navigation }: KorvidaBottomNavigationBarProps) {
   const s = useS();
   const navigator = useNavigator();
-  const store = useAppStore();
+  const tabs = useOperations(UserMenuContainerViewModel.operations);
   // On every build, as services that show dialogs expect.
   useLayoutEffect(() => {
     RootContextSingleton.instance.rootContext = { navigator };
   });
   useNavigationState(navigation);
-  const { activeTab, shown } = useViewModel(barViewModelOf);
-  // Taps act on the state as it is at the tap.
-  const tabs = () => UserMenuContainerViewModel.fromStore(store);
-  const replace = (route: TabRoute) => () => tabs().onReplaceRoute(route);
+  const { activeTab, shown } = useStoreData(barViewModelOf);
+  const replace = (route: TabRoute) => () => tabs.onReplaceRoute(route);
   return (
     <nav className={styles.bar} hidden={!shown}>
       <ul className={styles.row}>
@@ -102,9 +100,8 @@ export function KorvidaBottomNavigationBar({ navigation }: KorvidaBottomNavigati
             active={activeTab === '/recipes'}
             icon={RecipesTabIcon}
             onTap={() => {
-              const viewModel = tabs();
-              viewModel.clearRecipeExploreFilter();
-              viewModel.onReplaceRoute('/recipes');
+              tabs.clearRecipeExploreFilter();
+              tabs.onReplaceRoute('/recipes');
             }}
             highlighted={false}
           />
@@ -113,9 +110,8 @@ export function KorvidaBottomNavigationBar({ navigation }: KorvidaBottomNavigati
           <MealPlanTabBarItem
             active={activeTab === '/meal-plan'}
             onTap={() => {
-              const viewModel = tabs();
-              viewModel.onReplaceRoute('/meal-plan');
-              viewModel.clearMealPlanTabHighlight();
+              tabs.onReplaceRoute('/meal-plan');
+              tabs.clearMealPlanTabHighlight();
             }}
           />
         </li>

@@ -1,6 +1,6 @@
 import { useS } from '../../../generated/l10n_react.tsx';
-import { useViewModel } from '../../redux/containers/store_connector.ts';
-import type { AppStore } from '../../redux/store.ts';
+import type { AppState } from '../../redux/app_state.ts';
+import { useAppSelector } from '../../redux/store_hooks.ts';
 import { TabBarItem } from './tab_bar_item.tsx';
 import { MealPlanTabIcon } from './tab_icons.tsx';
 
@@ -9,12 +9,12 @@ export interface MealPlanTabBarItemProps {
   readonly onTap: () => void;
 }
 
-const highlightedOf = (store: AppStore): boolean => store.getState().appStatsState.isMealPlanTabHighlighted;
+const highlightedOf = (state: AppState): boolean => state.appStatsState.isMealPlanTabHighlighted;
 
 /** The meal-plan tab, with its dot while the app statistics ask for it. */
 export function MealPlanTabBarItem({ active, onTap }: MealPlanTabBarItemProps) {
   const s = useS();
-  const highlighted = useViewModel(highlightedOf);
+  const highlighted = useAppSelector(highlightedOf);
   return (
     <TabBarItem
       title={s.navigationBarMealplanButtonText}

@@ -1,5 +1,5 @@
 import type { LoadingState } from '../../../core/data_models/loading_state.ts';
-import { useViewModel } from '../../redux/containers/store_connector.ts';
+import { defineViewModel, noOperations, useViewModel } from '../../redux/containers/store_connector.ts';
 import {
   shoppingListItemsCountSelector,
   shoppingListLoadingStateSelector,
@@ -15,15 +15,16 @@ export interface ShoppingListCounterLabelViewModel {
   readonly loadingState: LoadingState;
 }
 
-export const ShoppingListCounterLabelViewModel = {
-  fromStore: (store: AppStore): ShoppingListCounterLabelViewModel => {
+export const ShoppingListCounterLabelViewModel = defineViewModel({
+  data: (store: AppStore): ShoppingListCounterLabelViewModel => {
     const state = store.getState();
     return {
       count: shoppingListItemsCountSelector(state),
       loadingState: shoppingListLoadingStateSelector(state),
     };
   },
-};
+  operations: noOperations,
+});
 
 /** The shopping tab's picture with the list's item count beside its centre. */
 export function ShoppingListCounter({ active }: { readonly active: boolean }) {
@@ -39,7 +40,7 @@ export function ShoppingListCounter({ active }: { readonly active: boolean }) {
 
 /** The small spinner while the list reloads, else the count when there is one, else nothing. */
 export function ShoppingListCounterLabel() {
-  const { count, loadingState } = useViewModel(ShoppingListCounterLabelViewModel.fromStore);
+  const { count, loadingState } = useViewModel(ShoppingListCounterLabelViewModel);
   if (loadingState === 'reloading') {
     return (
       <span className={styles.reloading}>

@@ -1,6 +1,8 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { valueEquals } from '../../../core/utils/value_equals.ts';
 import type { AppState } from '../../redux/app_state.ts';
+import { defineViewModel } from '../../redux/containers/store_connector.ts';
+import type { AppStore } from '../../redux/store.ts';
 import { SetMealPlanTabHighlighted } from '../../redux/state/app_stats/app_stats_actions.ts';
 import {
   NavigationReplaceAction,
@@ -19,49 +21,64 @@ export interface HomeNavigation {
   present(routeName: string, routeArguments?: unknown): void;
 }
 
-/** What the bottom bar reads of the navigation state, and its tab taps. */
-export interface UserMenuContainerViewModel {
+/** What the bottom bar reads of the navigation state. */
+export interface UserMenuContainerData {
   readonly currentRoute: string;
   readonly currentArguments: unknown;
   readonly parentRoute: TabRoute | null;
   readonly navigationType: NavigationType;
   readonly showBottomNavigationBar: boolean;
+}
+
+/** The bar's tab taps. */
+export interface UserMenuContainerOperations {
   onReplaceRoute(route: TabRoute): void;
   clearRecipeExploreFilter(): void;
   clearMealPlanTabHighlight(): void;
 }
 
-type Dispatch = (action: UnknownAction) => void;
+export type UserMenuContainerViewModel = UserMenuContainerData & UserMenuContainerOperations;
+
+/** The data of one state: the shell carries out each published state in turn, not only the last. */
+function dataOf(state: AppState): UserMenuContainerData {
+  const menu = state.userMenu;
+  return {
+    currentRoute: menu.currentRoute,
+    currentArguments: menu.currentArguments,
+    parentRoute: menu.parentRoute,
+    navigationType: menu.navigationType,
+    showBottomNavigationBar: UserMenuState.isBottomNavigationBarShown(menu),
+  };
+}
+
+/**
+ * By the route on top, its arguments and the bar's flag only: a new navigation type or tab alone is
+ * nothing to carry out, so asking for the route already shown moves nothing.
+ */
+const equals = (a: UserMenuContainerData, b: UserMenuContainerData): boolean =>
+  a.currentRoute === b.currentRoute &&
+  a.showBottomNavigationBar === b.showBottomNavigationBar &&
+  valueEquals(a.currentArguments, b.currentArguments);
 
 export const UserMenuContainerViewModel = {
-  fromState: (state: AppState, dispatch: Dispatch): UserMenuContainerViewModel => {
-    const menu = state.userMenu;
-    return {
-      currentRoute: menu.currentRoute,
-      currentArguments: menu.currentArguments,
-      parentRoute: menu.parentRoute,
-      navigationType: menu.navigationType,
-      showBottomNavigationBar: UserMenuState.isBottomNavigationBarShown(menu),
-      onReplaceRoute: (route) => dispatch(NavigationReplaceAction({ routeName: route })),
-      clearRecipeExploreFilter: () => dispatch(RecipeExploreClearFilter()),
-      clearMealPlanTabHighlight: () => dispatch(SetMealPlanTabHighlighted({ highlighted: false })),
-    };
-  },
+  ...defineViewModel({
+    data: (store: AppStore): UserMenuContainerData => dataOf(store.getState()),
+    operations(store: AppStore): UserMenuContainerOperations {
+      const dispatch = (action: UnknownAction) => void store.dispatch(action);
+      return {
+        onReplaceRoute: (route) => dispatch(NavigationReplaceAction({ routeName: route })),
+        clearRecipeExploreFilter: () => dispatch(RecipeExploreClearFilter()),
+        clearMealPlanTabHighlight: () => dispatch(SetMealPlanTabHighlighted({ highlighted: false })),
+      };
+    },
+  }),
 
-  fromStore: (store: { getState(): AppState; dispatch: Dispatch }): UserMenuContainerViewModel =>
-    UserMenuContainerViewModel.fromState(store.getState(), (action) => store.dispatch(action)),
+  /** Whether a new navigation state is one to carry out. */
+  equals,
+  dataOf,
 
-  /**
-   * By the route on top, its arguments and the bar's flag only: a new navigation type or tab alone is
-   * nothing to carry out, so asking for the route already shown moves nothing.
-   */
-  equals: (a: UserMenuContainerViewModel, b: UserMenuContainerViewModel): boolean =>
-    a.currentRoute === b.currentRoute &&
-    a.showBottomNavigationBar === b.showBottomNavigationBar &&
-    valueEquals(a.currentArguments, b.currentArguments),
-
-  /** Carries out a new view model on the shell's navigator, as its navigation type says. */
-  carryOut(viewModel: UserMenuContainerViewModel, navigation: HomeNavigation): void {
+  /** Carries out a new navigation state on the shell's navigator, as its navigation type says. */
+  carryOut(viewModel: UserMenuContainerData, navigation: HomeNavigation): void {
     const routeArguments = viewModel.currentArguments ?? undefined;
     switch (viewModel.navigationType) {
       case 'replace':

@@ -11,7 +11,10 @@ import { useAppDispatch } from '../../redux/store_hooks.ts';
 import { CoachMarkMixin, type CoachMarkStateReporter } from './coach_mark_mixin.tsx';
 import type { CoachMarkQueueItem } from './coach_mark_queue_item.ts';
 import { GlobalObjectKey } from './global_object_key.ts';
-import { MealPlanCoachMarksPresenter, mealPlanCoachMarkTargets } from './meal_plan_coach_marks_presenter.tsx';
+import {
+  MealPlanCoachMarksPresenter,
+  mealPlanCoachMarkTargets,
+} from '../../features/meal_plan/meal_plan_coach_marks_presenter.tsx';
 import { YearWeek } from '../../../core/data_models/year_week.ts';
 import { AppState } from '../../redux/app_state.ts';
 import { MealPlanDetailsWrapper } from '../../redux/state/meal_plan/meal_plan_details_state.ts';

@@ -19,16 +19,12 @@ export const resetMailSentToastMs = 4000;
 export function ForgotPasswordScreen() {
   const s = useS();
   const store = useAppStore();
-  const vm = useViewModel(ForgotPasswordScreenViewModel.fromStore, ForgotPasswordScreenViewModel.equals);
+  const vm = useViewModel(ForgotPasswordScreenViewModel);
   const { form, navigator, shown, submitForm } = useAccountForm();
   const [initialEmail] = useState(() => ForgotPasswordScreenViewModel.loginEmail(store) || vm.email);
 
-  useEffect(() => {
-    const loginEmail = ForgotPasswordScreenViewModel.loginEmail(store);
-    if (loginEmail !== '') vm.update(loginEmail);
-    // Once, when the screen connects to the store.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const { takeLoginEmail } = vm;
+  useEffect(() => takeLoginEmail(), [takeLoginEmail]);
 
   const send = () =>
     submitForm((onError) =>

@@ -21,7 +21,7 @@ const fieldMargin = Insets.symmetric({ horizontal: 15 });
 /** Sign-in with e-mail and password; what is typed stays in the store until a sign-in succeeds. */
 export function LoginScreen({ onSuccess }: LoginScreenProps) {
   const s = useS();
-  const vm = useViewModel(LoginScreenViewModel.fromStore, LoginScreenViewModel.equals);
+  const vm = useViewModel(LoginScreenViewModel);
   const { form, navigator, submitForm } = useAccountForm();
   // The password leaves the form at each submission; its field starts afresh then.
   const [submissions, setSubmissions] = useState(0);

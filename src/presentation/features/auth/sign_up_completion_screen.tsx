@@ -2,7 +2,7 @@ import familyVideoPicture from '../../../assets/images/family_app_video.svg';
 import playIcon from '../../../assets/images/login_button_play.svg';
 import { useS } from '../../../generated/l10n_react.tsx';
 import { useRoute, type NavigatorState } from '../../../platform/navigator/index.ts';
-import { useViewModel } from '../../redux/containers/store_connector.ts';
+import { useOperations } from '../../redux/containers/store_connector.ts';
 import { LottieAnimation } from '../../components/animation/lottie_animation.tsx';
 import { KorFlatButton } from '../../components/buttons/flat_button.tsx';
 import { RoundedButton } from '../../components/buttons/rounded_button.tsx';
@@ -28,7 +28,7 @@ export function SignUpCompletionScreen() {
   const s = useS();
   const completion = useRouteArguments('/sign_up_completion');
   const { navigator } = useRoute();
-  const vm = useViewModel(SignUpCompletionScreenViewModel.fromStore);
+  const { openWelcomeVideo } = useOperations(SignUpCompletionScreenViewModel.operations);
   const goOn = () => completion({ navigator });
   return (
     <main className={styles.page}>
@@ -45,7 +45,7 @@ export function SignUpCompletionScreen() {
           className={styles.picture}
           tabIndex={-1}
           aria-hidden="true"
-          onClick={vm.openWelcomeVideo}
+          onClick={openWelcomeVideo}
         >
           <img src={familyVideoPicture} alt="" />
         </button>
@@ -54,7 +54,7 @@ export function SignUpCompletionScreen() {
         </LatoBold>
       </div>
       <div className={styles.videoButton}>
-        <RoundedButton.widget color="accent" margin={Insets.zero()} onPressed={vm.openWelcomeVideo}>
+        <RoundedButton.widget color="accent" margin={Insets.zero()} onPressed={openWelcomeVideo}>
           <span className={styles.videoLabel}>
             <Icon src={playIcon} width={10} height={11} tinted={false} />
             <LatoBold size={16} color="white">

@@ -1,5 +1,6 @@
 import { BuildSettings } from '../../../core/config/build_settings.ts';
 import { UrlLauncherMixin } from '../../mixins/url_launcher_mixin.ts';
+import { defineViewModel } from '../../redux/containers/store_connector.ts';
 import type { AppStore } from '../../redux/store.ts';
 
 /** The welcome video: a link of the app's own link domain. */
@@ -10,9 +11,10 @@ export interface SignUpCompletionScreenViewModel {
   openWelcomeVideo(): void;
 }
 
-export const SignUpCompletionScreenViewModel = {
-  fromStore(store: AppStore): SignUpCompletionScreenViewModel {
+export const SignUpCompletionScreenViewModel = defineViewModel({
+  data: () => ({}),
+  operations(store: AppStore): SignUpCompletionScreenViewModel {
     const launcher = UrlLauncherMixin((action) => store.dispatch(action));
     return { openWelcomeVideo: () => launcher.launchUrl(welcomeVideoAddress()) };
   },
-};
+});

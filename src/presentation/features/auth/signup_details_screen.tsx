@@ -58,7 +58,7 @@ class PressCheck {
 /** A new profile from a name, an address, a password and the newsletter choice. */
 export function SignupDetailsScreen({ onCompleted }: SignupDetailsScreenProps) {
   const s = useS();
-  const vm = useViewModel(SignupDetailsScreenViewModel.fromStore, SignupDetailsScreenViewModel.equals);
+  const vm = useViewModel(SignupDetailsScreenViewModel);
   const { form, navigator, shown } = useAccountForm();
   const [autoValidate, setAutoValidate] = useState(false);
   // The password leaves the form at each submission; its field starts afresh then.

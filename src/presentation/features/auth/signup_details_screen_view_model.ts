@@ -7,6 +7,7 @@ import {
   SubmitSignup,
   UpdateDetails,
 } from '../../redux/state/signup/signup_actions.ts';
+import { defineViewModel } from '../../redux/containers/store_connector.ts';
 import type { AppStore } from '../../redux/store.ts';
 
 export interface SignupDetailsUpdate {
@@ -16,7 +17,7 @@ export interface SignupDetailsUpdate {
   readonly subscribeNewsletter?: boolean;
 }
 
-export interface SignupDetailsScreenViewModel {
+export interface SignupDetailsScreenData {
   readonly name: string;
   readonly email: string;
   readonly password: string;
@@ -24,6 +25,9 @@ export interface SignupDetailsScreenViewModel {
   readonly loading: boolean;
   readonly canSubmit: boolean;
   readonly keyboardVisible: boolean;
+}
+
+export interface SignupDetailsScreenOperations {
   update(details: SignupDetailsUpdate): void;
   addFormError(error: UserError): void;
   clearErrors(): void;
@@ -32,8 +36,10 @@ export interface SignupDetailsScreenViewModel {
   submit(onSuccess: () => void, onError: (error: UserError) => void): void;
 }
 
-export const SignupDetailsScreenViewModel = {
-  fromStore(store: AppStore): SignupDetailsScreenViewModel {
+export type SignupDetailsScreenViewModel = SignupDetailsScreenData & SignupDetailsScreenOperations;
+
+export const SignupDetailsScreenViewModel = defineViewModel({
+  data(store: AppStore): SignupDetailsScreenData {
     const { signup, keyboard } = store.getState();
     return {
       name: signup.name,
@@ -43,6 +49,11 @@ export const SignupDetailsScreenViewModel = {
       loading: signup.loading,
       canSubmit: signup.name !== '' && signup.email !== '' && signup.password !== '',
       keyboardVisible: keyboard.isKeyboardVisible,
+    };
+  },
+
+  operations(store: AppStore): SignupDetailsScreenOperations {
+    return {
       update: (details) => void store.dispatch(UpdateDetails(details)),
       addFormError: (error) => void store.dispatch(AddSignupFormError({ error })),
       clearErrors: () => void store.dispatch(ClearSignupErrors()),
@@ -56,11 +67,12 @@ export const SignupDetailsScreenViewModel = {
     };
   },
 
-  equals: (a: SignupDetailsScreenViewModel, b: SignupDetailsScreenViewModel): boolean =>
+  /** By what the screen shows; `canSubmit` follows from the three texts. */
+  equals: (a: SignupDetailsScreenData, b: SignupDetailsScreenData): boolean =>
     a.name === b.name &&
     a.email === b.email &&
     a.password === b.password &&
     a.subscribeNewsletter === b.subscribeNewsletter &&
     a.loading === b.loading &&
     a.keyboardVisible === b.keyboardVisible,
-};
+});

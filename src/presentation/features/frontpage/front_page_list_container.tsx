@@ -1,6 +1,5 @@
 import { useEffect, useRef } from 'react';
 import { useViewModel } from '../../redux/containers/store_connector.ts';
-import { useAppStore } from '../../redux/store_hooks.ts';
 import { ErrorView } from '../../components/state_views/error_view.tsx';
 import { LoadingStateView } from '../../components/state_views/loading_state_container.tsx';
 import { FrontPageListContainerViewModel } from './front_page_view_models.ts';
@@ -11,16 +10,11 @@ import styles from './front_page.module.css';
 const syncOffset = 500;
 
 export function FrontPageListContainer() {
-  const vm = useViewModel(FrontPageListContainerViewModel.fromStore, FrontPageListContainerViewModel.equals);
+  const vm = useViewModel(FrontPageListContainerViewModel);
   const ref = useRef<HTMLDivElement | null>(null);
-  const store = useAppStore();
-  // Each opening, also each return to the tab kept mounted, with the state as it is then.
-  useEffect(() => {
-    const opened = FrontPageListContainerViewModel.fromStore(store);
-    // Back from a hand-off to the retailer's app: to the list it was handed from.
-    if (opened.userHasBeenRedirectedToRema) opened.openShoppingList();
-    else opened.fetchWhenNeeded();
-  }, [store]);
+  const { onOpened, syncRecipes } = vm;
+  // Each opening, also each return to the tab kept mounted.
+  useEffect(() => onOpened(), [onOpened]);
   useEffect(() => {
     const scroller = ref.current?.closest('main');
     if (!scroller) return;
@@ -32,12 +26,12 @@ export function FrontPageListContainer() {
       last = offset;
       if (maySync && down && offset > syncOffset) {
         maySync = false;
-        FrontPageListContainerViewModel.fromStore(store).syncRecipes();
+        syncRecipes();
       }
     };
     scroller.addEventListener('scroll', onScroll, { passive: true });
     return () => scroller.removeEventListener('scroll', onScroll);
-  }, [store]);
+  }, [syncRecipes]);
   return (
     <div ref={ref} className={styles.list}>
       <LoadingStateView loadingState={vm.loadingState} errorBuilder={() => <ErrorView onRetry={vm.fetch} />}>

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useMemo, useState } from 'react';
 import type { Day } from '../../../api/models/meal_plan.ts';
 import { Servings } from '../../../api/models/recipe/servings.ts';
 import type { YearWeek } from '../../../core/data_models/year_week.ts';
@@ -11,9 +11,8 @@ import { BottomModalHandle } from '../../components/bottom_modal_menus/bottom_mo
 import { BottomModalSheet } from '../../components/bottom_modal_menus/bottom_modal_sheet.tsx';
 import { LatoBold, LatoRegular } from '../../components/text/lato_text.tsx';
 import { PortionAmountCalculationMixin } from '../../mixins/portion_amount_calculation_mixin.ts';
-import type { AppStore } from '../../redux/store.ts';
 import { RecipeDetailsPortionAmount } from '../recipes/ingredients/recipe_details_portion_amount.tsx';
-import { AdjustPortionsMenuViewModel } from './meal_plan_view_models.ts';
+import { AdjustPortionsMenuViewModel, type DayOfWeek } from './meal_plan_view_models.ts';
 import styles from './meal_plan.module.css';
 
 export interface AdjustPortionsMenuProps {
@@ -28,11 +27,8 @@ export interface AdjustPortionsMenuProps {
  */
 export function AdjustPortionsMenu({ week, day, controls }: AdjustPortionsMenuProps) {
   const s = useS();
-  const fromStore = useCallback(
-    (store: AppStore) => AdjustPortionsMenuViewModel.fromStore(store, day, week),
-    [day, week],
-  );
-  const vm = useViewModel(fromStore);
+  const at = useMemo<DayOfWeek>(() => ({ day, week }), [day, week]);
+  const vm = useViewModel(AdjustPortionsMenuViewModel, at);
   const [servings, setServings] = useState<Servings | null>(vm.servings);
   const [saving, setSaving] = useState(false);
   const weekday =

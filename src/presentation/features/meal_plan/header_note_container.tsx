@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useS } from '../../../generated/l10n_react.tsx';
 import { useScreenSize } from '../../../platform/layout/index.ts';
 import { measureLineWidths, type TextFont } from '../../../platform/text_measure/index.ts';
-import { mealPlanCoachMarkTargets } from '../../components/coachmarks/meal_plan_coach_marks_presenter.tsx';
+import { mealPlanCoachMarkTargets } from './meal_plan_coach_marks_presenter.tsx';
 import { useGlobalObjectKey } from '../../components/coachmarks/global_object_key.ts';
 import { useAppSelector } from '../../redux/store_hooks.ts';
 import styles from './meal_plan.module.css';

@@ -3,7 +3,7 @@ import helpIcon from '../../../assets/images/icon_topbar_help.svg';
 import { useS } from '../../../generated/l10n_react.tsx';
 import { useNavigator } from '../../../platform/navigator/index.ts';
 import { useViewModel } from '../../redux/containers/store_connector.ts';
-import { mealPlanCoachMarkTargets } from '../../components/coachmarks/meal_plan_coach_marks_presenter.tsx';
+import { mealPlanCoachMarkTargets } from './meal_plan_coach_marks_presenter.tsx';
 import { useGlobalObjectKey } from '../../components/coachmarks/global_object_key.ts';
 import { Icon } from '../../components/icon/icon.tsx';
 import { LatoRegular } from '../../components/text/lato_text.tsx';
@@ -19,13 +19,7 @@ import styles from './meal_plan_app_bar.module.css';
 export function MealPlanAppBar() {
   const s = useS();
   const navigator = useNavigator();
-  const vm = useViewModel(
-    MealPlanAppBarViewModel.fromStore,
-    (a, b) =>
-      a.showAppBarTitle === b.showAppBarTitle &&
-      a.isCurrentWeek === b.isCurrentWeek &&
-      a.selectedWeek === b.selectedWeek,
-  );
+  const vm = useViewModel(MealPlanAppBarViewModel);
   const print = useGlobalObjectKey(mealPlanCoachMarkTargets.print);
   const week = vm.selectedWeek;
   return (

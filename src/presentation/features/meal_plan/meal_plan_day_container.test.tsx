@@ -98,7 +98,7 @@ describe('after a dinner is chosen or removed', () => {
     const { store, actions } = await createTestStore();
     vi.useFakeTimers();
     const cancels = () => actions.filter((a) => RecipesOverviewCancelSearchAction.match(a)).length;
-    MealPlanDayRecipeContainerViewModel.fromStore(store, week, monday(null)).resetSearchLater();
+    MealPlanDayRecipeContainerViewModel.fromStore(store, { week, day: monday(null) }).resetSearchLater();
     vi.advanceTimersByTime(499);
     expect(cancels()).toBe(0);
     vi.advanceTimersByTime(1);

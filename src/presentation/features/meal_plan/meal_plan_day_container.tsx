@@ -1,4 +1,4 @@
-import { useCallback, useId } from 'react';
+import { useId, useMemo } from 'react';
 import emptyDinner from '../../../assets/images/illu_dinner_empty_state.svg';
 import type { Day } from '../../../api/models/meal_plan.ts';
 import { MealPlanDay } from '../../../api/models/meal_plan_day.ts';
@@ -11,10 +11,14 @@ import { fillPlaceholders } from '../../../core/utils/text_format.ts';
 import { S } from '../../../generated/l10n.ts';
 import { useS } from '../../../generated/l10n_react.tsx';
 import { useNavigator, type NavigatorState } from '../../../platform/navigator/index.ts';
-import { useViewModel } from '../../redux/containers/store_connector.ts';
+import {
+  defineViewModel,
+  useOperations,
+  useStoreData,
+  useViewModel,
+} from '../../redux/containers/store_connector.ts';
 import { UserError } from '../../../user_error.ts';
 import { showModalBottomSheetApp } from '../../components/bottom_modal_menus/bottom_modal_sheet.tsx';
-import { mealPlanCoachMarkTargets } from '../../components/coachmarks/meal_plan_coach_marks_presenter.tsx';
 import { useGlobalObjectKey } from '../../components/coachmarks/global_object_key.ts';
 import { giveTapFeedback } from '../../components/gesture_detectors/haptic_gesture_detector.tsx';
 import { Icon } from '../../components/icon/icon.tsx';
@@ -29,7 +33,6 @@ import { ToggleBottomNavigationBar } from '../../redux/state/navigation/navigati
 import { RecipeOverviewPurpose } from '../../redux/state/recipes_overview_search/recipe_overview_purpose.ts';
 import type { RecipeOverviewScreenArguments } from '../../redux/state/recipes_overview_search/recipe_overview_screen_arguments.ts';
 import { RecipesOverviewCancelSearchAction } from '../../redux/state/recipes_overview_search/recipes_overview_search_actions.ts';
-import { useAppStore } from '../../redux/store_hooks.ts';
 import type { AppStore } from '../../redux/store.ts';
 import { pushRecipePicker } from '../recipes/recipes_overview/push_recipe_picker.tsx';
 import { AdjustPortionsMenu } from './adjust_portions_menu.tsx';
@@ -41,8 +44,14 @@ import {
   DayRatingStar,
   DayRemoveIcon,
 } from './meal_plan_day_icons.tsx';
-import { dateOfDay, MealPlanRecipeNoteViewModel, servingsOfDay } from './meal_plan_view_models.ts';
-import { dayHeaderTitle } from './meal_plan_recipe_list.tsx';
+import { mealPlanCoachMarkTargets } from './meal_plan_coach_marks_presenter.tsx';
+import { dayHeaderTitle } from './meal_plan_day_header.ts';
+import {
+  dateOfDay,
+  MealPlanRecipeNoteViewModel,
+  servingsOfDay,
+  type DayOfWeek,
+} from './meal_plan_view_models.ts';
 import { RecipeToMealPlanMixin } from './recipe_to_meal_plan/recipe_to_meal_plan_mixin.tsx';
 import { RecipeToMealPlanViewModel } from './recipe_to_meal_plan/recipe_to_meal_plan_view_model.ts';
 import { useSwitchFade } from '../../components/animation/switch_fade.ts';
@@ -57,44 +66,56 @@ export interface MealPlanDayRecipeContainerViewModel {
   toggleBottomBar(visible: boolean): void;
   /** Once the search page has gone: ends the search, so the next one starts afresh. */
   resetSearchLater(): void;
+  /** Putting a recipe on the day or taking it off, with the week's plan as it is when called. */
   recipeToMealPlan(): RecipeToMealPlanViewModel;
-}
-
-export const MealPlanDayRecipeContainerViewModel = {
-  fromStore: (store: AppStore, week: YearWeek, day: Day): MealPlanDayRecipeContainerViewModel => ({
-    toggleBottomBar: (visible) =>
-      void store.dispatch(ToggleBottomNavigationBar({ isBottomNavigationBarVisible: visible })),
-    resetSearchLater: () =>
-      void setTimeout(() => store.dispatch(RecipesOverviewCancelSearchAction()), SEARCH_RESET_DELAY_MS),
-    recipeToMealPlan: () => RecipeToMealPlanViewModel.fromStore(store, week, day),
-  }),
-
   /**
    * Opens the dinner search for the day. A pick goes on the day (asking about a two-day partner) and
    * returns to the plan; the bottom bar comes back however the search closes.
    */
-  chooseDinner(store: AppStore, target: NavigatorState, week: YearWeek, day: Day): void {
-    const vm = MealPlanDayRecipeContainerViewModel.fromStore(store, week, day);
-    const args: RecipeOverviewScreenArguments = {
-      purpose: RecipeOverviewPurpose.mealPlan,
-      week,
-      day,
-      mealType: 'byDinner',
-      onSelect: (recipe: Recipe) =>
-        RecipeToMealPlanMixin.setRecipeToMealPlan(
-          target,
-          () => {
-            vm.resetSearchLater();
-            vm.toggleBottomBar(true);
-            if (!target.disposed) target.popUntil('/meal-plan');
-          },
-          recipe,
-          MealPlanDayRecipeContainerViewModel.fromStore(store, week, day).recipeToMealPlan(),
-        ),
+  chooseDinner(target: NavigatorState): void;
+}
+
+export const MealPlanDayRecipeContainerViewModel = defineViewModel({
+  data: () => ({}),
+  operations(store: AppStore, { week, day }: DayOfWeek): MealPlanDayRecipeContainerViewModel {
+    const toggleBottomBar = (visible: boolean) =>
+      void store.dispatch(ToggleBottomNavigationBar({ isBottomNavigationBarVisible: visible }));
+    const resetSearchLater = () =>
+      void setTimeout(() => store.dispatch(RecipesOverviewCancelSearchAction()), SEARCH_RESET_DELAY_MS);
+    const recipeToMealPlan = () => RecipeToMealPlanViewModel.fromStore(store, week, day);
+    return {
+      toggleBottomBar,
+      resetSearchLater,
+      recipeToMealPlan,
+      chooseDinner(target) {
+        const args: RecipeOverviewScreenArguments = {
+          purpose: RecipeOverviewPurpose.mealPlan,
+          week,
+          day,
+          mealType: 'byDinner',
+          onSelect: (recipe: Recipe) =>
+            RecipeToMealPlanMixin.setRecipeToMealPlan(
+              target,
+              () => {
+                resetSearchLater();
+                toggleBottomBar(true);
+                if (!target.disposed) target.popUntil('/meal-plan');
+              },
+              recipe,
+              recipeToMealPlan(),
+            ),
+        };
+        void pushRecipePicker(target, args).then(() => toggleBottomBar(true));
+      },
     };
-    void pushRecipePicker(target, args).then(() => vm.toggleBottomBar(true));
   },
-};
+});
+
+/** The day's date as loaded, as its time so that it compares by value; null before its plan is. */
+const dayTime = (store: AppStore, day: MealPlanDay): number | null =>
+  dateOfDay(store, day)?.getTime() ?? null;
+
+const dayServings = (store: AppStore, { week, day }: DayOfWeek) => servingsOfDay(store, week, day);
 
 export interface MealPlanDayContainerProps {
   readonly day: Day;
@@ -107,13 +128,12 @@ export interface MealPlanDayContainerProps {
 /** One day of the plan: its header, its note and portions, and its dinner or the empty-day card. */
 export function MealPlanDayContainer({ day, week, resting, onRecipeTap }: MealPlanDayContainerProps) {
   const s = useS();
-  const store = useAppStore();
   const navigator = useNavigator();
   const weekday = MealPlanDay.weekday(day.date);
-  const date = useViewModel(
-    useCallback((st: AppStore) => dateOfDay(st, day.date)?.getTime() ?? null, [day.date]),
-  );
-  const servings = useViewModel(useCallback((st: AppStore) => servingsOfDay(st, week, day), [week, day]));
+  const at = useMemo<DayOfWeek>(() => ({ week, day }), [week, day]);
+  const date = useStoreData(dayTime, undefined, day.date);
+  const servings = useStoreData(dayServings, undefined, at);
+  const ops = useOperations(MealPlanDayRecipeContainerViewModel.operations, at);
   const title = date === null ? day.day : dayHeaderTitle(new Date(date));
   const openPortions = () => {
     void showModalBottomSheetApp(
@@ -122,16 +142,14 @@ export function MealPlanDayContainer({ day, week, resting, onRecipeTap }: MealPl
       { labelledBy: 'adjust-portions-title' },
     );
   };
-  const chooseDinner = () => MealPlanDayRecipeContainerViewModel.chooseDinner(store, navigator, week, day);
-  const remove = (recipe: Recipe) => {
-    const vm = MealPlanDayRecipeContainerViewModel.fromStore(store, week, day);
+  const chooseDinner = () => ops.chooseDinner(navigator);
+  const remove = (recipe: Recipe) =>
     RecipeToMealPlanMixin.removeRecipeFromMealPlan(
       navigator,
-      () => vm.resetSearchLater(),
+      ops.resetSearchLater,
       recipe,
-      vm.recipeToMealPlan(),
+      ops.recipeToMealPlan(),
     );
-  };
   return (
     <section className={weekday === 1 ? `${styles.day} ${styles.monday}` : styles.day} aria-label={title}>
       {resting ? (
@@ -343,11 +361,7 @@ function MealPlanRecipeNote({
   readonly reservedWidth: number;
 }) {
   const navigator = useNavigator();
-  const fromStore = useCallback(
-    (store: AppStore) => MealPlanRecipeNoteViewModel.fromStore(store, day.date),
-    [day.date],
-  );
-  const vm = useViewModel(fromStore);
+  const vm = useViewModel(MealPlanRecipeNoteViewModel, day.date);
   return (
     <HeaderNoteContainer
       note={vm.note}

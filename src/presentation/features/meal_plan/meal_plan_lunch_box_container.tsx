@@ -1,4 +1,3 @@
-import { useCallback } from 'react';
 import deleteIcon from '../../../assets/images/icon_mealplan_delete.svg';
 import filledLunchBox from '../../../assets/images/illu_lunchbox_filled.svg';
 import sleepyLunchBox from '../../../assets/images/illu_lunchbox_sleepy.svg';
@@ -6,7 +5,7 @@ import { LunchBox } from '../../../api/models/lunch_box/lunch_box.ts';
 import type { MealPlan } from '../../../api/models/meal_plan.ts';
 import type { YearWeek } from '../../../core/data_models/year_week.ts';
 import { useS } from '../../../generated/l10n_react.tsx';
-import { useViewModel } from '../../redux/containers/store_connector.ts';
+import { defineViewModel, useViewModel } from '../../redux/containers/store_connector.ts';
 import { giveTapFeedback } from '../../components/gesture_detectors/haptic_gesture_detector.tsx';
 import { Icon } from '../../components/icon/icon.tsx';
 import { LatoBold, LatoRegular } from '../../components/text/lato_text.tsx';
@@ -21,25 +20,36 @@ import type { AppStore } from '../../redux/store.ts';
 import { useSwitchFade } from '../../components/animation/switch_fade.ts';
 import styles from './meal_plan_day.module.css';
 
-export interface MealPlanLunchBoxContainerViewModel {
+export interface MealPlanLunchBoxContainerData {
   readonly mealPlan: MealPlan | null;
   readonly introShown: boolean;
   /** Some item of the plan's lunch box has servings. */
   readonly isFilled: boolean;
+}
+
+export interface MealPlanLunchBoxContainerOperations {
   onFetch(): void;
   onDelete(): void;
   /** The lunch-box builder, at its first step. */
   openStepper(): void;
 }
 
-export const MealPlanLunchBoxContainerViewModel = {
-  fromStore(store: AppStore, week: YearWeek): MealPlanLunchBoxContainerViewModel {
+export type MealPlanLunchBoxContainerViewModel = MealPlanLunchBoxContainerData &
+  MealPlanLunchBoxContainerOperations;
+
+export const MealPlanLunchBoxContainerViewModel = defineViewModel({
+  data(store: AppStore, week: YearWeek): MealPlanLunchBoxContainerData {
     const state = store.getState();
     const plan = mealPlanByWeekSelector(state, week);
     return {
       mealPlan: plan,
       introShown: state.appStatsState.lunchBoxIntroShown,
       isFilled: plan !== null && LunchBox.isFilledByUser(plan.lunchBox),
+    };
+  },
+
+  operations(store: AppStore, week: YearWeek): MealPlanLunchBoxContainerOperations {
+    return {
       onFetch: () => void store.dispatch(FetchLunchBoxForMealPlanAction({ week })),
       onDelete: () => {
         store.dispatch(ClearServingsOfEditableLunchBoxForMealPlanAction());
@@ -55,20 +65,17 @@ export const MealPlanLunchBoxContainerViewModel = {
     };
   },
 
-  equals: (a: MealPlanLunchBoxContainerViewModel, b: MealPlanLunchBoxContainerViewModel): boolean =>
-    a.mealPlan === b.mealPlan && a.isFilled === b.isFilled,
-};
+  /** The plan comes from the state as it is: compared by identity. */
+  equals: (a: MealPlanLunchBoxContainerData, b: MealPlanLunchBoxContainerData): boolean =>
+    a.mealPlan === b.mealPlan && a.isFilled === b.isFilled && a.introShown === b.introShown,
+});
 
 /**
  * The week's lunch-box row: the builder's card while the box is empty, the filled box with its delete
  * button once the user has chosen something. Both lead into the lunch-box builder.
  */
 export function MealPlanLunchBoxContainer({ week }: { readonly week: YearWeek }) {
-  const fromStore = useCallback(
-    (store: AppStore) => MealPlanLunchBoxContainerViewModel.fromStore(store, week),
-    [week],
-  );
-  const vm = useViewModel(fromStore, MealPlanLunchBoxContainerViewModel.equals);
+  const vm = useViewModel(MealPlanLunchBoxContainerViewModel, week);
   const fade = useSwitchFade(vm.isFilled ? 'filled' : 'empty', styles.lunchBoxSwitched);
   const open = () => {
     vm.onFetch();

@@ -1,4 +1,4 @@
-import { useCallback, type Ref } from 'react';
+import type { Ref } from 'react';
 import changePlanIcon from '../../../assets/images/icon_recipes_search.svg';
 import tipsIcon from '../../../assets/images/icon_mealplan_tips.svg';
 import clearIcon from '../../../assets/images/startover.svg';
@@ -8,13 +8,13 @@ import type { YearWeek } from '../../../core/data_models/year_week.ts';
 import { useS } from '../../../generated/l10n_react.tsx';
 import { useNavigator } from '../../../platform/navigator/index.ts';
 import type { OverlayControls } from '../../../platform/overlays/overlay_frame.tsx';
-import { useViewModel } from '../../redux/containers/store_connector.ts';
+import { defineViewModel, useViewModel } from '../../redux/containers/store_connector.ts';
 import { BottomModalHandle } from '../../components/bottom_modal_menus/bottom_modal_handle.tsx';
 import {
   BottomModalSheet,
   showModalBottomSheetApp,
 } from '../../components/bottom_modal_menus/bottom_modal_sheet.tsx';
-import { mealPlanCoachMarkTargets } from '../../components/coachmarks/meal_plan_coach_marks_presenter.tsx';
+import { mealPlanCoachMarkTargets } from './meal_plan_coach_marks_presenter.tsx';
 import { useGlobalObjectKey } from '../../components/coachmarks/global_object_key.ts';
 import { Icon } from '../../components/icon/icon.tsx';
 import { HighlightedText } from '../../components/text/highlighted_text.tsx';
@@ -26,17 +26,22 @@ import { StandardLaunchUrlAction } from '../../redux/state/url_launcher/url_laun
 import type { AppStore } from '../../redux/store.ts';
 import styles from './meal_plan.module.css';
 
-export interface MealPlanMetaInfoListViewModel {
+export interface MealPlanMetaInfoListData {
   readonly mealPlan: MealPlan | null;
   /** The lunch-box section is shown and the user has filled the week's box: clearing may take it too. */
   readonly canClearLunchBox: boolean;
+}
+
+export interface MealPlanMetaInfoListOperations {
   clearDinners(): void;
   clearBoth(): void;
   launchUrl(url: string): void;
 }
 
-export const MealPlanMetaInfoListViewModel = {
-  fromStore(store: AppStore, week: YearWeek): MealPlanMetaInfoListViewModel {
+export type MealPlanMetaInfoListViewModel = MealPlanMetaInfoListData & MealPlanMetaInfoListOperations;
+
+export const MealPlanMetaInfoListViewModel = defineViewModel({
+  data(store: AppStore, week: YearWeek): MealPlanMetaInfoListData {
     const state = store.getState();
     const plan = mealPlanByWeekSelector(state, week);
     const member = state.memberState.member;
@@ -45,12 +50,21 @@ export const MealPlanMetaInfoListViewModel = {
     return {
       mealPlan: plan,
       canClearLunchBox: hasLunchBoxSection && plan !== null && LunchBox.isFilledByUser(plan.lunchBox),
+    };
+  },
+
+  operations(store: AppStore, week: YearWeek): MealPlanMetaInfoListOperations {
+    return {
       clearDinners: () => clearMealPlanWeek(store, week, false),
       clearBoth: () => clearMealPlanWeek(store, week, true),
       launchUrl: (url) => void store.dispatch(StandardLaunchUrlAction({ url, onFailure: () => undefined })),
     };
   },
-};
+
+  /** The plan comes from the state as it is: compared by identity. */
+  equals: (a: MealPlanMetaInfoListData, b: MealPlanMetaInfoListData): boolean =>
+    a.mealPlan === b.mealPlan && a.canClearLunchBox === b.canClearLunchBox,
+});
 
 /** The week's chips: change the plan, the weekly tips, and clearing the week. */
 export function MealPlanMetaInfoList({
@@ -62,14 +76,7 @@ export function MealPlanMetaInfoList({
 }) {
   const s = useS();
   const navigator = useNavigator();
-  const fromStore = useCallback(
-    (store: AppStore) => MealPlanMetaInfoListViewModel.fromStore(store, week),
-    [week],
-  );
-  const vm = useViewModel(
-    fromStore,
-    (a, b) => a.mealPlan === b.mealPlan && a.canClearLunchBox === b.canClearLunchBox,
-  );
+  const vm = useViewModel(MealPlanMetaInfoListViewModel, week);
   const changePlan = useGlobalObjectKey(mealPlanCoachMarkTargets.changePlan);
   const plan = vm.mealPlan;
   if (plan === null) return null;

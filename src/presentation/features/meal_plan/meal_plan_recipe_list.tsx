@@ -12,7 +12,6 @@ import {
 import type { Day } from '../../../api/models/meal_plan.ts';
 import { MealPlanDay } from '../../../api/models/meal_plan_day.ts';
 import type { Recipe } from '../../../api/models/recipe/recipe.ts';
-import { KorvidaTextFormat, TextFormatContext } from '../../../core/utils/korvida_text_format.ts';
 import { S } from '../../../generated/l10n.ts';
 import { useS } from '../../../generated/l10n_react.tsx';
 import { YearWeek } from '../../../core/data_models/year_week.ts';
@@ -34,24 +33,18 @@ import { MealPlanTag } from './meal_plan_tag.tsx';
 import { MealPlanPriceHeader } from './meal_plan_price_header.tsx';
 import { MealPlanShoppingListWidget } from './meal_plan_shopping_list_widget.tsx';
 import { MealPlanDayContainer, openMealPlanRecipe } from './meal_plan_day_container.tsx';
+import { dayHeaderTitle } from './meal_plan_day_header.ts';
 import { CheapestMealPlanBuilderMixin } from './mixins/cheapest_meal_plan_builder_mixin.ts';
 import { NoPlansAvailableDialog } from './no_plans_available_dialog.tsx';
 import { dateOfDay, ItemData, MealPlanRecipeListViewModel, shareDays } from './meal_plan_view_models.ts';
 import styles from './meal_plan.module.css';
 import dayStyles from './meal_plan_day.module.css';
 
-/** "Mandag, 05. januar": the weekday capitalised, then the date in the language's day-month pattern. */
-export function dayHeaderTitle(date: Date, context: TextFormatContext = TextFormatContext.current()): string {
-  const weekday = KorvidaTextFormat.formatDate(context, date, 'EEEE');
-  const dayMonth = KorvidaTextFormat.formatDate(context, date, S.current.value_default_day_month_format);
-  return `${weekday.charAt(0).toUpperCase()}${weekday.slice(1)}, ${dayMonth}`;
-}
-
 const lunchBoxBackground = '#f9f9f9';
 
 /** The selected week's plan: the header, then the seven days, whose dinners are moved by dragging. */
 export function MealPlanRecipeListContainer() {
-  const vm = useViewModel(MealPlanRecipeListViewModel.fromStore, MealPlanRecipeListViewModel.equals);
+  const vm = useViewModel(MealPlanRecipeListViewModel);
   // Another week, or its answer, is built in slices the browser can paint and take touches between; the
   // tap's own frame only marks the chosen tab.
   return <MealPlanRecipeList vm={useDeferredValue(vm)} />;
@@ -84,12 +77,11 @@ const MealPlanRecipeList = memo(function MealPlanRecipeList({
   // The week is loaded on creation; a week chosen later is loaded by the tap that chose it, so it is asked
   // for again only when no request for it is under way.
   const created = useRef(false);
+  const { loadSelectedWeek } = vm;
   useEffect(() => {
-    const now = MealPlanRecipeListViewModel.fromStore(store);
-    if (!created.current || (now.loadingState !== 'loading' && now.loadingState !== 'reloading'))
-      now.reloadMealPlan();
+    loadSelectedWeek(!created.current);
     created.current = true;
-  }, [store, vm.selectedWeek]);
+  }, [loadSelectedWeek, vm.selectedWeek]);
 
   // Days unchanged by a reload keep their objects, so their cards are not built again.
   const [kept, setKept] = useState({ from: vm.days, days: vm.days });
@@ -104,20 +96,27 @@ const MealPlanRecipeList = memo(function MealPlanRecipeList({
     [dropped, vm.days, days],
   );
 
-  const showNoPlans = (week: YearWeek) => {
-    showingPlansInfo.current = true;
-    void showModalBottomSheetApp(
-      (controls) => (
-        <div className={dayStyles.dialogSheet}>
-          <NoPlansAvailableDialog week={week} titleId="no-plans-title" onContinue={() => controls.close()} />
-        </div>
-      ),
-      navigator,
-      { labelledBy: 'no-plans-title' },
-    ).finally(() => {
-      showingPlansInfo.current = false;
-    });
-  };
+  const showNoPlans = useCallback(
+    (week: YearWeek) => {
+      showingPlansInfo.current = true;
+      void showModalBottomSheetApp(
+        (controls) => (
+          <div className={dayStyles.dialogSheet}>
+            <NoPlansAvailableDialog
+              week={week}
+              titleId="no-plans-title"
+              onContinue={() => controls.close()}
+            />
+          </div>
+        ),
+        navigator,
+        { labelledBy: 'no-plans-title' },
+      ).finally(() => {
+        showingPlansInfo.current = false;
+      });
+    },
+    [navigator],
+  );
 
   // The selector's flag is cleared only when its route has closed, so later store changes never stack a
   // second one. The price change is never offered on the first build, nor over the other two.
@@ -164,8 +163,7 @@ const MealPlanRecipeList = memo(function MealPlanRecipeList({
       showingPriceChange.current = false;
     });
     // Each new view model is a store change the list answers.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [vm]);
+  }, [vm, navigator, showNoPlans]);
 
   // A failed save or reload of the week on screen is told once, above any sheet (the portions sheet
   // stays open on it); switching to a week that failed earlier tells nothing.
@@ -195,7 +193,7 @@ const MealPlanRecipeList = memo(function MealPlanRecipeList({
         week,
         onSelect: (w, preview) => {
           if (preview.type === 'cheapest') CheapestMealPlanBuilderMixin.saveCheapestMealPlan(store, week);
-          else MealPlanRecipeListViewModel.fromStore(store).applyPlanPreview(w, preview);
+          else vm.applyPlanPreview(w, preview);
         },
       },
     });
@@ -209,7 +207,7 @@ const MealPlanRecipeList = memo(function MealPlanRecipeList({
       routeName: '/past-meal-plans-screen',
       arguments: {
         week,
-        onSelect: (w, preview) => MealPlanRecipeListViewModel.fromStore(store).applyPlanPreview(w, preview),
+        onSelect: vm.applyPlanPreview,
       },
     });
   };
@@ -217,7 +215,7 @@ const MealPlanRecipeList = memo(function MealPlanRecipeList({
   const onReorder = (from: number, to: number) => {
     const next = moveItem(items, from, to);
     setDropped({ days: vm.days, rows: next });
-    MealPlanRecipeListViewModel.fromStore(store).saveReordered(next);
+    vm.saveReordered(next);
   };
 
   const week = vm.selectedWeek;

@@ -3,15 +3,14 @@ import { YearWeek } from '../../../core/data_models/year_week.ts';
 import { useS } from '../../../generated/l10n_react.tsx';
 import { RenderFaultProbe } from '../../../platform/error_screen/index.ts';
 import type { ScrollController } from '../../../platform/scroll/index.ts';
-import { useViewModel } from '../../redux/containers/store_connector.ts';
-import { MealPlanCoachMarksPresenter } from '../../components/coachmarks/meal_plan_coach_marks_presenter.tsx';
+import { useOperations, useViewModel } from '../../redux/containers/store_connector.ts';
+import { MealPlanCoachMarksPresenter } from './meal_plan_coach_marks_presenter.tsx';
 import { IncrementMealPlanOpenCount } from '../../redux/state/coach_marks/coach_marks_actions.ts';
 import { FetchMealPlanWeeks } from '../../redux/state/meal_plan/meal_plan_previews_actions.ts';
-import { useAppDispatch, useAppStore } from '../../redux/store_hooks.ts';
+import { useAppDispatch } from '../../redux/store_hooks.ts';
 import { MealPlanAppBar } from './meal_plan_app_bar.tsx';
 import { MealPlanRecipeListContainer } from './meal_plan_recipe_list.tsx';
 import {
-  appBarTitleChange,
   MealPlanHolderViewModel,
   MealPlanScreenViewModel,
   WeeksAppBarViewModel,
@@ -25,7 +24,7 @@ export interface MealPlanScreenProps {
 /** The meal-plan tab: the week tabs in a collapsing header over the selected week's plan. */
 export function MealPlanScreen({ scrollController }: MealPlanScreenProps) {
   const dispatch = useAppDispatch();
-  const vm = useViewModel(MealPlanScreenViewModel.fromStore);
+  const vm = useViewModel(MealPlanScreenViewModel);
   useEffect(() => {
     dispatch(FetchMealPlanWeeks({}));
     dispatch(IncrementMealPlanOpenCount());
@@ -56,7 +55,7 @@ function MealPlanHolder({
   readonly scrollController?: ScrollController;
 }) {
   const s = useS();
-  const store = useAppStore();
+  const { onScrolled } = useOperations(MealPlanHolderViewModel.operations);
   const element = useRef<HTMLElement | null>(null);
   const attach = useCallback(
     (node: HTMLElement | null) => {
@@ -67,10 +66,7 @@ function MealPlanHolder({
   );
   const onScroll = () => {
     const node = element.current;
-    if (node === null) return;
-    const vm = MealPlanHolderViewModel.fromStore(store);
-    const change = appBarTitleChange(node.scrollTop, vm.showAppBarTitle);
-    if (change !== null) vm.setAppBarTitleVisible(change);
+    if (node !== null) onScrolled(node.scrollTop);
   };
   return (
     <main
@@ -92,11 +88,7 @@ function MealPlanHolder({
 /** The row of week tabs; the selected one is scrolled to the middle. */
 function WeeksAppBar() {
   const s = useS();
-  const store = useAppStore();
-  const vm = useViewModel(
-    WeeksAppBarViewModel.fromStore,
-    (a, b) => a.selectedIndex === b.selectedIndex && a.weekTitles === b.weekTitles && a.weeks === b.weeks,
-  );
+  const vm = useViewModel(WeeksAppBarViewModel);
   const list = useRef<HTMLDivElement | null>(null);
   const placed = useRef(false);
   // Hidden while the tab is away, the next showing places its week as a first one does.
@@ -136,7 +128,7 @@ function WeeksAppBar() {
               aria-selected={selected}
               data-week-index={i}
               className={selected ? `${styles.weekTab} ${styles.weekTabSelected}` : styles.weekTab}
-              onClick={() => WeeksAppBarViewModel.fromStore(store).onWeekSelected(week)}
+              onClick={() => vm.onWeekSelected(week)}
             >
               {vm.weekTitles[i] ?? ''}
             </button>

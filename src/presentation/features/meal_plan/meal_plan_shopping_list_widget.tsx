@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import type { YearWeek } from '../../../core/data_models/year_week.ts';
 import { S } from '../../../generated/l10n.ts';
 import { useS } from '../../../generated/l10n_react.tsx';
@@ -9,22 +9,26 @@ import { BottomModalOptionAcknowledge } from '../../components/bottom_modal_menu
 import { showModalBottomSheetApp } from '../../components/bottom_modal_menus/bottom_modal_sheet.tsx';
 import { RoundedButton } from '../../components/buttons/rounded_button.tsx';
 import { MessageService } from '../../components/message_service/message_service.tsx';
-import type { AppStore } from '../../redux/store.ts';
+import { useAppStore } from '../../redux/store_hooks.ts';
 import { showSelectBasicIngredients } from '../ingredients/select_basic_ingredients_container.tsx';
 import {
   DayConfig,
   hasBasicsFor,
   MealPlanShoppingListWidgetViewModel,
   optionPriceText,
+  type MealPlanShoppingListWidgetData,
+  type MealPlanShoppingListWidgetOperations,
 } from './meal_plan_shopping_list_widget_view_model.ts';
 import styles from './meal_plan_shopping_list_widget.module.css';
 
-/** What the add flow needs of the button: where to open sheets, whether it is still shown, the latest model. */
+/** What the add flow needs of the button: where to open sheets, whether it is still shown, its model. */
 export interface ShoppingListFlowContext {
   readonly week: YearWeek;
   readonly navigator: NavigatorState;
   readonly isMounted: () => boolean;
-  readonly latest: () => MealPlanShoppingListWidgetViewModel;
+  /** The week's data as it is when a step runs: a sheet may have stood open a while. */
+  readonly data: () => MealPlanShoppingListWidgetData;
+  readonly operations: MealPlanShoppingListWidgetOperations;
 }
 
 let nextSheetId = 1;
@@ -37,9 +41,10 @@ function showError(flow: ShoppingListFlowContext) {
 
 /** Asks which meals when the week has both; otherwise goes straight on with the week's one kind. */
 export async function showOptions(flow: ShoppingListFlowContext, askForMeals: boolean): Promise<void> {
-  const vm = flow.latest();
+  const vm = flow.data();
+  const { operations } = flow;
   if (!askForMeals) {
-    vm.trackMealTypes(vm.dayConfig);
+    operations.trackMealTypes(vm.dayConfig);
     await addStep(flow, vm.dayConfig, hasBasicsFor(vm, vm.dayConfig));
     return;
   }
@@ -81,9 +86,9 @@ export async function showOptions(flow: ShoppingListFlowContext, askForMeals: bo
     { labelledBy: titleId },
   );
   if (choice === undefined) return;
-  flow.latest().trackMealTypes(choice);
+  operations.trackMealTypes(choice);
   if (!flow.isMounted()) return;
-  await addStep(flow, choice, hasBasicsFor(flow.latest(), choice));
+  await addStep(flow, choice, hasBasicsFor(flow.data(), choice));
 }
 
 /** The pantry basics when there are any, then add to the list, or ask first when it already has items. */
@@ -101,11 +106,11 @@ export async function addStep(
     if (answer !== true) return;
   }
   if (!flow.isMounted()) return;
-  const vm = flow.latest();
+  const { operations } = flow;
   const onError = () => showError(flow);
-  const onSuccess = () => flow.latest().goToShoppingList();
-  if (vm.isShoppingListEmpty) {
-    vm.addToShoppingList(dayConfig, onSuccess, onError);
+  const onSuccess = () => operations.goToShoppingList();
+  if (flow.data().isShoppingListEmpty) {
+    operations.addToShoppingList(dayConfig, onSuccess, onError);
     return;
   }
   const s = S.current;
@@ -121,14 +126,14 @@ export async function addStep(
           {
             title: s.actionItemTitle_addToExistingShoppingList,
             onTap: () => {
-              flow.latest().addToShoppingList(dayConfig, onSuccess, onError);
+              operations.addToShoppingList(dayConfig, onSuccess, onError);
               close();
             },
           },
           {
             title: s.actionItemTitle_clearListAndAdd,
             onTap: () => {
-              flow.latest().clearAndAddToShoppingList(dayConfig, onSuccess, onError);
+              operations.clearAndAddToShoppingList(dayConfig, onSuccess, onError);
               close();
             },
           },
@@ -144,15 +149,8 @@ export async function addStep(
 export function MealPlanShoppingListWidget({ week }: { readonly week: YearWeek }) {
   const s = useS();
   const navigator = useNavigator();
-  const fromStore = useCallback(
-    (store: AppStore) => MealPlanShoppingListWidgetViewModel.fromStore(store, week),
-    [week],
-  );
-  const vm = useViewModel(fromStore);
-  const latest = useRef(vm);
-  useLayoutEffect(() => {
-    latest.current = vm;
-  });
+  const store = useAppStore();
+  const vm = useViewModel(MealPlanShoppingListWidgetViewModel, week);
   const mounted = useRef(false);
   useEffect(() => {
     mounted.current = true;
@@ -164,7 +162,8 @@ export function MealPlanShoppingListWidget({ week }: { readonly week: YearWeek }
     week,
     navigator,
     isMounted: () => mounted.current && !navigator.disposed,
-    latest: () => latest.current,
+    data: () => MealPlanShoppingListWidgetViewModel.data(store, week),
+    operations: vm,
   };
   return (
     <div className={styles.floating}>

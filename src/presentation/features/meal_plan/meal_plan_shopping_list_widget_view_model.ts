@@ -16,13 +16,14 @@ import {
   type AddMealPlanFields,
 } from '../../redux/state/shopping_list/shopping_list_actions.ts';
 import { shoppingListItemsCountSelector } from '../../redux/state/shopping_list/shopping_list_selectors.ts';
+import { defineViewModel } from '../../redux/containers/store_connector.ts';
 import type { AppStore } from '../../redux/store.ts';
 import { MealPlanViewModelMixin } from './meal_plan_view_model_mixin.ts';
 
 export { DayConfig };
 
-/** What the week's "Add to shopping list" button shows and sends. */
-export interface MealPlanShoppingListWidgetViewModel {
+/** What the week's "Add to shopping list" button shows. */
+export interface MealPlanShoppingListWidgetData {
   readonly store: AppStore;
   readonly dayConfig: DayConfig;
   readonly isPlanLoading: boolean;
@@ -34,6 +35,10 @@ export interface MealPlanShoppingListWidgetViewModel {
   readonly lunchBoxBasicIngredients: readonly MealPlanIngredient[] | null;
   readonly mealPlanPrice: number | null;
   readonly lunchBoxPrice: number | null;
+}
+
+/** What the button sends. */
+export interface MealPlanShoppingListWidgetOperations {
   trackMealTypes(dayConfig: DayConfig | null): void;
   goToShoppingList(): void;
   addToShoppingList(dayConfig: DayConfig, onSuccess: () => void, onError: (error: UserError) => void): void;
@@ -43,6 +48,9 @@ export interface MealPlanShoppingListWidgetViewModel {
     onError: (error: UserError) => void,
   ): void;
 }
+
+export type MealPlanShoppingListWidgetViewModel = MealPlanShoppingListWidgetData &
+  MealPlanShoppingListWidgetOperations;
 
 const trackActions = {
   [DayConfig.dinnerOnly]: AddDinnersToShoppingList,
@@ -71,7 +79,7 @@ export function optionPriceText(price: number | null): string {
 
 /** Whether the pantry sheet has anything to offer for these meals. */
 export function hasBasicsFor(
-  vm: Pick<MealPlanShoppingListWidgetViewModel, 'dinnerBasicIngredients' | 'lunchBoxBasicIngredients'>,
+  vm: Pick<MealPlanShoppingListWidgetData, 'dinnerBasicIngredients' | 'lunchBoxBasicIngredients'>,
   dayConfig: DayConfig,
 ): boolean {
   const dinners = (vm.dinnerBasicIngredients?.length ?? 0) > 0;
@@ -99,8 +107,8 @@ function addFields(
   };
 }
 
-export const MealPlanShoppingListWidgetViewModel = {
-  fromStore(store: AppStore, week: YearWeek): MealPlanShoppingListWidgetViewModel {
+export const MealPlanShoppingListWidgetViewModel = defineViewModel({
+  data(store: AppStore, week: YearWeek): MealPlanShoppingListWidgetData {
     const state = store.getState();
     const wrapper = MealPlanViewModelMixin.detailsWrapper(state, week);
     const plan = wrapper?.details ?? null;
@@ -126,6 +134,11 @@ export const MealPlanShoppingListWidgetViewModel = {
       lunchBoxBasicIngredients: plan === null ? null : MealPlan.lunchBoxBasicIngredients(plan),
       mealPlanPrice: MealPlanViewModelMixin.mealPlanPrice(state, plan),
       lunchBoxPrice: MealPlanViewModelMixin.lunchBoxPrice(state, plan),
+    };
+  },
+
+  operations(store: AppStore, week: YearWeek): MealPlanShoppingListWidgetOperations {
+    return {
       trackMealTypes: (dayConfig) => {
         if (dayConfig !== null) store.dispatch(trackActions[dayConfig]());
       },
@@ -141,4 +154,4 @@ export const MealPlanShoppingListWidgetViewModel = {
         ),
     };
   },
-};
+});

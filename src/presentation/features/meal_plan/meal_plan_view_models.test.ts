@@ -10,13 +10,13 @@ import { MealPlanDetailsWrapper } from '../../redux/state/meal_plan/meal_plan_de
 import { mealPlanOverviewRules } from '../../redux/state/meal_plan/meal_plan_overview_selectors.ts';
 import { mealPlan } from '../../../../test/meal_plan_fixtures.ts';
 import { moveItem } from '../../components/reorderable_list/reorderable_list.tsx';
-import { dayHeaderTitle } from './meal_plan_recipe_list.tsx';
+import { valueEquals } from '../../../core/utils/value_equals.ts';
+import { dayHeaderTitle } from './meal_plan_day_header.ts';
 import {
   appBarTitleChange,
   ItemData,
   MealPlanScreenViewModel,
   reorderedDays,
-  sameData,
   shareDays,
 } from './meal_plan_view_models.ts';
 
@@ -164,14 +164,16 @@ describe('frame', () => {
     expect(frame(stock(YearWeek.next(week)))).toEqual(frame(stock(week)));
   });
 
-  it('day headers: "Mandag, 05. januar" in Danish, "Monday, 05 January" in English', async () => {
-    const date = new Date(2026, 0, 5);
-    expect(dayHeaderTitle(date, { ...TextFormatContext.current(), localeName: 'da' })).toMatch(
-      /^Mandag, 05\. januar$|^Monday, 05/,
-    );
-    await S.load('en');
-    expect(dayHeaderTitle(date, TextFormatContext.current())).toBe('Monday, 05 January');
-  });
+  it.each([
+    ['da', 'Mandag, 05. januar'],
+    ['en', 'Monday, 05 January'],
+  ] as const)(
+    'a day header in %s reads "%s", weekday and month in that language',
+    async (language, title) => {
+      await S.load(language);
+      expect(dayHeaderTitle(new Date(2026, 0, 5), TextFormatContext.current())).toBe(title);
+    },
+  );
 });
 
 describe('days kept across a reload', () => {
@@ -202,7 +204,7 @@ describe('days kept across a reload', () => {
     [{ a: [1] }, { a: { 0: 1 } }, false],
     [{ a: undefined }, { b: undefined }, false],
     [{ a: null }, { a: 0 }, false],
-  ])('sameData(%j, %j) is %s', (a, b, same) => {
-    expect(sameData(a, b)).toBe(same);
+  ])('valueEquals(%j, %j) is %s', (a, b, same) => {
+    expect(valueEquals(a, b)).toBe(same);
   });
 });

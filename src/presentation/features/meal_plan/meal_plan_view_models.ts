@@ -27,7 +27,9 @@ import {
   selectOverviewDays,
 } from '../../redux/state/meal_plan/meal_plan_overview_selectors.ts';
 import { MealPlanPreviewsState } from '../../redux/state/meal_plan/meal_plan_previews_state.ts';
+import { defineViewModel, noOperations } from '../../redux/containers/store_connector.ts';
 import type { AppStore } from '../../redux/store.ts';
+import { valueEquals } from '../../../core/utils/value_equals.ts';
 import { MealPlanViewModelMixin } from './meal_plan_view_model_mixin.ts';
 
 const selectWeek = (store: AppStore, week: YearWeek) => {
@@ -44,27 +46,45 @@ export interface MealPlanScreenViewModel {
   readonly hasSelectedWeek: boolean;
 }
 
-export const MealPlanScreenViewModel = {
-  fromStore(store: AppStore): MealPlanScreenViewModel {
+export const MealPlanScreenViewModel = defineViewModel({
+  data(store: AppStore): MealPlanScreenViewModel {
     const state = store.getState();
     return {
       isCustomPlan: selectIsCustomPlan(state),
       hasSelectedWeek: state.mealPlanPreviewsState.selectedWeek !== null,
     };
   },
-};
+  operations: noOperations,
+});
 
-export interface MealPlanHolderViewModel {
+export interface MealPlanHolderData {
   readonly showAppBarTitle: boolean;
-  setAppBarTitleVisible(visible: boolean): void;
 }
 
-export const MealPlanHolderViewModel = {
-  fromStore: (store: AppStore): MealPlanHolderViewModel => ({
+export interface MealPlanHolderOperations {
+  setAppBarTitleVisible(visible: boolean): void;
+  /** Shows or hides the app bar's title for the list's scroll offset, by the flag as it is then. */
+  onScrolled(offset: number): void;
+}
+
+export type MealPlanHolderViewModel = MealPlanHolderData & MealPlanHolderOperations;
+
+export const MealPlanHolderViewModel = defineViewModel({
+  data: (store: AppStore): MealPlanHolderData => ({
     showAppBarTitle: store.getState().userMenu.showMealPlanAppBarTitle === true,
-    setAppBarTitleVisible: (visible) => void store.dispatch(ToggleMealPlanAppBarTitle({ show: visible })),
   }),
-};
+  operations(store: AppStore): MealPlanHolderOperations {
+    const setAppBarTitleVisible = (visible: boolean) =>
+      void store.dispatch(ToggleMealPlanAppBarTitle({ show: visible }));
+    return {
+      setAppBarTitleVisible,
+      onScrolled(offset) {
+        const change = appBarTitleChange(offset, store.getState().userMenu.showMealPlanAppBarTitle === true);
+        if (change !== null) setAppBarTitleVisible(change);
+      },
+    };
+  },
+});
 
 /** The offset past which the app bar shows its title. */
 export const TITLE_SCROLL_OFFSET = 50;
@@ -76,39 +96,52 @@ export function appBarTitleChange(offset: number, showing: boolean): boolean | n
   return null;
 }
 
-export interface MealPlanAppBarViewModel {
+export interface MealPlanAppBarData {
   readonly showAppBarTitle: boolean;
   readonly selectedWeek: YearWeek | null;
   readonly isCurrentWeek: boolean;
+}
+
+export interface MealPlanAppBarOperations {
   goToCurrentWeek(): void;
 }
 
-export const MealPlanAppBarViewModel = {
-  fromStore(store: AppStore, now: () => Date = () => new Date()): MealPlanAppBarViewModel {
+export type MealPlanAppBarViewModel = MealPlanAppBarData & MealPlanAppBarOperations;
+
+export const MealPlanAppBarViewModel = defineViewModel({
+  data(store: AppStore): MealPlanAppBarData {
     const state = store.getState();
     const selectedWeek = state.mealPlanPreviewsState.selectedWeek;
     return {
       showAppBarTitle: state.userMenu.showMealPlanAppBarTitle === true,
       selectedWeek,
-      isCurrentWeek: YearWeek.equals(selectedWeek, MealPlanPreviewsState.currentWeek(now())),
-      goToCurrentWeek: () => {
-        store.dispatch(SelectViewingWeek({ week: MealPlanPreviewsState.currentWeek(now()) }));
-        store.dispatch(LoadMealPlanByWeekAction({ week: MealPlanPreviewsState.currentWeek(now()) }));
-      },
+      isCurrentWeek: YearWeek.equals(selectedWeek, MealPlanPreviewsState.currentWeek(new Date())),
     };
   },
-};
+  operations: (store: AppStore): MealPlanAppBarOperations => ({
+    goToCurrentWeek: () => selectWeek(store, MealPlanPreviewsState.currentWeek(new Date())),
+  }),
+  equals: (a: MealPlanAppBarData, b: MealPlanAppBarData): boolean =>
+    a.showAppBarTitle === b.showAppBarTitle &&
+    a.isCurrentWeek === b.isCurrentWeek &&
+    a.selectedWeek === b.selectedWeek,
+});
 
-export interface WeeksAppBarViewModel {
+export interface WeeksAppBarData {
   readonly selectedIndex: number;
   readonly selectedWeek: YearWeek | null;
   readonly weeks: readonly YearWeek[];
   readonly weekTitles: readonly string[];
+}
+
+export interface WeeksAppBarOperations {
   onWeekSelected(week: YearWeek): void;
 }
 
-export const WeeksAppBarViewModel = {
-  fromStore(store: AppStore): WeeksAppBarViewModel {
+export type WeeksAppBarViewModel = WeeksAppBarData & WeeksAppBarOperations;
+
+export const WeeksAppBarViewModel = defineViewModel({
+  data(store: AppStore): WeeksAppBarData {
     const previews = store.getState().mealPlanPreviewsState;
     const selectedWeek = previews.selectedWeek;
     return {
@@ -117,10 +150,18 @@ export const WeeksAppBarViewModel = {
       selectedWeek,
       weeks: previews.weeks,
       weekTitles: previews.mealPlanPreviewsWeekStart,
-      onWeekSelected: (week) => selectWeek(store, week),
     };
   },
-};
+  operations: (store: AppStore): WeeksAppBarOperations => ({
+    onWeekSelected: (week) => selectWeek(store, week),
+  }),
+  /** The lists come from the state as they are: compared by identity. */
+  equals: (a: WeeksAppBarData, b: WeeksAppBarData): boolean =>
+    a.selectedIndex === b.selectedIndex &&
+    YearWeek.equals(a.selectedWeek, b.selectedWeek) &&
+    a.weekTitles === b.weekTitles &&
+    a.weeks === b.weeks,
+});
 
 /**
  * One row of the reorderable list: the day as loaded keys it while it moves. The key is the weekday, so
@@ -151,21 +192,6 @@ export const ItemData = {
     a.length === b.length && a.every((item, i) => ItemData.equals(item, b[i]!)),
 };
 
-/** Whether two values hold the same data: plain objects and arrays by their fields, dates by time. */
-export function sameData(a: unknown, b: unknown): boolean {
-  if (Object.is(a, b)) return true;
-  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
-  if (a instanceof Date || b instanceof Date)
-    return a instanceof Date && b instanceof Date && a.getTime() === b.getTime();
-  if (Array.isArray(a) !== Array.isArray(b)) return false;
-  const aKeys = Object.keys(a);
-  if (aKeys.length !== Object.keys(b).length) return false;
-  return aKeys.every(
-    (k) =>
-      Object.hasOwn(b, k) && sameData((a as Record<string, unknown>)[k], (b as Record<string, unknown>)[k]),
-  );
-}
-
 /**
  * `next` with each day that holds the same data as the one at its place in `previous` taken from there: a
  * reload of a week brings new objects of the same days, and a card is built again only for a changed day.
@@ -174,7 +200,7 @@ export function shareDays(previous: readonly Day[], next: readonly Day[]): reado
   if (previous === next) return next;
   const shared = next.map((day, i) => {
     const before = previous[i];
-    return before !== undefined && sameData(before, day) ? before : day;
+    return before !== undefined && valueEquals(before, day) ? before : day;
   });
   // Nothing changed: the list itself stays, so nothing below it is built again.
   return shared.length === previous.length && shared.every((day, i) => day === previous[i])
@@ -193,7 +219,7 @@ export function reorderedDays(baseDays: readonly Day[], rows: readonly ItemData[
   });
 }
 
-export interface MealPlanRecipeListViewModel {
+export interface MealPlanRecipeListData {
   readonly selectedWeek: YearWeek | null;
   readonly loadingState: LoadingState;
   readonly hasPlan: boolean;
@@ -211,19 +237,26 @@ export interface MealPlanRecipeListViewModel {
   readonly showLunchBox: boolean;
   readonly lunchBoxPrice: number | null;
   readonly isPreciseLunchBoxPrice: boolean;
+}
+
+export interface MealPlanRecipeListOperations {
   reloadMealPlan(): void;
+  /** Loads the selected week, unless `always` is false and a request for it is under way. */
+  loadSelectedWeek(always: boolean): void;
   /** Saves the rows' order as the week's days. */
   saveReordered(rows: readonly ItemData[]): void;
   applyPlanPreview(week: YearWeek, preview: MealPlanPreview): void;
 }
 
-export const MealPlanRecipeListViewModel = {
-  fromStore(store: AppStore, now: () => Date = () => new Date()): MealPlanRecipeListViewModel {
+export type MealPlanRecipeListViewModel = MealPlanRecipeListData & MealPlanRecipeListOperations;
+
+export const MealPlanRecipeListViewModel = defineViewModel({
+  data(store: AppStore): MealPlanRecipeListData {
     const state = store.getState();
     const selectedWeek = state.mealPlanPreviewsState.selectedWeek;
     const slot = selectedMealPlanSlot(state);
     const plan = slot?.details ?? null;
-    const rules = mealPlanOverviewRules(state, now());
+    const rules = mealPlanOverviewRules(state, new Date());
     return {
       selectedWeek,
       // A failed write leaves a held plan on screen (its toast tells); only a week without one shows the error.
@@ -240,9 +273,19 @@ export const MealPlanRecipeListViewModel = {
       showLunchBox: MealPlanViewModelMixin.showLunchBox(state, plan),
       lunchBoxPrice: MealPlanViewModelMixin.lunchBoxPrice(state, plan),
       isPreciseLunchBoxPrice: plan?.lunchBox.prices?.precise ?? false,
-      reloadMealPlan: () => {
-        const week = store.getState().mealPlanPreviewsState.selectedWeek;
-        if (week !== null) store.dispatch(LoadMealPlanByWeekAction({ week }));
+    };
+  },
+
+  operations(store: AppStore): MealPlanRecipeListOperations {
+    const reloadMealPlan = () => {
+      const week = store.getState().mealPlanPreviewsState.selectedWeek;
+      if (week !== null) store.dispatch(LoadMealPlanByWeekAction({ week }));
+    };
+    return {
+      reloadMealPlan,
+      loadSelectedWeek(always) {
+        const loading = selectedMealPlanSlot(store.getState())?.loading;
+        if (always || (loading !== 'loading' && loading !== 'reloading')) reloadMealPlan();
       },
       saveReordered: (rows) => {
         const week = store.getState().mealPlanPreviewsState.selectedWeek;
@@ -260,7 +303,7 @@ export const MealPlanRecipeListViewModel = {
     };
   },
 
-  equals: (a: MealPlanRecipeListViewModel, b: MealPlanRecipeListViewModel): boolean =>
+  equals: (a: MealPlanRecipeListData, b: MealPlanRecipeListData): boolean =>
     YearWeek.equals(a.selectedWeek, b.selectedWeek) &&
     a.loadingState === b.loadingState &&
     a.hasPlan === b.hasPlan &&
@@ -276,18 +319,23 @@ export const MealPlanRecipeListViewModel = {
     a.showLunchBox === b.showLunchBox &&
     a.lunchBoxPrice === b.lunchBoxPrice &&
     a.isPreciseLunchBoxPrice === b.isPreciseLunchBoxPrice,
-};
+});
 
 /** The day's note and its editing; the text being typed lives in the store. */
-export interface MealPlanRecipeNoteViewModel {
+export interface MealPlanRecipeNoteData {
   readonly note: string | null;
   readonly editingNote: string | null;
+}
+
+export interface MealPlanRecipeNoteOperations {
   onNoteChanged(text: string): void;
   submitNote(onSuccess: () => void, onError: (error: UserError) => void): void;
 }
 
-export const MealPlanRecipeNoteViewModel = {
-  fromStore(store: AppStore, day: MealPlanDay): MealPlanRecipeNoteViewModel {
+export type MealPlanRecipeNoteViewModel = MealPlanRecipeNoteData & MealPlanRecipeNoteOperations;
+
+export const MealPlanRecipeNoteViewModel = defineViewModel({
+  data(store: AppStore, day: MealPlanDay): MealPlanRecipeNoteData {
     const details = store.getState().mealPlanDetails;
     const key = MealPlanDay.key(day);
     return {
@@ -295,13 +343,15 @@ export const MealPlanRecipeNoteViewModel = {
       editingNote: Object.hasOwn(details.editingNotesByMealPlanDay, key)
         ? (details.editingNotesByMealPlanDay[key] ?? null)
         : null,
-      onNoteChanged: (text) =>
-        void store.dispatch(UpdateMealPlanNote({ day, note: text, week: MealPlanDay.yearWeek(day) })),
-      submitNote: (onSuccess, onError) =>
-        void store.dispatch(UpdateMealPlanNoteSubmit({ day, onSuccess, onError })),
     };
   },
-};
+  operations: (store: AppStore, day: MealPlanDay): MealPlanRecipeNoteOperations => ({
+    onNoteChanged: (text) =>
+      void store.dispatch(UpdateMealPlanNote({ day, note: text, week: MealPlanDay.yearWeek(day) })),
+    submitNote: (onSuccess, onError) =>
+      void store.dispatch(UpdateMealPlanNoteSubmit({ day, onSuccess, onError })),
+  }),
+});
 
 /** The day's date as loaded; null before its plan is. */
 export function dateOfDay(store: AppStore, day: MealPlanDay): Date | null {
@@ -317,36 +367,49 @@ export function servingsOfDay(store: AppStore, week: YearWeek, day: Day): Servin
   return plan?.days.find((d) => d.day === day.day)?.servings ?? null;
 }
 
-export interface AdjustPortionsMenuViewModel {
+/** A day of a week's plan: the argument of the view models of one day. */
+export interface DayOfWeek {
+  readonly day: Day;
+  readonly week: YearWeek;
+}
+
+export interface AdjustPortionsMenuData {
   readonly date: Date | null;
   readonly note: string | null;
   readonly servings: Servings | null;
+}
+
+export interface AdjustPortionsMenuOperations {
   /** Settles true once the plan is stored, false when the save failed. */
   updateServings(servings: Servings): Promise<boolean>;
 }
 
-export const AdjustPortionsMenuViewModel = {
-  fromStore(store: AppStore, day: Day, week: YearWeek): AdjustPortionsMenuViewModel {
+export type AdjustPortionsMenuViewModel = AdjustPortionsMenuData & AdjustPortionsMenuOperations;
+
+export const AdjustPortionsMenuViewModel = defineViewModel({
+  data(store: AppStore, { day, week }: DayOfWeek): AdjustPortionsMenuData {
     const details = store.getState().mealPlanDetails;
     const key = MealPlanDay.key(day.date);
     return {
       date: dateOfDay(store, day.date),
       note: Object.hasOwn(details.notesByMealPlanDay, key) ? (details.notesByMealPlanDay[key] ?? null) : null,
       servings: servingsOfDay(store, week, day) ?? day.servings,
-      updateServings: (servings) =>
-        new Promise<boolean>((resolve) => {
-          store.dispatch(
-            UpdateMealPlanDayServingsAction({
-              servings,
-              day: day.date,
-              week,
-              onDone: () => resolve(true),
-              onError: () => resolve(false),
-            }),
-          );
-        }),
     };
   },
-};
+  operations: (store: AppStore, { day, week }: DayOfWeek): AdjustPortionsMenuOperations => ({
+    updateServings: (servings) =>
+      new Promise<boolean>((resolve) => {
+        store.dispatch(
+          UpdateMealPlanDayServingsAction({
+            servings,
+            day: day.date,
+            week,
+            onDone: () => resolve(true),
+            onError: () => resolve(false),
+          }),
+        );
+      }),
+  }),
+});
 
 export { Day };

@@ -1,7 +1,7 @@
-import { useCallback, useId } from 'react';
+import { useId } from 'react';
 import type { YearWeek } from '../../../core/data_models/year_week.ts';
 import { useS } from '../../../generated/l10n_react.tsx';
-import { useViewModel } from '../../redux/containers/store_connector.ts';
+import { defineViewModel, useOperations } from '../../redux/containers/store_connector.ts';
 import { DefaultDialog } from '../../components/dialogs/default_dialog.tsx';
 import { DialogActionItem } from '../../components/dialogs/dialog_action_item.tsx';
 import { LatoRegular } from '../../components/text/lato_text.tsx';
@@ -13,11 +13,12 @@ export interface NoPlansAvailableDialogViewModel {
   markWeekViewed(week: YearWeek): void;
 }
 
-export const NoPlansAvailableDialogViewModel = {
-  fromStore: (store: AppStore): NoPlansAvailableDialogViewModel => ({
+export const NoPlansAvailableDialogViewModel = defineViewModel({
+  data: () => ({}),
+  operations: (store: AppStore): NoPlansAvailableDialogViewModel => ({
     markWeekViewed: (week) => void store.dispatch(MealPlanWeekViewedAction({ week })),
   }),
-};
+});
 
 /** The week's plan is not out yet. "Continue" marks the week seen, so it is not told again. */
 export function NoPlansAvailableDialog({
@@ -32,9 +33,7 @@ export function NoPlansAvailableDialog({
   const s = useS();
   const ownId = useId();
   useSelfAnnouncingDialog();
-  const vm = useViewModel(
-    useCallback((store: AppStore) => NoPlansAvailableDialogViewModel.fromStore(store), []),
-  );
+  const { markWeekViewed } = useOperations(NoPlansAvailableDialogViewModel.operations);
   return (
     <DefaultDialog.customContentWithTitleAndMessage
       title={s.no_plans_available_title}
@@ -46,7 +45,7 @@ export function NoPlansAvailableDialog({
       }
       actions={[
         DialogActionItem.confirmItem(() => {
-          vm.markWeekViewed(week);
+          markWeekViewed(week);
           onContinue();
         }, s.notification_prompt_alert_button),
       ]}

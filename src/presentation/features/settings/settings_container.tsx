@@ -37,15 +37,15 @@ const divider = (
 
 /** The settings page's body: the profile, the preferences, more information and the sign-out. */
 export function SettingsContainer() {
-  const vm = useViewModel(SettingsContainerViewModel.fromStore, SettingsContainerViewModel.equals);
+  const vm = useViewModel(SettingsContainerViewModel);
   const navigator = useNavigator();
   const signedIn = useSignedIn();
 
+  const { fetchMember } = vm;
+  // When the page opens, and again when a guest signs in from it.
   useEffect(() => {
-    if (signedIn) vm.fetchMember();
-    // When the page opens, and again when a guest signs in from it.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [signedIn]);
+    if (signedIn) fetchMember();
+  }, [signedIn, fetchMember]);
 
   if (!signedIn) return <GuestSettings />;
   if (vm.isMemberMissing) return <ErrorView onRetry={vm.fetchMember} />;

@@ -12,6 +12,7 @@ import {
   UpdateSettingsAutoValidate,
 } from '../../redux/state/member/member_actions.ts';
 import { NavigationReplaceAction } from '../../redux/state/navigation/navigation_actions.ts';
+import { defineViewModel } from '../../redux/containers/store_connector.ts';
 import type { AppStore } from '../../redux/store.ts';
 
 /** What `editMember` may change; a value left out is taken from the member in the state. */
@@ -27,11 +28,14 @@ export interface MemberEdit {
   readonly repeatPassword?: string;
 }
 
-export interface SettingsContainerViewModel {
+export interface SettingsContainerData {
   readonly member: Member | null;
   readonly isMemberLoading: boolean;
   /** The fetch failed and there is no member to show. */
   readonly isMemberMissing: boolean;
+}
+
+export interface SettingsContainerOperations {
   fetchMember(): void;
   editMember(edit: MemberEdit): void;
   submitMember(callbacks: { onSuccess: () => void; onError?: (error: UserError) => void }): void;
@@ -41,6 +45,8 @@ export interface SettingsContainerViewModel {
   /** Closes the settings and makes the front page the shell's route. */
   closeAndShowHome(navigator: NavigatorState): void;
 }
+
+export type SettingsContainerViewModel = SettingsContainerData & SettingsContainerOperations;
 
 /** The member in the state with the edit applied; id, servings, preferences and count stay. */
 export function editedMember(member: Member, edit: MemberEdit): Member {
@@ -57,13 +63,18 @@ export function editedMember(member: Member, edit: MemberEdit): Member {
   });
 }
 
-export const SettingsContainerViewModel = {
-  fromStore(store: AppStore): SettingsContainerViewModel {
+export const SettingsContainerViewModel = defineViewModel({
+  data(store: AppStore): SettingsContainerData {
     const { member, loadingState } = store.getState().memberState;
     return {
       member,
       isMemberLoading: loadingState === 'loading',
       isMemberMissing: loadingState === 'failed' && member === null,
+    };
+  },
+
+  operations(store: AppStore): SettingsContainerOperations {
+    return {
       fetchMember: () => void store.dispatch(FetchMemberAction()),
       editMember(edit) {
         const current = store.getState().memberState.member;
@@ -88,9 +99,9 @@ export const SettingsContainerViewModel = {
     };
   },
 
-  /** By what the screen shows; the operations read the store when they run. */
-  equals: (a: SettingsContainerViewModel, b: SettingsContainerViewModel): boolean =>
+  /** By what the screen shows; the member comes from the state as it is. */
+  equals: (a: SettingsContainerData, b: SettingsContainerData): boolean =>
     a.member === b.member &&
     a.isMemberLoading === b.isMemberLoading &&
     a.isMemberMissing === b.isMemberMissing,
-};
+});

@@ -14,7 +14,7 @@ import {
 } from '../../components/text_fields/kor_form_input.tsx';
 import { PortionAmountCalculationMixin } from '../../mixins/portion_amount_calculation_mixin.ts';
 import { PresentAlertMixin } from '../../mixins/present_alert_mixin.ts';
-import { useAppDispatch, useAppStore } from '../../redux/store_hooks.ts';
+import { useAppDispatch } from '../../redux/store_hooks.ts';
 import type { TextStyle } from '../../ui_styles/text_styles.ts';
 import { Servings } from '../../../api/models/recipe/servings.ts';
 import { RecipeDetailsPortionAmount } from '../recipes/ingredients/recipe_details_portion_amount.tsx';
@@ -115,7 +115,7 @@ function useProfileForm(vm: SettingsUserNameViewMixin) {
 
 export function SettingsUserNameItem() {
   const s = useS();
-  const vm = useViewModel(SettingsUserNameViewModel.fromStore, SettingsUserNameViewModel.equals);
+  const vm = useViewModel(SettingsUserNameViewModel);
   const { submit, completeEditing, wrap } = useProfileForm(vm);
   const [lastValidated, setLastValidated] = useState('');
 
@@ -145,7 +145,7 @@ export function SettingsUserNameItem() {
 export function SettingsEmailItem() {
   const s = useS();
   const dispatch = useAppDispatch();
-  const vm = useViewModel(SettingsEmailItemViewModel.fromStore, SettingsEmailItemViewModel.equals);
+  const vm = useViewModel(SettingsEmailItemViewModel);
   const { navigator, submit, completeEditing, wrap } = useProfileForm(vm);
   // A new field shows the saved address again.
   const [fieldKey, setFieldKey] = useState(0);
@@ -193,15 +193,11 @@ export function SettingsEmailItem() {
 export function SettingsFamilySizeItem() {
   const s = useS();
   const navigator = useNavigator();
-  const store = useAppStore();
-  const vm = useViewModel(SettingsFamilySizeItemViewModel.fromStore, SettingsFamilySizeItemViewModel.equals);
+  const vm = useViewModel(SettingsFamilySizeItemViewModel);
 
-  // From the household as it is now: quick taps may come before the screen has drawn the last one.
   const step = (rule: (adults: number | null, children: number | null) => Servings) => {
-    const current = SettingsFamilySizeItemViewModel.fromStore(store);
-    const next = rule(current.adults, current.children);
-    current.updateServings({ adults: next.adults ?? 0, children: next.children ?? 0 });
-    current.submitUpdate(
+    vm.stepServings(rule);
+    vm.submitUpdate(
       () => {},
       (error) => alertFormErrors(navigator, [error]),
     );

@@ -11,6 +11,7 @@ import {
   UpdateSettingsAutoValidate,
 } from '../../redux/state/member/member_actions.ts';
 import type { FormErrors } from '../../redux/state/signup/form_user_error.ts';
+import { defineViewModel } from '../../redux/containers/store_connector.ts';
 import type { AppStore } from '../../redux/store.ts';
 
 /** The profile form's steps, shared by its three items. */
@@ -38,58 +39,72 @@ function edit(store: AppStore, change: (member: Member) => Member): void {
   if (member !== null) store.dispatch(UpdateMember({ member: change(member) }));
 }
 
-export interface SettingsUserNameViewModel extends SettingsUserNameViewMixin {
+export interface SettingsUserNameData {
   readonly name: string;
   /** The name checks while the user types. */
   readonly autoValidate: boolean;
+}
+
+export interface SettingsUserNameOperations extends SettingsUserNameViewMixin {
   updateName(name: string): void;
 }
 
-export const SettingsUserNameViewModel = {
-  fromStore(store: AppStore): SettingsUserNameViewModel {
+export type SettingsUserNameViewModel = SettingsUserNameData & SettingsUserNameOperations;
+
+export const SettingsUserNameViewModel = defineViewModel({
+  data(store: AppStore): SettingsUserNameData {
     const { member, autoValidate } = store.getState().memberState;
     const name = member?.name ?? '';
-    return {
-      name,
-      autoValidate: autoValidate && name !== '',
-      updateName: (value) => edit(store, (m) => Member.copyWith(m, { name: value })),
-      ...formSteps(store),
-    };
+    return { name, autoValidate: autoValidate && name !== '' };
   },
+  operations: (store: AppStore): SettingsUserNameOperations => ({
+    updateName: (value) => edit(store, (m) => Member.copyWith(m, { name: value })),
+    ...formSteps(store),
+  }),
+});
 
-  equals: (a: SettingsUserNameViewModel, b: SettingsUserNameViewModel): boolean =>
-    a.name === b.name && a.autoValidate === b.autoValidate,
-};
-
-export interface SettingsEmailItemViewModel extends SettingsUserNameViewMixin {
+export interface SettingsEmailItemData {
   /** The saved address, or empty. */
   readonly email: string;
+}
+
+export interface SettingsEmailItemOperations extends SettingsUserNameViewMixin {
   updateEmail(email: string): void;
 }
 
-export const SettingsEmailItemViewModel = {
-  fromStore(store: AppStore): SettingsEmailItemViewModel {
-    return {
-      email: store.getState().memberState.member?.email ?? '',
-      updateEmail: (value) => edit(store, (m) => Member.copyWith(m, { email: value })),
-      ...formSteps(store),
-    };
-  },
+export type SettingsEmailItemViewModel = SettingsEmailItemData & SettingsEmailItemOperations;
 
-  equals: (a: SettingsEmailItemViewModel, b: SettingsEmailItemViewModel): boolean => a.email === b.email,
-};
+export const SettingsEmailItemViewModel = defineViewModel({
+  data: (store: AppStore): SettingsEmailItemData => ({
+    email: store.getState().memberState.member?.email ?? '',
+  }),
+  operations: (store: AppStore): SettingsEmailItemOperations => ({
+    updateEmail: (value) => edit(store, (m) => Member.copyWith(m, { email: value })),
+    ...formSteps(store),
+  }),
+});
 
-export interface SettingsFamilySizeItemViewModel extends SettingsUserNameViewMixin {
+export interface SettingsFamilySizeItemData {
   readonly hasMember: boolean;
   /** The household of the member's settings; both counts null without a member. */
   readonly servings: Servings;
   readonly adults: number | null;
   readonly children: number | null;
-  updateServings(servings: { adults: number; children: number }): void;
 }
 
-export const SettingsFamilySizeItemViewModel = {
-  fromStore(store: AppStore): SettingsFamilySizeItemViewModel {
+export interface SettingsFamilySizeItemOperations extends SettingsUserNameViewMixin {
+  updateServings(servings: { adults: number; children: number }): void;
+  /**
+   * Applies a stepper's rule to the household as it is now, not as last drawn: quick taps may come
+   * before the screen has drawn the last one.
+   */
+  stepServings(rule: (adults: number | null, children: number | null) => Servings): void;
+}
+
+export type SettingsFamilySizeItemViewModel = SettingsFamilySizeItemData & SettingsFamilySizeItemOperations;
+
+export const SettingsFamilySizeItemViewModel = defineViewModel({
+  data(store: AppStore): SettingsFamilySizeItemData {
     const member = store.getState().memberState.member;
     const adults = member?.settings.adults ?? null;
     const children = member?.settings.children ?? null;
@@ -98,12 +113,22 @@ export const SettingsFamilySizeItemViewModel = {
       servings: Servings.create(adults, children),
       adults,
       children,
-      updateServings: (servings) =>
-        edit(store, (m) => Member.copyWith(m, { settings: Settings.copyWith(m.settings, servings) })),
+    };
+  },
+  operations(store: AppStore): SettingsFamilySizeItemOperations {
+    const updateServings = (servings: { adults: number; children: number }) =>
+      edit(store, (m) => Member.copyWith(m, { settings: Settings.copyWith(m.settings, servings) }));
+    return {
+      updateServings,
+      stepServings(rule) {
+        const settings = store.getState().memberState.member?.settings;
+        const next = rule(settings?.adults ?? null, settings?.children ?? null);
+        updateServings({ adults: next.adults ?? 0, children: next.children ?? 0 });
+      },
       ...formSteps(store),
     };
   },
-
-  equals: (a: SettingsFamilySizeItemViewModel, b: SettingsFamilySizeItemViewModel): boolean =>
+  /** By the counts: `servings` is made from them. */
+  equals: (a: SettingsFamilySizeItemData, b: SettingsFamilySizeItemData): boolean =>
     a.adults === b.adults && a.children === b.children && a.hasMember === b.hasMember,
-};
+});

@@ -9,16 +9,26 @@ import {
 import { mealPlanByWeekSelector } from '../../../redux/state/meal_plan/meal_plan_details_selectors.ts';
 import { FetchRecipeDetails } from '../../../redux/state/recipe_details/recipe_details_actions.ts';
 import { selectRecipeDetailsRecipe } from '../../../redux/state/recipe_details/recipe_details_selectors.ts';
+import { defineViewModel } from '../../../redux/containers/store_connector.ts';
 import type { AppStore } from '../../../redux/store.ts';
 
 const none: readonly Day[] = [];
 
+/** The day a recipe goes on or comes off, in the week whose plan holds it. */
+export interface RecipeToMealPlanTarget {
+  readonly week: YearWeek;
+  readonly day: Day;
+}
+
 /** Putting a recipe on one day of a week's plan, or taking it off, with its neighbouring days. */
-export interface RecipeToMealPlanViewModel {
+export interface RecipeToMealPlanData {
   readonly week: YearWeek;
   readonly day: Day;
   /** The days of the week's loaded plan; none while it is not loaded. */
   readonly days: readonly Day[];
+}
+
+export interface RecipeToMealPlanOperations {
   fetchRecipe(recipeId: string, onSuccess: (recipe: Recipe) => void): void;
   selectRecipeForMealPlanDay(recipeId: string): void;
   addFirstDayRecipeToMealPlan(recipeId: string): void;
@@ -28,8 +38,16 @@ export interface RecipeToMealPlanViewModel {
   removeLeftoverRecipeToMealPlan(): void;
 }
 
-export const RecipeToMealPlanViewModel = {
-  fromStore(store: AppStore, week: YearWeek, day: Day): RecipeToMealPlanViewModel {
+export type RecipeToMealPlanViewModel = RecipeToMealPlanData & RecipeToMealPlanOperations;
+
+const parts = defineViewModel({
+  data: (store: AppStore, { week, day }: RecipeToMealPlanTarget): RecipeToMealPlanData => ({
+    week,
+    day,
+    days: mealPlanByWeekSelector(store.getState(), week)?.days ?? none,
+  }),
+
+  operations(store: AppStore, { week, day }: RecipeToMealPlanTarget): RecipeToMealPlanOperations {
     // The neighbouring day may lie in another week: it goes by its own week.
     const select = (recipeId: string, on: MealPlanDay) =>
       void store.dispatch(SelectRecipeForMealPlanDay({ recipeId, day: on, week: MealPlanDay.yearWeek(on) }));
@@ -38,9 +56,6 @@ export const RecipeToMealPlanViewModel = {
         RemoveRecipeFromMealPlan({ day: Day.mealPlanDay(on), selectedWeek: MealPlanDay.yearWeek(on) }),
       );
     return {
-      week,
-      day,
-      days: mealPlanByWeekSelector(store.getState(), week)?.days ?? none,
       fetchRecipe(recipeId, onSuccess) {
         store.dispatch(
           FetchRecipeDetails({
@@ -61,4 +76,12 @@ export const RecipeToMealPlanViewModel = {
       removeLeftoverRecipeToMealPlan: () => remove(MealPlanDay.dayAfter(day.date)),
     };
   },
+});
+
+export const RecipeToMealPlanViewModel = {
+  data: parts.data,
+  operations: parts.operations,
+  /** Both halves for one day, for the mixin, which runs outside React at a tap. */
+  fromStore: (store: AppStore, week: YearWeek, day: Day): RecipeToMealPlanViewModel =>
+    parts.fromStore(store, { week, day }),
 };

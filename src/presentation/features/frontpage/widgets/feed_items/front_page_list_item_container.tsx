@@ -40,7 +40,7 @@ export function FrontSectionHeader({ title }: { readonly title: string | null })
 
 /** One section, by its style. */
 export function FrontPageListItemContainer({ item }: { readonly item: FrontPageItem }) {
-  const ops = useViewModel(FrontPageSectionOperations.fromStore);
+  const ops = useViewModel(FrontPageSectionOperations);
   switch (item.style) {
     case 'appBar':
       return <FrontListHeader member={ops.member} />;

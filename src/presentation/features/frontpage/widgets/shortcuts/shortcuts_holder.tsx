@@ -4,10 +4,10 @@ import emptyFridgePicture from '../../../../../assets/images/shortcut_empty_frid
 import mealPlanPicture from '../../../../../assets/images/shortcut_meal_plan.svg';
 import type { FrontPageItem } from '../../../../../api/models/front_page_item.ts';
 import type { Recipe } from '../../../../../api/models/recipe/recipe.ts';
-import type { YearWeek } from '../../../../../core/data_models/year_week.ts';
+import { YearWeek } from '../../../../../core/data_models/year_week.ts';
 import { useS } from '../../../../../generated/l10n_react.tsx';
 import { useNavigator, type NavigatorTarget } from '../../../../../platform/navigator/index.ts';
-import { useViewModel } from '../../../../redux/containers/store_connector.ts';
+import { defineViewModel, useStoreData, useViewModel } from '../../../../redux/containers/store_connector.ts';
 import { RemoteImage } from '../../../../components/images/remote_image.tsx';
 import { HorizontalFeaturedItems } from '../../../../components/lists/horizontal_featured_items.tsx';
 import { SetMealPlanTabHighlighted } from '../../../../redux/state/app_stats/app_stats_actions.ts';
@@ -26,9 +26,12 @@ import { ShortcutSelectedAction, type ShortcutType } from './shortcut_type.ts';
 import { mealPlanShortcutWeek, shortcutsHeight, shownShortcuts } from './shortcuts_view_models.ts';
 import styles from './shortcuts.module.css';
 
+const shortcutsOf = (store: AppStore, section: FrontPageItem) =>
+  shownShortcuts(store.getState(), section, new Date());
+
 /** The row of shortcut cards near the top of the feed. */
 export function ShortcutsHolder({ section }: { readonly section: FrontPageItem }) {
-  const shown = useViewModel((store) => shownShortcuts(store.getState(), section, new Date()));
+  const shown = useStoreData(shortcutsOf, undefined, section);
   if (shown.length === 0) return null;
   return (
     <div className={styles.section}>
@@ -95,26 +98,30 @@ function TodayRecipeShortcut({ section }: { readonly section: FrontPageItem }) {
   );
 }
 
-export interface MealPlanShortcutViewModel {
+export interface MealPlanShortcutData {
   readonly week: YearWeek;
   readonly weekNumber: number;
+}
+
+export interface MealPlanShortcutOperations {
   /** After a plan was chosen: the plan tab is marked, and the popover says the plan is saved. */
   readonly highlightMealPlanTab: () => void;
 }
 
-export const MealPlanShortcutViewModel = {
-  fromStore(store: AppStore, now: Date = new Date()): MealPlanShortcutViewModel {
-    const week = mealPlanShortcutWeek(store.getState(), now);
-    return {
-      week,
-      weekNumber: week.week,
-      highlightMealPlanTab: () => void store.dispatch(SetMealPlanTabHighlighted({ highlighted: true })),
-    };
+export type MealPlanShortcutViewModel = MealPlanShortcutData & MealPlanShortcutOperations;
+
+export const MealPlanShortcutViewModel = defineViewModel({
+  data(store: AppStore): MealPlanShortcutData {
+    const week = mealPlanShortcutWeek(store.getState(), new Date());
+    return { week, weekNumber: week.week };
   },
-  /** The card changes only with its week number. */
-  equals: (a: MealPlanShortcutViewModel, b: MealPlanShortcutViewModel): boolean =>
-    a.weekNumber === b.weekNumber,
-};
+  operations: (store: AppStore): MealPlanShortcutOperations => ({
+    highlightMealPlanTab: () => void store.dispatch(SetMealPlanTabHighlighted({ highlighted: true })),
+  }),
+  /** The card changes only with its week. */
+  equals: (a: MealPlanShortcutData, b: MealPlanShortcutData): boolean =>
+    a.weekNumber === b.weekNumber && YearWeek.equals(a.week, b.week),
+});
 
 /** Opens the plan selector for the card's week; a chosen plan is confirmed by a popover. */
 export function openMealPlanShortcut(
@@ -144,7 +151,7 @@ function MealPlanShortcut() {
   const s = useS();
   const store = useAppStore();
   const navigator = useNavigator();
-  const vm = useViewModel((st) => MealPlanShortcutViewModel.fromStore(st), MealPlanShortcutViewModel.equals);
+  const vm = useViewModel(MealPlanShortcutViewModel);
   return (
     <ShortcutSkeleton
       onTap={() => openMealPlanShortcut(store, vm, navigator)}

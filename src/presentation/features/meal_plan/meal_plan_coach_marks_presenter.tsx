@@ -4,18 +4,20 @@ import type { LoadingState } from '../../../core/data_models/loading_state.ts';
 import { S } from '../../../generated/l10n.ts';
 import { useRoute } from '../../../platform/navigator/index.ts';
 import { RootContextSingleton } from '../../redux/containers/root_context_singleton.ts';
-import { useViewModel } from '../../redux/containers/store_connector.ts';
-import type { AppState } from '../../redux/app_state.ts';
+import { defineViewModel, useViewModel } from '../../redux/containers/store_connector.ts';
 import {
   MarkMealPlanCoachMarkShown,
   UpdateLastCoachMarkShown,
 } from '../../redux/state/coach_marks/coach_marks_actions.ts';
 import { mealPlanOverviewCoachMarkFacts } from '../../redux/state/coach_marks/coach_marks_selectors.ts';
 import type { AppStore } from '../../redux/store.ts';
-import { CoachMarkStateReporterMixin, type CoachMarkStateReporter } from './coach_mark_mixin.tsx';
-import type { CoachMarkQueueItem } from './coach_mark_queue_item.ts';
-import { CoachMarkPresenterState } from './coach_mark_presenter_state.ts';
-import { GlobalObjectKey } from './global_object_key.ts';
+import {
+  CoachMarkStateReporterMixin,
+  type CoachMarkStateReporter,
+} from '../../components/coachmarks/coach_mark_mixin.tsx';
+import type { CoachMarkQueueItem } from '../../components/coachmarks/coach_mark_queue_item.ts';
+import { CoachMarkPresenterState } from '../../components/coachmarks/coach_mark_presenter_state.ts';
+import { GlobalObjectKey } from '../../components/coachmarks/global_object_key.ts';
 
 /** The meal-plan marks' keys, in the order they are shown, one per opening of the screen. */
 export const MealPlanCoachMarkKeys = {
@@ -36,63 +38,67 @@ export const mealPlanCoachMarkTargets = {
 /** Waited after a mark is started before it is shown. */
 const SHOW_DELAY_MS = 500;
 
-export interface MealPlanCoachMarksPresenterViewModel extends CoachMarkStateReporter {
+export interface MealPlanCoachMarksPresenterData {
   readonly loadingState: LoadingState;
   readonly canShowCoachMark: boolean;
   readonly isChangePlanShown: boolean;
   readonly isNotesShown: boolean;
   readonly isPrintShown: boolean;
   readonly isDragShown: boolean;
+}
+
+export interface MealPlanCoachMarksPresenterOperations extends CoachMarkStateReporter {
   markCoachMarkShown(key: string): void;
-  /** Records the opening this view model was built at, so the next mark waits for the next one. */
+  /** Records the opening the screen is at, so the next mark waits for the next one. */
   markCoachMarkStarted(): void;
 }
 
-export const MealPlanCoachMarksPresenterViewModel = {
-  fromState(
-    state: AppState,
-    dispatch: (action: UnknownAction) => void,
-    shoppingListMenuOpen: boolean,
-  ): MealPlanCoachMarksPresenterViewModel {
+export type MealPlanCoachMarksPresenterViewModel = MealPlanCoachMarksPresenterData &
+  MealPlanCoachMarksPresenterOperations;
+
+export const MealPlanCoachMarksPresenterViewModel = defineViewModel({
+  data(store: AppStore): MealPlanCoachMarksPresenterData {
+    const state = store.getState();
     const marks = state.coachMarksState;
     const overview = mealPlanOverviewCoachMarkFacts(state);
     const dialogDue =
       overview.offersPlanSelector || overview.offersNoPlansDialog || overview.offersPriceChangeDialog;
     const shown = (key: string) => marks.shownMealPlanCoachMarks.includes(key);
-    const openCount = marks.mealPlanOpenCount;
     return {
-      ...CoachMarkStateReporterMixin.of(dispatch),
       loadingState: overview.loadingState,
       canShowCoachMark:
         !dialogDue &&
         !state.alerts.isPresentingAlert &&
-        !shoppingListMenuOpen &&
-        openCount > marks.lastOpenCountMealPlanCoachMark,
+        !RootContextSingleton.instance.overlayPresented.value &&
+        marks.mealPlanOpenCount > marks.lastOpenCountMealPlanCoachMark,
       isChangePlanShown: shown(MealPlanCoachMarkKeys.changePlan),
       isNotesShown: shown(MealPlanCoachMarkKeys.notes),
       isPrintShown: shown(MealPlanCoachMarkKeys.print),
       isDragShown: shown(MealPlanCoachMarkKeys.drag),
-      markCoachMarkShown: (key) => void dispatch(MarkMealPlanCoachMarkShown({ key })),
-      markCoachMarkStarted: () => void dispatch(UpdateLastCoachMarkShown({ mealPlanOpenCount: openCount })),
     };
   },
 
-  fromStore: (store: AppStore): MealPlanCoachMarksPresenterViewModel =>
-    MealPlanCoachMarksPresenterViewModel.fromState(
-      store.getState(),
-      (action) => store.dispatch(action),
-      RootContextSingleton.instance.overlayPresented.value,
-    ),
+  operations(store: AppStore): MealPlanCoachMarksPresenterOperations {
+    const dispatch = (action: UnknownAction) => void store.dispatch(action);
+    return {
+      ...CoachMarkStateReporterMixin.of(dispatch),
+      markCoachMarkShown: (key) => dispatch(MarkMealPlanCoachMarkShown({ key })),
+      markCoachMarkStarted: () =>
+        dispatch(
+          UpdateLastCoachMarkShown({ mealPlanOpenCount: store.getState().coachMarksState.mealPlanOpenCount }),
+        ),
+    };
+  },
 
   /** By what decides whether to react: the permission, the four flags and the loading state. */
-  equals: (a: MealPlanCoachMarksPresenterViewModel, b: MealPlanCoachMarksPresenterViewModel): boolean =>
+  equals: (a: MealPlanCoachMarksPresenterData, b: MealPlanCoachMarksPresenterData): boolean =>
     a.canShowCoachMark === b.canShowCoachMark &&
     a.isChangePlanShown === b.isChangePlanShown &&
     a.isNotesShown === b.isNotesShown &&
     a.isPrintShown === b.isPrintShown &&
     a.isDragShown === b.isDragShown &&
     a.loadingState === b.loadingState,
-};
+});
 
 /** The presenter's state: the reporter it first got, the shown mark, and its pending start. */
 export class MealPlanCoachMarksPresenterState extends CoachMarkPresenterState<MealPlanCoachMarksPresenterViewModel> {
@@ -203,10 +209,7 @@ export class MealPlanCoachMarksPresenterState extends CoachMarkPresenterState<Me
 export function MealPlanCoachMarksPresenter({ children }: { readonly children: ReactNode }) {
   const { route } = useRoute();
   const [state] = useState(() => new MealPlanCoachMarksPresenterState(route));
-  const vm = useViewModel(
-    MealPlanCoachMarksPresenterViewModel.fromStore,
-    MealPlanCoachMarksPresenterViewModel.equals,
-  );
+  const vm = useViewModel(MealPlanCoachMarksPresenterViewModel);
   useEffect(() => {
     state.mount(route);
     return () => state.deactivate();
