@@ -10,6 +10,7 @@ import { mealPlanHandlers } from './meal_plans.ts';
 import { pictureHandlers } from './pictures.ts';
 import { recipeHandlers } from './recipes.ts';
 import { shoppingListHandlers } from './shopping_list.ts';
+import { videoHandlers } from './videos.ts';
 
 /**
  * Every endpoint of the demo backend; the same list answers in tests and in the demo build. A domain
@@ -27,4 +28,5 @@ export const handlers: RequestHandler[] = [
   ...shoppingListHandlers,
   ...algoliaHandlers,
   ...pictureHandlers,
+  ...videoHandlers,
 ];
