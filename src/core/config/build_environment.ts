@@ -153,6 +153,7 @@ export type BuildSettingValues = ReturnType<typeof buildSettingsFrom>;
 const firebaseOrigins = [
   'https://firebaseinstallations.googleapis.com',
   'https://firebaselogging.googleapis.com',
+  'https://firebaselogging-pa.googleapis.com',
   'https://firebaseremoteconfig.googleapis.com',
 ];
 
