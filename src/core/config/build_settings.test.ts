@@ -250,7 +250,7 @@ describe('the build configuration', () => {
   ])(
     'lets %s show pictures from its listed hosts only, never from any https host',
     (_name, mode, extra, listed, unlisted) => {
-      const env = mode === 'production' ? { ...release, ...extra } : extra;
+      const env: Record<string, string> = mode === 'production' ? { ...release, ...extra } : { ...extra };
       for (const [name, value] of Object.entries(env)) vi.stubEnv(name, value);
       const images = directiveOf(policyHooks(mode, 'build'), 'img-src');
       expect(images.slice(0, 3)).toEqual(["'self'", 'data:', 'blob:']);
