@@ -47,7 +47,10 @@ for (const [name, slug, address] of [
     await expect(page.getByRole('alert')).toHaveText('Videoen kan ikke afspilles lige nu.');
     await expect(page.getByRole('button', { name: 'Afspil' })).toBeDisabled();
     await page.screenshot({ path: `e2e/output/recipe_video/failed_${slug}.png` });
-    await expectNoSeriousAxeViolations(page);
+    await expectNoSeriousAxeViolations(page, {
+      // It waits for the video to load (10 s) to learn whether it plays sound; this one never loads.
+      disableRules: { 'no-autoplay-audio': 'a video that failed to load plays nothing' },
+    });
     await page.getByRole('button', { name: 'Forlad fuld skærm' }).click();
     await expect(page.locator('video')).toHaveCount(0);
     await expect(page.getByRole('navigation')).toBeVisible();
