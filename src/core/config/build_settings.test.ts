@@ -105,7 +105,13 @@ describe('BuildSettings', () => {
       VITE_FIREBASE_API_KEY: 'k',
       VITE_FIREBASE_APP_ID: 'a',
     });
-    expect(connectSources(withFirebase)).toContain('https://firebaseinstallations.googleapis.com');
+    expect(connectSources(withFirebase)).toEqual(
+      expect.arrayContaining([
+        'https://firebaseinstallations.googleapis.com',
+        // Where Firebase Performance sends its traces once the user agrees.
+        'https://firebaselogging-pa.googleapis.com',
+      ]),
+    );
     const withShortLinks = buildSettingsFrom({
       ...release,
       VITE_SHORT_LINK_ENDPOINT: 'https://s.korvida.test/v1',
