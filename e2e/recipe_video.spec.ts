@@ -46,7 +46,10 @@ for (const [name, slug, address] of [
     await openVideoOf(page, '101');
     await expect(page.getByRole('alert')).toHaveText('Videoen kan ikke afspilles lige nu.');
     await expect(page.getByRole('button', { name: 'Afspil' })).toBeDisabled();
-    await page.screenshot({ path: `e2e/output/recipe_video/failed_${slug}.png` });
+    for (const width of [360, 390, 430]) {
+      await page.setViewportSize({ width, height: 844 });
+      await page.screenshot({ path: `e2e/output/recipe_video/failed_${slug}_${width}.png` });
+    }
     await expectNoSeriousAxeViolations(page, {
       // It waits for the video to load (10 s) to learn whether it plays sound; this one never loads.
       disableRules: { 'no-autoplay-audio': 'a video that failed to load plays nothing' },
