@@ -21,8 +21,10 @@ const config = {
   plugins: {
     // Screens that make room for the keyboard do it themselves; the rest stay as they are.
     Keyboard: { resize: 'none' as KeyboardResize.None },
-    // fetch and XMLHttpRequest go through the device's HTTP stack too, as the backend client does.
-    CapacitorHttp: { enabled: true },
+    // fetch and XMLHttpRequest stay the web view's own, so the page's policy (connect-src) governs every
+    // script in the page, the vendors' SDKs included. The backend client alone calls the device's HTTP
+    // stack (for the User-Agent a web view will not send), and holds each request to the same hosts.
+    CapacitorHttp: { enabled: false },
   },
 };
 

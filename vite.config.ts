@@ -7,9 +7,10 @@ import {
   buildSettingsFrom,
   connectSources,
   fontSources,
+  imageSources,
   invalidBuildSettings,
+  mediaSources,
   missingReleaseSettings,
-  pictureSources,
   scriptSources,
   styleSources,
 } from './src/core/config/build_environment.ts';
@@ -17,6 +18,7 @@ import {
 /** Where `index.html`'s Content-Security-Policy takes the build's sources beyond its own. */
 const connectSourcesPlaceholder = '%KORVIDA_CONNECT_SRC%';
 const imageSourcesPlaceholder = '%KORVIDA_IMG_SRC%';
+const mediaSourcesPlaceholder = '%KORVIDA_MEDIA_SRC%';
 const scriptSourcesPlaceholder = /\s*%KORVIDA_SCRIPT_SRC%/;
 const styleSourcesPlaceholder = /\s*%KORVIDA_STYLE_SRC%/;
 const fontSourcesPlaceholder = /\s*%KORVIDA_FONT_SRC%/;
@@ -30,6 +32,7 @@ const contentSecurityPolicyTag = /<meta\s+http-equiv="Content-Security-Policy"[^
 function contentSecurityPolicy(sources: {
   readonly connect: readonly string[];
   readonly image: readonly string[];
+  readonly media: readonly string[];
   readonly script: readonly string[];
   readonly style: readonly string[];
   readonly font: readonly string[];
@@ -49,6 +52,7 @@ function contentSecurityPolicy(sources: {
           : html
               .replace(connectSourcesPlaceholder, sources.connect.join(' '))
               .replace(imageSourcesPlaceholder, sources.image.join(' '))
+              .replace(mediaSourcesPlaceholder, sources.media.join(' '))
               .replace(scriptSourcesPlaceholder, listed(sources.script))
               .replace(styleSourcesPlaceholder, listed(sources.style))
               .replace(fontSourcesPlaceholder, listed(sources.font)),
@@ -166,7 +170,8 @@ export default defineConfig(({ mode, command }) => {
       react(),
       contentSecurityPolicy({
         connect: connectSources(settings),
-        image: pictureSources(settings),
+        image: imageSources(settings),
+        media: mediaSources(settings),
         script: scriptSources(settings),
         style: styleSources(settings),
         font: fontSources(settings),

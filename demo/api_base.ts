@@ -6,6 +6,9 @@ export const demoApiOrigin = `https://${BuildSettings.apiHostProduction}`;
 /** Where the demo's pictures are served: the picture host of the build settings. */
 export const demoPictureOrigin = `https://${BuildSettings.imageHost}`;
 
+/** Where the demo's recipe videos are served: the video host of the build settings. */
+export const demoVideoOrigin = `https://${BuildSettings.videoHost}`;
+
 /** The address of a demo picture ("recipes/101"); the demo draws them as SVG. */
 export const demoPictureAddress = (path: string): string => `${demoPictureOrigin}/${path}.svg`;
 

@@ -44,14 +44,34 @@ trap 'exit 129' HUP
 # start (or the test suite's own build and server) from running beside this one.
 vite=node_modules/vite/bin/vite.js
 node "$vite" build --mode demo --outDir "$out" --emptyOutDir --logLevel warn --bypass-lock
+
+# A file only this start's server serves: another process may take the port while the app is built, and
+# then the port answers without the server.
+token="$$-$RANDOM$RANDOM$RANDOM"
+printf '%s' "$token" >"$out/start-check.txt"
+serves_ours() {
+  node -e '
+    const [port, token] = process.argv.slice(1);
+    fetch(`http://127.0.0.1:${port}/start-check.txt`, { signal: AbortSignal.timeout(2000) })
+      .then((response) => response.text())
+      .then((text) => process.exit(text === token ? 0 : 1), () => process.exit(1));
+  ' "$port" "$token" 2>/dev/null
+}
+taken() {
+  echo "Port $port was taken by another process while the app was built; nothing is served. Stop that one or set PORT to a free port." >&2
+  exit 1
+}
+if listens "$port"; then taken; fi
+
 node "$vite" preview --mode demo --outDir "$out" --host "$host" --port "$port" --strictPort --bypass-lock &
 server=$!
 
-# Wait until the server answers; it may also fail (the port was taken meanwhile).
-until listens "$port"; do
+# Wait until this start's own server answers; it may also fail (the port was taken meanwhile).
+until serves_ours; do
   if ! kill -0 "$server" 2>/dev/null; then
     wait "$server" && status=0 || status=$?
     server=""
+    if listens "$port"; then taken; fi
     echo "The preview server stopped before it listened on port $port." >&2
     exit $((status == 0 ? 1 : status))
   fi

@@ -20,16 +20,32 @@ step lint npx eslint . --max-warnings=0
 step format npx prettier --check . --log-level warn
 step unit npx vitest run ${VITEST_WORKERS:+--maxWorkers=$VITEST_WORKERS} --reporter=default --reporter=json --outputFile.json="$reports/vitest.json"
 step build npx vite build --mode demo --logLevel warn
-# The release build needs its backend and crash-report settings; these name no real service.
+# The release build needs its backend, crash-report, retailer, picture, video and link settings; these
+# name no real service. It carries the analytics services' keys too (dummies), so that the browser tests
+# see what a real release sends before and after the answer on tracking.
 release_settings=(
   env
   VITE_API_HOST_PRODUCTION=api.korvida.test
   VITE_API_KEY=test0000000000000000key0
   VITE_SENTRY_DSN=https://00000000000000000000000000000000@o0.ingest.korvida.test/1
+  VITE_IMAGE_HOST=images.korvida.test
+  VITE_VIDEO_HOST=video.korvida.test
+  VITE_RETAILER_APP_ID=dk.retailer.test
+  VITE_RETAILER_CART_HOST=cart.retailer.test
+  VITE_RETAILER_PRODUCT_API=https://products.retailer.test
+  VITE_DYNAMIC_LINK_DOMAIN=korvida.test.link
+  VITE_FIREBASE_API_KEY=AIzaTest000000000000000000000000000000
+  VITE_FIREBASE_APP_ID=1:000000000000:web:0000000000000000000000
+  VITE_FIREBASE_PROJECT_ID=korvida-test
+  VITE_FIREBASE_SENDER_ID=000000000000
+  VITE_FIREBASE_MEASUREMENT_ID=G-TEST000000
+  VITE_ANALYTICS_TOKEN=00000000000000000000000000000000
 )
+# The phone app's build goes first: it writes dist too, and the budget and the browser tests read the
+# web release's.
+step native "${release_settings[@]}" npm run build:native --silent -- --check
 step build-release "${release_settings[@]}" npx vite build --logLevel warn
 step bundle-budget node scripts/bundle_budget.mjs dist
-step native "${release_settings[@]}" npm run build:native --silent -- --check
 step assets bash -c 'bash scripts/assets.sh --check >/dev/null'
 
 # A free port of its own unless told, so a running `npm start` or another clone's tests never clash.

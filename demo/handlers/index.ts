@@ -11,6 +11,7 @@ import { pdfMailHandlers } from './pdf_mail.ts';
 import { pictureHandlers } from './pictures.ts';
 import { recipeHandlers } from './recipes.ts';
 import { shoppingListHandlers } from './shopping_list.ts';
+import { videoHandlers } from './videos.ts';
 
 /**
  * Every endpoint of the demo backend; the same list answers in tests and in the demo build. A domain
@@ -29,4 +30,5 @@ export const handlers: RequestHandler[] = [
   ...algoliaHandlers,
   ...pictureHandlers,
   ...pdfMailHandlers,
+  ...videoHandlers,
 ];

@@ -4,7 +4,6 @@ import { ApplicationConfig } from '../core/config/application_config.ts';
 import { RegionResolver } from '../core/config/region_resolver.ts';
 import type { BaseHttpClient } from '../core/networking/http_client.ts';
 import type { ServiceRegistry } from '../platform/service_registry/index.ts';
-import { initializeFirebase } from '../core/services/analytics/firebase_app.ts';
 import {
   FirebaseScreenViewAnalytics,
   type ScreenViewAnalytics,
@@ -58,6 +57,10 @@ export interface StartDependencies {
   readonly httpClient?: BaseHttpClient;
   readonly storeOptions?: StoreOptions;
   readonly lockOrientation?: () => Promise<unknown>;
+  /**
+   * A step of the start after the first screen; none unless given. Firebase core is none of them: it
+   * waits for the user's agreement to tracking and is started by its first user.
+   */
   readonly initializeFirebase?: () => Promise<unknown>;
   readonly analytics?: ScreenViewAnalytics;
   /** The registry the start fills and the store takes its repositories from; the app's one unless given. */
@@ -169,7 +172,7 @@ export async function startRoutine(
   await regionResolver.init();
   await (dependencies.applicationConfig ?? ApplicationConfig.instance).init();
 
-  // The first screen needs only the document and the texts. Firebase, the stored session and local
+  // The first screen needs only the document and the texts. The stored session and local
   // notifications come once it is drawn (or 1 s from here), before the features' middleware, the only
   // code that uses them, acts on any action.
   const afterFirstScreen = firstScreenPaintedOrLater(featuresLatestStartMs);
@@ -178,8 +181,8 @@ export async function startRoutine(
     dependencies.localNotificationsService ?? LocalNotificationsService.instance;
   const services = afterFirstScreen.then(async () => {
     prefetchWebPlugins();
-    // 2. Firebase core; without a Firebase project in the build this loads nothing.
-    await (dependencies.initializeFirebase ?? initializeFirebase)();
+    // 2. Firebase core is loaded only once the user agrees to tracking, by the service that needs it.
+    await dependencies.initializeFirebase?.();
     // 9. The stored session; without a token, the move of a session an earlier version stored. A stored
     // session that cannot be read counts as none and is reported, so the start never ends on it.
     const reportSession = (error: unknown) => reportQuietly(crashReporter, error);

@@ -108,6 +108,23 @@ function parentOf(pid: number): number | null {
 const folderOf = (start: Start) =>
   startFolders().find((name) => parentOf(Number(name.slice('dist-start-'.length))) === start.child.pid);
 
+/** Whether a process under `ancestor` is building the app (the start's `vite build`). */
+function buildingUnder(ancestor: number): boolean {
+  for (const name of readdirSync('/proc').filter((entry) => /^\d+$/.test(entry))) {
+    let command: string;
+    try {
+      command = readFileSync(`/proc/${name}/cmdline`, 'utf8').split('\0').join(' ');
+    } catch {
+      continue;
+    }
+    if (!/vite\.js build .*--outDir dist-start-/.test(command)) continue;
+    for (let pid: number | null = Number(name); pid !== null && pid > 1; pid = parentOf(pid)) {
+      if (pid === ancestor) return true;
+    }
+  }
+  return false;
+}
+
 const listens = (port: number) =>
   get(port).then(
     () => true,
@@ -174,4 +191,26 @@ describe('npm start', () => {
     expect(start.output()).not.toContain('served at');
     expect(startFolders()).toEqual(before);
   }, 30_000);
+
+  it('says the port was taken, never "served at", when another process takes it during the build', async () => {
+    const [port = 0] = await freePorts(1);
+    const before = startFolders();
+    const start = npmStart(port);
+    while (!buildingUnder(start.child.pid ?? -1)) {
+      if (start.child.exitCode !== null) throw new Error(`The start ended early:\n${start.output()}`);
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+    // Whatever takes the port meanwhile; it answers every connection.
+    const blocker = createServer((socket) => {
+      socket.on('error', () => {});
+      socket.end('HTTP/1.0 200 OK\r\n\r\nsomeone else');
+    });
+    blockers.push(blocker);
+    await new Promise<void>((resolve) => blocker.listen(port, '127.0.0.1', resolve));
+
+    expect(await exited(start.child)).not.toBe(0);
+    expect(start.output()).toContain(`Port ${port} was taken by another process while the app was built`);
+    expect(start.output()).not.toContain('served at');
+    expect(startFolders()).toEqual(before);
+  }, 90_000);
 });

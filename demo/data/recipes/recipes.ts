@@ -7,7 +7,7 @@ import type { RecipeCategoryJson } from '../../../src/api/models/recipe/recipe_c
 import type { RecipeNutritionFactsJson } from '../../../src/api/models/recipe/recipe_nutrition_facts.ts';
 import { demoRecipeCategories } from '../initial_config.ts';
 import { catalogueIngredient, type CatalogueIngredientJson } from '../ingredients/catalogue.ts';
-import { demoPictureAddress } from '../../api_base.ts';
+import { demoPictureAddress, demoVideoOrigin } from '../../api_base.ts';
 
 export interface IngredientLineJson {
   readonly ingredient: CatalogueIngredientJson;
@@ -275,7 +275,7 @@ export const demoRecipes: readonly BackendRecipeJson[] = [
     ],
     recipe_notes: '<p>Kødsovsen kan laves dagen før.</p>',
     sponsor_image: null,
-    video_url: 'https://video.korvida.demo/spaghetti.mp4',
+    video_url: `${demoVideoOrigin}/spaghetti.mp4`,
     servings_amount: null,
     nutrients: {
       protein_gram: 140,

@@ -5,13 +5,19 @@
 export type BuildEnvironment = Readonly<Record<string, string | undefined>>;
 
 /**
- * What a build that ships must set: without them it would talk to the demo backend and send crash
- * reports nowhere.
+ * What a build that ships must set: without them it would talk to the demo backend, send crash reports
+ * nowhere, and load pictures and videos from, and send carts and links to, demo hosts no one answers.
  */
 export const requiredReleaseSettings = [
   'VITE_API_HOST_PRODUCTION',
   'VITE_API_KEY',
   'VITE_SENTRY_DSN',
+  'VITE_IMAGE_HOST',
+  'VITE_VIDEO_HOST',
+  'VITE_RETAILER_APP_ID',
+  'VITE_RETAILER_CART_HOST',
+  'VITE_RETAILER_PRODUCT_API',
+  'VITE_DYNAMIC_LINK_DOMAIN',
 ] as const;
 
 /** The required settings the environment leaves unset or empty. */
@@ -24,6 +30,7 @@ const hostSettings = [
   'VITE_API_HOST_PRODUCTION',
   'VITE_API_HOST_STAGING',
   'VITE_IMAGE_HOST',
+  'VITE_VIDEO_HOST',
   'VITE_RETAILER_CART_HOST',
   'VITE_DYNAMIC_LINK_DOMAIN',
 ] as const;
@@ -96,6 +103,8 @@ export function buildSettingsFrom(env: BuildEnvironment) {
     apiKey: setting(env.VITE_API_KEY, 'demo0000000000000000key0'),
     /** The host the backend's recipe, product and category pictures come from. */
     imageHost: setting(env.VITE_IMAGE_HOST, 'images.korvida.demo'),
+    /** The host the recipes' videos come from. */
+    videoHost: setting(env.VITE_VIDEO_HOST, 'video.korvida.demo'),
     /** Empty: crash reports go nowhere. */
     sentryDsn: setting(env.VITE_SENTRY_DSN, ''),
     /** Environment name on crash reports. */
@@ -144,6 +153,7 @@ export type BuildSettingValues = ReturnType<typeof buildSettingsFrom>;
 const firebaseOrigins = [
   'https://firebaseinstallations.googleapis.com',
   'https://firebaselogging.googleapis.com',
+  'https://firebaselogging-pa.googleapis.com',
   'https://firebaseremoteconfig.googleapis.com',
 ];
 
@@ -219,6 +229,31 @@ export function fontSources(settings: BuildSettingValues): string[] {
  */
 export function pictureSources(settings: BuildSettingValues): string[] {
   return [`https://${settings.imageHost}`, new URL(settings.retailerProductApi).origin];
+}
+
+/** Firebase Analytics' tag script falls back to sending its hits as pictures. */
+const firebaseAnalyticsPictureOrigins = ['https://*.google-analytics.com', 'https://*.googletagmanager.com'];
+
+/** The support chat's agents' and articles' pictures. */
+const supportChatPictureOrigins = [supportChatScriptOrigin, 'https://d3hb14vkzrxvla.cloudfront.net'];
+
+/**
+ * What the page may show as a picture besides its own: the picture sources, and the pictures of each
+ * service the build is configured for that shows or sends some. No other host: a reply that names a
+ * picture elsewhere (a tracking pixel) is refused.
+ */
+export function imageSources(settings: BuildSettingValues): string[] {
+  const sources = pictureSources(settings);
+  if (firebaseAnalyticsConfigured(settings) && !settings.nativeShell) {
+    sources.push(...firebaseAnalyticsPictureOrigins);
+  }
+  if (supportChatConfigured(settings)) sources.push(...supportChatPictureOrigins);
+  return sources;
+}
+
+/** Where videos come from: the video host. */
+export function mediaSources(settings: BuildSettingValues): string[] {
+  return [`https://${settings.videoHost}`];
 }
 
 /** The search service's hosts; its credentials arrive at run time, so every build may search. */

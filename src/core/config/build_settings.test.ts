@@ -16,7 +16,14 @@ const release = {
   VITE_API_HOST_PRODUCTION: 'api.korvida.test',
   VITE_API_KEY: 'test-key',
   VITE_SENTRY_DSN: 'https://0123456789abcdef0123456789abcdef@o1.ingest.korvida.test/42',
+  VITE_IMAGE_HOST: 'images.korvida.test',
+  VITE_VIDEO_HOST: 'video.korvida.test',
+  VITE_RETAILER_APP_ID: 'dk.retailer.test',
+  VITE_RETAILER_CART_HOST: 'cart.retailer.test',
+  VITE_RETAILER_PRODUCT_API: 'https://products.retailer.test',
+  VITE_DYNAMIC_LINK_DOMAIN: 'korvida.test.link',
 };
+const releaseNames = Object.keys(release);
 
 describe('BuildSettings', () => {
   it('falls back to demo values when the build sets nothing', () => {
@@ -25,14 +32,19 @@ describe('BuildSettings', () => {
   });
 
   it.each([
-    ['nothing', {}, ['VITE_API_HOST_PRODUCTION', 'VITE_API_KEY', 'VITE_SENTRY_DSN']],
-    [
-      'only blanks',
-      { VITE_API_HOST_PRODUCTION: ' ', VITE_API_KEY: '', VITE_SENTRY_DSN: '' },
-      ['VITE_API_HOST_PRODUCTION', 'VITE_API_KEY', 'VITE_SENTRY_DSN'],
-    ],
+    ['nothing', {}, releaseNames],
+    ['only blanks', Object.fromEntries(releaseNames.map((name) => [name, ' '])), releaseNames],
     ['all but the DSN', { ...release, VITE_SENTRY_DSN: undefined }, ['VITE_SENTRY_DSN']],
-    ['all three', release, []],
+    [
+      'the backend only: the retailer, picture, video and link hosts would be the demo ones',
+      {
+        VITE_API_HOST_PRODUCTION: release.VITE_API_HOST_PRODUCTION,
+        VITE_API_KEY: release.VITE_API_KEY,
+        VITE_SENTRY_DSN: release.VITE_SENTRY_DSN,
+      },
+      releaseNames.slice(3),
+    ],
+    ['all of them', release, []],
   ])('a release environment with %s misses %j', (_name, env, missing) => {
     expect(missingReleaseSettings(env)).toEqual(missing);
   });
@@ -40,6 +52,7 @@ describe('BuildSettings', () => {
   it.each([
     ['a scheme', { VITE_API_HOST_PRODUCTION: 'https://api.korvida.test' }, 'VITE_API_HOST_PRODUCTION'],
     ['a path', { VITE_IMAGE_HOST: 'img.korvida.test/pictures' }, 'VITE_IMAGE_HOST'],
+    ['a scheme', { VITE_VIDEO_HOST: 'https://video.korvida.test' }, 'VITE_VIDEO_HOST'],
     ['a space', { VITE_DYNAMIC_LINK_DOMAIN: 'link.korvida.test ' }, 'VITE_DYNAMIC_LINK_DOMAIN'],
     ['a space inside', { VITE_RETAILER_CART_HOST: 'cart korvida.test' }, 'VITE_RETAILER_CART_HOST'],
     ['a staging path', { VITE_API_HOST_STAGING: 'api.korvida.test/v2' }, 'VITE_API_HOST_STAGING'],
@@ -74,15 +87,16 @@ describe('BuildSettings', () => {
 
   it('connects to the backend, the search service, the crash-report host and, when configured, Firebase', () => {
     const search = ['https://*.algolia.net', 'https://*.algolianet.com'];
-    const pictures = ['https://images.korvida.demo', 'https://products.rema1000.demo'];
     expect(connectSources(buildSettingsFrom({}))).toEqual([
       'https://api.korvida.demo',
-      ...pictures,
+      'https://images.korvida.demo',
+      'https://products.rema1000.demo',
       ...search,
     ]);
     expect(connectSources(buildSettingsFrom(release))).toEqual([
       'https://api.korvida.test',
-      ...pictures,
+      'https://images.korvida.test',
+      'https://products.retailer.test',
       ...search,
       'https://o1.ingest.korvida.test',
     ]);
@@ -91,7 +105,13 @@ describe('BuildSettings', () => {
       VITE_FIREBASE_API_KEY: 'k',
       VITE_FIREBASE_APP_ID: 'a',
     });
-    expect(connectSources(withFirebase)).toContain('https://firebaseinstallations.googleapis.com');
+    expect(connectSources(withFirebase)).toEqual(
+      expect.arrayContaining([
+        'https://firebaseinstallations.googleapis.com',
+        // Where Firebase Performance sends its traces once the user agrees.
+        'https://firebaselogging-pa.googleapis.com',
+      ]),
+    );
     const withShortLinks = buildSettingsFrom({
       ...release,
       VITE_SHORT_LINK_ENDPOINT: 'https://s.korvida.test/v1',
@@ -147,7 +167,7 @@ describe('the build configuration', () => {
   it('refuses a release build without its settings, and builds the demo and the tests without them', () => {
     for (const name of Object.keys(release)) vi.stubEnv(name, '');
     expect(() => config({ mode: 'production', command: 'build' })).toThrow(
-      'A release build needs VITE_API_HOST_PRODUCTION, VITE_API_KEY, VITE_SENTRY_DSN',
+      `A release build needs ${releaseNames.join(', ')}`,
     );
     expect(() => config({ mode: 'demo', command: 'build' })).not.toThrow();
     expect(() => config({ mode: 'test', command: 'serve' })).not.toThrow();
@@ -203,6 +223,67 @@ describe('the build configuration', () => {
     expect(directive('img-src')).toContain('https://img.korvida.test');
     expect(directive('connect-src')).toContain('https://img.korvida.test');
   });
+
+  it.each([
+    ['the demo', 'demo', {}, ['https://images.korvida.demo', 'https://products.rema1000.demo'], []],
+    ['a release', 'production', {}, ['https://images.korvida.test', 'https://products.retailer.test'], []],
+    [
+      'a release with Firebase Analytics',
+      'production',
+      { VITE_FIREBASE_API_KEY: 'k', VITE_FIREBASE_APP_ID: 'a', VITE_FIREBASE_MEASUREMENT_ID: 'G-TEST' },
+      ['https://*.google-analytics.com', 'https://*.googletagmanager.com'],
+      [],
+    ],
+    [
+      'the phone app with Firebase Analytics (its native SDK sends nothing from the page)',
+      'production',
+      {
+        VITE_FIREBASE_API_KEY: 'k',
+        VITE_FIREBASE_APP_ID: 'a',
+        VITE_FIREBASE_MEASUREMENT_ID: 'G-TEST',
+        VITE_NATIVE_SHELL: 'true',
+      },
+      ['https://images.korvida.test'],
+      ['https://*.google-analytics.com'],
+    ],
+    [
+      'a release with the support chat',
+      'production',
+      { VITE_SUPPORT_BEACON_ID: '0f8fad5b-d9cb-469f-a165-70867728950e' },
+      ['https://beacon-v2.helpscout.net'],
+      [],
+    ],
+  ])(
+    'lets %s show pictures from its listed hosts only, never from any https host',
+    (_name, mode, extra, listed, unlisted) => {
+      const env: Record<string, string> = mode === 'production' ? { ...release, ...extra } : { ...extra };
+      for (const [name, value] of Object.entries(env)) vi.stubEnv(name, value);
+      const images = directiveOf(policyHooks(mode, 'build'), 'img-src');
+      expect(images.slice(0, 3)).toEqual(["'self'", 'data:', 'blob:']);
+      expect(images).toEqual(expect.arrayContaining(listed));
+      for (const source of unlisted) expect(images).not.toContain(source);
+      expect(images.filter((source) => !/^https:\/\/[^/]+$/.test(source)).slice(3)).toEqual([]);
+    },
+  );
+
+  it.each([
+    ['the demo', 'demo', 'https://video.korvida.demo'],
+    ['a release', 'production', 'https://video.korvida.test'],
+  ])('lets %s play videos from its video host', (_name, mode, host) => {
+    if (mode === 'production') for (const [name, value] of Object.entries(release)) vi.stubEnv(name, value);
+    expect(directiveOf(policyHooks(mode, 'build'), 'media-src')).toEqual(["'self'", host]);
+  });
+
+  function directiveOf(hooks: ReturnType<typeof policyHooks>, name: string): string[] {
+    const page = hooks.transformIndexHtml.handler(readFileSync('index.html', 'utf8'));
+    const policy = /content="([^"]*)"/.exec(page.slice(page.indexOf('Content-Security-Policy')))?.[1] ?? '';
+    const [, ...sources] =
+      policy
+        .split(';')
+        .map((part) => part.trim().split(/\s+/))
+        .find(([first]) => first === name) ?? [];
+    return sources;
+  }
 
   it('drops the page policy on the dev server, however its tag is laid out', () => {
     const hooks = policyHooks('demo', 'serve');

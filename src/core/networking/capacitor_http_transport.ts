@@ -1,4 +1,5 @@
 import { CapacitorHttp } from '@capacitor/core';
+import { appConnectSources, connectAllowed, ConnectRefusedError } from './connect_policy.ts';
 import type { HttpRequest, HttpTransport, StreamedResponse } from './http_client.ts';
 import { RequestDeadline, requestDeadlineMs } from './request_deadline.ts';
 
@@ -6,12 +7,17 @@ type NativeHttp = Pick<typeof CapacitorHttp, 'request'>;
 
 /**
  * The device's native HTTP stack, which (unlike a web view's fetch) sends every header we set,
- * "User-Agent" included.
+ * "User-Agent" included. The page's policy does not govern it, so it holds every request, and the
+ * address a redirect ended at, to the same list of hosts.
  */
 export class CapacitorHttpTransport implements HttpTransport {
-  constructor(private readonly _http: NativeHttp = CapacitorHttp) {}
+  constructor(
+    private readonly _http: NativeHttp = CapacitorHttp,
+    private readonly _allowed: readonly string[] = appConnectSources(),
+  ) {}
 
   async send(request: HttpRequest): Promise<StreamedResponse> {
+    if (!connectAllowed(request.url, this._allowed)) throw new ConnectRefusedError(request.url);
     // The native timeouts end the connection itself; the deadline also covers a reply that trickles
     // in, which a read timeout (counted per read) lets go on.
     const deadline = new RequestDeadline(request);
@@ -29,6 +35,12 @@ export class CapacitorHttpTransport implements HttpTransport {
         }),
       )
       .finally(() => deadline.end());
+    if (response.url !== '' && response.url !== request.url.href) {
+      const landed = addressOf(response.url);
+      if (landed === null || !connectAllowed(landed, this._allowed)) {
+        throw new ConnectRefusedError(landed ?? request.url);
+      }
+    }
     const headers: Record<string, string> = {};
     for (const [name, value] of Object.entries(response.headers)) headers[name.toLowerCase()] = value;
     // JSON replies come back already decoded; our parser wants the text.
@@ -46,5 +58,13 @@ export class CapacitorHttpTransport implements HttpTransport {
       contentLength: length === undefined ? null : Number.parseInt(length, 10),
       readBody: () => Promise.resolve(text),
     };
+  }
+}
+
+function addressOf(text: string): URL | null {
+  try {
+    return new URL(text);
+  } catch {
+    return null;
   }
 }

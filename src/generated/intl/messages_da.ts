@@ -322,6 +322,7 @@ const messages = {
   video_player_unmute: 'Lyd til',
   video_player_minimize: 'Forlad fuld skærm',
   video_player_position: 'Position i videoen',
+  video_player_error: 'Videoen kan ikke afspilles lige nu.',
   recipe_freezable_indicator: 'Fryseegnet',
   recipe_gallery_add_photo: 'Tilføj billede',
   recipe_gallery_section_title: 'Billeder fra brugerne',

@@ -325,6 +325,7 @@ const messages: MessageTable = {
   video_player_unmute: 'Sound on',
   video_player_minimize: 'Leave full screen',
   video_player_position: 'Position in the video',
+  video_player_error: 'The video cannot be played right now.',
   recipe_freezable_indicator: 'Freezerable',
   recipe_gallery_add_photo: 'Add photo',
   recipe_gallery_section_title: 'User pictures',

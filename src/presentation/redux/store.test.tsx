@@ -78,6 +78,7 @@ describe('the middleware chain', () => {
       'QueryResultsMiddleware',
       'ApiMiddleware',
       'AnalyticsMiddleware',
+      'PerformanceConsentMiddleware',
       'AuthenticationMiddleware',
       'MemberDataWipeMiddleware',
       'AuthSwitchMiddleware',
@@ -116,7 +117,7 @@ describe('the middleware chain', () => {
     ]);
     expect(chain[0]).toBeInstanceOf(ActionLoggingMiddleware);
     expect(chain[1]).toBeInstanceOf(StatePersister);
-    expect(chain[41]).toBeInstanceOf(AppSettingsMiddleware);
+    expect(chain[42]).toBeInstanceOf(AppSettingsMiddleware);
   });
 
   it('asks the service registry once for each repository its middleware need', async () => {

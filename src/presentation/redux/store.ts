@@ -6,6 +6,7 @@ import {
   type Reducer,
   type UnknownAction,
 } from '@reduxjs/toolkit';
+import type { ConsentFollower } from './middleware/performance_consent_middleware.ts';
 import type { DocumentStorage } from '../../platform/state_persister/document_storage.ts';
 import { FilesystemStorage } from '../../platform/state_persister/filesystem_storage.ts';
 import { JsonTextCache, JsonTextList } from '../../platform/state_persister/json_document.ts';
@@ -56,6 +57,8 @@ export interface StoreServices {
   readonly localNotificationsService: LocalNotificationsService;
   /** The analytics fan-out; `createStore` makes it, and a chain without it tracks to nowhere. */
   readonly analyticsTracker?: Tracker;
+  /** The request metrics, which wait for the answer on tracking; the app's monitor unless given. */
+  readonly performanceMonitor?: ConsentFollower;
   /** Taken from the service registry by `createStore`; tests of the chain may leave them out. */
   readonly repositories?: StoreRepositories;
   /** The device services the links, push, launcher and wake-lock middleware use; the platform's unless given. */

@@ -17,6 +17,8 @@ import { ActionDebounceMiddleware } from './middleware/action_debounce_middlewar
 import { ActionExpandMiddleware } from './middleware/action_expand_middleware.ts';
 import { createAlertsMiddleware } from './middleware/alerts_middleware.ts';
 import { AnalyticsMiddleware } from './middleware/analytics_middleware.ts';
+import { PerformanceConsentMiddleware } from './middleware/performance_consent_middleware.ts';
+import { PerformanceMonitorFactory } from '../../core/services/performance/performance_monitor_factory.ts';
 import { ApiMiddleware } from './middleware/api_middleware.ts';
 import { AppSettingsMiddleware } from './middleware/app_settings_middleware.ts';
 import { createDynamicLinksMiddleware } from './middleware/dynamic_links_middleware.ts';
@@ -97,6 +99,7 @@ export function buildFeatureChain(
       services.analyticsTracker ?? new AnalyticsTracker([], noAnalyticsKeys),
       crashReporter,
     ),
+    new PerformanceConsentMiddleware(services.performanceMonitor ?? PerformanceMonitorFactory.instance),
     new AuthenticationMiddleware(userService, regionResolver, apiClient),
     new MemberDataWipeMiddleware(services.memberDataOutsideState ?? appMemberDataOutsideState, crashReporter),
     new AuthSwitchMiddleware(AuthSwitchMiddleware.defaultOnUnAuthorizedAPIAccess),

@@ -1,7 +1,8 @@
 import type { FirebasePerformance } from 'firebase/performance';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { FirebasePerformanceMonitor } from './firebase_performance_monitor.ts';
-import { NoopPerformanceMonitor } from './performance_monitor.ts';
+import { ConsentedPerformanceMonitor } from './consented_performance_monitor.ts';
+import { FirebasePerformanceMonitor, tracedPath } from './firebase_performance_monitor.ts';
+import { noopMetric } from './performance_monitor.ts';
 import { PerformanceMonitorFactory } from './performance_monitor_factory.ts';
 
 const calls: string[] = [];
@@ -22,7 +23,7 @@ beforeEach(() => {
 });
 
 describe('FirebasePerformanceMonitor', () => {
-  it('records a request as a custom trace with URL, method and content type, size and status', async () => {
+  it('records a request as a custom trace with its path, method and content type, size and status', async () => {
     const monitor = new FirebasePerformanceMonitor(() => Promise.resolve({} as FirebasePerformance));
     const url = `https://api.korvida.demo/${'x'.repeat(200)}`;
     const metric = monitor.newHttpMetric(url, 'GET');
@@ -33,7 +34,7 @@ describe('FirebasePerformanceMonitor', () => {
     await metric.stop();
     expect(calls).toEqual([
       'trace backend_request',
-      `attr url=${url.slice(0, 100)}`,
+      `attr path=/${'x'.repeat(99)}`,
       'attr method=GET',
       'start',
       'attr content_type=application/json',
@@ -53,8 +54,97 @@ describe('FirebasePerformanceMonitor', () => {
   });
 });
 
+describe('tracedPath', () => {
+  it.each([
+    ['a plain endpoint', 'https://api.korvida.demo/v1/public/init', '/v1/public/init'],
+    ['a numeric id', 'https://api.korvida.demo/v2/recipes/4711/details', '/v2/recipes/:id/details'],
+    [
+      'a uuid',
+      'https://api.korvida.demo/v1/lists/3f2b8c1e-0d4a-4b6e-9c7f-1a2b3c4d5e6f/items',
+      '/v1/lists/:id/items',
+    ],
+    ['a week', 'https://api.korvida.demo/v1/meal-plans/2026-W05', '/v1/meal-plans/:id'],
+    ['a name or address', 'https://api.korvida.demo/v1/members/jo%40example.dk', '/v1/members/:id'],
+    ['the query', 'https://api.korvida.demo/v1/search?q=lasagne&member=4711', '/v1/search'],
+    ['not an address at all', 'not a url', ''],
+  ])('leaves out %s', (_, url, path) => {
+    expect(tracedPath(url)).toBe(path);
+  });
+
+  it('sends neither the query nor an id to the SDK', async () => {
+    const monitor = new FirebasePerformanceMonitor(() => Promise.resolve({} as FirebasePerformance));
+    await monitor.newHttpMetric('https://api.korvida.demo/v2/recipes/4711?token=secret', 'GET').start();
+    expect(calls.join(' ')).not.toMatch(/4711|secret|korvida/);
+  });
+});
+
+describe('FirebasePerformanceMonitor.setEnabled', () => {
+  it('switches the loaded SDK off and on, the latest switch winning over a slow load', async () => {
+    let deliver = (_performance: FirebasePerformance) => {};
+    const performance = { dataCollectionEnabled: true } as FirebasePerformance;
+    const monitor = new FirebasePerformanceMonitor(
+      () => new Promise<FirebasePerformance>((resolve) => (deliver = resolve)),
+    );
+    monitor.setEnabled(true);
+    monitor.setEnabled(false);
+    deliver(performance);
+    await vi.waitFor(() => expect(performance.dataCollectionEnabled).toBe(false));
+    monitor.setEnabled(true);
+    await vi.waitFor(() => expect(performance.dataCollectionEnabled).toBe(true));
+  });
+});
+
+describe('ConsentedPerformanceMonitor', () => {
+  function harness() {
+    const log: string[] = [];
+    const made: string[] = [];
+    const monitor = new ConsentedPerformanceMonitor(() => {
+      made.push('made');
+      return {
+        setEnabled: (enabled) => log.push(enabled ? 'on' : 'off'),
+        newHttpMetric: (url) => {
+          log.push(`metric ${url}`);
+          return noopMetric;
+        },
+      };
+    });
+    return { monitor, log, made };
+  }
+
+  it('makes nothing and records nothing before the user agrees, nor after declining', () => {
+    const { monitor, log, made } = harness();
+    monitor.newHttpMetric('https://api.korvida.demo/v1/a', 'GET');
+    monitor.follow(false);
+    monitor.newHttpMetric('https://api.korvida.demo/v1/b', 'GET');
+    expect(made).toEqual([]);
+    expect(log).toEqual([]);
+  });
+
+  it('starts the service on agreeing, switches it off on withdrawal and on again, made once', () => {
+    const { monitor, log, made } = harness();
+    monitor.follow(true);
+    monitor.follow(true);
+    monitor.newHttpMetric('https://api.korvida.demo/v1/a', 'GET');
+    monitor.follow(false);
+    monitor.newHttpMetric('https://api.korvida.demo/v1/b', 'GET');
+    monitor.follow(true);
+    monitor.newHttpMetric('https://api.korvida.demo/v1/c', 'GET');
+    expect(made).toEqual(['made']);
+    expect(log).toEqual([
+      'on',
+      'metric https://api.korvida.demo/v1/a',
+      'off',
+      'on',
+      'metric https://api.korvida.demo/v1/c',
+    ]);
+  });
+});
+
 describe('PerformanceMonitorFactory', () => {
-  it('is a no-op without Firebase configuration (tests, demo)', () => {
-    expect(PerformanceMonitorFactory.instance).toBeInstanceOf(NoopPerformanceMonitor);
+  it('records nothing without Firebase configuration (tests, demo), even once the user agrees', () => {
+    const monitor = PerformanceMonitorFactory.instance;
+    monitor.follow(true);
+    expect(monitor.newHttpMetric('https://api.korvida.demo/v1', 'GET')).toBe(noopMetric);
+    monitor.follow(false);
   });
 });

@@ -1,7 +1,8 @@
 import type { FirebaseOptions } from 'firebase/app';
 import type { FirebasePerformance, PerformanceTrace } from 'firebase/performance';
 import type { HttpMethod } from '../../networking/http_client.ts';
-import type { HttpMetric, PerformanceMonitor } from './performance_monitor.ts';
+import type { SwitchablePerformanceMonitor } from './consented_performance_monitor.ts';
+import type { HttpMetric } from './performance_monitor.ts';
 
 // Firebase's limits on custom traces.
 const MAX_ATTRIBUTE_VALUE = 100;
@@ -11,12 +12,13 @@ export type PerformanceLoader = () => Promise<FirebasePerformance>;
 
 /**
  * Backend request metrics as Firebase Performance custom traces (the web SDK has no manual
- * network metrics): URL, method and content type as attributes, payload size and status as
- * metrics. The SDK is loaded on first use so it stays out of the first screen's bundle.
- * Metrics are best-effort: a failure of the SDK never fails a request.
+ * network metrics): the request's path with its ids left out, method and content type as attributes,
+ * payload size and status as metrics. The SDK is loaded on first use, which comes only once the user
+ * has agreed to tracking. Metrics are best-effort: a failure of the SDK never fails a request.
  */
-export class FirebasePerformanceMonitor implements PerformanceMonitor {
+export class FirebasePerformanceMonitor implements SwitchablePerformanceMonitor {
   private _performance: Promise<FirebasePerformance | null> | null = null;
+  private _enabled = true;
 
   constructor(private readonly _load: PerformanceLoader) {}
 
@@ -29,16 +31,20 @@ export class FirebasePerformanceMonitor implements PerformanceMonitor {
       const app = getApps()[0] ?? initializeApp(options);
       try {
         // Our own traces replace the SDK's automatic request tracing, which would count twice.
-        return initializePerformance(app, { instrumentationEnabled: false });
+        return initializePerformance(app, { instrumentationEnabled: false, dataCollectionEnabled: true });
       } catch {
         return getPerformance(app);
       }
     });
   }
 
-  /** Starts loading the SDK; the client factory calls this once. */
-  touch(): void {
-    void this._sdk();
+  /** Switches collection off (nothing more is sent) or on again; the SDK is loaded if it is not yet. */
+  setEnabled(enabled: boolean): void {
+    this._enabled = enabled;
+    void this._sdk().then((performance) => {
+      // The latest switch wins over one whose SDK arrived after it.
+      if (performance !== null && this._enabled === enabled) performance.dataCollectionEnabled = enabled;
+    });
   }
 
   newHttpMetric(url: string, method: HttpMethod): HttpMetric {
@@ -66,7 +72,7 @@ class FirebaseHttpMetric implements HttpMetric {
     try {
       const { trace } = await import('firebase/performance');
       const t = trace(performance, TRACE_NAME);
-      t.putAttribute('url', clip(this._url));
+      t.putAttribute('path', clip(tracedPath(this._url)));
       t.putAttribute('method', this._method);
       t.start();
       this._trace = t;
@@ -101,6 +107,26 @@ class FirebaseHttpMetric implements HttpMetric {
       // A rejected attribute (too long, too many) must not fail the request.
     }
   }
+}
+
+/** A path segment kept as it is: a word or an API version; anything else may be an id or a name. */
+const plainSegment = /^(?:v[0-9]+|[a-z_.-]*)$/i;
+
+/**
+ * The request's path with every segment that may identify something (a number, a uuid, a week, a
+ * name) replaced, and without its query: a trace tells which endpoint, never whose data.
+ */
+export function tracedPath(url: string): string {
+  let pathname: string;
+  try {
+    pathname = new URL(url).pathname;
+  } catch {
+    return '';
+  }
+  return pathname
+    .split('/')
+    .map((segment) => (plainSegment.test(segment) ? segment : ':id'))
+    .join('/');
 }
 
 function clip(value: string): string {

@@ -13,7 +13,8 @@ export interface PerformanceMonitor {
   newHttpMetric(url: string, method: HttpMethod): HttpMetric;
 }
 
-const noopMetric: HttpMetric = {
+/** A metric that records nothing. */
+export const noopMetric: HttpMetric = {
   start: () => Promise.resolve(),
   setResponseContentType: () => undefined,
   setRequestPayloadSize: () => undefined,

@@ -1,26 +1,22 @@
 import { BuildSettings } from '../../config/build_settings.ts';
+import { ConsentedPerformanceMonitor } from './consented_performance_monitor.ts';
 import { FirebasePerformanceMonitor } from './firebase_performance_monitor.ts';
-import { NoopPerformanceMonitor, type PerformanceMonitor } from './performance_monitor.ts';
 
-let shared: PerformanceMonitor | undefined;
+let shared: ConsentedPerformanceMonitor | undefined;
 
 export const PerformanceMonitorFactory = {
-  /** Firebase when the build carries its configuration; otherwise metrics go nowhere. */
-  get instance(): PerformanceMonitor {
+  /**
+   * Firebase once the user agrees to tracking, when the build carries its configuration; until then,
+   * and in a build without it, metrics go nowhere.
+   */
+  get instance(): ConsentedPerformanceMonitor {
     if (shared === undefined) {
       const { apiKey, appId, projectId, messagingSenderId } = BuildSettings.firebase;
-      if (apiKey === '' || appId === '') {
-        shared = new NoopPerformanceMonitor();
-      } else {
-        const monitor = FirebasePerformanceMonitor.fromOptions({
-          apiKey,
-          appId,
-          projectId,
-          messagingSenderId,
-        });
-        monitor.touch();
-        shared = monitor;
-      }
+      shared = new ConsentedPerformanceMonitor(
+        apiKey === '' || appId === ''
+          ? null
+          : () => FirebasePerformanceMonitor.fromOptions({ apiKey, appId, projectId, messagingSenderId }),
+      );
     }
     return shared;
   },

@@ -1,5 +1,4 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
-import { initializeFirebase } from '../../../core/services/analytics/firebase_app.ts';
 import {
   pushMessaging,
   type PushMessageData,
@@ -46,6 +45,10 @@ export function firebaseMessagingBackgroundHandler(_data: PushMessageData): Prom
 
 export interface PushNotificationsDependencies {
   readonly messaging?: PushMessaging;
+  /**
+   * Run before the first token is asked for; nothing unless given. The device's push service is native
+   * and needs no web SDK, and Firebase's web SDK waits for the user's agreement to tracking.
+   */
   readonly initializeFirebase?: () => Promise<unknown>;
   readonly onFailure?: FailureSink;
 }
@@ -55,7 +58,7 @@ export function createPushNotificationsMiddleware(
 ): AppMiddleware[] {
   const {
     messaging = pushMessaging(),
-    initializeFirebase: initialize = initializeFirebase,
+    initializeFirebase: initialize = () => Promise.resolve(),
     onFailure = toGuardedZone,
   } = dependencies;
 

@@ -42,6 +42,8 @@ export function RecipeDetailsVideoPlayer({ url }: { readonly url: string }) {
   const [playing, setPlaying] = useState(true);
   const [soundOn, setSoundOn] = useState(true);
   const [position, setPosition] = useState({ current: 0, duration: 0 });
+  // A video that cannot be fetched or decoded says so instead of leaving the screen black.
+  const [failed, setFailed] = useState(false);
 
   const cancelHideTimer = () => {
     if (hideTimer.current !== null) clearTimeout(hideTimer.current);
@@ -109,6 +111,12 @@ export function RecipeDetailsVideoPlayer({ url }: { readonly url: string }) {
           loop
           playsInline
           onClick={togglePlayPause}
+          onError={() => {
+            cancelHideTimer();
+            setFailed(true);
+            setPlaying(false);
+            setControlsHidden(false);
+          }}
           onPlay={() => setPlaying(true)}
           onPause={() => setPlaying(false)}
           onLoadedMetadata={(event) =>
@@ -118,11 +126,17 @@ export function RecipeDetailsVideoPlayer({ url }: { readonly url: string }) {
             setPosition({ current: event.currentTarget.currentTime, duration: event.currentTarget.duration })
           }
         />
+        {failed && (
+          <p role="alert" className={styles.failure}>
+            {s.video_player_error}
+          </p>
+        )}
         <div className={controlsHidden ? `${styles.bar} ${styles.barHidden}` : styles.bar}>
           <button
             type="button"
             className={`${controls.plainButton} ${styles.playButton}`}
             aria-label={playing ? s.video_player_pause : s.video_player_play}
+            disabled={failed}
             onClick={togglePlayPause}
           >
             <Icon src={playing ? pauseIcon : playIcon} size={24} />
