@@ -51,15 +51,16 @@ export function recipeIdsOfPlan(plan: MealPlan): string[] {
 }
 
 /**
- * Failed when any of the recipes failed, loaded when all are in, loading otherwise. Only the recipes a
- * document needs count: a recipe that failed elsewhere in the app never stops this one.
+ * Failed when any of the recipes failed, loaded when the details of all are in (the document needs
+ * nothing the recipe screen loads after them), loading otherwise. Only the recipes a document needs
+ * count: a recipe that failed elsewhere in the app never stops this one.
  */
 export function recipesLoadingState(state: AppState, ids: readonly string[]): LoadingState {
   let loaded = true;
   for (const id of ids) {
     const entry = selectRecipeDetails(state, id);
     if (entry?.loadingState === LoadingState.failed) return LoadingState.failed;
-    if (entry?.loadingState !== LoadingState.loaded || entry.recipe === null) loaded = false;
+    if (entry === undefined || entry.recipe === null) loaded = false;
   }
   return loaded ? LoadingState.loaded : LoadingState.loading;
 }

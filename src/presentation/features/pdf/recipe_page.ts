@@ -21,6 +21,7 @@ import type { PdfPicture } from './pdf_picture.ts';
 import { PdfUtilsFunctions, type IngredientLineForm } from './pdf_utils_functions.ts';
 import type { PdfLayout } from './pdf_writer.ts';
 import { CustomPdfColors } from './styles/custom_pdf_colors.ts';
+import { helveticaBoldWidth } from './styles/helvetica_bold_widths.ts';
 import { CustomPdfTextStyles } from './styles/custom_pdf_text_styles.ts';
 
 // The page set of one recipe: header row, picture, and the title, description and steps in a flowing
@@ -143,12 +144,29 @@ export function ingredientsGroupTitle(isFirst: boolean, name: string, width: num
   };
 }
 
+const amountSpacing = 0.01;
+
+/**
+ * The amount box of a block of lines: the variant's width, or wider where an amount would not fit it
+ * on one line ("1 knivspids"), so no amount ever breaks inside a word.
+ */
+export function amountBoxWidth(amountTexts: readonly string[], variant: RecipePageVariant): number {
+  const sizes = variantSizes[variant];
+  // A hair over the measure, as the writer rounds its own.
+  const widest = Math.max(
+    0,
+    ...amountTexts.map((text) => helveticaBoldWidth(text, sizes.ingredientFontSize, amountSpacing) + 0.5),
+  );
+  return Math.max(sizes.amountBoxWidth, Math.ceil(widest * 10) / 10);
+}
+
 /** One ingredient line: the amount right-aligned in its box, then the name, wrapping. */
 export function ingredientLine(
   name: string,
   amountText: string,
   isLast: boolean,
   variant: RecipePageVariant = 'mealPlan',
+  boxWidth: number = variantSizes[variant].amountBoxWidth,
 ): Content {
   const sizes = variantSizes[variant];
   const style = { fontSize: sizes.ingredientFontSize, color: CustomPdfColors.dark };
@@ -156,8 +174,8 @@ export function ingredientLine(
     margin: [0, 0, 0, isLast ? 0 : 8],
     columns: [
       {
-        width: sizes.amountBoxWidth,
-        ...pdfText(amountText, style, 'bold', { alignment: 'right', characterSpacing: 0.01 }),
+        width: boxWidth,
+        ...pdfText(amountText, style, 'bold', { alignment: 'right', characterSpacing: amountSpacing }),
       },
       { width: sizes.amountGap, text: '' },
       { width: '*', ...pdfText(name, style, 'regular', { characterSpacing: 0.01 }) },
@@ -187,12 +205,17 @@ export function ingredientsBlock(
       relativePosition: { x: -inset, y: -12 },
     },
   ];
+  const linesOf = groups.map((group) => (group.ingredients ?? []).map(lineOf));
+  // One box width for the whole block, so the names stay in one column.
+  const boxWidth = amountBoxWidth(
+    linesOf.flat().map((line) => line.amountText),
+    variant,
+  );
   groups.forEach((group, position) => {
     if (group.name !== '') inner.push(ingredientsGroupTitle(position === 0, group.name, width - 2 * inset));
-    const lines = group.ingredients ?? [];
-    lines.forEach((element, index) => {
-      const line = lineOf(element);
-      inner.push(ingredientLine(line.name, line.amountText, index === lines.length - 1, variant));
+    const lines = linesOf[position] ?? [];
+    lines.forEach((line, index) => {
+      inner.push(ingredientLine(line.name, line.amountText, index === lines.length - 1, variant, boxWidth));
     });
   });
   inner.push({
