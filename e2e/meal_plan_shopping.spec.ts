@@ -37,7 +37,7 @@ test('print and help open their sheets; the bar turns solid once the list scroll
   await expect(page.getByRole('heading', { name: 'Mandag, 28. december' })).toBeVisible();
 
   await page.getByRole('button', { name: 'Print madplan' }).click();
-  const pdf = page.getByRole('dialog', { name: 'Print madplan' });
+  const pdf = page.getByRole('dialog', { name: 'Få din madplan som PDF' });
   await expect(pdf).toBeVisible();
   await expectNoSeriousAxeViolations(page, { include: '[role="dialog"]' });
   await pdf.getByRole('button', { name: 'Luk' }).click();

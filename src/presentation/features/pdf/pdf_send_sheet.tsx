@@ -108,7 +108,7 @@ function CompletionPage({ titleId, onClose }: PdfSendSheetProps) {
   const s = useS();
   return (
     <div className={styles.completion} role="status">
-      <LatoBold as="h2" size={15} id={titleId} align="center">
+      <LatoBold as="h2" size={15} id={titleId} align="center" className={styles.explanation}>
         {s.pdf_completion_text}
       </LatoBold>
       <button type="button" className={styles.done} aria-label={s.stepByStepClose} onClick={onClose}>
