@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import arrowIcon from '../../../../assets/images/icon_shoppinglist_button_arrow.svg';
 import { useS } from '../../../../generated/l10n_react.tsx';
 import type { ScrollController } from '../../../../platform/scroll/index.ts';
@@ -35,13 +35,9 @@ export interface ShoppingListContainerProps {
 /** Loads the list on appearance and lays out the departments over the action bar. */
 export function ShoppingListContainer({ scrollController, listButtonKey }: ShoppingListContainerProps) {
   const s = useS();
-  const vm = useViewModel(ShoppingListContainerViewModel.fromStore);
+  const vm = useViewModel(ShoppingListContainerViewModel);
   const listButtonTarget = useGlobalObjectKey(listButtonKey);
   const keyboardVisible = useAppSelector((state) => state.keyboard.isKeyboardVisible);
-  const latest = useRef(vm);
-  useLayoutEffect(() => {
-    latest.current = vm;
-  });
 
   const [headerHeight, setHeaderHeight] = useState(maxHeaderHeight);
   useEffect(() => {
@@ -49,11 +45,12 @@ export function ShoppingListContainer({ scrollController, listButtonKey }: Shopp
     return scrollController.addListener(() => setHeaderHeight(recipesHeaderHeight(scrollController.offset)));
   }, [scrollController]);
 
+  const { onFirstAppearance, fetchUnits, fetchIngredientCatalogue } = vm;
   useEffect(() => {
-    latest.current.onFirstAppearance();
-    latest.current.fetchUnits();
-    latest.current.fetchIngredientCatalogue();
-  }, []);
+    onFirstAppearance();
+    fetchUnits();
+    fetchIngredientCatalogue();
+  }, [onFirstAppearance, fetchUnits, fetchIngredientCatalogue]);
 
   const retailer = vm.isRetailerFlow ?? vm.isDeliveryFlow;
 
@@ -62,7 +59,7 @@ export function ShoppingListContainer({ scrollController, listButtonKey }: Shopp
       loadingState={vm.loadingState}
       errorBuilder={() => (
         <div className={styles.error} role="alert">
-          <ErrorView onRetry={() => latest.current.retry()} />
+          <ErrorView onRetry={vm.retry} />
         </div>
       )}
     >
@@ -80,7 +77,7 @@ export function ShoppingListContainer({ scrollController, listButtonKey }: Shopp
             ) : (
               <ShoppingListSupermarketButton
                 buttonRef={listButtonTarget}
-                onTap={() => latest.current.openInStoreMode()}
+                onTap={vm.openInStoreMode}
                 title={s.shopping_list_begin_supermarket_flow}
                 textStyle={{ face: 'bold', size: 16, color: 'white' }}
                 imageAsset={arrowIcon}

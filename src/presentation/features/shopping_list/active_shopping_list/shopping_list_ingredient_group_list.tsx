@@ -1,12 +1,12 @@
 import { defaultRangeExtractor, type Range, type VirtualItem } from '@tanstack/react-virtual';
-import { memo, useCallback, useEffect, useId, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useId, useMemo, useRef, useState } from 'react';
 import emptyCart from '../../../../assets/images/icon_shopping_list_empty_cart.svg';
 import greyLogo from '../../../../assets/images/icon_retailer_logo_grey.svg';
 import { ApplicationConfig } from '../../../../core/config/application_config.ts';
 import { replaceToken } from '../../../../core/utils/text_format.ts';
 import { useS } from '../../../../generated/l10n_react.tsx';
 import type { ScrollController } from '../../../../platform/scroll/index.ts';
-import { useViewModel } from '../../../redux/containers/store_connector.ts';
+import { useOperations, useViewModel } from '../../../redux/containers/store_connector.ts';
 import { GlobalObjectKey } from '../../../components/coachmarks/global_object_key.ts';
 import { ScrollViewRefreshIndicator } from '../../../components/pull_to_refresh/scroll_view_refresh_indicator.tsx';
 import { useVirtualRows } from '../../../components/lists/virtual_list.tsx';
@@ -52,16 +52,10 @@ export function ShoppingListIngredientGroupList({
   topPadding = 0,
 }: ShoppingListIngredientGroupListProps) {
   const store = useAppStore();
-  const vm = useViewModel(
-    ShoppingListIngredientGroupListViewModel.fromStore,
-    ShoppingListIngredientGroupListViewModel.equals,
-  );
+  const vm = useViewModel(ShoppingListIngredientGroupListViewModel);
   const keyboardVisible = useAppSelector((state) => state.keyboard.isKeyboardVisible);
-  const latest = useRef(vm);
-  useLayoutEffect(() => {
-    latest.current = vm;
-  });
-  useEffect(() => latest.current.loadSelectedWeek(), []);
+  const { loadSelectedWeek } = vm;
+  useEffect(() => loadSelectedWeek(), [loadSelectedWeek]);
   useScreenWakeLock();
 
   if (vm.groupTitles.length === 0) return <ShoppingListEmptyView isDeliveryFlow={vm.isDeliveryFlow} />;
@@ -80,7 +74,7 @@ export function ShoppingListIngredientGroupList({
         unsubscribe();
         resolve();
       }
-      latest.current.refresh();
+      vm.refresh();
     });
 
   return (
@@ -276,7 +270,7 @@ const DepartmentCard = memo(function DepartmentCard({
 function ShoppingListEmptyView({ isDeliveryFlow }: { readonly isDeliveryFlow: boolean }) {
   const s = useS();
   const region = useApiRegion();
-  const vm = useViewModel(ShoppingListIngredientGroupListViewModel.fromStore);
+  const { openUrl } = useOperations(ShoppingListIngredientGroupListViewModel.operations);
   const narrow = typeof window !== 'undefined' && window.innerWidth <= 350;
   const details =
     region === 'dk' ? (
@@ -298,7 +292,7 @@ function ShoppingListEmptyView({ isDeliveryFlow }: { readonly isDeliveryFlow: bo
         richDetails={details}
         detailsPadding={Insets.symmetric({ horizontal: narrow ? 10 : 45 })}
         actionTitle={s.emptyViewHowToButtonText}
-        onAction={() => vm.openUrl(ApplicationConfig.instance.shoppingListTutorial)}
+        onAction={() => openUrl(ApplicationConfig.instance.shoppingListTutorial)}
       />
     </div>
   );
