@@ -12,7 +12,7 @@ function commitsOf(options: StepCommitOptions<number>) {
   const committed: number[] = [];
   const hook = renderHook(() => useStepCommit<number>((value) => void committed.push(value), options));
   /** Taps at the given times (ms from the start), then waits `after` ms. */
-  const tap = (taps: readonly [at: number, value: number][], after: number) => {
+  const tap = (taps: readonly (readonly [at: number, value: number])[], after: number) => {
     let now = 0;
     for (const [at, value] of taps) {
       act(() => void vi.advanceTimersByTime(at - now));

@@ -53,6 +53,8 @@ export function shouldFetchShoppingList(list: ShoppingListState, now: Date): boo
 }
 
 export interface ShoppingListContainerData {
+  /** The departments by title: none shows the empty view. */
+  readonly groupTitles: readonly string[];
   readonly isEmpty: boolean;
   readonly isDeliveryFlow: boolean;
   readonly hasNoRecipes: boolean;
@@ -78,6 +80,7 @@ export const ShoppingListContainerViewModel = defineViewModel({
     const state = store.getState();
     const list = state.shoppingListState;
     return {
+      groupTitles: shoppingListGroupTitlesSelector(state),
       isEmpty: list.ingredients.length === 0,
       isDeliveryFlow: list.isDeliveryFlow,
       hasNoRecipes: list.recipes.length === 0,
@@ -118,6 +121,7 @@ export const ShoppingListContainerViewModel = defineViewModel({
 
   /** The recipes come from the state as they are: identity serves. */
   equals: (a: ShoppingListContainerData, b: ShoppingListContainerData): boolean =>
+    a.groupTitles === b.groupTitles &&
     a.isEmpty === b.isEmpty &&
     a.isDeliveryFlow === b.isDeliveryFlow &&
     a.hasNoRecipes === b.hasNoRecipes &&
