@@ -4,6 +4,20 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import { layerRules } from './eslint.layers.js';
 
+const restrictedImportPaths = [
+  {
+    name: 'react-redux',
+    importNames: ['useDispatch', 'useSelector', 'useStore'],
+    message: 'Use useAppDispatch, useAppSelector or useAppStore from src/presentation/redux/store_hooks.ts.',
+  },
+  {
+    name: '@reduxjs/toolkit',
+    importNames: ['createReducer', 'createSlice'],
+    message:
+      'The state is immutable, without drafts: build a reducer with immutableReducer from src/presentation/redux/base/immutable_reducer.ts.',
+  },
+];
+
 export default tseslint.config(
   {
     ignores: [
@@ -53,25 +67,7 @@ export default tseslint.config(
           ],
         },
       ],
-      '@typescript-eslint/no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: 'react-redux',
-              importNames: ['useDispatch', 'useSelector', 'useStore'],
-              message:
-                'Use useAppDispatch, useAppSelector or useAppStore from src/presentation/redux/store_hooks.ts.',
-            },
-            {
-              name: '@reduxjs/toolkit',
-              importNames: ['createReducer', 'createSlice'],
-              message:
-                'The state is immutable, without drafts: build a reducer with immutableReducer from src/presentation/redux/base/immutable_reducer.ts.',
-            },
-          ],
-        },
-      ],
+      '@typescript-eslint/no-restricted-imports': ['error', { paths: restrictedImportPaths }],
     },
   },
   {
@@ -90,6 +86,20 @@ export default tseslint.config(
     // route catalogue; a bare name would take any arguments.
     files: ['src/presentation/features/**/*.{ts,tsx}'],
     rules: {
+      // Long lists window through the kit's lists, which keep open and focused rows and measure as drawn.
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            ...restrictedImportPaths,
+            {
+              name: '@tanstack/react-virtual',
+              message:
+                'Window a long list with VirtualList, VirtualCardGrid or GroupedVirtualList from src/presentation/components/lists/.',
+            },
+          ],
+        },
+      ],
       'no-restricted-syntax': [
         'error',
         {

@@ -30,6 +30,7 @@ import { KitShareSection } from './sections/kit_share_section.tsx';
 import { KitShoppingListDialogsSection } from './sections/kit_shopping_list_dialogs_section.tsx';
 import { KitSheetsSection } from './sections/kit_sheets_section.tsx';
 import { KitStepperSection } from './sections/kit_stepper_section.tsx';
+import { KitAmountStepperSection, KitGroupedListSection } from './sections/kit_grouped_list_section.tsx';
 import { KitStateViewsSection } from './sections/kit_state_views_section.tsx';
 import { KitSwipeRowSection } from './sections/kit_swipe_row_section.tsx';
 import { KitTextsSection } from './sections/kit_texts_section.tsx';
@@ -65,6 +66,8 @@ const sections: readonly ComponentType[] = [
   KitAnimationSection,
   KitLongListSection,
   KitVirtualListsSection,
+  KitGroupedListSection,
+  KitAmountStepperSection,
 ];
 
 /** A grey stand-in for the on-screen keyboard while one is simulated. */

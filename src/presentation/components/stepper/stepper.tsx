@@ -1,7 +1,10 @@
-import type { ReactNode } from 'react';
+import type { MouseEvent, ReactNode } from 'react';
+import minusIcon from '../../../assets/images/icon_familiemedlemmer_minus.svg';
+import plusIcon from '../../../assets/images/icon_familiemedlemmer_plus.svg';
 import { useS } from '../../../generated/l10n_react.tsx';
 import controls from '../../ui_styles/controls.module.css';
 import { giveTapFeedback } from '../gesture_detectors/haptic_gesture_detector.tsx';
+import { Icon } from '../icon/icon.tsx';
 import { InlineIcon } from '../icon/inline_icon.tsx';
 import { LatoRegular } from '../text/lato_text.tsx';
 import type { StepRule } from './step_rule.ts';
@@ -20,6 +23,13 @@ interface StepperLook {
   /** Default `start`. */
   readonly align?: 'start' | 'center';
   readonly className?: string;
+  /**
+   * `plain` (default): round icons either side of the value. `pill`: minus and plus halves of one small
+   * pill, without the value, for a row that shows the value itself.
+   */
+  readonly variant?: 'plain' | 'pill';
+  /** The taps stay with the stepper: a row it sits in, tappable itself, does not see them. */
+  readonly isolated?: boolean;
 }
 
 export interface StepperControlsProps extends StepperLook {
@@ -60,13 +70,45 @@ export function StepperControls({
   trailing,
   align = 'start',
   className,
+  variant = 'plain',
+  isolated = false,
 }: StepperControlsProps) {
   const s = useS();
-  const press = (allowed: boolean, action: () => void) => () => {
+  const press = (allowed: boolean, action: () => void) => (event: MouseEvent) => {
+    if (isolated) event.stopPropagation();
     if (!allowed) return;
     giveTapFeedback();
     action();
   };
+  if (variant === 'pill') {
+    return (
+      <span
+        className={[styles.pill, className ?? ''].filter(Boolean).join(' ')}
+        role="group"
+        aria-label={label}
+      >
+        <button
+          type="button"
+          className={`${controls.plainButton} ${styles.pillHalf}`}
+          aria-label={decreaseLabel ?? s.stepper_decrease}
+          aria-disabled={!canDecrease}
+          onClick={press(canDecrease, onDecrease)}
+        >
+          <Icon src={minusIcon} size={18} tinted={false} />
+        </button>
+        <span className={styles.pillDivider} aria-hidden="true" />
+        <button
+          type="button"
+          className={`${controls.plainButton} ${styles.pillHalf}`}
+          aria-label={increaseLabel ?? s.stepper_increase}
+          aria-disabled={!canIncrease}
+          onClick={press(canIncrease, onIncrease)}
+        >
+          <Icon src={plusIcon} size={18} tinted={false} />
+        </button>
+      </span>
+    );
+  }
   const classes = [styles.stepper, align === 'center' ? styles.center : '', className ?? '']
     .filter(Boolean)
     .join(' ');

@@ -1,6 +1,6 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Servings } from '../../../../api/models/recipe/servings.ts';
-import { ValueUpdateLimiter } from '../../../../core/utils/value_update_limiter.ts';
+import { useStepCommit } from '../../../components/stepper/use_step_commit.ts';
 
 export const servingsUpdateIntervalMs = 500;
 
@@ -18,41 +18,20 @@ export interface ServingsStepper {
  */
 export function useServingsStepper(save: (adults: number, children: number) => void): ServingsStepper {
   const [servings, setServings] = useState<Servings | null>(null);
-  const limiter = useRef<ValueUpdateLimiter<Servings> | null>(null);
-  limiter.current ??= new ValueUpdateLimiter<Servings>(servingsUpdateIntervalMs, Servings.equals);
-  const latestSave = useRef(save);
-  useLayoutEffect(() => {
-    latestSave.current = save;
+  const { step } = useStepCommit<Servings>((value) => save(value.adults ?? 0, value.children ?? 0), {
+    delay: servingsUpdateIntervalMs,
+    timing: 'fromFirstTap',
+    equals: Servings.equals,
   });
 
-  useEffect(() => {
-    const servingsLimiter = limiter.current!;
-    return () => {
-      // Leaving within the interval of a tap still saves what the stepper shows.
-      const pending = servingsLimiter.value;
-      if (
-        servingsLimiter.isActive &&
-        pending !== undefined &&
-        (servingsLimiter.lastValue === undefined || !Servings.equals(pending, servingsLimiter.lastValue))
-      ) {
-        latestSave.current(pending.adults ?? 0, pending.children ?? 0);
-      }
-      servingsLimiter.invalidate();
-    };
-  }, []);
-
-  const onServingsChanged = useCallback((adults: number, children: number) => {
-    const next = Servings.create(adults, children);
-    setServings(next);
-    const servingsLimiter = limiter.current!;
-    if (!servingsLimiter.isActive) {
-      servingsLimiter.start((value) => {
-        latestSave.current(value.adults ?? 0, value.children ?? 0);
-        servingsLimiter.invalidate();
-      });
-    }
-    servingsLimiter.value = next;
-  }, []);
+  const onServingsChanged = useCallback(
+    (adults: number, children: number) => {
+      const next = Servings.create(adults, children);
+      setServings(next);
+      step(next);
+    },
+    [step],
+  );
 
   return { servings, seed: setServings, onServingsChanged };
 }

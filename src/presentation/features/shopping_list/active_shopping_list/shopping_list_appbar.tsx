@@ -36,7 +36,7 @@ export interface ShoppingListAppbarProps {
 export function ShoppingListAppbar({ showActions }: ShoppingListAppbarProps) {
   const s = useS();
   const navigator = useNavigator();
-  const vm = useViewModel(ShoppingListAppbarViewModel.fromStore);
+  const vm = useViewModel(ShoppingListAppbarViewModel);
   const historyTarget = useGlobalObjectKey(shoppingListTemplateKey);
   const menuTarget = useGlobalObjectKey(shoppingListMenuKey);
   const share = useShare();

@@ -7,7 +7,7 @@ import { useS } from '../../../../generated/l10n_react.tsx';
 import { useRoute, type Route } from '../../../../platform/navigator/index.ts';
 import { showTutorialOverlay, type TutorialOverlayHandle } from '../../../../platform/overlays/index.ts';
 import { RootContextSingleton } from '../../../redux/containers/root_context_singleton.ts';
-import { useViewModel } from '../../../redux/containers/store_connector.ts';
+import { defineViewModel, useViewModel } from '../../../redux/containers/store_connector.ts';
 import { LottieAnimation } from '../../../components/animation/lottie_animation.tsx';
 import { CloseIconButton } from '../../../components/buttons/close_icon_button.tsx';
 import type { CoachMarkMixin } from '../../../components/coachmarks/coach_mark_mixin.tsx';
@@ -26,7 +26,6 @@ import {
   UpdateOpenCountShoppingListCoachMarkShown,
 } from '../../../redux/state/coach_marks/coach_marks_actions.ts';
 import { NavigationPresentAction } from '../../../redux/state/navigation/navigation_actions.ts';
-import { useAppStore } from '../../../redux/store_hooks.ts';
 import type { AppStore } from '../../../redux/store.ts';
 import styles from './shopping_list_coach_marks.module.css';
 
@@ -41,7 +40,7 @@ export const ShoppingListCoachMarkKeys = {
 
 const loadSlidingDoors = () => import('../../../../assets/animation/sliding_doors.json');
 
-export interface ShoppingListCoachMarksPresenterViewModel extends CoachMarkStateReporter {
+export interface ShoppingListCoachMarksPresenterData {
   readonly loadingState: LoadingState;
   readonly isDeliveryFlow: boolean;
   readonly isListEmpty: boolean;
@@ -53,6 +52,11 @@ export interface ShoppingListCoachMarksPresenterViewModel extends CoachMarkState
   readonly priceShown: boolean;
   readonly buddyCtaShown: boolean;
   readonly buddyIntroShown: boolean;
+}
+
+export interface ShoppingListCoachMarksPresenterOperations extends CoachMarkStateReporter {
+  /** The flags as they are when asked: a mark starts a frame or more after the change that made it due. */
+  current(): ShoppingListCoachMarksPresenterData;
   markShown(key: string): void;
   /** Records this opening, so the next mark waits for the next one. */
   updateOpenCount(): void;
@@ -61,39 +65,52 @@ export interface ShoppingListCoachMarksPresenterViewModel extends CoachMarkState
   openInStoreMode(showIntro: boolean): void;
 }
 
-export const ShoppingListCoachMarksPresenterViewModel = {
-  fromState(
-    state: AppState,
-    dispatch: (action: UnknownAction) => void,
-    overlayPresented: boolean,
-  ): ShoppingListCoachMarksPresenterViewModel {
-    const marks = state.coachMarksState;
-    const list = state.shoppingListState;
-    const member = state.memberState.member;
-    const signedIn = member !== null && member.id !== null;
-    const presented = state.alerts.isPresentingAlert || overlayPresented;
-    const openCount = marks.shoppingListOpenCount;
-    const shown = (key: string) => marks.shownShoppingListCoachMarks.includes(key);
-    const shoppingList = list.shoppingList;
+export type ShoppingListCoachMarksPresenterViewModel = ShoppingListCoachMarksPresenterData &
+  ShoppingListCoachMarksPresenterOperations;
+
+function presenterData(state: AppState, overlayPresented: boolean): ShoppingListCoachMarksPresenterData {
+  const marks = state.coachMarksState;
+  const list = state.shoppingListState;
+  const member = state.memberState.member;
+  const signedIn = member !== null && member.id !== null;
+  const presented = state.alerts.isPresentingAlert || overlayPresented;
+  const openCount = marks.shoppingListOpenCount;
+  const shown = (key: string) => marks.shownShoppingListCoachMarks.includes(key);
+  const shoppingList = list.shoppingList;
+  return {
+    loadingState: list.loadingState,
+    isDeliveryFlow: list.isDeliveryFlow,
+    isListEmpty: shoppingList === null || shoppingList.groups.every((group) => group.items.length === 0),
+    shouldShowCoachMarks:
+      (list.loadingState === 'loaded' || !signedIn) &&
+      !presented &&
+      marks.lastOpenCountShoppingListCoachMark < openCount,
+    menuShown: shown(ShoppingListCoachMarkKeys.menu),
+    templateShown: shown(ShoppingListCoachMarkKeys.template),
+    itemShown: shown(ShoppingListCoachMarkKeys.item),
+    remaItemShown: shown(ShoppingListCoachMarkKeys.remaItem),
+    priceShown: shown(ShoppingListCoachMarkKeys.price),
+    buddyCtaShown: marks.shoppingBuddyFlowCTAShown,
+    buddyIntroShown: state.appStatsState.shoppingListBuddyFlowIntroShown,
+  };
+}
+
+export const ShoppingListCoachMarksPresenterViewModel = defineViewModel({
+  data: (store: AppStore): ShoppingListCoachMarksPresenterData =>
+    presenterData(store.getState(), RootContextSingleton.instance.overlayPresented.value),
+
+  operations(store: AppStore): ShoppingListCoachMarksPresenterOperations {
+    const dispatch = (action: UnknownAction) => void store.dispatch(action);
     return {
       ...CoachMarkStateReporterMixin.of(dispatch),
-      loadingState: list.loadingState,
-      isDeliveryFlow: list.isDeliveryFlow,
-      isListEmpty: shoppingList === null || shoppingList.groups.every((group) => group.items.length === 0),
-      shouldShowCoachMarks:
-        (list.loadingState === 'loaded' || !signedIn) &&
-        !presented &&
-        marks.lastOpenCountShoppingListCoachMark < openCount,
-      menuShown: shown(ShoppingListCoachMarkKeys.menu),
-      templateShown: shown(ShoppingListCoachMarkKeys.template),
-      itemShown: shown(ShoppingListCoachMarkKeys.item),
-      remaItemShown: shown(ShoppingListCoachMarkKeys.remaItem),
-      priceShown: shown(ShoppingListCoachMarkKeys.price),
-      buddyCtaShown: marks.shoppingBuddyFlowCTAShown,
-      buddyIntroShown: state.appStatsState.shoppingListBuddyFlowIntroShown,
-      markShown: (key) => void dispatch(MarkShoppingListCoachMarkShown({ key })),
+      current: () => presenterData(store.getState(), RootContextSingleton.instance.overlayPresented.value),
+      markShown: (key) => dispatch(MarkShoppingListCoachMarkShown({ key })),
       updateOpenCount: () =>
-        void dispatch(UpdateOpenCountShoppingListCoachMarkShown({ shoppingListOpenCount: openCount })),
+        dispatch(
+          UpdateOpenCountShoppingListCoachMarkShown({
+            shoppingListOpenCount: store.getState().coachMarksState.shoppingListOpenCount,
+          }),
+        ),
       markBuddyCtaShown: () => void dispatch(ShoppingBuddyFlowCTACoachMarkShown()),
       // The in-store mode and its intro are one stand-in screen until that feature lands.
       openInStoreMode: () =>
@@ -101,24 +118,14 @@ export const ShoppingListCoachMarksPresenterViewModel = {
     };
   },
 
-  fromStore: (store: AppStore): ShoppingListCoachMarksPresenterViewModel =>
-    ShoppingListCoachMarksPresenterViewModel.fromState(
-      store.getState(),
-      (action) => store.dispatch(action),
-      RootContextSingleton.instance.overlayPresented.value,
-    ),
-
   /** By what decides whether to react: the permission, three of the flags and the loading state. */
-  equals: (
-    a: ShoppingListCoachMarksPresenterViewModel,
-    b: ShoppingListCoachMarksPresenterViewModel,
-  ): boolean =>
+  equals: (a: ShoppingListCoachMarksPresenterData, b: ShoppingListCoachMarksPresenterData): boolean =>
     a.shouldShowCoachMarks === b.shouldShowCoachMarks &&
     a.menuShown === b.menuShown &&
     a.templateShown === b.templateShown &&
     a.itemShown === b.itemShown &&
     a.loadingState === b.loadingState,
-};
+});
 
 /** How often, and how far apart, a due mark looks again for its tab to be on screen. */
 const onScreenAttempts = 20;
@@ -138,7 +145,6 @@ export class ShoppingListCoachMarksPresenterState extends CoachMarkPresenterStat
   constructor(
     route: Route,
     private readonly _listButtonKey: GlobalObjectKey,
-    private readonly _latest: () => ShoppingListCoachMarksPresenterViewModel,
   ) {
     super(route);
   }
@@ -172,7 +178,7 @@ export class ShoppingListCoachMarksPresenterState extends CoachMarkPresenterStat
           return;
         }
         vm.updateOpenCount();
-        void this.showNextCoachMark(this._latest());
+        void this.showNextCoachMark({ ...vm, ...vm.current() });
       },
       attempt === 0 ? 0 : onScreenRetryMs,
     );
@@ -360,17 +366,8 @@ export function ShoppingListCoachMarksPresenter({
   listButtonKey,
 }: ShoppingListCoachMarksPresenterProps) {
   const { route } = useRoute();
-  const store = useAppStore();
-  const vm = useViewModel(
-    ShoppingListCoachMarksPresenterViewModel.fromStore,
-    ShoppingListCoachMarksPresenterViewModel.equals,
-  );
-  const [state] = useState(
-    () =>
-      new ShoppingListCoachMarksPresenterState(route, listButtonKey, () =>
-        ShoppingListCoachMarksPresenterViewModel.fromStore(store),
-      ),
-  );
+  const vm = useViewModel(ShoppingListCoachMarksPresenterViewModel);
+  const [state] = useState(() => new ShoppingListCoachMarksPresenterState(route, listButtonKey));
   useEffect(() => {
     state.mount(route);
     return () => state.deactivate();

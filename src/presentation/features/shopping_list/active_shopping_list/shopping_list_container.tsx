@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import arrowIcon from '../../../../assets/images/icon_shoppinglist_button_arrow.svg';
 import { useS } from '../../../../generated/l10n_react.tsx';
 import type { ScrollController } from '../../../../platform/scroll/index.ts';
@@ -7,13 +7,16 @@ import {
   useGlobalObjectKey,
   type GlobalObjectKey,
 } from '../../../components/coachmarks/global_object_key.ts';
-import { ErrorView } from '../../../components/state_views/error_view.tsx';
-import { LoadingStateView } from '../../../components/state_views/loading_state_container.tsx';
+import { ListStateView } from '../../../components/state_views/list_state_view.tsx';
 import { useAppSelector } from '../../../redux/store_hooks.ts';
 import { ShoppingListButton } from '../../root/placeholders/sheets_to_come.tsx';
 import { ShoppingListAddItemsContainer } from './shopping_list_add_items_button.tsx';
 import { ShoppingListSupermarketButton } from './shopping_list_checkout_buttons.tsx';
-import { ShoppingListIngredientGroupList } from './shopping_list_ingredient_group_list.tsx';
+import {
+  ShoppingListEmptyView,
+  ShoppingListIngredientGroupList,
+  ShoppingListShown,
+} from './shopping_list_ingredient_group_list.tsx';
 import { ShoppingListRecipes } from './shopping_list_recipes.tsx';
 import { ShoppingListContainerViewModel } from './shopping_list_view_models.ts';
 import styles from './shopping_list.module.css';
@@ -35,13 +38,9 @@ export interface ShoppingListContainerProps {
 /** Loads the list on appearance and lays out the departments over the action bar. */
 export function ShoppingListContainer({ scrollController, listButtonKey }: ShoppingListContainerProps) {
   const s = useS();
-  const vm = useViewModel(ShoppingListContainerViewModel.fromStore);
+  const vm = useViewModel(ShoppingListContainerViewModel);
   const listButtonTarget = useGlobalObjectKey(listButtonKey);
   const keyboardVisible = useAppSelector((state) => state.keyboard.isKeyboardVisible);
-  const latest = useRef(vm);
-  useLayoutEffect(() => {
-    latest.current = vm;
-  });
 
   const [headerHeight, setHeaderHeight] = useState(maxHeaderHeight);
   useEffect(() => {
@@ -49,59 +48,68 @@ export function ShoppingListContainer({ scrollController, listButtonKey }: Shopp
     return scrollController.addListener(() => setHeaderHeight(recipesHeaderHeight(scrollController.offset)));
   }, [scrollController]);
 
+  const { onFirstAppearance, fetchUnits, fetchIngredientCatalogue } = vm;
   useEffect(() => {
-    latest.current.onFirstAppearance();
-    latest.current.fetchUnits();
-    latest.current.fetchIngredientCatalogue();
-  }, []);
+    onFirstAppearance();
+    fetchUnits();
+    fetchIngredientCatalogue();
+  }, [onFirstAppearance, fetchUnits, fetchIngredientCatalogue]);
 
   const retailer = vm.isRetailerFlow ?? vm.isDeliveryFlow;
 
-  return (
-    <LoadingStateView
-      loadingState={vm.loadingState}
-      errorBuilder={() => (
-        <div className={styles.error} role="alert">
-          <ErrorView onRetry={() => latest.current.retry()} />
+  // The list, or the empty view, with the action bar over it and the recipes header above it.
+  const content = (list: ReactNode) => (
+    <div className={styles.content}>
+      {list}
+      {keyboardVisible ? null : (
+        <div className={styles.actionBar}>
+          {vm.isEmpty ? (
+            <ShoppingListAddItemsContainer isRetailerFlow={retailer} />
+          ) : vm.isDeliveryFlow ? (
+            <ShoppingListButton />
+          ) : (
+            <ShoppingListSupermarketButton
+              buttonRef={listButtonTarget}
+              onTap={vm.openInStoreMode}
+              title={s.shopping_list_begin_supermarket_flow}
+              textStyle={{ face: 'bold', size: 16, color: 'white' }}
+              imageAsset={arrowIcon}
+              decoration="filled"
+            />
+          )}
         </div>
       )}
+      {vm.hasNoRecipes ? null : (
+        <div
+          className={
+            headerHeight <= minHeaderHeight
+              ? `${styles.recipesHeader} ${styles.recipesHeaderPinned}`
+              : styles.recipesHeader
+          }
+          style={{ height: headerHeight }}
+        >
+          <ShoppingListRecipes scale={headerHeight / maxHeaderHeight} recipes={vm.recipes} />
+        </div>
+      )}
+    </div>
+  );
+
+  return (
+    <ListStateView
+      loadingState={vm.loadingState}
+      items={vm.groupTitles}
+      onRetry={vm.retry}
+      header={<ShoppingListShown />}
+      empty={content(<ShoppingListEmptyView isDeliveryFlow={vm.isDeliveryFlow} />)}
     >
-      <div className={styles.content}>
-        <ShoppingListIngredientGroupList
-          {...(scrollController === undefined ? {} : { scrollController })}
-          topPadding={vm.isEmpty || vm.hasNoRecipes ? 0 : headerHeight}
-        />
-        {keyboardVisible ? null : (
-          <div className={styles.actionBar}>
-            {vm.isEmpty ? (
-              <ShoppingListAddItemsContainer isRetailerFlow={retailer} />
-            ) : vm.isDeliveryFlow ? (
-              <ShoppingListButton />
-            ) : (
-              <ShoppingListSupermarketButton
-                buttonRef={listButtonTarget}
-                onTap={() => latest.current.openInStoreMode()}
-                title={s.shopping_list_begin_supermarket_flow}
-                textStyle={{ face: 'bold', size: 16, color: 'white' }}
-                imageAsset={arrowIcon}
-                decoration="filled"
-              />
-            )}
-          </div>
-        )}
-        {vm.hasNoRecipes ? null : (
-          <div
-            className={
-              headerHeight <= minHeaderHeight
-                ? `${styles.recipesHeader} ${styles.recipesHeaderPinned}`
-                : styles.recipesHeader
-            }
-            style={{ height: headerHeight }}
-          >
-            <ShoppingListRecipes scale={headerHeight / maxHeaderHeight} recipes={vm.recipes} />
-          </div>
-        )}
-      </div>
-    </LoadingStateView>
+      {() =>
+        content(
+          <ShoppingListIngredientGroupList
+            {...(scrollController === undefined ? {} : { scrollController })}
+            topPadding={vm.isEmpty || vm.hasNoRecipes ? 0 : headerHeight}
+          />,
+        )
+      }
+    </ListStateView>
   );
 }

@@ -5,9 +5,9 @@ import { S } from '../../../../generated/l10n.ts';
 import { useS } from '../../../../generated/l10n_react.tsx';
 import type { NavigatorState } from '../../../../platform/navigator/index.ts';
 import { showDialog } from '../../../../platform/overlays/index.ts';
-import { useViewModel } from '../../../redux/containers/store_connector.ts';
+import { defineViewModel, useOperations } from '../../../redux/containers/store_connector.ts';
 import { CustomDialog } from '../../../components/dialogs/custom_dialog.tsx';
-import { DefaultDialog, DefaultDialogBody } from '../../../components/dialogs/default_dialog.tsx';
+import { DefaultDialog } from '../../../components/dialogs/default_dialog.tsx';
 import { DialogActionItem } from '../../../components/dialogs/dialog_action_item.tsx';
 import { LatoBold, LatoRegular, StyledText } from '../../../components/text/lato_text.tsx';
 import { DialogDismissedAction, DialogShownAction } from '../../../redux/state/alerts/alerts_actions.ts';
@@ -19,25 +19,24 @@ import {
 } from '../../../redux/state/app_stats/app_stats_actions.ts';
 import { useAppDispatch } from '../../../redux/store_hooks.ts';
 import type { AppStore } from '../../../redux/store.ts';
+import {
+  ShowAgainDialogBody,
+  showAgainViewModel,
+  type ShowAgainViewModel,
+} from '../shared/show_again_dialog_body.tsx';
 import styles from './shopping_list.module.css';
 
-// Each "Don’t show again" switch is on while the dialog is not to be shown again, and is saved the moment
-// it is switched, whatever the answer. No dialog closes itself: its caller's callbacks do.
+// No dialog closes itself: its caller's callbacks do.
 
 const bodyStyle = { face: 'regular', size: 15 } as const;
 const highlightStyle = { face: 'bold', size: 15 } as const;
 
-export interface RemoveShoppingListRecipeDialogViewModel {
-  readonly showAgain: boolean;
-  setShowAgain(value: boolean): void;
-}
+export type RemoveShoppingListRecipeDialogViewModel = ShowAgainViewModel;
 
-export const RemoveShoppingListRecipeDialogViewModel = {
-  fromStore: (store: AppStore): RemoveShoppingListRecipeDialogViewModel => ({
-    showAgain: store.getState().appStatsState.removeRecipeFromShoppingListDialogShow,
-    setShowAgain: (show) => void store.dispatch(RemoveShoppingListRecipeDialogShown({ show })),
-  }),
-};
+export const RemoveShoppingListRecipeDialogViewModel = showAgainViewModel(
+  (state) => state.appStatsState.removeRecipeFromShoppingListDialogShow,
+  (show) => RemoveShoppingListRecipeDialogShown({ show }),
+);
 
 export interface RemoveShoppingListRecipeDialogProps {
   readonly onConfirm: () => void;
@@ -48,20 +47,18 @@ export interface RemoveShoppingListRecipeDialogProps {
 export function RemoveShoppingListRecipeDialog({ onConfirm, onCancel }: RemoveShoppingListRecipeDialogProps) {
   const s = useS();
   const titleId = useId();
-  const vm = useViewModel(RemoveShoppingListRecipeDialogViewModel.fromStore);
   return (
     <DefaultDialog.customContentWithTitleAndMessage
       title={s.remove_recipe_alert_title}
       titleId={titleId}
       content={
-        <DefaultDialogBody
+        <ShowAgainDialogBody
+          viewModel={RemoveShoppingListRecipeDialogViewModel}
+          arg={undefined}
           title={s.remove_recipe_alert_message}
-          textStyle={{ face: 'regular', size: 15 }}
-          highlightStyle={{ face: 'bold', size: 15 }}
+          textStyle={bodyStyle}
+          highlightStyle={highlightStyle}
           spacing={10}
-          switchTitle={s.show_message_again_text}
-          switchValue={!vm.showAgain}
-          onSwitchChanged={(value) => vm.setShowAgain(!value)}
         />
       }
       actions={[
@@ -93,17 +90,12 @@ export function confirmRecipeRemoval(navigator: NavigatorState, ask: boolean, re
   );
 }
 
-export interface SaveShoppingListPreferenceDialogViewModel {
-  readonly showAgain: boolean;
-  setShowAgain(value: boolean): void;
-}
+export type SaveShoppingListPreferenceDialogViewModel = ShowAgainViewModel;
 
-export const SaveShoppingListPreferenceDialogViewModel = {
-  fromStore: (store: AppStore): SaveShoppingListPreferenceDialogViewModel => ({
-    showAgain: store.getState().appStatsState.shouldShowShoppingListPreferenceDialog,
-    setShowAgain: (show) => void store.dispatch(ToggleSavedShoppingListPreferenceDialog({ show })),
-  }),
-};
+export const SaveShoppingListPreferenceDialogViewModel = showAgainViewModel(
+  (state) => state.appStatsState.shouldShowShoppingListPreferenceDialog,
+  (show) => ToggleSavedShoppingListPreferenceDialog({ show }),
+);
 
 export interface SaveShoppingListPreferenceDialogProps {
   /** The option chosen is organic items, else discount items. */
@@ -119,7 +111,6 @@ export function SaveShoppingListPreferenceDialog({
   onCancel,
 }: SaveShoppingListPreferenceDialogProps) {
   const s = useS();
-  const vm = useViewModel(SaveShoppingListPreferenceDialogViewModel.fromStore);
   const option = isOrganic
     ? s.select_shopping_list_preference_organic
     : s.select_shopping_list_preference_discount;
@@ -128,14 +119,14 @@ export function SaveShoppingListPreferenceDialog({
       contentTopPadding={0}
       content={
         <div className={styles.dialogTopGap}>
-          <DefaultDialogBody
+          <ShowAgainDialogBody
+            viewModel={SaveShoppingListPreferenceDialogViewModel}
+            arg={undefined}
             title={replaceToken(s.select_shopping_list_preference_as_default_alert, '%d', option)}
             textStyle={bodyStyle}
             highlightStyle={highlightStyle}
             spacing={10}
             switchTitle={s.store_plan_type_show_message_again_text}
-            switchValue={!vm.showAgain}
-            onSwitchChanged={(value) => vm.setShowAgain(!value)}
           />
         </div>
       }
@@ -158,17 +149,12 @@ export function SaveShoppingListPreferenceDialog({
   );
 }
 
-export interface RemaSettingsDialogViewModel {
-  readonly showAgain: boolean;
-  setShowAgain(value: boolean): void;
-}
+export type RemaSettingsDialogViewModel = ShowAgainViewModel;
 
-export const RemaSettingsDialogViewModel = {
-  fromStore: (store: AppStore): RemaSettingsDialogViewModel => ({
-    showAgain: store.getState().appStatsState.remaSettingsDialogShow,
-    setShowAgain: (show) => void store.dispatch(AppStatsRemaSettingsDialogShown({ show })),
-  }),
-};
+export const RemaSettingsDialogViewModel = showAgainViewModel(
+  (state) => state.appStatsState.remaSettingsDialogShow,
+  (show) => AppStatsRemaSettingsDialogShown({ show }),
+);
 
 export interface RemaSettingsDialogProps {
   readonly onOk: () => void;
@@ -178,19 +164,17 @@ export interface RemaSettingsDialogProps {
 /** Before the list goes over to the retailer's app: what happens there. */
 export function RemaSettingsDialog({ onOk, onCancel }: RemaSettingsDialogProps) {
   const s = useS();
-  const vm = useViewModel(RemaSettingsDialogViewModel.fromStore);
   return (
     <CustomDialog
       icon={exclamation}
       content={
-        <DefaultDialogBody
+        <ShowAgainDialogBody
+          viewModel={RemaSettingsDialogViewModel}
+          arg={undefined}
           title={s.rema_settings_dialog_title}
           textStyle={highlightStyle}
           highlightStyle={highlightStyle}
           spacing={10}
-          switchTitle={s.show_message_again_text}
-          switchValue={!vm.showAgain}
-          onSwitchChanged={(value) => vm.setShowAgain(!value)}
         />
       }
       actions={[
@@ -229,11 +213,12 @@ export interface RemaPriceDialogViewModel {
   markShown(): void;
 }
 
-export const RemaPriceDialogViewModel = {
-  fromStore: (store: AppStore, dialogId: string): RemaPriceDialogViewModel => ({
+export const RemaPriceDialogViewModel = defineViewModel({
+  data: () => ({}),
+  operations: (store: AppStore, dialogId: string): RemaPriceDialogViewModel => ({
     markShown: () => void store.dispatch(RemaPriceDialogMarkShown({ weekIdentifier: dialogId })),
   }),
-};
+});
 
 export interface RemaPriceDialogProps {
   readonly onConfirm: () => void;
@@ -246,7 +231,7 @@ export interface RemaPriceDialogProps {
 export function RemaPriceDialog({ onConfirm, dialogId, titleId }: RemaPriceDialogProps) {
   const s = useS();
   const dispatch = useAppDispatch();
-  const vm = useViewModel((store: AppStore) => RemaPriceDialogViewModel.fromStore(store, dialogId));
+  const { markShown } = useOperations(RemaPriceDialogViewModel.operations, dialogId);
   useEffect(() => {
     dispatch(DialogShownAction());
     return () => dispatch(DialogDismissedAction());
@@ -262,7 +247,7 @@ export function RemaPriceDialog({ onConfirm, dialogId, titleId }: RemaPriceDialo
       }
       actions={[
         DialogActionItem.confirmItem(() => {
-          vm.markShown();
+          markShown();
           onConfirm();
         }, s.notification_prompt_alert_button),
       ]}

@@ -17,6 +17,7 @@ import { NavigationPushAction } from '../../../redux/state/navigation/navigation
 import { ShoppingListOptionChangedAction } from '../../../redux/state/shopping_list/shopping_list_actions.ts';
 import { SaveShoppingListHistory } from '../../../redux/state/shopping_list_history/shopping_list_history_actions.ts';
 import { useAppStore } from '../../../redux/store_hooks.ts';
+import { defineViewModel, useOperations } from '../../../redux/containers/store_connector.ts';
 import type { AppStore } from '../../../redux/store.ts';
 import { showShoppingListRemaCompletionSheet } from '../../root/placeholders/sheets_to_come.tsx';
 import { showOfflineStoreVariantPicker } from './offline_store_variant_picker.tsx';
@@ -24,7 +25,7 @@ import { showShoppingListOptionsMenu } from './shopping_list_options_menu.tsx';
 import { isRetailerFlowOf } from './shopping_list_view_models.ts';
 
 /** What the layer watches, and what it can do. */
-export interface ShoppingListAppStats {
+export interface ShoppingListAppStatsData {
   readonly isDeliveryFlow: boolean;
   readonly isRetailerFlow: boolean | null;
   readonly shouldShowRecurringItemAddedInfoBox: boolean;
@@ -33,6 +34,9 @@ export interface ShoppingListAppStats {
   readonly showInCompletedShoppingInfoBox: boolean;
   readonly userHasBeenRedirectedToRema: boolean;
   readonly isShoppingListDeliveryOptionsIntroduced: boolean;
+}
+
+export interface ShoppingListAppStatsOperations {
   hideCompletedInfoBox(): void;
   /** Stores the trip just handed to the retailer, with the list's names and the total kept then. */
   saveRetailerTrip(): void;
@@ -46,8 +50,10 @@ export interface ShoppingListAppStats {
   clearRedirect(): void;
 }
 
-export const ShoppingListAppStats = {
-  fromStore(store: AppStore): ShoppingListAppStats {
+export type ShoppingListAppStats = ShoppingListAppStatsData & ShoppingListAppStatsOperations;
+
+export const ShoppingListAppStats = defineViewModel({
+  data(store: AppStore): ShoppingListAppStatsData {
     const state = store.getState();
     const stats = state.appStatsState;
     const list = state.shoppingListState;
@@ -60,6 +66,11 @@ export const ShoppingListAppStats = {
       showInCompletedShoppingInfoBox: stats.showInCompletedShoppingInfoBox,
       userHasBeenRedirectedToRema: stats.userHasBeenRedirectedToRema,
       isShoppingListDeliveryOptionsIntroduced: stats.isShoppingListDeliveryOptionsIntroduced,
+    };
+  },
+
+  operations(store: AppStore): ShoppingListAppStatsOperations {
+    return {
       hideCompletedInfoBox: () => void store.dispatch(ShowCompletedShoppingInfoBox({ show: false })),
       saveRetailerTrip() {
         const now = store.getState();
@@ -95,7 +106,7 @@ export const ShoppingListAppStats = {
         ),
     };
   },
-};
+});
 
 /** The info boxes go over the whole app when its root is known, else over the tab. */
 const infoBoxTarget = (own: NavigatorTarget): NavigatorTarget =>
@@ -147,19 +158,20 @@ function showTripInfoBox(target: NavigatorTarget, title: string, action: { text:
  */
 export function ShoppingListInformationWidget({ children }: { readonly children: ReactNode }) {
   const store = useAppStore();
+  const operations = useOperations(ShoppingListAppStats.operations);
   const navigator = useNavigator();
   const storeVariantOffered = useRef(false);
   const started = useRef(false);
 
   useEffect(() => {
+    // Read at each change rather than rendered: what it opens follows the change that asked for it.
+    const now = (): ShoppingListAppStats => ({ ...ShoppingListAppStats.data(store), ...operations });
     // The first view model decides what greets the opening; each later change what follows.
     if (!started.current) {
       started.current = true;
-      const vm = ShoppingListAppStats.fromStore(store);
+      const vm = now();
       if (vm.userHasBeenRedirectedToRema) {
-        void showShoppingListRemaCompletionSheet(navigator, () =>
-          ShoppingListAppStats.fromStore(store).clearRedirect(),
-        );
+        void showShoppingListRemaCompletionSheet(navigator, operations.clearRedirect);
       } else if (!vm.isShoppingListDeliveryOptionsIntroduced) {
         vm.markDeliveryOptionsIntroduced();
         void showShoppingListOptionsMenu(navigator, {
@@ -170,7 +182,7 @@ export function ShoppingListInformationWidget({ children }: { readonly children:
         showRecurringItemInfoBox(navigator, vm);
       }
     }
-    const stop = store.subscribe(() => react(ShoppingListAppStats.fromStore(store)));
+    const stop = store.subscribe(() => react(now()));
     // Going (also hidden while the tab is away) ends this opening: the next one greets again.
     return () => {
       stop();
@@ -196,7 +208,7 @@ export function ShoppingListInformationWidget({ children }: { readonly children:
         void showOfflineStoreVariantPicker(navigator);
       }
     }
-  }, [store, navigator]);
+  }, [store, operations, navigator]);
 
   return children;
 }

@@ -1,9 +1,8 @@
-import { useCallback } from 'react';
 import deleteIcon from '../../../../assets/images/icon_shoppinglist_delete.svg';
 import { S } from '../../../../generated/l10n.ts';
 import { useS } from '../../../../generated/l10n_react.tsx';
 import { useNavigator } from '../../../../platform/navigator/index.ts';
-import { useViewModel } from '../../../redux/containers/store_connector.ts';
+import { defineViewModel, useViewModel } from '../../../redux/containers/store_connector.ts';
 import { UserError } from '../../../../user_error.ts';
 import { RemoteImage } from '../../../components/images/remote_image.tsx';
 import { MessageService } from '../../../components/message_service/message_service.tsx';
@@ -22,15 +21,22 @@ import styles from './shopping_list.module.css';
 /** Below this scale the tiles drop their titles and remove buttons. */
 export const collapsedScale = 0.9;
 
-export interface ShoppingListRecipeViewModel {
+export interface ShoppingListRecipeData {
   readonly recipe: ShoppingListRecipe | null;
   readonly isRemoving: boolean;
   readonly showRemoveDialog: boolean;
-  remove(recipeId: string, onSuccess: () => void, onError: (error: UserError) => void): void;
 }
 
-export const ShoppingListRecipeViewModel = {
-  fromStore(store: AppStore, recipeId: string): ShoppingListRecipeViewModel {
+export interface ShoppingListRecipeOperations {
+  remove(recipeId: string, onSuccess: () => void, onError: (error: UserError) => void): void;
+  /** Whether a removal asks first, as the user chose when it is asked. */
+  asksBeforeRemoval(): boolean;
+}
+
+export type ShoppingListRecipeViewModel = ShoppingListRecipeData & ShoppingListRecipeOperations;
+
+export const ShoppingListRecipeViewModel = defineViewModel({
+  data(store: AppStore, recipeId: string): ShoppingListRecipeData {
     const state = store.getState();
     const recipe =
       state.shoppingListState.recipes.find((r) => r.id === recipeId) ??
@@ -40,11 +46,19 @@ export const ShoppingListRecipeViewModel = {
       recipe,
       isRemoving: state.shoppingListState.recipesBeingRemoved.includes(recipeId),
       showRemoveDialog: state.appStatsState.removeRecipeFromShoppingListDialogShow,
-      remove: (id, onSuccess, onError) =>
-        void store.dispatch(DeleteRecipeFromShoppingList({ recipeId: id, onSuccess, onError })),
     };
   },
-};
+
+  operations: (store: AppStore): ShoppingListRecipeOperations => ({
+    remove: (id, onSuccess, onError) =>
+      void store.dispatch(DeleteRecipeFromShoppingList({ recipeId: id, onSuccess, onError })),
+    asksBeforeRemoval: () => store.getState().appStatsState.removeRecipeFromShoppingListDialogShow,
+  }),
+
+  /** The recipe found is the state's own object: identity serves. */
+  equals: (a: ShoppingListRecipeData, b: ShoppingListRecipeData): boolean =>
+    a.recipe === b.recipe && a.isRemoving === b.isRemoving && a.showRemoveDialog === b.showRemoveDialog,
+});
 
 export interface ShoppingListRecipesProps {
   /** The header's height over its full height, 0.6 to 1. */
@@ -85,11 +99,7 @@ export function ShoppingListRecipeContainer({
   const s = useS();
   const store = useAppStore();
   const navigator = useNavigator();
-  const fromStore = useCallback(
-    (st: AppStore) => ShoppingListRecipeViewModel.fromStore(st, recipeId),
-    [recipeId],
-  );
-  const vm = useViewModel(fromStore);
+  const vm = useViewModel(ShoppingListRecipeViewModel, recipeId);
   const title = vm.recipe?.title ?? '';
 
   const open = () => {
@@ -106,11 +116,10 @@ export function ShoppingListRecipeContainer({
   };
 
   const removeConfirmed = () => {
-    const current = ShoppingListRecipeViewModel.fromStore(store, recipeId);
     const alert = (error: UserError) => {
       if (!navigator.disposed) MessageService.alert(navigator, UserError.message(error, S.current));
     };
-    current.remove(
+    vm.remove(
       recipeId,
       () =>
         removeRelatedRecipe(
@@ -119,18 +128,13 @@ export function ShoppingListRecipeContainer({
           recipeId,
           () => {},
           // The partner's removal is reported too: a silent failure would leave it on the list unseen.
-          (partnerId) => current.remove(partnerId, () => {}, alert),
+          (partnerId) => vm.remove(partnerId, () => {}, alert),
         ),
       alert,
     );
   };
 
-  const remove = () =>
-    confirmRecipeRemoval(
-      navigator,
-      ShoppingListRecipeViewModel.fromStore(store, recipeId).showRemoveDialog,
-      removeConfirmed,
-    );
+  const remove = () => confirmRecipeRemoval(navigator, vm.asksBeforeRemoval(), removeConfirmed);
 
   return (
     <div className={styles.recipeTile}>

@@ -28,6 +28,7 @@ import {
 import type { ShoppingListState } from '../../../redux/state/shopping_list/shopping_list_state.ts';
 import { LoadFavoriteRemaProductsAction } from '../../../redux/state/shopping_list_favorites/shopping_list_favorites_actions.ts';
 import { StandardLaunchUrlAction } from '../../../redux/state/url_launcher/url_launcher_actions.ts';
+import { defineViewModel } from '../../../redux/containers/store_connector.ts';
 import type { AppStore } from '../../../redux/store.ts';
 import { shoppingListShareText } from './shopping_list_share_text.ts';
 
@@ -51,13 +52,18 @@ export function shouldFetchShoppingList(list: ShoppingListState, now: Date): boo
   return elapsed > shoppingListRefetchAfterSeconds;
 }
 
-export interface ShoppingListContainerViewModel {
+export interface ShoppingListContainerData {
+  /** The departments by title: none shows the empty view. */
+  readonly groupTitles: readonly string[];
   readonly isEmpty: boolean;
   readonly isDeliveryFlow: boolean;
   readonly hasNoRecipes: boolean;
   readonly recipes: readonly ShoppingListRecipe[];
   readonly isRetailerFlow: boolean | null;
   readonly loadingState: LoadingState;
+}
+
+export interface ShoppingListContainerOperations {
   /** The first appearance's requests, in their order. */
   onFirstAppearance(): void;
   fetchUnits(): void;
@@ -67,17 +73,25 @@ export interface ShoppingListContainerViewModel {
   openInStoreMode(): void;
 }
 
-export const ShoppingListContainerViewModel = {
-  fromStore(store: AppStore): ShoppingListContainerViewModel {
+export type ShoppingListContainerViewModel = ShoppingListContainerData & ShoppingListContainerOperations;
+
+export const ShoppingListContainerViewModel = defineViewModel({
+  data(store: AppStore): ShoppingListContainerData {
     const state = store.getState();
     const list = state.shoppingListState;
     return {
+      groupTitles: shoppingListGroupTitlesSelector(state),
       isEmpty: list.ingredients.length === 0,
       isDeliveryFlow: list.isDeliveryFlow,
       hasNoRecipes: list.recipes.length === 0,
       recipes: list.recipes,
       isRetailerFlow: isRetailerFlowOf(list),
       loadingState: shoppingListLoadingStateSelector(state),
+    };
+  },
+
+  operations(store: AppStore): ShoppingListContainerOperations {
+    return {
       onFirstAppearance() {
         if (shouldFetchShoppingList(store.getState().shoppingListState, new Date())) {
           store.dispatch(FetchShoppingListAction({ duration: 0 }));
@@ -104,13 +118,26 @@ export const ShoppingListContainerViewModel = {
         void store.dispatch(NavigationPresentAction({ routeName: '/shopping_list_buddy_screen' })),
     };
   },
-};
 
-export interface ShoppingListAppbarViewModel {
+  /** The recipes come from the state as they are: identity serves. */
+  equals: (a: ShoppingListContainerData, b: ShoppingListContainerData): boolean =>
+    a.groupTitles === b.groupTitles &&
+    a.isEmpty === b.isEmpty &&
+    a.isDeliveryFlow === b.isDeliveryFlow &&
+    a.hasNoRecipes === b.hasNoRecipes &&
+    a.recipes === b.recipes &&
+    a.isRetailerFlow === b.isRetailerFlow &&
+    a.loadingState === b.loadingState,
+});
+
+export interface ShoppingListAppbarData {
   readonly isDeliveryFlow: boolean;
   readonly isRetailerFlow: boolean | null;
   readonly addsRetailerProducts: boolean;
   readonly isEmpty: boolean;
+}
+
+export interface ShoppingListAppbarOperations {
   onOptionChanged(isDelivery: boolean): void;
   openHistory(): void;
   openRecurrentItems(): void;
@@ -121,18 +148,25 @@ export interface ShoppingListAppbarViewModel {
   shareText(): string;
 }
 
-export const ShoppingListAppbarViewModel = {
-  fromStore(store: AppStore): ShoppingListAppbarViewModel {
+export type ShoppingListAppbarViewModel = ShoppingListAppbarData & ShoppingListAppbarOperations;
+
+export const ShoppingListAppbarViewModel = defineViewModel({
+  data(store: AppStore): ShoppingListAppbarData {
     const list = store.getState().shoppingListState;
     return {
       isDeliveryFlow: list.isDeliveryFlow,
       isRetailerFlow: isRetailerFlowOf(list),
       addsRetailerProducts: addsRetailerProducts(list),
+      isEmpty: list.ingredients.length === 0,
+    };
+  },
+
+  operations(store: AppStore): ShoppingListAppbarOperations {
+    return {
       onOptionChanged(isDelivery) {
         if (store.getState().shoppingListState.isDeliveryFlow === isDelivery) return;
         store.dispatch(ShoppingListOptionChangedAction({ isDeliveryFlow: isDelivery }));
       },
-      isEmpty: list.ingredients.length === 0,
       openHistory: () => void store.dispatch(NavigationPushAction({ routeName: '/shopping_list_history' })),
       openRecurrentItems: () =>
         void store.dispatch(NavigationPushAction({ routeName: '/recurrent_items_list' })),
@@ -149,27 +183,38 @@ export const ShoppingListAppbarViewModel = {
       },
     };
   },
-};
+});
 
-export interface ShoppingListIngredientGroupListViewModel {
+export interface ShoppingListIngredientGroupListData {
   /** The departments by title; each group connects to its own items. */
   readonly groupTitles: readonly string[];
   readonly isDeliveryFlow: boolean;
   readonly addsRetailerProducts: boolean;
+}
+
+export interface ShoppingListIngredientGroupListOperations {
   refresh(): void;
   openUrl(url: string): void;
   /** The selected plan week's dinners, once, so that the list can tell plan items apart. */
   loadSelectedWeek(): void;
 }
 
-export const ShoppingListIngredientGroupListViewModel = {
-  fromStore(store: AppStore): ShoppingListIngredientGroupListViewModel {
+export type ShoppingListIngredientGroupListViewModel = ShoppingListIngredientGroupListData &
+  ShoppingListIngredientGroupListOperations;
+
+export const ShoppingListIngredientGroupListViewModel = defineViewModel({
+  data(store: AppStore): ShoppingListIngredientGroupListData {
     const state = store.getState();
     const list = state.shoppingListState;
     return {
       groupTitles: shoppingListGroupTitlesSelector(state),
       isDeliveryFlow: list.isDeliveryFlow,
       addsRetailerProducts: addsRetailerProducts(list),
+    };
+  },
+
+  operations(store: AppStore): ShoppingListIngredientGroupListOperations {
+    return {
       refresh: () => void store.dispatch(FetchShoppingListAction({ duration: 0 })),
       openUrl: (url) => void store.dispatch(StandardLaunchUrlAction({ url, onFailure: () => {} })),
       loadSelectedWeek() {
@@ -179,8 +224,8 @@ export const ShoppingListIngredientGroupListViewModel = {
     };
   },
 
-  equals: (a: ShoppingListIngredientGroupListViewModel, b: ShoppingListIngredientGroupListViewModel) =>
+  equals: (a: ShoppingListIngredientGroupListData, b: ShoppingListIngredientGroupListData) =>
     a.groupTitles === b.groupTitles &&
     a.isDeliveryFlow === b.isDeliveryFlow &&
     a.addsRetailerProducts === b.addsRetailerProducts,
-};
+});

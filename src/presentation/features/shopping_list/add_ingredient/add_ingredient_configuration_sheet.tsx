@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import type { RecurrentItemInterval } from '../../../../api/models/shopping_list/recurrent_item_interval.ts';
 import type { Unit } from '../../../../api/models/unit/unit.ts';
 import { KorvidaTextFormat } from '../../../../core/utils/korvida_text_format.ts';
@@ -18,7 +18,6 @@ import { MessageService } from '../../../components/message_service/message_serv
 import { LatoBold, LatoMedium, LatoRegular } from '../../../components/text/lato_text.tsx';
 import { KorForm, useFormController } from '../../../components/text_fields/kor_form.tsx';
 import { KorFormInputField } from '../../../components/text_fields/kor_form_input.tsx';
-import type { AppStore } from '../../../redux/store.ts';
 import controls from '../../../ui_styles/controls.module.css';
 import { Insets } from '../../../ui_styles/geometry.ts';
 import { AddAsRecurrentItem } from '../shared/add_as_recurrent_item.tsx';
@@ -74,12 +73,7 @@ export function AddIngredientConfigurationSheet({
   const s = useS();
   const navigator = useNavigator();
   const form = useFormController();
-  const vm = useViewModel(
-    useCallback(
-      (store: AppStore) => AddIngredientConfigurationSheetViewModel.fromStore(store, title),
-      [title],
-    ),
-  );
+  const vm = useViewModel(AddIngredientConfigurationSheetViewModel, title);
   const [interval, setInterval] = useState<RecurrentItemInterval>(vm.interval);
   const [repeatDate, setRepeatDate] = useState<Date | null>(null);
   const [isValid, setIsValid] = useState(true);
@@ -87,10 +81,6 @@ export function AddIngredientConfigurationSheet({
   // Read by the checks the form runs while a change is still being drawn.
   const amountText = useRef<string | null>(null);
   const saved = useRef<{ unit: Unit | null; amount: number }>({ unit: null, amount: 0 });
-  const latestVm = useRef(vm);
-  useLayoutEffect(() => {
-    latestVm.current = vm;
-  });
 
   const onFormChanged = useCallback(() => setIsValid(form.validate()), [form]);
 
@@ -129,7 +119,7 @@ export function AddIngredientConfigurationSheet({
         },
         onRemove: () => {
           setInterval('none');
-          latestVm.current.removeRecurrentItem(
+          vm.removeRecurrentItem(
             () => undefined,
             (error) => MessageService.alert(target, UserError.message(error, S.current)),
           );

@@ -27,6 +27,7 @@ import {
 } from '../../../redux/state/shopping_list/shopping_list_actions.ts';
 import type { ShoppingListGroupedIngredient } from '../../../redux/state/shopping_list/shopping_list_state.ts';
 import type { AppStore } from '../../../redux/store.ts';
+import { defineViewModel } from '../../../redux/containers/store_connector.ts';
 import {
   departmentOfGroupSelector,
   sameNameItemsSelector,
@@ -36,7 +37,7 @@ import {
 const sameList = <T>(a: readonly T[], b: readonly T[]) =>
   a === b || (a.length === b.length && a.every((value, i) => value === b[i]));
 
-export interface ShoppingListAddIngredientResultsViewModel {
+export interface ShoppingListAddIngredientResultsData {
   readonly query: string;
   readonly favoriteIngredientNames: readonly string[];
   readonly ingredientGroups: readonly GroupedIngredientGroup[];
@@ -46,6 +47,9 @@ export interface ShoppingListAddIngredientResultsViewModel {
   readonly loadingState: LoadingState;
   /** The catalogue group of the typed text: "Other" unless the catalogue has that name. */
   readonly queryGroupName: string;
+}
+
+export interface ShoppingListAddIngredientResultsOperations {
   onInitialBuild(): void;
   /** The error view's retry: the catalogue, the units and the favourites once more. */
   retry(): void;
@@ -53,8 +57,11 @@ export interface ShoppingListAddIngredientResultsViewModel {
   clearQuery(): void;
 }
 
-export const ShoppingListAddIngredientResultsViewModel = {
-  fromStore(store: AppStore): ShoppingListAddIngredientResultsViewModel {
+export type ShoppingListAddIngredientResultsViewModel = ShoppingListAddIngredientResultsData &
+  ShoppingListAddIngredientResultsOperations;
+
+export const ShoppingListAddIngredientResultsViewModel = defineViewModel({
+  data(store: AppStore): ShoppingListAddIngredientResultsData {
     const state = store.getState();
     const { ingredients, shoppingListState: list } = state;
     return {
@@ -65,6 +72,11 @@ export const ShoppingListAddIngredientResultsViewModel = {
       isDeliveryFlow: list.isDeliveryFlow,
       loadingState: ingredients.weeklySalesLoadingState,
       queryGroupName: queryGroupNameSelector(state),
+    };
+  },
+
+  operations(store: AppStore): ShoppingListAddIngredientResultsOperations {
+    return {
       onInitialBuild: () => undefined,
       retry() {
         const now = store.getState();
@@ -77,7 +89,7 @@ export const ShoppingListAddIngredientResultsViewModel = {
     };
   },
 
-  equals: (a: ShoppingListAddIngredientResultsViewModel, b: ShoppingListAddIngredientResultsViewModel) =>
+  equals: (a: ShoppingListAddIngredientResultsData, b: ShoppingListAddIngredientResultsData) =>
     a.query === b.query &&
     sameList(a.favoriteIngredientNames, b.favoriteIngredientNames) &&
     sameList(a.ingredientGroups, b.ingredientGroups) &&
@@ -85,7 +97,7 @@ export const ShoppingListAddIngredientResultsViewModel = {
     a.isDeliveryFlow === b.isDeliveryFlow &&
     a.loadingState === b.loadingState &&
     a.queryGroupName === b.queryGroupName,
-};
+});
 
 export type AddCallback = (
   unit: Unit | null,
@@ -145,111 +157,151 @@ function addIngredient(
   );
 }
 
-export interface AddIngredientItemContainerViewModel {
-  readonly title: string;
-  readonly groupName: string;
-  readonly isAdding: boolean;
-  readonly isLoading: boolean;
-  addIngredient(request: AddIngredientRequest): void;
-  /** Empties the search after an add. */
-  clearSearch(): void;
-}
-
-export const AddIngredientItemContainerViewModel = {
-  fromStore(store: AppStore, name: string, groupName: string): AddIngredientItemContainerViewModel {
-    const adding = store.getState().shoppingListState.ingredientsBeingAdded.includes(name);
-    return {
-      title: name,
-      groupName,
-      isAdding: adding,
-      isLoading: adding,
-      addIngredient: (request) => addIngredient(store, name, groupName, request),
-      clearSearch() {
-        store.dispatch(ClearSearchQuery());
-        store.dispatch(ApplyIngredientsQueryFilter(''));
-        store.dispatch(SetClearQueryStatus({ shouldClear: true }));
-      },
-    };
-  },
-};
-
 /**
  * Where a row's name and group come from: a catalogue entry, or the typed text. A catalogue row keeps the
  * entry it was drawn for, so a row drawn while newer results arrive never adds another item.
  */
 export interface IAddIngredientItemContainerConfig {
-  fromStore(store: AppStore): AddIngredientItemContainerViewModel;
+  readonly name: string;
+  readonly groupName: string;
 }
+
+export interface AddIngredientItemContainerData {
+  readonly title: string;
+  readonly groupName: string;
+  readonly isAdding: boolean;
+  readonly isLoading: boolean;
+}
+
+export interface AddIngredientItemContainerOperations {
+  addIngredient(request: AddIngredientRequest): void;
+  /** Empties the search after an add. */
+  clearSearch(): void;
+}
+
+export type AddIngredientItemContainerViewModel = AddIngredientItemContainerData &
+  AddIngredientItemContainerOperations;
+
+export const AddIngredientItemContainerViewModel = defineViewModel({
+  data(store: AppStore, config: IAddIngredientItemContainerConfig): AddIngredientItemContainerData {
+    const adding = store.getState().shoppingListState.ingredientsBeingAdded.includes(config.name);
+    return { title: config.name, groupName: config.groupName, isAdding: adding, isLoading: adding };
+  },
+
+  operations: (store: AppStore, config: IAddIngredientItemContainerConfig) => ({
+    addIngredient: (request: AddIngredientRequest) =>
+      addIngredient(store, config.name, config.groupName, request),
+    clearSearch() {
+      store.dispatch(ClearSearchQuery());
+      store.dispatch(ApplyIngredientsQueryFilter(''));
+      store.dispatch(SetClearQueryStatus({ shouldClear: true }));
+    },
+  }),
+});
 
 export const AddIngredientItemContainerConfigCatalogueEntry = (
   entry: GroupedIngredient,
   group: GroupedIngredientGroup,
 ): IAddIngredientItemContainerConfig => ({
-  fromStore: (store) =>
-    AddIngredientItemContainerViewModel.fromStore(
-      store,
-      entry.name,
-      entry.groupName ?? group.name ?? otherGroupName,
-    ),
+  name: entry.name,
+  groupName: entry.groupName ?? group.name ?? otherGroupName,
 });
 
 export const AddIngredientTextQueryContainerConfig = (
   groupName: string,
   text: string,
-): IAddIngredientItemContainerConfig => ({
-  fromStore: (store) => AddIngredientItemContainerViewModel.fromStore(store, text, groupName),
-});
+): IAddIngredientItemContainerConfig => ({ name: text, groupName });
 
-export interface AddFavoriteIngredientItemContainerViewModel {
+export interface AddFavoriteIngredientItemContainerData {
   readonly title: string;
   readonly groupName: string;
   readonly isAdding: boolean;
   readonly isRemoving: boolean;
+}
+
+export interface AddFavoriteIngredientItemContainerOperations {
+  /** Adds the favourite at the index as it is when added. */
   addIngredient(request: AddIngredientRequest): void;
   removeFavorite(name: string, onSuccess: () => void, onError: (error: UserError) => void): void;
 }
 
-export const AddFavoriteIngredientItemContainerViewModel = {
-  fromStore(store: AppStore, index: number): AddFavoriteIngredientItemContainerViewModel {
-    const { ingredients, shoppingListState: list } = store.getState();
-    const favorite = list.favoriteIngredientNames[index] ?? '';
-    const title = ingredients.byName.get(favorite)?.name ?? favorite;
-    const groupName = ingredients.groupByIngredientName.get(favorite) ?? otherGroupName;
+export type AddFavoriteIngredientItemContainerViewModel = AddFavoriteIngredientItemContainerData &
+  AddFavoriteIngredientItemContainerOperations;
+
+function favoriteAt(state: ReturnType<AppStore['getState']>, index: number) {
+  const { ingredients, shoppingListState: list } = state;
+  const favorite = list.favoriteIngredientNames[index] ?? '';
+  return {
+    favorite,
+    title: ingredients.byName.get(favorite)?.name ?? favorite,
+    groupName: ingredients.groupByIngredientName.get(favorite) ?? otherGroupName,
+  };
+}
+
+export const AddFavoriteIngredientItemContainerViewModel = defineViewModel({
+  data(store: AppStore, index: number): AddFavoriteIngredientItemContainerData {
+    const state = store.getState();
+    const list = state.shoppingListState;
+    const { favorite, title, groupName } = favoriteAt(state, index);
     return {
       title,
       groupName,
       isAdding: list.ingredientsBeingAdded.includes(title),
       isRemoving: list.ingredientsRemovingFromFavorites.includes(favorite),
-      addIngredient: (request) => addIngredient(store, title, groupName, request),
-      removeFavorite: (name, onSuccess, onError) =>
-        void store.dispatch(RemoveFavoriteIngredient({ name, onSuccess, onError })),
     };
   },
-};
+
+  operations: (store: AppStore, index: number): AddFavoriteIngredientItemContainerOperations => ({
+    addIngredient(request) {
+      const { title, groupName } = favoriteAt(store.getState(), index);
+      addIngredient(store, title, groupName, request);
+    },
+    removeFavorite: (name, onSuccess, onError) =>
+      void store.dispatch(RemoveFavoriteIngredient({ name, onSuccess, onError })),
+  }),
+});
 
 export interface AddIngredientButtonViewModel {
   /** The unit of the item of that name already on the list; null without one or without a unit. */
   readonly unit: Unit | null;
 }
 
-export const AddIngredientButtonViewModel = {
-  fromStore(store: AppStore, title: string): AddIngredientButtonViewModel {
-    const unit = sameNameItemsSelector(store.getState(), title)[0]?.unit ?? null;
-    return { unit: unit === null || unit === '' ? null : { singular: null, plural: unit } };
-  },
+export interface AddIngredientButtonOperations {
+  /** The unit as the list has it when asked: a quick add reads it at the tap. */
+  unitOnList(): Unit | null;
+}
+
+const listUnitOf = (state: ReturnType<AppStore['getState']>, title: string): Unit | null => {
+  const unit = sameNameItemsSelector(state, title)[0]?.unit ?? null;
+  return unit === null || unit === '' ? null : { singular: null, plural: unit };
 };
 
-export interface AddIngredientConfigurationSheetViewModel {
+export const AddIngredientButtonViewModel = defineViewModel({
+  data: (store: AppStore, title: string): AddIngredientButtonViewModel => ({
+    unit: listUnitOf(store.getState(), title),
+  }),
+  operations: (store: AppStore, title: string): AddIngredientButtonOperations => ({
+    unitOnList: () => listUnitOf(store.getState(), title),
+  }),
+});
+
+export interface AddIngredientConfigurationSheetData {
   /** The interval of the recurrent item of that name; `none` without one. */
   readonly interval: RecurrentItemInterval;
   readonly repeatAt: Date | null;
   readonly isDeliveryFlow: boolean;
   readonly sameNameItems: readonly ShoppingListGroupedIngredient[];
+}
+
+export interface AddIngredientConfigurationSheetOperations {
   removeRecurrentItem(onSuccess: () => void, onError: (error: UserError) => void): void;
 }
 
-export const AddIngredientConfigurationSheetViewModel = {
-  fromStore(store: AppStore, title: string): AddIngredientConfigurationSheetViewModel {
+export type AddIngredientConfigurationSheetViewModel = AddIngredientConfigurationSheetData &
+  AddIngredientConfigurationSheetOperations;
+
+export const AddIngredientConfigurationSheetViewModel = defineViewModel({
+  data(store: AppStore, title: string): AddIngredientConfigurationSheetData {
     const state = store.getState();
     const recurrent = sameNameRecurrentItemsSelector(state, title)[0] ?? null;
     return {
@@ -257,14 +309,17 @@ export const AddIngredientConfigurationSheetViewModel = {
       repeatAt: recurrent?.repeatAt ?? null,
       isDeliveryFlow: state.shoppingListState.isDeliveryFlow,
       sameNameItems: sameNameItemsSelector(state, title),
-      removeRecurrentItem(onSuccess, onError) {
-        const first = sameNameRecurrentItemsSelector(store.getState(), title)[0];
-        if (first === undefined) return;
-        store.dispatch(RemoveRecurrentIngredientAction({ id: first.id, onSuccess, onError }));
-      },
     };
   },
-};
+
+  operations: (store: AppStore, title: string): AddIngredientConfigurationSheetOperations => ({
+    removeRecurrentItem(onSuccess, onError) {
+      const first = sameNameRecurrentItemsSelector(store.getState(), title)[0];
+      if (first === undefined) return;
+      store.dispatch(RemoveRecurrentIngredientAction({ id: first.id, onSuccess, onError }));
+    },
+  }),
+});
 
 /**
  * Whether adding in `unit` would put a second entry of the item on the list: with no unit, any item whose

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useId, useLayoutEffect, useMemo, useRef } from 'react';
+import { memo, useCallback, useEffect, useId, useMemo } from 'react';
 import addIcon from '../../../../assets/images/add_dish.svg';
 import deleteIcon from '../../../../assets/images/icon_shoppinglist_delete.svg';
 import searchErrorIcon from '../../../../assets/images/icon_recipes_error_search.svg';
@@ -13,7 +13,7 @@ import { S } from '../../../../generated/l10n.ts';
 import { useS } from '../../../../generated/l10n_react.tsx';
 import { useNavigator } from '../../../../platform/navigator/index.ts';
 import type { ScrollController } from '../../../../platform/scroll/index.ts';
-import { useViewModel } from '../../../redux/containers/store_connector.ts';
+import { useOperations, useViewModel } from '../../../redux/containers/store_connector.ts';
 import { UserError } from '../../../../user_error.ts';
 import { giveTapFeedback } from '../../../components/gesture_detectors/haptic_gesture_detector.tsx';
 import { Icon } from '../../../components/icon/icon.tsx';
@@ -25,8 +25,6 @@ import { LoadingStateView } from '../../../components/state_views/loading_state_
 import { KorvidaProgressIndicator } from '../../../components/state_views/loading_view.tsx';
 import { SwipeRow } from '../../../components/swipe_row/swipe_row.tsx';
 import { LatoBold, LatoMedium } from '../../../components/text/lato_text.tsx';
-import type { AppStore } from '../../../redux/store.ts';
-import { useAppStore } from '../../../redux/store_hooks.ts';
 import controls from '../../../ui_styles/controls.module.css';
 import { Insets } from '../../../ui_styles/geometry.ts';
 import { showAdjustShoppingListAmountDialog } from '../shared/adjust_shopping_list_amount_dialog.tsx';
@@ -34,6 +32,7 @@ import { openConfigurationSheet } from './add_ingredient_configuration_sheet.tsx
 import {
   AddFavoriteIngredientItemContainerViewModel,
   AddIngredientButtonViewModel,
+  AddIngredientItemContainerViewModel,
   AddIngredientItemContainerConfigCatalogueEntry,
   AddIngredientTextQueryContainerConfig,
   ShoppingListAddIngredientResultsViewModel,
@@ -61,18 +60,12 @@ export function ShoppingListAddIngredientResults({
   scrollController,
 }: ShoppingListAddIngredientResultsProps) {
   const s = useS();
-  const vm = useViewModel(
-    ShoppingListAddIngredientResultsViewModel.fromStore,
-    ShoppingListAddIngredientResultsViewModel.equals,
-  );
-  const latest = useRef(vm);
-  useLayoutEffect(() => {
-    latest.current = vm;
-  });
+  const vm = useViewModel(ShoppingListAddIngredientResultsViewModel);
+  const { onInitialBuild, clearQuery } = vm;
   useEffect(() => {
-    latest.current.onInitialBuild();
-    return () => latest.current.clearQuery();
-  }, []);
+    onInitialBuild();
+    return () => clearQuery();
+  }, [onInitialBuild, clearQuery]);
   const scrollRef = useCallback(
     (element: HTMLDivElement | null) => scrollController?.attach(element),
     [scrollController],
@@ -85,7 +78,7 @@ export function ShoppingListAddIngredientResults({
         loadingState={vm.loadingState}
         errorBuilder={() => (
           <div role="alert" className={styles.fill}>
-            <ErrorView onRetry={() => latest.current.retry()} />
+            <ErrorView onRetry={vm.retry} />
           </div>
         )}
       >
@@ -206,7 +199,7 @@ const TypedTextRow = memo(function TypedTextRow({
 function AddIngredientItemContainer({ config }: { readonly config: IAddIngredientItemContainerConfig }) {
   const s = useS();
   const navigator = useNavigator();
-  const vm = useViewModel(config.fromStore);
+  const vm = useViewModel(AddIngredientItemContainerViewModel, config);
   const onAdd: AddCallback = (unit, amount, interval, repeatAt) =>
     vm.addIngredient(
       request(unit?.plural ?? null, amount, interval, repeatAt, {
@@ -265,12 +258,7 @@ const AddFavoriteIngredientItemContainer = memo(function AddFavoriteIngredientIt
 }) {
   const s = useS();
   const navigator = useNavigator();
-  const vm = useViewModel(
-    useCallback(
-      (store: AppStore) => AddFavoriteIngredientItemContainerViewModel.fromStore(store, index),
-      [index],
-    ),
-  );
+  const vm = useViewModel(AddFavoriteIngredientItemContainerViewModel, index);
   const onAdd: AddCallback = (unit, amount, interval, repeatAt) =>
     vm.addIngredient(
       request(unit?.plural ?? null, amount, interval, repeatAt, {
@@ -328,7 +316,7 @@ export function ShoppingListIngredient({
   showDivider,
 }: ShoppingListIngredientProps) {
   const s = useS();
-  const store = useAppStore();
+  const { unitOnList } = useOperations(AddIngredientButtonViewModel.operations, title);
   const navigator = useNavigator();
   const name = KorvidaTextFormat.capitalizeFirstLetter(title);
   const configure = () => {
@@ -337,7 +325,7 @@ export function ShoppingListIngredient({
   };
   const quickAdd = () => {
     giveTapFeedback();
-    const { unit } = AddIngredientButtonViewModel.fromStore(store, title);
+    const unit = unitOnList();
     if (unit !== null && unit.plural !== 'stk') {
       void showAdjustShoppingListAmountDialog(navigator, title);
       return;

@@ -1,7 +1,7 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { Unit } from '../../../../api/models/unit/unit.ts';
 import { useS } from '../../../../generated/l10n_react.tsx';
-import { useViewModel } from '../../../redux/containers/store_connector.ts';
+import { defineViewModel, noOperations, useViewModel } from '../../../redux/containers/store_connector.ts';
 import { TextChip } from '../../../components/text_chip/text_chip.tsx';
 import { useForm } from '../../../components/text_fields/kor_form.tsx';
 import { unitsForIngredientSelector } from '../../../redux/state/ingredients/ingredients_selectors.ts';
@@ -12,11 +12,12 @@ export interface UnitFormFieldContainerViewModel {
   readonly units: readonly Unit[];
 }
 
-export const UnitFormFieldContainerViewModel = {
-  fromStore: (store: AppStore, title: string | null): UnitFormFieldContainerViewModel => ({
+export const UnitFormFieldContainerViewModel = defineViewModel({
+  data: (store: AppStore, title: string | null): UnitFormFieldContainerViewModel => ({
     units: unitsForIngredientSelector(store.getState(), title),
   }),
-};
+  operations: noOperations,
+});
 
 /** A unit check: a message when the choice fails, or null. */
 export type UnitValidator = (unit: Unit | null) => string | null;
@@ -45,9 +46,7 @@ export function isChosenUnit(current: Unit, chip: Unit): boolean {
 export function UnitFormFieldContainer({ title, unit, onSaved, validator }: UnitFormFieldContainerProps) {
   const s = useS();
   const form = useForm();
-  const vm = useViewModel(
-    useCallback((store: AppStore) => UnitFormFieldContainerViewModel.fromStore(store, title), [title]),
-  );
+  const vm = useViewModel(UnitFormFieldContainerViewModel, title);
   const [value, setValue] = useState<Unit | null>(unit);
   const latest = useRef({ value, onSaved, validator });
   useLayoutEffect(() => {

@@ -6,9 +6,9 @@ import { S } from '../../../../../generated/l10n.ts';
 import { useS } from '../../../../../generated/l10n_react.tsx';
 import { useNavigator, type NavigatorState } from '../../../../../platform/navigator/index.ts';
 import { showDialog } from '../../../../../platform/overlays/index.ts';
-import { useViewModel } from '../../../../redux/containers/store_connector.ts';
+import { defineViewModel } from '../../../../redux/containers/store_connector.ts';
 import { showModalBottomSheetApp } from '../../../../components/bottom_modal_menus/bottom_modal_sheet.tsx';
-import { DefaultDialog, DefaultDialogBody } from '../../../../components/dialogs/default_dialog.tsx';
+import { DefaultDialog } from '../../../../components/dialogs/default_dialog.tsx';
 import { DialogActionItem } from '../../../../components/dialogs/dialog_action_item.tsx';
 import { giveTapFeedback } from '../../../../components/gesture_detectors/haptic_gesture_detector.tsx';
 import { Icon } from '../../../../components/icon/icon.tsx';
@@ -25,30 +25,38 @@ import type {
   ShoppingItemMetaViewModel,
   ShoppingListItemViewModel,
 } from './shopping_list_item_view_model.ts';
+import {
+  ShowAgainDialogBody,
+  type ShowAgainData,
+  type ShowAgainOperations,
+  type ShowAgainViewModel,
+} from '../../shared/show_again_dialog_body.tsx';
 import styles from './shopping_item.module.css';
 
 /** What an item to remove is attached to. */
 export type IngredientAttachType = 'recipe' | 'lunchbox';
 
-export interface RemoveShoppingListIngredientViewModel {
-  readonly showAgain: boolean;
-  setShowAgain(value: boolean): void;
-}
+export type RemoveShoppingListIngredientViewModel = ShowAgainViewModel;
 
-export const RemoveShoppingListIngredientViewModel = {
-  fromStore(store: AppStore, attachType: IngredientAttachType): RemoveShoppingListIngredientViewModel {
+export const RemoveShoppingListIngredientViewModel = defineViewModel({
+  data(store: AppStore, attachType: IngredientAttachType): ShowAgainData {
     const stats = store.getState().appStatsState;
-    return attachType === 'lunchbox'
-      ? {
-          showAgain: stats.removeLunchboxAttachedIngredientDialogShow,
-          setShowAgain: (show) => void store.dispatch(RemoveLunchboxAttachedIngredientDialogShow({ show })),
-        }
-      : {
-          showAgain: stats.removeRecipeAttachedIngredientDialogShow,
-          setShowAgain: (show) => void store.dispatch(RemoveRecipeAttachedIngredientDialogShow({ show })),
-        };
+    return {
+      showAgain:
+        attachType === 'lunchbox'
+          ? stats.removeLunchboxAttachedIngredientDialogShow
+          : stats.removeRecipeAttachedIngredientDialogShow,
+    };
   },
-};
+  operations: (store: AppStore, attachType: IngredientAttachType): ShowAgainOperations => ({
+    setShowAgain: (show) =>
+      void store.dispatch(
+        attachType === 'lunchbox'
+          ? RemoveLunchboxAttachedIngredientDialogShow({ show })
+          : RemoveRecipeAttachedIngredientDialogShow({ show }),
+      ),
+  }),
+});
 
 export interface RemoveShoppingListIngredientDialogProps {
   readonly onConfirm: () => void;
@@ -63,7 +71,6 @@ export function RemoveShoppingListIngredientDialog({
   attachType,
 }: RemoveShoppingListIngredientDialogProps) {
   const s = useS();
-  const vm = useViewModel((store) => RemoveShoppingListIngredientViewModel.fromStore(store, attachType));
   const message =
     attachType === 'lunchbox'
       ? s.remove_attached_to_lunchbox_ingredient_message
@@ -71,14 +78,13 @@ export function RemoveShoppingListIngredientDialog({
   return (
     <DefaultDialog.customContentWithMessage
       content={
-        <DefaultDialogBody
+        <ShowAgainDialogBody
+          viewModel={RemoveShoppingListIngredientViewModel}
+          arg={attachType}
           title={message}
           textStyle={{ face: 'bold', size: 15 }}
           highlightStyle={{ face: 'bold', size: 15 }}
           spacing={10}
-          switchTitle={s.show_message_again_text}
-          switchValue={!vm.showAgain}
-          onSwitchChanged={(value) => vm.setShowAgain(!value)}
         />
       }
       actions={[

@@ -24,7 +24,7 @@ const item = ShoppingListGroupedIngredient.fromItem(
 function AmountRow() {
   const store = useAppStore();
   return (
-    <ShoppingListItemAmount viewModel={ShoppingListItemViewModel.fromStore(item, store)} onTap={() => {}} />
+    <ShoppingListItemAmount viewModel={ShoppingListItemViewModel.fromStore(store, item)} onTap={() => {}} />
   );
 }
 

@@ -4,10 +4,10 @@ import illustration from '../../../../../assets/images/shoppinglist_illustration
 import { ingredientAmountFormat } from '../../../../../api/models/recipe/ingredient_amount_format.ts';
 import { Unit } from '../../../../../api/models/unit/unit.ts';
 import { KorvidaTextFormat, TextFormatContext } from '../../../../../core/utils/korvida_text_format.ts';
-import { ValueUpdateLimiter } from '../../../../../core/utils/value_update_limiter.ts';
 import { S } from '../../../../../generated/l10n.ts';
 import { useS } from '../../../../../generated/l10n_react.tsx';
 import { useNavigator, type NavigatorState } from '../../../../../platform/navigator/index.ts';
+import { useStepCommit } from '../../../../components/stepper/use_step_commit.ts';
 import { BottomModalOptionAcknowledge } from '../../../../components/bottom_modal_menus/bottom_modal_option_acknowledge.tsx';
 import { showModalBottomSheetApp } from '../../../../components/bottom_modal_menus/bottom_modal_sheet.tsx';
 import { appLanguageLocaleSelector } from '../../../../redux/state/app_settings/app_settings_selector.ts';
@@ -140,32 +140,26 @@ export function ShoppingListItemAmount({ viewModel: vm, onTap }: ShoppingListIte
   const product = vm.productViewModel.product;
   const [shown, setShown] = useState<number | null>(product.amount);
   const pending = useRef<number | null>(null);
-  const limiterRef = useRef(new ValueUpdateLimiter<number>(amountSaveDelayMs));
-  const latest = useRef(vm);
-  useEffect(() => {
-    latest.current = vm;
-  });
-
-  const save = (value: number) => {
-    const current = latest.current;
-    current.productViewModel.editItem({
-      unit: current.productViewModel.product.unit,
-      amount: value,
-      shouldManuallyEdit: false,
-      onSuccess: () => {},
-      onError: (error) => {
-        // The list puts the item back as it was; the row follows it rather than the failed value.
-        pending.current = null;
-        limiterRef.current.lastValue = undefined;
-        setShown(latest.current.productViewModel.product.amount);
-        alertOriginError(navigator, error);
-      },
-    });
-  };
-  const saveRef = useRef(save);
-  useEffect(() => {
-    saveRef.current = save;
-  });
+  const { editItem, current } = vm.productViewModel;
+  const amount = useStepCommit<number>(
+    (value, handle) => {
+      setShown(value);
+      editItem({
+        unit: current().unit,
+        amount: value,
+        shouldManuallyEdit: false,
+        onSuccess: () => {},
+        onError: (error) => {
+          // The list puts the item back as it was; the row follows it rather than the failed value.
+          pending.current = null;
+          handle.settle(undefined);
+          setShown(current().amount);
+          alertOriginError(navigator, error);
+        },
+      });
+    },
+    { delay: amountSaveDelayMs },
+  );
 
   // The store's amount wins once no save of this row is waiting for it.
   const remaFlow = useRef(vm.isRemaFlow);
@@ -181,28 +175,13 @@ export function ShoppingListItemAmount({ viewModel: vm, onTap }: ShoppingListIte
     setShown(storeAmount);
     pending.current = null;
     // What the store holds counts as saved, so stepping back to it sends nothing.
-    if (storeAmount !== null) limiterRef.current.lastValue = storeAmount;
-  }, [storeAmount, isUpdating, vm.isRemaFlow]);
-
-  useEffect(() => {
-    const current = limiterRef.current;
-    return () => {
-      const waiting = current.isActive && current.value !== undefined && current.value !== current.lastValue;
-      current.invalidate();
-      if (waiting && current.value !== undefined) saveRef.current(current.value);
-    };
-  }, []);
+    if (storeAmount !== null) amount.settle(storeAmount);
+  }, [storeAmount, isUpdating, vm.isRemaFlow, amount]);
 
   const onAmountChanged = (value: number) => {
     pending.current = value;
     setShown(value);
-    const current = limiterRef.current;
-    current.value = value;
-    current.start((delivered) => {
-      setShown(delivered);
-      saveRef.current(delivered);
-      current.invalidate();
-    });
+    amount.step(value);
   };
 
   const hasAmount = shown !== null && shown !== 0;
@@ -249,10 +228,7 @@ export function ShoppingListItemAmount({ viewModel: vm, onTap }: ShoppingListIte
       </button>
       {priceView}
       <AmountButton
-        key={product.unit ?? ''}
         amount={shown ?? 0}
-        delay={amountSaveDelayMs}
-        onAmountCommitted={() => {}}
         onAmountChanged={onAmountChanged}
         label={s.shopping_list_item_amount_label}
       />

@@ -36,7 +36,7 @@ function itemIn(fields: Partial<ShoppingListItem>, flow: Flow = 'delivery', stat
   }
   actions.length = 0;
   const item = store.getState().shoppingListState.ingredients[0]!;
-  return { store, actions, vm: ShoppingListItemViewModel.fromStore(item, store) };
+  return { store, actions, vm: ShoppingListItemViewModel.fromStore(store, item) };
 }
 
 const payloadOf = (action: UnknownAction | undefined) =>

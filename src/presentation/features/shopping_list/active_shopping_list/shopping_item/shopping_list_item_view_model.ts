@@ -30,6 +30,7 @@ import {
   AddFavoriteRemaProductAction,
   RemoveFavoriteRemaProductAction,
 } from '../../../../redux/state/shopping_list_favorites/shopping_list_favorites_actions.ts';
+import { defineViewModel, noOperations } from '../../../../redux/containers/store_connector.ts';
 import type { AppStore } from '../../../../redux/store.ts';
 
 type OnSuccess = () => void;
@@ -110,100 +111,121 @@ export interface EditItemArguments {
   readonly onError: OnError;
 }
 
-export interface ShoppingProductViewModel {
+export interface ShoppingProductData {
   readonly product: ShoppingItemProduct;
   /** Its deletion is in flight. */
   readonly isRemoving: boolean;
+}
+
+export interface ShoppingProductOperations {
+  /** The product as the store holds it when asked: a save sent as its card goes uses what is there then. */
+  current(): ShoppingItemProduct;
   replaceProduct(args: { newRemaProduct: RemaProduct; onSuccess: OnSuccess }): void;
   editItem(args: EditItemArguments): void;
   deleteItem(onSuccess: OnSuccess, onError: OnError): void;
 }
 
-export const ShoppingProductViewModel = {
-  fromStore(store: AppStore, item: ShoppingListGroupedIngredient): ShoppingProductViewModel {
-    const state = store.getState();
-    const remaFlow = isRemaFlowOf(state);
-    const product =
-      item.rema !== null && (remaFlow || item.remaReferenceId !== null)
-        ? OnlineProductViewModel.fromShoppingItem(item, item.rema)
-        : OfflineProductViewModel.fromShoppingItem(item);
-    return {
-      product,
-      isRemoving: item.removingFromList,
-      replaceProduct: ({ newRemaProduct, onSuccess }) =>
-        void store.dispatch(
-          ShoppingListReplaceProductAction({
-            uuid: item.uuid,
-            remaReferenceId: newRemaProduct.id,
-            onSuccess,
-          }),
-        ),
-      editItem: ({ amount = null, unit = null, shouldManuallyEdit, onSuccess, onError }) => {
-        // A retailer product counts in packages: only a unit other than packages is the user's own.
-        const manual =
-          isRemaFlowOf(store.getState()) && product.remaReferenceId !== null
-            ? product.unit !== 'stk'
-            : shouldManuallyEdit;
-        store.dispatch(
-          ShoppingListEditIngredientAction({
-            uuid: item.uuid,
-            name: item.name.name,
-            groupId: item.groupId,
-            unit,
-            amount,
-            shouldManuallyEdit: manual,
-            remaReferenceId: product.remaReferenceId,
-            onSuccess,
-            onError,
-          }),
-        );
-      },
-      deleteItem: (onSuccess, onError) =>
-        void store.dispatch(DeleteShoppingListItemAction({ uuid: item.uuid, onSuccess, onError })),
-    };
-  },
-};
+export type ShoppingProductViewModel = ShoppingProductData & ShoppingProductOperations;
 
-export interface ShoppingItemFavoriteViewModel {
+/** The item as its card shows it: its retailer product in the retailer's flow or when linked to one. */
+function productOf(state: State, item: ShoppingListGroupedIngredient): ShoppingItemProduct {
+  return item.rema !== null && (isRemaFlowOf(state) || item.remaReferenceId !== null)
+    ? OnlineProductViewModel.fromShoppingItem(item, item.rema)
+    : OfflineProductViewModel.fromShoppingItem(item);
+}
+
+export const ShoppingProductViewModel = defineViewModel({
+  data: (store: AppStore, item: ShoppingListGroupedIngredient): ShoppingProductData => ({
+    product: productOf(store.getState(), item),
+    isRemoving: item.removingFromList,
+  }),
+
+  operations: (store: AppStore, item: ShoppingListGroupedIngredient): ShoppingProductOperations => ({
+    current: () => productOf(store.getState(), item),
+    replaceProduct: ({ newRemaProduct, onSuccess }) =>
+      void store.dispatch(
+        ShoppingListReplaceProductAction({
+          uuid: item.uuid,
+          remaReferenceId: newRemaProduct.id,
+          onSuccess,
+        }),
+      ),
+    editItem: ({ amount = null, unit = null, shouldManuallyEdit, onSuccess, onError }) => {
+      const state = store.getState();
+      const product = productOf(state, item);
+      // A retailer product counts in packages: only a unit other than packages is the user's own.
+      const manual =
+        isRemaFlowOf(state) && product.remaReferenceId !== null ? product.unit !== 'stk' : shouldManuallyEdit;
+      store.dispatch(
+        ShoppingListEditIngredientAction({
+          uuid: item.uuid,
+          name: item.name.name,
+          groupId: item.groupId,
+          unit,
+          amount,
+          shouldManuallyEdit: manual,
+          remaReferenceId: product.remaReferenceId,
+          onSuccess,
+          onError,
+        }),
+      );
+    },
+    deleteItem: (onSuccess, onError) =>
+      void store.dispatch(DeleteShoppingListItemAction({ uuid: item.uuid, onSuccess, onError })),
+  }),
+});
+
+export interface ShoppingItemFavoriteData {
   readonly isFavorite: boolean;
   readonly isFavoriting: boolean;
   readonly isRemaFavorite: boolean;
   readonly isUpdatingRemaFavorite: boolean;
   readonly remaReferenceId: number | null;
+}
+
+export interface ShoppingItemFavoriteOperations {
   toggleFavorite(onSuccess: OnSuccess, onError: OnError): void;
   toggleRemaProductFavoriteState(productId: number, onSuccess: OnSuccess, onError: OnError): void;
 }
 
-export const ShoppingItemFavoriteViewModel = {
-  fromStore(store: AppStore, item: ShoppingListGroupedIngredient): ShoppingItemFavoriteViewModel {
+export type ShoppingItemFavoriteViewModel = ShoppingItemFavoriteData & ShoppingItemFavoriteOperations;
+
+const isFavoriteName = (state: State, name: string): boolean =>
+  state.shoppingListState.favoriteIngredientNames.includes(name);
+
+export const ShoppingItemFavoriteViewModel = defineViewModel({
+  data(store: AppStore, item: ShoppingListGroupedIngredient): ShoppingItemFavoriteData {
     const state = store.getState();
-    const name = item.name.name;
     const referenceId = referenceIdOf(item);
     const favorites = state.shoppingListFavorites;
-    const isFavorite = state.shoppingListState.favoriteIngredientNames.includes(name);
     return {
-      isFavorite,
+      isFavorite: isFavoriteName(state, item.name.name),
       isFavoriting: item.favoriteState === 'favoriting',
       isRemaFavorite: referenceId !== null && favorites.remaFavoritesIds.includes(referenceId),
       isUpdatingRemaFavorite: referenceId !== null && favorites.updatingRemaFavoritesIds.has(referenceId),
       remaReferenceId: referenceId,
-      toggleFavorite: (onSuccess, onError) =>
-        void store.dispatch(
-          isFavorite
-            ? RemoveFavoriteIngredient({ name, onSuccess, onError })
-            : AddFavoriteIngredient({ name, onSuccess, onError }),
-        ),
-      toggleRemaProductFavoriteState: (productId, onSuccess, onError) => {
-        const isNow = store.getState().shoppingListFavorites.remaFavoritesIds.includes(productId);
-        store.dispatch(
-          isNow
-            ? RemoveFavoriteRemaProductAction({ remaProductId: productId, onSuccess, onError })
-            : AddFavoriteRemaProductAction({ remaProductId: productId, onSuccess, onError }),
-        );
-      },
     };
   },
-};
+
+  operations: (store: AppStore, item: ShoppingListGroupedIngredient): ShoppingItemFavoriteOperations => ({
+    toggleFavorite: (onSuccess, onError) => {
+      const name = item.name.name;
+      store.dispatch(
+        isFavoriteName(store.getState(), name)
+          ? RemoveFavoriteIngredient({ name, onSuccess, onError })
+          : AddFavoriteIngredient({ name, onSuccess, onError }),
+      );
+    },
+    toggleRemaProductFavoriteState: (productId, onSuccess, onError) => {
+      const isNow = store.getState().shoppingListFavorites.remaFavoritesIds.includes(productId);
+      store.dispatch(
+        isNow
+          ? RemoveFavoriteRemaProductAction({ remaProductId: productId, onSuccess, onError })
+          : AddFavoriteRemaProductAction({ remaProductId: productId, onSuccess, onError }),
+      );
+    },
+  }),
+});
 
 export interface UpdateRecurrentArguments {
   readonly unit: string | null;
@@ -218,27 +240,34 @@ export interface MakeRecurrentArguments extends UpdateRecurrentArguments {
   readonly name: string;
 }
 
-export interface ShoppingItemRecurrentViewModel {
+export interface ShoppingItemRecurrentData {
   readonly isRecurrent: boolean;
   readonly interval: RecurrentItemInterval;
   readonly repeatAt: Date | null;
   readonly isGenerated: boolean;
   readonly recurrentItems: readonly RecurrentIngredient[];
+}
+
+export interface ShoppingItemRecurrentOperations {
   makeRecurrent(args: MakeRecurrentArguments): void;
   updateRecurrent(args: UpdateRecurrentArguments): void;
   removeFromRecurrent(onSuccess: OnSuccess, onError: OnError): void;
 }
 
-export const ShoppingItemRecurrentViewModel = {
-  fromStore(store: AppStore, item: ShoppingListGroupedIngredient): ShoppingItemRecurrentViewModel {
-    const state = store.getState();
+export type ShoppingItemRecurrentViewModel = ShoppingItemRecurrentData & ShoppingItemRecurrentOperations;
+
+export const ShoppingItemRecurrentViewModel = defineViewModel({
+  data: (store: AppStore, item: ShoppingListGroupedIngredient): ShoppingItemRecurrentData => ({
+    isRecurrent: item.recurrentId !== null,
+    interval: item.recurrentInterval ?? 'none',
+    repeatAt: item.repeatAt,
+    isGenerated: item.isGenerated,
+    recurrentItems: store.getState().shoppingListState.recurrentItems,
+  }),
+
+  operations(store: AppStore, item: ShoppingListGroupedIngredient): ShoppingItemRecurrentOperations {
     const recurrentId = item.recurrentId;
     return {
-      isRecurrent: recurrentId !== null,
-      interval: item.recurrentInterval ?? 'none',
-      repeatAt: item.repeatAt,
-      isGenerated: item.isGenerated,
-      recurrentItems: state.shoppingListState.recurrentItems,
       makeRecurrent: ({ name, unit, amount, interval, repeatAt, onSuccess, onError }) => {
         const remaFlow = isRemaFlowOf(store.getState());
         const referenceId = referenceIdOf(item);
@@ -303,7 +332,7 @@ export const ShoppingItemRecurrentViewModel = {
       },
     };
   },
-};
+});
 
 export interface ShoppingItemMetaViewModel {
   readonly isAttachedToRecipe: boolean;
@@ -313,8 +342,8 @@ export interface ShoppingItemMetaViewModel {
   readonly removeLunchboxAttachedIngredientDialogShow: boolean;
 }
 
-export const ShoppingItemMetaViewModel = {
-  fromStore(store: AppStore, item: ShoppingListGroupedIngredient): ShoppingItemMetaViewModel {
+export const ShoppingItemMetaViewModel = defineViewModel({
+  data(store: AppStore, item: ShoppingListGroupedIngredient): ShoppingItemMetaViewModel {
     const state = store.getState();
     const name = item.name.name;
     const list = state.shoppingListState;
@@ -332,14 +361,16 @@ export const ShoppingItemMetaViewModel = {
         state.appStatsState.removeLunchboxAttachedIngredientDialogShow,
     };
   },
-};
+  operations: noOperations,
+});
 
-export interface ShoppingListItemViewModel extends PresentAlertMixin {
+/** What a card shows; its parts' operations come apart, made once per item. */
+export interface ShoppingListItemData {
   readonly ingredient: ShoppingListGroupedIngredient;
-  readonly favoriteViewModel: ShoppingItemFavoriteViewModel;
-  readonly recurrentViewModel: ShoppingItemRecurrentViewModel;
+  readonly favoriteViewModel: ShoppingItemFavoriteData;
+  readonly recurrentViewModel: ShoppingItemRecurrentData;
   readonly metaViewModel: ShoppingItemMetaViewModel;
-  readonly productViewModel: ShoppingProductViewModel;
+  readonly productViewModel: ShoppingProductData;
   /** The cached retailer product's normal price. */
   readonly normalPrice: number | null;
   readonly isDeliveryFlow: boolean;
@@ -350,52 +381,121 @@ export interface ShoppingListItemViewModel extends PresentAlertMixin {
   readonly isSelfShoppingFlow: boolean;
   /** The card being edited, or "deselected". */
   readonly selectedKey: string;
+}
+
+export interface ShoppingListItemOperations extends PresentAlertMixin {
+  readonly favoriteViewModel: ShoppingItemFavoriteOperations;
+  readonly recurrentViewModel: ShoppingItemRecurrentOperations;
+  readonly productViewModel: ShoppingProductOperations;
   setDepartment(args: { department: ShoppingListCategoryType; onSuccess: OnSuccess; onError: OnError }): void;
   highlightItem(key: string): void;
 }
 
+export interface ShoppingListItemViewModel
+  extends
+    Omit<ShoppingListItemData, 'favoriteViewModel' | 'recurrentViewModel' | 'productViewModel'>,
+    Omit<ShoppingListItemOperations, 'favoriteViewModel' | 'recurrentViewModel' | 'productViewModel'> {
+  readonly favoriteViewModel: ShoppingItemFavoriteViewModel;
+  readonly recurrentViewModel: ShoppingItemRecurrentViewModel;
+  readonly productViewModel: ShoppingProductViewModel;
+}
+
+/** The state a card reads: while none of it changed, the card's data is the same object. */
+const itemInputs = (state: State): readonly unknown[] => [
+  state.shoppingListState,
+  state.shoppingListFavorites,
+  state.remaCart.cachedRemaProducts,
+  state.lunchBox,
+  state.appStatsState,
+];
+
+const lastItemData = new WeakMap<
+  ShoppingListGroupedIngredient,
+  { readonly inputs: readonly unknown[]; readonly data: ShoppingListItemData }
+>();
+
+function itemData(store: AppStore, item: ShoppingListGroupedIngredient): ShoppingListItemData {
+  const state = store.getState();
+  const list = state.shoppingListState;
+  const referenceId = referenceIdOf(item);
+  const remaProduct =
+    referenceId === null
+      ? null
+      : (state.remaCart.cachedRemaProducts.find((product) => product.id === referenceId) ?? null);
+  return {
+    ingredient: item,
+    favoriteViewModel: ShoppingItemFavoriteViewModel.data(store, item),
+    recurrentViewModel: ShoppingItemRecurrentViewModel.data(store, item),
+    metaViewModel: ShoppingItemMetaViewModel.data(store, item),
+    productViewModel: ShoppingProductViewModel.data(store, item),
+    normalPrice: remaProduct?.pricing.normalPrice ?? null,
+    isDeliveryFlow: list.isDeliveryFlow,
+    isUpdating: list.ingredientsUpdating.has(item.uuid),
+    isRemaFlow: isRemaFlowOf(state),
+    remaProduct,
+    isSelfShoppingFlow: !list.isDeliveryFlow,
+    selectedKey: list.shoppingListSelectedKey,
+  };
+}
+
+/**
+ * The card's view model in two halves like the others, with its parts' halves nested: `combine` puts
+ * each part's data and operations back together.
+ */
 export const ShoppingListItemViewModel = {
-  fromStore(item: ShoppingListGroupedIngredient, store: AppStore): ShoppingListItemViewModel {
-    const state = store.getState();
-    const list = state.shoppingListState;
-    const productViewModel = ShoppingProductViewModel.fromStore(store, item);
-    const referenceId = referenceIdOf(item);
-    const remaProduct =
-      referenceId === null
-        ? null
-        : (state.remaCart.cachedRemaProducts.find((product) => product.id === referenceId) ?? null);
-    return {
-      ...PresentAlertMixin(store.dispatch),
-      ingredient: item,
-      favoriteViewModel: ShoppingItemFavoriteViewModel.fromStore(store, item),
-      recurrentViewModel: ShoppingItemRecurrentViewModel.fromStore(store, item),
-      metaViewModel: ShoppingItemMetaViewModel.fromStore(store, item),
-      productViewModel,
-      normalPrice: remaProduct?.pricing.normalPrice ?? null,
-      isDeliveryFlow: list.isDeliveryFlow,
-      isUpdating: list.ingredientsUpdating.has(item.uuid),
-      isRemaFlow: isRemaFlowOf(state),
-      remaProduct,
-      isSelfShoppingFlow: !list.isDeliveryFlow,
-      selectedKey: list.shoppingListSelectedKey,
-      setDepartment: ({ department, onSuccess, onError }) =>
-        void store.dispatch(
-          ShoppingListEditIngredientAction({
-            uuid: item.uuid,
-            name: item.name.name,
-            groupId: ShoppingListCategoryMapping.departmentIdOf(
-              department,
-              store.getState().shoppingListState.shoppingListCategories,
-            ),
-            unit: productViewModel.product.unit,
-            amount: productViewModel.product.amount,
-            shouldManuallyEdit: false,
-            remaReferenceId: item.remaReferenceId,
-            onSuccess,
-            onError,
-          }),
-        ),
-      highlightItem: (key) => void store.dispatch(HighlightShoppingListItemAction({ key })),
-    };
+  /** Built again only when something it reads changed: an action elsewhere costs each card a few comparisons. */
+  data(store: AppStore, item: ShoppingListGroupedIngredient): ShoppingListItemData {
+    const inputs = itemInputs(store.getState());
+    const last = lastItemData.get(item);
+    if (last !== undefined && inputs.every((input, i) => input === last.inputs[i])) return last.data;
+    const data = itemData(store, item);
+    lastItemData.set(item, { inputs, data });
+    return data;
   },
+
+  operations: (store: AppStore, item: ShoppingListGroupedIngredient): ShoppingListItemOperations => ({
+    ...PresentAlertMixin(store.dispatch),
+    favoriteViewModel: ShoppingItemFavoriteViewModel.operations(store, item),
+    recurrentViewModel: ShoppingItemRecurrentViewModel.operations(store, item),
+    productViewModel: ShoppingProductViewModel.operations(store, item),
+    setDepartment: ({ department, onSuccess, onError }) => {
+      const state = store.getState();
+      const product = productOf(state, item);
+      store.dispatch(
+        ShoppingListEditIngredientAction({
+          uuid: item.uuid,
+          name: item.name.name,
+          groupId: ShoppingListCategoryMapping.departmentIdOf(
+            department,
+            state.shoppingListState.shoppingListCategories,
+          ),
+          unit: product.unit,
+          amount: product.amount,
+          shouldManuallyEdit: false,
+          remaReferenceId: item.remaReferenceId,
+          onSuccess,
+          onError,
+        }),
+      );
+    },
+    highlightItem: (key) => void store.dispatch(HighlightShoppingListItemAction({ key })),
+  }),
+
+  combine: (
+    data: ShoppingListItemData,
+    operations: ShoppingListItemOperations,
+  ): ShoppingListItemViewModel => ({
+    ...data,
+    ...operations,
+    favoriteViewModel: { ...data.favoriteViewModel, ...operations.favoriteViewModel },
+    recurrentViewModel: { ...data.recurrentViewModel, ...operations.recurrentViewModel },
+    productViewModel: { ...data.productViewModel, ...operations.productViewModel },
+  }),
+
+  /** Both halves at once, for tests and for code outside React. */
+  fromStore: (store: AppStore, item: ShoppingListGroupedIngredient): ShoppingListItemViewModel =>
+    ShoppingListItemViewModel.combine(
+      ShoppingListItemViewModel.data(store, item),
+      ShoppingListItemViewModel.operations(store, item),
+    ),
 };

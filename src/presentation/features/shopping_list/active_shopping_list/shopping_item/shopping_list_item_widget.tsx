@@ -17,22 +17,21 @@ import { KorvidaTextFormat, TextFormatContext } from '../../../../../core/utils/
 import { S } from '../../../../../generated/l10n.ts';
 import { useS } from '../../../../../generated/l10n_react.tsx';
 import { useNavigator } from '../../../../../platform/navigator/index.ts';
-import { useViewModel } from '../../../../redux/containers/store_connector.ts';
+import { useOperations, useStoreData } from '../../../../redux/containers/store_connector.ts';
 import { showModalBottomSheetApp } from '../../../../components/bottom_modal_menus/bottom_modal_sheet.tsx';
 import type { GlobalObjectKey } from '../../../../components/coachmarks/global_object_key.ts';
 import { RemoteImage } from '../../../../components/images/remote_image.tsx';
 import { ZoomImageContainer } from '../../../../components/images/zoom_image_container.tsx';
 import { appLanguageLocaleSelector } from '../../../../redux/state/app_settings/app_settings_selector.ts';
-import { DeleteRecipeFromShoppingList } from '../../../../redux/state/shopping_list/shopping_list_actions.ts';
 import { showRecipeDetailsCompact } from '../../../recipes/recipe_details/recipe_details_compact.tsx';
 import { KeepRowContext } from '../department_rows.ts';
 import { confirmRecipeRemoval } from '../shopping_list_dialogs.tsx';
+import { ShoppingListRecipeViewModel } from '../shopping_list_recipes.tsx';
 import {
   ShoppingListGroupedIngredient,
   deselectedShoppingListItemKey,
 } from '../../../../redux/state/shopping_list/shopping_list_state.ts';
-import type { AppStore } from '../../../../redux/store.ts';
-import { useAppSelector, useAppStore } from '../../../../redux/store_hooks.ts';
+import { useAppSelector } from '../../../../redux/store_hooks.ts';
 import controls from '../../../../ui_styles/controls.module.css';
 import { FindAlternativeProductSection } from '../../../root/placeholders/sheets_to_come.tsx';
 import { alertError, confirmItemUpdated } from './item_alerts.ts';
@@ -49,32 +48,11 @@ export type PriceStyle = 'normal' | 'discountShort' | 'discountFull';
 const priceText = (value: number): string =>
   KorvidaTextFormat.priceToStringWithDecimals(value, TextFormatContext.current());
 
-/**
- * The card's view model, built again only when something it reads changed: an action elsewhere in the
- * store costs each card a few comparisons.
- */
-function memoisedItemViewModel(
-  item: ShoppingListGroupedIngredient,
-): (store: AppStore) => ShoppingListItemViewModel {
-  let last: { inputs: readonly unknown[]; vm: ShoppingListItemViewModel } | null = null;
-  return (store) => {
-    const state = store.getState();
-    const inputs = [
-      state.shoppingListState,
-      state.shoppingListFavorites,
-      state.remaCart.cachedRemaProducts,
-      state.lunchBox,
-      state.appStatsState,
-    ];
-    if (last !== null && inputs.every((input, i) => input === last?.inputs[i])) return last.vm;
-    const vm = ShoppingListItemViewModel.fromStore(item, store);
-    last = { inputs, vm };
-    return vm;
-  };
-}
-
+/** The card's view model: its data compared at each change, its operations made once per item. */
 function useItemViewModel(item: ShoppingListGroupedIngredient): ShoppingListItemViewModel {
-  return useViewModel(useMemo(() => memoisedItemViewModel(item), [item]));
+  const data = useStoreData(ShoppingListItemViewModel.data, undefined, item);
+  const operations = useOperations(ShoppingListItemViewModel.operations, item);
+  return useMemo(() => ShoppingListItemViewModel.combine(data, operations), [data, operations]);
 }
 
 export interface ShoppingListItemWidgetProps {
@@ -509,26 +487,19 @@ function ShoppingListIngredientRecipe({
   readonly recipe: ShoppingListRecipe;
   readonly ingredient: ShoppingListGroupedIngredient;
 }) {
-  const store = useAppStore();
+  const { remove, asksBeforeRemoval } = useOperations(ShoppingListRecipeViewModel.operations, recipe.id);
   const navigator = useNavigator();
   const language = useAppSelector((state) => appLanguageLocaleSelector(state).language);
   const line = recipe.ingredients.find((candidate) => candidate.name === ingredient.name.name);
   const amount = line?.amount ?? 0;
 
   const removeRecipe = () =>
-    void store.dispatch(
-      DeleteRecipeFromShoppingList({
-        recipeId: recipe.id,
-        onSuccess: () => {},
-        onError: (error) => alertError(navigator, error),
-      }),
+    remove(
+      recipe.id,
+      () => {},
+      (error) => alertError(navigator, error),
     );
-  const confirmRemoval = () =>
-    confirmRecipeRemoval(
-      navigator,
-      store.getState().appStatsState.removeRecipeFromShoppingListDialogShow,
-      removeRecipe,
-    );
+  const confirmRemoval = () => confirmRecipeRemoval(navigator, asksBeforeRemoval(), removeRecipe);
   const open = () =>
     void showRecipeDetailsCompact(navigator, {
       recipeId: recipe.id,
