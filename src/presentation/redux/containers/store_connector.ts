@@ -55,21 +55,13 @@ export function useViewModel<Data extends object, Ops extends object, Arg = void
 export function useViewModel<Data extends object, Ops extends object>(
   companion: ViewModelParts<Data, Ops, void>,
 ): Data & Ops;
-/** @deprecated the old one-piece form, built whole at each change: move the screen to `defineViewModel`. */
-export function useViewModel<VM>(fromStore: (store: AppStore) => VM, equals?: (a: VM, b: VM) => boolean): VM;
-export function useViewModel(
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  companion: ViewModelParts<any, any, any> | ((store: AppStore) => any),
-  arg?: unknown,
-): unknown {
-  const legacy = typeof companion === 'function';
-  const data = useStoreData<unknown, unknown>(
-    legacy ? companion : companion.data,
-    (legacy ? (arg as ((a: unknown, b: unknown) => boolean) | undefined) : companion.equals) ?? dataEquals,
-    legacy ? undefined : arg,
-  );
-  const operations = useOperations(legacy ? noOperations : companion.operations, legacy ? undefined : arg);
-  return useMemo(() => (legacy ? data : { ...(data as object), ...operations }), [legacy, data, operations]);
+export function useViewModel<Data extends object, Ops extends object, Arg>(
+  companion: ViewModelParts<Data, Ops, Arg>,
+  arg?: Arg,
+): Data & Ops {
+  const data = useStoreData(companion.data, companion.equals ?? dataEquals, arg as Arg);
+  const operations = useOperations(companion.operations, arg as Arg);
+  return useMemo(() => ({ ...data, ...operations }), [data, operations]);
 }
 
 /** A view model's operations alone, for a component that shows nothing of the store. */
