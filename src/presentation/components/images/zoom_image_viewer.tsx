@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, type PointerEvent, type ReactNode } from 'react';
+import { useEffect, useEffectEvent, useLayoutEffect, useRef, type PointerEvent, type ReactNode } from 'react';
 import { screenSize } from '../../../platform/layout/index.ts';
 import { Curves, animate, type Curve } from '../../../platform/scroll/index.ts';
 import styles from './zoom_image_viewer.module.css';
@@ -87,19 +87,19 @@ export function ZoomImageViewer({
     apply(identityTransform);
   }, []);
 
+  // The zoom it opens with; a later change of the prop does not zoom again.
+  const zoomOnOpen = useEffectEvent(() => {
+    if (zoomScale === 1) return;
+    const { width, height } = screenSize();
+    apply(zoomAbout(zoomScale, width / 2, height / 2));
+  });
   useEffect(() => {
     // After the first frame, as the screen's size is then known.
-    const frame = requestAnimationFrame(() => {
-      if (zoomScale === 1) return;
-      const { width, height } = screenSize();
-      apply(zoomAbout(zoomScale, width / 2, height / 2));
-    });
+    const frame = requestAnimationFrame(zoomOnOpen);
     return () => {
       cancelAnimationFrame(frame);
       running.current?.cancel();
     };
-    // Only when opened.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const local = (event: PointerEvent) => {

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { SetClearQueryStatus } from '../../redux/state/ingredients/ingredients_actions.ts';
 import { useAppDispatch, useAppSelector } from '../../redux/store_hooks.ts';
@@ -50,18 +50,17 @@ export function ReduxSearchField(props: ReduxSearchFieldProps) {
   const input = useRef<HTMLInputElement>(null);
   const shouldClear = useAppSelector((state) => state.ingredients.shouldClearQuery);
 
-  useLayoutEffect(() => {
+  // The field is handed over, and focused, once: a later change of the props does neither again.
+  const handOver = useEffectEvent(() => {
     if (input.current !== null) onFocusNodeCreated?.(input.current);
-    // Handed over once.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
+  const focusesOnOpen = useEffectEvent(() => autofocus === true);
+  useLayoutEffect(() => handOver(), []);
 
   useEffect(() => {
-    if (!autofocus) return;
+    if (!focusesOnOpen()) return;
     const frame = requestAnimationFrame(() => input.current?.focus());
     return () => cancelAnimationFrame(frame);
-    // Only after the first frame.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   useEffect(() => {

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
 import { textStyleClass, type TextStyle } from '../../ui_styles/text_styles.ts';
 import styles from './basic_text_field.module.css';
 
@@ -39,12 +39,12 @@ export function BasicTextField(props: BasicTextFieldProps) {
     latest.current = onChanged;
   });
 
+  // Focused when first shown only, whatever the prop says later.
+  const focusesOnOpen = useEffectEvent(() => autofocus === true);
   useEffect(() => {
-    if (!autofocus) return;
+    if (!focusesOnOpen()) return;
     const timer = setTimeout(() => area.current?.focus(), BASIC_TEXT_FIELD_AUTOFOCUS_MS);
     return () => clearTimeout(timer);
-    // Only when first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   // The cursor moving is a change of the field's value too.
