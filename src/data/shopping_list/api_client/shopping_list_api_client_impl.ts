@@ -272,12 +272,13 @@ export class ShoppingListApiClientImpl extends BaseApiClientImpl {
     return this.fetchRecurrentIngredientsList(token);
   }
 
-  /** "data" missing or null gives an empty list. */
+  /** "data" missing or null gives an empty list; a reply that cannot be read fails as a mapping. */
   async parseRecurrentIngredientsList(text: string): Promise<RecurrentIngredient[]> {
-    const reply = asJsonObject((await this.parser.parse(text)).value);
-    const data = member(reply, 'data');
-    if (data === undefined || data === null) return [];
-    return asJsonArray(data, 'data').map(RecurrentIngredient.fromJson);
+    return (await this.parser.parse(text)).asNotNullObject((reply) => {
+      const data = member(reply, 'data');
+      if (data === undefined || data === null) return [];
+      return asJsonArray(data, 'data').map(RecurrentIngredient.fromJson);
+    });
   }
 
   private async _list(method: HttpMethod, relativePath: string, token: string, body?: unknown) {
