@@ -96,6 +96,11 @@ describe('the middleware chain', () => {
       'DynamicLinksMiddleware(InitDynamicLinkAction)',
       'PushNotificationsMiddleware(PushNotificationsListen)',
       'PushNotificationsMiddleware(PushNotificationsRequestPermissions)',
+      'PushNotificationsMiddleware(UserLogoutAction)',
+      'PushNotificationsMiddleware(UnauthorizedApiAction)',
+      'PushNotificationsMiddleware(DeleteAccountSuccess)',
+      'PushNotificationsMiddleware(SubmitLoginDetailsSuccess)',
+      'PushNotificationsMiddleware(SignupSuccessResponse)',
       'ShareLinkMiddleware(CreateRecipeShareLink)',
       'WakeLockMiddleware',
       'AlertsMiddleware(ShowDialogAction)',
@@ -116,7 +121,7 @@ describe('the middleware chain', () => {
     ]);
     expect(chain[0]).toBeInstanceOf(ActionLoggingMiddleware);
     expect(chain[1]).toBeInstanceOf(StatePersister);
-    expect(chain[41]).toBeInstanceOf(AppSettingsMiddleware);
+    expect(chain[46]).toBeInstanceOf(AppSettingsMiddleware);
   });
 
   it('asks the service registry once for each repository its middleware need', async () => {
