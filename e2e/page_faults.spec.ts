@@ -25,9 +25,9 @@ const faults: [string, (page: Page) => Promise<void>][] = [
   [
     'a window error with nothing thrown, as a ResizeObserver loop reports it',
     (page) =>
-      page.evaluate(() =>
-        window.dispatchEvent(new ErrorEvent('error', { message: 'ResizeObserver loop boom' })),
-      ),
+      page.evaluate(() => {
+        window.dispatchEvent(new ErrorEvent('error', { message: 'ResizeObserver loop boom' }));
+      }),
   ],
 ];
 

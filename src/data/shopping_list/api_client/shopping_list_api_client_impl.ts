@@ -11,7 +11,7 @@ import { BaseApiClientImpl } from '../../../core/networking/base_api_client.ts';
 import type { HttpMethod, HttpResponse } from '../../../core/networking/http_client.ts';
 import { QueryParametersBuilder } from '../../../core/networking/query_parameters_builder.ts';
 import { isOnOrigin, path } from '../../../core/networking/url_paths.ts';
-import { asJsonArray, asJsonObject, member } from '../../../core/utils/json_readers.ts';
+import { asJsonArray, member } from '../../../core/utils/json_readers.ts';
 import { BackendId } from './backend_ids.ts';
 import {
   AddIngredientRequest,
