@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './page_faults.ts';
 import { demoEmail, demoTokenFor } from '../demo/contract.ts';
 import { MessageLookup as DanishMessageLookup } from '../src/generated/intl/messages_da.ts';
 import { MessageLookup as EnglishMessageLookup } from '../src/generated/intl/messages_en.ts';

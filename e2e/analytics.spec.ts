@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './page_faults.ts';
 import { demoEmail, demoPassword, demoTokenFor } from '../demo/contract.ts';
 import { trackingAnswered } from './consent_helpers.ts';
 import { waitForHome } from './shell_helpers.ts';

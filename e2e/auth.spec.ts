@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './page_faults.ts';
 import { demoEmail, demoOverridesStorageKey, demoPassword, demoTokenFor } from '../demo/contract.ts';
 import { crashReports, expectNoPasswordLeft, openRoute, recordConsole } from './auth_helpers.ts';
 import { recordBackendRequests, sessionStorageKey, waitForHome } from './shell_helpers.ts';
@@ -69,7 +69,9 @@ test('sign up with an address that has a profile: its toast, and no signup is se
 
 test('sign in: a wrong password shows the credentials error; the right one loads the member and the favourites', async ({
   page,
+  pageFaults,
 }) => {
+  pageFaults.expect(/status of 403 .*\/v2\/login/);
   const consoleLines = recordConsole(page);
   const requests = recordBackendRequests(page);
   await openRoute(page, '/login');
@@ -139,7 +141,9 @@ test.describe('account deletion', () => {
 
   test('a wrong password gives its text; the right one clears the session and returns to the signed-out start', async ({
     page,
+    pageFaults,
   }) => {
+    pageFaults.expect(/status of 500/, /status of 422/);
     const consoleLines = recordConsole(page);
     const requests = recordBackendRequests(page);
     // The first survey fails, as a backend fault would; the deletion goes on all the same.

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './page_faults.ts';
 import { demoApiOrigin } from '../demo/contract.ts';
 import { recordBackendRequests, skipShoppingListIntroductions, waitForHome } from './shell_helpers.ts';
 
@@ -46,7 +46,8 @@ test('the demo start runs under the page policy without a single violation', asy
   expect(violations).toEqual([]);
 });
 
-test('a script from elsewhere is refused', async ({ page }) => {
+test('a script from elsewhere is refused', async ({ page, pageFaults }) => {
+  pageFaults.expect(/violates the following Content Security Policy directive 'script-src/);
   await page.goto('/');
   await waitForHome(page);
   const outcome = await page.evaluate(

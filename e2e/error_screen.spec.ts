@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './page_faults.ts';
 import { recordBackendRequests, waitForHome } from './shell_helpers.ts';
 
 test('a screen that throws shows the error screen; retry reloads the data and brings the screen back', async ({

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './page_faults.ts';
 import { waitForHome } from './shell_helpers.ts';
 
 test('the first load finds every file it asks for, the app icon among them', async ({ page }) => {

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './page_faults.ts';
 import { demoEmail, demoTokenFor } from '../demo/contract.ts';
 import { expectNoSeriousAxeViolations } from './axe_helpers.ts';
 import { recordLaunches, launched } from './launch_helpers.ts';
@@ -21,19 +21,19 @@ async function openHelpCenter(page: Page, language: 'da' | 'en' = 'da') {
   return sheet;
 }
 
-test("the help centre starts the chat stand-in with the member's details, opens it and dials the number", async ({
+test("the help centre hands the member's details to the chat stand-in only at a tap on the chat, and dials the number", async ({
   page,
 }) => {
   await seedSession(page, demoTokenFor(demoEmail));
   const sheet = await openHelpCenter(page);
   await expectNoSeriousAxeViolations(page);
-  await expect.poll(() => chatCalls(page)).toHaveLength(1);
-  expect((await chatCalls(page))[0]).toContain(`"email":"${demoEmail}"`);
+  await sheet.getByRole('button', { name: /Telefon/ }).click();
+  expect(await chatCalls(page)).toEqual([]);
 
   await sheet.getByRole('button', { name: /Brug for hjælp\?/ }).click();
-  await sheet.getByRole('button', { name: /Telefon/ }).click();
   await sheet.getByRole('button', { name: 'Instagram' }).click();
   await expect.poll(() => chatCalls(page)).toHaveLength(2);
+  expect((await chatCalls(page))[0]).toContain(`"email":"${demoEmail}"`);
   expect((await chatCalls(page))[1]).toBe('open');
   await expect.poll(() => launched(page)).toEqual(['tel:00000000', 'https://www.instagram.com/korvida']);
 

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './page_faults.ts';
 import { centre, drag, openKit, section, style } from './kit_helpers.ts';
 import { expectNoSeriousAxeViolations } from './axe_helpers.ts';
 

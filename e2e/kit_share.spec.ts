@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './page_faults.ts';
 import { expectNoSeriousAxeViolations } from './axe_helpers.ts';
 import { openKit, section } from './kit_helpers.ts';
 

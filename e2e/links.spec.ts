@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './page_faults.ts';
 import { skipMealPlanCoachMarks, skipShoppingListIntroductions, waitForHome } from './shell_helpers.ts';
 
 // Links arrive through the demo build's hooks, as the platform, a shared link, a push message or a

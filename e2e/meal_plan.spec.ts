@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './page_faults.ts';
 import { expectNoSeriousAxeViolations } from './axe_helpers.ts';
 import { demoEmail, demoOverridesStorageKey, demoTokenFor } from '../demo/contract.ts';
 import { recordBackendRequests, seedSession } from './shell_helpers.ts';
@@ -104,7 +104,9 @@ test.describe('signed in', () => {
 
   test('the portions sheet saves once and closes; a failure keeps the old portions and says so', async ({
     page,
+    pageFaults,
   }) => {
+    pageFaults.expect(/status of 500/);
     const chip = page.getByRole('button', { name: '3 - 4 personer' }).first();
     await chip.click();
     const sheet = page.getByRole('dialog', { name: /Skift personantal for mandag/ });

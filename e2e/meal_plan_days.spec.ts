@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './page_faults.ts';
 import { expectNoSeriousAxeViolations } from './axe_helpers.ts';
 import { demoEmail, demoOverridesStorageKey, demoTokenFor } from '../demo/contract.ts';
 import { busyOnScreen, recordBackendRequests, seedSession } from './shell_helpers.ts';
@@ -105,7 +105,8 @@ test.describe('signed in, on the classic plan', () => {
     await expectNoSeriousAxeViolations(page);
   });
 
-  test('a removal the server refuses is told, and the dinner stays', async ({ page }) => {
+  test('a removal the server refuses is told, and the dinner stays', async ({ page, pageFaults }) => {
+    pageFaults.expect(/status of 500 .*v3\/dinners\//);
     const before = await dinners(page);
     await page.evaluate(([key, table]) => localStorage.setItem(key, table), [
       demoOverridesStorageKey,

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './page_faults.ts';
 import { expectNoSeriousAxeViolations, settled } from './axe_helpers.ts';
 import { demoApiOrigin, demoEmail, demoOverridesStorageKey, demoTokenFor } from '../demo/contract.ts';
 import { seedSession } from './shell_helpers.ts';
@@ -115,7 +115,8 @@ test.describe('signed in', () => {
     await expect(card.first()).toBeVisible();
   });
 
-  test('a failed add says so and leaves the list as it was', async ({ page }) => {
+  test('a failed add says so and leaves the list as it was', async ({ page, pageFaults }) => {
+    pageFaults.expect(/status of 500/);
     await openMemberPlan(page);
     // The list itself, not the member's stored count, is what must survive.
     await page.evaluate(() =>

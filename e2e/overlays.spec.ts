@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './page_faults.ts';
 import { drag, openKit, section } from './kit_helpers.ts';
 import { waitForHome } from './shell_helpers.ts';
 import { expectNoSeriousAxeViolations } from './axe_helpers.ts';

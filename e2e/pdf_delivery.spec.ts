@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './page_faults.ts';
 import { demoApiOrigin, demoEmail, demoTokenFor } from '../demo/contract.ts';
 import { expectNoSeriousAxeViolations } from './axe_helpers.ts';
 import { chooseClassicPlan, openMealPlan } from './meal_plan_helpers.ts';
@@ -88,7 +88,8 @@ test.describe('the recipe as a PDF', () => {
     ['refused for the address', { status: 200, body: '{"status":"refused"}', times: 1 }],
     ['a backend failure', { status: 500, body: '{}', times: 1 }],
   ] as const) {
-    test(`${what}: the alert shows, nothing closes, and a retry sends once`, async ({ page }) => {
+    test(`${what}: the alert shows, nothing closes, and a retry sends once`, async ({ page, pageFaults }) => {
+      pageFaults.expect(/status of 500 .*\/v1\/member\/pdf-mail/);
       await overrideBackend(page, { 'POST v1/member/pdf-mail': override });
       const mails = recordMails(page);
       const sheet = await openRecipeSheet(page);

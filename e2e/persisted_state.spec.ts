@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './page_faults.ts';
 import { appOpenCount, waitForHome } from './shell_helpers.ts';
 import { storedDocument } from './stored_document.ts';
 

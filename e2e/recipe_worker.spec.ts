@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './page_faults.ts';
 import { demoTokenFor, demoEmail } from '../demo/contract.ts';
 import { loadRecipePreviews, recordBackendRequests, seedSession, waitForHome } from './shell_helpers.ts';
 

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './page_faults.ts';
 import { demoEmail, demoTokenFor } from '../demo/contract.ts';
 import { expectNoSeriousAxeViolations } from './axe_helpers.ts';
 import { openKit, section } from './kit_helpers.ts';
@@ -69,7 +69,8 @@ test('the start page shows the categories with the recipe-robot tile; a text sea
     .toBe('/recipe');
 });
 
-test('a failed search offers to try again, which searches again', async ({ page }) => {
+test('a failed search offers to try again, which searches again', async ({ page, pageFaults }) => {
+  pageFaults.expect(/status of 500/);
   await overrideBackend(page, { [`POST ${searchesPath}`]: { status: 500, times: 1 } });
   await openRecipes(page);
   await searchbox(page).fill('kylling');

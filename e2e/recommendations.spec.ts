@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './page_faults.ts';
 import { waitForHome } from './shell_helpers.ts';
 
 // The road of an opened recipe to its recommendations, in the demo build: the recipe previews come from

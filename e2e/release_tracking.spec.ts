@@ -1,6 +1,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { extname, join, normalize } from 'node:path';
-import { expect, test, type Page, type Route } from '@playwright/test';
+import type { Route } from '@playwright/test';
+import { expect, test, type Page } from './page_faults.ts';
 import { expectNoSeriousAxeViolations } from './axe_helpers.ts';
 import { trackingAnswered } from './consent_helpers.ts';
 

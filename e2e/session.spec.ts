@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './page_faults.ts';
 import { demoEmail, demoTokenFor } from '../demo/contract.ts';
 import {
   legacySessionStorageKey,
@@ -28,7 +28,11 @@ test('with a stored session the member is loaded with the bearer header', async 
   await page.screenshot({ path: 'e2e/output/shell/home_signed_in.png' });
 });
 
-test('a 401 to the member request clears the session and reloads the app data', async ({ page }) => {
+test('a 401 to the member request clears the session and reloads the app data', async ({
+  page,
+  pageFaults,
+}) => {
+  pageFaults.expect(/status of 401 .*v2\/member/);
   await seedSession(page, token);
   await overrideBackend(page, {
     'GET v2/member': { status: 401, body: '{"message":"Unauthenticated."}', times: 1 },

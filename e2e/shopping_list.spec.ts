@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './page_faults.ts';
 import { demoEmail, demoTokenFor } from '../demo/contract.ts';
 import { expectNoSeriousAxeViolations } from './axe_helpers.ts';
 import {
@@ -81,7 +81,8 @@ test('scrolling the list shows the sale and add buttons in the app bar', async (
   await expect.poll(hidden).toBe(true);
 });
 
-test('a failed first fetch shows the retry, which fetches the list', async ({ page }) => {
+test('a failed first fetch shows the retry, which fetches the list', async ({ page, pageFaults }) => {
+  pageFaults.expect(/status of 500 .*v4\/shopping-list/);
   await overrideBackend(page, { 'GET v4/shopping-list': { status: 500, times: 1 } });
   await seedSession(page, demoTokenFor(demoEmail));
   await page.goto('/');

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './page_faults.ts';
 import { recordBackendRequests, sessionStorageKey, waitForHome } from './shell_helpers.ts';
 
 test('a first start without a session shows the home screen in Danish and loads public data only', async ({

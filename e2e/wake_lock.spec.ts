@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './page_faults.ts';
 import { waitForHome } from './shell_helpers.ts';
 
 declare global {
@@ -50,16 +50,16 @@ async function openRecipe(page: Page, id: string) {
 test('the recipe screen keeps the screen on, and lets it sleep 600 s after the last request', async ({
   page,
 }) => {
-  await openRecipe(page, '42');
+  await openRecipe(page, '101');
   await expect(page.getByRole('button', { name: 'Luk' })).toBeVisible();
   expect(await wakeLockLog(page)).toEqual(['request screen']);
   expect(await isEnabled(page)).toBe(true);
 
   // Five minutes on, a second recipe asks again: the lock, still held, is kept.
   await page.clock.runFor(299_000);
-  await openRecipe(page, '43');
+  await openRecipe(page, '102');
   await expect(page.getByRole('button', { name: 'Luk' })).toHaveCount(1);
-  expect(await openedRecipeId(page)).toBe('43');
+  expect(await openedRecipeId(page)).toBe('102');
 
   // 600 s after the first request it is still on…
   await page.clock.runFor(301_000);
@@ -79,7 +79,7 @@ test('the recipe screen keeps the screen on, and lets it sleep 600 s after the l
 test('closing the recipe screen lets the screen sleep at once, and no later release follows', async ({
   page,
 }) => {
-  await openRecipe(page, '42');
+  await openRecipe(page, '101');
   await page.clock.runFor(120_000);
   await page.getByRole('button', { name: 'Luk' }).click();
   await page.clock.runFor(1000);
@@ -94,12 +94,12 @@ test('closing the recipe screen lets the screen sleep at once, and no later rele
 test('closing a recipe opened over another keeps the lock; closing the last one releases it', async ({
   page,
 }) => {
-  await openRecipe(page, '42');
-  await openRecipe(page, '43');
+  await openRecipe(page, '101');
+  await openRecipe(page, '102');
   const close = page.getByRole('button', { name: 'Luk' });
   await close.click();
   await page.clock.runFor(1000);
-  expect(await openedRecipeId(page)).toBe('42');
+  expect(await openedRecipeId(page)).toBe('101');
   expect(await wakeLockLog(page)).toEqual(['request screen']);
   expect(await isEnabled(page)).toBe(true);
 
@@ -107,4 +107,27 @@ test('closing a recipe opened over another keeps the lock; closing the last one 
   await page.clock.runFor(1000);
   await expect(close).toHaveCount(0);
   expect(await wakeLockLog(page)).toEqual(['request screen', 'release']);
+});
+
+test('a browser that refuses the lock leaves the screen to sleep: no page error, noted once however many visits', async ({
+  page,
+}) => {
+  const refusalNotes: string[] = [];
+  page.on('console', (message) => {
+    if (message.text().includes('refused to keep the screen on')) refusalNotes.push(message.text());
+  });
+  await page.evaluate(() => {
+    const wakeLock = navigator.wakeLock as unknown as { request: () => Promise<never> };
+    wakeLock.request = () =>
+      Promise.reject(new DOMException('Wake Lock permission request denied', 'NotAllowedError'));
+  });
+  const close = page.getByRole('button', { name: 'Luk' });
+  for (const id of ['101', '102', '101']) {
+    await openRecipe(page, id);
+    await expect(close).toBeVisible();
+    await close.click();
+    await page.clock.runFor(1000);
+    await expect(close).toHaveCount(0);
+  }
+  expect(refusalNotes).toHaveLength(1);
 });

@@ -87,6 +87,7 @@ describe('the middleware chain', () => {
       'RecipeDetailsMiddleware',
       'FrontPageMiddleware',
       'ExitSurveyMiddleware',
+      'PdfMailMiddleware',
       'UrlLauncherMiddleware(LaunchUrlAction)',
       'DynamicLinksMiddleware(UniLinkReceivedAction)',
       'DynamicLinksMiddleware(PushNotificationOpened)',
@@ -97,6 +98,11 @@ describe('the middleware chain', () => {
       'DynamicLinksMiddleware(InitDynamicLinkAction)',
       'PushNotificationsMiddleware(PushNotificationsListen)',
       'PushNotificationsMiddleware(PushNotificationsRequestPermissions)',
+      'PushNotificationsMiddleware(UserLogoutAction)',
+      'PushNotificationsMiddleware(UnauthorizedApiAction)',
+      'PushNotificationsMiddleware(DeleteAccountSuccess)',
+      'PushNotificationsMiddleware(SubmitLoginDetailsSuccess)',
+      'PushNotificationsMiddleware(SignupSuccessResponse)',
       'ShareLinkMiddleware(CreateRecipeShareLink)',
       'WakeLockMiddleware',
       'AlertsMiddleware(ShowDialogAction)',
@@ -117,7 +123,7 @@ describe('the middleware chain', () => {
     ]);
     expect(chain[0]).toBeInstanceOf(ActionLoggingMiddleware);
     expect(chain[1]).toBeInstanceOf(StatePersister);
-    expect(chain[42]).toBeInstanceOf(AppSettingsMiddleware);
+    expect(chain[48]).toBeInstanceOf(AppSettingsMiddleware);
   });
 
   it('asks the service registry once for each repository its middleware need', async () => {

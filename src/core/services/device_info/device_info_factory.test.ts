@@ -37,6 +37,42 @@ describe('DeviceInfoFactory', () => {
     expect([...(map?.values() ?? [])]).not.toContain("Anna's phone");
   });
 
+  it.each([
+    [
+      'an Android phone',
+      'android',
+      false,
+      { platform: 'android', isPhysicalDevice: 'true', manufacturer: 'Google', model: 'Pixel 8' },
+    ],
+    [
+      'an Android emulator',
+      'android',
+      true,
+      { platform: 'android', isPhysicalDevice: 'false', manufacturer: 'Google', model: 'Pixel 8' },
+    ],
+    [
+      'an iPhone',
+      'ios',
+      false,
+      { platform: 'ios', isPhysicalDevice: 'true', manufacturer: 'Google', model: 'Pixel 8' },
+    ],
+    ['a desktop browser', 'web', false, { platform: 'web' }],
+  ] as const)('tags %s as what it is', async (_case, platform, isVirtual, tags) => {
+    const factory = new DeviceInfoFactory(() =>
+      Promise.resolve({
+        model: platform === 'web' ? 'X11' : 'Pixel 8',
+        platform,
+        operatingSystem: 'android',
+        osVersion: '14',
+        manufacturer: platform === 'web' ? 'Google Inc.' : 'Google',
+        isVirtual,
+        webViewVersion: '120',
+      }),
+    );
+    const map = (await factory.getInfo()) ?? new Map<string, string>();
+    expect(Object.fromEntries([...map].filter(([, value]) => value !== ''))).toEqual(tags);
+  });
+
   it('builds the map once', async () => {
     let calls = 0;
     const factory = new DeviceInfoFactory(() => {

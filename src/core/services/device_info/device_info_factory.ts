@@ -5,8 +5,10 @@ export type DeviceInfoSource = () => Promise<DeviceInfo>;
 
 /**
  * Builds the device facts that go with every crash report, once, and keeps them. The keys are
- * those of the Android build information; where the platform has no counterpart (always on the
- * web, and for most build fields in Capacitor) the value is empty and the reporter drops it.
+ * those of the Android build information, and "platform" names the one the app runs on; where the
+ * platform has no counterpart (most build fields in Capacitor) the value is empty and the reporter
+ * drops it. A browser is tagged as the web and nothing more: it is no device the app can vouch for,
+ * and the model it would give is guessed from the user agent ("X11" on a desktop).
  */
 export class DeviceInfoFactory {
   private _info: Map<string, string> | null = null;
@@ -20,9 +22,10 @@ export class DeviceInfoFactory {
 
   async getAndroidInfo(): Promise<Map<string, string>> {
     const info = await this._source();
+    const device = info.platform !== 'web';
     // The user-given device name and the device identifier are personal data and stay out.
     return new Map<string, string>([
-      ['platform', 'android'],
+      ['platform', info.platform],
       ['androidId', ''],
       ['brand', ''],
       ['board', ''],
@@ -31,9 +34,9 @@ export class DeviceInfoFactory {
       ['display', ''],
       ['fingerprint', ''],
       ['hardware', ''],
-      ['isPhysicalDevice', info.isVirtual ? 'false' : 'true'],
-      ['manufacturer', info.manufacturer],
-      ['model', info.model],
+      ['isPhysicalDevice', device ? String(!info.isVirtual) : ''],
+      ['manufacturer', device ? info.manufacturer : ''],
+      ['model', device ? info.model : ''],
       ['product', ''],
       ['base_os', ''],
       ['codename', ''],

@@ -1,12 +1,26 @@
+import type { FirebaseApp } from 'firebase/app';
 import type { FirebasePerformance } from 'firebase/performance';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConsentedPerformanceMonitor } from './consented_performance_monitor.ts';
+import { registerFirebaseInstallation } from './firebase_installation.ts';
 import { FirebasePerformanceMonitor, tracedPath } from './firebase_performance_monitor.ts';
 import { noopMetric } from './performance_monitor.ts';
 import { PerformanceMonitorFactory } from './performance_monitor_factory.ts';
 
 const calls: string[] = [];
+const installation = vi.hoisted(() => ({ failure: null as unknown }));
+vi.mock('firebase/app', () => ({ getApps: () => [], initializeApp: () => ({ name: 'app' }) }));
+vi.mock('firebase/installations', () => ({
+  getInstallations: () => ({}),
+  getToken: () =>
+    installation.failure === null ? Promise.resolve('token') : Promise.reject(installation.failure),
+}));
 vi.mock('firebase/performance', () => ({
+  initializePerformance: () => {
+    calls.push('initialise');
+    return {};
+  },
+  getPerformance: () => ({}),
   trace: (_perf: unknown, name: string) => {
     calls.push(`trace ${name}`);
     return {
@@ -20,6 +34,7 @@ vi.mock('firebase/performance', () => ({
 
 beforeEach(() => {
   calls.length = 0;
+  installation.failure = null;
 });
 
 describe('FirebasePerformanceMonitor', () => {
@@ -137,6 +152,35 @@ describe('ConsentedPerformanceMonitor', () => {
       'on',
       'metric https://api.korvida.demo/v1/c',
     ]);
+  });
+});
+
+describe('the Firebase installation', () => {
+  it.each([
+    ['answered 503 with an empty body', new SyntaxError('Unexpected end of JSON input')],
+    ['unreachable', new TypeError('Failed to fetch')],
+  ])('starts no SDK when its request is %s, and fails as that request', async (_case, failure) => {
+    installation.failure = failure;
+    await expect(registerFirebaseInstallation({} as FirebaseApp)).rejects.toMatchObject({
+      name: 'FirebaseInstallationFailed',
+      cause: failure,
+    });
+    const metric = FirebasePerformanceMonitor.fromOptions({ apiKey: 'k', appId: 'a' }).newHttpMetric(
+      'https://api.korvida.demo/v1',
+      'GET',
+    );
+    await metric.start();
+    await metric.stop();
+    expect(calls).toEqual([]);
+  });
+
+  it('starts the SDK once the installation is registered', async () => {
+    const metric = FirebasePerformanceMonitor.fromOptions({ apiKey: 'k', appId: 'a' }).newHttpMetric(
+      'https://api.korvida.demo/v1',
+      'GET',
+    );
+    await metric.start();
+    expect(calls.slice(0, 2)).toEqual(['initialise', 'trace backend_request']);
   });
 });
 

@@ -2,6 +2,7 @@ import type { FirebaseOptions } from 'firebase/app';
 import type { FirebasePerformance, PerformanceTrace } from 'firebase/performance';
 import type { HttpMethod } from '../../networking/http_client.ts';
 import type { SwitchablePerformanceMonitor } from './consented_performance_monitor.ts';
+import { registerFirebaseInstallation, type InstallationRegistrar } from './firebase_installation.ts';
 import type { HttpMetric } from './performance_monitor.ts';
 
 // Firebase's limits on custom traces.
@@ -22,13 +23,18 @@ export class FirebasePerformanceMonitor implements SwitchablePerformanceMonitor 
 
   constructor(private readonly _load: PerformanceLoader) {}
 
-  static fromOptions(options: FirebaseOptions): FirebasePerformanceMonitor {
+  static fromOptions(
+    options: FirebaseOptions,
+    registerInstallation: InstallationRegistrar = registerFirebaseInstallation,
+  ): FirebasePerformanceMonitor {
     return new FirebasePerformanceMonitor(async () => {
       const [{ getApps, initializeApp }, { initializePerformance, getPerformance }] = await Promise.all([
         import('firebase/app'),
         import('firebase/performance'),
       ]);
       const app = getApps()[0] ?? initializeApp(options);
+      // Without an installation the SDK can send nothing, and its own attempt would fail unhandled.
+      await registerInstallation(app);
       try {
         // Our own traces replace the SDK's automatic request tracing, which would count twice.
         return initializePerformance(app, { instrumentationEnabled: false, dataCollectionEnabled: true });

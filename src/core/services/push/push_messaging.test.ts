@@ -4,6 +4,7 @@ type Listener = (event: unknown) => void;
 const plugin = vi.hoisted(() => ({
   listeners: new Map<string, Listener[]>(),
   register: null as null | (() => Promise<void>),
+  unregistered: 0,
   emit(name: string, event: unknown) {
     for (const listener of plugin.listeners.get(name) ?? []) listener(event);
   },
@@ -17,6 +18,10 @@ vi.mock('@capacitor/push-notifications', () => ({
     },
     register: () => plugin.register?.() ?? Promise.resolve(),
     requestPermissions: () => Promise.resolve({ receive: 'granted' }),
+    unregister: () => {
+      plugin.unregistered += 1;
+      return Promise.resolve();
+    },
   },
 }));
 
@@ -25,6 +30,7 @@ const { CapacitorPushMessaging, pushTokenWaitMs } = await import('./push_messagi
 beforeEach(() => {
   plugin.listeners.clear();
   plugin.register = null;
+  plugin.unregistered = 0;
 });
 
 afterEach(() => {
@@ -73,5 +79,19 @@ describe('CapacitorPushMessaging', () => {
     plugin.emit('pushNotificationReceived', { title: 'Ugens madplan', data: {} });
     expect(opened).toEqual([{ webLink: 'x' }, {}]);
     expect(arrivals).toBe(1);
+  });
+
+  it('deletes the token by unregistering, and takes the next registration as the fresh token', async () => {
+    let issued = 0;
+    plugin.register = () => {
+      issued += 1;
+      queueMicrotask(() => plugin.emit('registration', { value: `push-${issued}` }));
+      return Promise.resolve();
+    };
+    const messaging = new CapacitorPushMessaging();
+    await expect(messaging.getToken()).resolves.toBe('push-1');
+    await messaging.deleteToken();
+    expect(plugin.unregistered).toBe(1);
+    await expect(messaging.getToken()).resolves.toBe('push-2');
   });
 });

@@ -28,6 +28,11 @@ export interface PushMessaging {
   onMessageOpenedApp(onOpened: (data: PushMessageData) => void): Unsubscribe;
   setBackgroundMessageHandler(handler: (data: PushMessageData) => Promise<void>): void;
   requestPermission(request: PushPermissionRequest): Promise<unknown>;
+  /**
+   * Drops the device's token, so that messages sent to it stop arriving; the next `getToken` hands out a
+   * fresh one.
+   */
+  deleteToken(): Promise<void>;
 }
 
 /** How long a device may take to hand out its token before it counts as having none. */
@@ -102,6 +107,11 @@ export class CapacitorPushMessaging implements PushMessaging {
     // The plugin asks for alerts, badges and sounds, and nothing more, which is what the app wants.
     return PushNotifications.requestPermissions();
   }
+
+  /** Deletes the Firebase token on Android and unregisters from APNs on iOS. */
+  deleteToken(): Promise<void> {
+    return PushNotifications.unregister();
+  }
 }
 
 function pluginSubscription(handle: Promise<{ remove(): Promise<void> }>): Unsubscribe {
@@ -111,8 +121,8 @@ function pluginSubscription(handle: Promise<{ remove(): Promise<void> }>): Unsub
 }
 
 /**
- * A browser gets no push messages for this app: no token, no messages. Tests and the demo build hand
- * it messages to follow what a device would report.
+ * A browser gets no push messages for this app: no token, no messages, so a deleted token is all it can
+ * forget. Tests and the demo build hand it messages and tokens to follow what a device would report.
  */
 export class InPagePushMessaging implements PushMessaging {
   token: string | null = null;
@@ -151,6 +161,15 @@ export class InPagePushMessaging implements PushMessaging {
   requestPermission(request: PushPermissionRequest): Promise<unknown> {
     this.permissionRequests.push(request);
     return Promise.resolve('denied');
+  }
+
+  /** How often the token was deleted. */
+  deletedTokens = 0;
+
+  deleteToken(): Promise<void> {
+    this.deletedTokens += 1;
+    this.token = null;
+    return Promise.resolve();
   }
 
   /** How many listen to each stream; a stream subscribed twice would hand every message on twice. */

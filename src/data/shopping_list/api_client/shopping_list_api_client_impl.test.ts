@@ -192,6 +192,19 @@ describe('ShoppingListApiClientImpl on the demo backend', () => {
     await expect(list.fetchRecurrentIngredientsList(token)).resolves.toEqual([]);
   });
 
+  it.each([
+    [
+      'a text for the amount and an unknown interval',
+      '{"data":[{"id":1,"name":"Havregryn","amount":"NaN","interval":"hourly"}]}',
+    ],
+    ['a list for the reply', '[]'],
+    ['a text for the list', '{"data":"x"}'],
+    ['an item without an id', '{"data":[{"name":"Havregryn"}]}'],
+  ])('fails recurrent items with %s as a mapping of the reply', async (_case, body) => {
+    setDemoOverride('GET v1/shoppinglist/recurring-ingredients', { status: 200, body });
+    await expect(list.fetchRecurrentIngredientsList(token)).rejects.toBeInstanceOf(DataMappingException);
+  });
+
   it('pages through the history by its next links; elsewhere rebuilds the history path, or stops', async () => {
     const first = await list.fetchShoppingListHistoryList(token, null);
     expect([first.data.length, first.meta.currentPage]).toEqual([10, 1]);

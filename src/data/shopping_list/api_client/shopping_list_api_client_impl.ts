@@ -11,7 +11,7 @@ import { BaseApiClientImpl } from '../../../core/networking/base_api_client.ts';
 import type { HttpMethod, HttpResponse } from '../../../core/networking/http_client.ts';
 import { QueryParametersBuilder } from '../../../core/networking/query_parameters_builder.ts';
 import { isOnOrigin, path } from '../../../core/networking/url_paths.ts';
-import { asJsonArray, asJsonObject, member } from '../../../core/utils/json_readers.ts';
+import { asJsonArray, member } from '../../../core/utils/json_readers.ts';
 import { BackendId } from './backend_ids.ts';
 import {
   AddIngredientRequest,
@@ -272,12 +272,13 @@ export class ShoppingListApiClientImpl extends BaseApiClientImpl {
     return this.fetchRecurrentIngredientsList(token);
   }
 
-  /** "data" missing or null gives an empty list. */
+  /** "data" missing or null gives an empty list; a reply that cannot be read fails as a mapping. */
   async parseRecurrentIngredientsList(text: string): Promise<RecurrentIngredient[]> {
-    const reply = asJsonObject((await this.parser.parse(text)).value);
-    const data = member(reply, 'data');
-    if (data === undefined || data === null) return [];
-    return asJsonArray(data, 'data').map(RecurrentIngredient.fromJson);
+    return (await this.parser.parse(text)).asNotNullObject((reply) => {
+      const data = member(reply, 'data');
+      if (data === undefined || data === null) return [];
+      return asJsonArray(data, 'data').map(RecurrentIngredient.fromJson);
+    });
   }
 
   private async _list(method: HttpMethod, relativePath: string, token: string, body?: unknown) {

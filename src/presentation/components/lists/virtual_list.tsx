@@ -43,10 +43,20 @@ function useScrollHost(list: RefObject<HTMLElement | null>, drawnBy: unknown) {
     };
     measure.current();
     // What sits above the list can change height (chips arriving, a text wrapping at another width).
+    // Only that is watched: the list's own branch grows as its rows are measured and drawn at once, inside
+    // the rows' observer, and a change there would be left undelivered in that frame (a loop warning).
     if (typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(() => measure.current());
     observer.observe(scroller);
-    for (const child of scroller.children) observer.observe(child);
+    for (
+      let node: Element = element;
+      node !== scroller && node.parentElement !== null;
+      node = node.parentElement
+    ) {
+      for (let above = node.previousElementSibling; above !== null; above = above.previousElementSibling) {
+        observer.observe(above);
+      }
+    }
     return () => observer.disconnect();
   }, [list]);
   // A header drawn anew with the list moves it without resizing the scroller. Read before the next

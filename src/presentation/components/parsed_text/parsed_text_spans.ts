@@ -1,4 +1,5 @@
 import { ElementType, parseDocument } from 'htmlparser2';
+import { boundedMarkup, withoutAppHidden } from './bounded_markup.ts';
 
 // Backend HTML (recipe descriptions, steps, tips) turned into plain span data. The parser only builds
 // objects: nothing is ever inserted as markup, so no script runs and nothing loads. It works the same in
@@ -36,8 +37,6 @@ export const appScheme = 'korvidaapp';
 
 const safeLinkSchemes = new Set(['http:', 'https:', `${appScheme}:`]);
 const recipeIdPattern = /^\d+$/;
-/** Passages only the web shows; a passage across a line break is not one. */
-const appHidePattern = /<apphide>[^\n]*?<\/apphide>/g;
 /** Elements whose content is no text to show. */
 const droppedElements = new Set([
   'script',
@@ -190,7 +189,8 @@ function bodyChildren(document: Document): readonly DomNode[] {
  * paragraphs and line breaks. Passages between "<apphide>" and "</apphide>" on one line are left out.
  */
 export function parseTextSpans(html: string): TextSpan {
-  const document = parseDocument(html.replace(appHidePattern, ''));
+  // Passages only the web shows are left out; one across a line break is not one.
+  const document = parseDocument(boundedMarkup(withoutAppHidden(html)));
   const nodes = bodyChildren(document);
   // Top-level paragraphs count their siblings like any other: the body is their parent.
   return { ...emptySpan, children: nodes.map((node) => toSpan(node, noAdditions, 1)) };

@@ -1,5 +1,5 @@
 import { act, screen, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { demoEmail } from '../../../../demo/contract.ts';
 import {
   AbsentSupportBeacon,
@@ -53,9 +53,9 @@ async function showSheet(
 const row = (name: RegExp | string) => screen.getByRole('button', { name });
 
 describe('HelpCenterWidget', () => {
-  it('sets up the chat for a guest with empty details, and every row opens its target', async () => {
+  it('sets up the chat for a guest with empty details only when it is tapped, and every row opens its target', async () => {
     const { user, calls, launched, launchActions } = await showSheet();
-    expect(calls).toEqual([`initialise ${JSON.stringify({ beaconId: '', name: '', email: '' })}`]);
+    expect(calls).toEqual([]);
     expect(screen.getByRole('heading', { name: 'Hjælpecenter' })).toBeInTheDocument();
     const rows = within(screen.getAllByRole('list')[0]!).getAllByRole('button');
     expect(rows.map((r) => r.textContent)).toEqual([
@@ -78,12 +78,12 @@ describe('HelpCenterWidget', () => {
       HelpCenterLinks.howToVideos,
       HelpCenterLinks.faq,
     ]);
-    expect(calls.at(-1)).toBe('open');
+    expect(calls).toEqual([`initialise ${JSON.stringify({ beaconId: '', name: '', email: '' })}`, 'open']);
     await act(() => Promise.resolve());
     expect(launched).toEqual(['tel:00000000', HelpCenterLinks.facebook, HelpCenterLinks.instagram]);
   });
 
-  it("hands a member's name and address to the chat once, however the member changes later", async () => {
+  it("hands the member's name and address to the chat only at a tap on it, as they are then", async () => {
     const initial = AppState.initial();
     const member = Member.fromJson({
       id: 1,
@@ -91,17 +91,21 @@ describe('HelpCenterWidget', () => {
       email: demoEmail,
       settings: { notification: {} },
     });
-    const { calls, store } = await showSheet({
+    const { user, calls, store } = await showSheet({
       state: { memberState: { ...initial.memberState, member } },
     });
+    await user.click(row(/Tjek listen/));
     act(() => {
       store.dispatch(
         UpdateMemberSubmitSuccess({ member: { ...member, name: 'Jonas', email: 'j@korvida.dk' } }),
       );
     });
-    expect(store.getState().memberState.member?.name).toBe('Jonas');
+    expect(calls).toEqual([]);
+    await user.click(row(/Brug for hjælp/));
+    await vi.waitFor(() => expect(calls).toContain('open'));
     expect(calls).toEqual([
-      `initialise ${JSON.stringify({ beaconId: '', name: 'Mette Hansen', email: demoEmail })}`,
+      `initialise ${JSON.stringify({ beaconId: '', name: 'Jonas', email: 'j@korvida.dk' })}`,
+      'open',
     ]);
   });
 

@@ -1,11 +1,9 @@
-import { useEffect, useRef } from 'react';
 import closeIcon from '../../../assets/images/icon_topbar_close.svg';
 import { ApplicationConfig } from '../../../core/config/application_config.ts';
 import { BuildSettings } from '../../../core/config/build_settings.ts';
 import {
   SupportChatUnavailable,
   supportBeaconFactoryFor,
-  type SupportBeacon,
   type SupportBeaconFactory,
 } from '../../../core/services/support_chat/support_beacon.ts';
 import { WindowUrlLauncher, type UrlLauncher } from '../../../core/services/url_launcher/url_launcher.ts';
@@ -37,8 +35,8 @@ export interface HelpCenterWidgetProps {
 }
 
 /**
- * The help centre. Its support chat is set up once, right after the first frame, with the member's
- * details as they were then; it is dropped when the sheet closes.
+ * The help centre. Its support chat is set up when the user taps it, with the member's details as they
+ * are then.
  */
 export function HelpCenterWidget({
   close,
@@ -49,28 +47,24 @@ export function HelpCenterWidget({
   const s = useS();
   const navigator = useNavigator();
   const vm = useViewModel(HelpCenterWidgetViewModel, urlLauncher);
-  const beacon = useRef<SupportBeacon | null>(null);
-  const first = useRef(vm);
-  useEffect(() => {
-    const made = beaconFactory(ApplicationConfig.instance.helpScoutBeaconId, {
-      name: first.current.name ?? '',
-      email: first.current.email ?? '',
-    });
-    beacon.current = made;
-    made.initialise().catch((error: unknown) => {
-      // The sheet stays usable; opening the chat tries again and says so when it cannot.
-      console.debug(error instanceof Error ? error.message : String(error));
-    });
-    return () => {
-      beacon.current = null;
-    };
-  }, [beaconFactory]);
-
+  // The chat's script loads and learns who writes only once the user asks for the chat: opening the
+  // help centre to find the phone number or the videos tells the support service nothing.
   const openSupport = () => {
-    beacon.current?.open().catch((error: unknown) => {
-      if (!(error instanceof SupportChatUnavailable)) throw error;
-      MessageService.alert(navigator, s.helpCenterChatUnavailable);
+    const beacon = beaconFactory(ApplicationConfig.instance.helpScoutBeaconId, {
+      name: vm.name ?? '',
+      email: vm.email ?? '',
     });
+    beacon
+      .initialise()
+      .catch((error: unknown) => {
+        // Opening tries the script again and says so when it cannot.
+        console.debug(error instanceof Error ? error.message : String(error));
+      })
+      .then(() => beacon.open())
+      .catch((error: unknown) => {
+        if (!(error instanceof SupportChatUnavailable)) throw error;
+        MessageService.alert(navigator, s.helpCenterChatUnavailable);
+      });
   };
 
   const maxHeight = useSheetMaxHeight();

@@ -6,6 +6,10 @@ import {
   PushNotificationsListen,
   PushNotificationsRequestPermissions,
 } from '../state/push_notifications/push_notifications_actions.ts';
+import { SubmitLoginDetailsSuccess, UserLogoutAction } from '../state/auth/auth_actions.ts';
+import { DeleteAccountSuccess } from '../state/member/member_actions.ts';
+import { UnauthorizedApiAction } from '../state/navigation/navigation_actions.ts';
+import { SignupSuccessResponse } from '../state/signup/signup_actions.ts';
 import { configureAppStore } from '../store_features.ts';
 import {
   createPushNotificationsMiddleware,
@@ -104,6 +108,69 @@ describe('listening to push messages', () => {
     store.dispatch(PushNotificationsListen());
     await settled();
     expect(log).toContain('PushNotificationTokenUpdate {"token":"push-1"}');
+  });
+});
+
+describe('the token when the member leaves', () => {
+  const tokenUpdates = (log: readonly string[]) =>
+    log.filter((line) => line.startsWith('PushNotificationTokenUpdate'));
+
+  it.each([
+    ['a sign-out', UserLogoutAction(), SubmitLoginDetailsSuccess()],
+    ['a refused session', UnauthorizedApiAction(), SubmitLoginDetailsSuccess()],
+    ['an account deletion', DeleteAccountSuccess(), SignupSuccessResponse()],
+  ])('deletes the device token at %s, and the next member gets a fresh one', async (_case, leave, enter) => {
+    const { store, messaging, log, settled, failures } = harness((m) => {
+      m.token = 'push-1';
+    });
+    store.dispatch(PushNotificationsListen());
+    await settled();
+    store.dispatch(leave);
+    await vi.waitFor(() => expect(messaging.deletedTokens).toBe(1));
+
+    messaging.token = 'push-2';
+    store.dispatch(enter);
+    await vi.waitFor(() => expect(tokenUpdates(log)).toHaveLength(2));
+    expect(tokenUpdates(log)).toEqual([
+      'PushNotificationTokenUpdate {"token":"push-1"}',
+      'PushNotificationTokenUpdate {"token":"push-2"}',
+    ]);
+    expect(failures).toEqual([]);
+  });
+
+  it('asks for the new token only once the old one is gone, however quickly the next member signs in', async () => {
+    const { store, messaging, log, settled } = harness((m) => {
+      m.token = 'push-1';
+    });
+    store.dispatch(PushNotificationsListen());
+    await settled();
+    let finishDeleting = () => {};
+    messaging.deleteToken = () =>
+      new Promise<void>((resolve) => {
+        finishDeleting = () => {
+          messaging.token = 'push-2';
+          resolve();
+        };
+      });
+    store.dispatch(UserLogoutAction());
+    store.dispatch(SubmitLoginDetailsSuccess());
+    await Promise.resolve();
+    finishDeleting();
+    await vi.waitFor(() => expect(tokenUpdates(log)).toHaveLength(2));
+    expect(tokenUpdates(log)[1]).toBe('PushNotificationTokenUpdate {"token":"push-2"}');
+  });
+
+  it('leaves a sign-in before listening to the listener, and reports a deletion that fails', async () => {
+    const { store, messaging, log, failures } = harness((m) => {
+      m.token = 'push-1';
+    });
+    store.dispatch(SubmitLoginDetailsSuccess());
+    await Promise.resolve();
+    expect(tokenUpdates(log)).toEqual([]);
+
+    messaging.deleteToken = () => Promise.reject(new Error('no messaging service'));
+    store.dispatch(UserLogoutAction());
+    await vi.waitFor(() => expect(failures).toHaveLength(1));
   });
 });
 

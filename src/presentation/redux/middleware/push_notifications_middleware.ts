@@ -6,6 +6,9 @@ import {
 } from '../../../core/services/push/push_messaging.ts';
 import type { AppMiddleware, MiddlewareStore, NextDispatch } from '../base/app_middleware.ts';
 import { toGuardedZone, type FailureSink } from '../base/unhandled_failure.ts';
+import { SubmitLoginDetailsSuccess, UserLogoutAction } from '../state/auth/auth_actions.ts';
+import { DeleteAccountSuccess } from '../state/member/member_actions.ts';
+import { UnauthorizedApiAction } from '../state/navigation/navigation_actions.ts';
 import {
   PushNotificationOpened,
   PushNotificationReceived,
@@ -13,6 +16,7 @@ import {
   PushNotificationsRequestPermissions,
   PushNotificationTokenUpdate,
 } from '../state/push_notifications/push_notifications_actions.ts';
+import { SignupSuccessResponse } from '../state/signup/signup_actions.ts';
 
 type Handler = (store: MiddlewareStore) => Promise<void>;
 
@@ -89,6 +93,28 @@ export function createPushNotificationsMiddleware(
     return listening;
   };
 
+  // Dropping and fetching the token run one after the other, so that a sign-in right after a sign-out
+  // sends the fresh token, never the deleted one.
+  let tokenWork: Promise<void> = Promise.resolve();
+  const oneAtATime = (work: () => Promise<void>): Promise<void> => {
+    const run = tokenWork.then(work);
+    tokenWork = run.catch(() => {});
+    return run;
+  };
+
+  // The backend keeps sending the member's pushes to this device's token; on a shared phone they would
+  // reach whoever signs in next.
+  const forgetToken: Handler = () => oneAtATime(() => messaging.deleteToken());
+
+  const registerToken: Handler = (store) =>
+    oneAtATime(async () => {
+      // Before the listener is set up, its own set-up sends the token.
+      if (listening === null) return;
+      await listening;
+      const token = await messaging.getToken();
+      if (token !== null) store.dispatch(PushNotificationTokenUpdate({ token }));
+    });
+
   const requestPushNotificationPermissions: Handler = async () => {
     await messaging.requestPermission({
       alert: true,
@@ -107,6 +133,12 @@ export function createPushNotificationsMiddleware(
       PushNotificationsRequestPermissions.type,
       requestPushNotificationPermissions,
       onFailure,
+    ),
+    ...[UserLogoutAction, UnauthorizedApiAction, DeleteAccountSuccess].map(
+      (signedOut) => new PushNotificationsMiddleware(signedOut.type, forgetToken, onFailure),
+    ),
+    ...[SubmitLoginDetailsSuccess, SignupSuccessResponse].map(
+      (signedIn) => new PushNotificationsMiddleware(signedIn.type, registerToken, onFailure),
     ),
   ];
 }

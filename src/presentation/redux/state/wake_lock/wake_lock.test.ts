@@ -150,6 +150,27 @@ describe('BrowserScreenWakeLock', () => {
     expect(sentinels.map((s) => s.released)).toEqual([true]);
   });
 
+  it('takes a refusal as a sleeping screen, notes it once a session, and asks again at the next visit', async () => {
+    const refusal = new DOMException('Wake Lock permission request denied', 'NotAllowedError');
+    const api = { request: vi.fn(() => Promise.reject(refusal)) };
+    const noted: unknown[] = [];
+    const lock = new BrowserScreenWakeLock(api as unknown as WakeLock, new FakeDocument(), (error) =>
+      noted.push(error),
+    );
+    for (let visit = 0; visit < 3; visit++) {
+      await expect(lock.keepAwake()).resolves.toBeUndefined();
+      await lock.allowSleep();
+    }
+    expect(api.request).toHaveBeenCalledTimes(3);
+    expect(noted).toEqual([refusal]);
+  });
+
+  it('hands on a failure that is no refusal', async () => {
+    const api = { request: vi.fn(() => Promise.reject(new TypeError('unknown lock type'))) };
+    const lock = new BrowserScreenWakeLock(api as unknown as WakeLock, new FakeDocument(), () => {});
+    await expect(lock.keepAwake()).rejects.toThrow('unknown lock type');
+  });
+
   it('without the API there is nothing to take and nothing fails', async () => {
     const lock = new BrowserScreenWakeLock(undefined, new FakeDocument());
     await expect(lock.keepAwake()).resolves.toBeUndefined();
