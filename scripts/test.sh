@@ -18,6 +18,7 @@ step() {
 step typecheck npx tsc --noEmit -p tsconfig.json
 step lint npx eslint . --max-warnings=0
 step format npx prettier --check . --log-level warn
+step colours node scripts/check_colours.mjs
 step unit npx vitest run ${VITEST_WORKERS:+--maxWorkers=$VITEST_WORKERS} --reporter=default --reporter=json --outputFile.json="$reports/vitest.json"
 step build npx vite build --mode demo --logLevel warn
 # The release build needs its backend, crash-report, retailer, picture, video and link settings; these

@@ -18,6 +18,7 @@ import {
 import { ShareServiceProvider } from '../src/presentation/components/share/share.tsx';
 import { UserServiceScope } from '../src/presentation/mixins/signed_in.tsx';
 import type { AppState } from '../src/presentation/redux/app_state.ts';
+import { LoadAppDataAction } from '../src/presentation/redux/state/app_data/app_data_actions.ts';
 import type { NavigationRoutes } from '../src/presentation/redux/state/navigation/navigation_routes.ts';
 import type { AppStore } from '../src/presentation/redux/store.ts';
 import { createTestStore, type TestStore } from './test_store.ts';
@@ -25,8 +26,13 @@ import { createTestStore, type TestStore } from './test_store.ts';
 export interface RenderScreenOptions {
   /** Sub-states the store starts with, in place of the initial ones. */
   readonly state?: Partial<AppState>;
-  /** Signed in as this demo address; signed out when absent. */
+  /**
+   * Signed in as this demo address; signed out when absent. A member's app data (configuration, member,
+   * favourites, front page, plan weeks) is loaded first, as the app's guard does on every start.
+   */
   readonly signedInAs?: string;
+  /** Leaves out that first load of the app data, for a test of what a screen does without it. */
+  readonly withoutAppData?: boolean;
   /** Default Danish, as the app starts. */
   readonly locale?: 'da' | 'en';
   /**
@@ -66,6 +72,24 @@ export interface RenderedScreen extends RenderResult {
   readonly shares: FakeShareService;
 }
 
+/** The app data's first load, as the app's guard starts it, until the configuration and member have come. */
+async function loadAppData(testStore: TestStore): Promise<void> {
+  testStore.store.dispatch(LoadAppDataAction());
+  const settled = (outcomes: readonly string[]) => testStore.dispatched.some((t) => outcomes.includes(t));
+  await vi.waitFor(
+    () => {
+      if (!settled(['FetchInitialConfigSuccess', 'FetchInitialConfigFailed']))
+        throw new Error('configuration');
+      if (!settled(['FetchMemberSuccess', 'FetchMemberFailed'])) throw new Error('member');
+    },
+    { timeout: 4000, interval: 5 },
+  );
+  // What the screen is rendered with is what the app's first second had; the test's log starts here.
+  testStore.actions.length = 0;
+  testStore.dispatched.length = 0;
+  testStore.handled.length = 0;
+}
+
 export async function renderScreen(
   ui: ReactElement,
   options: RenderScreenOptions = {},
@@ -77,6 +101,9 @@ export async function renderScreen(
     heldFeatures: options.heldStart === true,
   });
   await S.load(locale);
+  if (signedInAs !== undefined && options.withoutAppData !== true && options.heldStart !== true) {
+    await loadAppData(testStore);
+  }
   for (const action of dispatchFirst) testStore.store.dispatch(action);
   const navigator = createNavigatorKey('screen');
   const shares = new FakeShareService(options.shareAnswer);

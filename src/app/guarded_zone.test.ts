@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeCrashReporter } from '../../test/fake_crash_reporter.ts';
 import type { CrashReporter } from '../core/services/crash_reporter/crash_reporter.ts';

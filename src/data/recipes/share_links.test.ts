@@ -40,6 +40,12 @@ describe('recipeLink', () => {
       'http://korvida.test:8080/r#top',
       'http://korvida.test:8080/r?recipe_id=77',
     ],
+    ['drops a user name', 'https://editor@korvida.test/r', 'https://korvida.test/r?recipe_id=77'],
+    [
+      'drops a user name and its password',
+      'https://editor:hemmelig@korvida.test/r',
+      'https://korvida.test/r?recipe_id=77',
+    ],
   ])('%s', (_name, address, link) => {
     expect(recipeLink(address, '77')).toBe(link);
   });

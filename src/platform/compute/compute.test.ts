@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest';
 import { ChannelWorker } from '../../../test/channel_worker.ts';
 import { compute, registerComputations, setComputeWorker } from './compute.ts';

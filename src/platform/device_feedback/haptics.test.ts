@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest';
 import { capacitorHaptics, DEFAULT_VIBRATION_MS, vibrate, type HapticsPlatform } from './haptics.ts';
 

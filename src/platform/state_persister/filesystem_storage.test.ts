@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
 import { afterEach, describe, expect, it } from 'vitest';
 import { FilesystemStorage, type FileOperations } from './filesystem_storage.ts';

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FilesystemStorage } from './filesystem_storage.ts';

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest';
 import { MemoryStorage } from './memory_storage.ts';
 import { originHoldsNoDatabase, skipReadWhenNothingStored } from './nothing_stored.ts';

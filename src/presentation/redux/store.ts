@@ -44,7 +44,6 @@ import type { MemberDataOutsideState } from './state/auth/member_data_wipe_middl
 
 export type AppStore = EnhancedStore<AppState, UnknownAction>;
 export type AppDispatch = AppStore['dispatch'];
-export type RootState = AppState;
 
 /** The persisted document in the app's private data folder. */
 export const persistedDocumentFileName = 'persist_app_state.json';

@@ -6,6 +6,3 @@ import '@fontsource/lato/400.css';
 import '@fontsource/lato/700.css';
 import '@fontsource/lato/900.css';
 import './theme.css';
-
-/** Theme changes animate for this long. */
-export const THEME_ANIMATION_MS = 200;

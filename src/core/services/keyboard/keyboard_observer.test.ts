@@ -58,6 +58,37 @@ describe('VisualViewportKeyboardSource', () => {
     expect(seen).toEqual([true, false]);
   });
 
+  it.each<[string, [height: number, scale: number][], boolean[]]>([
+    ['a pinch zoom with the keyboard never opened', [[422, 2]], []],
+    [
+      'zooming in and out again',
+      [
+        [422, 2],
+        [211, 4],
+        [844, 1],
+      ],
+      [],
+    ],
+    [
+      'the keyboard opening on a zoomed page',
+      [
+        [422, 2],
+        [250, 2],
+      ],
+      [true],
+    ],
+  ])('reads the viewport at its zoom: %s', async (_name, resizes, expected) => {
+    const viewport = new FakeViewport();
+    const source = new VisualViewportKeyboardSource({
+      innerHeight: 844,
+      visualViewport: viewport as unknown as VisualViewport,
+    });
+    const seen: boolean[] = [];
+    await source.listen((visible) => seen.push(visible));
+    for (const [height, scale] of resizes) viewport.resize(height, scale);
+    expect(seen).toEqual(expected);
+  });
+
   it('without a visual viewport it reports nothing and does not fail', async () => {
     const source = new VisualViewportKeyboardSource({ innerHeight: 844, visualViewport: null });
     await expect(source.listen(() => {})).resolves.toBeUndefined();

@@ -29,6 +29,6 @@ export function BottomModalHandle({
 }
 
 /** The handle of menus and sheet headers. */
-export const menuHandle = { gapBelow: 16, width: 50, color: '#e8eaeb' } as const;
+export const menuHandle = { gapBelow: 16, width: 50, color: 'var(--sheet-handle-color)' } as const;
 /** The handle of option sheets and the small sheet headers. */
-export const optionHandle = { gapBelow: 16, width: 48, color: '#e6e8ec' } as const;
+export const optionHandle = { gapBelow: 16, width: 48, color: 'var(--light-outline-color)' } as const;

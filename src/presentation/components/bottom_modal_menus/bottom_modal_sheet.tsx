@@ -57,7 +57,7 @@ export function BottomModalSheet({
   children,
   radius,
   bottomSafeArea,
-  color = '#ffffff',
+  color = 'var(--primary-color)',
   className,
 }: BottomModalSheetProps) {
   return (

@@ -27,7 +27,7 @@ export function DialogActionItem({
   margin,
   labelColor,
 }: DialogActionItemProps) {
-  const style: CSSProperties = { background: isActive ? color : '#ffffff' };
+  const style: CSSProperties = { background: isActive ? color : 'var(--primary-color)' };
   if (margin !== undefined) style.margin = Insets.css(margin);
   if (labelColor !== undefined) style.color = labelColor;
   return (
@@ -59,7 +59,7 @@ function item(
 ): DialogActionItemProps {
   return {
     title: label(title, style),
-    color: '#ffffff',
+    color: 'var(--primary-color)',
     isActive: false,
     ...(onTap === undefined ? {} : { onTap }),
     ...(labelColor === undefined ? {} : { labelColor }),
@@ -75,7 +75,7 @@ DialogActionItem.defaultItem = (onTap: () => void, title: string, titleStyle?: T
 DialogActionItem.deleteItem = (onTap: () => void, title: string, titleStyle?: TextStyle): ReactNode =>
   element(
     titleStyle === undefined
-      ? item(onTap, title, { ...bold17, color: 'inherit' }, '#d60000')
+      ? item(onTap, title, { ...bold17, color: 'inherit' }, 'var(--delete-red)')
       : item(onTap, title, titleStyle),
   );
 

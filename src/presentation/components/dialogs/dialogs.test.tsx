@@ -105,8 +105,8 @@ describe('DialogActionItem', () => {
     const [save, ok, del, send] = screen.getAllByRole('button');
     expect(save!.style.background).toBe('var(--accent-color)');
     expect(save!.style.margin).toBe('5px');
-    for (const white of [ok, del, send]) expect(white!.style.background).toBe('rgb(255, 255, 255)');
-    expect(del!.style.color).toBe('rgb(214, 0, 0)');
+    for (const white of [ok, del, send]) expect(white!.style.background).toBe('var(--primary-color)');
+    expect(del!.style.color).toBe('var(--delete-red)');
     expect(send).toHaveAttribute('aria-disabled', 'true');
     fireEvent.click(send!);
     expect(onTap).not.toHaveBeenCalled();

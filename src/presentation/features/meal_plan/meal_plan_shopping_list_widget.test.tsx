@@ -36,6 +36,8 @@ async function renderButton(
   const plan = { ...mealPlan(week, [{}]), ingredients, lunchBox };
   const rendered = await renderScreen(<MealPlanShoppingListWidget week={week} />, {
     signedInAs: demoEmail,
+    // The plan is the one given here, not the demo member's.
+    withoutAppData: true,
     state: {
       mealPlanPreviewsState: { ...base.mealPlanPreviewsState, selectedWeek: week },
       mealPlanDetails: {

@@ -1,5 +1,5 @@
 import { wrap, type Remote } from 'comlink';
-import { buildPdfJob, type PdfJob } from './pdf_build.ts';
+import type { PdfJob } from './pdf_build.ts';
 
 interface PdfBuildService {
   build(job: PdfJob): Promise<Uint8Array>;
@@ -28,7 +28,8 @@ function startWorker() {
  * back every computation queued behind it.
  */
 export function runPdfJob(job: PdfJob): Promise<Uint8Array> {
-  if (typeof Worker === 'undefined') return buildPdfJob(job);
+  // Loaded here, not imported above: the documents' code imports this module to run its jobs.
+  if (typeof Worker === 'undefined') return import('./pdf_build.ts').then((build) => build.buildPdfJob(job));
   worker ??= startWorker();
   return Promise.race([worker.remote.build(job), worker.failed]);
 }

@@ -47,16 +47,22 @@ function shell(links: AppLinkSource, strict = false, onSignupLink?: () => void) 
 }
 
 describe('the home shell link and push components', () => {
-  it('start dynamic links and push messages, then hand over the launch link before any later one', async () => {
+  it('start dynamic links and push messages, then hand over the launch link before the later ones, which wait in order', async () => {
     const links = source('korvidaapp://recipe/1');
     const { types, received, view } = shell(links);
     expect(view.getByText('content')).toBeInTheDocument();
     expect(types()).toEqual(['PushNotificationsListen', 'InitDynamicLinkAction']);
     act(() => links.open('korvidaapp://recipe/2'));
+    act(() => links.open('korvidaapp://plan/2024-03-06'));
     expect(received()).toEqual([]);
     await act(async () => links.answer());
     act(() => links.open('korvidaapp://recipe/3'));
-    expect(received()).toEqual(['korvidaapp://recipe/1', 'korvidaapp://recipe/2', 'korvidaapp://recipe/3']);
+    expect(received()).toEqual([
+      'korvidaapp://recipe/1',
+      'korvidaapp://recipe/2',
+      'korvidaapp://plan/2024-03-06',
+      'korvidaapp://recipe/3',
+    ]);
   });
 
   it('hand over the launch link once per process, also when the shell is built again or twice at once', async () => {

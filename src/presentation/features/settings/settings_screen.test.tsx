@@ -12,11 +12,12 @@ const puts = (requests: CapturedRequest[]) =>
     .filter((r) => r.method === 'PUT' && r.url.pathname === '/v2/member')
     .map((r) => JSON.parse(r.body) as Record<string, unknown>);
 
-async function settings(options: { signedIn?: boolean } = {}) {
+async function settings(options: { signedIn?: boolean; withoutAppData?: boolean } = {}) {
   const requests = captureRequests();
   const rendered = await renderScreen(<SettingsScreen />, {
     locale: 'en',
     ...(options.signedIn === false ? {} : { signedInAs: demoEmail }),
+    withoutAppData: options.withoutAppData === true,
   });
   return { ...rendered, requests };
 }
@@ -187,7 +188,7 @@ describe('SettingsScreen', () => {
 
   it('a failed fetch without a member offers to try again', async () => {
     setDemoOverride('GET v2/member', { status: 500, times: 1 });
-    await settings();
+    await settings({ withoutAppData: true });
     await screen.findByRole('button', { name: 'Try again' });
     screen.getByRole('button', { name: 'Try again' }).click();
     expect(await untilLoaded()).toHaveValue('Demo Korvida');

@@ -26,13 +26,6 @@ export function typesOf(...creators: readonly { readonly type: string }[]): read
   return creators.map((creator) => creator.type);
 }
 
-/** Stands in a slot of the chain whose feature does not act yet. */
-export class PassThroughMiddleware implements AppMiddleware {
-  call(_store: MiddlewareStore, action: UnknownAction, next: NextDispatch): unknown {
-    return next(action);
-  }
-}
-
 /** Adapts a chain, first to last, to one middleware of the store library. */
 export function toReduxMiddleware<S>(...chain: readonly AppMiddleware<S>[]): Middleware<object, S> {
   return (store) => (next) => composeChain(chain, store, next);

@@ -56,16 +56,6 @@ export interface GenericResponseAction<
   readonly meta: { readonly genericResponse: true };
 }
 
-export function isGenericResponseAction(action: unknown): action is GenericResponseAction<unknown> {
-  if (typeof action !== 'object' || action === null) return false;
-  const meta = (action as { meta?: unknown }).meta;
-  return (
-    typeof meta === 'object' &&
-    meta !== null &&
-    (meta as { genericResponse?: unknown }).genericResponse === true
-  );
-}
-
 export function genericResponse<T, P extends GenericResponseCallbacks<T>>(
   payload: P,
 ): { payload: P; meta: { genericResponse: true } } {

@@ -21,8 +21,11 @@ const cardTitles = () =>
     .map((title) => title.textContent);
 
 /** The screen over a signed-in store that has the search configuration, as after the app-data load. */
-async function open(ui: React.ReactElement = <MyKorvidaScreen />): Promise<RenderedScreen> {
-  const rendered = await renderScreen(<p>Before</p>, { locale: 'en', signedInAs: demoEmail });
+async function open(
+  ui: React.ReactElement = <MyKorvidaScreen />,
+  { withoutAppData = false } = {},
+): Promise<RenderedScreen> {
+  const rendered = await renderScreen(<p>Before</p>, { locale: 'en', signedInAs: demoEmail, withoutAppData });
   await new Promise<void>((resolve) => rendered.store.dispatch(FetchInitialConfig({ onSuccess: resolve })));
   act(() => void rendered.navigator.current!.pushRoute(() => ui));
   return rendered;
@@ -121,7 +124,7 @@ describe('MyKorvidaScreen', () => {
 
   it('a failed load offers to try again', async () => {
     setDemoOverride('GET v2/favorite-recipes', { status: 500, times: 1 });
-    const { user } = await open();
+    const { user } = await open(<MyKorvidaScreen />, { withoutAppData: true });
     await user.click(await screen.findByRole('button', { name: 'Try again' }));
     expect(await untilListed()).toBeInTheDocument();
     expect(cardTitles()).toEqual(titles);

@@ -38,11 +38,6 @@ export const selectFavoritesLoadingState = createSelector([favorites], (f) =>
   mergeLoadingStates(f.idsLoadState, f.loadingState),
 );
 
-export const FavoritesSelectorsMixin = {
-  isFavoriteRecipeSelector: (store: Pick<StoreLike, 'getState'>, recipeId: string): boolean =>
-    selectIsFavoriteRecipe(store.getState(), recipeId),
-};
-
 export const FavoriteRecipesDataMixin = {
   /** Loads the ids first when they never loaded or failed, then the recipes. */
   loadFavoriteRecipe(store: StoreLike): void {

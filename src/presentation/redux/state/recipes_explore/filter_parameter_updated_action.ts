@@ -14,16 +14,6 @@ export interface FilterParameterUpdatedAction extends UnknownAction {
 /** The `meta` of the kind, for action creators. */
 export const filterParameterUpdate = { filterParameterUpdated: true } as const;
 
-export function isFilterParameterUpdatedAction(action: unknown): action is FilterParameterUpdatedAction {
-  if (typeof action !== 'object' || action === null) return false;
-  const meta = (action as { meta?: unknown }).meta;
-  return (
-    typeof meta === 'object' &&
-    meta !== null &&
-    (meta as { filterParameterUpdated?: unknown }).filterParameterUpdated === true
-  );
-}
-
 export const FilterParameterUpdatedAction = {
   /** The same edit with another filter, to dispatch. */
   withFilter: <A extends FilterParameterUpdatedAction>(action: A, filterParameter: FilterParameter): A => ({

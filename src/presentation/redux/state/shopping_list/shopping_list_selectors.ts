@@ -89,7 +89,3 @@ export const shoppingListIngredientSelector = (
   state: AppState,
   uuid: string,
 ): ShoppingListGroupedIngredient | null => itemsByUuid(state).get(uuid) ?? null;
-
-/** Whether an edit of the item is in flight. */
-export const shoppingListIngredientUpdatingSelector = (state: AppState, uuid: string): boolean =>
-  state.shoppingListState.ingredientsUpdating.has(uuid);

@@ -29,8 +29,14 @@ export class WakeLockMiddleware implements AppMiddleware {
   }
 }
 
+/** The platform's lock, found at the first switch: building the store touches no page or plugin. */
+const platformWakeLock: ScreenWakeLock = {
+  keepAwake: async () => screenWakeLock().keepAwake(),
+  allowSleep: async () => screenWakeLock().allowSleep(),
+};
+
 export function createWakeLockMiddleware(
-  wakeLock: ScreenWakeLock = screenWakeLock(),
+  wakeLock: ScreenWakeLock = platformWakeLock,
   onFailure: FailureSink = toGuardedZone,
 ): AppMiddleware[] {
   return [new WakeLockMiddleware(wakeLock, onFailure)];

@@ -111,6 +111,34 @@ describe('the product a card shows', () => {
   });
 });
 
+describe("an item's own reference that is not its product's id", () => {
+  // The backend may link an item to another package of the same product than the one it shows.
+  const fields = { rema: { product: milk, amount: 1 }, remaReferenceId: 7002 };
+
+  it.each(['delivery', 'other store'] as const)('is the reference everywhere, %s', (flow) => {
+    const { vm, actions } = itemIn(fields, flow);
+    expect(vm.productViewModel.product.remaReferenceId).toBe(7002);
+    expect(vm.favoriteViewModel.remaReferenceId).toBe(7002);
+    vm.productViewModel.editItem({ amount: 3, shouldManuallyEdit: true, onSuccess: noop, onError: noop });
+    expect(payloadOf(actions[0])).toMatchObject({ remaReferenceId: 7002 });
+  });
+
+  it('is what a recurrent item is added with in the retailer flow', () => {
+    const { vm, actions } = itemIn(fields);
+    vm.recurrentViewModel.makeRecurrent({
+      name: 'mælk',
+      unit: 'stk',
+      amount: 1,
+      interval: 'weekly',
+      repeatAt: null,
+      onSuccess: noop,
+      onError: noop,
+    });
+    expect(actions.map((a) => a.type)).toEqual(['AddRecurrentIngredientAction']);
+    expect(payloadOf(actions[0]).request).toMatchObject({ remaReferenceId: 7002 });
+  });
+});
+
 describe('edits from the card', () => {
   it.each([
     [
