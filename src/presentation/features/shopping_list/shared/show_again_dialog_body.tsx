@@ -8,7 +8,8 @@ import {
   useViewModel,
   type ViewModelParts,
 } from '../../../redux/containers/store_connector.ts';
-import type { AppStore, RootState } from '../../../redux/store.ts';
+import type { AppState } from '../../../redux/app_state.ts';
+import type { AppStore } from '../../../redux/store.ts';
 
 export interface ShowAgainData {
   /** The dialog is shown the next time too. */
@@ -23,7 +24,7 @@ export type ShowAgainViewModel = ShowAgainData & ShowAgainOperations;
 
 /** A dialog's "show again" choice, read from the state by `select` and saved by the action `save` makes. */
 export function showAgainViewModel(
-  select: (state: RootState) => boolean,
+  select: (state: AppState) => boolean,
   save: (show: boolean) => Parameters<AppStore['dispatch']>[0],
 ) {
   return defineViewModel({
