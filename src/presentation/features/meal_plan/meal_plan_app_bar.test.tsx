@@ -55,7 +55,7 @@ describe('the meal-plan app bar', () => {
   it('print and help open their sheets', async () => {
     await renderBar(thisWeek);
     fireEvent.click(screen.getByRole('button', { name: 'Print madplan' }));
-    expect(await screen.findByRole('dialog', { name: 'Print madplan' })).toBeVisible();
+    expect(await screen.findByRole('dialog', { name: 'Få din madplan som PDF' })).toBeVisible();
     fireEvent.click(screen.getByRole('button', { name: 'Luk' }));
     fireEvent.click(screen.getByRole('button', { name: 'Hjælpecenter' }));
     expect(await screen.findByRole('dialog', { name: 'Hjælpecenter' })).toBeVisible();
