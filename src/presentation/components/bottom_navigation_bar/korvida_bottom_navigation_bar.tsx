@@ -1,5 +1,4 @@
 import { useLayoutEffect } from 'react';
-import type { SimpleMessageKey } from '../../../generated/l10n.ts';
 import { useS } from '../../../generated/l10n_react.tsx';
 import { useNavigator } from '../../../platform/navigator/index.ts';
 import { RootContextSingleton } from '../../redux/containers/root_context_singleton.ts';
@@ -15,21 +14,6 @@ import { TabBarItem } from './tab_bar_item.tsx';
 import { HomeTabIcon, ProfileTabIcon, RecipesTabIcon } from './tab_icons.tsx';
 import { UserMenuContainerViewModel, type HomeNavigation } from './user_menu_container_view_model.ts';
 import styles from './korvida_bottom_navigation_bar.module.css';
-
-export interface TabDefinition {
-  /** The tab's root route in the home shell. */
-  readonly route: TabRoute;
-  readonly title: SimpleMessageKey;
-}
-
-/** The home shell's tabs, in bar order. */
-export const homeTabs: readonly TabDefinition[] = [
-  { route: '/', title: 'navigationBarHomeButtonText' },
-  { route: '/recipes', title: 'navigationBarRecipesButtonText' },
-  { route: '/meal-plan', title: 'navigationBarMealplanButtonText' },
-  { route: '/shopping_list', title: 'navigationBarShoppingListButtonText' },
-  { route: '/my-korvida', title: 'navigationBarProfileButtonText' },
-];
 
 export interface KorvidaBottomNavigationBarProps {
   /** The home shell's operations, which the bar calls as the navigation state asks. */

@@ -22,11 +22,6 @@ export const SelectBasicIngredientsContainerType = { recipe: 'recipe', mealPlan:
 export type SelectBasicIngredientsContainerType =
   (typeof SelectBasicIngredientsContainerType)[keyof typeof SelectBasicIngredientsContainerType];
 
-export const SelectBasicIngredientsContainerTypes = {
-  /** "SelectBasicIngredientsContainerType.recipe". */
-  text: (type: SelectBasicIngredientsContainerType): string => `SelectBasicIngredientsContainerType.${type}`,
-};
-
 /** One row of the sheet. */
 export interface BasicIngredientElement {
   readonly id: number;

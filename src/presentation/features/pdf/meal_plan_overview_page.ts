@@ -318,4 +318,3 @@ export function mealPlanOverviewPage(input: OverviewInput): Content {
   };
 }
 
-export const overviewGeometry = { dayBoxHeight, dayBoxWidth, boxGap } as const;

@@ -15,4 +15,3 @@ export const CustomPdfColors = {
   defaultText: '#000000',
 } as const;
 
-export type CustomPdfColor = (typeof CustomPdfColors)[keyof typeof CustomPdfColors];
