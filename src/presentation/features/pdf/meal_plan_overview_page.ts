@@ -317,4 +317,3 @@ export function mealPlanOverviewPage(input: OverviewInput): Content {
     ],
   };
 }
-

@@ -14,4 +14,3 @@ export const CustomPdfColors = {
   /** Text without a colour of its own. */
   defaultText: '#000000',
 } as const;
-
