@@ -3,7 +3,7 @@ import { memo, useCallback, useEffect, useId, useLayoutEffect, useMemo, useRef, 
 import emptyCart from '../../../../assets/images/icon_shopping_list_empty_cart.svg';
 import greyLogo from '../../../../assets/images/icon_retailer_logo_grey.svg';
 import { ApplicationConfig } from '../../../../core/config/application_config.ts';
-import { replaceToken } from '../../../../core/utils/text_format.ts';
+import { countedText } from '../../../../core/utils/text_format.ts';
 import { useS } from '../../../../generated/l10n_react.tsx';
 import type { ScrollController } from '../../../../platform/scroll/index.ts';
 import { useViewModel } from '../../../redux/containers/store_connector.ts';
@@ -204,7 +204,7 @@ function DepartmentList({ titles }: DepartmentListProps) {
                 {group.title}
               </LatoBold>
               <LatoBold size={13} color="details">
-                {replaceToken(s.ingredient_group_items, '%d', group.uuids.length)}
+                {countedText(group.uuids.length, s.ingredient_group_items_singular, s.ingredient_group_items)}
               </LatoBold>
             </div>
             <div role="list" className={styles.itemList} aria-label={group.title}>
