@@ -29,7 +29,8 @@ test('the list shows its departments with counts, and the switch changes the way
   const headings = await groupHeadings(page).allTextContents();
   expect(headings.length).toBeGreaterThan(2);
   const first = main(page).getByRole('region', { name: headings[0]! });
-  await expect(first.getByText(/^\d+ varer$/)).toBeVisible();
+  // One item reads in the singular.
+  await expect(first.getByText(/^(1 vare|(?!1 )\d+ varer)$/)).toBeVisible();
   await expectNoSeriousAxeViolations(page);
 
   const delivery = page.getByRole('radio', { name: 'Levering' });
@@ -418,3 +419,32 @@ for (const language of ['da', 'en'] as const) {
     });
   }
 }
+
+test('an info box floats above the tab bar and "Bestil varer fra", which keep their taps while it shows', async ({
+  page,
+}) => {
+  for (const width of [360, 430]) {
+    await page.setViewportSize({ width, height: 844 });
+    await openList(page);
+    const checkout = page.getByRole('button', { name: /^Bestil varer fra REMA 1000/ });
+    await expect(checkout).toBeVisible();
+    await page.evaluate(() =>
+      window.__korvida!.dispatch({ type: 'ShowCompletedShoppingInfoBox', payload: { show: true } }),
+    );
+    const box = page
+      .getByText('Du kan finde dine tidligere indkøbslister')
+      .locator('xpath=ancestor::*[@data-info-box-status]');
+    await expect(box).toHaveAttribute('data-info-box-status', 'showing');
+    const boxBottom = await box.evaluate((el) => el.getBoundingClientRect().bottom);
+    const bar = page.getByRole('navigation');
+    for (const control of [checkout, bar]) {
+      const top = await control.evaluate((el) => el.getBoundingClientRect().top);
+      expect(boxBottom, `${width} px`).toBeLessThanOrEqual(top);
+    }
+    await page.screenshot({ path: `e2e/output/shopping_list/info_box_${width}.png` });
+    await expectNoSeriousAxeViolations(page);
+    // Both keep their taps while the box shows.
+    await checkout.click({ trial: true, timeout: 2000 });
+    await bar.getByRole('button', { name: 'Madplan' }).click({ trial: true, timeout: 2000 });
+  }
+});

@@ -16,6 +16,7 @@ import { ShoppingListSupermarketButton } from './shopping_list_checkout_buttons.
 import { ShoppingListIngredientGroupList } from './shopping_list_ingredient_group_list.tsx';
 import { ShoppingListRecipes } from './shopping_list_recipes.tsx';
 import { ShoppingListContainerViewModel } from './shopping_list_view_models.ts';
+import { bottomDocked } from '../../../components/bottom_info_box/bottom_info_box_route.tsx';
 import styles from './shopping_list.module.css';
 
 const maxHeaderHeight = 150;
@@ -72,7 +73,7 @@ export function ShoppingListContainer({ scrollController, listButtonKey }: Shopp
           topPadding={vm.isEmpty || vm.hasNoRecipes ? 0 : headerHeight}
         />
         {keyboardVisible ? null : (
-          <div className={styles.actionBar}>
+          <div className={styles.actionBar} {...bottomDocked}>
             {vm.isEmpty ? (
               <ShoppingListAddItemsContainer isRetailerFlow={retailer} />
             ) : vm.isDeliveryFlow ? (
