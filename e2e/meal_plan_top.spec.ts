@@ -1,0 +1,39 @@
+import { expect, test, type Page } from '@playwright/test';
+import { expectNoSeriousAxeViolations } from './axe_helpers.ts';
+import { tuesday } from './meal_plan_helpers.ts';
+import { waitForHome } from './shell_helpers.ts';
+
+/** The week tabs lie wholly in view, below the app bar. */
+async function expectWeekTabsInView(page: Page): Promise<void> {
+  const tab = page.getByRole('tab', { name: 'Denne uge' });
+  await expect(tab).toBeVisible();
+  const scrolled = await page.evaluate(() => {
+    let node = document.querySelector('[role="tablist"]')?.parentElement ?? null;
+    while (node !== null && getComputedStyle(node).overflowY !== 'auto') node = node.parentElement;
+    return node?.scrollTop ?? 0;
+  });
+  expect(scrolled).toBe(0);
+  // Nothing lies over the tab: a tap at its middle reaches it.
+  await tab.click({ trial: true, timeout: 2000 });
+}
+
+test('after its first coach mark the meal-plan tab is at its top, the week tabs in view', async ({
+  page,
+}) => {
+  await page.clock.setFixedTime(tuesday);
+  await page.goto('/');
+  await waitForHome(page);
+  await page.getByRole('navigation').getByRole('button', { name: 'Madplan' }).click();
+  const card = page.getByRole('dialog', { name: 'Vælg mellem madplaner' });
+  await expect(card).toBeVisible();
+  await page.waitForTimeout(700);
+  await page.screenshot({ path: 'e2e/output/meal_plan/first_mark.png' });
+  await card.getByRole('button', { name: 'Luk' }).click();
+  await expect(card).toHaveCount(0);
+  await expectWeekTabsInView(page);
+  await expectNoSeriousAxeViolations(page);
+  for (const width of [360, 430]) {
+    await page.setViewportSize({ width, height: 844 });
+    await page.screenshot({ path: `e2e/output/meal_plan/top_${width}.png` });
+  }
+});
