@@ -32,6 +32,20 @@ test('after its first coach mark the meal-plan tab is at its top, the week tabs 
   await expect(card).toHaveCount(0);
   await expectWeekTabsInView(page);
   await expectNoSeriousAxeViolations(page);
+  // Behind the header: the app's own mark, faint, not a disc that reads as a pressed button.
+  const watermarks = await page.evaluate(() =>
+    [...document.querySelectorAll('[aria-hidden="true"]')]
+      .filter((el) => getComputedStyle(el).opacity === '0.08' && el.getBoundingClientRect().height > 0)
+      .map((el) => ({
+        tag: el.tagName,
+        drawing:
+          (el as HTMLImageElement).src?.startsWith('data:image/svg') ||
+          /\.svg/.test((el as HTMLImageElement).src ?? ''),
+        height: el.getBoundingClientRect().height,
+        radius: getComputedStyle(el).borderRadius,
+      })),
+  );
+  expect(watermarks).toEqual([{ tag: 'IMG', drawing: true, height: 100, radius: '0px' }]);
   for (const width of [360, 430]) {
     await page.setViewportSize({ width, height: 844 });
     await page.screenshot({ path: `e2e/output/meal_plan/top_${width}.png` });
