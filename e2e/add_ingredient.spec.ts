@@ -152,7 +152,7 @@ test('"Varen er tilføjet" shows below the search bar, which stays in sight and 
     await expectNoSeriousAxeViolations(page);
     // While the message shows, "Færdig" closes the screen at the first tap.
     await done.click();
-    await expect(page.getByRole('heading', { name: 'Frugt og grønt' })).toBeHidden();
+    await expect(page.getByRole('heading', { name: 'Frugt og grønt', exact: true })).toBeHidden();
     await expect(page.getByRole('navigation').getByRole('button', { name: /Indkøb/ })).toBeVisible();
   }
 });

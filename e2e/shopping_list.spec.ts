@@ -28,6 +28,9 @@ test('the list shows its departments with counts, and the switch changes the way
   await openList(page);
   const headings = await groupHeadings(page).allTextContents();
   expect(headings.length).toBeGreaterThan(2);
+  // A department has the name the department picker gives it.
+  expect(headings).toContain('Frugt og grøntsager');
+  expect(headings).not.toContain('Grøntsager');
   const first = main(page).getByRole('region', { name: headings[0]! });
   // One item reads in the singular.
   await expect(first.getByText(/^(1 vare|(?!1 )\d+ varer)$/)).toBeVisible();

@@ -2,6 +2,7 @@ import { defaultRangeExtractor, type Range, type VirtualItem } from '@tanstack/r
 import { memo, useCallback, useEffect, useId, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import emptyCart from '../../../../assets/images/icon_shopping_list_empty_cart.svg';
 import greyLogo from '../../../../assets/images/icon_retailer_logo_grey.svg';
+import { KorvidaCategoryMapping } from '../../../../api/models/shopping_list/korvida_category_mapping.ts';
 import { ApplicationConfig } from '../../../../core/config/application_config.ts';
 import { countedText } from '../../../../core/utils/text_format.ts';
 import { useS } from '../../../../generated/l10n_react.tsx';
@@ -113,6 +114,7 @@ interface DepartmentListProps {
 function DepartmentList({ titles }: DepartmentListProps) {
   const s = useS();
   const outline = useAppSelector(shoppingListOutlineSelector);
+  const categories = useAppSelector((state) => state.shoppingListState.shoppingListCategories);
   const { rows, headings, indexOf } = useMemo(() => departmentRows(outline), [outline]);
   const list = useRef<HTMLDivElement>(null);
   const baseId = useId();
@@ -188,6 +190,7 @@ function DepartmentList({ titles }: DepartmentListProps) {
       {outline.map((group, department) => {
         const { heading, cards } = byDepartment[department] as (typeof byDepartment)[number];
         if (heading === null) return null;
+        const name = KorvidaCategoryMapping.departmentTitle(group.title, categories, s);
         const next = byDepartment[department + 1]?.heading;
         const end = next === null || next === undefined ? total : next.start - margin;
         const top = heading.start - margin;
@@ -201,13 +204,13 @@ function DepartmentList({ titles }: DepartmentListProps) {
           >
             <div className={styles.groupHeader} data-index={heading.index} ref={virtualizer.measureElement}>
               <LatoBold as="h2" size={13} color="details" id={headingId} className={styles.groupTitle}>
-                {group.title}
+                {name}
               </LatoBold>
               <LatoBold size={13} color="details">
                 {countedText(group.uuids.length, s.ingredient_group_items_singular, s.ingredient_group_items)}
               </LatoBold>
             </div>
-            <div role="list" className={styles.itemList} aria-label={group.title}>
+            <div role="list" className={styles.itemList} aria-label={name}>
               {cards.map((item) => {
                 const row = rows[item.index] as Extract<DepartmentRow, { kind: 'card' }>;
                 return (

@@ -62,9 +62,11 @@ describe('ShoppingListScreen', () => {
     ]) {
       expect(sent).toContain(type);
     }
+    // One item reads in the singular.
     for (const group of store.getState().shoppingListState.ingredientsGroups) {
       const section = screen.getByRole('region', { name: group.title });
-      expect(within(section).getByText(`${group.items.length} items`)).toBeInTheDocument();
+      const count = group.items.length;
+      expect(within(section).getByText(count === 1 ? '1 item' : `${count} items`)).toBeInTheDocument();
     }
     // Delivery by default: no checklist button.
     expect(screen.getByRole('radio', { name: 'Delivery' })).toBeChecked();
