@@ -105,6 +105,22 @@ describe('the add-ingredient screen', () => {
     expect(addBodies(seen)).toHaveLength(2);
   });
 
+  it.each(['Gulerod', 'GULEROD', ' gulerod '])(
+    'typed "%s" with no unit, over "gulerod 4 stk" on the list: the tip, and no second carrot',
+    async (typed) => {
+      const seen = captureRequests();
+      const { user } = await openScreen();
+      await typeQuery(user, typed);
+      const typedRow = within(screen.getByRole('list', { name: 'Enter item' }));
+      await user.click(typedRow.getAllByRole('button', { name: /^gulerod$/i })[0]!);
+      const sheet = await screen.findByRole('dialog', { name: /^gulerod$/i });
+      await user.click(within(sheet).getByRole('button', { name: 'Add', exact: true }));
+      expect(await screen.findByRole('dialog', { name: 'A small tip..' })).toBeInTheDocument();
+      expect(screen.queryByText('Item added')).toBeNull();
+      expect(addBodies(seen)).toHaveLength(0);
+    },
+  );
+
   it('after an add from the search: "Item added", and the search is emptied', async () => {
     const { user, store } = await openScreen();
     await typeQuery(user, 'porre');
