@@ -114,7 +114,7 @@ describe('the add-ingredient screen', () => {
       const typedRow = within(screen.getByRole('list', { name: 'Enter item' }));
       await user.click(typedRow.getAllByRole('button', { name: /^gulerod$/i })[0]!);
       const sheet = await screen.findByRole('dialog', { name: /^gulerod$/i });
-      await user.click(within(sheet).getByRole('button', { name: 'Add', exact: true }));
+      await user.click(within(sheet).getByRole('button', { name: 'Add' }));
       expect(await screen.findByRole('dialog', { name: 'A small tip..' })).toBeInTheDocument();
       expect(screen.queryByText('Item added')).toBeNull();
       expect(addBodies(seen)).toHaveLength(0);
