@@ -451,3 +451,24 @@ test('an info box floats above the tab bar and "Bestil varer fra", which keep th
     await bar.getByRole('button', { name: 'Madplan' }).click({ trial: true, timeout: 2000 });
   }
 });
+
+for (const [width, scale, size] of [
+  [390, 3, '14px'],
+  [360, 2, '14px'],
+  [430, 1, '12px'],
+] as const) {
+  test(`the switch labels are ${size} on a ${width} px screen at ${scale}×`, async ({ browser }) => {
+    const context = await browser.newContext({
+      viewport: { width, height: 844 },
+      deviceScaleFactor: scale,
+      isMobile: true,
+      hasTouch: true,
+    });
+    const page = await context.newPage();
+    await openList(page);
+    const label = page.getByText('Jeg handler selv', { exact: true });
+    await expect(label).toHaveCSS('font-size', size);
+    await page.screenshot({ path: `e2e/output/shopping_list/switch_${width}_${scale}x.png` });
+    await context.close();
+  });
+}
