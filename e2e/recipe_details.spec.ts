@@ -307,3 +307,16 @@ test('the floating start-cooking button never covers an ingredient amount or the
   await page.setViewportSize({ width: 430, height: 844 });
   await page.screenshot({ path: 'e2e/output/recipe_details/nutrition_430.png' });
 });
+
+test('the category chips leave out the category already named above the title', async ({ page }) => {
+  await openFromFavourites(page);
+  const main = page.getByRole('main');
+  const title = main.getByRole('heading', { level: 1, name: spaghetti });
+  const above = (await title.locator('xpath=preceding-sibling::p[1]').textContent())!.trim();
+  expect(above).not.toBe('');
+  const chips = main.getByRole('region', { name: 'Kategorier' }).getByRole('listitem');
+  await expect(chips.first()).toBeVisible();
+  const names = (await chips.allTextContents()).map((name) => name.trim());
+  expect(names.length).toBeGreaterThan(0);
+  expect(names).not.toContain(above);
+});
