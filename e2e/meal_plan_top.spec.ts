@@ -51,3 +51,54 @@ test('after its first coach mark the meal-plan tab is at its top, the week tabs 
     await page.screenshot({ path: `e2e/output/meal_plan/top_${width}.png` });
   }
 });
+
+async function openWithMarksShown(page: Page, shown: readonly string[]): Promise<void> {
+  await page.clock.setFixedTime(tuesday);
+  await page.goto('/');
+  await waitForHome(page);
+  await page.evaluate((keys) => {
+    for (const key of keys)
+      window.__korvida!.dispatch({ type: 'MarkMealPlanCoachMarkShown', payload: { key } });
+  }, shown);
+  await page.getByRole('navigation').getByRole('button', { name: 'Madplan' }).click();
+}
+
+const holeTop = (page: Page) =>
+  page.locator('[data-tutorial-hole]').evaluate((hole) => hole.getBoundingClientRect().top);
+
+test('a spotlight follows its control when the page scrolls under it', async ({ page }) => {
+  await openWithMarksShown(page, ['changePlanKey']);
+  await expect(page.getByRole('dialog', { name: 'Dine personlige noter' })).toBeVisible();
+  await page.waitForTimeout(700);
+  const before = await holeTop(page);
+  await page.evaluate(() => {
+    let node = document.querySelector('[role="tablist"]')?.parentElement ?? null;
+    while (node !== null && getComputedStyle(node).overflowY !== 'auto') node = node.parentElement;
+    node?.scrollBy(0, 120);
+  });
+  await expect.poll(() => holeTop(page)).toBeCloseTo(before - 120, 0);
+});
+
+test('the reorder spotlight is not covered by the floating "Tilføj til indkøbsliste"', async ({ page }) => {
+  await openWithMarksShown(page, ['changePlanKey', 'mealPlanNotesKey', 'mealPlanPrintKey']);
+  const card = page.getByRole('dialog', { name: 'Flyt rundt på opskrifterne' });
+  await expect(card).toBeVisible();
+  await page.waitForTimeout(700);
+  const addToList = page.getByRole('button', { name: /^Tilføj til indkøbsliste/ });
+  // What a tap in the middle of the spotlight reaches is the control it points at, nothing over it.
+  const reached = await page.locator('[data-tutorial-hole]').evaluate((hole) => {
+    const r = hole.getBoundingClientRect();
+    hole.style.pointerEvents = 'none';
+    const layer = hole.parentElement!;
+    layer.style.pointerEvents = 'none';
+    const found = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+    hole.style.pointerEvents = '';
+    layer.style.pointerEvents = '';
+    return found?.closest('button')?.textContent ?? found?.tagName ?? null;
+  });
+  expect(reached).not.toContain('Tilføj til indkøbsliste');
+  await expect(addToList).toBeHidden();
+  await page.screenshot({ path: 'e2e/output/meal_plan/mark_drag.png' });
+  await card.getByRole('button', { name: 'Luk' }).click();
+  await expect(addToList).toBeVisible();
+});

@@ -10,6 +10,7 @@ import { showModalBottomSheetApp } from '../../components/bottom_modal_menus/bot
 import { RoundedButton } from '../../components/buttons/rounded_button.tsx';
 import { MessageService } from '../../components/message_service/message_service.tsx';
 import type { AppStore } from '../../redux/store.ts';
+import { useAppSelector } from '../../redux/store_hooks.ts';
 import { showSelectBasicIngredients } from '../ingredients/select_basic_ingredients_container.tsx';
 import {
   DayConfig,
@@ -160,6 +161,7 @@ export function MealPlanShoppingListWidget({ week }: { readonly week: YearWeek }
       mounted.current = false;
     };
   }, []);
+  const presentingCoachMark = useAppSelector((state) => state.coachMarksState.isPresentingCoachMark);
   const flow: ShoppingListFlowContext = {
     week,
     navigator,
@@ -167,7 +169,8 @@ export function MealPlanShoppingListWidget({ week }: { readonly week: YearWeek }
     latest: () => latest.current,
   };
   return (
-    <div className={styles.floating}>
+    // Out of the way while a coach mark shows: it would lie over the control the mark points at.
+    <div className={styles.floating} style={presentingCoachMark ? { visibility: 'hidden' } : undefined}>
       <RoundedButton.shoppingList
         title={s.action_addToShoppingList}
         titleStyle={{ face: 'bold', size: 15 }}
