@@ -320,3 +320,19 @@ test('the category chips leave out the category already named above the title', 
   expect(names.length).toBeGreaterThan(0);
   expect(names).not.toContain(above);
 });
+
+test('a unit follows its amount as the persons change: "2 terninger", then "1 terning"', async ({ page }) => {
+  await seedSession(page, demoTokenFor(demoEmail));
+  await page.goto('/');
+  await waitForHome(page);
+  await page.evaluate(() => window.__korvida!.injectAppLink('korvidaapp://recipe/104'));
+  const main = page.getByRole('main');
+  const ingredients = main.getByRole('region', { name: 'Ingredienser' });
+  await expect(ingredients.getByText('2 terninger', { exact: true })).toBeVisible();
+  const persons = main.getByRole('group', { name: 'personer' });
+  await expect(persons).toContainText('3 - 4');
+  await persons.getByRole('button', { name: 'Færre', exact: true }).click();
+  await expect(ingredients.getByText('1 terning', { exact: true })).toBeVisible();
+  await expect(ingredients.getByText(/^1 terninger$/)).toHaveCount(0);
+  await page.screenshot({ path: 'e2e/output/recipe_details/one_cube.png' });
+});
