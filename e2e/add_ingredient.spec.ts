@@ -127,3 +127,32 @@ for (const language of ['da', 'en'] as const) {
     }
   });
 }
+
+test('"Varen er tilføjet" shows below the search bar, which stays in sight and takes its taps', async ({
+  page,
+}) => {
+  for (const width of [360, 430]) {
+    await page.setViewportSize({ width, height: 844 });
+    await openAddIngredient(page);
+    const search = page.getByRole('searchbox', { name: 'Indtast vare' });
+    const done = page.getByRole('button', { name: 'Færdig' });
+    await search.fill('porre');
+    await page
+      .getByRole('list', { name: 'Indtast vare' })
+      .getByRole('button', { name: 'Tilføj Porre' })
+      .click();
+    const toast = page.getByRole('status').filter({ hasText: 'Varen er tilføjet' });
+    await expect(toast).toBeVisible();
+    const toastBox = (await toast.boundingBox())!;
+    for (const control of [search, done]) {
+      const box = (await control.boundingBox())!;
+      expect(box.y + box.height, `${width}`).toBeLessThanOrEqual(toastBox.y);
+    }
+    await page.screenshot({ path: `e2e/output/add_ingredient/added_${width}.png` });
+    await expectNoSeriousAxeViolations(page);
+    // While the message shows, "Færdig" closes the screen at the first tap.
+    await done.click();
+    await expect(page.getByRole('heading', { name: 'Frugt og grønt', exact: true })).toBeHidden();
+    await expect(page.getByRole('navigation').getByRole('button', { name: /Indkøb/ })).toBeVisible();
+  }
+});

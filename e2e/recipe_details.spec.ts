@@ -251,3 +251,88 @@ test('a video file opens the full-screen player; a recipe without video opens it
   await expect(page.getByRole('dialog', { name: 'Boller i karry' })).toBeVisible();
   await expectNoSeriousAxeViolations(page, { include: '[role="dialog"]' });
 });
+
+test('the floating start-cooking button never covers an ingredient amount or the nutrition figures, which read with a decimal comma', async ({
+  page,
+}) => {
+  await openFromFavourites(page);
+  const main = page.getByRole('main');
+  const nutrition = main.getByRole('region', { name: 'Næringsindhold' });
+  await expect(nutrition).toBeVisible();
+  const shares = await nutrition.getByText(/ %$/).allTextContents();
+  expect(shares.length).toBeGreaterThan(0);
+  for (const share of shares) expect(share).toMatch(/^\d+,\d %$/);
+
+  const pill = page.getByRole('button', { name: 'Start madlavningen' }).last();
+  for (const width of [360, 390]) {
+    await page.setViewportSize({ width, height: 844 });
+    const covered = await page.evaluate(
+      ({ regions }) => {
+        const pillButton = [...document.querySelectorAll('button[aria-label]')].find(
+          (b) =>
+            getComputedStyle(b).position === 'absolute' &&
+            b.getAttribute('aria-label') === 'Start madlavningen',
+        )!;
+        const scroller = document.querySelector('main > div > div')!;
+        const hits: string[] = [];
+        for (let top = 0; top <= scroller.scrollHeight; top += 20) {
+          scroller.scrollTo(0, top);
+          const p = pillButton.getBoundingClientRect();
+          for (const name of regions) {
+            const region = [...document.querySelectorAll('section')].find(
+              (s) => s.getAttribute('aria-label') === name || s.querySelector('h2')?.textContent === name,
+            );
+            if (region === undefined) continue;
+            const walker = document.createTreeWalker(region, NodeFilter.SHOW_TEXT);
+            for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+              if ((node.textContent ?? '').trim() === '') continue;
+              const range = document.createRange();
+              range.selectNodeContents(node);
+              for (const r of range.getClientRects()) {
+                const overlaps = r.right > p.left && r.left < p.right && r.bottom > p.top && r.top < p.bottom;
+                if (overlaps) hits.push(`${name}: "${node.textContent}" at ${top}`);
+              }
+            }
+          }
+        }
+        return hits;
+      },
+      { regions: ['Ingredienser', 'Næringsindhold'] },
+    );
+    expect(covered, `${width} px`).toEqual([]);
+    await nutrition.scrollIntoViewIfNeeded();
+    await page.screenshot({ path: `e2e/output/recipe_details/nutrition_${width}.png` });
+  }
+  await expect(pill).toBeVisible();
+  await page.setViewportSize({ width: 430, height: 844 });
+  await page.screenshot({ path: 'e2e/output/recipe_details/nutrition_430.png' });
+});
+
+test('the category chips leave out the category already named above the title', async ({ page }) => {
+  await openFromFavourites(page);
+  const main = page.getByRole('main');
+  const title = main.getByRole('heading', { level: 1, name: spaghetti });
+  const above = (await title.locator('xpath=preceding-sibling::p[1]').textContent())!.trim();
+  expect(above).not.toBe('');
+  const chips = main.getByRole('region', { name: 'Kategorier' }).getByRole('listitem');
+  await expect(chips.first()).toBeVisible();
+  const names = (await chips.allTextContents()).map((name) => name.trim());
+  expect(names.length).toBeGreaterThan(0);
+  expect(names).not.toContain(above);
+});
+
+test('a unit follows its amount as the persons change: "2 terninger", then "1 terning"', async ({ page }) => {
+  await seedSession(page, demoTokenFor(demoEmail));
+  await page.goto('/');
+  await waitForHome(page);
+  await page.evaluate(() => window.__korvida!.injectAppLink('korvidaapp://recipe/104'));
+  const main = page.getByRole('main');
+  const ingredients = main.getByRole('region', { name: 'Ingredienser' });
+  await expect(ingredients.getByText('2 terninger', { exact: true })).toBeVisible();
+  const persons = main.getByRole('group', { name: 'personer' });
+  await expect(persons).toContainText('3 - 4');
+  await persons.getByRole('button', { name: 'Færre', exact: true }).click();
+  await expect(ingredients.getByText('1 terning', { exact: true })).toBeVisible();
+  await expect(ingredients.getByText(/^1 terninger$/)).toHaveCount(0);
+  await page.screenshot({ path: 'e2e/output/recipe_details/one_cube.png' });
+});

@@ -51,7 +51,9 @@ test('the start page shows the categories with the recipe-robot tile; a text sea
   await searchbox(page).pressSequentially('pasta', { delay: 60 });
   await expect(results(page).getByRole('heading', { level: 3 }).first()).toBeVisible();
   const count = await results(page).getByRole('heading', { level: 3 }).count();
-  await expect(page.getByRole('status').filter({ hasText: 'resultater' })).toHaveText(`${count} resultater`);
+  await expect(page.getByRole('status').filter({ hasText: 'resultat' })).toHaveText(
+    count === 1 ? '1 resultat' : `${count} resultater`,
+  );
   // The five keystrokes were searched once, after typing paused.
   expect(requests.filter((r) => r.path === searchesPath).length - before).toBe(1);
   await expectNoSeriousAxeViolations(page);

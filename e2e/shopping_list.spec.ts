@@ -28,8 +28,12 @@ test('the list shows its departments with counts, and the switch changes the way
   await openList(page);
   const headings = await groupHeadings(page).allTextContents();
   expect(headings.length).toBeGreaterThan(2);
+  // A department has the name the department picker gives it.
+  expect(headings).toContain('Frugt og grøntsager');
+  expect(headings).not.toContain('Grøntsager');
   const first = main(page).getByRole('region', { name: headings[0]! });
-  await expect(first.getByText(/^\d+ varer$/)).toBeVisible();
+  // One item reads in the singular.
+  await expect(first.getByText(/^(1 vare|(?!1 )\d+ varer)$/)).toBeVisible();
   await expectNoSeriousAxeViolations(page);
 
   const delivery = page.getByRole('radio', { name: 'Levering' });
@@ -418,4 +422,54 @@ for (const language of ['da', 'en'] as const) {
       expect(clipped).toBe(false);
     });
   }
+}
+
+test('an info box floats above the tab bar and "Bestil varer fra", which keep their taps while it shows', async ({
+  page,
+}) => {
+  for (const width of [360, 430]) {
+    await page.setViewportSize({ width, height: 844 });
+    await openList(page);
+    const checkout = page.getByRole('button', { name: /^Bestil varer fra REMA 1000/ });
+    await expect(checkout).toBeVisible();
+    await page.evaluate(() =>
+      window.__korvida!.dispatch({ type: 'ShowCompletedShoppingInfoBox', payload: { show: true } }),
+    );
+    const box = page
+      .getByText('Du kan finde dine tidligere indkøbslister')
+      .locator('xpath=ancestor::*[@data-info-box-status]');
+    await expect(box).toHaveAttribute('data-info-box-status', 'showing');
+    const boxBottom = await box.evaluate((el) => el.getBoundingClientRect().bottom);
+    const bar = page.getByRole('navigation');
+    for (const control of [checkout, bar]) {
+      const top = await control.evaluate((el) => el.getBoundingClientRect().top);
+      expect(boxBottom, `${width} px`).toBeLessThanOrEqual(top);
+    }
+    await page.screenshot({ path: `e2e/output/shopping_list/info_box_${width}.png` });
+    await expectNoSeriousAxeViolations(page);
+    // Both keep their taps while the box shows.
+    await checkout.click({ trial: true, timeout: 2000 });
+    await bar.getByRole('button', { name: 'Madplan' }).click({ trial: true, timeout: 2000 });
+  }
+});
+
+for (const [width, scale, size] of [
+  [390, 3, '14px'],
+  [360, 2, '14px'],
+  [430, 1, '12px'],
+] as const) {
+  test(`the switch labels are ${size} on a ${width} px screen at ${scale}×`, async ({ browser }) => {
+    const context = await browser.newContext({
+      viewport: { width, height: 844 },
+      deviceScaleFactor: scale,
+      isMobile: true,
+      hasTouch: true,
+    });
+    const page = await context.newPage();
+    await openList(page);
+    const label = page.getByText('Jeg handler selv', { exact: true });
+    await expect(label).toHaveCSS('font-size', size);
+    await page.screenshot({ path: `e2e/output/shopping_list/switch_${width}_${scale}x.png` });
+    await context.close();
+  });
 }

@@ -43,6 +43,18 @@ describe('prices', () => {
   });
 });
 
+describe('one decimal', () => {
+  it.each([
+    [15.9, 'da', '15,9'],
+    [15.9, 'en', '15.9'],
+    [20, 'da', '20,0'],
+    [33.35, 'da_DK', '33,4'],
+    [-0.04, 'da', '0,0'],
+  ])('oneDecimalToString(%d) in %s is "%s"', (value, locale, expected) => {
+    expect(KorvidaTextFormat.oneDecimalToString(value, locale)).toBe(expected);
+  });
+});
+
 describe('fixed-point amounts without the engine', () => {
   // Already at their precision, so the app's rounding leaves them as they are.
   const values = [0, -0, 3, -3, 0.01, -0.5, 12.5, -12.5, 99.99, 1234567.89, 123456789012, 1e21, Number.NaN];

@@ -21,7 +21,7 @@ export const TextFormatContext = {
 const numberFormats = new Map<string, Intl.NumberFormat>();
 
 /** The engine's number format, for what plain fixed-point text cannot show. */
-function intlFixed(value: number, decimals: 0 | 2, language: string): string {
+function intlFixed(value: number, decimals: 0 | 1 | 2, language: string): string {
   const key = `${language}/${decimals}`;
   let numberFormat = numberFormats.get(key);
   if (numberFormat === undefined) {
@@ -41,7 +41,7 @@ function intlFixed(value: number, decimals: 0 | 2, language: string): string {
  * engine's number format gives the same text, but its first use loads the locale's data in one long
  * task, in the first render that shows a price.
  */
-function fixed(value: number, decimals: 0 | 2, localeName: string): string {
+function fixed(value: number, decimals: 0 | 1 | 2, localeName: string): string {
   const language = languageCodeOf(localeName) === 'da' ? 'da' : 'en';
   // Rounded first, so the text never shows a "-0".
   const rounded = decimals === 0 ? roundHalfAwayFromZero(value) : toPrecision(value, decimals);
@@ -82,6 +82,11 @@ export const KorvidaTextFormat = {
   /** The same number without a unit; in the app language unless one is given. */
   amountToStringWithDecimals(amount: number, localeName: string = S.localeName): string {
     return withDecimals(amount, localeName);
+  },
+
+  /** Exactly one decimal in the language's separator: "15,9" in Danish, "15.9" in English. */
+  oneDecimalToString(value: number, localeName: string = S.localeName): string {
+    return fixed(value, 1, localeName);
   },
 
   /** "mælk" and "MÆLK" → "Mælk"; "" stays "". */

@@ -4,6 +4,7 @@ import {
   getAsteriskHighlightedSpans,
   getSpans,
   inCaps,
+  isSameItemName,
   listContainsCaseInsensitive,
 } from './string_comparable.ts';
 
@@ -68,5 +69,20 @@ describe('capitals and case-insensitive lists', () => {
     expect(listContainsCaseInsensitive(['Løg'], 'løg')).toBe(true);
     expect(listContainsCaseInsensitive(['Løg'], 'LØG')).toBe(true);
     expect(listContainsCaseInsensitive(['Løg'], 'hvidløg')).toBe(false);
+  });
+});
+
+describe('isSameItemName', () => {
+  it.each([
+    ['Gulerod', 'gulerod', true],
+    [' gulerod ', 'Gulerod', true],
+    ['ÆBLE', 'æble', true],
+    ['Rødløg', 'RØDLØG', true],
+    ['Ål', 'Al', false],
+    ['Rødløg', 'Rodlog', false],
+    ['gulerod', 'gulerødder', false],
+    ['', ' ', true],
+  ])('"%s" and "%s": %s', (a, b, same) => {
+    expect(isSameItemName(a, b)).toBe(same);
   });
 });

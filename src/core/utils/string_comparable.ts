@@ -71,3 +71,14 @@ export function listContainsCaseInsensitive(list: readonly string[], value: stri
   const wanted = value.toLowerCase();
   return list.some((element) => element.toLowerCase() === wanted);
 }
+
+const danishNames = new Intl.Collator('da', { usage: 'search', sensitivity: 'accent' });
+
+/**
+ * Whether a person reads the two names as the same item: letter case and surrounding blanks aside, the
+ * letters compared as Danish compares them ("Gulerod " and "gulerod"; "Æble" and "æble", but not "Ål" and
+ * "Al").
+ */
+export function isSameItemName(a: string, b: string): boolean {
+  return danishNames.compare(a.trim(), b.trim()) === 0;
+}

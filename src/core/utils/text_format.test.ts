@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { MessageLookup as DanishMessageLookup } from '../../generated/intl/messages_da.ts';
+import { MessageLookup as EnglishMessageLookup } from '../../generated/intl/messages_en.ts';
 import {
   asteriskCount,
+  countedText,
   fillPlaceholders,
   placeholderTokensOf,
   replaceToken,
@@ -27,6 +30,24 @@ describe('fillPlaceholders', () => {
   it('never fills tokens that came in with a value', () => {
     expect(fillPlaceholders('Hi %d, see %s', { '%d': 'a%sb', '%s': 'page 2' })).toBe('Hi a%sb, see page 2');
     expect(replaceToken('Hej %d!', '%d', '%d%@')).toBe('Hej %d%@!');
+  });
+});
+
+describe('countedText', () => {
+  const da = new DanishMessageLookup().messages;
+  const en = new EnglishMessageLookup().messages;
+  it.each([
+    [0, da.ingredient_group_items_singular, da.ingredient_group_items, '0 varer'],
+    [1, da.ingredient_group_items_singular, da.ingredient_group_items, '1 vare'],
+    [2, da.ingredient_group_items_singular, da.ingredient_group_items, '2 varer'],
+    [1, en.ingredient_group_items_singular, en.ingredient_group_items, '1 item'],
+    [11, en.ingredient_group_items_singular, en.ingredient_group_items, '11 items'],
+    [1, da.recipe_search_filters_results_singular, da.recipe_search_filters_results, '1 resultat'],
+    [0, da.recipe_search_filters_results_singular, da.recipe_search_filters_results, '0 resultater'],
+    [1, en.recipe_search_filters_results_singular, en.recipe_search_filters_results, '1 result'],
+    [21, en.recipe_search_filters_results_singular, en.recipe_search_filters_results, '21 results'],
+  ])('%d with "%s" / "%s" reads "%s"', (count, singular, plural, shown) => {
+    expect(countedText(count, singular, plural)).toBe(shown);
   });
 });
 

@@ -33,6 +33,11 @@ export function replaceToken(text: string, token: PlaceholderToken, value: strin
   return fillPlaceholders(text, { [token]: value });
 }
 
+/** A count in its message: the singular text for exactly one, the plural for every other count. */
+export function countedText(count: number, singular: string, plural: string): string {
+  return replaceToken(count === 1 ? singular : plural, '%d', count);
+}
+
 /** The parts before and after the first `token`, or null when the text has none. */
 export function splitAtToken(
   text: string,

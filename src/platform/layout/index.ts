@@ -1,2 +1,2 @@
-export { screenSize, useElementSize, useScreenSize } from './layout.ts';
+export { screenSize, useElementSize, usePhysicalScreenWidth, useScreenSize } from './layout.ts';
 export type { Size } from './layout.ts';

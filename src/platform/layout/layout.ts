@@ -73,3 +73,12 @@ export function useScreenSize(): Size {
 
 /** The screen size now, for code outside components. */
 export const screenSize = (): Size => readScreen();
+
+/**
+ * The screen's width in device pixels (its logical width times the device pixel ratio), for the few
+ * sizes that follow the pixels a phone has rather than its logical width.
+ */
+export function usePhysicalScreenWidth(): number {
+  const { width } = useScreenSize();
+  return width * (typeof window === 'undefined' ? 1 : window.devicePixelRatio || 1);
+}

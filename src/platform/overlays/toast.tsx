@@ -24,6 +24,11 @@ export interface ToastOptions {
   readonly assertive?: boolean;
   /** Colours of the toast; its icon box takes the same background. */
   readonly className?: string;
+  /**
+   * A CSS length from the navigator's top edge, for a screen whose top holds the control a person uses
+   * next; the toast then fades in there instead of sliding over it.
+   */
+  readonly top?: string;
 }
 
 export interface ToastHandle {
@@ -155,14 +160,16 @@ function ToastView({
   const [announced, setAnnounced] = useState(false);
   // eslint-disable-next-line react-hooks/set-state-in-effect -- the text must follow the region's first paint
   useEffect(() => setAnnounced(true), []);
-  const { icon, closeLabel, assertive = false, className } = options;
+  const { icon, closeLabel, assertive = false, className, top } = options;
   const close = () => toast.close();
   const swipe = useDragDismiss({ enabled: status === 'showing', direction: 'up', onDismiss: close });
   const style: CSSProperties & Record<'--toast-ms', string> = { '--toast-ms': `${toast.animationMs}ms` };
   if (swipe.offset > 0) style.transform = `translateY(${-swipe.offset}px)`;
+  if (top !== undefined) style.top = top;
+  const classes = [styles.toast, top === undefined ? '' : styles.placed, className ?? ''].filter(Boolean);
   return (
     <div
-      className={className ? `${styles.toast} ${className}` : styles.toast}
+      className={classes.join(' ')}
       data-toast-status={status}
       role={assertive ? 'alert' : 'status'}
       style={style}

@@ -222,14 +222,23 @@ function TutorialView({ controller }: { readonly controller: TutorialController 
   const content = useRef<HTMLDivElement>(null);
   const [hole, setHole] = useState<Hole | null>(null);
 
-  // Measured once shown and again when the screen changes size.
+  // Measured once shown, and again whenever the screen changes size, anything scrolls (the page under
+  // the mark, or its scrolling to the control) or the control changes size: the hole follows its control.
   useLayoutEffect(() => {
     const measure = () => {
       if (layer.current) setHole(holeFor(layer.current, target, controller.element));
     };
     measure();
+    const options = { capture: true, passive: true } as const;
     window.addEventListener('resize', measure);
-    return () => window.removeEventListener('resize', measure);
+    window.addEventListener('scroll', measure, options);
+    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
+    observer?.observe(controller.element);
+    return () => {
+      window.removeEventListener('resize', measure);
+      window.removeEventListener('scroll', measure, options);
+      observer?.disconnect();
+    };
   }, [controller, target]);
 
   useLayoutEffect(() => {

@@ -223,9 +223,17 @@ function fromJson(json: unknown, crashReporter: CrashReporter): AppState {
 
 /**
  * Sub-states that hold nothing of a member: the device's settings, the keyboard, the backend's
- * configuration, the screen lock and the dialogs on screen.
+ * configuration, the screen lock, the dialogs on screen, and which coach marks the device has shown (a
+ * person who signs out and in again has seen them).
  */
-const deviceSubStates = ['appSettingsState', 'keyboard', 'appTweaks', 'wakeLock', 'alerts'] as const;
+const deviceSubStates = [
+  'appSettingsState',
+  'keyboard',
+  'appTweaks',
+  'wakeLock',
+  'alerts',
+  'coachMarksState',
+] as const;
 
 /** The state with every sub-state of the member (all but the device's) at its initial value. */
 function withoutMember(state: AppState): AppState {

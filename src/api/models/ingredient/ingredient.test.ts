@@ -116,6 +116,8 @@ describe('Unit.formattedUnit', () => {
     ['', 2, ''],
     [null, 2, null],
     ['dåser', 2, 'dåser'],
+    ['dåser', 1, 'dåse'],
+    ['dåser', 0.5, 'dåse'],
     ['fed', 3, 'fed'],
     ['Dåse', 2, 'Dåse'],
   ])('shows %s for an amount of %s as %s', (unit, amount, expected) => {

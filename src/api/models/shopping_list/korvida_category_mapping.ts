@@ -1,5 +1,5 @@
 import type { S } from '../../../generated/l10n.ts';
-import type { ShoppingListCategoryType } from './shopping_list_category.ts';
+import type { ShoppingListCategory, ShoppingListCategoryType } from './shopping_list_category.ts';
 
 const departmentNameKeys = {
   fruitAndVegetables: 'shoppingListBuddyDepartmentFruitAndVegetables',
@@ -43,4 +43,17 @@ export const KorvidaCategoryMapping = {
   /** The localized name of a named category. */
   shoppingListDepartmentToString: (type: ShoppingListCategoryType, s: S): string =>
     s[departmentNameKeys[type]],
+
+  /**
+   * The name a person reads for a department's group: the name its configured category has everywhere
+   * else (the department picker, the in-store mode), so one department never has two names; the table's
+   * name for a department no category stands for.
+   */
+  departmentTitle(title: string, configured: readonly ShoppingListCategory[], s: S): string {
+    const id = [...KorvidaCategoryMapping.departmentsIdToName].find(([, name]) => name === title)?.[0];
+    const category = configured.find((c) => c.value === id && c.key !== 'unknown');
+    return category === undefined
+      ? title
+      : KorvidaCategoryMapping.shoppingListDepartmentToString(category.key, s);
+  },
 };

@@ -29,7 +29,11 @@ export const Unit = {
   ): string | null {
     if (unit === null || unit === undefined || unit === '') return unit ?? null;
     if (amount === null || amount === undefined || amount === 0) return null;
-    if (amount <= 1) return unit;
+    // One or less reads in the singular, also where the text came as a plural ("1 terning", not "1 terninger").
+    if (amount <= 1) {
+      if (units.some((known) => known.singular === unit)) return unit;
+      return units.find((known) => known.plural === unit && (known.singular ?? '') !== '')?.singular ?? unit;
+    }
     return units.find((known) => known.singular === unit)?.plural ?? unit;
   },
 };

@@ -1,4 +1,12 @@
-import { useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import {
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type CSSProperties,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { useKeyboardInset } from '../../../platform/keyboard_inset/index.ts';
 import { closeRoute, motionMs, navigatorOf, reportUncaught } from '../../../platform/navigator/index.ts';
 import type { NavigatorTarget, Route } from '../../../platform/navigator/index.ts';
@@ -19,6 +27,48 @@ export const INFO_BOX_APPEAR_MS = 1000;
 export const INFO_BOX_SWIPE_MS = 200;
 /** The box keeps this much free below it, above the keyboard or the bottom edge. */
 export const INFO_BOX_BOTTOM_GAP = 25;
+
+/**
+ * Marks what is docked at the bottom of the screen (the tab bar, a page's own bottom buttons): an info
+ * box floats above it instead of over it, so its taps stay with it.
+ */
+export const bottomDocked = { 'data-bottom-docked': '' } as const;
+
+/** How far the highest docked element reaches up from the bottom of `frame`. */
+export function dockedHeight(frame: Element): number {
+  const bottom = frame.getBoundingClientRect().bottom;
+  let height = 0;
+  for (const docked of document.querySelectorAll('[data-bottom-docked]')) {
+    const box = docked.getBoundingClientRect();
+    if (box.width === 0 || box.height === 0) continue;
+    height = Math.max(height, bottom - box.top);
+  }
+  return height;
+}
+
+/** The docked height under the box, followed as the docked parts come, go and change size. */
+function useDockedHeight(box: RefObject<HTMLElement | null>): number {
+  const [height, setHeight] = useState(0);
+  useLayoutEffect(() => {
+    const frame = box.current?.parentElement;
+    if (frame == null) return;
+    const measure = () => setHeight(dockedHeight(frame));
+    measure();
+    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
+    observer?.observe(frame);
+    for (const docked of document.querySelectorAll('[data-bottom-docked]')) observer?.observe(docked);
+    // Parts drawn after the box (a list that loads) are seen on the next frames.
+    const frames = [requestAnimationFrame(measure), setTimeout(measure, 500)];
+    window.addEventListener('resize', measure);
+    return () => {
+      observer?.disconnect();
+      cancelAnimationFrame(frames[0] as number);
+      clearTimeout(frames[1]);
+      window.removeEventListener('resize', measure);
+    };
+  }, [box]);
+  return height;
+}
 
 /**
  * The route that shows an info box on a navigator, above its current screen and without a barrier: the
@@ -131,19 +181,22 @@ export class BottomInfoBoxRoute {
 function InfoBoxView({ route, box }: { readonly route: BottomInfoBoxRoute; readonly box: ReactNode }) {
   const status = useSyncExternalStore(route.subscribe, route.getStatus, route.getStatus);
   const keyboard = useKeyboardInset();
+  const ref = useRef<HTMLDivElement>(null);
+  const docked = useDockedHeight(ref);
   const swipe = useDragDismiss({
     enabled: route.confirmsDismiss,
     direction: 'down',
     onDismiss: () => route.swipedAway(),
   });
   const style: CSSProperties & Record<'--appear-ms', string> = {
-    bottom: keyboard + INFO_BOX_BOTTOM_GAP,
+    bottom: Math.max(keyboard, docked) + INFO_BOX_BOTTOM_GAP,
     '--appear-ms': `${motionMs(INFO_BOX_APPEAR_MS)}ms`,
   };
   if (swipe.offset > 0) style.transform = `translateY(${swipe.offset}px)`;
   return (
     <div
       key={route.dismissKey}
+      ref={ref}
       className={styles.box}
       data-info-box-status={status}
       style={style}

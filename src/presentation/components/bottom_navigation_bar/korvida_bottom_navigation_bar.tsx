@@ -13,6 +13,7 @@ import { ShoppingListTabBarItem } from './shopping_list_tab_item.tsx';
 import { TabBarItem } from './tab_bar_item.tsx';
 import { HomeTabIcon, ProfileTabIcon, RecipesTabIcon } from './tab_icons.tsx';
 import { UserMenuContainerViewModel, type HomeNavigation } from './user_menu_container_view_model.ts';
+import { bottomDocked } from '../bottom_info_box/bottom_info_box_route.tsx';
 import styles from './korvida_bottom_navigation_bar.module.css';
 
 export interface KorvidaBottomNavigationBarProps {
@@ -67,7 +68,7 @@ export function KorvidaBottomNavigationBar({ navigation }: KorvidaBottomNavigati
   const { activeTab, shown } = useStoreData(barViewModelOf);
   const replace = (route: TabRoute) => () => tabs.onReplaceRoute(route);
   return (
-    <nav className={styles.bar} hidden={!shown}>
+    <nav className={styles.bar} hidden={!shown} {...bottomDocked}>
       <ul className={styles.row}>
         <li className={styles.cell}>
           <TabBarItem

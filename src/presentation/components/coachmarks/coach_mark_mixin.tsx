@@ -84,6 +84,14 @@ export class CoachMarkMixin {
     return this._scrollTo(key, 'start');
   }
 
+  /**
+   * After a short wait, scrolls only as far as brings the key's control wholly into view: one already in
+   * view leaves the page where it is, so what lies above it (a pinned header's tabs) is not pushed away.
+   */
+  scrollIntoView(key: GlobalObjectKey): Promise<void> {
+    return this._scrollTo(key, 'nearest');
+  }
+
   /** After a short wait, scrolls the key's control to the end of what scrolls round it. */
   scrollToEnd(key: GlobalObjectKey): Promise<void> {
     return this._scrollTo(key, 'end');
@@ -94,7 +102,7 @@ export class CoachMarkMixin {
     this._presenter?.dismiss();
   }
 
-  private async _scrollTo(key: GlobalObjectKey, block: 'start' | 'end'): Promise<void> {
+  private async _scrollTo(key: GlobalObjectKey, block: 'start' | 'end' | 'nearest'): Promise<void> {
     await delay(SCROLL_DELAY_MS);
     const element = key.currentElement;
     if (element === null || !element.isConnected) return;

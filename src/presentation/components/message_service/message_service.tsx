@@ -23,6 +23,8 @@ export interface FlushbarOptions {
   /** Milliseconds; 4 seconds unless given. */
   readonly duration?: number;
   readonly onStatusChanged?: (status: ToastStatus) => void;
+  /** Where the toast's top edge sits, a CSS length; the screen's top edge unless given. */
+  readonly top?: string;
 }
 
 const toastIcon = (src: string): ReactNode => <Icon src={src} size={24} tinted={false} />;
@@ -40,7 +42,7 @@ export const MessageService = {
     icon: ReactNode,
     options: FlushbarOptions = {},
   ): ToastHandle {
-    const { duration = DEFAULT_TOAST_DURATION_MS, onStatusChanged } = options;
+    const { duration = DEFAULT_TOAST_DURATION_MS, onStatusChanged, top } = options;
     return showToast(context, message, {
       duration,
       icon,
@@ -48,6 +50,7 @@ export const MessageService = {
       assertive: color === 'alert',
       className: `${styles.toast} ${colorClass[color] ?? ''}`,
       ...(onStatusChanged === undefined ? {} : { onStatusChanged }),
+      ...(top === undefined ? {} : { top }),
     });
   },
 
@@ -72,15 +75,9 @@ export const MessageService = {
   success(
     context: NavigatorTarget,
     message: string,
-    options: { readonly color?: FlushbarColor; readonly duration?: number } = {},
+    options: { readonly color?: FlushbarColor } & FlushbarOptions = {},
   ): ToastHandle {
-    const { color = 'success', duration } = options;
-    return MessageService.customFlushbar(
-      message,
-      context,
-      color,
-      toastIcon(checkmarkIcon),
-      duration === undefined ? {} : { duration },
-    );
+    const { color = 'success', ...flushbarOptions } = options;
+    return MessageService.customFlushbar(message, context, color, toastIcon(checkmarkIcon), flushbarOptions);
   },
 };

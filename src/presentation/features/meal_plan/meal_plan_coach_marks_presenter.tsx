@@ -155,7 +155,8 @@ export class MealPlanCoachMarksPresenterState extends CoachMarkPresenterState<Me
       {
         shape: 'rect',
         contentTop: 220,
-        onBeforeShow: () => this.mixin.scrollToTop(mealPlanCoachMarkTargets.changePlan),
+        // The chip sits at the top of the tab: the tab stays at its top, the week tabs in view.
+        onBeforeShow: () => this.mixin.scrollIntoView(mealPlanCoachMarkTargets.changePlan),
       },
     );
   }

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import korvidaMark from '../../../assets/images/icon_korvida_mark.svg';
 import { YearWeek } from '../../../core/data_models/year_week.ts';
 import { useS } from '../../../generated/l10n_react.tsx';
 import { RenderFaultProbe } from '../../../platform/error_screen/index.ts';
@@ -32,8 +33,10 @@ export function MealPlanScreen({ scrollController }: MealPlanScreenProps) {
   return (
     <MealPlanCoachMarksPresenter>
       <div className={styles.page}>
-        <div
+        <img
           className={styles.watermark}
+          src={korvidaMark}
+          alt=""
           style={{ opacity: vm.isCustomPlan ? 0 : 0.08 }}
           aria-hidden="true"
         />

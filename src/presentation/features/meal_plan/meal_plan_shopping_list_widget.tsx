@@ -9,7 +9,7 @@ import { BottomModalOptionAcknowledge } from '../../components/bottom_modal_menu
 import { showModalBottomSheetApp } from '../../components/bottom_modal_menus/bottom_modal_sheet.tsx';
 import { RoundedButton } from '../../components/buttons/rounded_button.tsx';
 import { MessageService } from '../../components/message_service/message_service.tsx';
-import { useAppStore } from '../../redux/store_hooks.ts';
+import { useAppSelector, useAppStore } from '../../redux/store_hooks.ts';
 import { showSelectBasicIngredients } from '../ingredients/select_basic_ingredients_container.tsx';
 import {
   DayConfig,
@@ -158,6 +158,7 @@ export function MealPlanShoppingListWidget({ week }: { readonly week: YearWeek }
       mounted.current = false;
     };
   }, []);
+  const presentingCoachMark = useAppSelector((state) => state.coachMarksState.isPresentingCoachMark);
   const flow: ShoppingListFlowContext = {
     week,
     navigator,
@@ -166,7 +167,8 @@ export function MealPlanShoppingListWidget({ week }: { readonly week: YearWeek }
     operations: vm,
   };
   return (
-    <div className={styles.floating}>
+    // Out of the way while a coach mark shows: it would lie over the control the mark points at.
+    <div className={styles.floating} style={presentingCoachMark ? { visibility: 'hidden' } : undefined}>
       <RoundedButton.shoppingList
         title={s.action_addToShoppingList}
         titleStyle={{ face: 'bold', size: 15 }}

@@ -2,6 +2,7 @@ import { useId } from 'react';
 import { RecipeNutritionFacts } from '../../../../api/models/recipe/recipe_nutrition_facts.ts';
 import type { Servings } from '../../../../api/models/recipe/servings.ts';
 import { formatIngredientAmount } from '../../../../api/models/recipe/ingredient_amount_format.ts';
+import { KorvidaTextFormat } from '../../../../core/utils/korvida_text_format.ts';
 import { roundHalfAwayFromZero } from '../../../../core/utils/number_extensions.ts';
 import { useS } from '../../../../generated/l10n_react.tsx';
 import { useNavigator } from '../../../../platform/navigator/index.ts';
@@ -127,7 +128,10 @@ export function NutritionFactsHolder({ facts, servings, headingLevel = 2 }: Nutr
                     style={{ width: `${Math.min(100, Math.max(0, row.share))}%` }}
                   />
                 </span>
-                <LatoMedium size={14} className={styles.share}>{`${row.share.toFixed(1)} %`}</LatoMedium>
+                <LatoMedium
+                  size={14}
+                  className={styles.share}
+                >{`${KorvidaTextFormat.oneDecimalToString(row.share, language)} %`}</LatoMedium>
               </>
             )}
             <LatoRegular size={14} color="grey" className={styles.amount}>

@@ -310,7 +310,8 @@ export function RecipeDetailsContainer({
               {parts >= 2 && categories.length >= 2 && (
                 <Section title={s.recipe_details_title_categories}>
                   <ul className={styles.categories}>
-                    {categories.map((category) => (
+                    {/* The first is already named above the title. */}
+                    {categories.slice(1).map((category) => (
                       <li key={category.id} className={styles.categoryChip}>
                         <LatoRegular size={14}>{category.name}</LatoRegular>
                       </li>

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import backIcon from '../../../../assets/images/icon_topbar_back.svg';
 import { LoadingState } from '../../../../core/data_models/loading_state.ts';
-import { replaceToken } from '../../../../core/utils/text_format.ts';
+import { countedText } from '../../../../core/utils/text_format.ts';
 import { useS } from '../../../../generated/l10n_react.tsx';
 import { useNavigator } from '../../../../platform/navigator/index.ts';
 import { useViewModel } from '../../../redux/containers/store_connector.ts';
@@ -56,7 +56,11 @@ export function RecipesExploreAppBar() {
     }
   };
 
-  const count = replaceToken(s.recipe_search_filters_results, '%d', String(vm.recipesCount));
+  const count = countedText(
+    vm.recipesCount,
+    s.recipe_search_filters_results_singular,
+    s.recipe_search_filters_results,
+  );
   return (
     <KorvidaAppBar
       title={

@@ -58,7 +58,10 @@ describe('RecipesOverviewScreen', () => {
     const titles = resultTitles();
     expect(titles.length).toBeGreaterThan(0);
     for (const title of titles) expect(title?.toLowerCase()).toContain('kylling');
-    expect(screen.getByRole('status')).toHaveTextContent(`${titles.length} results`);
+    // One result reads in the singular.
+    expect(screen.getByRole('status')).toHaveTextContent(
+      titles.length === 1 ? '1 result' : `${titles.length} results`,
+    );
     await user.click(screen.getByRole('button', { name: 'Close' }));
     await screen.findByRole('heading', { level: 2, name: 'Categories' });
   });

@@ -6,6 +6,7 @@ import saleIcon from '../../../../assets/images/shoppinglist_icon_sale_big.svg';
 import { S } from '../../../../generated/l10n.ts';
 import { useS } from '../../../../generated/l10n_react.tsx';
 import { useNavigator } from '../../../../platform/navigator/index.ts';
+import { usePhysicalScreenWidth } from '../../../../platform/layout/index.ts';
 import { useViewModel } from '../../../redux/containers/store_connector.ts';
 import { showModalBottomSheetApp } from '../../../components/bottom_modal_menus/bottom_modal_sheet.tsx';
 import { FlatIconButton } from '../../../components/buttons/flat_icon_button.tsx';
@@ -131,6 +132,8 @@ interface DeliverySwitchProps {
 /** Two options on one track: tapped, or the thumb dragged across. */
 function DeliverySwitch({ isDelivery, onChanged }: DeliverySwitchProps) {
   const s = useS();
+  // The labels' size follows the screen's pixels, not its logical width: a 390-wide phone at 3× is wide.
+  const wide = usePhysicalScreenWidth() > 700;
   return (
     <div className={styles.switchBox}>
       <div className={styles.track}>
@@ -153,7 +156,7 @@ function DeliverySwitch({ isDelivery, onChanged }: DeliverySwitchProps) {
           />
         </div>
         <DraggableBox isDelivery={isDelivery} onChanged={onChanged} />
-        <div className={styles.labels} aria-hidden="true">
+        <div className={wide ? `${styles.labels} ${styles.wideLabels}` : styles.labels} aria-hidden="true">
           <span className={isDelivery ? `${styles.label} ${styles.chosen}` : styles.label}>
             {s.shoppingListOptionSelectorOrderWithRema}
             <img className={styles.retailerLogo} src={retailerLabel} alt="" />

@@ -19,6 +19,7 @@ import {
 } from './shopping_list_ingredient_group_list.tsx';
 import { ShoppingListRecipes } from './shopping_list_recipes.tsx';
 import { ShoppingListContainerViewModel } from './shopping_list_view_models.ts';
+import { bottomDocked } from '../../../components/bottom_info_box/bottom_info_box_route.tsx';
 import styles from './shopping_list.module.css';
 
 const maxHeaderHeight = 150;
@@ -62,7 +63,7 @@ export function ShoppingListContainer({ scrollController, listButtonKey }: Shopp
     <div className={styles.content}>
       {list}
       {keyboardVisible ? null : (
-        <div className={styles.actionBar}>
+        <div className={styles.actionBar} {...bottomDocked}>
           {vm.isEmpty ? (
             <ShoppingListAddItemsContainer isRetailerFlow={retailer} />
           ) : vm.isDeliveryFlow ? (

@@ -1,8 +1,9 @@
 import { memo, useCallback, useEffect } from 'react';
 import emptyCart from '../../../../assets/images/icon_shopping_list_empty_cart.svg';
 import greyLogo from '../../../../assets/images/icon_retailer_logo_grey.svg';
+import { KorvidaCategoryMapping } from '../../../../api/models/shopping_list/korvida_category_mapping.ts';
 import { ApplicationConfig } from '../../../../core/config/application_config.ts';
-import { replaceToken } from '../../../../core/utils/text_format.ts';
+import { countedText } from '../../../../core/utils/text_format.ts';
 import { useS } from '../../../../generated/l10n_react.tsx';
 import type { ScrollController } from '../../../../platform/scroll/index.ts';
 import { useOperations, useViewModel } from '../../../redux/containers/store_connector.ts';
@@ -107,18 +108,24 @@ export function ShoppingListIngredientGroupList({
 function DepartmentList({ titles }: { readonly titles: readonly string[] }) {
   const s = useS();
   const outline = useAppSelector(shoppingListOutlineSelector);
+  const categories = useAppSelector((state) => state.shoppingListState.shoppingListCategories);
+  // The department's one name, as its picker shows it.
+  const nameOf = useCallback(
+    (group: ShoppingListGroupOutline) => KorvidaCategoryMapping.departmentTitle(group.title, categories, s),
+    [categories, s],
+  );
   const renderHeading = useCallback(
     (group: ShoppingListGroupOutline, headingId: string) => (
       <>
         <LatoBold as="h2" size={13} color="details" id={headingId} className={styles.groupTitle}>
-          {group.title}
+          {nameOf(group)}
         </LatoBold>
         <LatoBold size={13} color="details">
-          {replaceToken(s.ingredient_group_items, '%d', group.uuids.length)}
+          {countedText(group.uuids.length, s.ingredient_group_items_singular, s.ingredient_group_items)}
         </LatoBold>
       </>
     ),
-    [s],
+    [s, nameOf],
   );
   const renderCard = useCallback(
     (group: ShoppingListGroupOutline, card: GroupedItem) => (
@@ -136,7 +143,7 @@ function DepartmentList({ titles }: { readonly titles: readonly string[] }) {
       groups={outline}
       groupKey={departmentTitle}
       itemKeys={departmentCards}
-      groupLabel={departmentTitle}
+      groupLabel={nameOf}
       drawnBy={titles}
       headingHeight={headingHeight}
       itemHeight={collapsedCardHeight}

@@ -11,6 +11,8 @@ import type * as ItemWidgetModule from './shopping_item/shopping_list_item_widge
 import { releasedOnDelivery, draggedX } from './draggable_box.tsx';
 import { ShoppingListScreen } from './shopping_list_screen.tsx';
 import { shouldFetchShoppingList } from './shopping_list_view_models.ts';
+import { S } from '../../../../generated/l10n.ts';
+import { KorvidaCategoryMapping } from '../../../../api/models/shopping_list/korvida_category_mapping.ts';
 import { ShoppingListState } from '../../../redux/state/shopping_list/shopping_list_state.ts';
 
 // Each department hands its cards their props once per render of its group: counting them by their
@@ -39,11 +41,19 @@ async function open(options: { signedIn?: boolean } = {}) {
   return { ...rendered, scrollController };
 }
 
+/** A department's region is named as its picker names it. */
+const regionName = (store: { getState(): { shoppingListState: ShoppingListState } }, title: string) =>
+  KorvidaCategoryMapping.departmentTitle(
+    title,
+    store.getState().shoppingListState.shoppingListCategories,
+    S.current,
+  );
+
 /** Waits for the list, and gives the title of its first department. */
 async function untilListed(store: { getState(): { shoppingListState: ShoppingListState } }): Promise<string> {
   await waitFor(() => expect(store.getState().shoppingListState.ingredientsGroups.length).toBeGreaterThan(0));
   const title = store.getState().shoppingListState.ingredientsGroups[0]!.title;
-  await screen.findByRole('region', { name: title });
+  await screen.findByRole('region', { name: regionName(store, title) });
   return title;
 }
 
@@ -62,9 +72,11 @@ describe('ShoppingListScreen', () => {
     ]) {
       expect(sent).toContain(type);
     }
+    // One item reads in the singular.
     for (const group of store.getState().shoppingListState.ingredientsGroups) {
-      const section = screen.getByRole('region', { name: group.title });
-      expect(within(section).getByText(`${group.items.length} items`)).toBeInTheDocument();
+      const section = screen.getByRole('region', { name: regionName(store, group.title) });
+      const count = group.items.length;
+      expect(within(section).getByText(count === 1 ? '1 item' : `${count} items`)).toBeInTheDocument();
     }
     // Delivery by default: no checklist button.
     expect(screen.getByRole('radio', { name: 'Delivery' })).toBeChecked();
@@ -127,7 +139,7 @@ describe('ShoppingListScreen', () => {
     await waitFor(() => expect(store.getState().shoppingListState.ingredientsGroups).toHaveLength(13), slow);
     const titles = store.getState().shoppingListState.ingredientsGroups.map((group) => group.title);
     expect(titles).toHaveLength(13);
-    await screen.findByRole('region', { name: titles[12]! }, slow);
+    await screen.findByRole('region', { name: regionName(store, titles[12]!) }, slow);
     await waitFor(() => expect(screen.getAllByRole('article')).toHaveLength(13 * 38), slow);
 
     listRenders.length = 0;

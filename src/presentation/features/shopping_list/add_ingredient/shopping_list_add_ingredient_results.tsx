@@ -12,6 +12,7 @@ import { replaceToken } from '../../../../core/utils/text_format.ts';
 import { S } from '../../../../generated/l10n.ts';
 import { useS } from '../../../../generated/l10n_react.tsx';
 import { useNavigator } from '../../../../platform/navigator/index.ts';
+import type { ToastStatus } from '../../../../platform/overlays/index.ts';
 import type { ScrollController } from '../../../../platform/scroll/index.ts';
 import { useOperations, useViewModel } from '../../../redux/containers/store_connector.ts';
 import { UserError } from '../../../../user_error.ts';
@@ -47,6 +48,18 @@ export const ingredientRowExtent = 56;
 
 /** How long "Item added" stays. */
 export const ADDED_MESSAGE_MS = 700;
+
+/** "Item added" sits below the search bar, so the field and "Done" stay in sight and take their taps. */
+const belowSearchBar = 'calc(var(--toolbar-height) + env(safe-area-inset-top, 0px))';
+
+const showAdded = (target: ReturnType<typeof useNavigator>, onShown?: () => void) =>
+  void MessageService.success(target, S.current.shoppinglist_ingredient_added, {
+    duration: ADDED_MESSAGE_MS,
+    top: belowSearchBar,
+    ...(onShown === undefined
+      ? {}
+      : { onStatusChanged: (status: ToastStatus) => status === 'isHiding' && onShown() }),
+  });
 
 const showError = (target: ReturnType<typeof useNavigator>) => (error: UserError) =>
   void MessageService.alert(target, UserError.message(error, S.current));
@@ -197,16 +210,13 @@ const TypedTextRow = memo(function TypedTextRow({
 
 /** A catalogue or typed row: after an add, "Item added" and an empty search. */
 function AddIngredientItemContainer({ config }: { readonly config: IAddIngredientItemContainerConfig }) {
-  const s = useS();
   const navigator = useNavigator();
   const vm = useViewModel(AddIngredientItemContainerViewModel, config);
   const onAdd: AddCallback = (unit, amount, interval, repeatAt) =>
     vm.addIngredient(
       request(unit?.plural ?? null, amount, interval, repeatAt, {
-        onSuccess: () => {
-          MessageService.success(navigator, s.shoppinglist_ingredient_added, { duration: ADDED_MESSAGE_MS });
-          vm.clearSearch();
-        },
+        // The search empties once the message has had its time.
+        onSuccess: () => showAdded(navigator, vm.clearSearch),
         onError: showError(navigator),
       }),
     );
@@ -262,10 +272,7 @@ const AddFavoriteIngredientItemContainer = memo(function AddFavoriteIngredientIt
   const onAdd: AddCallback = (unit, amount, interval, repeatAt) =>
     vm.addIngredient(
       request(unit?.plural ?? null, amount, interval, repeatAt, {
-        onSuccess: () =>
-          void MessageService.success(navigator, s.shoppinglist_ingredient_added, {
-            duration: ADDED_MESSAGE_MS,
-          }),
+        onSuccess: () => showAdded(navigator),
         onError: showError(navigator),
       }),
     );

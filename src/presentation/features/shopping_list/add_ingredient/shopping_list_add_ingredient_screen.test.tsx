@@ -1,5 +1,5 @@
-import { screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { act, screen, waitFor, within } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { demoEmail } from '../../../../../demo/contract.ts';
 import { setDemoOverride } from '../../../../../demo/overrides.ts';
 import {
@@ -15,6 +15,7 @@ import { captureRequests } from '../../../../../test/backend_under_test.ts';
 import { server } from '../../../../../test/msw_server.ts';
 import { renderScreen } from '../../../../../test/render_screen.tsx';
 import { IngredientsListFetch } from '../../../redux/state/ingredients/ingredients_actions.ts';
+import { ADDED_MESSAGE_MS } from './shopping_list_add_ingredient_results.tsx';
 import { ShoppingListAddIngredientScreen } from './shopping_list_add_ingredient_screen.tsx';
 
 describe('the add-ingredient screen', () => {
@@ -104,6 +105,22 @@ describe('the add-ingredient screen', () => {
     expect(addBodies(seen)).toHaveLength(2);
   });
 
+  it.each(['Gulerod', 'GULEROD', ' gulerod '])(
+    'typed "%s" with no unit, over "gulerod 4 stk" on the list: the tip, and no second carrot',
+    async (typed) => {
+      const seen = captureRequests();
+      const { user } = await openScreen();
+      await typeQuery(user, typed);
+      const typedRow = within(screen.getByRole('list', { name: 'Enter item' }));
+      await user.click(typedRow.getAllByRole('button', { name: /^gulerod$/i })[0]!);
+      const sheet = await screen.findByRole('dialog', { name: /^gulerod$/i });
+      await user.click(within(sheet).getByRole('button', { name: 'Add' }));
+      expect(await screen.findByRole('dialog', { name: 'A small tip..' })).toBeInTheDocument();
+      expect(screen.queryByText('Item added')).toBeNull();
+      expect(addBodies(seen)).toHaveLength(0);
+    },
+  );
+
   it('after an add from the search: "Item added", and the search is emptied', async () => {
     const { user, store } = await openScreen();
     await typeQuery(user, 'porre');
@@ -113,6 +130,26 @@ describe('the add-ingredient screen', () => {
     expect(await screen.findByText('Item added')).toBeInTheDocument();
     await waitFor(() => expect(search()).toHaveValue(''));
     await waitFor(() => expect(store.getState().ingredients.ingredientQuery).toBe(''), { timeout: 2000 });
+  });
+
+  it('the search empties only once "Item added" has shown its 700 ms, and the message leaves the search bar free', async () => {
+    const { user, store } = await openScreen({ fakeTimers: true });
+    await typeQuery(user, 'porre');
+    await user.click(
+      within(screen.getByRole('list', { name: 'Enter item' })).getByRole('button', { name: 'Add Porre' }),
+    );
+    const toast = (await screen.findByText('Item added')).closest('[role="status"]') as HTMLElement;
+    expect(toast.style.top).toContain('--toolbar-height');
+    // Its slide-in first (none where motion is reduced), then its 700 ms.
+    const appearing = parseFloat(toast.style.getPropertyValue('--toast-ms'));
+    await act(() => vi.advanceTimersByTimeAsync(appearing + ADDED_MESSAGE_MS - 100));
+    expect(toast).toHaveAttribute('data-toast-status', 'showing');
+    expect(search()).toHaveValue('porre');
+    expect(store.getState().ingredients.ingredientQuery).toBe('porre');
+    await act(() => vi.advanceTimersByTimeAsync(200));
+    expect(search()).toHaveValue('');
+    await waitFor(() => expect(store.getState().ingredients.ingredientQuery).toBe(''), { timeout: 2000 });
+    vi.useRealTimers();
   });
 
   it('a failed add says why and stops waiting', async () => {

@@ -79,6 +79,16 @@ describe('the unit chooser', () => {
     expect(pressed()).toEqual(chosen);
   });
 
+  it.each([
+    ['the plural it is stored in', 'dåser', ['dåse']],
+    ['the singular it is stored in', 'dåse', ['dåse']],
+    ['a unit whose singular and plural agree', 'stk', ['stk']],
+    ['a unit not offered', 'kasser', []],
+  ])("an item's stored unit text chooses its chip before any tap: %s", async (_case, text, chosen) => {
+    const { pressed } = await renderChooser('tomat', { singular: null, plural: text });
+    expect(pressed()).toEqual(chosen);
+  });
+
   it('a tap chooses only the tapped chip, and saving hands over the chosen unit', async () => {
     const { user, pressed, saved } = await renderChooser('tomat', { singular: 'stk', plural: 'stk' });
     await user.click(screen.getByRole('button', { name: 'dåse' }));

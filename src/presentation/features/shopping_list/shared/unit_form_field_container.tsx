@@ -33,9 +33,13 @@ export interface UnitFormFieldContainerProps {
 
 const noUnit: Unit = { singular: '', plural: null };
 
-/** Whether a chip shows chosen: by the singular, or by the plural when the current unit has none. */
+/**
+ * Whether a chip shows chosen: by the singular; when the current unit has none (an item's stored unit
+ * text), by that text, which is the plural or, for an item stored so, the singular.
+ */
 export function isChosenUnit(current: Unit, chip: Unit): boolean {
-  if (current.singular === null) return current.plural === chip.plural;
+  if (current.singular === null)
+    return current.plural !== null && (current.plural === chip.plural || current.plural === chip.singular);
   return current.singular === chip.singular;
 }
 

@@ -1,3 +1,7 @@
+import {
+  MarkMealPlanCoachMarkShown,
+  MarkShoppingListCoachMarkShown,
+} from '../coach_marks/coach_marks_actions.ts';
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { demoEmail, demoPassword } from '../../../../../demo/contract.ts';
@@ -98,6 +102,17 @@ describe('a member leaving the device', () => {
       }
     },
   );
+
+  it('a sign-out keeps the coach marks the device has shown, as it keeps the language', async () => {
+    const t = await createTestStore({ signedInAs: demoEmail, state: usedState() });
+    t.store.dispatch(MarkMealPlanCoachMarkShown({ key: 'changePlanKey' }));
+    t.store.dispatch(MarkShoppingListCoachMarkShown({ key: 'shoppingListMenuKey' }));
+    t.store.dispatch(UserLogoutAction());
+    await t.untilDispatched('ForgetMemberData');
+    const marks = t.store.getState().coachMarksState;
+    expect(marks.shownMealPlanCoachMarks).toEqual(['changePlanKey']);
+    expect(marks.shownShoppingListCoachMarks).toEqual(['shoppingListMenuKey']);
+  });
 
   it('a refused sign-in or a failed deletion forgets nothing', async () => {
     const t = await createTestStore({ signedInAs: demoEmail, state: usedState() });

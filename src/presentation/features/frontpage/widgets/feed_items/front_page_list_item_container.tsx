@@ -8,9 +8,10 @@ import { RemoteImage } from '../../../../components/images/remote_image.tsx';
 import { HorizontalFeaturedItems } from '../../../../components/lists/horizontal_featured_items.tsx';
 import { DetailedRecipePreview } from '../../../../components/recipe_previews/detailed_recipe_preview.tsx';
 import { LatoBold, LatoHeavy, LatoRegular } from '../../../../components/text/lato_text.tsx';
-import { selectShownFavoriteRecipes } from '../../../../redux/state/favorites/favorites_selectors.ts';
 import { RecipeOverviewPurpose } from '../../../../redux/state/recipes_overview_search/recipe_overview_purpose.ts';
-import { useAppSelector } from '../../../../redux/store_hooks.ts';
+import { ErrorView } from '../../../../components/state_views/error_view.tsx';
+import { LoadingStateView } from '../../../../components/state_views/loading_state_container.tsx';
+import { MyKorvidaContainerViewModel } from '../../../recipes/favorite_recipes/favorite_recipes_view_models.ts';
 import { CategoryListItem } from '../../../recipes/recipes_overview/recipes_explore_initial.tsx';
 import { FrontListHeader } from '../../front_list_header.tsx';
 import { FrontPageLinks } from '../../front_page_links.ts';
@@ -68,7 +69,7 @@ export function FrontPageListItemContainer({ item }: { readonly item: FrontPageI
     case 'horizontal':
       return <RecipeRow title={item.title} recipes={item.recipes ?? []} ops={ops} height={262} />;
     case 'favorite':
-      return <FrontPageFavoritesRecipes ops={ops} />;
+      return <FrontPageFavoritesRecipes />;
     case 'categories':
       return <RecipesCategoriesItem item={item} ops={ops} />;
     case 'recommendedRecipes':
@@ -155,12 +156,46 @@ function GeneratedRecipeList({
   return <RecipeRow title={s.text(titleKey)} recipes={item.recipes ?? []} ops={ops} height={256} />;
 }
 
-/** The member's favourites from the store, not the section's own list. */
-function FrontPageFavoritesRecipes({ ops }: { readonly ops: FrontPageSectionOperations }) {
+/**
+ * The member's favourites from the store, not the section's own list, under their loading state: a failed
+ * sync shows the error view with its retry, not the old row. A tap opens the recipe as a feed section
+ * does not: no section is counted as opened.
+ */
+function FrontPageFavoritesRecipes() {
   const s = useS();
-  const recipes = useAppSelector(selectShownFavoriteRecipes);
+  const { recipes, loadingState, loadFavoriteRecipe, navigateToRecipe } =
+    useViewModel(MyKorvidaContainerViewModel);
+  if (recipes.length === 0) return null;
+  const title = s.text('frontpage_favorite_header_title');
   return (
-    <RecipeRow title={s.text('frontpage_favorite_header_title')} recipes={recipes} ops={ops} height={260} />
+    <section className={styles.section}>
+      <FrontSectionHeader title={title} />
+      <div className={styles.favoritesBody}>
+        <LoadingStateView
+          loadingState={loadingState}
+          errorBuilder={() => <ErrorView onRetry={loadFavoriteRecipe} />}
+        >
+          <HorizontalFeaturedItems
+            itemCount={recipes.length}
+            viewportFraction={1 / 1.62}
+            itemHeight={260}
+            label={title}
+            itemBuilder={(i) =>
+              recipes[i] === undefined ? null : (
+                <div className={styles.cell}>
+                  <DetailedRecipePreview
+                    recipe={recipes[i]}
+                    compact
+                    purpose={RecipeOverviewPurpose.none}
+                    onTap={() => navigateToRecipe(recipes[i]!.id)}
+                  />
+                </div>
+              )
+            }
+          />
+        </LoadingStateView>
+      </div>
+    </section>
   );
 }
 

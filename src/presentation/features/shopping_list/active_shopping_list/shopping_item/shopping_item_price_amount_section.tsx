@@ -302,7 +302,8 @@ export function ShoppingItemPriceAmountSection({
         <AmountSelectorField
           key={String(vm.isDeliveryFlow)}
           amount={product.amount}
-          unit={{ singular: product.unit, plural: product.unit }}
+          // The stored text is a unit's plural (or its singular): the chip of that unit starts chosen.
+          unit={{ singular: null, plural: product.unit }}
           withShadow
           ingredientName={vm.ingredient.name.name}
           showUnitField={vm.isSelfShoppingFlow}

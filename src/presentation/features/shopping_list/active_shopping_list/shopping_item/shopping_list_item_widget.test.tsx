@@ -12,6 +12,12 @@ import {
   UpdateManualShoppingStoreVariant,
 } from '../../../../redux/state/shopping_list/shopping_list_actions.ts';
 import { ShoppingListScreen } from '../shopping_list_screen.tsx';
+import lunchboxLabel from '../../../../../assets/images/shoppinglist_icon_label_lunchbox.svg';
+import manualLabel from '../../../../../assets/images/shoppinglist_icon_label_manually.svg';
+import recipeLabel from '../../../../../assets/images/shoppinglist_icon_label_recipe.svg';
+import recurrentLabel from '../../../../../assets/images/shoppinglist_icon_label_recurrency_white.svg';
+import { labelIconOf } from './shopping_list_item_widget.tsx';
+import type { ShoppingListItemViewModel } from './shopping_list_item_view_model.ts';
 import { selectableDepartments } from './unspecified_category_widget.tsx';
 
 afterEach(() => vi.useRealTimers());
@@ -212,5 +218,23 @@ describe('the department list', () => {
   it('offers the ten named departments and never the unknown one', () => {
     expect(selectableDepartments).toHaveLength(10);
     expect(selectableDepartments).not.toContain('unknown');
+  });
+});
+
+describe('the origin chip’s icon', () => {
+  const item = (recurrent: boolean, generated: boolean, lunchBox: boolean, recipe: boolean) =>
+    ({
+      recurrentViewModel: { isRecurrent: recurrent, isGenerated: generated },
+      metaViewModel: { isAttachedToLunchBox: lunchBox, isAttachedToRecipe: recipe },
+    }) as unknown as ShoppingListItemViewModel;
+  it.each([
+    ['generated from a recurrence', item(true, true, true, true), recurrentLabel],
+    ['a lunch box first', item(false, false, true, true), lunchboxLabel],
+    ['then a recipe', item(false, false, false, true), recipeLabel],
+    ['else added by hand', item(false, false, false, false), manualLabel],
+    ['recurrent, not generated, from a recipe', item(true, false, false, true), recipeLabel],
+    ['recurrent, not generated, from a lunch box', item(true, false, true, false), lunchboxLabel],
+  ])('%s', (_case, vm, icon) => {
+    expect(labelIconOf(vm)).toBe(icon);
   });
 });

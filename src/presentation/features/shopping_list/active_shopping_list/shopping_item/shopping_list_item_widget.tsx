@@ -10,6 +10,7 @@ import recurrentLabel from '../../../../../assets/images/shoppinglist_icon_label
 import placeholder from '../../../../../assets/images/shoppinglist_icon_image_placeholder.svg';
 import saleBadge from '../../../../../assets/images/shoppinglist_icon_sale_big.svg';
 import { ingredientAmountFormat } from '../../../../../api/models/recipe/ingredient_amount_format.ts';
+import { KorvidaCategoryMapping } from '../../../../../api/models/shopping_list/korvida_category_mapping.ts';
 import type { ShoppingListRecipe } from '../../../../../api/models/shopping_list/shopping_list.ts';
 import type { ShoppingListCategoryType } from '../../../../../api/models/shopping_list/shopping_list_category.ts';
 import { Unit } from '../../../../../api/models/unit/unit.ts';
@@ -321,6 +322,15 @@ function labelKindOf(vm: ShoppingListItemViewModel): LabelKind {
   return 'custom';
 }
 
+/** The chip's icon: the recurrence's own when generated from it, else the item's origin, in that order. */
+export function labelIconOf(vm: ShoppingListItemViewModel): string {
+  const recurrence = vm.recurrentViewModel;
+  if (recurrence.isRecurrent && recurrence.isGenerated) return recurrentLabel;
+  if (vm.metaViewModel.isAttachedToLunchBox) return lunchboxLabel;
+  if (vm.metaViewModel.isAttachedToRecipe) return recipeLabel;
+  return manualLabel;
+}
+
 function ShippingListItemTags({
   viewModel: vm,
   isExpanded,
@@ -329,10 +339,11 @@ function ShippingListItemTags({
   readonly isExpanded: boolean;
 }) {
   const s = useS();
+  const categories = useAppSelector((state) => state.shoppingListState.shoppingListCategories);
   const kind = labelKindOf(vm);
   const texts: Record<LabelKind, string> = {
     recurrent: s.shoppingListItemLabelRecurrent,
-    department: vm.ingredient.groupTitle,
+    department: KorvidaCategoryMapping.departmentTitle(vm.ingredient.groupTitle, categories, s),
     lunch: s.shoppingListItemLabelLunch,
     recipe: s.shoppingListItemLabelRecipe,
     custom: s.shoppingListItemLabelCustom,
@@ -345,7 +356,12 @@ function ShippingListItemTags({
       (vm.isDeliveryFlow && vm.favoriteViewModel.isRemaFavorite));
   return (
     <span className={styles.tags}>
-      <ItemLabel kind={kind} isExpanded={isExpanded} title={texts[kind].toLowerCase()} />
+      <ItemLabel
+        orange={kind === 'recurrent'}
+        icon={labelIconOf(vm)}
+        isExpanded={isExpanded}
+        title={texts[kind].toLowerCase()}
+      />
       {/* Left out rather than hidden: each card drawn costs its pictures, shown or not. */}
       {inBetween ? (
         <span className={styles.tag} aria-hidden="true">
@@ -361,27 +377,18 @@ function ShippingListItemTags({
   );
 }
 
-const labelIcons: Record<LabelKind, string> = {
-  recurrent: recurrentLabel,
-  department: manualLabel,
-  lunch: lunchboxLabel,
-  recipe: recipeLabel,
-  custom: manualLabel,
-};
-
 /** The origin chip: its icon, and its text sliding out when the card expands. */
 function ItemLabel({
-  kind,
+  orange,
+  icon,
   isExpanded,
   title,
 }: {
-  readonly kind: LabelKind;
+  readonly orange: boolean;
+  readonly icon: string;
   readonly isExpanded: boolean;
   readonly title: string;
 }) {
-  const orange = kind === 'recurrent';
-  // A recurrent item that was not generated carries the department's text with the icon of its origin.
-  const icon = kind === 'department' ? manualLabel : labelIcons[kind];
   return (
     <span className={orange ? `${styles.label} ${styles.labelOrange}` : styles.label}>
       <img src={icon} alt="" width={18} height={18} />
