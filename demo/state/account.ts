@@ -16,6 +16,8 @@ export interface AccountState {
   readonly deletionReasons: string[];
   /** Each exit survey as it arrived. */
   readonly exitSurveys: { readonly reasons: readonly string[]; readonly feedback: string | null }[];
+  /** The id the next sign-up gets: every profile has its own. */
+  nextMemberId: number;
 }
 
 export const accountState = demoState<AccountState>(() => ({
@@ -26,4 +28,5 @@ export const accountState = demoState<AccountState>(() => ({
   resetMails: [],
   deletionReasons: [],
   exitSurveys: [],
+  nextMemberId: 5001,
 }));
