@@ -1,4 +1,5 @@
 import { demoEmail } from '../contract.ts';
+import { demoMemberJson } from '../data/member.ts';
 import { demoState } from '../demo_state.ts';
 
 export interface AccountState {
@@ -30,3 +31,11 @@ export const accountState = demoState<AccountState>(() => ({
   exitSurveys: [],
   nextMemberId: 5001,
 }));
+
+/** The household in the member's settings, as the profile holds it now. */
+export function householdOf(email: string): { adults: number | null; children: number | null } {
+  const member = accountState.current.members.get(email) ?? demoMemberJson(email);
+  const settings = (member['settings'] ?? {}) as { adults?: unknown; children?: unknown };
+  const count = (value: unknown) => (typeof value === 'number' ? value : null);
+  return { adults: count(settings.adults), children: count(settings.children) };
+}
