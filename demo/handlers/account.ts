@@ -27,7 +27,7 @@ import { shoppingOf, startWithoutShopping } from '../state/shopping_list.ts';
 // must carry exactly the members the backend takes, in their types; any other body answers 422.
 
 /** The profile with the count of the member's own list, as the backend counts it: what is left to buy. */
-const memberFor = (email: string) => ({
+const memberFor = (email: string): Record<string, unknown> => ({
   ...(accountState.current.members.get(email) ?? demoMemberJson(email)),
   shopping_list_items_count: shoppingOf(email).items.filter((stored) => !stored.item.removed).length,
 });
