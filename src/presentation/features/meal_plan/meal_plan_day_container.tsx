@@ -46,6 +46,7 @@ import { dayHeaderTitle } from './meal_plan_recipe_list.tsx';
 import { RecipeToMealPlanMixin } from './recipe_to_meal_plan/recipe_to_meal_plan_mixin.tsx';
 import { RecipeToMealPlanViewModel } from './recipe_to_meal_plan/recipe_to_meal_plan_view_model.ts';
 import { useSwitchFade } from '../../components/animation/switch_fade.ts';
+import { useGuestPrompt } from '../auth/guest_ways_in.tsx';
 import styles from './meal_plan.module.css';
 import dayStyles from './meal_plan_day.module.css';
 
@@ -122,8 +123,14 @@ export function MealPlanDayContainer({ day, week, resting, onRecipeTap }: MealPl
       { labelledBy: 'adjust-portions-title' },
     );
   };
-  const chooseDinner = () => MealPlanDayRecipeContainerViewModel.chooseDinner(store, navigator, week, day);
+  // A guest's plan is kept nowhere: changing it offers a profile.
+  const askGuest = useGuestPrompt();
+  const chooseDinner = () =>
+    askGuest === null
+      ? MealPlanDayRecipeContainerViewModel.chooseDinner(store, navigator, week, day)
+      : askGuest();
   const remove = (recipe: Recipe) => {
+    if (askGuest !== null) return askGuest();
     const vm = MealPlanDayRecipeContainerViewModel.fromStore(store, week, day);
     RecipeToMealPlanMixin.removeRecipeFromMealPlan(
       navigator,

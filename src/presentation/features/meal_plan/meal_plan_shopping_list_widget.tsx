@@ -10,6 +10,7 @@ import { showModalBottomSheetApp } from '../../components/bottom_modal_menus/bot
 import { RoundedButton } from '../../components/buttons/rounded_button.tsx';
 import { MessageService } from '../../components/message_service/message_service.tsx';
 import type { AppStore } from '../../redux/store.ts';
+import { useGuestPrompt } from '../auth/guest_ways_in.tsx';
 import { showSelectBasicIngredients } from '../ingredients/select_basic_ingredients_container.tsx';
 import {
   DayConfig,
@@ -149,6 +150,7 @@ export function MealPlanShoppingListWidget({ week }: { readonly week: YearWeek }
     [week],
   );
   const vm = useViewModel(fromStore);
+  const askGuest = useGuestPrompt();
   const latest = useRef(vm);
   useLayoutEffect(() => {
     latest.current = vm;
@@ -174,7 +176,11 @@ export function MealPlanShoppingListWidget({ week }: { readonly week: YearWeek }
         sideText=""
         active={vm.isEnabled}
         loading={vm.isShoppingListReloading}
-        onPressed={() => void showOptions(flow, vm.dayConfig === DayConfig.dinnerAndLunch)}
+        onPressed={() => {
+          // No pantry sheet for an add that cannot succeed: a guest is offered a profile instead.
+          if (vm.canAddToShoppingList) void showOptions(flow, vm.dayConfig === DayConfig.dinnerAndLunch);
+          else askGuest?.();
+        }}
       />
     </div>
   );

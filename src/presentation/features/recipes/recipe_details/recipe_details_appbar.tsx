@@ -35,6 +35,7 @@ import { Insets } from '../../../ui_styles/geometry.ts';
 import { showRecipePdfSheet } from '../../root/placeholders/sheets_to_come.tsx';
 import { RecipeToMealPlanMixin } from '../../meal_plan/recipe_to_meal_plan/recipe_to_meal_plan_mixin.tsx';
 import { RecipeToMealPlanViewModel } from '../../meal_plan/recipe_to_meal_plan/recipe_to_meal_plan_view_model.ts';
+import { useGuestPrompt } from '../../auth/guest_ways_in.tsx';
 import styles from './recipe_details.module.css';
 import { BackArrowIcon, MoreDotsIcon, PrintIcon } from './recipe_details_icons.tsx';
 
@@ -85,6 +86,7 @@ export function RecipeDetailsAppbar({ recipeId }: { readonly recipeId: string })
   const s = useS();
   const { navigator } = useRoute();
   const share = useShare();
+  const askGuest = useGuestPrompt();
   const showTitle = useAppSelector((state) => state.userMenu.showAppBarTitle);
   const title = useAppSelector((state) => selectRecipeDetailsRecipe(state, recipeId)?.title ?? '');
   const fromStore = useCallback(
@@ -158,7 +160,7 @@ export function RecipeDetailsAppbar({ recipeId }: { readonly recipeId: string })
           >
             <PrintIcon />
           </FlatIconButton>
-          <RecipeFavoriteButton recipeId={recipeId} />
+          <RecipeFavoriteButton recipeId={recipeId} {...(askGuest === null ? {} : { onTap: askGuest })} />
           <FlatIconButton
             label={s.recipe_details_more_actions}
             padding={Insets.only({ left: 6, right: 8 })}

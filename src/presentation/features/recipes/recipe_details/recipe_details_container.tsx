@@ -57,6 +57,7 @@ import { RecipeDetailsViewModel } from './recipe_details_view_model.ts';
 import { SimilarRecipesList } from './similar_recipes_list.tsx';
 import { usePartsInTurn } from './use_parts_in_turn.ts';
 import { useServingsStepper } from './use_servings_stepper.ts';
+import { useGuestPrompt } from '../../auth/guest_ways_in.tsx';
 import styles from './recipe_details.module.css';
 import { StepsIcon } from './recipe_details_icons.tsx';
 
@@ -408,6 +409,7 @@ function RecipeDetailsActionButton({ vm, purpose, week, day, price }: ActionButt
   const store = useAppStore();
   const navigator = useNavigator();
   const isFavorite = useAppSelector((state) => selectIsFavoriteRecipe(state, vm.recipeId));
+  const askGuest = useGuestPrompt();
   const latest = useRef(vm);
   useLayoutEffect(() => {
     latest.current = vm;
@@ -508,6 +510,8 @@ function RecipeDetailsActionButton({ vm, purpose, week, day, price }: ActionButt
     );
   };
   const onTap = async () => {
+    // A guest's list is kept nowhere, nor can a guest reach the plan through the three dots.
+    if (askGuest !== null) return askGuest();
     if (latest.current.recipeToLunchboxHintShowAgain) await showAddRecipeToMealPlanHint(navigator);
     if (alive()) await showIngredientMenu();
   };
