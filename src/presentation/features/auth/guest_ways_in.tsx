@@ -13,6 +13,7 @@ import { BottomSheetHeader } from '../../components/bottom_modal_menus/bottom_sh
 import { KorFlatButton } from '../../components/buttons/flat_button.tsx';
 import { RoundedButton } from '../../components/buttons/rounded_button.tsx';
 import { EmptyView } from '../../components/state_views/empty_view.tsx';
+import { LatoRegular } from '../../components/text/lato_text.tsx';
 import { Insets } from '../../ui_styles/geometry.ts';
 import styles from './guest_ways_in.module.css';
 
@@ -79,11 +80,11 @@ function GuestPromptSheet({ close }: { readonly close: () => void }) {
         leadingPadding={Insets.only({ left: 15 })}
       />
       <div className={styles.prompt}>
-        <EmptyView
-          image={emptyHeart}
-          details={s.guest_profile_details}
-          footer={<GuestWaysIn onLeave={close} />}
-        />
+        <img className={styles.promptImage} src={emptyHeart} alt="" aria-hidden="true" />
+        <LatoRegular as="p" size={15} color="details" align="center" className={styles.promptText}>
+          {s.guest_profile_details}
+        </LatoRegular>
+        <GuestWaysIn onLeave={close} />
       </div>
     </BottomModalSheet>
   );
