@@ -178,8 +178,8 @@ export function MealPlanShoppingListWidget({ week }: { readonly week: YearWeek }
         loading={vm.isShoppingListReloading}
         onPressed={() => {
           // No pantry sheet for an add that cannot succeed: a guest is offered a profile instead.
-          if (vm.canAddToShoppingList) void showOptions(flow, vm.dayConfig === DayConfig.dinnerAndLunch);
-          else askGuest?.();
+          if (!vm.canAddToShoppingList && askGuest !== null) askGuest();
+          else void showOptions(flow, vm.dayConfig === DayConfig.dinnerAndLunch);
         }}
       />
     </div>

@@ -191,9 +191,9 @@ describe('RecipesOverviewScreen', () => {
     const mealType = () => store.getState().recipesExplore.filterParameters.mealType;
     expect(mealType()).toBe('byDinner');
     expect(store.getState().userMenu.showBottomNavigationBar).toBe(false);
-    // The demo's sample dinners lack the dinner category: nothing is found, and the robot is offered.
+    // The demo's dinners carry the dinner category: the chicken dinner is found.
     await user.type(searchbox(), 'kylling');
-    await screen.findByRole('button', { name: 'Generate new recipe' }, { timeout: 3000 });
+    await screen.findByText('Kyllingelår med ris og persille', {}, { timeout: 3000 });
     await user.click(screen.getByRole('button', { name: 'Close' }));
     await screen.findByRole('heading', { level: 2, name: 'Categories' });
     await waitFor(() => expect(mealType()).toBe('byDinner'));
