@@ -194,6 +194,9 @@ describe('RecipesOverviewScreen', () => {
     // The demo's dinners carry the dinner category: the chicken dinner is found.
     await user.type(searchbox(), 'kylling');
     await screen.findByText('Kyllingelår med ris og persille', {}, { timeout: 3000 });
+    // A dinner that is not there: the robot is offered.
+    await user.type(searchbox(), 'zzz');
+    await screen.findByRole('button', { name: 'Generate new recipe' }, { timeout: 3000 });
     await user.click(screen.getByRole('button', { name: 'Close' }));
     await screen.findByRole('heading', { level: 2, name: 'Categories' });
     await waitFor(() => expect(mealType()).toBe('byDinner'));
