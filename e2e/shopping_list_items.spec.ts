@@ -208,7 +208,7 @@ for (const width of [360, 390, 430]) {
 test('a deleted item stays away when the list reloads; a bought one is not drawn', async ({ page }) => {
   const requests = recordBackendRequests(page);
   await openList(page);
-  const tab = page.getByRole('navigation').getByRole('button', { name: /^Indkøb/ });
+  const tab = page.getByRole('navigation').getByRole('button', { name: /Indkøb/ });
   await expect(card(page, 'Gulerod')).toBeVisible();
   // The sample list holds spaghetti as bought.
   await expect(card(page, 'Spaghetti')).toHaveCount(0);

@@ -16,7 +16,7 @@ describe('the drawn demo pictures', () => {
 
   it('the catalogue ingredients are drawn as what they are, plurals as their singular', () => {
     const addresses = demoIngredientGroups.flatMap((group) =>
-      group.ingredients.map((ingredient) => ingredient.thumbnail_url),
+      group.ingredients.map((ingredient) => ingredient.thumbnail_url ?? ''),
     );
     const names = addresses.map((address) => nameOf(address)[1]!.replace(/\.svg$/, ''));
     const drawn = names.filter((name) => ingredientDrawing(name) !== null);
