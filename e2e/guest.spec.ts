@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectNoSeriousAxeViolations } from './axe_helpers.ts';
+import { expectNoSeriousAxeViolations, settled } from './axe_helpers.ts';
 import { tuesday } from './meal_plan_helpers.ts';
 import {
   recordBackendRequests,
@@ -103,6 +103,8 @@ async function expectWaysIn(page: Page, shot: string): Promise<void> {
   await expect(sheet.getByRole('button', { name: 'Opret profil' })).toBeVisible();
   await expect(sheet.getByRole('button', { name: 'Har du en profil? Log ind' })).toBeVisible();
   await expect(page.getByText(/Øv - der er desværre sket en fejl/)).toHaveCount(0);
+  await settled(page);
+  await expectNoSeriousAxeViolations(page, { include: '[role="dialog"]' });
   await page.screenshot({ path: `e2e/output/guest/${shot}.png` });
   await sheet.getByRole('button', { name: 'Luk' }).click();
   await expect(sheet).toHaveCount(0);
@@ -162,6 +164,7 @@ test('a guest who saves a recipe, a plan or an item is offered a profile, never 
     await page.setViewportSize({ width, height: 844 });
     await page.getByRole('button', { name: 'Tilføj Løg' }).first().click();
     await expect(page.getByRole('dialog', { name: 'Opret profil' })).toBeVisible();
+    await settled(page);
     await page.screenshot({ path: `e2e/output/guest/prompt_${width}.png` });
     await page.getByRole('dialog', { name: 'Opret profil' }).getByRole('button', { name: 'Luk' }).click();
   }
