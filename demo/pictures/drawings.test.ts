@@ -31,10 +31,17 @@ describe('the drawn demo pictures', () => {
       ['recipes', '101.svg'],
       ['ingredients', 'kokosmaelk.svg'],
       ['ingredients', 'noget-andet.svg'],
+      ['products', 'oksekoed.svg'],
+      ['sponsors', 'fiskehandler.svg'],
     ] as const) {
       const body = demoPictureSvg(kind, name);
       expect(body).toMatch(/^<svg [^>]*viewBox/);
       expect(body!.length).toBeLessThan(2_000);
     }
+  });
+
+  it('the feed offers are drawn as their goods, a sponsor as a logo with its name', () => {
+    expect(demoPictureSvg('products', 'oksekoed.svg')).toContain(ingredientDrawing('hakket-oksekoed'));
+    expect(demoPictureSvg('sponsors', 'fiskehandler.svg')).toContain('>Fiskehandler</text>');
   });
 });

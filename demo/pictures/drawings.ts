@@ -126,6 +126,26 @@ export function ingredientDrawing(slug: string): string | null {
   return ingredients[slug] ?? ingredients[plurals[slug] ?? ''] ?? null;
 }
 
+// The feed's offers, by their picture names.
+const offers: Record<string, string> = { oksekoed: 'hakket-oksekoed', spaghetti: 'spaghetti' };
+
+/** The drawing of an offered product by its picture name; null for none. */
+export function offerDrawing(name: string): string | null {
+  const drawn = offers[name];
+  return drawn === undefined ? null : (ingredients[drawn] ?? null);
+}
+
+/** A sponsor's logo: a round mark with a fish and the sponsor's name under it. */
+export function sponsorLogo(name: string): string {
+  const title = name.charAt(0).toUpperCase() + name.slice(1).replaceAll('-', ' ');
+  return (
+    `<rect width="300" height="300" fill="#FFFFFF"/>` +
+    `<circle cx="150" cy="120" r="80" fill="#1F5F8B"/>` +
+    `<path d="M95 120 Q140 80 190 120 Q140 160 95 120 Z M190 120 L215 100 L215 140 Z" fill="#FFFFFF"/>` +
+    `<text x="150" y="250" font-family="sans-serif" font-size="30" font-weight="bold" text-anchor="middle" fill="#1F5F8B">${title}</text>`
+  );
+}
+
 const piece = (x: number, y: number, rx: number, ry: number, colour: string) =>
   `<ellipse cx="${x}" cy="${y}" rx="${rx}" ry="${ry}" fill="${colour}"/>`;
 const potatoes = (x: number, y: number) =>

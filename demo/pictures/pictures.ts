@@ -1,4 +1,4 @@
-import { dishDrawing, ingredientDrawing } from './drawings.ts';
+import { dishDrawing, ingredientDrawing, offerDrawing, sponsorLogo } from './drawings.ts';
 
 // The demo backend's pictures: small illustrations of our own, drawn as SVG from the picture's name, so
 // every demo recipe, product, category and ingredient has one of its own without shipping photos. The
@@ -107,7 +107,9 @@ export function demoPictureSvg(kind: string, name: string): string | null {
   const base = name.replace(/\.svg$/, '');
   const drawnDish = kind === 'recipes' ? dishDrawing(base) : null;
   if (drawnDish !== null) return onPlate(seed, drawnDish);
-  const drawnItem = kind === 'ingredients' ? ingredientDrawing(base) : null;
+  if (kind === 'sponsors') return svg(300, 300, sponsorLogo(base));
+  const drawnItem =
+    kind === 'ingredients' ? ingredientDrawing(base) : kind === 'products' ? offerDrawing(base) : null;
   if (drawnItem !== null)
     return svg(300, 300, `<rect width="300" height="300" fill="${pick(backgrounds, seed, 2)}"/>${drawnItem}`);
   if (kind === 'recipes' || kind === 'categories') return dish(seed);
