@@ -1,3 +1,4 @@
+import { shoppingListGroupsSelector } from '../../../redux/state/shopping_list/shopping_list_selectors.ts';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import type { ComponentProps } from 'react';
 import { describe, expect, it, onTestFinished, vi } from 'vitest';
@@ -62,7 +63,8 @@ describe('ShoppingListScreen', () => {
     ]) {
       expect(sent).toContain(type);
     }
-    for (const group of store.getState().shoppingListState.ingredientsGroups) {
+    // What is left to buy, as the list draws it.
+    for (const group of shoppingListGroupsSelector(store.getState())) {
       const section = screen.getByRole('region', { name: group.title });
       expect(within(section).getByText(`${group.items.length} items`)).toBeInTheDocument();
     }
