@@ -1,7 +1,12 @@
 import { expect, test } from './page_faults.ts';
 import { demoEmail, demoOverridesStorageKey, demoPassword, demoTokenFor } from '../demo/contract.ts';
 import { crashReports, expectNoPasswordLeft, openRoute, recordConsole } from './auth_helpers.ts';
-import { recordBackendRequests, sessionStorageKey, waitForHome } from './shell_helpers.ts';
+import {
+  recordBackendRequests,
+  sessionStorageKey,
+  skipShoppingListIntroductions,
+  waitForHome,
+} from './shell_helpers.ts';
 import { expectNoSeriousAxeViolations } from './axe_helpers.ts';
 
 // Passwords unlike any other text of the app, so a find is a leak.
@@ -186,4 +191,39 @@ test.describe('account deletion', () => {
     await expect.poll(async () => (await crashReports(page)).length).toBeGreaterThan(0);
     await expectNoPasswordLeft(page, consoleLines, [wrongPassword, demoPassword]);
   });
+});
+
+test('a way of shopping chosen as a guest holds after sign-up', async ({ page }) => {
+  await skipShoppingListIntroductions(page);
+  await page
+    .getByRole('navigation')
+    .getByRole('button', { name: /Indkøb/ })
+    .click();
+  await page.evaluate(() =>
+    window.__korvida!.dispatch({
+      type: 'UpdateManualShoppingStoreVariant',
+      payload: { isManualRemaFlow: false },
+    }),
+  );
+  await page.getByRole('radio', { name: 'Jeg handler selv' }).click();
+  await expect(page.getByRole('radio', { name: 'Jeg handler selv' })).toBeChecked();
+
+  await openRoute(page, '/signup');
+  await page.getByRole('textbox', { name: 'Dit navn' }).fill('Ny Korvida');
+  await page.getByRole('textbox', { name: 'Din mailadresse' }).fill('selv@korvida.dk');
+  await page.getByLabel('Adgangskode').fill(newPassword);
+  await page.getByRole('button', { name: 'Opret profil' }).click();
+  await expect(page.getByText('Din profil er oprettet!')).toBeVisible();
+  await page.getByRole('button', { name: 'Ikke nu' }).click();
+  await page.getByRole('button', { name: 'Luk' }).click();
+
+  await page
+    .getByRole('navigation')
+    .getByRole('button', { name: /Indkøb/ })
+    .click();
+  await expect(page.getByRole('radio', { name: 'Jeg handler selv' })).toBeChecked();
+  await expect(page.getByRole('radio', { name: 'Levering' })).not.toBeChecked();
+  await expect
+    .poll(() => page.evaluate(() => window.__korvida!.getState().shoppingListState.isManualRemaFlow))
+    .toBe(false);
 });

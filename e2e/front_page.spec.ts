@@ -2,7 +2,8 @@ import { expect, test, type Locator, type Page } from './page_faults.ts';
 import { demoEmail, demoTokenFor } from '../demo/contract.ts';
 import { expectNoSeriousAxeViolations } from './axe_helpers.ts';
 import { recordLaunches, launched } from './launch_helpers.ts';
-import { seedSession, setAppLanguage, waitForHome } from './shell_helpers.ts';
+import { demoFeedWithRefusedLinks } from '../demo/data/front_page.ts';
+import { overrideBackend, seedSession, setAppLanguage, waitForHome } from './shell_helpers.ts';
 
 async function openHome(page: Page, hour: number) {
   await page.clock.setFixedTime(new Date(2026, 2, 4, hour, 30));
@@ -18,6 +19,13 @@ const shortcutList = (page: Page, planCard: RegExp = /Byg din madplan/) =>
 test('a guest sees the greeting of the hour and the demo feed, whose sections open their targets', async ({
   page,
 }) => {
+  // A feed that also holds addresses the app must refuse and a kind it does not know.
+  await overrideBackend(page, {
+    'GET v4/public/frontpage/': {
+      status: 200,
+      body: JSON.stringify(demoFeedWithRefusedLinks()),
+    },
+  });
   await openHome(page, 19);
   await expect(page.getByRole('heading', { level: 1 })).toHaveText('Hjem');
   await expect(page.getByText("Go' aften :-)")).toBeVisible();

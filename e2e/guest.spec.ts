@@ -1,6 +1,12 @@
 import { expect, test, type Page } from './page_faults.ts';
-import { expectNoSeriousAxeViolations } from './axe_helpers.ts';
-import { recordBackendRequests, waitForHome } from './shell_helpers.ts';
+import { expectNoSeriousAxeViolations, settled } from './axe_helpers.ts';
+import { tuesday } from './meal_plan_helpers.ts';
+import {
+  recordBackendRequests,
+  skipMealPlanCoachMarks,
+  skipShoppingListIntroductions,
+  waitForHome,
+} from './shell_helpers.ts';
 
 // What a guest meets on the profile tab and in the settings: the ways in, never an error.
 
@@ -87,4 +93,80 @@ test('a profile made from the profile tab starts empty, and the way there runs u
   await expect(page.getByText(/Her samler du dine yndlingsopskrifter/)).toBeVisible();
   await expect(page.getByRole('list', { name: 'Mit Korvida' })).toHaveCount(0);
   expect(violations).toEqual([]);
+});
+
+/** The shared offer of a profile: its text and both ways in, never the error toast. */
+async function expectWaysIn(page: Page, shot: string): Promise<void> {
+  const sheet = page.getByRole('dialog', { name: 'Opret profil' });
+  await expect(sheet).toBeVisible();
+  await expect(sheet.getByText(/Opret en profil, så gemmer vi/)).toBeVisible();
+  await expect(sheet.getByRole('button', { name: 'Opret profil' })).toBeVisible();
+  await expect(sheet.getByRole('button', { name: 'Har du en profil? Log ind' })).toBeVisible();
+  await expect(page.getByText(/Øv - der er desværre sket en fejl/)).toHaveCount(0);
+  await settled(page);
+  await expectNoSeriousAxeViolations(page, { include: '[role="dialog"]' });
+  await page.screenshot({ path: `e2e/output/guest/${shot}.png` });
+  await sheet.getByRole('button', { name: 'Luk' }).click();
+  await expect(sheet).toHaveCount(0);
+}
+
+test('a guest who saves a recipe, a plan or an item is offered a profile, never the error', async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  const requests = recordBackendRequests(page);
+  await page.clock.setFixedTime(tuesday);
+  await page.goto('/');
+  await waitForHome(page);
+  await skipMealPlanCoachMarks(page);
+  await skipShoppingListIntroductions(page);
+
+  // The recipe screen: the heart and the shopping button, without the tip about the three dots.
+  await page.getByRole('list', { name: 'Populære lige nu' }).getByRole('article').first().click();
+  await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
+  await page.getByRole('banner').getByRole('button', { name: 'Gem opskriften' }).click();
+  await expectWaysIn(page, 'recipe_heart');
+  await expectNoSeriousAxeViolations(page);
+  await page.getByRole('button', { name: /^Tilføj til indkøbsliste/ }).click();
+  await expectWaysIn(page, 'recipe_shopping');
+  await page.getByRole('banner').getByRole('button', { name: 'Luk' }).click();
+
+  // The plan: add to the list (no pantry sheet first), change and remove a dinner.
+  await page.getByRole('navigation').getByRole('button', { name: 'Madplan' }).click();
+  await expect(page.getByRole('heading', { name: 'Mandag, 28. december' })).toBeVisible();
+  await page.getByRole('button', { name: 'Tilføj til indkøbsliste' }).click();
+  await expectWaysIn(page, 'plan_shopping');
+  const monday = page.getByRole('region', { name: 'Mandag, 28. december' });
+  await monday.getByRole('button', { name: 'Skift' }).click();
+  await expectWaysIn(page, 'plan_change');
+  await monday.getByRole('button', { name: /^Fjern .* fra madplanen$/ }).click();
+  await expectWaysIn(page, 'plan_remove');
+
+  // The list: an item typed or from the catalogue.
+  await page
+    .getByRole('navigation')
+    .getByRole('button', { name: /^Indkøb/ })
+    .click();
+  await page.evaluate(() =>
+    window.__korvida!.dispatch({
+      type: 'UpdateManualShoppingStoreVariant',
+      payload: { isManualRemaFlow: false },
+    }),
+  );
+  await page.getByRole('radio', { name: 'Jeg handler selv' }).click();
+  await page.getByRole('main').getByRole('button', { name: 'Tilføj varer' }).click();
+  await page.getByRole('searchbox', { name: 'Indtast vare' }).fill('løg');
+  await page.getByRole('list', { name: 'Indtast vare' }).getByRole('button', { name: 'Tilføj Løg' }).click();
+  await expectWaysIn(page, 'list_add_typed');
+  await page.getByRole('button', { name: 'Vælg mængde og enhed for Hvidløg' }).click();
+  await expectWaysIn(page, 'list_configure');
+  for (const width of [360, 430]) {
+    await page.setViewportSize({ width, height: 844 });
+    await page.getByRole('button', { name: 'Tilføj Løg' }).first().click();
+    await expect(page.getByRole('dialog', { name: 'Opret profil' })).toBeVisible();
+    await settled(page);
+    await page.screenshot({ path: `e2e/output/guest/prompt_${width}.png` });
+    await page.getByRole('dialog', { name: 'Opret profil' }).getByRole('button', { name: 'Luk' }).click();
+  }
+  expect(requests.filter((r) => r.method !== 'GET' && r.path.startsWith('v'))).toEqual([]);
 });

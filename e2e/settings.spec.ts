@@ -133,3 +133,27 @@ test('a member reply with a value of the wrong type shows the error and its retr
   await retry.click();
   await expect(page.getByRole('textbox', { name: 'Navn' })).toHaveValue('Demo Korvida');
 });
+
+test('with 5 - 6 persons in the settings the front page and the recipe page give one price', async ({
+  page,
+}) => {
+  await openSettings(page);
+  const stepper = page.getByRole('group', { name: 'Antal personer' });
+  await stepper.getByRole('button', { name: 'Flere' }).click();
+  await expect(stepper).toContainText('5 - 6');
+  await expect
+    .poll(() => page.evaluate(() => window.__korvida!.getState().memberState.member?.dinnerServings))
+    .toBe(1.5);
+  await page.getByRole('navigation').getByRole('button', { name: 'Hjem' }).click();
+  const card = page
+    .getByRole('list', { name: 'Populære lige nu' })
+    .getByRole('article')
+    .filter({ hasText: /Ca\. \d+ kr\./ })
+    .first();
+  await expect(card).toBeVisible();
+  const price = /Ca\. \d+ kr\./.exec((await card.textContent()) ?? '')![0];
+  await card.click();
+  const main = page.getByRole('main');
+  await expect(main.getByRole('group', { name: 'personer' })).toContainText('5 - 6');
+  await expect(main.getByText(price).first()).toBeVisible();
+});

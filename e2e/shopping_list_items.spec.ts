@@ -204,3 +204,27 @@ for (const width of [360, 390, 430]) {
     });
   }
 }
+
+test('a deleted item stays away when the list reloads; a bought one is not drawn', async ({ page }) => {
+  const requests = recordBackendRequests(page);
+  await openList(page);
+  const tab = page.getByRole('navigation').getByRole('button', { name: /Indkøb/ });
+  await expect(card(page, 'Gulerod')).toBeVisible();
+  // The sample list holds spaghetti as bought.
+  await expect(card(page, 'Spaghetti')).toHaveCount(0);
+  await expect(main(page).getByRole('article')).toHaveCount(5);
+  await expect(tab).toContainText('5');
+
+  await card(page, 'Gulerod').getByRole('button', { name: 'Slet vare: Gulerod' }).click();
+  await expect(card(page, 'Gulerod')).toHaveCount(0);
+  const deleted = requests.findIndex((r) => r.method === 'DELETE');
+  expect(deleted).toBeGreaterThanOrEqual(0);
+  await expect
+    .poll(
+      () => requests.slice(deleted).filter((r) => r.method === 'GET' && r.path === 'v4/shopping-list').length,
+    )
+    .toBeGreaterThan(0);
+  await expect(main(page).getByRole('article')).toHaveCount(4);
+  await expect(card(page, 'Gulerod')).toHaveCount(0);
+  await expect(tab).toContainText('4');
+});

@@ -1,8 +1,9 @@
 import { demoPictureAddress } from '../api_base.ts';
 import { demoRecipes, type BackendRecipeJson } from './recipes/recipes.ts';
 
-// The demo's home feed, in the backend's form: one section of every kind the app shows, an unknown
-// kind it drops, and an article and a product whose addresses the app must refuse to open.
+// The demo's home feed, in the backend's form: one section of every kind the app shows. Tests that need
+// what a real feed may also hold (an unknown kind, addresses the app must refuse) answer with
+// `demoFeedWithRefusedLinks` through an override.
 
 const recipes = (...ids: number[]): BackendRecipeJson[] =>
   ids
@@ -31,10 +32,10 @@ const publicSections = () => [
         category: 'Madspild',
       },
       {
-        title: 'En artikel med en adresse, appen ikke åbner',
-        url: 'javascript:alert(1)',
-        image: demoPictureAddress('recipes/109'),
-        category: 'Test',
+        title: 'Fem måder at bruge kartofler på',
+        url: 'https://korvida.dk/artikler/kartofler',
+        image: demoPictureAddress('recipes/110'),
+        category: 'Inspiration',
       },
     ],
   },
@@ -51,7 +52,7 @@ const publicSections = () => [
       },
       {
         title: 'Spaghetti',
-        url: 'ftp://korvida.dk/spaghetti',
+        url: 'https://korvida.dk/produkter/spaghetti',
         price: '12,50 kr.',
         brand: 'Pasta & Co',
         image: demoPictureAddress('products/spaghetti'),
@@ -60,8 +61,24 @@ const publicSections = () => [
   },
   { type: 'cheapest', title: 'Billigt lige nu', recipes: recipes(109, 102) },
   { type: 'newest', title: 'Nyeste', recipes: recipes(106, 104) },
-  { type: 'a-kind-the-app-does-not-know', title: 'Ukendt' },
 ];
+
+/**
+ * The guest's feed with an article and a product whose addresses the app must refuse to open, and a
+ * section of a kind it does not know: for tests, as the body of an override.
+ */
+export function demoFeedWithRefusedLinks(): unknown[] {
+  const refused: Record<string, string> = {
+    'horizontal-article-list': 'javascript:alert(1)',
+    'horizontal-shopping-list': 'ftp://korvida.dk/spaghetti',
+  };
+  const sections = publicSections().map((section) => {
+    const url = refused[section.type];
+    if (url === undefined || !('items' in section) || section.items === undefined) return section;
+    return { ...section, items: section.items.map((item, i) => (i === 1 ? { ...item, url } : item)) };
+  });
+  return [...sections, { type: 'a-kind-the-app-does-not-know', title: 'Ukendt' }];
+}
 
 /** The feed for a guest. */
 export const demoPublicFrontPage = (): unknown[] => publicSections();

@@ -17,11 +17,11 @@ export const demoAlgolia = {
 } as const;
 
 export const demoRecipeCategories = [
-  { id: 1, name: 'Aftensmad', parent: null, slug: 'aftensmad', image: '', target: null },
+  { id: 289, name: 'Aftensmad', parent: null, slug: 'aftensmad', image: '', target: null },
   {
     id: 2,
     name: 'Pasta',
-    parent: 1,
+    parent: 289,
     slug: 'pasta',
     image: demoPictureAddress('categories/pasta'),
     target: null,
@@ -29,7 +29,7 @@ export const demoRecipeCategories = [
   {
     id: 3,
     name: 'Kylling',
-    parent: 1,
+    parent: 289,
     slug: 'kylling',
     image: demoPictureAddress('categories/kylling'),
     target: null,
@@ -37,7 +37,7 @@ export const demoRecipeCategories = [
   {
     id: 4,
     name: 'Fisk',
-    parent: 1,
+    parent: 289,
     slug: 'fisk',
     image: demoPictureAddress('categories/fisk'),
     target: null,
@@ -45,12 +45,13 @@ export const demoRecipeCategories = [
   {
     id: 5,
     name: 'Vegetar',
-    parent: 1,
+    parent: 289,
     slug: 'vegetar',
     image: demoPictureAddress('categories/vegetar'),
     target: null,
   },
-  { id: 6, name: 'Hurtig hverdagsmad', parent: 1, slug: 'hurtig', image: '', target: 'quick' },
+  { id: 6, name: 'Hurtig hverdagsmad', parent: 289, slug: 'hurtig', image: '', target: 'quick' },
+  { id: 40, name: 'Billig aftensmad', parent: 289, slug: 'billig', image: '', target: 'cheapest' },
   {
     id: 7,
     name: 'Frokost',

@@ -122,6 +122,34 @@ describe('demo account backend', () => {
     expect(userWeeks(demoEmail).size).toBeGreaterThan(0);
   });
 
+  it('gives each signed-up profile its own id, and every profile the count of its own list', async () => {
+    const bearerOf = (email: string) => ({ ...key, Authorization: `Bearer ${demoTokenFor(email)}` });
+    const member = async (email: string) =>
+      (await (await fetch(api('v2/member'), { headers: bearerOf(email) })).json()) as {
+        id: number;
+        shopping_list_items_count: number;
+      };
+    await signup('en@korvida.dk');
+    await signup('to@korvida.dk');
+    const ids = [
+      (await member('en@korvida.dk')).id,
+      (await member('to@korvida.dk')).id,
+      (await member(demoEmail)).id,
+    ];
+    expect(new Set(ids).size).toBe(3);
+    expect((await member('en@korvida.dk')).shopping_list_items_count).toBe(0);
+    const unbought = demoListItems().filter((item) => !item.removed).length;
+    expect((await member(demoEmail)).shopping_list_items_count).toBe(unbought);
+    await fetch(api('v4/shopping-list'), {
+      method: 'PATCH',
+      headers: bearerOf('en@korvida.dk'),
+      body: JSON.stringify({
+        items: [{ name: 'løg', group: 0, unit: 'stk', amount: 2, rema_reference_id: null }],
+      }),
+    });
+    expect((await member('en@korvida.dk')).shopping_list_items_count).toBe(1);
+  });
+
   it('sends the reset mail to a known address only', async () => {
     const sent = await post('v1/forgotpassword', { email: demoEmail }, key);
     expect(sent.status).toBe(200);

@@ -20,13 +20,17 @@ import { publicEndpoint, reply, signedInEndpoint } from '../endpoint.ts';
 import { accountState } from '../state/account.ts';
 import { startWithoutFavorites } from '../state/favorites.ts';
 import { startWithoutPlans } from '../state/meal_plans.ts';
-import { startWithoutShopping } from '../state/shopping_list.ts';
+import { shoppingOf, startWithoutShopping } from '../state/shopping_list.ts';
 
 // Sign in with any e-mail address and the demo password, or an account signed up in this session with
 // its own; sign-ups, profile edits and deletions last as long as the demo session. Account requests
 // must carry exactly the members the backend takes, in their types; any other body answers 422.
 
-const memberFor = (email: string) => accountState.current.members.get(email) ?? demoMemberJson(email);
+/** The profile with the count of the member's own list, as the backend counts it: what is left to buy. */
+const memberFor = (email: string): Record<string, unknown> => ({
+  ...(accountState.current.members.get(email) ?? demoMemberJson(email)),
+  shopping_list_items_count: shoppingOf(email).items.filter((stored) => !stored.item.removed).length,
+});
 
 const invalidCredentials = () => reply.message(403, 'Invalid credentials.');
 
@@ -106,6 +110,7 @@ export const accountHandlers: RequestHandler[] = [
       accountState.current.passwords.set(email, body.password);
       accountState.current.members.set(email, {
         ...demoMemberJson(email),
+        id: accountState.current.nextMemberId++,
         name: body.name,
         settings: body.settings,
         dinner_servings: demoDinnerServings(body.settings),

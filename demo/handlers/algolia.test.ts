@@ -84,10 +84,10 @@ describe('the search stand-in', () => {
   it('refuses a group of excluded categories joined by AND, and takes the same exclusions bare', async () => {
     const search = (filters: string) =>
       ours.search([{ indexName: recipeIndexes.relevant_recipes, query: '', filters }]);
-    const grouped = "(categories.id:'1') AND (NOT categories.id:'2315' AND NOT categories.id:'290')";
+    const grouped = "(categories.id:'289') AND (NOT categories.id:'2315' AND NOT categories.id:'290')";
     await expect(search(grouped)).rejects.toMatchObject({ name: 'ApiError', status: 400 });
     const [bare] = await search(
-      "(categories.id:'1') AND NOT categories.id:'2315' AND NOT categories.id:'290'",
+      "(categories.id:'289') AND NOT categories.id:'2315' AND NOT categories.id:'290'",
     );
     expect(ids(bare)).not.toContain('105');
     expect(ids(bare)).toHaveLength(6);

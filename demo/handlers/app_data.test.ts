@@ -27,4 +27,15 @@ describe('app-data endpoints of the demo backend', () => {
   ])('%s refuses a request without what it needs', async (path, headers) => {
     expect((await fetch(api(path), { headers })).status).toBe(401);
   });
+
+  it.each([
+    ['v4/frontpage/', bearer],
+    ['v4/public/frontpage/', key],
+  ])('%s holds only what a person may open: web addresses, no test entries', async (path, headers) => {
+    const text = await (await fetch(api(path), { headers })).text();
+    const urls = [...text.matchAll(/"(?:url|link)":"([^"]*)"/g)].map((match) => match[1]);
+    expect(urls.length).toBeGreaterThan(3);
+    for (const url of urls) expect(url).toMatch(/^https:\/\//);
+    expect(text).not.toMatch(/"title":"Test|"category":"Test"|a-kind-the-app-does-not-know/);
+  });
 });

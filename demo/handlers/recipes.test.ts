@@ -87,6 +87,19 @@ describe('the member marks and photos of a recipe', () => {
     expect((await send('PUT', 'v1/recipes/999', { note: null, servings: null })).status).toBe(404);
   });
 
+  it('answers the household of the profile as the servings until the member sets the recipe\u2019s own', async () => {
+    const household = (adults: number, children: number) =>
+      send('PUT', 'v2/member', {
+        settings: { adults, children, lunch: true, notification: { new_food_plans: true, offers: false } },
+      });
+    expect((await privateRecipe()).servings).toEqual({ adults: 2, children: 2 });
+    await household(5, 1);
+    expect((await privateRecipe()).servings).toEqual({ adults: 5, children: 1 });
+    await send('PUT', 'v1/recipes/104', { note: null, servings: { adults: 3, children: 1 } });
+    await household(1, 0);
+    expect((await privateRecipe()).servings).toEqual({ adults: 3, children: 1 });
+  });
+
   it('takes a photo as Base64 text and answers the post', async () => {
     const response = await send('POST', 'v1/recipes/104/images', { image: 'aGVq', comment: 'Lækkert' });
     expect(response.status).toBe(200);

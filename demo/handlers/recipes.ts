@@ -15,6 +15,7 @@ import {
 import { publicEndpoint, reply, signedInEndpoint } from '../endpoint.ts';
 import { demoMemberJson } from '../data/member.ts';
 import { recipeMarksOf, recipesState, votesOf } from '../state/recipes.ts';
+import { householdOf } from '../state/account.ts';
 
 // A sample recipe by id (a text in the path), for everyone and for a signed-in member with the
 // member's note and servings; its tips with votes and reports, its photos (members upload more); the
@@ -59,7 +60,8 @@ export const recipeHandlers: RequestHandler[] = [
         ...recipe,
         favorite: false,
         note: marks.note === null ? null : { text: marks.note },
-        servings: marks.servings ?? recipe.servings,
+        // The member's household until the member sets the recipe's own, as the backend does.
+        servings: marks.servings ?? (recipe.servings === null ? null : householdOf(email)),
       });
     }),
   ),

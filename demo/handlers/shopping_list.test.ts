@@ -59,7 +59,7 @@ describe('shopping-list endpoints of the demo backend', () => {
     expect(list.data.items).toHaveLength(6);
   });
 
-  it('adds and edits an item; a delete ticks it off, a second takes it off, a third is a 404', async () => {
+  it('adds and edits an item; a delete takes it off the list, a second is a 404', async () => {
     const added = ShoppingList.fromJson(
       (
         await read('PATCH', 'v4/shopping-list?reveal_real_amounts=true', {
@@ -80,8 +80,7 @@ describe('shopping-list endpoints of the demo backend', () => {
     expect(edited.json).toMatchObject({ data: { uuid, amount: 3, group: 2 } });
 
     expect((await send('DELETE', `v4/shopping-list/items/${uuid}`)).status).toBe(204);
-    expect(ShoppingList.items(await listOf()).find((item) => item.uuid === uuid)?.removed).toBe(true);
-    expect((await send('DELETE', `v4/shopping-list/items/${uuid}`)).status).toBe(204);
+    expect(ShoppingList.items(await listOf()).map((item) => item.uuid)).not.toContain(uuid);
     expect((await send('DELETE', `v4/shopping-list/items/${uuid}`)).status).toBe(404);
     expect(names(await listOf(as('ann@korvida.dk')))).not.toContain('løg');
   });

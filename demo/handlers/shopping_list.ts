@@ -29,8 +29,8 @@ import {
 import { demoLunchPrice } from './meal_plans.ts';
 
 // The member's shopping list and what hangs off it. Adding merges an item into one of the same name and
-// unit; deleting an item ticks it off (bought), deleting a bought item takes it off the list; editing an
-// item puts it back as not bought. Every change answers with the whole list, as the backend does.
+// unit; deleting an item takes it off the list, bought or not; editing an item puts it back as not
+// bought. Every change answers with the whole list, as the backend does.
 
 const notFound = () => reply.message(404, 'Not found.');
 const historyPageSize = 10;
@@ -313,8 +313,7 @@ export const shoppingListHandlers: RequestHandler[] = [
       const shopping = shoppingOf(email);
       const stored = findItem(shopping, params.uuid);
       if (stored === undefined) return notFound();
-      if (stored.item.removed) shopping.items = shopping.items.filter((other) => other !== stored);
-      else stored.item = { ...stored.item, removed: true };
+      shopping.items = shopping.items.filter((other) => other !== stored);
       return reply.noContent();
     }),
   ),

@@ -1,5 +1,8 @@
+import { dishDrawing, ingredientDrawing, offerDrawing, sponsorLogo } from './drawings.ts';
+
 // The demo backend's pictures: small illustrations of our own, drawn as SVG from the picture's name, so
-// every demo recipe, product, category and ingredient has one of its own without shipping photos.
+// every demo recipe, product, category and ingredient has one of its own without shipping photos. The
+// demo's recipes and common ingredients are drawn as what they are; the rest get a pattern of their own.
 
 /** What a picture shows, by the first segment of its path on the picture host. */
 export type DemoPictureKind = 'recipes' | 'products' | 'categories' | 'lunch' | 'ingredients' | 'sponsors';
@@ -56,6 +59,20 @@ function dish(seed: number): string {
   );
 }
 
+/** A drawn dish on a plate on a coloured table, with the cutlery beside it. */
+function onPlate(seed: number, food: string): string {
+  return svg(
+    400,
+    300,
+    `<rect width="400" height="300" fill="${pick(backgrounds, seed, 0)}"/>` +
+      `<circle cx="200" cy="150" r="112" fill="#FFFFFF"/>` +
+      `<circle cx="200" cy="150" r="92" fill="#F4F4F2"/>` +
+      food +
+      `<rect x="48" y="70" width="10" height="160" rx="5" fill="#B8BCC2"/>` +
+      `<rect x="342" y="70" width="10" height="160" rx="5" fill="#B8BCC2"/>`,
+  );
+}
+
 /** A carton with a label band and a round mark. */
 function pack(seed: number): string {
   const colour = pick(packs, seed, 1);
@@ -87,6 +104,14 @@ export function demoPictureSvg(kind: string, name: string): string | null {
   if (!(demoPictureKinds as readonly string[]).includes(kind) || !/^[a-z0-9_-]+\.svg$/.test(name))
     return null;
   const seed = seedOf(`${kind}/${name}`);
+  const base = name.replace(/\.svg$/, '');
+  const drawnDish = kind === 'recipes' ? dishDrawing(base) : null;
+  if (drawnDish !== null) return onPlate(seed, drawnDish);
+  if (kind === 'sponsors') return svg(300, 300, sponsorLogo(base));
+  const drawnItem =
+    kind === 'ingredients' ? ingredientDrawing(base) : kind === 'products' ? offerDrawing(base) : null;
+  if (drawnItem !== null)
+    return svg(300, 300, `<rect width="300" height="300" fill="${pick(backgrounds, seed, 2)}"/>${drawnItem}`);
   if (kind === 'recipes' || kind === 'categories') return dish(seed);
   if (kind === 'products' || kind === 'sponsors') return pack(seed);
   return produce(seed);

@@ -1,4 +1,5 @@
 import { demoEmail } from '../contract.ts';
+import { demoMemberJson } from '../data/member.ts';
 import { demoState } from '../demo_state.ts';
 
 export interface AccountState {
@@ -16,6 +17,8 @@ export interface AccountState {
   readonly deletionReasons: string[];
   /** Each exit survey as it arrived. */
   readonly exitSurveys: { readonly reasons: readonly string[]; readonly feedback: string | null }[];
+  /** The id the next sign-up gets: every profile has its own. */
+  nextMemberId: number;
 }
 
 export const accountState = demoState<AccountState>(() => ({
@@ -26,4 +29,13 @@ export const accountState = demoState<AccountState>(() => ({
   resetMails: [],
   deletionReasons: [],
   exitSurveys: [],
+  nextMemberId: 5001,
 }));
+
+/** The household in the member's settings, as the profile holds it now. */
+export function householdOf(email: string): { adults: number | null; children: number | null } {
+  const member = accountState.current.members.get(email) ?? demoMemberJson(email);
+  const settings = (member['settings'] ?? {}) as { adults?: unknown; children?: unknown };
+  const count = (value: unknown) => (typeof value === 'number' ? value : null);
+  return { adults: count(settings.adults), children: count(settings.children) };
+}

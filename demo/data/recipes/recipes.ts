@@ -67,7 +67,7 @@ const configCategory = (id: number): RecipeCategoryJson => {
   return found;
 };
 
-const dinner = configCategory(1);
+const dinner = configCategory(289);
 const pasta = configCategory(2);
 const chicken = configCategory(3);
 const fish = configCategory(4);
@@ -77,7 +77,7 @@ const lunch = configCategory(7);
 const cookTwice: RecipeCategoryJson = {
   id: 297,
   name: 'Lav mad til to dage',
-  parent: 1,
+  parent: 289,
   slug: 'to-dage',
   image: '',
   target: null,
@@ -85,19 +85,13 @@ const cookTwice: RecipeCategoryJson = {
 const leftovers: RecipeCategoryJson = {
   id: 2315,
   name: 'Rester',
-  parent: 1,
+  parent: 289,
   slug: 'rester',
   image: '',
   target: null,
 };
-const budget: RecipeCategoryJson = {
-  id: 40,
-  name: 'Billig aftensmad',
-  parent: 1,
-  slug: 'billig',
-  image: '',
-  target: 'cheapest',
-};
+// The front page's cheapest recipes open this one: the configuration sends it with its target.
+const budget = configCategory(40);
 
 const line = (
   id: number,
@@ -240,7 +234,7 @@ export const demoRecipes: readonly BackendRecipeJson[] = [
   recipe({
     id: 101,
     date: '2025-03-01T10:00:00Z',
-    categories: [dinner, pasta, quick],
+    categories: [dinner, pasta, quick, budget],
     type: 'dinner',
     title: 'Spaghetti med kødsovs',
     description:

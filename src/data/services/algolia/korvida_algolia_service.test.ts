@@ -158,11 +158,11 @@ describe('the cheapest-recipes index of a household', () => {
 
   it('is served by the stand-in in that household’s price order, priced recipes only', async () => {
     const x1 = await service(`${cheapest}_x1`).searchRecipesWith(
-      q({ sortType: 'cheapest', categories: [1] }),
+      q({ sortType: 'cheapest', categories: [289] }),
     );
     expect(ids(x1)).toEqual(['105', '106', '102', '104', '109', '101', '103']);
     const eco = await service(`${cheapest}_eco_x2`).searchRecipesWith(
-      q({ sortType: 'cheapest', categories: [1] }),
+      q({ sortType: 'cheapest', categories: [289] }),
     );
     // Recipes without organic prices go last.
     expect(ids(eco).slice(0, 4)).toEqual(['106', '104', '101', '103']);
@@ -203,7 +203,7 @@ describe('the cheapest recipes per category', () => {
     const found = await cheapest.getCheapestRecipesByCategories(
       new Map([
         [4, 1],
-        [1, 9],
+        [289, 9],
       ]),
       2,
       q({ categories: [], excludedCategories: [2315], sortType: 'byRating', cookingTime: 10 }),
@@ -214,7 +214,7 @@ describe('the cheapest recipes per category', () => {
     expect(bodies).toHaveLength(1);
     expect(bodies[0]?.requests).toEqual([
       { indexName: cheapest.indexName, query: '', filters: expression(4), hitsPerPage: 20 },
-      { indexName: cheapest.indexName, query: '', filters: expression(1), hitsPerPage: 20 },
+      { indexName: cheapest.indexName, query: '', filters: expression(289), hitsPerPage: 20 },
     ]);
     expect(ids(found)).toEqual(['103', '106', '102', '104', '109']);
   });
@@ -233,7 +233,7 @@ describe('the facet counts', () => {
     const counts = await client.categoriesByIngredientDescriptor(3);
     // Ties keep the stand-in's order.
     expect([...counts]).toEqual([
-      ['1', 3],
+      ['289', 3],
       ['2', 1],
       ['4', 1],
       ['5', 1],

@@ -61,7 +61,7 @@ describe('ShoppingListApiClientImpl on the demo backend', () => {
     expect(result.prices?.regular).toBe(63.4);
   });
 
-  it('adds, edits, ticks and removes an item, the list changing each time', async () => {
+  it('adds, edits and removes an item, the list changing each time', async () => {
     const seen = captureRequests();
     const added = await list.addIngredient(token, { name: 'løg', unit: 'stk', amount: 3 });
     const onion = item(added, 'løg')!;
@@ -71,8 +71,6 @@ describe('ShoppingListApiClientImpl on the demo backend', () => {
     ).toBe(5);
     const edited = await list.editIngredient(token, onion.uuid, { amount: 6, unit: 'stk', group: 3 });
     expect(edited).toMatchObject({ uuid: onion.uuid, amount: 6, groupId: 3 });
-    await list.removeIngredient(token, onion.uuid);
-    expect(item(await list.fetchShoppingList(token), 'løg')?.removed).toBe(true);
     await list.removeIngredient(token, onion.uuid);
     expect(item(await list.fetchShoppingList(token), 'løg')).toBeUndefined();
     await expect(list.removeIngredient(token, onion.uuid)).rejects.toMatchObject({ statusCode: 404 });

@@ -8,6 +8,8 @@ import styles from './kor_form_input.module.css';
 /** `decimal`: digits with the locale's decimal separator. */
 export type KeyboardType = 'text' | 'email' | 'number' | 'decimal' | 'phone' | 'url' | 'multiline';
 export type TextCapitalization = 'none' | 'words' | 'sentences';
+/** What the browser or a password manager may fill in. */
+export type AutofillHint = 'off' | 'email' | 'current-password' | 'new-password';
 
 const inputModeOf: Record<KeyboardType, HTMLAttributes<HTMLInputElement>['inputMode']> = {
   text: 'text',
@@ -33,6 +35,8 @@ export interface KorTextFieldOptions {
   /** Accessible name; default the hint. */
   readonly label?: string;
   readonly obscureText?: boolean;
+  /** Default: a hidden text is the current password, any other text is not filled in. */
+  readonly autofill?: AutofillHint;
   readonly autoFocus?: boolean;
   readonly keyboardType?: KeyboardType;
   readonly textCapitalization?: TextCapitalization;
@@ -107,6 +111,7 @@ export function KorTextFormField(props: KorTextFormFieldProps) {
   const { value, hasError, onChange, hintText = '', label, obscureText = false, autoFocus = false } = props;
   const { keyboardType = 'text', textCapitalization = 'none', onEditingComplete } = props;
   const { textStyle = formTextStyle, errorTextStyle = formErrorStyle } = props;
+  const { autofill = obscureText ? 'current-password' : 'off' } = props;
   const input = useRef<HTMLInputElement>(null);
 
   useLayoutEffect(() => {
@@ -131,7 +136,7 @@ export function KorTextFormField(props: KorTextFormFieldProps) {
       type={obscureText ? 'password' : keyboardType === 'email' ? 'email' : 'text'}
       inputMode={inputModeOf[keyboardType]}
       autoCapitalize={capitalizeOf[textCapitalization]}
-      autoComplete={obscureText ? 'one-time-code' : 'off'}
+      autoComplete={autofill}
       autoCorrect={obscureText ? 'off' : 'on'}
       spellCheck={!obscureText}
       autoFocus={autoFocus}

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useS } from '../../../generated/l10n_react.tsx';
 import { Insets } from '../../ui_styles/geometry.ts';
 import { KorFlatButton } from '../buttons/flat_button.tsx';
-import { KorFormInput, type Validator } from './kor_form_input.tsx';
+import { KorFormInput, type AutofillHint, type Validator } from './kor_form_input.tsx';
 import styles from './password_form_input.module.css';
 
 export interface PasswordFormInputProps {
@@ -11,6 +11,8 @@ export interface PasswordFormInputProps {
   readonly validator?: Validator;
   readonly autovalidate?: boolean;
   readonly onChanged?: (text: string) => void;
+  /** Kept while the password is shown, so that a password manager still knows the field. */
+  readonly autofill?: Extract<AutofillHint, 'current-password' | 'new-password'>;
 }
 
 /** The password input, hidden until "SHOW" is tapped. */
@@ -20,6 +22,7 @@ export function PasswordFormInput({
   validator,
   autovalidate = false,
   onChanged,
+  autofill = 'current-password',
 }: PasswordFormInputProps) {
   const s = useS();
   const [obscured, setObscured] = useState(true);
@@ -28,6 +31,7 @@ export function PasswordFormInput({
       <KorFormInput
         hintText={s.tableViewCellTextField_password}
         obscureText={obscured}
+        autofill={autofill}
         autovalidate={autovalidate}
         margin={Insets.symmetric({ horizontal: 15 })}
         {...(initialValue === undefined ? {} : { initialValue })}

@@ -83,6 +83,19 @@ const field = (name: string) => screen.getByRole('textbox', { name });
 const passwordField = () => screen.getByLabelText('Password');
 const button = (name: string) => screen.getByRole('button', { name });
 
+describe('what a password manager may fill in', () => {
+  it.each([
+    ['/login', 'current-password'],
+    ['/signup', 'new-password'],
+  ])('%s: the address as an e-mail, the password as %s, also while it is shown', async (route, hint) => {
+    const r = await open(route);
+    expect(field('Your email address')).toHaveAttribute('autocomplete', 'email');
+    expect(passwordField()).toHaveAttribute('autocomplete', hint);
+    await r.user.click(button('SHOW'));
+    expect(passwordField()).toHaveAttribute('autocomplete', hint);
+  });
+});
+
 describe('LoginScreen', () => {
   it('stays inactive until both fields hold text; each keystroke saves both fields', async () => {
     const r = await open('/login');

@@ -58,6 +58,7 @@ export function ForgotPasswordScreen() {
         initialValue={initialEmail}
         hintText={s.tableViewCellTextField_email}
         keyboardType="text"
+        autofill="email"
         textCapitalization="none"
         validator={emailCheck}
         margin={Insets.symmetric({ horizontal: 15 })}

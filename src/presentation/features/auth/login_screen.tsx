@@ -47,12 +47,14 @@ export function LoginScreen({ onSuccess }: LoginScreenProps) {
         hintText={s.tableViewCellTextField_email}
         autovalidate
         keyboardType="email"
+        autofill="email"
         textCapitalization="none"
         margin={fieldMargin}
         onSaved={(text) => vm.update(text, null)}
       />
       <PasswordFormInput
         key={submissions}
+        autofill="current-password"
         initialValue={vm.password}
         autovalidate
         onSaved={(text) => vm.update(null, text)}

@@ -135,6 +135,7 @@ export function SignupDetailsScreen({ onCompleted }: SignupDetailsScreenProps) {
         initialValue={vm.email}
         hintText={s.tableViewCellTextField_email}
         keyboardType="email"
+        autofill="email"
         textCapitalization="none"
         autovalidate={autoValidate}
         validator={pressCheck.validator(1)}
@@ -143,6 +144,7 @@ export function SignupDetailsScreen({ onCompleted }: SignupDetailsScreenProps) {
       />
       <PasswordFormInput
         key={submissions}
+        autofill="new-password"
         initialValue={vm.password}
         autovalidate={autoValidate}
         validator={pressCheck.validator(2)}

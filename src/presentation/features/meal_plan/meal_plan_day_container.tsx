@@ -55,6 +55,7 @@ import {
 import { RecipeToMealPlanMixin } from './recipe_to_meal_plan/recipe_to_meal_plan_mixin.tsx';
 import { RecipeToMealPlanViewModel } from './recipe_to_meal_plan/recipe_to_meal_plan_view_model.ts';
 import { useSwitchFade } from '../../components/animation/switch_fade.ts';
+import { useGuestPrompt } from '../auth/guest_ways_in.tsx';
 import styles from './meal_plan.module.css';
 import dayStyles from './meal_plan_day.module.css';
 
@@ -142,14 +143,18 @@ export function MealPlanDayContainer({ day, week, resting, onRecipeTap }: MealPl
       { labelledBy: 'adjust-portions-title' },
     );
   };
-  const chooseDinner = () => ops.chooseDinner(navigator);
-  const remove = (recipe: Recipe) =>
+  // A guest's plan is kept nowhere: changing it offers a profile.
+  const askGuest = useGuestPrompt();
+  const chooseDinner = () => (askGuest === null ? ops.chooseDinner(navigator) : askGuest());
+  const remove = (recipe: Recipe) => {
+    if (askGuest !== null) return askGuest();
     RecipeToMealPlanMixin.removeRecipeFromMealPlan(
       navigator,
       ops.resetSearchLater,
       recipe,
       ops.recipeToMealPlan(),
     );
+  };
   return (
     <section className={weekday === 1 ? `${styles.day} ${styles.monday}` : styles.day} aria-label={title}>
       {resting ? (

@@ -37,6 +37,7 @@ import { dayHeaderTitle } from './meal_plan_day_header.ts';
 import { CheapestMealPlanBuilderMixin } from './mixins/cheapest_meal_plan_builder_mixin.ts';
 import { NoPlansAvailableDialog } from './no_plans_available_dialog.tsx';
 import { dateOfDay, ItemData, MealPlanRecipeListViewModel, shareDays } from './meal_plan_view_models.ts';
+import { useGuestPrompt } from '../auth/guest_ways_in.tsx';
 import styles from './meal_plan.module.css';
 import dayStyles from './meal_plan_day.module.css';
 
@@ -212,7 +213,10 @@ const MealPlanRecipeList = memo(function MealPlanRecipeList({
     });
   };
 
+  const askGuest = useGuestPrompt();
   const onReorder = (from: number, to: number) => {
+    // A guest's move would not be kept: the dinner stays where it was.
+    if (askGuest !== null) return askGuest();
     const next = moveItem(items, from, to);
     setDropped({ days: vm.days, rows: next });
     vm.saveReordered(next);

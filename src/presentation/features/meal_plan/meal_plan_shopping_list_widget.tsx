@@ -10,6 +10,7 @@ import { showModalBottomSheetApp } from '../../components/bottom_modal_menus/bot
 import { RoundedButton } from '../../components/buttons/rounded_button.tsx';
 import { MessageService } from '../../components/message_service/message_service.tsx';
 import { useAppSelector, useAppStore } from '../../redux/store_hooks.ts';
+import { useGuestPrompt } from '../auth/guest_ways_in.tsx';
 import { showSelectBasicIngredients } from '../ingredients/select_basic_ingredients_container.tsx';
 import {
   DayConfig,
@@ -151,6 +152,7 @@ export function MealPlanShoppingListWidget({ week }: { readonly week: YearWeek }
   const navigator = useNavigator();
   const store = useAppStore();
   const vm = useViewModel(MealPlanShoppingListWidgetViewModel, week);
+  const askGuest = useGuestPrompt();
   const mounted = useRef(false);
   useEffect(() => {
     mounted.current = true;
@@ -175,7 +177,11 @@ export function MealPlanShoppingListWidget({ week }: { readonly week: YearWeek }
         sideText=""
         active={vm.isEnabled}
         loading={vm.isShoppingListReloading}
-        onPressed={() => void showOptions(flow, vm.dayConfig === DayConfig.dinnerAndLunch)}
+        onPressed={() => {
+          // No pantry sheet for an add that cannot succeed: a guest is offered a profile instead.
+          if (!vm.canAddToShoppingList && askGuest !== null) askGuest();
+          else void showOptions(flow, vm.dayConfig === DayConfig.dinnerAndLunch);
+        }}
       />
     </div>
   );

@@ -128,6 +128,31 @@ describe('AnalyticsMiddleware: the account', () => {
     ]);
   });
 
+  it('a profile made by sign-up is identified by its own id, in the state and to the trackers', async () => {
+    const identified: string[] = [];
+    for (const email of ['en@korvida.dk', 'to@korvida.dk']) {
+      const t = await analyticsStore();
+      await new Promise<void>((resolve, reject) =>
+        t.store.dispatch(
+          SubmitSignup({
+            name: 'Ny',
+            email,
+            password: 'hemmelig1',
+            subscribeNewsletter: false,
+            onSuccess: resolve,
+            onError: reject,
+          }),
+        ),
+      );
+      await t.untilDispatched('FetchMemberSuccess');
+      await settle();
+      const id = t.store.getState().memberState.member?.id;
+      expect(t.calls().filter((call) => call.startsWith('identify '))).toEqual([`identify ${id}`]);
+      identified.push(String(id));
+    }
+    expect(new Set([...identified, '4711']).size).toBe(3);
+  });
+
   it('a signed-out start identifies the anonymous user', async () => {
     const t = await analyticsStore();
     t.store.dispatch(LoadAppDataAction());

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoApiOrigin } from '../../../../demo/api_base.ts';
 import { demoEmail } from '../../../../demo/contract.ts';
 import { demoMemberJson } from '../../../../demo/data/member.ts';
+import { demoListItems } from '../../../../demo/data/shopping_list.ts';
 import { setDemoOverride } from '../../../../demo/overrides.ts';
 import { loggingStore, switchableSession } from '../../../../test/logging_store.ts';
 import { server } from '../../../../test/msw_server.ts';
@@ -452,7 +453,9 @@ describe('against the demo backend', () => {
       email: demoEmail,
       settings: { adults: 2, children: 2, lunch: true },
     });
-    expect(t.store.getState().memberState.member?.shoppingListItemsCount).toBe(7);
+    expect(t.store.getState().memberState.member?.shoppingListItemsCount).toBe(
+      demoListItems().filter((item) => !item.removed).length,
+    );
   });
 
   it('a rejected member fetch reaches the screen as the generic error', async () => {

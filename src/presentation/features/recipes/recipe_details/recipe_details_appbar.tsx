@@ -35,6 +35,7 @@ import { Insets } from '../../../ui_styles/geometry.ts';
 import { showRecipePdfSheet } from '../../pdf/show_pdf_sheets.tsx';
 import { RecipeToMealPlanMixin } from '../../meal_plan/recipe_to_meal_plan/recipe_to_meal_plan_mixin.tsx';
 import { RecipeToMealPlanViewModel } from '../../meal_plan/recipe_to_meal_plan/recipe_to_meal_plan_view_model.ts';
+import { useGuestPrompt } from '../../auth/guest_ways_in.tsx';
 import styles from './recipe_details.module.css';
 import { BackArrowIcon, MoreDotsIcon, PrintIcon } from './recipe_details_icons.tsx';
 
@@ -116,6 +117,7 @@ export function RecipeDetailsAppbar({ recipeId }: { readonly recipeId: string })
   const s = useS();
   const { navigator } = useRoute();
   const share = useShare();
+  const askGuest = useGuestPrompt();
   const showTitle = useAppSelector((state) => state.userMenu.showAppBarTitle);
   const title = useAppSelector((state) => selectRecipeDetailsRecipe(state, recipeId)?.title ?? '');
   const menu = useViewModel(RecipeDetailsOverflowMenuViewModel, recipeId);
@@ -185,7 +187,7 @@ export function RecipeDetailsAppbar({ recipeId }: { readonly recipeId: string })
           >
             <PrintIcon />
           </FlatIconButton>
-          <RecipeFavoriteButton recipeId={recipeId} />
+          <RecipeFavoriteButton recipeId={recipeId} {...(askGuest === null ? {} : { onTap: askGuest })} />
           <FlatIconButton
             label={s.recipe_details_more_actions}
             padding={Insets.only({ left: 6, right: 8 })}

@@ -47,6 +47,7 @@ import { RecipeDetailsViewModel, type RecipeDetailsTarget } from './recipe_detai
 import { SimilarRecipesList } from './similar_recipes_list.tsx';
 import { usePartsInTurn } from './use_parts_in_turn.ts';
 import { useServingsStepper } from './use_servings_stepper.ts';
+import { useGuestPrompt } from '../../auth/guest_ways_in.tsx';
 import styles from './recipe_details.module.css';
 import { StepsIcon } from './recipe_details_icons.tsx';
 
@@ -391,6 +392,7 @@ function RecipeDetailsActionButton({ vm, purpose, price }: ActionButtonProps) {
   const store = useAppStore();
   const navigator = useNavigator();
   const isFavorite = useAppSelector((state) => selectIsFavoriteRecipe(state, vm.recipeId));
+  const askGuest = useGuestPrompt();
   const alive = () => !navigator.disposed;
   const showError = (error: UserError) => {
     if (alive()) MessageService.alert(navigator, UserError.message(error, S.current));
@@ -487,6 +489,8 @@ function RecipeDetailsActionButton({ vm, purpose, price }: ActionButtonProps) {
     );
   };
   const onTap = async () => {
+    // A guest's list is kept nowhere, nor can a guest reach the plan through the three dots.
+    if (askGuest !== null) return askGuest();
     if (vm.recipeToLunchboxHintShowAgain) await showAddRecipeToMealPlanHint(navigator);
     if (alive()) await showIngredientMenu();
   };

@@ -194,8 +194,11 @@ describe('RecipesOverviewScreen', () => {
     const mealType = () => store.getState().recipesExplore.filterParameters.mealType;
     expect(mealType()).toBe('byDinner');
     expect(store.getState().userMenu.showBottomNavigationBar).toBe(false);
-    // The demo's sample dinners lack the dinner category: nothing is found, and the robot is offered.
+    // The demo's dinners carry the dinner category: the chicken dinner is found.
     await user.type(searchbox(), 'kylling');
+    await screen.findByText('Kyllingelår med ris og persille', {}, { timeout: 3000 });
+    // A dinner that is not there: the robot is offered.
+    await user.type(searchbox(), 'zzz');
     await screen.findByRole('button', { name: 'Generate new recipe' }, { timeout: 3000 });
     await user.click(screen.getByRole('button', { name: 'Close' }));
     await screen.findByRole('heading', { level: 2, name: 'Categories' });

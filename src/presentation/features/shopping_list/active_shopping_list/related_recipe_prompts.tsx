@@ -3,6 +3,7 @@ import { S } from '../../../../generated/l10n.ts';
 import type { NavigatorTarget } from '../../../../platform/navigator/index.ts';
 import { showDialog } from '../../../../platform/overlays/index.ts';
 import { ManageTwoDaysRecipesDialog } from '../../meal_plan/recipe_to_meal_plan/recipe_to_meal_plan_mixin.tsx';
+import { RootContextSingleton } from '../../../redux/containers/root_context_singleton.ts';
 import { FetchRecipeDetails } from '../../../redux/state/recipe_details/recipe_details_actions.ts';
 import { openedRecipe } from '../../../redux/state/shopping_list/shopping_list_middleware.ts';
 import { shoppingListAddedRecipesIdsSelector } from '../../../redux/state/shopping_list/shopping_list_selectors.ts';
@@ -47,8 +48,10 @@ export function removeRelatedRecipe(
           onDone();
           return;
         }
+        // Over the whole app, as the recipes strip may sit in a navigator that closes under the question.
+        const root = RootContextSingleton.instance.rootContext?.navigator;
         void showDialog(
-          target,
+          root === undefined || root.disposed ? target : root,
           ({ close }) => (
             <ManageTwoDaysRecipesDialog
               message={question.message}

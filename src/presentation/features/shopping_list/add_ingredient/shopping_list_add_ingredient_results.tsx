@@ -41,6 +41,7 @@ import {
   type AddIngredientRequest,
   type IAddIngredientItemContainerConfig,
 } from './add_ingredient_view_models.ts';
+import { useGuestPrompt } from '../../auth/guest_ways_in.tsx';
 import styles from './add_ingredient.module.css';
 
 /** A row's height: the lazy lists place rows by it. */
@@ -326,12 +327,16 @@ export function ShoppingListIngredient({
   const { unitOnList } = useOperations(AddIngredientButtonViewModel.operations, title);
   const navigator = useNavigator();
   const name = KorvidaTextFormat.capitalizeFirstLetter(title);
+  // A guest has no list to add to: no sheet first, the ways in instead.
+  const askGuest = useGuestPrompt();
   const configure = () => {
     giveTapFeedback();
+    if (askGuest !== null) return askGuest();
     void openConfigurationSheet(navigator, title, onAdd);
   };
   const quickAdd = () => {
     giveTapFeedback();
+    if (askGuest !== null) return askGuest();
     const unit = unitOnList();
     if (unit !== null && unit.plural !== 'stk') {
       void showAdjustShoppingListAmountDialog(navigator, title);

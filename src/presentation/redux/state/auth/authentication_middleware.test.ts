@@ -9,6 +9,10 @@ import { userSessionKey } from '../../../../services/user_service.ts';
 import { maxBearerTokenLength } from '../../../../services/user_session.ts';
 import type { UserError } from '../../../../user_error.ts';
 import { SubmitForgotPassword } from '../forgot_password/forgot_password_actions.ts';
+import {
+  ShoppingListOptionChangedAction,
+  UpdateManualShoppingStoreVariant,
+} from '../shopping_list/shopping_list_actions.ts';
 import { SubmitSignup } from '../signup/signup_actions.ts';
 import { DeleteAccountAction, DeleteAccountFailed, LeavingAnswers } from './account_deletion_actions.ts';
 import { SubmitLoginDetails, UserLogoutAction } from './auth_actions.ts';
@@ -69,6 +73,24 @@ describe('AuthenticationMiddleware: sign-up', () => {
     expect(t.userService.session).toEqual({ bearerToken: demoTokenFor('anna@korvida.dk'), apiRegion: 'dk' });
     expect(t.store.getState().signup.name).toBe('');
   });
+
+  it.each([
+    ['shopping in person at another store', false, false],
+    ['shopping in person at the retailer', false, true],
+    ['delivery', true, null],
+  ])(
+    'the way of shopping chosen as a guest is kept through sign-up: %s',
+    async (_way, isDeliveryFlow, isManualRemaFlow) => {
+      const t = await createTestStore();
+      t.store.dispatch(ShoppingListOptionChangedAction({ isDeliveryFlow }));
+      if (isManualRemaFlow !== null) t.store.dispatch(UpdateManualShoppingStoreVariant({ isManualRemaFlow }));
+      const cb = callbacks(t);
+      t.store.dispatch(SubmitSignup({ ...newMember, ...cb }));
+      await cb.settled();
+      expect(t.dispatched).toContain('ResetAppDataAction');
+      expect(t.store.getState().shoppingListState).toMatchObject({ isDeliveryFlow, isManualRemaFlow });
+    },
+  );
 
   it('an address the check knows: the failure first, then the error, and no signup request', async () => {
     const t = await createTestStore();

@@ -30,6 +30,10 @@ import {
 import { DeleteAccountSuccess } from '../member/member_actions.ts';
 import { NavigationReplaceAction, UnauthorizedApiAction } from '../navigation/navigation_actions.ts';
 import {
+  ShoppingListOptionChangedAction,
+  UpdateManualShoppingStoreVariant,
+} from '../shopping_list/shopping_list_actions.ts';
+import {
   SignupFailed,
   SignupSuccessResponse,
   SubmitSignup,
@@ -74,8 +78,14 @@ export class AuthenticationMiddleware implements AppMiddleware {
     if (SubmitSignup.match(action)) void this.signUp(store, action);
     else if (SubmitLoginDetails.match(action)) void this.signIn(store, action);
     else if (SubmitForgotPassword.match(action)) void this.requestPasswordReset(store, action);
-    else if (SubmitLoginDetailsSuccess.match(action) || SignupSuccessResponse.match(action)) {
-      reloadAppData(store);
+    else if (SubmitLoginDetailsSuccess.match(action)) reloadAppData(store);
+    else if (SignupSuccessResponse.match(action)) {
+      // The way of shopping chosen as a guest is the new profile's too; the reset would undo it.
+      const { isDeliveryFlow, isManualRemaFlow } = store.getState().shoppingListState;
+      store.dispatch(ResetAppDataAction());
+      store.dispatch(ShoppingListOptionChangedAction({ isDeliveryFlow }));
+      if (isManualRemaFlow !== null) store.dispatch(UpdateManualShoppingStoreVariant({ isManualRemaFlow }));
+      store.dispatch(LoadAppDataAction());
     } else if (UserLogoutAction.match(action)) {
       void this.signOut(store).then(
         () => UserResponseAction.didSucceed(action),

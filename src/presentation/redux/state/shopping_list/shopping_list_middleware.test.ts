@@ -148,7 +148,7 @@ describe('the waits of the list', () => {
     expect(t.handled.filter((type) => type === 'FetchShoppingListAction')).toHaveLength(1);
   });
 
-  it('a ticked item leaves the list at once and comes back bought with the reload 2 s later', async () => {
+  it('a deleted item leaves the list at once and stays away after the reload 2 s later', async () => {
     fakeTimers();
     const t = await createTestStore({ signedInAs: demoEmail });
     t.store.dispatch(FetchShoppingListAction());
@@ -163,7 +163,7 @@ describe('the waits of the list', () => {
     expect(t.dispatched.filter((type) => type === 'ShoppingListResponseAction')).toHaveLength(2);
     await vi.advanceTimersByTimeAsync(1);
     await t.untilDispatched('ShoppingListResponseAction', 3);
-    expect(find()?.removed).toBe('removed');
+    expect(find()).toBeUndefined();
   });
 });
 

@@ -36,6 +36,7 @@ import {
   shoppingListAddedRecipesIdsSelector,
   shoppingListGroupSelector,
   shoppingListItemsCountSelector,
+  shoppingListOutlineSelector,
 } from './shopping_list_selectors.ts';
 import { ShoppingListState, type ShoppingListGroupedIngredient } from './shopping_list_state.ts';
 
@@ -346,5 +347,42 @@ describe('the selectors', () => {
     const after = reduce(before, DeleteShoppingListItemAction({ uuid: 'a', ...callbacks }));
     expect(shoppingListGroupSelector(app(after), 'B')).toBe(shoppingListGroupSelector(app(before), 'B'));
     expect(shoppingListGroupSelector(app(after), 'A')).not.toBe(shoppingListGroupSelector(app(before), 'A'));
+  });
+
+  it.each([
+    ['nothing bought', [['A', ['a', 'b']]], [['A', ['a', 'b']]]],
+    ['one bought among unbought', [['A', ['a', '-b', 'c']]], [['A', ['a', 'c']]]],
+    [
+      'a department with only bought items',
+      [
+        ['A', ['-a']],
+        ['B', ['b']],
+      ],
+      [['B', ['b']]],
+    ],
+    ['only bought items', [['A', ['-a', '-b']]], []],
+  ] as [string, [string, string[]][], [string, string[]][]][])(
+    'the list draws only what is left to buy: %s',
+    (_name, groups, drawn) => {
+      const state = withList(
+        titled(
+          ...groups.map(([title, uuids], groupId): [string, ShoppingListItem[]] => [
+            title,
+            uuids.map((uuid) => listItem(uuid.replace('-', ''), groupId, { removed: uuid.startsWith('-') })),
+          ]),
+        ),
+      );
+      expect(shoppingListOutlineSelector(app(state)).map((g) => [g.title, g.uuids])).toEqual(drawn);
+      for (const [title, uuids] of drawn)
+        expect(shoppingListGroupSelector(app(state), title)?.items.map((i) => i.uuid)).toEqual(uuids);
+    },
+  );
+
+  it('a department with a bought item keeps its shown object while nothing in it changes', () => {
+    const before = withList(
+      titled(['A', [listItem('a', 0), listItem('b', 0, { removed: true })]], ['B', [listItem('c', 1)]]),
+    );
+    const after = reduce(before, DeleteShoppingListItemAction({ uuid: 'c', ...callbacks }));
+    expect(shoppingListGroupSelector(app(after), 'A')).toBe(shoppingListGroupSelector(app(before), 'A'));
   });
 });

@@ -38,9 +38,31 @@ export const shoppingListAddedRecipesIdsSelector = createSelector(
   { memoize: lruMemoize, memoizeOptions: { resultEqualityCheck: sameIds } },
 );
 
-/** The departments of the list, in list order. */
-export const shoppingListGroupsSelector = (state: AppState): readonly ShoppingListGroupedIngredientGroup[] =>
-  state.shoppingListState.ingredientsGroups;
+// A bought item stays in the state until the trip is saved; the list shows only what is left to buy.
+const unboughtOf = new WeakMap<
+  ShoppingListGroupedIngredientGroup,
+  ShoppingListGroupedIngredientGroup | null
+>();
+
+function unbought(group: ShoppingListGroupedIngredientGroup): ShoppingListGroupedIngredientGroup | null {
+  if (!group.items.some((item) => item.removed === 'removed')) return group;
+  let kept = unboughtOf.get(group);
+  if (kept === undefined) {
+    const items = group.items.filter((item) => item.removed !== 'removed');
+    kept = items.length === 0 ? null : { ...group, items };
+    unboughtOf.set(group, kept);
+  }
+  return kept;
+}
+
+/** The departments of the list with the items not yet bought, in list order; none left empty. */
+export const shoppingListGroupsSelector = createSelector(
+  [(state: AppState) => state.shoppingListState.ingredientsGroups],
+  (groups): readonly ShoppingListGroupedIngredientGroup[] => {
+    const shown = groups.map(unbought);
+    return shown.every((group, i) => group === groups[i]) ? groups : shown.filter((group) => group !== null);
+  },
+);
 
 /** The titles of the departments; the same array while no department comes or goes. */
 export const shoppingListGroupTitlesSelector = createSelector(

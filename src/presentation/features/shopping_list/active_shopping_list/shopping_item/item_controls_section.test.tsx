@@ -83,7 +83,7 @@ describe('removing an item', () => {
     ).toBe(expected);
   });
 
-  it('an item of the user’s own goes at once, and the card collapses; a failed deletion keeps it and says so', async () => {
+  it('an item of the user’s own goes at once and leaves the list; a failed deletion keeps it and says so', async () => {
     setDemoOverride('DELETE v4/shopping-list/items/8f0c1f5e-0006-4c7e-9d7a-1a2b3c4d5e06', {
       status: 500,
       times: 1,
@@ -98,9 +98,8 @@ describe('removing an item', () => {
     await user.click(within(detergent()).getByRole('button', { name: 'Delete item' }));
     await waitFor(() => expect(deletes(requests)).toBe(2));
     expect(screen.queryByRole('dialog')).toBeNull();
-    await waitFor(() =>
-      expect(within(detergent()).getByRole('button', { expanded: false })).toBeInTheDocument(),
-    );
+    // Deleted, it leaves the list.
+    await waitFor(() => expect(screen.queryByRole('article', { name: 'Opvaskemiddel' })).toBeNull());
   });
 });
 
