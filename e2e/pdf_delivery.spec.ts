@@ -89,7 +89,8 @@ test.describe('the recipe as a PDF', () => {
     ['a backend failure', { status: 500, body: '{}', times: 1 }],
   ] as const) {
     test(`${what}: the alert shows, nothing closes, and a retry sends once`, async ({ page, pageFaults }) => {
-      pageFaults.expect(/status of 500 .*\/v1\/member\/pdf-mail/);
+      // The app logs a mail that was not sent; the 500 is the browser's own line.
+      pageFaults.expect(/The PDF mail was not sent/, /status of 500 .*\/v1\/member\/pdf-mail/);
       await overrideBackend(page, { 'POST v1/member/pdf-mail': override });
       const mails = recordMails(page);
       const sheet = await openRecipeSheet(page);

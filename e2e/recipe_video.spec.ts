@@ -38,7 +38,15 @@ for (const [name, slug, address] of [
   ['from a host the policy does not list', 'other_host', 'https://video.elsewhere.test/clip.mp4'],
   ['missing on the video host', 'missing', 'https://video.korvida.demo/missing.mp4'],
 ] as const) {
-  test(`a video ${name} shows the player's error, and the player can be left`, async ({ page }) => {
+  test(`a video ${name} shows the player's error, and the player can be left`, async ({
+    page,
+    pageFaults,
+  }) => {
+    // The refused or missing video is what the test is about.
+    pageFaults.expect(
+      /violates the following Content Security Policy directive: "media-src/,
+      /status of 404/,
+    );
     const recipe = { ...demoRecipeById('101'), video_url: address };
     await overrideBackend(page, {
       'GET v1/public/recipes/101': { status: 200, body: JSON.stringify(recipe) },

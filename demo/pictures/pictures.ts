@@ -101,7 +101,7 @@ function produce(seed: number): string {
 
 /** The picture for a path on the picture host ("recipes/101.svg"), or null for one it has none for. */
 export function demoPictureSvg(kind: string, name: string): string | null {
-  if (!(demoPictureKinds as readonly string[]).includes(kind) || !/^[a-z0-9_-]+\.svg$/.test(name))
+  if (!(demoPictureKinds as readonly string[]).includes(kind) || !/^[a-z0-9æøå_-]+\.svg$/.test(name))
     return null;
   const seed = seedOf(`${kind}/${name}`);
   const base = name.replace(/\.svg$/, '');
