@@ -15,6 +15,8 @@ function openRow(ids: LoadingState, recipes: LoadingState) {
   return renderScreen(<FrontPageListItemContainer item={favouritesSection} />, {
     locale: 'en',
     signedInAs: demoEmail,
+    // The row is shown from the state set here; an app-data load would replace it.
+    withoutAppData: true,
     state: {
       favorites: {
         ...FavoritesState.initial(),
