@@ -47,7 +47,9 @@ const LanguageSettingsScreen = lazyScreen(() =>
 );
 const ShoppingListBuddy = lazyScreen(() => toCome().then((m) => m.ShoppingListBuddy));
 const LunchBoxStepperScreen = lazyScreen(() => toCome().then((m) => m.LunchBoxStepperScreen));
-const StepByStepHolderScreen = lazyScreen(() => toCome().then((m) => m.StepByStepHolderScreen));
+const StepByStepHolderScreen = lazyScreen(() =>
+  import('../recipes/step_by_step/step_by_step_screen.tsx').then((m) => m.StepByStepHolderScreen),
+);
 const PastMealPlanScreen = lazyScreen(() => toCome().then((m) => m.PastMealPlanScreen));
 const MealPlanSelectorScreen = lazyScreen(() => toCome().then((m) => m.MealPlanSelectorScreen));
 const CheapestMealPlanBuilderScreen = lazyScreen(() => toCome().then((m) => m.CheapestMealPlanBuilderScreen));

@@ -63,10 +63,6 @@ export function LunchBoxStepperScreen() {
   );
 }
 
-export function StepByStepHolderScreen() {
-  return <TitledWithoutBar titleKey="stepByStepOpenButton" fallback="navigationBarRecipesButtonText" />;
-}
-
 export function PastMealPlanScreen() {
   return <TitledWithoutBar titleKey="select_past_meal_plan" fallback="navigationBarMealplanButtonText" />;
 }
