@@ -262,6 +262,8 @@ function StepPages({ recipe, step, posts, onPageChanged, onRecipeLink, onWebLink
     return () => element.removeEventListener('scrollend', settled);
   }, [onPageChanged]);
 
+  const pageLabel = (page: number) =>
+    s.stepByStepOf.replace('%d', String(page + 1)).replace('%s', String(n + 1));
   const previous = () => onPageChanged(step - 1);
   const next = () => {
     if (step < n) onPageChanged(step + 1);
@@ -269,9 +271,10 @@ function StepPages({ recipe, step, posts, onPageChanged, onRecipeLink, onWebLink
 
   return (
     <div className={styles.steps}>
-      <div className={styles.pager} ref={pager}>
+      {/* Reachable by keyboard, so that the arrow keys page through it as a swipe does. */}
+      <div className={styles.pager} ref={pager} role="region" aria-label={s.value_procedure} tabIndex={0}>
         {recipe.steps.map((item, index) => (
-          <Page key={index} current={index === step}>
+          <Page key={index} label={pageLabel(index)} current={index === step}>
             <ParsedText
               className={styles.description}
               text={(item.description ?? '').trim()}
@@ -288,7 +291,7 @@ function StepPages({ recipe, step, posts, onPageChanged, onRecipeLink, onWebLink
             )}
           </Page>
         ))}
-        <Page current={step === n}>
+        <Page label={pageLabel(n)} current={step === n}>
           <LastPage posts={posts} />
         </Page>
       </div>
@@ -314,10 +317,16 @@ function StepPages({ recipe, step, posts, onPageChanged, onRecipeLink, onWebLink
   );
 }
 
+interface PageProps {
+  readonly label: string;
+  readonly current: boolean;
+  readonly children: ReactNode;
+}
+
 /** One page of the pager; only the current one is read out and reached by keyboard. */
-function Page({ current, children }: { readonly current: boolean; readonly children: ReactNode }) {
+function Page({ label, current, children }: PageProps) {
   return (
-    <div className={styles.pageItem} aria-hidden={!current} inert={!current}>
+    <div role="group" aria-label={label} className={styles.pageItem} aria-hidden={!current} inert={!current}>
       <div className={styles.pageText}>{children}</div>
     </div>
   );
