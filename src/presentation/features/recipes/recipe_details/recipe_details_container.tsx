@@ -40,6 +40,7 @@ import { IngredientsList, PortionWidget } from './ingredients_list.tsx';
 import { NutritionFactsHolder } from './nutrition_facts.tsx';
 import { handleTextLink, ProcedureList } from './procedure_list.tsx';
 import { RecipeAttributesWidget } from './recipe_attributes.tsx';
+import { NotesWidget } from '../recipe_notes/notes_widget.tsx';
 import { RecipeImage } from './recipe_image.tsx';
 import { showRatingPrompt } from './rating_prompt.tsx';
 import { playRecipeVideo } from './recipe_details_video_player.tsx';
@@ -248,6 +249,7 @@ export function RecipeDetailsContainer({
                     {recipe.title}
                   </LatoHeavy>
                   <Attributes recipe={recipe} />
+                  <NotesWidget recipeId={recipe.id} />
                 </>
               )}
               {parts >= 2 && (
