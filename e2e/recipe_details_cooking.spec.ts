@@ -66,6 +66,8 @@ test('intro, steps and Done; the reminder comes 2700 s later; the place is kept 
 }) => {
   await openCooking(page);
   await expect(title(page)).toHaveText('Ingredienser');
+  // The recipe's own tip, below its procedure on the recipe screen.
+  await expect(page.getByText('Kødsovsen kan laves dagen før.')).toBeAttached();
   await expect(page.getByRole('heading', { name: 'Du skal bruge disse ingredienser' })).toBeVisible();
   await page.screenshot({ path: 'e2e/output/recipe_details_cooking/intro.png' });
   await expectNoSeriousAxeViolations(page);

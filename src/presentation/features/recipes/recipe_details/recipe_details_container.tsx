@@ -41,6 +41,7 @@ import { NutritionFactsHolder } from './nutrition_facts.tsx';
 import { handleTextLink, ProcedureList } from './procedure_list.tsx';
 import { RecipeAttributesWidget } from './recipe_attributes.tsx';
 import { NotesWidget } from '../recipe_notes/notes_widget.tsx';
+import { TipSection } from '../recipe_tips/tip_section.tsx';
 import { RecipeImage } from './recipe_image.tsx';
 import { showRatingPrompt } from './rating_prompt.tsx';
 import { playRecipeVideo } from './recipe_details_video_player.tsx';
@@ -305,6 +306,9 @@ export function RecipeDetailsContainer({
                     </button>
                   </div>
                 </>
+              )}
+              {parts >= 2 && (recipe.recipeNotes ?? '').trim() !== '' && (
+                <TipSection recipeNotes={recipe.recipeNotes ?? ''} {...linkHandlers} />
               )}
               {parts >= 2 && recipe.nutrients !== null && (
                 <Nutrition facts={recipe.nutrients} servings={servings ?? noServings} />
