@@ -30,7 +30,9 @@ const SettingsScreen = lazyScreen(() =>
 const RecipeDetailsScreen = lazyScreen(() =>
   import('../recipes/recipe_details/recipe_details_screen.tsx').then((m) => m.RecipeDetailsScreen),
 );
-const RecipeTipsOverviewScreen = lazyScreen(() => toCome().then((m) => m.RecipeTipsOverviewScreen));
+const RecipeTipsOverviewScreen = lazyScreen(() =>
+  import('../recipes/recipe_tips/recipe_tips_overview_screen.tsx').then((m) => m.RecipeTipsOverviewScreen),
+);
 const WeeklySalesOverviewScreen = lazyScreen(() => toCome().then((m) => m.WeeklySalesOverviewScreen));
 const ShoppingListAddRemaProductScreen = lazyScreen(() =>
   toCome().then((m) => m.ShoppingListAddRemaProductScreen),

@@ -29,10 +29,6 @@ function TitledWithoutBar(props: { readonly titleKey: string; readonly fallback:
 
 // Pages.
 
-export function RecipeTipsOverviewScreen() {
-  return <Titled titleKey="title_user_tips" fallback="navigationBarRecipesButtonText" />;
-}
-
 export function WeeklySalesOverviewScreen(_props: ScrollingScreenProps) {
   return <Titled titleKey="weekly_sales_overview" fallback="navigationBarShoppingListButtonText" />;
 }
