@@ -30,7 +30,9 @@ const SettingsScreen = lazyScreen(() =>
 const RecipeDetailsScreen = lazyScreen(() =>
   import('../recipes/recipe_details/recipe_details_screen.tsx').then((m) => m.RecipeDetailsScreen),
 );
-const RecipeTipsOverviewScreen = lazyScreen(() => toCome().then((m) => m.RecipeTipsOverviewScreen));
+const RecipeTipsOverviewScreen = lazyScreen(() =>
+  import('../recipes/recipe_tips/recipe_tips_overview_screen.tsx').then((m) => m.RecipeTipsOverviewScreen),
+);
 const WeeklySalesOverviewScreen = lazyScreen(() => toCome().then((m) => m.WeeklySalesOverviewScreen));
 const ShoppingListAddRemaProductScreen = lazyScreen(() =>
   toCome().then((m) => m.ShoppingListAddRemaProductScreen),
@@ -47,7 +49,9 @@ const LanguageSettingsScreen = lazyScreen(() =>
 );
 const ShoppingListBuddy = lazyScreen(() => toCome().then((m) => m.ShoppingListBuddy));
 const LunchBoxStepperScreen = lazyScreen(() => toCome().then((m) => m.LunchBoxStepperScreen));
-const StepByStepHolderScreen = lazyScreen(() => toCome().then((m) => m.StepByStepHolderScreen));
+const StepByStepHolderScreen = lazyScreen(() =>
+  import('../recipes/step_by_step/step_by_step_screen.tsx').then((m) => m.StepByStepHolderScreen),
+);
 const PastMealPlanScreen = lazyScreen(() => toCome().then((m) => m.PastMealPlanScreen));
 const MealPlanSelectorScreen = lazyScreen(() => toCome().then((m) => m.MealPlanSelectorScreen));
 const CheapestMealPlanBuilderScreen = lazyScreen(() => toCome().then((m) => m.CheapestMealPlanBuilderScreen));

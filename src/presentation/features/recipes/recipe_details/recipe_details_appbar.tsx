@@ -1,6 +1,7 @@
 import { addDays, format, getISODay } from 'date-fns';
 import plusIcon from '../../../../assets/images/icon_overlay_plus.svg';
 import shareIcon from '../../../../assets/images/icon_overlay_share.svg';
+import editIcon from '../../../../assets/images/icon_overlay_edit.svg';
 import { Day } from '../../../../api/models/meal_plan.ts';
 import type { Recipe } from '../../../../api/models/recipe/recipe.ts';
 import { MealPlanDay } from '../../../../api/models/meal_plan_day.ts';
@@ -37,6 +38,7 @@ import { RecipeToMealPlanMixin } from '../../meal_plan/recipe_to_meal_plan/recip
 import { RecipeToMealPlanViewModel } from '../../meal_plan/recipe_to_meal_plan/recipe_to_meal_plan_view_model.ts';
 import { useGuestPrompt } from '../../auth/guest_ways_in.tsx';
 import styles from './recipe_details.module.css';
+import { useOpenRecipeNotes } from '../recipe_notes/edit_recipe_notes.tsx';
 import { BackArrowIcon, MoreDotsIcon, PrintIcon } from './recipe_details_icons.tsx';
 
 /**
@@ -111,7 +113,7 @@ export const RecipeDetailsDaySelectorViewModel = defineViewModel({
   }),
 });
 
-type MenuSelection = 'addToMealPlan' | 'shareRecipe';
+type MenuSelection = 'addToMealPlan' | 'shareRecipe' | 'editNote';
 
 export function RecipeDetailsAppbar({ recipeId }: { readonly recipeId: string }) {
   const s = useS();
@@ -121,6 +123,7 @@ export function RecipeDetailsAppbar({ recipeId }: { readonly recipeId: string })
   const showTitle = useAppSelector((state) => state.userMenu.showAppBarTitle);
   const title = useAppSelector((state) => selectRecipeDetailsRecipe(state, recipeId)?.title ?? '');
   const menu = useViewModel(RecipeDetailsOverflowMenuViewModel, recipeId);
+  const openNotes = useOpenRecipeNotes(recipeId);
 
   const openMenu = async () => {
     menu.loadPlanWeeks();
@@ -139,6 +142,13 @@ export function RecipeDetailsAppbar({ recipeId }: { readonly recipeId: string })
             BottomModalMenuItem.withImage(() => close('shareRecipe'), s.actionItemTitle_shareRecipe, {
               icon: <Icon src={shareIcon} tinted={false} />,
             }),
+            ...(menu.isSignedIn
+              ? [
+                  BottomModalMenuItem.withImage(() => close('editNote'), s.value_editNote, {
+                    icon: <Icon src={editIcon} tinted={false} />,
+                  }),
+                ]
+              : []),
           ]}
         />
       ),
@@ -155,6 +165,8 @@ export function RecipeDetailsAppbar({ recipeId }: { readonly recipeId: string })
       );
     } else if (selection === 'addToMealPlan') {
       await showDaySelector(navigator, recipeId);
+    } else if (selection === 'editNote') {
+      await openNotes(navigator);
     }
   };
 

@@ -40,6 +40,8 @@ import { IngredientsList, PortionWidget } from './ingredients_list.tsx';
 import { NutritionFactsHolder } from './nutrition_facts.tsx';
 import { handleTextLink, ProcedureList } from './procedure_list.tsx';
 import { RecipeAttributesWidget } from './recipe_attributes.tsx';
+import { NotesWidget } from '../recipe_notes/notes_widget.tsx';
+import { TipSection, TopTip } from '../recipe_tips/tip_section.tsx';
 import { RecipeImage } from './recipe_image.tsx';
 import { showRatingPrompt } from './rating_prompt.tsx';
 import { playRecipeVideo } from './recipe_details_video_player.tsx';
@@ -249,6 +251,7 @@ export function RecipeDetailsContainer({
                     {recipe.title}
                   </LatoHeavy>
                   <Attributes recipe={recipe} />
+                  <NotesWidget recipeId={recipe.id} />
                 </>
               )}
               {parts >= 2 && (
@@ -304,6 +307,12 @@ export function RecipeDetailsContainer({
                     </button>
                   </div>
                 </>
+              )}
+              {parts >= 2 && (vm.popularRecipeTips[0] ?? vm.newestRecipeTips[0]) !== undefined && (
+                <TopTip tip={(vm.popularRecipeTips[0] ?? vm.newestRecipeTips[0])!} onShowAll={vm.openTips} />
+              )}
+              {parts >= 2 && (recipe.recipeNotes ?? '').trim() !== '' && (
+                <TipSection recipeNotes={recipe.recipeNotes ?? ''} {...linkHandlers} />
               )}
               {parts >= 2 && recipe.nutrients !== null && (
                 <Nutrition facts={recipe.nutrients} servings={servings ?? noServings} />

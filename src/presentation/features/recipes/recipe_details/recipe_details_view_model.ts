@@ -17,6 +17,7 @@ import {
 } from '../../../redux/state/meal_plan/meal_plan_details_actions.ts';
 import {
   NavigationPresentAction,
+  NavigationPushAction,
   NavigationReplaceAction,
 } from '../../../redux/state/navigation/navigation_actions.ts';
 import { RecipeIngredientsAdjustment } from '../../../../api/models/recipe/recipe_ingredients_adjustment.ts';
@@ -105,6 +106,8 @@ export interface RecipeDetailsOperations extends RecipeNavigationMixin, BottomNa
   /** Loads the recipe with its tips and posts, which the screen waits for. */
   load(onSuccess: () => void): void;
   startCooking(adults: number, children: number): void;
+  /** The members' tips on the recipe. */
+  openTips(): void;
   /** The rating prompt is due, as the store holds the app's starts and the prompt's showing now. */
   ratingPromptDue(): boolean;
   /** `isShoppingListEmpty` as the store holds it now: the list may load while a sheet is open. */
@@ -263,6 +266,7 @@ export const RecipeDetailsViewModel = defineViewModel({
       // A retry after a failure also fetches what the first load never reached, which the screen waits for.
       reload: () => load(ignore),
       load: (onSuccess) => load(onSuccess),
+      openTips: () => dispatch(NavigationPushAction({ routeName: '/recipe_tips', arguments: { recipeId } })),
       startCooking(adults, children) {
         dispatch(
           NavigationPresentAction({

@@ -29,10 +29,6 @@ function TitledWithoutBar(props: { readonly titleKey: string; readonly fallback:
 
 // Pages.
 
-export function RecipeTipsOverviewScreen() {
-  return <Titled titleKey="title_user_tips" fallback="navigationBarRecipesButtonText" />;
-}
-
 export function WeeklySalesOverviewScreen(_props: ScrollingScreenProps) {
   return <Titled titleKey="weekly_sales_overview" fallback="navigationBarShoppingListButtonText" />;
 }
@@ -61,10 +57,6 @@ export function LunchBoxStepperScreen() {
   return (
     <TitledWithoutBar titleKey="lunchbox_builder_widget_title" fallback="navigationBarMealplanButtonText" />
   );
-}
-
-export function StepByStepHolderScreen() {
-  return <TitledWithoutBar titleKey="stepByStepOpenButton" fallback="navigationBarRecipesButtonText" />;
 }
 
 export function PastMealPlanScreen() {

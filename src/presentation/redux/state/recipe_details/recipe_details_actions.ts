@@ -4,7 +4,7 @@ import { RecipeProperties } from '../../../../api/models/recipe/recipe_propertie
 import type { RecipePost, RecipeTip, RecipeTipReport } from '../../../../api/models/recipe/recipe_tip.ts';
 import type { UserError } from '../../../../user_error.ts';
 import { apiFailed } from '../../base/api_failed_action.ts';
-import { analyticPresentable, tracking } from '../../base/action_trackable.ts';
+import { analyticPresentable, recipePayload, tracking } from '../../base/action_trackable.ts';
 import { userResponse, type UserResponseCallbacks } from '../../base/user_response_action.ts';
 import type { NutritionDisplayOption } from '../app_stats/app_stats_state.ts';
 
@@ -13,6 +13,30 @@ export const SaveStepByStepProgress = createAction<{ step: number; recipeId: str
   'SaveStepByStepProgress',
 );
 export const RemoveStepByStepProgress = createAction<{ recipeId: string }>('RemoveStepByStepProgress');
+/** Cooking mode was opened for a recipe. */
+export const StartStepByStepGuide = createAction('StartStepByStepGuide', (payload: { recipeId: string }) => ({
+  payload,
+  meta: {
+    trackable: tracking('StartStepByStepGuide', {
+      buildPayload: (state) => recipePayload(payload.recipeId, state),
+    }),
+  },
+}));
+/** Cooking mode was left through Done or its close button, after this many whole minutes. */
+export const CompleteStepByStepGuide = createAction(
+  'CompleteStepByStepGuide',
+  (payload: { recipeId: string; durationMinutes: number }) => ({
+    payload,
+    meta: {
+      trackable: tracking('CompleteStepByStepGuide', {
+        buildPayload: (state) => ({
+          ...recipePayload(payload.recipeId, state),
+          duration_minutes: payload.durationMinutes,
+        }),
+      }),
+    },
+  }),
+);
 export const UpdateNutritionDisplayOption = createAction<{ option: NutritionDisplayOption }>(
   'UpdateNutritionDisplayOption',
 );
