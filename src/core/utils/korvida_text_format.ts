@@ -84,6 +84,12 @@ export const KorvidaTextFormat = {
     return withDecimals(amount, localeName);
   },
 
+  /** "4,5" in Danish, "4.5" otherwise: a rating and the like, always with one decimal. */
+  oneDecimalToString(value: number, localeName: string = S.localeName): string {
+    const text = (Math.round(value * 10) / 10).toFixed(1);
+    return languageCodeOf(localeName) === 'da' ? text.replace('.', ',') : text;
+  },
+
   /** "mælk" and "MÆLK" → "Mælk"; "" stays "". */
   capitalizeFirstLetter: inCaps,
 

@@ -49,7 +49,9 @@ const ShoppingListBuddy = lazyScreen(() => toCome().then((m) => m.ShoppingListBu
 const LunchBoxStepperScreen = lazyScreen(() => toCome().then((m) => m.LunchBoxStepperScreen));
 const StepByStepHolderScreen = lazyScreen(() => toCome().then((m) => m.StepByStepHolderScreen));
 const PastMealPlanScreen = lazyScreen(() => toCome().then((m) => m.PastMealPlanScreen));
-const MealPlanSelectorScreen = lazyScreen(() => toCome().then((m) => m.MealPlanSelectorScreen));
+const MealPlanSelectorScreen = lazyScreen(() =>
+  import('../meal_plan/plan_selector/meal_plan_selector_screen.tsx').then((m) => m.MealPlanSelectorScreen),
+);
 const CheapestMealPlanBuilderScreen = lazyScreen(() => toCome().then((m) => m.CheapestMealPlanBuilderScreen));
 
 /**

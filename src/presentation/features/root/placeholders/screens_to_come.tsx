@@ -71,12 +71,6 @@ export function PastMealPlanScreen() {
   return <TitledWithoutBar titleKey="select_past_meal_plan" fallback="navigationBarMealplanButtonText" />;
 }
 
-export function MealPlanSelectorScreen() {
-  return (
-    <TitledWithoutBar titleKey="meal_plan_selector_menu_title" fallback="navigationBarMealplanButtonText" />
-  );
-}
-
 export function CheapestMealPlanBuilderScreen() {
   return (
     <TitledWithoutBar titleKey="cheapest_recipes_shortcut_title" fallback="navigationBarMealplanButtonText" />
