@@ -48,7 +48,9 @@ const LanguageSettingsScreen = lazyScreen(() =>
 const ShoppingListBuddy = lazyScreen(() => toCome().then((m) => m.ShoppingListBuddy));
 const LunchBoxStepperScreen = lazyScreen(() => toCome().then((m) => m.LunchBoxStepperScreen));
 const StepByStepHolderScreen = lazyScreen(() => toCome().then((m) => m.StepByStepHolderScreen));
-const PastMealPlanScreen = lazyScreen(() => toCome().then((m) => m.PastMealPlanScreen));
+const PastMealPlanScreen = lazyScreen(() =>
+  import('../meal_plan/plan_selector/past_meal_plan_screen.tsx').then((m) => m.PastMealPlanScreen),
+);
 const MealPlanSelectorScreen = lazyScreen(() =>
   import('../meal_plan/plan_selector/meal_plan_selector_screen.tsx').then((m) => m.MealPlanSelectorScreen),
 );

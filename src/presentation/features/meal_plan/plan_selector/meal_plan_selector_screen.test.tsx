@@ -1,5 +1,5 @@
 import { screen, within } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { demoEmail } from '../../../../../demo/contract.ts';
 import { setDemoOverride } from '../../../../../demo/overrides.ts';
 import { renderScreen } from '../../../../../test/render_screen.tsx';
@@ -86,6 +86,7 @@ describe('the plan selector', () => {
 });
 
 describe('the default-type question', () => {
+  beforeAll(async () => void (await S.load('en')));
   it.each<[MealPlanType | null, string]>([
     ['green', 'the green meal plan'],
     ['classic', 'the classic meal plan'],

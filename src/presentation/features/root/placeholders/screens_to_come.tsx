@@ -67,10 +67,6 @@ export function StepByStepHolderScreen() {
   return <TitledWithoutBar titleKey="stepByStepOpenButton" fallback="navigationBarRecipesButtonText" />;
 }
 
-export function PastMealPlanScreen() {
-  return <TitledWithoutBar titleKey="select_past_meal_plan" fallback="navigationBarMealplanButtonText" />;
-}
-
 export function CheapestMealPlanBuilderScreen() {
   return (
     <TitledWithoutBar titleKey="cheapest_recipes_shortcut_title" fallback="navigationBarMealplanButtonText" />
