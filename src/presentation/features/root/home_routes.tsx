@@ -54,7 +54,11 @@ const PastMealPlanScreen = lazyScreen(() =>
 const MealPlanSelectorScreen = lazyScreen(() =>
   import('../meal_plan/plan_selector/meal_plan_selector_screen.tsx').then((m) => m.MealPlanSelectorScreen),
 );
-const CheapestMealPlanBuilderScreen = lazyScreen(() => toCome().then((m) => m.CheapestMealPlanBuilderScreen));
+const CheapestMealPlanBuilderScreen = lazyScreen(() =>
+  import('../meal_plan/cheapest_builder/cheapest_meal_plan_builder_screen.tsx').then(
+    (m) => m.CheapestMealPlanBuilderScreen,
+  ),
+);
 
 /**
  * The nested navigator's routes. Names are compared exactly, and some have no leading slash. Screens

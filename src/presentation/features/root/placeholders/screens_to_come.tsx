@@ -66,9 +66,3 @@ export function LunchBoxStepperScreen() {
 export function StepByStepHolderScreen() {
   return <TitledWithoutBar titleKey="stepByStepOpenButton" fallback="navigationBarRecipesButtonText" />;
 }
-
-export function CheapestMealPlanBuilderScreen() {
-  return (
-    <TitledWithoutBar titleKey="cheapest_recipes_shortcut_title" fallback="navigationBarMealplanButtonText" />
-  );
-}
