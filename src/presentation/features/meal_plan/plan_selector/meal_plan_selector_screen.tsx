@@ -91,12 +91,13 @@ export function MeanPlanSelector({ week, onDone }: { readonly week: YearWeek; re
     finish();
   };
 
-  // The builder starts on its result; what the empty start changed there is put back when it closes.
+  // The builder starts on its result and, once approved, closes the selector too; what the empty start
+  // changed there is put back when it closes.
   const openBuilder = (restore: boolean) => {
     const saved = restore ? vm.saveBuilder() : null;
     void pushNamed(navigator, {
       routeName: '/cheapest-meal-plan-builder-screen',
-      arguments: { week, parentContext: null, initialPage: 1, onApply: onDone },
+      arguments: { week, parentContext: null, initialPage: 1, onApply: finish },
     }).finally(() => {
       if (saved !== null) vm.restoreBuilder(saved);
     });
