@@ -21,6 +21,7 @@ import { LatoBold } from '../../../components/text/lato_text.tsx';
 import { useViewModel } from '../../../redux/containers/store_connector.ts';
 import { useRouteArguments } from '../../../redux/state/navigation/typed_routes.ts';
 import { showRecipeDetailsCompact } from '../../recipes/recipe_details/recipe_details_compact.tsx';
+import { CheapestRecipesBuilderWidget } from '../cheapest_builder/cheapest_recipes_builder_widget.tsx';
 import { MealPlanTag } from '../meal_plan_tag.tsx';
 import { MultiPlanWeekModel, PastMealPlansViewModel } from './past_meal_plans_view_model.ts';
 import {
@@ -126,6 +127,7 @@ export function MultiPlanWeek({ week, onSelect }: { readonly week: YearWeek; rea
             title={s.meal_plan_selector_other_plans_title}
             subtitle={s.meal_plan_selector_other_plans_subtitle}
           />
+          <CheapestRecipesBuilderWidget week={week} />
           {vm.cheapestPlan === null ? null : row(vm.cheapestPlan, false)}
         </>
       )}
