@@ -91,3 +91,18 @@ for (const width of [360, 430])
     await expect(page.getByRole('listitem', { name: 'Mandag' })).toBeVisible();
     await page.screenshot({ path: `e2e/output/meal_plan_builder/result_${width}.png` });
   });
+
+test('the card on the meal plan shows the intro once, then opens the set-up', async ({ page }) => {
+  await openMealPlan(page);
+  await page.getByRole('button', { name: /Byg den billigste madplan/ }).click();
+  const intro = page.getByRole('dialog', { name: 'Byg den billigste madplan' });
+  await expect(intro).toBeVisible();
+  await expectNoSeriousAxeViolations(page, { include: '[role="dialog"]' });
+  await page.screenshot({ path: 'e2e/output/meal_plan_builder/intro.png' });
+  await intro.getByRole('button', { name: 'Kom i gang' }).click();
+  await expect(page.getByRole('heading', { name: 'Hvilke opskrifter foretrækker du?' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Mandag Tryk og vælg' })).toBeVisible();
+  await page.getByRole('button', { name: 'Luk' }).click();
+  await page.getByRole('button', { name: /Byg den billigste madplan/ }).click();
+  await expect(page.getByRole('heading', { name: 'Hvilke opskrifter foretrækker du?' })).toBeVisible();
+});
