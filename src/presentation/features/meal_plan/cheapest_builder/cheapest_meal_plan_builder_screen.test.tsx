@@ -156,3 +156,56 @@ describe('the result', () => {
     await vi.waitFor(() => expect(screen.queryByRole('heading', { name: 'Your meal plan' })).toBeNull());
   });
 });
+
+describe('changing a two-day recipe', () => {
+  const twoDays = recipe({
+    id: '103',
+    title: 'Linsesuppe med kokosmælk',
+    categories: [category(twoDayCategoryId)],
+  });
+  const result: BuilderResultDayItem[] = presetDaysSelector(week).map((day, i) => ({
+    mealPlanDay: day.mealPlanDay,
+    suggestedRecipe: i === 0 ? twoDays : null,
+    replacedRecipe: null,
+    category: null,
+    leftoverNextWeek: false,
+  }));
+
+  async function openWith(showAgain: boolean) {
+    const base = AppState.initial();
+    return renderScreen(<CheapestMealPlanBuilderScreen />, {
+      locale: 'en',
+      state: {
+        cheapestMealPlanBuilder: {
+          ...base.cheapestMealPlanBuilder,
+          loadingState: 'loaded',
+          mealPlanDays: result,
+        },
+        appStatsState: { ...base.appStatsState, mealPlanBuilderShuffleDialogShowAgain: showAgain },
+      },
+      route: {
+        routeName: '/cheapest-meal-plan-builder-screen',
+        arguments: { week, parentContext: null, initialPage: 1 },
+      },
+    });
+  }
+  const replaces = (actions: readonly { type: string }[]) =>
+    actions.filter((a) => a.type === 'ReplaceBuilderDayRecipe').length;
+
+  it('first explains that both days change; OK records it and changes the day', async () => {
+    const { user, store, actions } = await openWith(true);
+    await user.click(await screen.findByRole('button', { name: 'Change Monday' }));
+    const dialog = await screen.findByRole('dialog', { name: 'Did you know?' });
+    expect(replaces(actions)).toBe(0);
+    await user.click(within(dialog).getByRole('button', { name: 'OK' }));
+    expect(replaces(actions)).toBe(1);
+    expect(store.getState().appStatsState.mealPlanBuilderShuffleDialogShown).toBe(true);
+  });
+
+  it('with the explanation turned off changes the day at once', async () => {
+    const { user, actions } = await openWith(false);
+    await user.click(await screen.findByRole('button', { name: 'Change Monday' }));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(replaces(actions)).toBe(1);
+  });
+});

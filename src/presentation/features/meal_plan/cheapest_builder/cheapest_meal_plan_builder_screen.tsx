@@ -23,7 +23,13 @@ import { ErrorView } from '../../../components/state_views/error_view.tsx';
 import { LoadingStateView } from '../../../components/state_views/loading_state_container.tsx';
 import { LatoBold, LatoRegular } from '../../../components/text/lato_text.tsx';
 import { selectPricePerServing } from '../../../mixins/recipes_price_mixin.ts';
-import { useStoreData, useViewModel } from '../../../redux/containers/store_connector.ts';
+import {
+  defineViewModel,
+  useOperations,
+  useStoreData,
+  useViewModel,
+} from '../../../redux/containers/store_connector.ts';
+import { MealPlanBuilderShiffleAlertShown } from '../../../redux/state/app_stats/app_stats_actions.ts';
 import type { AppStore } from '../../../redux/store.ts';
 import { presetDaysSelector } from '../../../redux/state/cheapest_meal_plan_builder/cheapest_meal_plan_builder_selectors.ts';
 import {
@@ -38,6 +44,7 @@ import { MealPlanPrice } from '../meal_plan_price_header.tsx';
 import { showRecipeDetailsCompact } from '../../recipes/recipe_details/recipe_details_compact.tsx';
 import {
   CheapestMealPlanBuilderViewModel,
+  changesTwoDays,
   setupDaysOf,
   withDayChoice,
   twoDayCategoryId,
@@ -64,6 +71,16 @@ export function CheapestMealPlanBuilderScreen() {
     </HideNavigationBarWrapper>
   );
 }
+
+const ShuffleDialogViewModel = defineViewModel({
+  data: (store: AppStore) => ({
+    showAgain: store.getState().appStatsState.mealPlanBuilderShuffleDialogShowAgain,
+  }),
+  operations: (store: AppStore) => ({
+    markShuffleInformationShown: (showAgain: boolean) =>
+      void store.dispatch(MealPlanBuilderShiffleAlertShown({ showAgain })),
+  }),
+});
 
 const weekdayName = (day: MealPlanDay): string =>
   KorvidaTextFormat.capitalizeFirstLetter(
@@ -250,6 +267,30 @@ function BuilderResultContainer({ days, vm, onBack, onRetry, onApply }: ResultPr
   const s = useS();
   const { route, navigator } = useRoute();
   const openRecipe = (recipe: Recipe) => void showRecipeDetailsCompact(navigator, { recipeId: recipe.id });
+  const change = (index: number) => {
+    const replace = () => {
+      const day = vm.currentResult()[index];
+      if (day !== undefined) vm.replace(day, days[index]?.settings ?? null);
+    };
+    const day = vm.mealPlanDays[index];
+    if (day === undefined || !vm.showShuffleInformation() || !changesTwoDays(day)) {
+      replace();
+      return;
+    }
+    void showDialog(
+      navigator,
+      ({ close }) => (
+        <MealPlanBuilderShuffleDialog
+          onConfirm={() => {
+            close();
+            replace();
+          }}
+        />
+      ),
+      { labelledBy: shuffleTitleId },
+    );
+  };
+
   const approve = () =>
     vm.apply(() => {
       onApply?.();
@@ -275,7 +316,7 @@ function BuilderResultContainer({ days, vm, onBack, onRetry, onApply }: ResultPr
               <CheapestMealPlanDay
                 key={index}
                 resultDay={day}
-                onReplace={() => vm.replace(day, days[index]?.settings ?? null)}
+                onReplace={() => change(index)}
                 onRevert={() => vm.revert(day)}
                 onOpen={openRecipe}
               />
@@ -287,6 +328,38 @@ function BuilderResultContainer({ days, vm, onBack, onRetry, onApply }: ResultPr
         </div>
       </LoadingStateView>
     </div>
+  );
+}
+
+const shuffleTitleId = 'builder-shuffle-title';
+
+/** Tells, before a two-day recipe is changed, that its partner day changes with it. */
+export function MealPlanBuilderShuffleDialog({ onConfirm }: { readonly onConfirm: () => void }) {
+  const s = useS();
+  const { showAgain } = useViewModel(ShuffleDialogViewModel);
+  const { markShuffleInformationShown } = useOperations(ShuffleDialogViewModel.operations);
+  return (
+    <DefaultDialog.customContentWithTitleAndMessage
+      title={s.cheapest_builder_two_days_shuffle_title}
+      titleId={shuffleTitleId}
+      content={
+        <DefaultDialogBody
+          title={s.cheapest_builder_two_days_shuffle_message}
+          textStyle={{ face: 'regular', size: 15 }}
+          highlightStyle={{ face: 'bold', size: 15 }}
+          spacing={10}
+          switchTitle={s.store_plan_type_show_message_again_text}
+          switchValue={!showAgain}
+          onSwitchChanged={(value) => markShuffleInformationShown(!value)}
+        />
+      }
+      actions={[
+        DialogActionItem.confirmItem(() => {
+          markShuffleInformationShown(showAgain);
+          onConfirm();
+        }, s.actionButton_ok),
+      ]}
+    />
   );
 }
 

@@ -74,7 +74,15 @@ export interface CheapestMealPlanBuilderData {
   readonly totalPrice: number;
 }
 
+/** A day whose recipe is a two-day recipe or its leftovers: changing it changes its partner too. */
+export const changesTwoDays = (day: BuilderResultDayItem): boolean =>
+  (BuilderResultDayItem.recipe(day)?.categories ?? []).some(
+    (category) => category.id === twoDayCategoryId || category.id === leftoverCategoryId,
+  );
+
 export interface CheapestMealPlanBuilderOperations {
+  /** The explanation of a two-day change is due: not yet confirmed this run, and not turned off. */
+  showShuffleInformation(): boolean;
   /** The result days as they are when asked: the set-up of a plan the selector put there. */
   currentResult(): readonly BuilderResultDayItem[];
   loadRecipes(days: readonly BuilderDayItem[]): void;
@@ -110,6 +118,10 @@ export const CheapestMealPlanBuilderViewModel = defineViewModel({
   },
   operations: (store: AppStore, week: YearWeek): CheapestMealPlanBuilderOperations => ({
     currentResult: () => store.getState().cheapestMealPlanBuilder.mealPlanDays,
+    showShuffleInformation() {
+      const stats = store.getState().appStatsState;
+      return !stats.mealPlanBuilderShuffleDialogShown && stats.mealPlanBuilderShuffleDialogShowAgain;
+    },
     loadRecipes: (days) =>
       void store.dispatch(LoadCheapestMealPlanRecipes({ builderDays: days, ingredientDescriptor: null })),
     replace: (day, settings) =>
