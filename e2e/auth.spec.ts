@@ -41,7 +41,7 @@ test('sign up: the completion screen, then "Not now" leads to the meal-plan tab'
 
   await page.getByRole('button', { name: 'Ikke nu' }).click();
   // A new member has chosen no plan yet, so the plan selector opens over the meal-plan tab.
-  await expect(page.getByRole('heading', { level: 1 })).toHaveText('Madplaner med ugens tilbud');
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText(/^Din madplan for uge \d+$/);
   await page.getByRole('button', { name: 'Luk' }).click();
   await expect(page.getByRole('heading', { level: 1 })).toHaveText('Madplan');
   await expect(page.getByRole('navigation').getByRole('button', { name: 'Madplan' })).toHaveAttribute(

@@ -86,7 +86,7 @@ test('a profile made from the profile tab starts empty, and the way there runs u
 
   await page.getByRole('button', { name: 'Ikke nu' }).click();
   // No plan chosen yet: the plan selector opens over the meal-plan tab.
-  await expect(page.getByRole('heading', { level: 1 })).toHaveText('Madplaner med ugens tilbud');
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText(/^Din madplan for uge \d+$/);
   await page.getByRole('button', { name: 'Luk' }).click();
   await expect(page.getByRole('heading', { level: 1 })).toHaveText('Madplan');
   await page.getByRole('navigation').getByRole('button', { name: 'Profil' }).click();

@@ -81,7 +81,9 @@ test("signed out: the empty lunch box leads into its builder; the plan's tag off
   await expect(page.getByText('Madpakke-byggeren', { exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'Luk', exact: true }).click();
   await page.getByRole('button', { name: 'Klassisk familieplan' }).click();
-  await expect(page.getByText('Vælg madplan', { exact: true })).toBeVisible();
+  await expect(
+    page.getByRole('region', { name: 'Klassisk familieplan' }).getByRole('button', { name: 'Vælg madplan' }),
+  ).toHaveAttribute('aria-pressed', 'true');
 });
 
 test.describe('signed in, on the classic plan', () => {

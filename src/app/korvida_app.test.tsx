@@ -375,7 +375,7 @@ describe('the home shell', () => {
         arguments: { week: YearWeek.current(), onSelect: () => {} },
       }),
     );
-    expect(await screen.findByRole('heading', { name: 'Vælg madplan' })).toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: 'Luk' })).toBeInTheDocument();
     expect(screen.queryByRole('navigation')).toBeNull();
     await userEvent.click(screen.getByRole('button', { name: 'Luk' }));
     expect(shown('/past-meal-plans-screen')).toBe(0);

@@ -596,6 +596,7 @@ const messages = {
     'Udvalget er vegetarisk og indeholder ikke kød. Tjek dog altid ingredienslisten.',
   nutritionSheetVegetarianTitle: 'Vegetarisk',
   plan_type_classic: 'klassiske',
+  plan_type_cheapest: 'billige',
   plan_type_green: 'grønne',
   recipe_note: 'Noter',
   remove_first_day_recipe_from_meal_plan_message:

@@ -597,6 +597,7 @@ const messages: MessageTable = {
     'The selection is vegetarian and contains no meat. However, always check the table of contents.',
   nutritionSheetVegetarianTitle: 'Vegetarian',
   plan_type_classic: 'classic',
+  plan_type_cheapest: 'budget',
   plan_type_green: 'green',
   recipe_note: 'Notes',
   remove_first_day_recipe_from_meal_plan_message:

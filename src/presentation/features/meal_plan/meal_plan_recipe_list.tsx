@@ -1,3 +1,5 @@
+import { CheapestRecipesBuilderWidget } from './cheapest_builder/cheapest_recipes_builder_widget.tsx';
+import { isPastWeekToWeek } from './plan_selector/past_meal_plans_view_model.ts';
 import {
   memo,
   startTransition,
@@ -270,7 +272,7 @@ const MealPlanRecipeList = memo(function MealPlanRecipeList({
               </button>
             </div>
           </div>
-          {/* The cheapest-plan builder's entry card comes here. */}
+          {week === null || isPastWeekToWeek(week) ? null : <CheapestRecipesBuilderWidget week={week} />}
           <ReorderableList
             items={items}
             itemKey={(item) => item.key}

@@ -52,9 +52,17 @@ const LunchBoxStepperScreen = lazyScreen(() => toCome().then((m) => m.LunchBoxSt
 const StepByStepHolderScreen = lazyScreen(() =>
   import('../recipes/step_by_step/step_by_step_screen.tsx').then((m) => m.StepByStepHolderScreen),
 );
-const PastMealPlanScreen = lazyScreen(() => toCome().then((m) => m.PastMealPlanScreen));
-const MealPlanSelectorScreen = lazyScreen(() => toCome().then((m) => m.MealPlanSelectorScreen));
-const CheapestMealPlanBuilderScreen = lazyScreen(() => toCome().then((m) => m.CheapestMealPlanBuilderScreen));
+const PastMealPlanScreen = lazyScreen(() =>
+  import('../meal_plan/plan_selector/past_meal_plan_screen.tsx').then((m) => m.PastMealPlanScreen),
+);
+const MealPlanSelectorScreen = lazyScreen(() =>
+  import('../meal_plan/plan_selector/meal_plan_selector_screen.tsx').then((m) => m.MealPlanSelectorScreen),
+);
+const CheapestMealPlanBuilderScreen = lazyScreen(() =>
+  import('../meal_plan/cheapest_builder/cheapest_meal_plan_builder_screen.tsx').then(
+    (m) => m.CheapestMealPlanBuilderScreen,
+  ),
+);
 
 /**
  * The nested navigator's routes. Names are compared exactly, and some have no leading slash. Screens

@@ -58,19 +58,3 @@ export function LunchBoxStepperScreen() {
     <TitledWithoutBar titleKey="lunchbox_builder_widget_title" fallback="navigationBarMealplanButtonText" />
   );
 }
-
-export function PastMealPlanScreen() {
-  return <TitledWithoutBar titleKey="select_past_meal_plan" fallback="navigationBarMealplanButtonText" />;
-}
-
-export function MealPlanSelectorScreen() {
-  return (
-    <TitledWithoutBar titleKey="meal_plan_selector_menu_title" fallback="navigationBarMealplanButtonText" />
-  );
-}
-
-export function CheapestMealPlanBuilderScreen() {
-  return (
-    <TitledWithoutBar titleKey="cheapest_recipes_shortcut_title" fallback="navigationBarMealplanButtonText" />
-  );
-}
