@@ -15,10 +15,10 @@ import {
 } from '../src/presentation/redux/state/shopping_list/shopping_list_actions.ts';
 import { shoppingListReducer } from '../src/presentation/redux/state/shopping_list/shopping_list_reducer.ts';
 import {
-  shoppingListGroupSelector,
-  shoppingListGroupTitlesSelector,
-  shoppingListIngredientSelector,
-  shoppingListItemsCountSelector,
+  selectShoppingListGroup,
+  selectShoppingListGroupTitles,
+  selectShoppingListIngredient,
+  selectShoppingListItemsCount,
 } from '../src/presentation/redux/state/shopping_list/shopping_list_selectors.ts';
 import { medianTiming } from './lib/median_timing.ts';
 
@@ -54,15 +54,15 @@ const loaded = shoppingListReducer(
   undefined,
   ShoppingListResponseAction({ shoppingList: ShoppingList.fromJson(listJson(null)) }),
 );
-const titles = shoppingListGroupTitlesSelector(app(loaded));
+const titles = selectShoppingListGroupTitles(app(loaded));
 const tickedTitle = loaded.ingredients.find((item) => item.uuid === ticked)?.groupTitle ?? '';
 
 /** Reduces the action and reads everything a list screen reads; returns the state it read. */
 function reduceAndRead(action: UnknownAction): AppState {
   const state = app(shoppingListReducer(loaded, action));
-  shoppingListItemsCountSelector(state);
-  for (const title of shoppingListGroupTitlesSelector(state)) shoppingListGroupSelector(state, title);
-  shoppingListIngredientSelector(state, ticked);
+  selectShoppingListItemsCount(state);
+  for (const title of selectShoppingListGroupTitles(state)) selectShoppingListGroup(state, title);
+  selectShoppingListIngredient(state, ticked);
   return state;
 }
 
@@ -88,7 +88,7 @@ function parseAndGroup(): Map<unknown, unknown[]> {
 function redrawn(after: AppState): string[] {
   const before = app(loaded);
   return titles.filter(
-    (title) => shoppingListGroupSelector(after, title) !== shoppingListGroupSelector(before, title),
+    (title) => selectShoppingListGroup(after, title) !== selectShoppingListGroup(before, title),
   );
 }
 

@@ -22,7 +22,7 @@ test.beforeEach(async ({ page }) => {
 const title = (page: Page) => page.getByRole('heading', { level: 1 });
 const closeButton = (page: Page) => page.getByRole('button', { name: 'Luk' });
 
-function openedRecipe(page: Page) {
+function selectOpenedRecipe(page: Page) {
   return page.evaluate(() => {
     const { currentRoute, currentArguments } = window.__korvida!.getState().userMenu;
     return { currentRoute, currentArguments };
@@ -33,13 +33,13 @@ test('an app link to a recipe opens it 500 ms after it arrives', async ({ page }
   await page.evaluate(() => window.__korvida!.injectAppLink('korvidaapp://recipe/101'));
   await page.clock.runFor(499);
   await expect(closeButton(page)).toHaveCount(0);
-  expect((await openedRecipe(page)).currentRoute).toBe('/');
+  expect((await selectOpenedRecipe(page)).currentRoute).toBe('/');
 
   await page.clock.runFor(1);
   await page.clock.runFor(1000);
   await expect(closeButton(page)).toBeVisible();
   await expect(title(page)).toHaveText('Spaghetti med kødsovs');
-  expect(await openedRecipe(page)).toEqual({
+  expect(await selectOpenedRecipe(page)).toEqual({
     currentRoute: '/recipe',
     currentArguments: { recipeId: '101', deepLinkAction: null, week: null, day: null, purpose: 'none' },
   });
@@ -53,7 +53,7 @@ test('a shared dynamic link and a tap on the review reminder open their recipes 
   await page.evaluate(() => window.__korvida!.injectDynamicLink('https://korvida.dk/opskrift?recipe_id=102'));
   await page.clock.runFor(1500);
   await expect(closeButton(page)).toBeVisible();
-  expect((await openedRecipe(page)).currentArguments).toMatchObject({
+  expect((await selectOpenedRecipe(page)).currentArguments).toMatchObject({
     recipeId: '102',
     deepLinkAction: null,
   });
@@ -69,7 +69,7 @@ test('a shared dynamic link and a tap on the review reminder open their recipes 
   );
   await page.clock.runFor(1500);
   await expect(closeButton(page)).toBeVisible();
-  expect((await openedRecipe(page)).currentArguments).toMatchObject({
+  expect((await selectOpenedRecipe(page)).currentArguments).toMatchObject({
     recipeId: '103',
     deepLinkAction: 'rate_recipe',
   });
@@ -97,7 +97,7 @@ test('app links to the shopping list, a plan week and a category switch the tab,
   await page.clock.runFor(1000);
   // An unknown category is searched as it is, under the search's own title.
   await expect(title(page)).toHaveText('Udforsk vores opskrifter');
-  expect(await openedRecipe(page)).toEqual({
+  expect(await selectOpenedRecipe(page)).toEqual({
     currentRoute: '/recipes',
     currentArguments: { purpose: 'frontPage', categoryId: 17 },
   });
@@ -125,7 +125,7 @@ test('malformed and foreign links do nothing visible and break nothing', async (
   await page.clock.runFor(15_000);
   await expect(title(page)).toHaveText('Hjem');
   await expect(closeButton(page)).toHaveCount(0);
-  expect((await openedRecipe(page)).currentRoute).toBe('/');
+  expect((await selectOpenedRecipe(page)).currentRoute).toBe('/');
 
   // The app still follows a good link afterwards (to a recipe the demo backend has, so no 404 is logged).
   await page.evaluate(() => window.__korvida!.injectAppLink('korvidaapp://recipe/101'));

@@ -15,7 +15,7 @@ import { HomeScreen } from '../presentation/features/root/home_screen.tsx';
 import { lazyScreen, page, sharedRoutes } from '../presentation/features/root/screen_routes.tsx';
 import type { AppState } from '../presentation/redux/app_state.ts';
 import { FirstAuthenticationPassed } from '../presentation/redux/state/app_stats/app_stats_actions.ts';
-import { appLanguageLocaleSelector } from '../presentation/redux/state/app_settings/app_settings_selector.ts';
+import { selectAppLanguageLocale } from '../presentation/redux/state/app_settings/app_settings_selector.ts';
 import { NavigationReplaceAction } from '../presentation/redux/state/navigation/navigation_actions.ts';
 import type { RootRoutes } from '../presentation/redux/state/navigation/navigation_routes.ts';
 import { pushNamed } from '../presentation/redux/state/navigation/typed_routes.ts';
@@ -27,7 +27,7 @@ import {
   useViewModel,
 } from '../presentation/redux/containers/store_connector.ts';
 import '../presentation/ui_styles/theme.ts';
-import { trackingAllowedSelector } from '../presentation/redux/state/app_settings/app_settings_selector.ts';
+import { selectTrackingAllowed } from '../presentation/redux/state/app_settings/app_settings_selector.ts';
 import { AnalyticsRouteObserver } from './analytics_route_observer.ts';
 import { makeStatusBarTransparent } from './status_bar.ts';
 import { TrackingConsentPrompt } from './tracking_consent_prompt.tsx';
@@ -42,7 +42,7 @@ export interface KorvidaAppViewModel {
 
 export const KorvidaAppViewModel = defineViewModel({
   data: (store: AppStore): KorvidaAppViewModel => ({
-    locale: appLanguageLocaleSelector(store.getState()),
+    locale: selectAppLanguageLocale(store.getState()),
   }),
   operations: noOperations,
   /** Locales carry no own fields, so they compare by their tag. */
@@ -148,7 +148,7 @@ function KorvidaAppRoot({ analytics }: { readonly analytics: ScreenViewAnalytics
   const viewModel = useViewModel(KorvidaAppViewModel);
   const routes = useMemo(() => rootRoutes(korvidaAppCallbacks(store)), [store]);
   const observers = useMemo(
-    () => [new AnalyticsRouteObserver(analytics, () => trackingAllowedSelector(store.getState()))],
+    () => [new AnalyticsRouteObserver(analytics, () => selectTrackingAllowed(store.getState()))],
     [analytics, store],
   );
   return (

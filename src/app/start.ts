@@ -18,7 +18,7 @@ import type { ApiClient } from '../data/auth/api_client/api_client.ts';
 import type { FlavorConfig } from '../flavor_config.ts';
 import { S } from '../generated/l10n.ts';
 import { AppStatsIncrementAppOpen } from '../presentation/redux/state/app_stats/app_stats_actions.ts';
-import { appLanguageLocaleSelector } from '../presentation/redux/state/app_settings/app_settings_selector.ts';
+import { selectAppLanguageLocale } from '../presentation/redux/state/app_settings/app_settings_selector.ts';
 import { KeyboardDidChange } from '../presentation/redux/state/keyboard/keyboard_actions.ts';
 import { notificationActionReceiver } from '../presentation/redux/state/dynamic_links/notification_receiver.ts';
 import { createStore, type AppStore, type StoreOptions } from '../presentation/redux/store.ts';
@@ -273,7 +273,7 @@ export async function startRoutine(
 
   // The chosen language's texts are in place before the first frame, so English never flashes Danish.
   // A table that cannot be loaded leaves the texts in Danish rather than the app unshown.
-  await bestEffort(crashReporter, () => S.load(appLanguageLocaleSelector(store.getState())));
+  await bestEffort(crashReporter, () => S.load(selectAppLanguageLocale(store.getState())));
 
   // The hooks come once the start has settled, so that a browser test reads the state it leaves, not
   // the persisted one whose actions still wait for the features.

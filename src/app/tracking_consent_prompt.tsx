@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { demoTrackingConsentStorageKey } from '../../demo/contract.ts';
 import type { NavigatorKey } from '../platform/navigator/index.ts';
 import { SetTrackingConsent } from '../presentation/redux/state/app_settings/app_settings_action.ts';
-import { trackingConsentPendingSelector } from '../presentation/redux/state/app_settings/app_settings_selector.ts';
+import { selectTrackingConsentPending } from '../presentation/redux/state/app_settings/app_settings_selector.ts';
 import { useAppDispatch, useAppSelector } from '../presentation/redux/store_hooks.ts';
 
 /** The demo build's browser tests may answer before the start; null where they did not. */
@@ -21,7 +21,7 @@ function demoPresetAnswer(): boolean | null {
  * start; the answer is kept with the device's settings.
  */
 export function TrackingConsentPrompt({ navigatorKey }: { readonly navigatorKey: NavigatorKey }) {
-  const pending = useAppSelector(trackingConsentPendingSelector);
+  const pending = useAppSelector(selectTrackingConsentPending);
   const dispatch = useAppDispatch();
   const asked = useRef(false);
   useEffect(() => {

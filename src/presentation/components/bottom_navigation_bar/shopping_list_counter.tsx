@@ -1,8 +1,8 @@
 import type { LoadingState } from '../../../core/data_models/loading_state.ts';
 import { defineViewModel, noOperations, useViewModel } from '../../redux/containers/store_connector.ts';
 import {
-  shoppingListItemsCountSelector,
-  shoppingListLoadingStateSelector,
+  selectShoppingListItemsCount,
+  selectShoppingListLoadingState,
 } from '../../redux/state/shopping_list/shopping_list_selectors.ts';
 import type { AppStore } from '../../redux/store.ts';
 import { KorvidaLoadingIndicator } from '../state_views/loading_view.tsx';
@@ -19,8 +19,8 @@ export const ShoppingListCounterLabelViewModel = defineViewModel({
   data: (store: AppStore): ShoppingListCounterLabelViewModel => {
     const state = store.getState();
     return {
-      count: shoppingListItemsCountSelector(state),
-      loadingState: shoppingListLoadingStateSelector(state),
+      count: selectShoppingListItemsCount(state),
+      loadingState: selectShoppingListLoadingState(state),
     };
   },
   operations: noOperations,

@@ -13,7 +13,7 @@ import { LatoBold, LatoRegular } from '../../components/text/lato_text.tsx';
 import { Insets } from '../../ui_styles/geometry.ts';
 import { ClearBasicIngredientSelection } from '../../redux/state/basic_ingredients/basic_ingredients_actions.ts';
 import type { DayConfig } from '../../redux/state/basic_ingredients/basic_ingredients_selectors.ts';
-import { appLanguageLocaleSelector } from '../../redux/state/app_settings/app_settings_selector.ts';
+import { selectAppLanguageLocale } from '../../redux/state/app_settings/app_settings_selector.ts';
 import { useAppDispatch, useAppSelector } from '../../redux/store_hooks.ts';
 import {
   SelectBasicIngredientsContainerViewModel,
@@ -63,7 +63,7 @@ export function SelectBasicIngredientsContainer({
 }: SelectBasicIngredientsContainerProps) {
   const s = useS();
   const dispatch = useAppDispatch();
-  const language = useAppSelector((state) => appLanguageLocaleSelector(state).language);
+  const language = useAppSelector((state) => selectAppLanguageLocale(state).language);
   const source = useMemo(
     (): BasicIngredientsSource =>
       type === 'mealPlan' && week !== undefined

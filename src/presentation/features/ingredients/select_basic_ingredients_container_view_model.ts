@@ -10,7 +10,7 @@ import {
   ClearBasicIngredientSelection,
   ToggleBasicIngredient,
 } from '../../redux/state/basic_ingredients/basic_ingredients_actions.ts';
-import { mealPlanByWeekSelector } from '../../redux/state/meal_plan/meal_plan_details_selectors.ts';
+import { selectMealPlanByWeek } from '../../redux/state/meal_plan/meal_plan_details_selectors.ts';
 import {
   type DayConfig,
   type MealPlanBasicLine,
@@ -161,7 +161,7 @@ export const selectRecipeBasicIngredientElements = createSelector(
 
 const selectMealPlanBasicLines = createSelector(
   [
-    (state: AppState, week: YearWeek) => mealPlanByWeekSelector(state, week),
+    (state: AppState, week: YearWeek) => selectMealPlanByWeek(state, week),
     (_state: AppState, _week: YearWeek, dayConfig: DayConfig | null) => dayConfig,
   ],
   (plan, dayConfig) =>

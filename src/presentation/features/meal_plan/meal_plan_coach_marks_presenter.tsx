@@ -9,7 +9,7 @@ import {
   MarkMealPlanCoachMarkShown,
   UpdateLastCoachMarkShown,
 } from '../../redux/state/coach_marks/coach_marks_actions.ts';
-import { mealPlanOverviewCoachMarkFacts } from '../../redux/state/coach_marks/coach_marks_selectors.ts';
+import { selectMealPlanOverviewCoachMarkFacts } from '../../redux/state/coach_marks/coach_marks_selectors.ts';
 import type { AppStore } from '../../redux/store.ts';
 import {
   CoachMarkStateReporterMixin,
@@ -60,7 +60,7 @@ export const MealPlanCoachMarksPresenterViewModel = defineViewModel({
   data(store: AppStore): MealPlanCoachMarksPresenterData {
     const state = store.getState();
     const marks = state.coachMarksState;
-    const overview = mealPlanOverviewCoachMarkFacts(state);
+    const overview = selectMealPlanOverviewCoachMarkFacts(state);
     const dialogDue =
       overview.offersPlanSelector || overview.offersNoPlansDialog || overview.offersPriceChangeDialog;
     const shown = (key: string) => marks.shownMealPlanCoachMarks.includes(key);

@@ -14,7 +14,7 @@ import {
   DeleteLunchBoxForMealPlanAction,
   FetchLunchBoxForMealPlanAction,
 } from '../../redux/state/lunch_box/lunch_box_actions.ts';
-import { mealPlanByWeekSelector } from '../../redux/state/meal_plan/meal_plan_details_selectors.ts';
+import { selectMealPlanByWeek } from '../../redux/state/meal_plan/meal_plan_details_selectors.ts';
 import { NavigationPresentAction } from '../../redux/state/navigation/navigation_actions.ts';
 import type { AppStore } from '../../redux/store.ts';
 import { useSwitchFade } from '../../components/animation/switch_fade.ts';
@@ -40,7 +40,7 @@ export type MealPlanLunchBoxContainerViewModel = MealPlanLunchBoxContainerData &
 export const MealPlanLunchBoxContainerViewModel = defineViewModel({
   data(store: AppStore, week: YearWeek): MealPlanLunchBoxContainerData {
     const state = store.getState();
-    const plan = mealPlanByWeekSelector(state, week);
+    const plan = selectMealPlanByWeek(state, week);
     return {
       mealPlan: plan,
       introShown: state.appStatsState.lunchBoxIntroShown,

@@ -21,7 +21,7 @@ import { HighlightedText } from '../../components/text/highlighted_text.tsx';
 import { LatoBold, LatoRegular } from '../../components/text/lato_text.tsx';
 import type { TextStyle } from '../../ui_styles/text_styles.ts';
 import { clearMealPlanWeek } from '../../redux/state/meal_plan/meal_plan_clearing.ts';
-import { mealPlanByWeekSelector } from '../../redux/state/meal_plan/meal_plan_details_selectors.ts';
+import { selectMealPlanByWeek } from '../../redux/state/meal_plan/meal_plan_details_selectors.ts';
 import { StandardLaunchUrlAction } from '../../redux/state/url_launcher/url_launcher_actions.ts';
 import type { AppStore } from '../../redux/store.ts';
 import styles from './meal_plan.module.css';
@@ -43,7 +43,7 @@ export type MealPlanMetaInfoListViewModel = MealPlanMetaInfoListData & MealPlanM
 export const MealPlanMetaInfoListViewModel = defineViewModel({
   data(store: AppStore, week: YearWeek): MealPlanMetaInfoListData {
     const state = store.getState();
-    const plan = mealPlanByWeekSelector(state, week);
+    const plan = selectMealPlanByWeek(state, week);
     const member = state.memberState.member;
     const hasLunchBoxSection =
       member === null || (member.settings.lunch === true && plan?.lunchBox.isAvailable === true);

@@ -15,7 +15,7 @@ import {
   ClearAndAddMealPlanToShoppingList,
   type AddMealPlanFields,
 } from '../../redux/state/shopping_list/shopping_list_actions.ts';
-import { shoppingListItemsCountSelector } from '../../redux/state/shopping_list/shopping_list_selectors.ts';
+import { selectShoppingListItemsCount } from '../../redux/state/shopping_list/shopping_list_selectors.ts';
 import { defineViewModel } from '../../redux/containers/store_connector.ts';
 import type { AppStore } from '../../redux/store.ts';
 import { MealPlanViewModelMixin } from './meal_plan_view_model_mixin.ts';
@@ -127,7 +127,7 @@ export const MealPlanShoppingListWidgetViewModel = defineViewModel({
             : DayConfig.dinnerOnly,
       isPlanLoading,
       isEnabled: !isPlanLoading && (hasDinnerIngredients || lunchFilled),
-      isShoppingListEmpty: shoppingListItemsCountSelector(state) === 0,
+      isShoppingListEmpty: selectShoppingListItemsCount(state) === 0,
       isShoppingListReloading: state.shoppingListState.loadingState === LoadingState.reloading,
       canAddToShoppingList: state.memberState.member !== null,
       dinnerBasicIngredients: plan === null ? null : MealPlan.dinnerBasicIngredients(plan),

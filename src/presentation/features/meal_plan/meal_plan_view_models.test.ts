@@ -7,7 +7,7 @@ import { S } from '../../../generated/l10n.ts';
 import { AppState } from '../../redux/app_state.ts';
 import type { AppStore } from '../../redux/store.ts';
 import { MealPlanDetailsWrapper } from '../../redux/state/meal_plan/meal_plan_details_state.ts';
-import { mealPlanOverviewRules } from '../../redux/state/meal_plan/meal_plan_overview_selectors.ts';
+import { selectMealPlanOverviewRules } from '../../redux/state/meal_plan/meal_plan_overview_selectors.ts';
 import { mealPlan } from '../../../../test/meal_plan_fixtures.ts';
 import { moveItem } from '../../components/reorderable_list/reorderable_list.tsx';
 import { valueEquals } from '../../../core/utils/value_equals.ts';
@@ -55,23 +55,23 @@ describe('overview rules', () => {
   const unset = { ...mealPlan(thisWeek, [{}]), isCustom: false, type: null, rawType: null };
 
   it('A: the selector for an available plan never chosen, not for a viewed week or the own plan', () => {
-    expect(mealPlanOverviewRules(stateWith(thisWeek, unset), now).showPlanSelector).toBe(true);
+    expect(selectMealPlanOverviewRules(stateWith(thisWeek, unset), now).showPlanSelector).toBe(true);
     expect(
-      mealPlanOverviewRules(stateWith(thisWeek, unset, { viewedWeekPreview: [thisWeek] }), now)
+      selectMealPlanOverviewRules(stateWith(thisWeek, unset, { viewedWeekPreview: [thisWeek] }), now)
         .showPlanSelector,
     ).toBe(false);
-    expect(mealPlanOverviewRules(stateWith(thisWeek, mealPlan(thisWeek, [{}])), now).showPlanSelector).toBe(
-      false,
-    );
     expect(
-      mealPlanOverviewRules(stateWith(thisWeek, unset, { mealPlanSelectionDialogShow: false }), now)
+      selectMealPlanOverviewRules(stateWith(thisWeek, mealPlan(thisWeek, [{}])), now).showPlanSelector,
+    ).toBe(false);
+    expect(
+      selectMealPlanOverviewRules(stateWith(thisWeek, unset, { mealPlanSelectionDialogShow: false }), now)
         .showPlanSelector,
     ).toBe(false);
   });
 
   it('B: the no-plans sheet for an unavailable week not yet viewed', () => {
     const none = { ...unset, isAvailable: false };
-    const rules = mealPlanOverviewRules(stateWith(thisWeek, none), now);
+    const rules = selectMealPlanOverviewRules(stateWith(thisWeek, none), now);
     expect(rules).toEqual({ showPlanSelector: false, showNoPlansDialog: true, showPriceChangeDialog: false });
   });
 
@@ -84,9 +84,9 @@ describe('overview rules', () => {
     const at = new Date(time);
     const next = YearWeek.next(YearWeek.current(at));
     const plan = mealPlan(next, [{}]);
-    expect(mealPlanOverviewRules(stateWith(next, plan), at).showPriceChangeDialog).toBe(shown);
+    expect(selectMealPlanOverviewRules(stateWith(next, plan), at).showPriceChangeDialog).toBe(shown);
     expect(
-      mealPlanOverviewRules(
+      selectMealPlanOverviewRules(
         stateWith(next, plan, { remaPriceUpdateDialogShown: [YearWeek.apiIdentifier(next)] }),
         at,
       ).showPriceChangeDialog,
@@ -96,17 +96,17 @@ describe('overview rules', () => {
   it('C: in summer the cut-off is 10:00 summer time (08:00 UTC), not a fixed UTC+1', () => {
     const sunday = new Date('2027-06-27T08:30:00Z');
     const next = YearWeek.next(YearWeek.current(sunday));
-    expect(mealPlanOverviewRules(stateWith(next, mealPlan(next, [{}])), sunday).showPriceChangeDialog).toBe(
-      false,
-    );
+    expect(
+      selectMealPlanOverviewRules(stateWith(next, mealPlan(next, [{}])), sunday).showPriceChangeDialog,
+    ).toBe(false);
   });
 
   it('C: only for next week', () => {
     expect(
-      mealPlanOverviewRules(stateWith(nextWeek, mealPlan(nextWeek, [{}])), now).showPriceChangeDialog,
+      selectMealPlanOverviewRules(stateWith(nextWeek, mealPlan(nextWeek, [{}])), now).showPriceChangeDialog,
     ).toBe(true);
     expect(
-      mealPlanOverviewRules(stateWith(thisWeek, mealPlan(thisWeek, [{}])), now).showPriceChangeDialog,
+      selectMealPlanOverviewRules(stateWith(thisWeek, mealPlan(thisWeek, [{}])), now).showPriceChangeDialog,
     ).toBe(false);
   });
 });

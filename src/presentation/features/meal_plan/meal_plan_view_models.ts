@@ -20,9 +20,9 @@ import {
   SelectViewingWeek,
 } from '../../redux/state/meal_plan/meal_plan_previews_actions.ts';
 import {
-  mealPlanOverviewRules,
-  planPreviewChoice,
-  selectedMealPlanSlot,
+  selectMealPlanOverviewRules,
+  selectPlanPreviewChoice,
+  selectSelectedMealPlanSlot,
   selectIsCustomPlan,
   selectOverviewDays,
 } from '../../redux/state/meal_plan/meal_plan_overview_selectors.ts';
@@ -254,9 +254,9 @@ export const MealPlanRecipeListViewModel = defineViewModel({
   data(store: AppStore): MealPlanRecipeListData {
     const state = store.getState();
     const selectedWeek = state.mealPlanPreviewsState.selectedWeek;
-    const slot = selectedMealPlanSlot(state);
+    const slot = selectSelectedMealPlanSlot(state);
     const plan = slot?.details ?? null;
-    const rules = mealPlanOverviewRules(state, new Date());
+    const rules = selectMealPlanOverviewRules(state, new Date());
     return {
       selectedWeek,
       // A failed write leaves a held plan on screen (its toast tells); only a week without one shows the error.
@@ -284,18 +284,18 @@ export const MealPlanRecipeListViewModel = defineViewModel({
     return {
       reloadMealPlan,
       loadSelectedWeek(always) {
-        const loading = selectedMealPlanSlot(store.getState())?.loading;
+        const loading = selectSelectedMealPlanSlot(store.getState())?.loading;
         if (always || (loading !== 'loading' && loading !== 'reloading')) reloadMealPlan();
       },
       saveReordered: (rows) => {
         const week = store.getState().mealPlanPreviewsState.selectedWeek;
-        const base = selectedMealPlanSlot(store.getState())?.details?.days ?? [];
+        const base = selectSelectedMealPlanSlot(store.getState())?.details?.days ?? [];
         if (week === null) return;
         store.dispatch(MealPlanUpdateEditedAction({ days: reorderedDays(base, rows), week }));
         store.dispatch(SaveEditedMealPlan({ selectedWeek: week }));
       },
       applyPlanPreview: (week, preview) => {
-        const choice = planPreviewChoice(store.getState(), week, preview);
+        const choice = selectPlanPreviewChoice(store.getState(), week, preview);
         if (choice.kind === 'apply') store.dispatch(ApplyMealPlanPreview({ week, preview }));
         else if (choice.kind === 'selectType')
           store.dispatch(SelectMealPlanTypeForWeekAction({ week, type: choice.type }));

@@ -9,8 +9,8 @@ import type { YearWeek } from '../../../core/data_models/year_week.ts';
 import type { S } from '../../../generated/l10n.ts';
 import type { AppState } from '../../redux/app_state.ts';
 import { defineViewModel } from '../../redux/containers/store_connector.ts';
-import { appLanguageLocaleSelector } from '../../redux/state/app_settings/app_settings_selector.ts';
-import { mealPlanByWeekSelector } from '../../redux/state/meal_plan/meal_plan_details_selectors.ts';
+import { selectAppLanguageLocale } from '../../redux/state/app_settings/app_settings_selector.ts';
+import { selectMealPlanByWeek } from '../../redux/state/meal_plan/meal_plan_details_selectors.ts';
 import {
   PrintMealPlanAction,
   PrintMealPlanActionFailed,
@@ -109,7 +109,7 @@ function memberOf(state: AppState): PdfMailMember | null {
 
 /** The documents' language, texts and units as the app has them now. */
 function pdfContextOf(state: AppState, s: S): PdfContext {
-  return PdfContext.fromCatalogue(s, appLanguageLocaleSelector(state).language, state.ingredients.units);
+  return PdfContext.fromCatalogue(s, selectAppLanguageLocale(state).language, state.ingredients.units);
 }
 
 /** Mails a request through the store; settles with the mail service's outcome. */
@@ -144,7 +144,7 @@ export type MealPlanPdfSheetViewModel = MealPlanPdfSheetData & MealPlanPdfSheetO
 export const MealPlanPdfSheetViewModel = defineViewModel({
   data(store: AppStore, week: YearWeek): MealPlanPdfSheetData {
     const state = store.getState();
-    const mealPlan = mealPlanByWeekSelector(state, week);
+    const mealPlan = selectMealPlanByWeek(state, week);
     return {
       member: memberOf(state),
       mealPlan,

@@ -1,7 +1,7 @@
 import { useS } from '../../../generated/l10n_react.tsx';
 import { CustomSwitch } from '../../components/buttons/custom_switch.tsx';
 import { SetTrackingConsent } from '../../redux/state/app_settings/app_settings_action.ts';
-import { trackingAllowedSelector } from '../../redux/state/app_settings/app_settings_selector.ts';
+import { selectTrackingAllowed } from '../../redux/state/app_settings/app_settings_selector.ts';
 import { useAppDispatch, useAppSelector } from '../../redux/store_hooks.ts';
 import { SettingsListHeader, SettingsPreferenceListItem } from './settings_list_items.tsx';
 
@@ -25,7 +25,7 @@ export function PrivacySettings() {
 export function TrackingConsentSwitch() {
   const s = useS();
   const dispatch = useAppDispatch();
-  const allowed = useAppSelector(trackingAllowedSelector);
+  const allowed = useAppSelector(selectTrackingAllowed);
   return (
     <CustomSwitch
       value={allowed}

@@ -11,7 +11,7 @@ import { IdentifyAnonymousUser } from '../state/analytics/analytics_actions.ts';
 import { rowNamesEvent, vocabularyRow } from '../state/analytics/analytics_vocabulary.ts';
 import { UserLogoutAction } from '../state/auth/auth_actions.ts';
 import { SetTrackingConsent } from '../state/app_settings/app_settings_action.ts';
-import { trackingAllowedSelector } from '../state/app_settings/app_settings_selector.ts';
+import { selectTrackingAllowed } from '../state/app_settings/app_settings_selector.ts';
 import {
   DeleteAccountSuccess,
   FetchMemberSuccess,
@@ -57,9 +57,7 @@ export class AnalyticsMiddleware implements AppMiddleware {
     // An answer of an earlier start taken back: the services' own SDKs keep collecting on a device
     // until told, even where nothing opted them in during this start.
     const withdrawn =
-      SetTrackingConsent.match(action) &&
-      !action.payload.granted &&
-      trackingAllowedSelector(store.getState());
+      SetTrackingConsent.match(action) && !action.payload.granted && selectTrackingAllowed(store.getState());
     const result = next(action);
     if (withdrawn && !this._optedIn) {
       void this._run(store, action, () => this.analyticsTracker.optOut());
@@ -102,7 +100,7 @@ export class AnalyticsMiddleware implements AppMiddleware {
 
   /** Opts the trackers in or out when the user's answer differs from what they were last told. */
   private _followConsent(state: AppState, action: UnknownAction): Promise<unknown> {
-    const allowed = trackingAllowedSelector(state);
+    const allowed = selectTrackingAllowed(state);
     if (allowed === this._optedIn) return Promise.resolve();
     this._optedIn = allowed;
     const tracker = this.analyticsTracker;

@@ -3,7 +3,7 @@ import { Device } from '@capacitor/device';
 import { typesOf, type MiddlewareStore, type NextDispatch } from '../base/app_middleware.ts';
 import { BaseStorageMiddleware } from '../base/base_storage_middleware.ts';
 import { SetAppLanguage, UpdateUserLanguageProperty } from '../state/app_settings/app_settings_action.ts';
-import { appLanguageLocaleSelector } from '../state/app_settings/app_settings_selector.ts';
+import { selectAppLanguageLocale } from '../state/app_settings/app_settings_selector.ts';
 import { FetchMemberSuccess } from '../state/member/member_actions.ts';
 import type { ApiClient, CrashReporter, UserService } from '../store_dependencies.ts';
 import { iso6391LanguageNames } from './iso_639_1_languages.ts';
@@ -47,7 +47,7 @@ export class AppSettingsMiddleware extends BaseStorageMiddleware {
     if (SetAppLanguage.match(action)) {
       void this._reportAppLanguage(store, action.payload.languageCode);
     } else if (FetchMemberSuccess.match(action)) {
-      void this._reportAppLanguage(store, appLanguageLocaleSelector(store.getState()).language);
+      void this._reportAppLanguage(store, selectAppLanguageLocale(store.getState()).language);
     }
     return result;
   }

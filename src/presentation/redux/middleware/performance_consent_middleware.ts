@@ -1,6 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import type { AppMiddleware, MiddlewareStore, NextDispatch } from '../base/app_middleware.ts';
-import { trackingAllowedSelector } from '../state/app_settings/app_settings_selector.ts';
+import { selectTrackingAllowed } from '../state/app_settings/app_settings_selector.ts';
 
 /** What follows the user's answer on tracking: the performance monitor. */
 export interface ConsentFollower {
@@ -16,7 +16,7 @@ export class PerformanceConsentMiddleware implements AppMiddleware {
 
   call(store: MiddlewareStore, action: UnknownAction, next: NextDispatch): unknown {
     const result = next(action);
-    this._monitor.follow(trackingAllowedSelector(store.getState()));
+    this._monitor.follow(selectTrackingAllowed(store.getState()));
     return result;
   }
 }

@@ -6,7 +6,7 @@ import { category, recipe } from '../../../../../test/recipe_fixtures.ts';
 import { renderScreen } from '../../../../../test/render_screen.tsx';
 import { YearWeek } from '../../../../core/data_models/year_week.ts';
 import { AppState } from '../../../redux/app_state.ts';
-import { presetDaysSelector } from '../../../redux/state/cheapest_meal_plan_builder/cheapest_meal_plan_builder_selectors.ts';
+import { presetBuilderDaysOf } from '../../../redux/state/cheapest_meal_plan_builder/cheapest_meal_plan_builder_selectors.ts';
 import {
   BuilderDaySettings,
   type BuilderResultDayItem,
@@ -23,7 +23,7 @@ const week = YearWeek.yearWeek(2, 2025); // Monday 6 January 2025
 describe('a day set up with a two-day recipe', () => {
   const twoDays = BuilderDaySettings.ofCategory(category(twoDayCategoryId, 'To dage'));
   const leftovers = category(leftoverCategoryId, 'Rester');
-  const days = presetDaysSelector(week);
+  const days = presetBuilderDaysOf(week);
   const titles = (list: ReturnType<typeof withDayChoice>) =>
     list.map((d) =>
       d.settings === null
@@ -90,7 +90,7 @@ describe('the result', () => {
   const dinner = category(1, 'Aftensmad');
   const first = recipe({ id: '101', title: 'Spaghetti med kødsovs' });
   const changed = recipe({ id: '102', title: 'Kyllingelår med ris og persille' });
-  const result: BuilderResultDayItem[] = presetDaysSelector(week).map((day, i) => ({
+  const result: BuilderResultDayItem[] = presetBuilderDaysOf(week).map((day, i) => ({
     mealPlanDay: day.mealPlanDay,
     suggestedRecipe: i === 0 ? first : null,
     replacedRecipe: i === 0 ? changed : null,
@@ -163,7 +163,7 @@ describe('changing a two-day recipe', () => {
     title: 'Linsesuppe med kokosmælk',
     categories: [category(twoDayCategoryId)],
   });
-  const result: BuilderResultDayItem[] = presetDaysSelector(week).map((day, i) => ({
+  const result: BuilderResultDayItem[] = presetBuilderDaysOf(week).map((day, i) => ({
     mealPlanDay: day.mealPlanDay,
     suggestedRecipe: i === 0 ? twoDays : null,
     replacedRecipe: null,

@@ -31,7 +31,7 @@ import {
 } from '../../../redux/containers/store_connector.ts';
 import { MealPlanBuilderShiffleAlertShown } from '../../../redux/state/app_stats/app_stats_actions.ts';
 import type { AppStore } from '../../../redux/store.ts';
-import { presetDaysSelector } from '../../../redux/state/cheapest_meal_plan_builder/cheapest_meal_plan_builder_selectors.ts';
+import { presetBuilderDaysOf } from '../../../redux/state/cheapest_meal_plan_builder/cheapest_meal_plan_builder_selectors.ts';
 import {
   BuilderDaySettings,
   BuilderResultDayItem,
@@ -102,7 +102,7 @@ export function CheapestRecipeBuilder({
     const result = vm.currentResult();
     return initialPage > 0 && result.length > 0
       ? { page: 1 as const, days: setupDaysOf(result) }
-      : { page: 0 as const, days: presetDaysSelector(week) };
+      : { page: 0 as const, days: presetBuilderDaysOf(week) };
   });
   const [page, setPage] = useState<0 | 1>(start.page);
   const [days, setDays] = useState<readonly BuilderDayItem[]>(start.days);

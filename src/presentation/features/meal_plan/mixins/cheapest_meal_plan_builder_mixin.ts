@@ -6,7 +6,7 @@ import {
   ApplyCheapestBuilderMealPlan,
   LoadCheapestMealPlanRecipesSuccess,
 } from '../../../redux/state/cheapest_meal_plan_builder/cheapest_meal_plan_builder_actions.ts';
-import { presetDaysSelector } from '../../../redux/state/cheapest_meal_plan_builder/cheapest_meal_plan_builder_selectors.ts';
+import { presetBuilderDaysOf } from '../../../redux/state/cheapest_meal_plan_builder/cheapest_meal_plan_builder_selectors.ts';
 import type { BuilderResultDayItem } from '../../../redux/state/cheapest_meal_plan_builder/cheapest_meal_plan_builder_state.ts';
 import type { AppState } from '../../../redux/app_state.ts';
 
@@ -34,7 +34,7 @@ export const CheapestMealPlanBuilderMixin = {
     const state = store.getState();
     const recipes = frontPageCheapestRecipes(state);
     const categories = state.recipeCategory.categories;
-    const days: BuilderResultDayItem[] = presetDaysSelector(week).map((day, i) => {
+    const days: BuilderResultDayItem[] = presetBuilderDaysOf(week).map((day, i) => {
       const recipe = i < presetDinners ? (recipes[i] ?? null) : null;
       const mainId = recipe === null ? null : RecipeProperties.mainCategoryId(recipe);
       return {

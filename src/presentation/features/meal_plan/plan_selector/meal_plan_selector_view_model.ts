@@ -15,7 +15,7 @@ import {
   LoadWeekMealPlansAction,
   SelectDefaultMealPlanType,
 } from '../../../redux/state/meal_plan/meal_plan_previews_actions.ts';
-import { mealPlanPreviewByWeekSelector } from '../../../redux/state/meal_plan/meal_plan_previews_selectors.ts';
+import { selectMealPlanPreviewByWeek } from '../../../redux/state/meal_plan/meal_plan_previews_selectors.ts';
 import type { BuilderResultDayItem } from '../../../redux/state/cheapest_meal_plan_builder/cheapest_meal_plan_builder_state.ts';
 import type { AppStore } from '../../../redux/store.ts';
 import { CheapestMealPlanBuilderMixin } from '../mixins/cheapest_meal_plan_builder_mixin.ts';
@@ -24,7 +24,7 @@ const noPlans: readonly MealPlanPreview[] = Object.freeze([]);
 
 /** The week's preset plans other than the member's own; none until they are loaded. */
 export const selectPresetPlans = createSelector(
-  [(state: AppState, week: YearWeek) => mealPlanPreviewByWeekSelector(state, week)],
+  [(state: AppState, week: YearWeek) => selectMealPlanPreviewByWeek(state, week)],
   (preview): readonly MealPlanPreview[] =>
     preview === null ? noPlans : MealPlanWeekPreview.korvidaPlans(preview),
 );

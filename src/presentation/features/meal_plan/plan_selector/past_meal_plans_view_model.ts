@@ -6,9 +6,9 @@ import { YearWeek } from '../../../../core/data_models/year_week.ts';
 import { defineViewModel, noOperations } from '../../../redux/containers/store_connector.ts';
 import type { AppState } from '../../../redux/app_state.ts';
 import { cheapestPlanSelector } from '../../../redux/state/cheapest_meal_plan_builder/cheapest_meal_plan_builder_selectors.ts';
-import { mealPlanByWeekSelector } from '../../../redux/state/meal_plan/meal_plan_details_selectors.ts';
+import { selectMealPlanByWeek } from '../../../redux/state/meal_plan/meal_plan_details_selectors.ts';
 import { LoadWeekMealPlansAction } from '../../../redux/state/meal_plan/meal_plan_previews_actions.ts';
-import { mealPlanPreviewByWeekSelector } from '../../../redux/state/meal_plan/meal_plan_previews_selectors.ts';
+import { selectMealPlanPreviewByWeek } from '../../../redux/state/meal_plan/meal_plan_previews_selectors.ts';
 import type { AppStore } from '../../../redux/store.ts';
 import { CheapestMealPlanBuilderMixin } from '../mixins/cheapest_meal_plan_builder_mixin.ts';
 import { selectPresetPlans, selectPresetsLoadingState } from './meal_plan_selector_view_model.ts';
@@ -29,7 +29,7 @@ export type PastMealPlansViewModel = PastMealPlansData & PastMealPlansOperations
 export const PastMealPlansViewModel = defineViewModel({
   data(store: AppStore, week: YearWeek): PastMealPlansData {
     const state = store.getState();
-    const preview = mealPlanPreviewByWeekSelector(state, week);
+    const preview = selectMealPlanPreviewByWeek(state, week);
     return {
       loadingState: selectPresetsLoadingState(state),
       needsLoad: state.mealPlanPreviewsState.needReloadPlanPreviews || preview === null,
@@ -49,8 +49,8 @@ const selectOfferedPresets = createSelector([selectPresetPlans], (plans) => plan
 /** The week's own plan as a preview: from the loaded plan when it is the member's, else from the presets. */
 const selectUserPlan = createSelector(
   [
-    (state: AppState, week: YearWeek) => mealPlanByWeekSelector(state, week),
-    (state: AppState, week: YearWeek) => mealPlanPreviewByWeekSelector(state, week),
+    (state: AppState, week: YearWeek) => selectMealPlanByWeek(state, week),
+    (state: AppState, week: YearWeek) => selectMealPlanPreviewByWeek(state, week),
   ],
   (plan, preview): MealPlanPreview | null => {
     if (plan !== null && plan.type === 'user')
@@ -77,7 +77,7 @@ export interface MultiPlanWeekModel {
 export const MultiPlanWeekModel = defineViewModel({
   data(store: AppStore, week: YearWeek): MultiPlanWeekModel {
     const state = store.getState();
-    const plan = mealPlanByWeekSelector(state, week);
+    const plan = selectMealPlanByWeek(state, week);
     return {
       plans: selectOfferedPresets(state, week),
       cheapestPlan: cheapestPlanSelector(state),

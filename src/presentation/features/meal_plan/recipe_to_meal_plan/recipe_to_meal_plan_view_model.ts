@@ -6,7 +6,7 @@ import {
   RemoveRecipeFromMealPlan,
   SelectRecipeForMealPlanDay,
 } from '../../../redux/state/meal_plan/meal_plan_details_actions.ts';
-import { mealPlanByWeekSelector } from '../../../redux/state/meal_plan/meal_plan_details_selectors.ts';
+import { selectMealPlanByWeek } from '../../../redux/state/meal_plan/meal_plan_details_selectors.ts';
 import { FetchRecipeDetails } from '../../../redux/state/recipe_details/recipe_details_actions.ts';
 import { selectRecipeDetailsRecipe } from '../../../redux/state/recipe_details/recipe_details_selectors.ts';
 import { defineViewModel } from '../../../redux/containers/store_connector.ts';
@@ -44,7 +44,7 @@ const parts = defineViewModel({
   data: (store: AppStore, { week, day }: RecipeToMealPlanTarget): RecipeToMealPlanData => ({
     week,
     day,
-    days: mealPlanByWeekSelector(store.getState(), week)?.days ?? none,
+    days: selectMealPlanByWeek(store.getState(), week)?.days ?? none,
   }),
 
   operations(store: AppStore, { week, day }: RecipeToMealPlanTarget): RecipeToMealPlanOperations {

@@ -6,7 +6,7 @@ import { RecipeIngredientGroup } from '../../../../api/models/recipe/recipe_ingr
 import { defineViewModel, noOperations, useViewModel } from '../../../redux/containers/store_connector.ts';
 import { formattedUnit } from '../../../mixins/plural_unit_mixin.ts';
 import type { AppState } from '../../../redux/app_state.ts';
-import { appLanguageLocaleSelector } from '../../../redux/state/app_settings/app_settings_selector.ts';
+import { selectAppLanguageLocale } from '../../../redux/state/app_settings/app_settings_selector.ts';
 import type { AppStore } from '../../../redux/store.ts';
 import { AdjustedAmountIngredient } from './adjusted_amount_ingredient.tsx';
 
@@ -43,7 +43,7 @@ const fromState = (
   recipeId: string,
 ): PreCalculatedIngredientItemViewModel => ({
   recipe: linkedRecipe(state.recipeDetailsList.recipeDetailList, ingredient, recipeId),
-  amountText: formatIngredientAmount(ingredient.amount, appLanguageLocaleSelector(state).language),
+  amountText: formatIngredientAmount(ingredient.amount, selectAppLanguageLocale(state).language),
   unitText: formattedUnit(state, ingredient.unit, ingredient.amount),
 });
 

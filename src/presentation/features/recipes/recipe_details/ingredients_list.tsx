@@ -9,7 +9,7 @@ import { Unit } from '../../../../api/models/unit/unit.ts';
 import { PluralIngredient } from '../../../../api/models/shopping_list/shopping_list.ts';
 import { LatoBold } from '../../../components/text/lato_text.tsx';
 import { PortionAmountCalculationMixin } from '../../../mixins/portion_amount_calculation_mixin.ts';
-import { appLanguageLocaleSelector } from '../../../redux/state/app_settings/app_settings_selector.ts';
+import { selectAppLanguageLocale } from '../../../redux/state/app_settings/app_settings_selector.ts';
 import { useAppSelector } from '../../../redux/store_hooks.ts';
 import { AdjustedAmountIngredient } from '../ingredients/adjusted_amount_ingredient.tsx';
 import { PreCalculatedIngredientItem } from '../ingredients/pre_calculated_ingredient_item.tsx';
@@ -64,7 +64,7 @@ interface IngredientGroupContainerProps {
 
 function IngredientGroupContainer({ group, isFirst, onRecipeTap }: IngredientGroupContainerProps) {
   const units = useAppSelector((state) => state.ingredients.units);
-  const language = useAppSelector((state) => appLanguageLocaleSelector(state).language);
+  const language = useAppSelector((state) => selectAppLanguageLocale(state).language);
   const lines = group.ingredients ?? [];
   return (
     <section className={styles.group}>

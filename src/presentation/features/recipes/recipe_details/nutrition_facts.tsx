@@ -10,7 +10,7 @@ import { showTextInfoMenu } from '../../../components/bottom_modal_menus/text_in
 import { TextChip } from '../../../components/text_chip/text_chip.tsx';
 import { LatoBold, LatoMedium, LatoRegular } from '../../../components/text/lato_text.tsx';
 import controls from '../../../ui_styles/controls.module.css';
-import { appLanguageLocaleSelector } from '../../../redux/state/app_settings/app_settings_selector.ts';
+import { selectAppLanguageLocale } from '../../../redux/state/app_settings/app_settings_selector.ts';
 import { NutritionDisplayOption } from '../../../redux/state/app_stats/app_stats_state.ts';
 import { UpdateNutritionDisplayOption } from '../../../redux/state/recipe_details/recipe_details_actions.ts';
 import { useAppDispatch, useAppSelector } from '../../../redux/store_hooks.ts';
@@ -65,7 +65,7 @@ export function NutritionFactsHolder({ facts, servings, headingLevel = 2 }: Nutr
   const navigator = useNavigator();
   const titleId = useId();
   const option = useAppSelector((state) => state.appStatsState.nutritionDisplayOption);
-  const language = useAppSelector((state) => appLanguageLocaleSelector(state).language);
+  const language = useAppSelector((state) => selectAppLanguageLocale(state).language);
   const shown = adjustedNutritionFacts(facts, option, servings);
   const chip = {
     perServing: s.nutrition_option_per_servings,

@@ -27,7 +27,7 @@ import { useShare } from '../../../components/share/share.tsx';
 import { LatoRegular, LatoSemibold } from '../../../components/text/lato_text.tsx';
 import { LoadMealPlanByWeekAction } from '../../../redux/state/meal_plan/meal_plan_details_actions.ts';
 import { MealPlanPreviewsState } from '../../../redux/state/meal_plan/meal_plan_previews_state.ts';
-import { mealPlanSlotSelector } from '../../../redux/state/meal_plan/meal_plan_details_selectors.ts';
+import { selectMealPlanSlot } from '../../../redux/state/meal_plan/meal_plan_details_selectors.ts';
 import { selectRecipeDetailsRecipe } from '../../../redux/state/recipe_details/recipe_details_selectors.ts';
 import { CreateRecipeShareLink } from '../../../redux/state/share_link/share_link_actions.ts';
 import type { AppStore } from '../../../redux/store.ts';
@@ -83,7 +83,7 @@ export const RecipeDetailsOverflowMenuViewModel = defineViewModel({
     loadPlanWeeks() {
       const current = MealPlanPreviewsState.currentWeek();
       const next = YearWeek.fromDate(addDays(current.weekStartDate, 7));
-      const held = (week: YearWeek) => mealPlanSlotSelector(store.getState(), week)?.details != null;
+      const held = (week: YearWeek) => selectMealPlanSlot(store.getState(), week)?.details != null;
       if (held(current) && held(next)) return;
       store.dispatch(LoadMealPlanByWeekAction({ week: current }));
       store.dispatch(LoadMealPlanByWeekAction({ week: next }));

@@ -26,7 +26,7 @@ import {
   AddRecipeToShoppingList,
   ClearAndAddRecipeToShoppingList,
 } from '../../../redux/state/shopping_list/shopping_list_actions.ts';
-import { shoppingListAddedRecipesIdsSelector } from '../../../redux/state/shopping_list/shopping_list_selectors.ts';
+import { selectShoppingListAddedRecipesIds } from '../../../redux/state/shopping_list/shopping_list_selectors.ts';
 import type { UserError } from '../../../../user_error.ts';
 import {
   FetchRecipeDetails,
@@ -218,7 +218,7 @@ export const RecipeDetailsViewModel = defineViewModel({
           }),
         ),
       openShoppingList: () => dispatch(NavigationReplaceAction({ routeName: '/shopping_list' })),
-      recipesOnShoppingList: () => shoppingListAddedRecipesIdsSelector(store.getState()),
+      recipesOnShoppingList: () => selectShoppingListAddedRecipesIds(store.getState()),
       openUrl: (url) => dispatch(StandardLaunchUrlAction({ url })),
       updateServings(adults, children) {
         dispatch(

@@ -2,7 +2,7 @@ import { memo, useCallback } from 'react';
 import { defineViewModel, noOperations, useViewModel } from '../../../redux/containers/store_connector.ts';
 import { useRootScrollController } from '../../../mixins/scroll_to_top_mixin.ts';
 import { FilterParameter } from '../../../../data/models/recipes/filter_parameter.ts';
-import { recipesExploreStateSelector } from '../../../redux/state/recipes_explore/recipes_explore_selectors.ts';
+import { selectRecipesExploreState } from '../../../redux/state/recipes_explore/recipes_explore_selectors.ts';
 import { RecipesExploreViewState } from '../../../redux/state/recipes_explore/recipes_explore_state.ts';
 import type { AppStore } from '../../../redux/store.ts';
 import { RecipeExploreSearchHistory } from './recipe_explore_search_history.tsx';
@@ -24,7 +24,7 @@ const RecipesExploreContainerViewModel = defineViewModel({
   data(store: AppStore): RecipesExploreContainerViewModel {
     const state = store.getState();
     return {
-      viewState: recipesExploreStateSelector(state),
+      viewState: selectRecipesExploreState(state),
       filterIsInitial: FilterParameter.isInitial(state.recipesExplore.filterParameters),
     };
   },

@@ -19,7 +19,7 @@ import {
   UpdateRecipeExploreFilter,
 } from '../../../redux/state/recipes_explore/recipes_explore_actions.ts';
 import {
-  recipesExploreStateSelector,
+  selectRecipesExploreState,
   selectRecipesExploreCategoryTitle,
   selectStartPageCategories,
 } from '../../../redux/state/recipes_explore/recipes_explore_selectors.ts';
@@ -76,7 +76,7 @@ export const RecipesExploreAppBarViewModel = defineViewModel({
   data(store: AppStore): RecipesExploreAppBarData {
     const state = store.getState();
     return {
-      viewState: recipesExploreStateSelector(state),
+      viewState: selectRecipesExploreState(state),
       title: selectRecipesExploreCategoryTitle(state),
       recipesCount: state.recipesExplore.recipes.length,
       loadingState: state.recipesExplore.loadingState,

@@ -5,8 +5,8 @@ import { showDialog } from '../../../../platform/overlays/index.ts';
 import { ManageTwoDaysRecipesDialog } from '../../meal_plan/recipe_to_meal_plan/recipe_to_meal_plan_mixin.tsx';
 import { RootContextSingleton } from '../../../redux/containers/root_context_singleton.ts';
 import { FetchRecipeDetails } from '../../../redux/state/recipe_details/recipe_details_actions.ts';
-import { openedRecipe } from '../../../redux/state/shopping_list/shopping_list_middleware.ts';
-import { shoppingListAddedRecipesIdsSelector } from '../../../redux/state/shopping_list/shopping_list_selectors.ts';
+import { selectOpenedRecipe } from '../../../redux/state/shopping_list/shopping_list_middleware.ts';
+import { selectShoppingListAddedRecipesIds } from '../../../redux/state/shopping_list/shopping_list_selectors.ts';
 import type { AppStore } from '../../../redux/store.ts';
 
 /** The question to ask after `recipeId` left the list, or none when its partner is not on it. */
@@ -15,10 +15,10 @@ export function removalQuestion(
   recipeId: string,
 ): { message: string; partnerId: string } | null {
   const state = store.getState();
-  const recipe = openedRecipe(state, recipeId);
+  const recipe = selectOpenedRecipe(state, recipeId);
   if (recipe === null) return null;
   const partnerId = RecipeProperties.relatedRecipeId(recipe);
-  if (partnerId === null || !shoppingListAddedRecipesIdsSelector(state).includes(partnerId)) return null;
+  if (partnerId === null || !selectShoppingListAddedRecipesIds(state).includes(partnerId)) return null;
   if (RecipeProperties.is2DaysRecipe(recipe)) {
     return { message: S.current.remove_first_day_recipe_from_shoppinglist_message, partnerId };
   }

@@ -14,8 +14,8 @@ import { EmptyView } from '../../../components/state_views/empty_view.tsx';
 import { LatoBold, LatoRegular } from '../../../components/text/lato_text.tsx';
 import { useApiRegion } from '../../../mixins/signed_in.tsx';
 import {
-  shoppingListGroupSelector,
-  shoppingListOutlineSelector,
+  selectShoppingListGroup,
+  selectShoppingListOutline,
   type ShoppingListGroupOutline,
 } from '../../../redux/state/shopping_list/shopping_list_selectors.ts';
 import { useScreenWakeLock } from '../../../redux/state/wake_lock/use_screen_wake_lock.ts';
@@ -107,7 +107,7 @@ export function ShoppingListIngredientGroupList({
  */
 function DepartmentList({ titles }: { readonly titles: readonly string[] }) {
   const s = useS();
-  const outline = useAppSelector(shoppingListOutlineSelector);
+  const outline = useAppSelector(selectShoppingListOutline);
   const categories = useAppSelector((state) => state.shoppingListState.shoppingListCategories);
   // The department's one name, as its picker shows it.
   const nameOf = useCallback(
@@ -174,7 +174,7 @@ const DepartmentCard = memo(function DepartmentCard({
   rowKey,
   isCoachMarked,
 }: DepartmentCardProps) {
-  const group = useAppSelector((state) => shoppingListGroupSelector(state, title));
+  const group = useAppSelector((state) => selectShoppingListGroup(state, title));
   const item = group?.items.find((candidate) => candidate.uuid === uuid);
   if (item === undefined) return null;
   return (

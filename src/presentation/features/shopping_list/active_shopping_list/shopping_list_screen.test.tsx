@@ -1,4 +1,4 @@
-import { shoppingListGroupsSelector } from '../../../redux/state/shopping_list/shopping_list_selectors.ts';
+import { selectShoppingListGroups } from '../../../redux/state/shopping_list/shopping_list_selectors.ts';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import type { ComponentProps } from 'react';
 import { describe, expect, it, onTestFinished, vi } from 'vitest';
@@ -74,7 +74,7 @@ describe('ShoppingListScreen', () => {
       expect(sent).toContain(type);
     }
     // What is left to buy, as the list draws it; one item reads in the singular.
-    for (const group of shoppingListGroupsSelector(store.getState())) {
+    for (const group of selectShoppingListGroups(store.getState())) {
       const section = screen.getByRole('region', { name: regionName(store, group.title) });
       const count = group.items.length;
       expect(within(section).getByText(count === 1 ? '1 item' : `${count} items`)).toBeInTheDocument();

@@ -2,7 +2,7 @@ import type { ShoppingListRecipe } from '../../../../api/models/shopping_list/sh
 import type { LoadingState } from '../../../../core/data_models/loading_state.ts';
 import { S } from '../../../../generated/l10n.ts';
 import type { UserError } from '../../../../user_error.ts';
-import { appLanguageLocaleSelector } from '../../../redux/state/app_settings/app_settings_selector.ts';
+import { selectAppLanguageLocale } from '../../../redux/state/app_settings/app_settings_selector.ts';
 import { IncrementShoppingListOpenCount } from '../../../redux/state/coach_marks/coach_marks_actions.ts';
 import {
   IngredientsListFetch,
@@ -22,8 +22,8 @@ import {
   ShoppingListOptionChangedAction,
 } from '../../../redux/state/shopping_list/shopping_list_actions.ts';
 import {
-  shoppingListGroupTitlesSelector,
-  shoppingListLoadingStateSelector,
+  selectShoppingListGroupTitles,
+  selectShoppingListLoadingState,
 } from '../../../redux/state/shopping_list/shopping_list_selectors.ts';
 import type { ShoppingListState } from '../../../redux/state/shopping_list/shopping_list_state.ts';
 import { LoadFavoriteRemaProductsAction } from '../../../redux/state/shopping_list_favorites/shopping_list_favorites_actions.ts';
@@ -80,13 +80,13 @@ export const ShoppingListContainerViewModel = defineViewModel({
     const state = store.getState();
     const list = state.shoppingListState;
     return {
-      groupTitles: shoppingListGroupTitlesSelector(state),
+      groupTitles: selectShoppingListGroupTitles(state),
       isEmpty: list.ingredients.length === 0,
       isDeliveryFlow: list.isDeliveryFlow,
       hasNoRecipes: list.recipes.length === 0,
       recipes: list.recipes,
       isRetailerFlow: isRetailerFlowOf(list),
-      loadingState: shoppingListLoadingStateSelector(state),
+      loadingState: selectShoppingListLoadingState(state),
     };
   },
 
@@ -178,7 +178,7 @@ export const ShoppingListAppbarViewModel = defineViewModel({
         return shoppingListShareText(
           state.shoppingListState.ingredientsGroups,
           S.current.shared_shopping_list_title,
-          appLanguageLocaleSelector(state).language,
+          selectAppLanguageLocale(state).language,
         );
       },
     };
@@ -207,7 +207,7 @@ export const ShoppingListIngredientGroupListViewModel = defineViewModel({
     const state = store.getState();
     const list = state.shoppingListState;
     return {
-      groupTitles: shoppingListGroupTitlesSelector(state),
+      groupTitles: selectShoppingListGroupTitles(state),
       isDeliveryFlow: list.isDeliveryFlow,
       addsRetailerProducts: addsRetailerProducts(list),
     };

@@ -16,7 +16,7 @@ import {
 } from '../../../redux/state/ingredients/ingredients_actions.ts';
 import {
   otherGroupName,
-  queryGroupNameSelector,
+  selectQueryGroupName,
 } from '../../../redux/state/ingredients/ingredients_selectors.ts';
 import {
   AddIngredientToShoppingListAction,
@@ -29,9 +29,9 @@ import type { ShoppingListGroupedIngredient } from '../../../redux/state/shoppin
 import type { AppStore } from '../../../redux/store.ts';
 import { defineViewModel } from '../../../redux/containers/store_connector.ts';
 import {
-  departmentOfGroupSelector,
-  sameNameItemsSelector,
-  sameNameRecurrentItemsSelector,
+  selectDepartmentOfGroup,
+  selectSameNameItems,
+  selectSameNameRecurrentItems,
 } from './add_ingredient_selectors.ts';
 
 const sameList = <T>(a: readonly T[], b: readonly T[]) =>
@@ -71,7 +71,7 @@ export const ShoppingListAddIngredientResultsViewModel = defineViewModel({
       remaProducts: ingredients.filteredRemaProducts,
       isDeliveryFlow: list.isDeliveryFlow,
       loadingState: ingredients.weeklySalesLoadingState,
-      queryGroupName: queryGroupNameSelector(state),
+      queryGroupName: selectQueryGroupName(state),
     };
   },
 
@@ -132,7 +132,7 @@ function addIngredient(
   store.dispatch(
     AddIngredientToShoppingListAction({
       name: title,
-      groupId: departmentOfGroupSelector(state, groupName),
+      groupId: selectDepartmentOfGroup(state, groupName),
       unit: unitText,
       amount,
       remaReferenceId: null,
@@ -272,7 +272,7 @@ export interface AddIngredientButtonOperations {
 }
 
 const listUnitOf = (state: ReturnType<AppStore['getState']>, title: string): Unit | null => {
-  const unit = sameNameItemsSelector(state, title)[0]?.unit ?? null;
+  const unit = selectSameNameItems(state, title)[0]?.unit ?? null;
   return unit === null || unit === '' ? null : { singular: null, plural: unit };
 };
 
@@ -303,18 +303,18 @@ export type AddIngredientConfigurationSheetViewModel = AddIngredientConfiguratio
 export const AddIngredientConfigurationSheetViewModel = defineViewModel({
   data(store: AppStore, title: string): AddIngredientConfigurationSheetData {
     const state = store.getState();
-    const recurrent = sameNameRecurrentItemsSelector(state, title)[0] ?? null;
+    const recurrent = selectSameNameRecurrentItems(state, title)[0] ?? null;
     return {
       interval: recurrent?.interval ?? 'none',
       repeatAt: recurrent?.repeatAt ?? null,
       isDeliveryFlow: state.shoppingListState.isDeliveryFlow,
-      sameNameItems: sameNameItemsSelector(state, title),
+      sameNameItems: selectSameNameItems(state, title),
     };
   },
 
   operations: (store: AppStore, title: string): AddIngredientConfigurationSheetOperations => ({
     removeRecurrentItem(onSuccess, onError) {
-      const first = sameNameRecurrentItemsSelector(store.getState(), title)[0];
+      const first = selectSameNameRecurrentItems(store.getState(), title)[0];
       if (first === undefined) return;
       store.dispatch(RemoveRecurrentIngredientAction({ id: first.id, onSuccess, onError }));
     },

@@ -2,7 +2,7 @@ import { useId, useLayoutEffect, useRef, useState } from 'react';
 import type { Unit } from '../../../../api/models/unit/unit.ts';
 import { parseDecimalText } from '../../../../core/utils/parse_utils.ts';
 import { useS } from '../../../../generated/l10n_react.tsx';
-import { appLanguageLocaleSelector } from '../../../redux/state/app_settings/app_settings_selector.ts';
+import { selectAppLanguageLocale } from '../../../redux/state/app_settings/app_settings_selector.ts';
 import { useAppSelector } from '../../../redux/store_hooks.ts';
 import { KorForm, useFormController } from '../../../components/text_fields/kor_form.tsx';
 import { LatoBold } from '../../../components/text/lato_text.tsx';
@@ -55,7 +55,7 @@ export function AmountSelectorField({
   showUnitField,
 }: AmountSelectorFieldProps) {
   const s = useS();
-  const language = useAppSelector((state) => appLanguageLocaleSelector(state).language);
+  const language = useAppSelector((state) => selectAppLanguageLocale(state).language);
   const controller = useFormController();
   const fieldId = useId();
   const input = useRef<HTMLInputElement>(null);

@@ -4,7 +4,7 @@ import { useS } from '../../../../generated/l10n_react.tsx';
 import { defineViewModel, noOperations, useViewModel } from '../../../redux/containers/store_connector.ts';
 import { TextChip } from '../../../components/text_chip/text_chip.tsx';
 import { useForm } from '../../../components/text_fields/kor_form.tsx';
-import { unitsForIngredientSelector } from '../../../redux/state/ingredients/ingredients_selectors.ts';
+import { selectUnitsForIngredient } from '../../../redux/state/ingredients/ingredients_selectors.ts';
 import type { AppStore } from '../../../redux/store.ts';
 import styles from './shopping_list_shared.module.css';
 
@@ -14,7 +14,7 @@ export interface UnitFormFieldContainerViewModel {
 
 export const UnitFormFieldContainerViewModel = defineViewModel({
   data: (store: AppStore, title: string | null): UnitFormFieldContainerViewModel => ({
-    units: unitsForIngredientSelector(store.getState(), title),
+    units: selectUnitsForIngredient(store.getState(), title),
   }),
   operations: noOperations,
 });

@@ -38,7 +38,7 @@ import {
   UpdateMealPlanNoteSubmitFailed,
   UpdateMealPlanNoteSubmitSuccess,
 } from '../../state/meal_plan/meal_plan_details_actions.ts';
-import { mealPlanSlotSelector } from '../../state/meal_plan/meal_plan_details_selectors.ts';
+import { selectMealPlanSlot } from '../../state/meal_plan/meal_plan_details_selectors.ts';
 import type { UserSession } from '../../../../services/user_session.ts';
 import { branch, type Branch, type BranchHost } from './branch.ts';
 
@@ -91,7 +91,7 @@ export function mealPlanBranches(api: BranchHost): Branch[] {
 
     branch(SaveEditedMealPlan, (store, { payload }) => {
       const week = payload.selectedWeek;
-      const days = mealPlanSlotSelector(store.getState(), week)?.editedDays ?? [];
+      const days = selectMealPlanSlot(store.getState(), week)?.editedDays ?? [];
       return api.request(store, {
         session: 'required',
         send: (token) => {
@@ -148,7 +148,7 @@ export function mealPlanBranches(api: BranchHost): Branch[] {
             ? client.publicFetchLunchBoxForMealPlan(week)
             : client.fetchLunchBoxForMealPlan(token, week),
         succeed: (lunchBox) => {
-          const mealPlanLunchBox = mealPlanSlotSelector(store.getState(), week)?.details?.lunchBox ?? null;
+          const mealPlanLunchBox = selectMealPlanSlot(store.getState(), week)?.details?.lunchBox ?? null;
           store.dispatch(FetchLunchBoxForMealPlanSuccessAction({ lunchBox, mealPlanLunchBox }));
         },
         failure: { action: (exception) => FetchLunchBoxForMealPlanFailedAction({ exception, week }) },

@@ -8,7 +8,7 @@ const fallbackLocale = 'da';
  * gives Danish, the app's default, rather than failing the root screen. Memoised: a locale is dear to build,
  * and every store change asks for it again, so the same language gives the same locale object.
  */
-export const appLanguageLocaleSelector: (state: AppState) => Intl.Locale = createSelector(
+export const selectAppLanguageLocale: (state: AppState) => Intl.Locale = createSelector(
   [(state: AppState) => state.appSettingsState.languageCode],
   localeOf,
 );
@@ -22,9 +22,9 @@ function localeOf(code: string): Intl.Locale {
 }
 
 /** Whether the user has agreed to analytics and attribution; no answer yet counts as no. */
-export const trackingAllowedSelector = (state: AppState): boolean =>
+export const selectTrackingAllowed = (state: AppState): boolean =>
   state.appSettingsState.trackingConsent === 'granted';
 
 /** Whether the user has yet to answer the question on tracking. */
-export const trackingConsentPendingSelector = (state: AppState): boolean =>
+export const selectTrackingConsentPending = (state: AppState): boolean =>
   state.appSettingsState.trackingConsent === null;

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { AppState } from '../../app_state.ts';
 import { SetAppLanguage, SetTrackingConsent } from './app_settings_action.ts';
 import { appSettingsReducer } from './app_settings_reducer.ts';
-import { appLanguageLocaleSelector } from './app_settings_selector.ts';
+import { selectAppLanguageLocale } from './app_settings_selector.ts';
 import { AppSettingsState } from './app_settings_state.ts';
 
 const withLanguage = (languageCode: string): AppState => ({
@@ -70,7 +70,7 @@ describe('AppSettingsState', () => {
   });
 });
 
-describe('appLanguageLocaleSelector', () => {
+describe('selectAppLanguageLocale', () => {
   it.each([
     ['da', 'da'],
     ['en', 'en'],
@@ -79,17 +79,17 @@ describe('appLanguageLocaleSelector', () => {
     ['', 'da'],
     ['not a tag!', 'da'],
   ])('gives a locale without script or country for %j', (code, expected) => {
-    const locale = appLanguageLocaleSelector(withLanguage(code));
+    const locale = selectAppLanguageLocale(withLanguage(code));
     expect(locale.baseName).toBe(expected);
     expect(locale.region).toBeUndefined();
   });
 
   it('gives the same locale while the language stays, and a new one when it changes', () => {
-    const danish = appLanguageLocaleSelector(withLanguage('da'));
-    expect(appLanguageLocaleSelector(withLanguage('da'))).toBe(danish);
-    const english = appLanguageLocaleSelector(withLanguage('en'));
+    const danish = selectAppLanguageLocale(withLanguage('da'));
+    expect(selectAppLanguageLocale(withLanguage('da'))).toBe(danish);
+    const english = selectAppLanguageLocale(withLanguage('en'));
     expect(english.baseName).toBe('en');
-    expect(appLanguageLocaleSelector(withLanguage('da'))).not.toBe(english);
-    expect(appLanguageLocaleSelector(withLanguage('da')).baseName).toBe('da');
+    expect(selectAppLanguageLocale(withLanguage('da'))).not.toBe(english);
+    expect(selectAppLanguageLocale(withLanguage('da')).baseName).toBe('da');
   });
 });

@@ -16,8 +16,8 @@ import {
 } from './cheapest_meal_plan_builder_actions.ts';
 import { cheapestMealPlanBuilderReducer } from './cheapest_meal_plan_builder_reducer.ts';
 import {
-  recipeRecommendationByCaloriesSelector,
-  recipeRecommendationByCheapestSelector,
+  selectRecipeRecommendationByCalories,
+  selectRecipeRecommendationByCheapest,
 } from './cheapest_meal_plan_builder_selectors.ts';
 import { BuilderDaySettings, CheapestMealPlanBuilderState } from './cheapest_meal_plan_builder_state.ts';
 
@@ -103,8 +103,8 @@ describe('cheapestMealPlanBuilderReducer', () => {
       ...AppState.initial(),
       cheapestMealPlanBuilder: { ...initial, recommendations: { price: [cheap] } },
     };
-    expect(recipeRecommendationByCheapestSelector(state)).toEqual([cheap]);
-    expect(recipeRecommendationByCaloriesSelector(state)).toEqual([]);
+    expect(selectRecipeRecommendationByCheapest(state)).toEqual([cheap]);
+    expect(selectRecipeRecommendationByCalories(state)).toEqual([]);
   });
 
   it('tells settings apart by choice, category and leftover flag', () => {

@@ -18,13 +18,13 @@ const cached =
   (state: AppState): readonly Recipe[] =>
     state.cheapestMealPlanBuilder.recommendations[type] ?? none;
 
-export const recipeRecommendationByCheapestSelector = cached('price');
-export const recipeRecommendationByCaloriesSelector = cached('calories');
-export const recipeRecommendationByTwoDaysSelector = cached('twoDays');
-export const recipeRecommendationByLeftOverSelector = cached('leftOver');
+export const selectRecipeRecommendationByCheapest = cached('price');
+export const selectRecipeRecommendationByCalories = cached('calories');
+export const selectRecipeRecommendationByTwoDays = cached('twoDays');
+export const selectRecipeRecommendationByLeftOver = cached('leftOver');
 
 /** The seven days of the week, Monday to Sunday, not yet set up. */
-export function presetDaysSelector(week: YearWeek): BuilderDayItem[] {
+export function presetBuilderDaysOf(week: YearWeek): BuilderDayItem[] {
   return [1, 2, 3, 4, 5, 6, 7].map((weekday) => ({
     mealPlanDay: MealPlanDay.from(week, weekday),
     settings: null,

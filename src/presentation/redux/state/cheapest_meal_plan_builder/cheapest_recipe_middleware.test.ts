@@ -17,7 +17,7 @@ import {
   SelectRecipeForMealPlanDay,
 } from '../meal_plan/meal_plan_details_actions.ts';
 import { MealPlanDetailsWrapper } from '../meal_plan/meal_plan_details_state.ts';
-import { mealPlanByWeekSelector } from '../meal_plan/meal_plan_details_selectors.ts';
+import { selectMealPlanByWeek } from '../meal_plan/meal_plan_details_selectors.ts';
 import {
   ApplyCheapestBuilderMealPlan,
   LoadCategoriesByIngredientDescriptor,
@@ -303,7 +303,7 @@ describe('applying the result to the week', () => {
       'SetFrontPageNeedsReloadAction',
     ]);
     expect(outcome).toEqual(['done']);
-    expect(mealPlanByWeekSelector(t.store.getState(), thisWeek)?.days[0]?.dinner?.id).toBe('104');
+    expect(selectMealPlanByWeek(t.store.getState(), thisWeek)?.days[0]?.dinner?.id).toBe('104');
     expect(t.trackers[0]?.calls).toContain('track cheapest_meal_plan_builder_completed {}');
   });
 

@@ -24,7 +24,7 @@ import {
   SaveEditedMealPlan,
   SelectRecipeForMealPlanDay,
 } from '../meal_plan/meal_plan_details_actions.ts';
-import { mealPlanByWeekSelector } from '../meal_plan/meal_plan_details_selectors.ts';
+import { selectMealPlanByWeek } from '../meal_plan/meal_plan_details_selectors.ts';
 import { NavigationPushAction } from '../navigation/navigation_actions.ts';
 import {
   ApplyCheapestBuilderMealPlan,
@@ -206,7 +206,7 @@ export class CheapestRecipeMiddleware extends BaseStorageMiddleware {
 
   /** The days of the week's plan: as held, or read from the backend, or the week's empty days. */
   private async _planDays(store: MiddlewareStore, token: string, week: YearWeek): Promise<readonly Day[]> {
-    const held = mealPlanByWeekSelector(store.getState(), week);
+    const held = selectMealPlanByWeek(store.getState(), week);
     if (held !== null && held.days.length > 0) return held.days;
     const loaded = await this.apiClient.privateMealPlanByYearWeek(token, week);
     return loaded.days.length > 0 ? loaded.days : MealPlan.defaultMealPlanDays(week.year, week.week);

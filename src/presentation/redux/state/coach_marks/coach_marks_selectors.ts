@@ -1,6 +1,9 @@
 import type { LoadingState } from '../../../../core/data_models/loading_state.ts';
 import type { AppState } from '../../app_state.ts';
-import { mealPlanOverviewRules, selectedMealPlanSlot } from '../meal_plan/meal_plan_overview_selectors.ts';
+import {
+  selectMealPlanOverviewRules,
+  selectSelectedMealPlanSlot,
+} from '../meal_plan/meal_plan_overview_selectors.ts';
 
 /** The meal-plan overview's part in whether a mark may go up. */
 export interface MealPlanOverviewCoachMarkFacts {
@@ -13,10 +16,10 @@ export interface MealPlanOverviewCoachMarkFacts {
 }
 
 /** What the meal-plan overview of the selected week would offer, by the overview's own rules. */
-export function mealPlanOverviewCoachMarkFacts(state: AppState): MealPlanOverviewCoachMarkFacts {
-  const rules = mealPlanOverviewRules(state);
+export function selectMealPlanOverviewCoachMarkFacts(state: AppState): MealPlanOverviewCoachMarkFacts {
+  const rules = selectMealPlanOverviewRules(state);
   return {
-    loadingState: selectedMealPlanSlot(state)?.loading ?? 'initial',
+    loadingState: selectSelectedMealPlanSlot(state)?.loading ?? 'initial',
     offersPlanSelector: rules.showPlanSelector,
     offersNoPlansDialog: rules.showNoPlansDialog,
     offersPriceChangeDialog: rules.showPriceChangeDialog,

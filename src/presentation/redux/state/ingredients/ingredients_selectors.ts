@@ -9,7 +9,7 @@ const ingredients = (state: AppState) => state.ingredients;
  * The units offered for an ingredient name, in the unit table's order; none without a name or for a name
  * the table does not have. The same array while the units and the table stay the same.
  */
-export const unitsForIngredientSelector = createSelector(
+export const selectUnitsForIngredient = createSelector(
   [
     (state: AppState) => ingredients(state).units,
     (state: AppState) => ingredients(state).unitMappings,
@@ -26,7 +26,7 @@ export const unitsForIngredientSelector = createSelector(
  * in catalogue order); "Other" when none is. The whole catalogue is asked, since the search itself
  * matches letter case exactly and would miss "Løg" typed for "løg".
  */
-export const queryGroupNameSelector = createSelector(
+export const selectQueryGroupName = createSelector(
   [
     (state: AppState) => ingredients(state).ingredientQuery,
     (state: AppState) => ingredients(state).ingredients,

@@ -7,7 +7,7 @@ import { createTestStore, type TestStore } from '../../../../../test/test_store.
 import { LunchBox } from '../../../../api/models/lunch_box/lunch_box.ts';
 import { YearWeek } from '../../../../core/data_models/year_week.ts';
 import { LoadMealPlanByWeekAction } from '../meal_plan/meal_plan_details_actions.ts';
-import { mealPlanByWeekSelector } from '../meal_plan/meal_plan_details_selectors.ts';
+import { selectMealPlanByWeek } from '../meal_plan/meal_plan_details_selectors.ts';
 import { clearMealPlanWeek } from '../meal_plan/meal_plan_clearing.ts';
 import { SelectViewingWeek } from '../meal_plan/meal_plan_previews_actions.ts';
 import {
@@ -64,7 +64,7 @@ describe("the week's lunch box", () => {
     t.store.dispatch(ApplyServingsToLunchBoxForMealPlanAction({ week: thisWeek, lunchBox: edited }));
     await t.untilDispatched('LoadMealPlanSuccessAction', 2);
     expect(t.store.getState().lunchBox.isEditing).toBe(false);
-    const saved = mealPlanByWeekSelector(t.store.getState(), thisWeek)?.lunchBox as LunchBox;
+    const saved = selectMealPlanByWeek(t.store.getState(), thisWeek)?.lunchBox as LunchBox;
     expect(LunchBox.getAllFilledIngredients(saved).map((i) => `${i.id}:${i.servingsAmount}`)).toEqual([
       '107:2',
       '303:5',
@@ -92,7 +92,7 @@ describe("the week's lunch box", () => {
     ]);
     expect(t.store.getState().lunchBox.editableLunchBox).toBeNull();
     expect(
-      LunchBox.isFilledByUser(mealPlanByWeekSelector(t.store.getState(), thisWeek)?.lunchBox as LunchBox),
+      LunchBox.isFilledByUser(selectMealPlanByWeek(t.store.getState(), thisWeek)?.lunchBox as LunchBox),
     ).toBe(false);
     // The delete is an event of its own, not a save of servings.
     expect(t.trackers[0]?.calls).toContain(
@@ -114,7 +114,7 @@ describe('clearing a week', () => {
       `POST /v3/user-plans/${key(thisWeek)}/dinners {"days":[{"day":"monday","recipe_id":nul`,
       `GET /v3/user-plans/${key(thisWeek)}`,
     ]);
-    const plan = mealPlanByWeekSelector(t.store.getState(), thisWeek);
+    const plan = selectMealPlanByWeek(t.store.getState(), thisWeek);
     expect(plan?.days.every((d) => d.dinner === null)).toBe(true);
     expect(plan?.days[0]?.note).toBe('Husk at tø kødet op');
     expect(LunchBox.isFilledByUser(plan?.lunchBox as LunchBox)).toBe(true);

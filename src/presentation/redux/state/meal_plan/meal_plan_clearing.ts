@@ -8,7 +8,7 @@ import {
   DeleteLunchBoxForMealPlanAction,
 } from '../lunch_box/lunch_box_actions.ts';
 import { MealPlanUpdateEditedAction, SaveEditedMealPlan } from './meal_plan_details_actions.ts';
-import { mealPlanByWeekSelector } from './meal_plan_details_selectors.ts';
+import { selectMealPlanByWeek } from './meal_plan_details_selectors.ts';
 
 /**
  * "Clear" of a week's plan: every dinner goes (notes and household sizes stay) and the emptied week is
@@ -17,7 +17,7 @@ import { mealPlanByWeekSelector } from './meal_plan_details_selectors.ts';
  * so another week's lunch box is never written into this one.
  */
 export function clearMealPlanWeek(store: MiddlewareStore, week: YearWeek, withLunchBox: boolean): void {
-  const plan = mealPlanByWeekSelector(store.getState(), week);
+  const plan = selectMealPlanByWeek(store.getState(), week);
   if (plan === null) return;
   if (withLunchBox) store.dispatch(ClearServingsOfEditableLunchBoxForMealPlanAction());
   store.dispatch(MealPlanUpdateEditedAction({ days: plan.days.map(Day.byRemovingDinner), week }));

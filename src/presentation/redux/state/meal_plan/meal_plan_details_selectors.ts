@@ -4,13 +4,13 @@ import type { AppState } from '../../app_state.ts';
 import type { MealPlanDetailsWrapper } from './meal_plan_details_state.ts';
 
 /** The week's plan slot; undefined while the week was never asked for. */
-export function mealPlanSlotSelector(state: AppState, week: YearWeek): MealPlanDetailsWrapper | undefined {
+export function selectMealPlanSlot(state: AppState, week: YearWeek): MealPlanDetailsWrapper | undefined {
   const byWeek = state.mealPlanDetails.byWeek;
   const key = YearWeek.key(week);
   return Object.hasOwn(byWeek, key) ? byWeek[key] : undefined;
 }
 
 /** The week's plan; null while none is held. */
-export function mealPlanByWeekSelector(state: AppState, week: YearWeek): MealPlan | null {
-  return mealPlanSlotSelector(state, week)?.details ?? null;
+export function selectMealPlanByWeek(state: AppState, week: YearWeek): MealPlan | null {
+  return selectMealPlanSlot(state, week)?.details ?? null;
 }

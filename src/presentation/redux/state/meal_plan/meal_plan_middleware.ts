@@ -19,7 +19,7 @@ import {
   SelectRecipeForMealPlanDay,
   ShuffleMealPlanDayRecipe,
 } from './meal_plan_details_actions.ts';
-import { mealPlanByWeekSelector } from './meal_plan_details_selectors.ts';
+import { selectMealPlanByWeek } from './meal_plan_details_selectors.ts';
 import {
   ApplyMealPlanPreview,
   LoadWeekMealPlansAction,
@@ -147,7 +147,7 @@ export class MealPlanMiddleware extends BaseStorageMiddleware {
     if (!this.isAuthenticated) return;
     await this.performAuthenticatedAction(
       async () => {
-        const held = mealPlanByWeekSelector(store.getState(), week)?.days ?? [];
+        const held = selectMealPlanByWeek(store.getState(), week)?.days ?? [];
         const days = weekdays.map((weekday, i) =>
           presetDay(preview, weekday, MealPlanDay.from(week, i + 1), held),
         );

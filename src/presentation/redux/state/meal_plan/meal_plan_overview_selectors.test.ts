@@ -3,7 +3,7 @@ import type { MealPlanType } from '../../../../api/models/meal_plan.ts';
 import type { MealPlanPreview } from '../../../../api/models/meal_plan_preview.ts';
 import { YearWeek } from '../../../../core/data_models/year_week.ts';
 import { AppState } from '../../app_state.ts';
-import { planPreviewChoice } from './meal_plan_overview_selectors.ts';
+import { selectPlanPreviewChoice } from './meal_plan_overview_selectors.ts';
 
 const week = YearWeek.yearWeek(1, 2027);
 const preview = (type: MealPlanType | null): MealPlanPreview => ({ days: [], type });
@@ -35,6 +35,6 @@ describe('a plan picked from the list of plans', () => {
     ['an own plan: applied as it is', 'user', ['classic'], 'apply'],
     ['a plan of no known type: applied as it is', null, null, 'apply'],
   ] as const)('%s', (_case, type, presets, kind) => {
-    expect(planPreviewChoice(stateWithPresets(presets), week, preview(type)).kind).toBe(kind);
+    expect(selectPlanPreviewChoice(stateWithPresets(presets), week, preview(type)).kind).toBe(kind);
   });
 });

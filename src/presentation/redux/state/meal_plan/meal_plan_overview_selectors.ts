@@ -4,7 +4,7 @@ import type { MealPlanPreview } from '../../../../api/models/meal_plan_preview.t
 import { YearWeek } from '../../../../core/data_models/year_week.ts';
 import { isBeforeWeeklyPriceChange } from '../../../../core/utils/danish_time.ts';
 import type { AppState } from '../../app_state.ts';
-import { mealPlanPreviewByWeekSelector } from './meal_plan_previews_selectors.ts';
+import { selectMealPlanPreviewByWeek } from './meal_plan_previews_selectors.ts';
 import { MealPlanPreviewsState } from './meal_plan_previews_state.ts';
 import type { MealPlanDetailsWrapper } from './meal_plan_details_state.ts';
 
@@ -22,7 +22,7 @@ const none: MealPlanOverviewRules = {
 };
 
 /** The selected week's plan slot; null without a selected week or a slot. */
-export function selectedMealPlanSlot(state: AppState): MealPlanDetailsWrapper | null {
+export function selectSelectedMealPlanSlot(state: AppState): MealPlanDetailsWrapper | null {
   const week = state.mealPlanPreviewsState.selectedWeek;
   if (week === null) return null;
   const byWeek = state.mealPlanDetails.byWeek;
@@ -35,9 +35,9 @@ export function selectedMealPlanSlot(state: AppState): MealPlanDetailsWrapper | 
  * without a plan, and once per week the retailer's price change for next week until Sunday 10:00 in
  * Copenhagen (Danish time, summer time included).
  */
-export function mealPlanOverviewRules(state: AppState, now: Date = new Date()): MealPlanOverviewRules {
+export function selectMealPlanOverviewRules(state: AppState, now: Date = new Date()): MealPlanOverviewRules {
   const week = state.mealPlanPreviewsState.selectedWeek;
-  const plan = selectedMealPlanSlot(state)?.details ?? null;
+  const plan = selectSelectedMealPlanSlot(state)?.details ?? null;
   if (week === null || plan === null) return none;
   const stats = state.appStatsState;
   const viewed = stats.viewedWeekPreview.some((w) => YearWeek.equals(w, week));
@@ -63,14 +63,14 @@ export type PlanPreviewChoice =
   | { readonly kind: 'selectType'; readonly type: string }
   | { readonly kind: 'none' };
 
-export function planPreviewChoice(
+export function selectPlanPreviewChoice(
   state: AppState,
   week: YearWeek,
   preview: MealPlanPreview,
 ): PlanPreviewChoice {
   const type = preview.type;
   if (type !== 'classic' && type !== 'green') return { kind: 'apply' };
-  const presets = mealPlanPreviewByWeekSelector(state, week);
+  const presets = selectMealPlanPreviewByWeek(state, week);
   const preset = (presets?.data ?? []).find((p) => p.type === type);
   return preset === undefined ? { kind: 'none' } : { kind: 'selectType', type };
 }
@@ -78,7 +78,7 @@ export function planPreviewChoice(
 const emptyDays: readonly Day[] = [];
 
 /** The days the overview lists: the edited ones while there are any, else the plan's. */
-export const selectOverviewDays = createSelector([selectedMealPlanSlot], (slot): readonly Day[] => {
+export const selectOverviewDays = createSelector([selectSelectedMealPlanSlot], (slot): readonly Day[] => {
   if (slot === null) return emptyDays;
   if (slot.editedDays.length > 0) return slot.editedDays;
   return slot.details?.days ?? emptyDays;
@@ -86,4 +86,4 @@ export const selectOverviewDays = createSelector([selectedMealPlanSlot], (slot):
 
 /** Whether the selected week's plan is the user's own. */
 export const selectIsCustomPlan = (state: AppState): boolean =>
-  selectedMealPlanSlot(state)?.details?.isCustom ?? false;
+  selectSelectedMealPlanSlot(state)?.details?.isCustom ?? false;

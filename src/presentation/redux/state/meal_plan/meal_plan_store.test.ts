@@ -20,7 +20,7 @@ import {
   UpdateMealPlanNote,
   UpdateMealPlanNoteSubmit,
 } from './meal_plan_details_actions.ts';
-import { mealPlanByWeekSelector, mealPlanSlotSelector } from './meal_plan_details_selectors.ts';
+import { selectMealPlanByWeek, selectMealPlanSlot } from './meal_plan_details_selectors.ts';
 import { ApplyMealPlanPreview, LoadWeekMealPlansAction } from './meal_plan_previews_actions.ts';
 
 // A Wednesday of an ordinary week: the demo has plans from eight weeks back to four ahead.
@@ -59,16 +59,16 @@ const requests = (seen: ReturnType<typeof captureRequests>) =>
 async function loaded(t: TestStore, week: YearWeek, count = 1) {
   t.store.dispatch(LoadMealPlanByWeekAction({ week }));
   await t.untilDispatched('LoadMealPlanSuccessAction', count);
-  return mealPlanByWeekSelector(t.store.getState(), week);
+  return selectMealPlanByWeek(t.store.getState(), week);
 }
 
 describe('loading a week', () => {
   it('shows a planned week, its slot loading first', async () => {
     const t = await signedIn();
     t.store.dispatch(LoadMealPlanByWeekAction({ week: thisWeek }));
-    expect(mealPlanSlotSelector(t.store.getState(), thisWeek)?.loading).toBe('loading');
+    expect(selectMealPlanSlot(t.store.getState(), thisWeek)?.loading).toBe('loading');
     await t.untilDispatched('LoadMealPlanSuccessAction');
-    const plan = mealPlanByWeekSelector(t.store.getState(), thisWeek);
+    const plan = selectMealPlanByWeek(t.store.getState(), thisWeek);
     expect(plan?.rawType).toBe('classic');
     const details = t.store.getState().mealPlanDetails;
     expect(details.notesByMealPlanDay[MealPlanDay.key(MealPlanDay.from(thisWeek, 1))]).toBe(
@@ -123,7 +123,7 @@ describe('loading a week', () => {
     const t = await signedIn({ viewed: [nextWeek] });
     t.store.dispatch(LoadMealPlanByWeekAction({ week: nextWeek }));
     await t.untilDispatched('SelectMealPlanTypeSuccessFailedAction');
-    expect(mealPlanSlotSelector(t.store.getState(), nextWeek)?.loading).toBe('failed');
+    expect(selectMealPlanSlot(t.store.getState(), nextWeek)?.loading).toBe('failed');
     expect((await loaded(t, nextWeek))?.rawType).toBe('classic');
     expect(t.crashReporter.reports).toHaveLength(1);
   });
@@ -190,7 +190,7 @@ describe("a day's changes", () => {
     );
     await t.untilDispatched('LoadMealPlanSuccessAction', 2);
     expect(done).toEqual(['done']);
-    expect(mealPlanByWeekSelector(t.store.getState(), thisWeek)?.days[2]?.servings).toEqual(
+    expect(selectMealPlanByWeek(t.store.getState(), thisWeek)?.days[2]?.servings).toEqual(
       Servings.create(3, 0),
     );
 
@@ -205,7 +205,7 @@ describe("a day's changes", () => {
     );
     await t.untilDispatched('SelectRecipeForMealPlanDayFailed');
     expect(done).toEqual(['done']);
-    const slot = mealPlanSlotSelector(t.store.getState(), thisWeek);
+    const slot = selectMealPlanSlot(t.store.getState(), thisWeek);
     expect(slot?.loading).toBe('failed');
     expect(slot?.details?.days[2]?.servings).toEqual(Servings.create(3, 0));
   });
@@ -276,7 +276,7 @@ describe('preset plans', () => {
       days: [
         {
           weekDay: 'Monday',
-          dinner: mealPlanByWeekSelector(t.store.getState(), thisWeek)?.days[4]?.dinner ?? null,
+          dinner: selectMealPlanByWeek(t.store.getState(), thisWeek)?.days[4]?.dinner ?? null,
         },
       ],
     };

@@ -14,7 +14,7 @@ import {
   DetermineSimilarRecipesSuccess,
   FetchRecipeDetailsSuccess,
 } from './recipe_details_actions.ts';
-import { getSimilarRecipes, similarRecipesAt, similarRecipesInput } from './similar_recipes.ts';
+import { getSimilarRecipes, similarRecipesAt, selectSimilarRecipesInput } from './similar_recipes.ts';
 
 /**
  * Computes the similar recipes of every loaded recipe on the background worker; their arrival marks the
@@ -42,7 +42,7 @@ export class RecipeDetailsMiddleware implements AppMiddleware {
     const previews = state.recipePreviews.recipes;
     let similarRecipes: Recipe[] = [];
     try {
-      const positions = await compute(getSimilarRecipes, similarRecipesInput(state, recipeId));
+      const positions = await compute(getSimilarRecipes, selectSimilarRecipesInput(state, recipeId));
       similarRecipes = similarRecipesAt(previews, positions);
     } catch (error) {
       try {

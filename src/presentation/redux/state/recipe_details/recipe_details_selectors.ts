@@ -4,7 +4,7 @@ import { Servings } from '../../../../api/models/recipe/servings.ts';
 import { LoadingState } from '../../../../core/data_models/loading_state.ts';
 import type { YearWeek } from '../../../../core/data_models/year_week.ts';
 import type { AppState } from '../../app_state.ts';
-import { mealPlanByWeekSelector } from '../meal_plan/meal_plan_details_selectors.ts';
+import { selectMealPlanByWeek } from '../meal_plan/meal_plan_details_selectors.ts';
 import { ownEntry, type RecipeDetailsState } from './recipe_details_list_state.ts';
 
 /** The opened recipe's details; undefined until it was first asked for. */
@@ -36,7 +36,7 @@ export const selectRecipeServings = (state: AppState, recipeId: string): Serving
 
 /** The servings of the same weekday in the plan of `week` now held; null when any step finds nothing. */
 export function selectPlanDayServings(state: AppState, week: YearWeek, day: Day): Servings | null {
-  const plan = mealPlanByWeekSelector(state, week);
+  const plan = selectMealPlanByWeek(state, week);
   const name = day.day.toLowerCase();
   return plan?.days.find((d) => d.day.toLowerCase() === name)?.servings ?? null;
 }

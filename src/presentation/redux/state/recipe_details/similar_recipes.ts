@@ -28,7 +28,7 @@ const digestOf = (recipe: Recipe): SimilarRecipeDigest => ({
 });
 
 /** The input of the recipe's computation, from the state as it is now. */
-export function similarRecipesInput(state: AppState, recipeId: string): SimilarRecipesInput {
+export function selectSimilarRecipesInput(state: AppState, recipeId: string): SimilarRecipesInput {
   const recipe = ownEntry(state.recipeDetailsList.byId, recipeId)?.recipe ?? null;
   return {
     recipe: recipe === null ? null : digestOf(recipe),

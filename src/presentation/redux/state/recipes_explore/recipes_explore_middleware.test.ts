@@ -19,7 +19,7 @@ import {
   RecipeExploreClearFilter,
   UpdateRecipeExploreFilter,
 } from './recipes_explore_actions.ts';
-import { recipesExploreStateSelector } from './recipes_explore_selectors.ts';
+import { selectRecipesExploreState } from './recipes_explore_selectors.ts';
 
 const { recipeIndexes } = demoAlgolia;
 const standardExclusions =
@@ -87,7 +87,7 @@ describe('RecipesExploreMiddleware', () => {
     expect(explore(t)).toMatchObject({ loadingState: LoadingState.loaded, initialRecipes: [] });
     expect(explore(t).filterParameters.searchQuery).toBe('laks ');
     expect(ids(t)).toEqual(['103']);
-    expect(recipesExploreStateSelector(t.store.getState())).toBe('searchResult');
+    expect(selectRecipesExploreState(t.store.getState())).toBe('searchResult');
   });
 
   it.each<[string, UnknownAction, string, string, Partial<FilterParameter>]>([
@@ -230,7 +230,7 @@ describe('RecipesExploreMiddleware', () => {
   });
 });
 
-describe('recipesExploreStateSelector', () => {
+describe('selectRecipesExploreState', () => {
   const state = (keyboard: boolean, filterParameters: FilterParameter): AppState => ({
     ...AppState.initial(),
     keyboard: { isKeyboardVisible: keyboard },
@@ -243,6 +243,6 @@ describe('recipesExploreStateSelector', () => {
     [false, filtered, 'searchResult'],
     [false, FilterParameter.initial, 'initial'],
   ])('keyboard shown %s: %s', (keyboard, filter, expected) => {
-    expect(recipesExploreStateSelector(state(keyboard, filter))).toBe(expected);
+    expect(selectRecipesExploreState(state(keyboard, filter))).toBe(expected);
   });
 });

@@ -15,7 +15,7 @@ export const RecipesExploreViewState = {
 
 /** The recipe search: its filter, the progress and results of its last search, and the descriptors. */
 export interface RecipesExploreState {
-  /** Always `initial` here; screens take the view state from `recipesExploreStateSelector`. */
+  /** Always `initial` here; screens take the view state from `selectRecipesExploreState`. */
   readonly viewState: RecipesExploreViewState;
   readonly loadingState: LoadingState;
   readonly filterParameters: FilterParameter;

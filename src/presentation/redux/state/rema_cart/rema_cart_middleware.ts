@@ -27,7 +27,7 @@ import {
   FetchCartAction,
   SearchForAlternateProductByQueryAction,
 } from './rema_cart_actions.ts';
-import { cartItemsOf } from './rema_cart_selectors.ts';
+import { selectCartItems } from './rema_cart_selectors.ts';
 
 /** The retailer product repository of a search configuration; none when it names no product index. */
 export type RemaRepositoryFactory = (
@@ -96,7 +96,7 @@ export class RemaCartMiddleware extends BaseStorageMiddleware {
   }
 
   private _buildCartUrlAction(store: MiddlewareStore): void {
-    const url = this.apiClient.cartBuilderApi.buildCartUrl(cartItemsOf(store.getState()), this._today());
+    const url = this.apiClient.cartBuilderApi.buildCartUrl(selectCartItems(store.getState()), this._today());
     store.dispatch(BuildCartUrlSuccessAction({ cart: { url } }));
   }
 

@@ -5,7 +5,7 @@ import type { AppState } from '../../app_state.ts';
  * Every item of the list, bought ones too, in list order, as the cart link reads them. The one place
  * that knows where the list state keeps its items.
  */
-export function cartItemsOf(state: AppState): CartItem[] {
+export function selectCartItems(state: AppState): CartItem[] {
   return state.shoppingListState.ingredients.map((item) => ({
     name: item.name.name,
     remaReferenceId: item.remaReferenceId,

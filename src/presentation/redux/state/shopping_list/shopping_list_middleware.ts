@@ -50,12 +50,12 @@ import {
 } from './shopping_list_actions.ts';
 
 /** The recipe as it was opened, when the opened-recipe cache holds it. */
-export function openedRecipe(state: AppState, recipeId: string): Recipe | null {
+export function selectOpenedRecipe(state: AppState, recipeId: string): Recipe | null {
   return ownEntry(state.recipeDetailsList.byId, recipeId)?.recipe ?? null;
 }
 
 /** The week's plan, when it has been loaded. */
-export function loadedMealPlan(state: AppState, week: YearWeek): MealPlan | null {
+export function selectLoadedMealPlan(state: AppState, week: YearWeek): MealPlan | null {
   const byWeek = state.mealPlanDetails.byWeek;
   const key = YearWeek.apiIdentifier(week);
   return Object.hasOwn(byWeek, key) ? (byWeek[key]?.details ?? null) : null;
@@ -186,7 +186,8 @@ export class ShoppingListMiddleware extends BaseStorageMiddleware {
       session: 'required',
       send: async (token, isCurrent) => {
         const recipe =
-          openedRecipe(store.getState(), recipeId) ?? (await this.apiClient.privateRecipe(recipeId, token));
+          selectOpenedRecipe(store.getState(), recipeId) ??
+          (await this.apiClient.privateRecipe(recipeId, token));
         // Dropped by the stale-reply rule; nothing is sent for the previous user.
         if (!isCurrent()) return ShoppingList.empty();
         const request = recipeRequest(recipe, recipeId, selectedBasicIngredients);
@@ -205,7 +206,7 @@ export class ShoppingListMiddleware extends BaseStorageMiddleware {
       session: 'required',
       send: async (token, isCurrent) => {
         const plan =
-          loadedMealPlan(store.getState(), selectedWeek) ??
+          selectLoadedMealPlan(store.getState(), selectedWeek) ??
           (await this.apiClient.privateMealPlanByYearWeek(token, selectedWeek));
         if (!isCurrent()) return ShoppingList.empty();
         const request = mealPlanIngredients(plan, includeDinners, includeLunches, selectedBasicIngredients);

@@ -33,10 +33,10 @@ import {
 } from './shopping_list_actions.ts';
 import { shoppingListReducer } from './shopping_list_reducer.ts';
 import {
-  shoppingListAddedRecipesIdsSelector,
-  shoppingListGroupSelector,
-  shoppingListItemsCountSelector,
-  shoppingListOutlineSelector,
+  selectShoppingListAddedRecipesIds,
+  selectShoppingListGroup,
+  selectShoppingListItemsCount,
+  selectShoppingListOutline,
 } from './shopping_list_selectors.ts';
 import { ShoppingListState, type ShoppingListGroupedIngredient } from './shopping_list_state.ts';
 
@@ -320,11 +320,11 @@ describe('the selectors', () => {
       2,
     ],
   ])('the tab counter shows %s', (_name, state, expected) => {
-    expect(shoppingListItemsCountSelector(app(state))).toBe(expected);
+    expect(selectShoppingListItemsCount(app(state))).toBe(expected);
   });
 
   it('the tab counter shows 0 without a member', () => {
-    expect(shoppingListItemsCountSelector(AppState.initial())).toBe(0);
+    expect(selectShoppingListItemsCount(AppState.initial())).toBe(0);
   });
 
   it('the recipe ids keep their array while the recipes stay the same', () => {
@@ -336,17 +336,17 @@ describe('the selectors', () => {
         shoppingList: { ...titled(['A', [listItem('b', 0)]]), recipes: [{ ...recipe }] },
       }),
     );
-    const ids = shoppingListAddedRecipesIdsSelector(app(first));
+    const ids = selectShoppingListAddedRecipesIds(app(first));
     expect(ids).toEqual(['104']);
-    expect(shoppingListAddedRecipesIdsSelector(app(second))).toBe(ids);
-    expect(shoppingListAddedRecipesIdsSelector(AppState.initial())).toEqual([]);
+    expect(selectShoppingListAddedRecipesIds(app(second))).toBe(ids);
+    expect(selectShoppingListAddedRecipesIds(AppState.initial())).toEqual([]);
   });
 
   it('a group untouched by a tick is the same object', () => {
     const before = withList(titled(['A', [listItem('a', 0)]], ['B', [listItem('b', 1)]]));
     const after = reduce(before, DeleteShoppingListItemAction({ uuid: 'a', ...callbacks }));
-    expect(shoppingListGroupSelector(app(after), 'B')).toBe(shoppingListGroupSelector(app(before), 'B'));
-    expect(shoppingListGroupSelector(app(after), 'A')).not.toBe(shoppingListGroupSelector(app(before), 'A'));
+    expect(selectShoppingListGroup(app(after), 'B')).toBe(selectShoppingListGroup(app(before), 'B'));
+    expect(selectShoppingListGroup(app(after), 'A')).not.toBe(selectShoppingListGroup(app(before), 'A'));
   });
 
   it.each([
@@ -372,9 +372,9 @@ describe('the selectors', () => {
           ]),
         ),
       );
-      expect(shoppingListOutlineSelector(app(state)).map((g) => [g.title, g.uuids])).toEqual(drawn);
+      expect(selectShoppingListOutline(app(state)).map((g) => [g.title, g.uuids])).toEqual(drawn);
       for (const [title, uuids] of drawn)
-        expect(shoppingListGroupSelector(app(state), title)?.items.map((i) => i.uuid)).toEqual(uuids);
+        expect(selectShoppingListGroup(app(state), title)?.items.map((i) => i.uuid)).toEqual(uuids);
     },
   );
 
@@ -383,6 +383,6 @@ describe('the selectors', () => {
       titled(['A', [listItem('a', 0), listItem('b', 0, { removed: true })]], ['B', [listItem('c', 1)]]),
     );
     const after = reduce(before, DeleteShoppingListItemAction({ uuid: 'c', ...callbacks }));
-    expect(shoppingListGroupSelector(app(after), 'A')).toBe(shoppingListGroupSelector(app(before), 'A'));
+    expect(selectShoppingListGroup(app(after), 'A')).toBe(selectShoppingListGroup(app(before), 'A'));
   });
 });

@@ -12,14 +12,14 @@ import type {
 const slice = (state: AppState) => state.shoppingListState;
 
 /** The loading state of the list itself. */
-export const shoppingListLoadingStateSelector = (state: AppState): LoadingState =>
+export const selectShoppingListLoadingState = (state: AppState): LoadingState =>
   state.shoppingListState.loadingState;
 
 /**
  * The number the shopping tab shows: until a list has been received, the count the member's profile
  * holds (0 without a member or count); after, the items not yet bought.
  */
-export const shoppingListItemsCountSelector = createSelector(
+export const selectShoppingListItemsCount = createSelector(
   [slice, (state: AppState) => state.memberState.member?.shoppingListItemsCount ?? null],
   (list, memberCount): number => {
     // A recipe or plan on its way before the first list is no empty list either.
@@ -32,7 +32,7 @@ const sameIds = (a: readonly string[], b: readonly string[]) =>
   a.length === b.length && a.every((id, i) => id === b[i]);
 
 /** The ids of the recipes on the list, in list order; the same array while they stay the same. */
-export const shoppingListAddedRecipesIdsSelector = createSelector(
+export const selectShoppingListAddedRecipesIds = createSelector(
   [(state: AppState) => state.shoppingListState.shoppingList],
   (list): readonly string[] => list?.recipes.map((recipe) => recipe.id) ?? [],
   { memoize: lruMemoize, memoizeOptions: { resultEqualityCheck: sameIds } },
@@ -56,7 +56,7 @@ function unbought(group: ShoppingListGroupedIngredientGroup): ShoppingListGroupe
 }
 
 /** The departments of the list with the items not yet bought, in list order; none left empty. */
-export const shoppingListGroupsSelector = createSelector(
+export const selectShoppingListGroups = createSelector(
   [(state: AppState) => state.shoppingListState.ingredientsGroups],
   (groups): readonly ShoppingListGroupedIngredientGroup[] => {
     const shown = groups.map(unbought);
@@ -65,8 +65,8 @@ export const shoppingListGroupsSelector = createSelector(
 );
 
 /** The titles of the departments; the same array while no department comes or goes. */
-export const shoppingListGroupTitlesSelector = createSelector(
-  [shoppingListGroupsSelector],
+export const selectShoppingListGroupTitles = createSelector(
+  [selectShoppingListGroups],
   (groups): readonly string[] => groups.map((group) => group.title),
   { memoize: lruMemoize, memoizeOptions: { resultEqualityCheck: sameIds } },
 );
@@ -82,20 +82,20 @@ const sameOutline = (a: readonly ShoppingListGroupOutline[], b: readonly Shoppin
   a.every((group, i) => group.title === b[i]?.title && sameIds(group.uuids, b[i].uuids));
 
 /** The departments with their items' uuids; the same array while no item comes, goes or moves. */
-export const shoppingListOutlineSelector = createSelector(
-  [shoppingListGroupsSelector],
+export const selectShoppingListOutline = createSelector(
+  [selectShoppingListGroups],
   (groups): readonly ShoppingListGroupOutline[] =>
     groups.map((group) => ({ title: group.title, uuids: group.items.map((item) => item.uuid) })),
   { memoize: lruMemoize, memoizeOptions: { resultEqualityCheck: sameOutline } },
 );
 
 const groupsByTitle = createSelector(
-  [shoppingListGroupsSelector],
+  [selectShoppingListGroups],
   (groups) => new Map(groups.map((group) => [group.title, group])),
 );
 
 /** One department by its title, or null; the same object while its items stay the same records. */
-export const shoppingListGroupSelector = (
+export const selectShoppingListGroup = (
   state: AppState,
   title: string,
 ): ShoppingListGroupedIngredientGroup | null => groupsByTitle(state).get(title) ?? null;
@@ -107,7 +107,7 @@ const itemsByUuid = createSelector([(state: AppState) => state.shoppingListState
 });
 
 /** One item by its uuid, or null; the same record while nothing in it changed. */
-export const shoppingListIngredientSelector = (
+export const selectShoppingListIngredient = (
   state: AppState,
   uuid: string,
 ): ShoppingListGroupedIngredient | null => itemsByUuid(state).get(uuid) ?? null;

@@ -14,7 +14,7 @@ import {
   LoadFavoriteRemaProductsSuccessAction,
   RemoveFavoriteRemaProductAction,
 } from './shopping_list_favorites_actions.ts';
-import { isFavoriteRemaProductSelector } from './shopping_list_favorites_selectors.ts';
+import { selectIsFavoriteRemaProduct } from './shopping_list_favorites_selectors.ts';
 
 const favoritesPath = 'v1/favorite-rema-products';
 
@@ -73,14 +73,14 @@ describe('favourite retailer products', () => {
     await t.load();
     const adding = t.store.dispatch(AddFavoriteRemaProductAction({ remaProductId: 7002, ...t.callbacks }));
     expect(t.favorites().updatingRemaFavoritesIds).toEqual(new Set([7002]));
-    expect(isFavoriteRemaProductSelector(t.store.getState(), 7002)).toBe(false);
+    expect(selectIsFavoriteRemaProduct(t.store.getState(), 7002)).toBe(false);
     await adding;
     expect(t.favorites().remaFavoritesIds).toEqual([7001, 7003, 7002]);
     expect(t.favorites().updatingRemaFavoritesIds).toEqual(new Set());
     expect(t.log).toEqual(['onSuccess 7001,7003']);
     await t.store.dispatch(AddFavoriteRemaProductAction({ remaProductId: 7001, ...t.callbacks }));
     expect(t.favorites().remaFavoritesIds).toEqual([7001, 7003, 7002]);
-    expect(isFavoriteRemaProductSelector(t.store.getState(), 7002)).toBe(true);
+    expect(selectIsFavoriteRemaProduct(t.store.getState(), 7002)).toBe(true);
   });
 
   it('keeps the ids and clears the pending mark when a change fails, with a generic error', async () => {

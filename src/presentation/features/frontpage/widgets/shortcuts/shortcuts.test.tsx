@@ -14,7 +14,11 @@ import {
 } from '../../../../redux/state/navigation/navigation_actions.ts';
 import { ShortcutSelectedAction } from './shortcut_type.ts';
 import { ShortcutsHolder } from './shortcuts_holder.tsx';
-import { mealPlanShortcutWeek, shortcutsHeight, shownShortcuts } from './shortcuts_view_models.ts';
+import {
+  selectMealPlanShortcutWeek,
+  shortcutsHeight,
+  selectShownShortcuts,
+} from './shortcuts_view_models.ts';
 
 // Wednesday, Friday and Saturday of one week.
 const wednesday = new Date(2026, 2, 4, 12);
@@ -49,7 +53,7 @@ const section = (own: { thisWeek: boolean; nextWeek: boolean } | null, recipes =
         : { currentWeekUserMealPlanExists: own.thisWeek, nextWeekUserMealPlanExists: own.nextWeek },
   });
 
-describe('shownShortcuts', () => {
+describe('selectShownShortcuts', () => {
   it.each([
     [
       'a weekday, no own plan',
@@ -95,7 +99,7 @@ describe('shownShortcuts', () => {
     ],
     ['no featured recipes', wednesday, section(null, []), {}, ['mealPlan', 'emptyFridge', 'cheapestRecipes']],
   ] as const)('%s', (_name, now, item, slots, expected) => {
-    expect(shownShortcuts(stateWith(slots), item, now)).toEqual(expected);
+    expect(selectShownShortcuts(stateWith(slots), item, now)).toEqual(expected);
   });
 
   it('takes the height of the tallest card shown', () => {
@@ -105,7 +109,7 @@ describe('shownShortcuts', () => {
   });
 });
 
-describe('mealPlanShortcutWeek', () => {
+describe('selectMealPlanShortcutWeek', () => {
   it.each([
     ['a weekday with nothing set', wednesday, {}, thisWeek],
     ["Friday with this week's plan set and next week's not", friday, { current: 'set' }, nextWeek],
@@ -113,7 +117,7 @@ describe('mealPlanShortcutWeek', () => {
     ['a weekday with a plan that is not set', wednesday, { current: 'unset' }, thisWeek],
     ['Saturday, whatever is set', saturday, { current: 'unset', next: 'set' }, nextWeek],
   ] as const)('%s', (_name, now, slots, week) => {
-    expect(YearWeek.key(mealPlanShortcutWeek(stateWith(slots), now))).toBe(YearWeek.key(week));
+    expect(YearWeek.key(selectMealPlanShortcutWeek(stateWith(slots), now))).toBe(YearWeek.key(week));
   });
 });
 
@@ -133,7 +137,9 @@ describe('ShortcutsHolder', () => {
     const present = actions.find(NavigationPresentAction.match);
     expect(present?.payload.routeName).toBe('/meal-plan-selector-screen');
     const args = present?.payload.arguments as { week: YearWeek; onDone: () => void };
-    expect(YearWeek.key(args.week)).toBe(YearWeek.key(mealPlanShortcutWeek(AppState.initial(), new Date())));
+    expect(YearWeek.key(args.week)).toBe(
+      YearWeek.key(selectMealPlanShortcutWeek(AppState.initial(), new Date())),
+    );
     act(() => args.onDone());
     expect(actions.filter(SetMealPlanTabHighlighted.match).map((a) => a.payload)).toEqual([
       { highlighted: true },

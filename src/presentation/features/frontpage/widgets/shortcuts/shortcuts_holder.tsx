@@ -23,11 +23,15 @@ import type { AppStore } from '../../../../redux/store.ts';
 import { useAppStore } from '../../../../redux/store_hooks.ts';
 import { ShortcutDetails, ShortcutSkeleton } from './shortcut_skeleton.tsx';
 import { ShortcutSelectedAction, type ShortcutType } from './shortcut_type.ts';
-import { mealPlanShortcutWeek, shortcutsHeight, shownShortcuts } from './shortcuts_view_models.ts';
+import {
+  selectMealPlanShortcutWeek,
+  shortcutsHeight,
+  selectShownShortcuts,
+} from './shortcuts_view_models.ts';
 import styles from './shortcuts.module.css';
 
 const shortcutsOf = (store: AppStore, section: FrontPageItem) =>
-  shownShortcuts(store.getState(), section, new Date());
+  selectShownShortcuts(store.getState(), section, new Date());
 
 /** The row of shortcut cards near the top of the feed. */
 export function ShortcutsHolder({ section }: { readonly section: FrontPageItem }) {
@@ -112,7 +116,7 @@ export type MealPlanShortcutViewModel = MealPlanShortcutData & MealPlanShortcutO
 
 export const MealPlanShortcutViewModel = defineViewModel({
   data(store: AppStore): MealPlanShortcutData {
-    const week = mealPlanShortcutWeek(store.getState(), new Date());
+    const week = selectMealPlanShortcutWeek(store.getState(), new Date());
     return { week, weekNumber: week.week };
   },
   operations: (store: AppStore): MealPlanShortcutOperations => ({

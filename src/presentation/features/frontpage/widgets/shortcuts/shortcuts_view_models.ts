@@ -3,7 +3,7 @@ import type { FrontPageItem } from '../../../../../api/models/front_page_item.ts
 import { MealPlan } from '../../../../../api/models/meal_plan.ts';
 import { YearWeek } from '../../../../../core/data_models/year_week.ts';
 import type { AppState } from '../../../../redux/app_state.ts';
-import { mealPlanSlotSelector } from '../../../../redux/state/meal_plan/meal_plan_details_selectors.ts';
+import { selectMealPlanSlot } from '../../../../redux/state/meal_plan/meal_plan_details_selectors.ts';
 import { MealPlanPreviewsState } from '../../../../redux/state/meal_plan/meal_plan_previews_state.ts';
 import type { ShortcutType } from './shortcut_type.ts';
 
@@ -18,10 +18,10 @@ export const shortcutHeights: Readonly<Record<ShortcutType, number>> = {
 const isWeekend = (now: Date) => getISODay(now) > 5;
 
 /** The cards the row shows, in order, by the day of the week and the member's plans. */
-export function shownShortcuts(state: AppState, section: FrontPageItem, now: Date): ShortcutType[] {
+export function selectShownShortcuts(state: AppState, section: FrontPageItem, now: Date): ShortcutType[] {
   const current = MealPlanPreviewsState.currentWeek(now);
   const next = YearWeek.next(current);
-  const loading = [current, next].some((week) => mealPlanSlotSelector(state, week)?.loading === 'loading');
+  const loading = [current, next].some((week) => selectMealPlanSlot(state, week)?.loading === 'loading');
   const ownThisWeek = section.userMealPlanInfo?.currentWeekUserMealPlanExists ?? false;
   const ownNextWeek = section.userMealPlanInfo?.nextWeekUserMealPlanExists ?? false;
   const when = (shown: boolean, type: ShortcutType): ShortcutType[] => (shown ? [type] : []);
@@ -44,7 +44,7 @@ export function shortcutsHeight(shown: readonly ShortcutType[]): number {
 }
 
 const planIsSet = (state: AppState, week: YearWeek): boolean => {
-  const plan = mealPlanSlotSelector(state, week)?.details ?? null;
+  const plan = selectMealPlanSlot(state, week)?.details ?? null;
   return plan !== null && MealPlan.isMealPlanSetted(plan);
 };
 
@@ -52,7 +52,7 @@ const planIsSet = (state: AppState, week: YearWeek): boolean => {
  * The week the plan card offers: on a weekday this week, unless this week's plan is set and next
  * week's is not; at the weekend always next week.
  */
-export function mealPlanShortcutWeek(state: AppState, now: Date): YearWeek {
+export function selectMealPlanShortcutWeek(state: AppState, now: Date): YearWeek {
   const current = MealPlanPreviewsState.currentWeek(now);
   const next = YearWeek.next(current);
   if (isWeekend(now)) return next;

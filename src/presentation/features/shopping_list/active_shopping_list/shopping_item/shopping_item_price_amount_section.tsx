@@ -10,7 +10,7 @@ import { useNavigator, type NavigatorState } from '../../../../../platform/navig
 import { useStepCommit } from '../../../../components/stepper/use_step_commit.ts';
 import { BottomModalOptionAcknowledge } from '../../../../components/bottom_modal_menus/bottom_modal_option_acknowledge.tsx';
 import { showModalBottomSheetApp } from '../../../../components/bottom_modal_menus/bottom_modal_sheet.tsx';
-import { appLanguageLocaleSelector } from '../../../../redux/state/app_settings/app_settings_selector.ts';
+import { selectAppLanguageLocale } from '../../../../redux/state/app_settings/app_settings_selector.ts';
 import { useAppSelector } from '../../../../redux/store_hooks.ts';
 import controls from '../../../../ui_styles/controls.module.css';
 import { AmountButton } from '../../shared/amount_button.tsx';
@@ -135,7 +135,7 @@ export interface ShoppingListItemAmountProps {
 export function ShoppingListItemAmount({ viewModel: vm, onTap }: ShoppingListItemAmountProps) {
   const s = useS();
   const navigator = useNavigator();
-  const language = useAppSelector((state) => appLanguageLocaleSelector(state).language);
+  const language = useAppSelector((state) => selectAppLanguageLocale(state).language);
   const units = useAppSelector((state) => state.ingredients.units);
   const product = vm.productViewModel.product;
   const [shown, setShown] = useState<number | null>(product.amount);

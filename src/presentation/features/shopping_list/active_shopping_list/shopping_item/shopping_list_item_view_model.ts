@@ -38,7 +38,7 @@ type OnError = (error: UserError) => void;
 type State = ReturnType<AppStore['getState']>;
 
 /** The retailer's flow: delivery, or shopping in person at the retailer's own store. */
-export const isRemaFlowOf = (state: State): boolean =>
+export const selectIsRemaFlow = (state: State): boolean =>
   state.shoppingListState.isDeliveryFlow || state.shoppingListState.isManualRemaFlow === true;
 
 /** The item's own reference, else its chosen retailer product's id. */
@@ -129,7 +129,7 @@ export type ShoppingProductViewModel = ShoppingProductData & ShoppingProductOper
 
 /** The item as its card shows it: its retailer product in the retailer's flow or when linked to one. */
 function productOf(state: State, item: ShoppingListGroupedIngredient): ShoppingItemProduct {
-  return item.rema !== null && (isRemaFlowOf(state) || item.remaReferenceId !== null)
+  return item.rema !== null && (selectIsRemaFlow(state) || item.remaReferenceId !== null)
     ? OnlineProductViewModel.fromShoppingItem(item, item.rema)
     : OfflineProductViewModel.fromShoppingItem(item);
 }
@@ -155,7 +155,9 @@ export const ShoppingProductViewModel = defineViewModel({
       const product = productOf(state, item);
       // A retailer product counts in packages: only a unit other than packages is the user's own.
       const manual =
-        isRemaFlowOf(state) && product.remaReferenceId !== null ? product.unit !== 'stk' : shouldManuallyEdit;
+        selectIsRemaFlow(state) && product.remaReferenceId !== null
+          ? product.unit !== 'stk'
+          : shouldManuallyEdit;
       store.dispatch(
         ShoppingListEditIngredientAction({
           uuid: item.uuid,
@@ -269,7 +271,7 @@ export const ShoppingItemRecurrentViewModel = defineViewModel({
     const recurrentId = item.recurrentId;
     return {
       makeRecurrent: ({ name, unit, amount, interval, repeatAt, onSuccess, onError }) => {
-        const remaFlow = isRemaFlowOf(store.getState());
+        const remaFlow = selectIsRemaFlow(store.getState());
         const referenceId = referenceIdOf(item);
         const add = () =>
           void store.dispatch(
@@ -431,7 +433,7 @@ function itemData(store: AppStore, item: ShoppingListGroupedIngredient): Shoppin
     normalPrice: remaProduct?.pricing.normalPrice ?? null,
     isDeliveryFlow: list.isDeliveryFlow,
     isUpdating: list.ingredientsUpdating.has(item.uuid),
-    isRemaFlow: isRemaFlowOf(state),
+    isRemaFlow: selectIsRemaFlow(state),
     remaProduct,
     isSelfShoppingFlow: !list.isDeliveryFlow,
     selectedKey: list.shoppingListSelectedKey,

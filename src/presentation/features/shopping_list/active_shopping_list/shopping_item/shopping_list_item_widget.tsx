@@ -23,7 +23,7 @@ import { showModalBottomSheetApp } from '../../../../components/bottom_modal_men
 import type { GlobalObjectKey } from '../../../../components/coachmarks/global_object_key.ts';
 import { RemoteImage } from '../../../../components/images/remote_image.tsx';
 import { ZoomImageContainer } from '../../../../components/images/zoom_image_container.tsx';
-import { appLanguageLocaleSelector } from '../../../../redux/state/app_settings/app_settings_selector.ts';
+import { selectAppLanguageLocale } from '../../../../redux/state/app_settings/app_settings_selector.ts';
 import { showRecipeDetailsCompact } from '../../../recipes/recipe_details/recipe_details_compact.tsx';
 import { KeepRowContext } from '../department_rows.ts';
 import { confirmRecipeRemoval } from '../shopping_list_dialogs.tsx';
@@ -222,7 +222,7 @@ function ShoppingListItemDetails({
 }) {
   const s = useS();
   const navigator = useNavigator();
-  const language = useAppSelector((state) => appLanguageLocaleSelector(state).language);
+  const language = useAppSelector((state) => selectAppLanguageLocale(state).language);
   const units = useAppSelector((state) => state.ingredients.units);
   const product = vm.productViewModel.product;
   const recurrence = vm.recurrentViewModel;
@@ -496,7 +496,7 @@ function ShoppingListIngredientRecipe({
 }) {
   const { remove, asksBeforeRemoval } = useOperations(ShoppingListRecipeViewModel.operations, recipe.id);
   const navigator = useNavigator();
-  const language = useAppSelector((state) => appLanguageLocaleSelector(state).language);
+  const language = useAppSelector((state) => selectAppLanguageLocale(state).language);
   const line = recipe.ingredients.find((candidate) => candidate.name === ingredient.name.name);
   const amount = line?.amount ?? 0;
 

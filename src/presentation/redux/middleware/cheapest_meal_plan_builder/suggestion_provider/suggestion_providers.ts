@@ -6,10 +6,10 @@ import type { RecipeCategory } from '../../../../../api/models/recipe/recipe_cat
 import { RecipeProperties } from '../../../../../api/models/recipe/recipe_properties.ts';
 import type { AppState } from '../../../../redux/app_state.ts';
 import {
-  recipeRecommendationByCaloriesSelector,
-  recipeRecommendationByCheapestSelector,
-  recipeRecommendationByLeftOverSelector,
-  recipeRecommendationByTwoDaysSelector,
+  selectRecipeRecommendationByCalories,
+  selectRecipeRecommendationByCheapest,
+  selectRecipeRecommendationByLeftOver,
+  selectRecipeRecommendationByTwoDays,
 } from '../../../state/cheapest_meal_plan_builder/cheapest_meal_plan_builder_selectors.ts';
 import type {
   BuilderDaySettings,
@@ -85,7 +85,7 @@ export class GeneralCategorySuggestionProvider extends SuggestionProvider {
     category: RecipeCategory,
   ): Promise<SuggestionProviderResult> {
     if (this.candidates.length === 0) {
-      const cached = recipeRecommendationByCheapestSelector(this.store.getState());
+      const cached = selectRecipeRecommendationByCheapest(this.store.getState());
       this.candidates = cached.length > 0 ? [...cached] : await this._fetchRecipes(input);
     }
     const recipe =
@@ -117,7 +117,7 @@ export class LowCaloriesSuggestionProvider2 extends SuggestionProvider {
 
   async getRecommendedRecipe(): Promise<SuggestionProviderResult> {
     if (this.candidates.length === 0) {
-      const cached = recipeRecommendationByCaloriesSelector(this.store.getState());
+      const cached = selectRecipeRecommendationByCalories(this.store.getState());
       this.candidates = cached.length > 0 ? [...cached] : await this._fetchRecipes();
     }
     return { recipe: take(this.candidates, () => true), remainingRecipes: this.candidates };
@@ -156,8 +156,8 @@ export class TwoDaysSuggestionProvider extends SuggestionProvider {
   /** Both lists from the cache when it holds both kinds, else both from a new search. */
   private async _getRecommendedRecipes(): Promise<void> {
     const state = this.store.getState();
-    const cachedTwoDays = recipeRecommendationByTwoDaysSelector(state);
-    const cachedLeftovers = recipeRecommendationByLeftOverSelector(state);
+    const cachedTwoDays = selectRecipeRecommendationByTwoDays(state);
+    const cachedLeftovers = selectRecipeRecommendationByLeftOver(state);
     if (cachedTwoDays.length > 0 && cachedLeftovers.length > 0) {
       this.twoDaysRecipes = [...cachedTwoDays];
       this.leftoverRecipes = [...cachedLeftovers];
