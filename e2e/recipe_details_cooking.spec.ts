@@ -1,12 +1,12 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './page_faults.ts';
 import { demoEmail, demoTokenFor } from '../demo/contract.ts';
 import { expectNoSeriousAxeViolations } from './axe_helpers.ts';
 import { seedSession, waitForHome } from './shell_helpers.ts';
 import { storedDocument } from './stored_document.ts';
+import { recordWakeLock, wakeLockLog } from './wake_lock_helpers.ts';
 
 declare global {
   interface Window {
-    __wakeLockLog?: string[];
     __notifications?: { title: string; body: string; at: number }[];
   }
 }
@@ -14,25 +14,8 @@ declare global {
 // A headless browser refuses the real screen lock and notifications: both are recorded instead, and the
 // page's clock is the test's, so that minutes pass at once.
 test.beforeEach(async ({ page }) => {
+  await recordWakeLock(page);
   await page.addInitScript(() => {
-    const log: string[] = [];
-    window.__wakeLockLog = log;
-    const fake = {
-      request(type: string) {
-        log.push(`request ${type}`);
-        const sentinel = {
-          released: false,
-          release() {
-            if (!sentinel.released) log.push('release');
-            sentinel.released = true;
-            return Promise.resolve();
-          },
-        };
-        return Promise.resolve(sentinel);
-      },
-    };
-    Object.defineProperty(navigator, 'wakeLock', { value: fake, configurable: true });
-
     const shown: { title: string; body: string; at: number }[] = [];
     window.__notifications = shown;
     class RecordedNotification extends EventTarget {
@@ -139,7 +122,7 @@ test('the screen stays on through twenty minutes of cooking, and sleeps ten minu
   await openCooking(page);
   await page.getByRole('button', { name: 'Jeg er klar!' }).click();
   const isEnabled = () => page.evaluate(() => window.__korvida!.getState().wakeLock.isEnabled);
-  const log = () => page.evaluate(() => window.__wakeLockLog ?? []);
+  const log = () => wakeLockLog(page);
   // A step read for four minutes, then the next (or back again).
   for (let minute = 4; minute <= 20; minute += 4) {
     await page.clock.runFor(4 * 60_000);

@@ -1,41 +1,16 @@
 import { expect, test, type Page } from './page_faults.ts';
 import { waitForHome } from './shell_helpers.ts';
+import { recordWakeLock, wakeLockLog } from './wake_lock_helpers.ts';
 
-declare global {
-  interface Window {
-    __wakeLockLog?: string[];
-  }
-}
-
-// The browser's Screen Wake Lock API, recorded: a headless browser would refuse the real lock, and the
-// test watches what the app asks of it.
+// A headless browser would refuse the real lock: the test watches what the app asks of it.
 test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => {
-    const log: string[] = [];
-    window.__wakeLockLog = log;
-    const fake = {
-      request(type: string) {
-        log.push(`request ${type}`);
-        const sentinel = {
-          released: false,
-          release() {
-            if (!sentinel.released) log.push('release');
-            sentinel.released = true;
-            return Promise.resolve();
-          },
-        };
-        return Promise.resolve(sentinel);
-      },
-    };
-    Object.defineProperty(navigator, 'wakeLock', { value: fake, configurable: true });
-  });
+  await recordWakeLock(page);
   await page.clock.install();
   await page.goto('/');
   await waitForHome(page);
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
 });
 
-const wakeLockLog = (page: Page) => page.evaluate(() => window.__wakeLockLog ?? []);
 const openedRecipeId = (page: Page) =>
   page.evaluate(
     () => (window.__korvida!.getState().userMenu.currentArguments as { recipeId?: string }).recipeId,

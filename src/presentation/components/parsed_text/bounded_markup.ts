@@ -39,7 +39,7 @@ const voidElements = new Set([
 ]);
 
 /** Elements whose content is no text to show, with all inside them. */
-const textlessElements = new Set([
+export const textlessElements: ReadonlySet<string> = new Set([
   'script',
   'style',
   'template',

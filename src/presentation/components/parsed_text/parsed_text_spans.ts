@@ -1,4 +1,5 @@
 import { ElementType, parseDocument } from 'htmlparser2';
+import { textlessElements } from './bounded_markup.ts';
 import { boundedMarkup, withoutAppHidden } from './bounded_markup.ts';
 
 // Backend HTML (recipe descriptions, steps, tips) turned into plain span data. The parser only builds
@@ -38,17 +39,7 @@ export const appScheme = 'korvidaapp';
 const safeLinkSchemes = new Set(['http:', 'https:', `${appScheme}:`]);
 const recipeIdPattern = /^\d+$/;
 /** Elements whose content is no text to show. */
-const droppedElements = new Set([
-  'script',
-  'style',
-  'template',
-  'noscript',
-  'iframe',
-  'object',
-  'embed',
-  'head',
-  'title',
-]);
+const droppedElements = textlessElements;
 
 const emptySpan: TextSpan = { text: null, styleName: null, style: null, link: null, children: [] };
 
