@@ -33,7 +33,9 @@ const RecipeDetailsScreen = lazyScreen(() =>
 const RecipeTipsOverviewScreen = lazyScreen(() => toCome().then((m) => m.RecipeTipsOverviewScreen));
 const WeeklySalesOverviewScreen = lazyScreen(() => toCome().then((m) => m.WeeklySalesOverviewScreen));
 const ShoppingListAddRemaProductScreen = lazyScreen(() =>
-  toCome().then((m) => m.ShoppingListAddRemaProductScreen),
+  import('../shopping_list/rema_product_search/shopping_list_add_rema_product_screen.tsx').then(
+    (m) => m.ShoppingListAddRemaProductScreen,
+  ),
 );
 const FavoriteRecipesScreen = lazyScreen(() =>
   import('../recipes/favorite_recipes/favorite_recipes_screen.tsx').then((m) => m.FavoriteRecipesScreen),

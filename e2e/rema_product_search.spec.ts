@@ -1,0 +1,59 @@
+import { expect, test, type Page } from '@playwright/test';
+import { expectNoSeriousAxeViolations } from './axe_helpers.ts';
+import { openShoppingList } from './shopping_list_helpers.ts';
+
+/** The retailer product search, as the delivery flow's "Tilføj varer" opens it. */
+async function openProductSearch(page: Page): Promise<void> {
+  await openShoppingList(page, { store: false });
+  await page.getByRole('main').getByRole('button', { name: 'Tilføj varer' }).first().click();
+  await expect(page.getByRole('heading', { name: 'Mejeri' })).toBeVisible();
+}
+
+const row = (page: Page, name: string) =>
+  page
+    .getByRole('listitem')
+    .filter({ has: page.getByRole('button', { name: `Produktinformation om ${name}` }) });
+
+test('the delivery flow adds retailer products: search, chips, add, stepper and heart', async ({ page }) => {
+  await openProductSearch(page);
+  await expectNoSeriousAxeViolations(page);
+  for (const width of [360, 390, 430]) {
+    await page.setViewportSize({ width, height: 844 });
+    await page.screenshot({ path: `e2e/output/rema_product_search/search_${width}.png` });
+  }
+  await page.setViewportSize({ width: 390, height: 844 });
+
+  const chips = page.getByRole('toolbar', { name: 'Filtre' });
+  await chips.getByRole('button', { name: 'Tilbud' }).click();
+  await expect(page.getByRole('heading', { name: 'Mejeri' })).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'Kød & fisk' })).toBeVisible();
+  await chips.getByRole('button', { name: 'Alle' }).click();
+  await expect(page.getByRole('heading', { name: 'Mejeri' })).toBeVisible();
+
+  await page.getByRole('searchbox', { name: 'Indtast vare' }).fill('laks');
+  await expect(page.getByRole('heading', { name: 'Mejeri' })).toHaveCount(0);
+  const laks = row(page, 'Laks');
+  await laks.getByRole('button', { name: 'Tilføj Laks' }).click();
+  await expect(page.getByText('Varen er tilføjet')).toBeVisible();
+  const stepper = laks.getByRole('group', { name: 'Antal pakker Laks' });
+  await expect(stepper).toBeVisible();
+  await stepper.getByRole('button', { name: 'Flere' }).click();
+  await stepper.getByRole('button', { name: 'Flere' }).click();
+  await expect(laks.getByText('3x')).toBeVisible();
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () =>
+          window
+            .__korvida!.getState()
+            .shoppingListState.ingredients.find((item) => item.remaReferenceId === 202)?.amount,
+      ),
+    )
+    .toBe(3);
+
+  const heart = laks.getByRole('button', { name: 'Favorit Laks' });
+  await heart.click();
+  await expect(heart).toHaveAttribute('aria-pressed', 'true');
+  await expectNoSeriousAxeViolations(page);
+  await page.screenshot({ path: 'e2e/output/rema_product_search/added_390.png' });
+});

@@ -1,0 +1,247 @@
+import { memo, useEffect, useRef, useState } from 'react';
+import addIcon from '../../../../assets/images/add_dish.svg';
+import activeHeart from '../../../../assets/images/icon_recipe_favourite_active.svg';
+import inactiveHeart from '../../../../assets/images/icon_recipe_favourite_inactive.svg';
+import placeholder from '../../../../assets/images/shoppinglist_icon_image_placeholder.svg';
+import saleBadge from '../../../../assets/images/shoppinglist_icon_sale_big.svg';
+import trashIcon from '../../../../assets/images/icon_trashcan_grey.svg';
+import type { RemaProduct } from '../../../../api/models/rema/rema_product.ts';
+import { KorvidaTextFormat, TextFormatContext } from '../../../../core/utils/korvida_text_format.ts';
+import { replaceToken } from '../../../../core/utils/text_format.ts';
+import { remaProductImageUrl } from '../../../../data/services/algolia/rema_algolia_service.ts';
+import { S } from '../../../../generated/l10n.ts';
+import { useS } from '../../../../generated/l10n_react.tsx';
+import { useNavigator, type NavigatorTarget } from '../../../../platform/navigator/index.ts';
+import { UserError } from '../../../../user_error.ts';
+import { giveTapFeedback } from '../../../components/gesture_detectors/haptic_gesture_detector.tsx';
+import { Icon } from '../../../components/icon/icon.tsx';
+import { MessageService } from '../../../components/message_service/message_service.tsx';
+import { SwipeRow } from '../../../components/swipe_row/swipe_row.tsx';
+import { LatoBold, LatoRegular } from '../../../components/text/lato_text.tsx';
+import { useOperations, useViewModel } from '../../../redux/containers/store_connector.ts';
+import controls from '../../../ui_styles/controls.module.css';
+import { RemoteImage } from '../../../components/images/remote_image.tsx';
+import { AmountButton } from '../shared/amount_button.tsx';
+import { ShoppingListIngredientSearchRemaProductViewModel } from './rema_product_search_view_models.ts';
+import styles from './rema_product_search.module.css';
+
+/** How long the stepper waits after the last tap before it sends the amount. */
+export const REMA_STEPPER_COMMIT_MS = 600;
+/** How long a short confirmation stays. */
+export const CONFIRMATION_MS = 700;
+
+const price = (value: number) =>
+  KorvidaTextFormat.priceToStringWithDecimals(value, TextFormatContext.current());
+
+export const alertError = (target: NavigatorTarget) => (error: UserError) =>
+  void MessageService.alert(target, UserError.message(error, S.current));
+
+/** The product's picture, with the sale badge while it is on sale. */
+function RemaProductImage({ product }: { readonly product: RemaProduct }) {
+  return (
+    <span className={styles.image}>
+      <RemoteImage
+        imageUrl={remaProductImageUrl(product.imageUrl)}
+        placeholderAsset={placeholder}
+        fit="contain"
+        fadeDuration={400}
+        backgroundColor="white"
+        alt=""
+      />
+      {product.pricing.isOnDiscount ? (
+        <img className={styles.saleBadge} src={saleBadge} alt="" width={20} height={20} />
+      ) : null}
+    </span>
+  );
+}
+
+/** The current price, with the struck-through normal price while the product is on sale. */
+export function RemaProductPrice({ product }: { readonly product: RemaProduct }) {
+  const { pricing } = product;
+  return (
+    <span className={styles.price}>
+      {pricing.isOnDiscount ? (
+        <LatoRegular size={15} color="details" className={styles.struck}>
+          <s>{price(pricing.normalPrice)}</s>
+        </LatoRegular>
+      ) : null}
+      {pricing.isOnDiscount ? (
+        <LatoBold size={15} className={styles.salePrice}>
+          {price(pricing.price)}
+        </LatoBold>
+      ) : (
+        <LatoRegular size={15}>{price(pricing.price)}</LatoRegular>
+      )}
+    </span>
+  );
+}
+
+/** The product's heart; a new favourite is confirmed, a removed one is not. A failure keeps the store's flag. */
+export function RemaIngredientFavoriteButton({ product }: { readonly product: RemaProduct }) {
+  const s = useS();
+  const navigator = useNavigator();
+  const { isFavorite, toggleFavorite } = useViewModel(
+    ShoppingListIngredientSearchRemaProductViewModel,
+    product,
+  );
+  const name = KorvidaTextFormat.capitalizeFirstLetter(product.name);
+  return (
+    <button
+      type="button"
+      className={`${controls.plainButton} ${styles.heart}`}
+      aria-label={replaceToken(s.rema_product_favorite_label, '%@', name)}
+      aria-pressed={isFavorite}
+      onClick={() => {
+        giveTapFeedback();
+        const was = isFavorite;
+        toggleFavorite(() => {
+          if (!was)
+            MessageService.success(navigator, s.message_success_ingredient_favorited, {
+              duration: CONFIRMATION_MS,
+            });
+        }, alertError(navigator));
+      }}
+    >
+      <span className={styles.crossFade}>
+        <Icon src={activeHeart} size={30} tinted={false} className={isFavorite ? '' : styles.faded} />
+        <Icon src={inactiveHeart} size={30} tinted={false} className={isFavorite ? styles.faded : ''} />
+      </span>
+    </button>
+  );
+}
+
+export interface ShoppingListIngredientSearchRemaProductProps {
+  readonly product: RemaProduct;
+  /** Opens the product's information sheet; the row hands its amount and its add and update. */
+  readonly onShowInfo?: (product: RemaProduct) => void;
+}
+
+/**
+ * One retailer product: the heart, the details (a tap opens the information), the price, and the add
+ * button or, once on the list, the package stepper. A favourite slides open over its removal.
+ */
+export const ShoppingListIngredientSearchRemaProduct = memo(function ShoppingListIngredientSearchRemaProduct({
+  product,
+  onShowInfo,
+}: ShoppingListIngredientSearchRemaProductProps) {
+  const s = useS();
+  const navigator = useNavigator();
+  const vm = useViewModel(ShoppingListIngredientSearchRemaProductViewModel, product);
+  const { onAddProduct, onUpdateAmount, onRemoveItem, onClearSearch, onRemoveFavorite } = vm;
+  const [shown, setShown] = useState(vm.amount);
+  // From the first tap until the sent amount or the removal has answered.
+  const changing = useRef(false);
+  const { amount: storeAmount, isUpdating } = vm;
+  useEffect(() => {
+    // A pending change or an update in flight keeps the number the user set.
+    if (!changing.current && !isUpdating) setShown(storeAmount);
+  }, [storeAmount, isUpdating]);
+
+  const name = KorvidaTextFormat.capitalizeFirstLetter(product.name);
+  const removeItem = () =>
+    onRemoveItem(
+      () => {
+        changing.current = false;
+        MessageService.success(navigator, s.shopping_list_ingredient_amount_updated, {
+          duration: CONFIRMATION_MS,
+        });
+      },
+      (error) => {
+        changing.current = false;
+        alertError(navigator)(error);
+      },
+    );
+  const add = () => {
+    giveTapFeedback();
+    onAddProduct(
+      'stk',
+      1,
+      () => {
+        MessageService.success(navigator, s.shoppinglist_ingredient_added, { duration: CONFIRMATION_MS });
+        onClearSearch();
+      },
+      alertError(navigator),
+    );
+  };
+
+  const row = (
+    <div className={styles.row}>
+      <RemaIngredientFavoriteButton product={product} />
+      <button
+        type="button"
+        className={`${controls.plainButton} ${styles.details}`}
+        aria-label={replaceToken(s.rema_product_info_label, '%@', name)}
+        onClick={() => onShowInfo?.(product)}
+      >
+        <RemaProductImage product={product} />
+        <span className={styles.texts}>
+          <LatoBold size={16} className={styles.oneLine}>
+            {name}
+          </LatoBold>
+          <span className={styles.oneLine}>
+            {shown === 0 ? null : (
+              <LatoBold size={14} className={styles.count}>
+                {`${shown}x `}
+              </LatoBold>
+            )}
+            <LatoRegular size={14} color="details">
+              {product.underline}
+            </LatoRegular>
+          </span>
+        </span>
+      </button>
+      <RemaProductPrice product={product} />
+      <span className={styles.action}>
+        {shown === 0 ? (
+          <button
+            type="button"
+            className={`${controls.plainButton} ${styles.add}`}
+            aria-label={replaceToken(s.add_ingredient_quick_add_label, '%@', name)}
+            onClick={add}
+          >
+            <Icon src={addIcon} size={30} tinted={false} />
+          </button>
+        ) : (
+          <AmountButton
+            amount={shown}
+            delay={REMA_STEPPER_COMMIT_MS}
+            label={replaceToken(s.rema_product_amount_label, '%@', name)}
+            onAmountChanged={(value) => {
+              changing.current = true;
+              setShown(value);
+              if (value < 1) removeItem();
+            }}
+            onAmountCommitted={(value) => {
+              if (value > 0) {
+                changing.current = false;
+                onUpdateAmount(value, () => undefined, alertError(navigator));
+              }
+            }}
+          />
+        )}
+      </span>
+    </div>
+  );
+
+  return (
+    <SwipeRow
+      enabled={vm.isFavorite}
+      actionLabel={replaceToken(s.add_ingredient_remove_favorite_label, '%@', name)}
+      actionWidthFraction={0.23}
+      actionClassName={styles.slideAction}
+      action={
+        <span className={styles.trashBadge}>
+          <Icon src={trashIcon} size={22} tinted={false} />
+        </span>
+      }
+      onAction={() => onRemoveFavorite(alertError(navigator))}
+    >
+      {row}
+    </SwipeRow>
+  );
+});
+
+/** The operations of a product's row, for the sheets that the row and a product link open. */
+export function useRemaProductOperations(product: RemaProduct) {
+  return useOperations(ShoppingListIngredientSearchRemaProductViewModel.operations, product);
+}
