@@ -57,3 +57,40 @@ test('the delivery flow adds retailer products: search, chips, add, stepper and 
   await expectNoSeriousAxeViolations(page);
   await page.screenshot({ path: 'e2e/output/rema_product_search/added_390.png' });
 });
+
+test('a product row opens its information sheet', async ({ page }) => {
+  await openProductSearch(page);
+  await row(page, 'Hakket oksekød 8-12 % 500 g')
+    .getByRole('button', { name: /^Produktinformation om Hakket/ })
+    .click();
+  const sheet = page.getByRole('dialog', { name: /Hakket oksekød/ });
+  await expect(sheet.getByRole('heading', { name: 'Hakket oksekød 8-12 % 500 g' })).toBeVisible();
+  await expect(sheet.getByText('1 stk')).toBeVisible();
+  await expectNoSeriousAxeViolations(page, { include: '[role="dialog"]' });
+  for (const width of [360, 390, 430]) {
+    await page.setViewportSize({ width, height: 844 });
+    await page.screenshot({ path: `e2e/output/rema_product_search/sheet_${width}.png` });
+  }
+  await sheet.getByRole('button', { name: 'Luk' }).click();
+  await expect(sheet).toHaveCount(0);
+});
+
+test('a retailer-product link opens the product sheet; Add puts it on the list', async ({ page }) => {
+  await openShoppingList(page, { store: false });
+  await page.evaluate(() => window.__korvida!.injectAppLink('korvidaapp://rema-products/202'));
+  const sheet = page.getByRole('dialog', { name: 'Laks' });
+  await expect(sheet).toBeVisible();
+  await expectNoSeriousAxeViolations(page, { include: '[role="dialog"]' });
+  await sheet.getByRole('button', { name: 'Tilføj', exact: true }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(page.getByText('Varen er tilføjet')).toBeVisible();
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        window
+          .__korvida!.getState()
+          .shoppingListState.ingredients.some((item) => item.remaReferenceId === 202),
+      ),
+    )
+    .toBe(true);
+});

@@ -761,6 +761,7 @@ const messages = {
 
   // Retailer product rows: names of their controls
   rema_product_filters_label: 'Filtre',
+  rema_product_labels_label: 'Mærker',
   rema_product_favorite_label: 'Favorit %@',
   rema_product_info_label: 'Produktinformation om %@',
   rema_product_amount_label: 'Antal pakker %@',

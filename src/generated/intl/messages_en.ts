@@ -762,6 +762,7 @@ const messages: MessageTable = {
 
   // Retailer product rows: names of their controls
   rema_product_filters_label: 'Filters',
+  rema_product_labels_label: 'Labels',
   rema_product_favorite_label: 'Favourite %@',
   rema_product_info_label: 'Product information for %@',
   rema_product_amount_label: 'Packages of %@',

@@ -1,7 +1,6 @@
 // Sheets and dialogs that their own features have not built yet, each opened where the app will open the
 // real one. Each shows its title and closes; a feature that builds its own points the opener there.
 import { useId } from 'react';
-import type { RemaProduct } from '../../../../api/models/rema/rema_product.ts';
 import retailerLogoWhite from '../../../../assets/images/retailer_logo_white.svg';
 import { S } from '../../../../generated/l10n.ts';
 import { useS } from '../../../../generated/l10n_react.tsx';
@@ -109,21 +108,6 @@ export function ShoppingListButton() {
       image={<img src={retailerLogoWhite} alt="REMA 1000" height={16} />}
     />
   );
-}
-
-export interface RemaIngredientInfoSheetProps {
-  readonly product: RemaProduct;
-  /** Off on a list item's card, which has its own amount. */
-  readonly showAmount: boolean;
-  readonly showAddButton: boolean;
-}
-
-/** The retailer product's information: here its name and short description. */
-export function RemaIngredientInfoSheet({
-  product,
-  onClose,
-}: RemaIngredientInfoSheetProps & { readonly onClose: () => void }) {
-  return <PlaceholderSheet title={product.name} details={product.descriptionShort} onClose={onClose} />;
 }
 
 /** The expanded card's offer of another retailer product for the item. */

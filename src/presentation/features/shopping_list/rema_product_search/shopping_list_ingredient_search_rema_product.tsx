@@ -1,18 +1,14 @@
 import { memo, useEffect, useRef, useState } from 'react';
 import addIcon from '../../../../assets/images/add_dish.svg';
-import activeHeart from '../../../../assets/images/icon_recipe_favourite_active.svg';
-import inactiveHeart from '../../../../assets/images/icon_recipe_favourite_inactive.svg';
 import placeholder from '../../../../assets/images/shoppinglist_icon_image_placeholder.svg';
 import saleBadge from '../../../../assets/images/shoppinglist_icon_sale_big.svg';
 import trashIcon from '../../../../assets/images/icon_trashcan_grey.svg';
 import type { RemaProduct } from '../../../../api/models/rema/rema_product.ts';
-import { KorvidaTextFormat, TextFormatContext } from '../../../../core/utils/korvida_text_format.ts';
+import { KorvidaTextFormat } from '../../../../core/utils/korvida_text_format.ts';
 import { replaceToken } from '../../../../core/utils/text_format.ts';
 import { remaProductImageUrl } from '../../../../data/services/algolia/rema_algolia_service.ts';
-import { S } from '../../../../generated/l10n.ts';
 import { useS } from '../../../../generated/l10n_react.tsx';
-import { useNavigator, type NavigatorTarget } from '../../../../platform/navigator/index.ts';
-import { UserError } from '../../../../user_error.ts';
+import { useNavigator } from '../../../../platform/navigator/index.ts';
 import { giveTapFeedback } from '../../../components/gesture_detectors/haptic_gesture_detector.tsx';
 import { Icon } from '../../../components/icon/icon.tsx';
 import { MessageService } from '../../../components/message_service/message_service.tsx';
@@ -23,18 +19,17 @@ import controls from '../../../ui_styles/controls.module.css';
 import { RemoteImage } from '../../../components/images/remote_image.tsx';
 import { AmountButton } from '../shared/amount_button.tsx';
 import { ShoppingListIngredientSearchRemaProductViewModel } from './rema_product_search_view_models.ts';
+import {
+  alertError,
+  CONFIRMATION_MS,
+  RemaIngredientFavoriteButton,
+  RemaProductPrice,
+} from './rema_product_parts.tsx';
+import { openRemaProductSheet } from './open_rema_product_sheet.tsx';
 import styles from './rema_product_search.module.css';
 
 /** How long the stepper waits after the last tap before it sends the amount. */
 export const REMA_STEPPER_COMMIT_MS = 600;
-/** How long a short confirmation stays. */
-export const CONFIRMATION_MS = 700;
-
-const price = (value: number) =>
-  KorvidaTextFormat.priceToStringWithDecimals(value, TextFormatContext.current());
-
-export const alertError = (target: NavigatorTarget) => (error: UserError) =>
-  void MessageService.alert(target, UserError.message(error, S.current));
 
 /** The product's picture, with the sale badge while it is on sale. */
 function RemaProductImage({ product }: { readonly product: RemaProduct }) {
@@ -55,65 +50,8 @@ function RemaProductImage({ product }: { readonly product: RemaProduct }) {
   );
 }
 
-/** The current price, with the struck-through normal price while the product is on sale. */
-export function RemaProductPrice({ product }: { readonly product: RemaProduct }) {
-  const { pricing } = product;
-  return (
-    <span className={styles.price}>
-      {pricing.isOnDiscount ? (
-        <LatoRegular size={15} color="details" className={styles.struck}>
-          <s>{price(pricing.normalPrice)}</s>
-        </LatoRegular>
-      ) : null}
-      {pricing.isOnDiscount ? (
-        <LatoBold size={15} className={styles.salePrice}>
-          {price(pricing.price)}
-        </LatoBold>
-      ) : (
-        <LatoRegular size={15}>{price(pricing.price)}</LatoRegular>
-      )}
-    </span>
-  );
-}
-
-/** The product's heart; a new favourite is confirmed, a removed one is not. A failure keeps the store's flag. */
-export function RemaIngredientFavoriteButton({ product }: { readonly product: RemaProduct }) {
-  const s = useS();
-  const navigator = useNavigator();
-  const { isFavorite, toggleFavorite } = useViewModel(
-    ShoppingListIngredientSearchRemaProductViewModel,
-    product,
-  );
-  const name = KorvidaTextFormat.capitalizeFirstLetter(product.name);
-  return (
-    <button
-      type="button"
-      className={`${controls.plainButton} ${styles.heart}`}
-      aria-label={replaceToken(s.rema_product_favorite_label, '%@', name)}
-      aria-pressed={isFavorite}
-      onClick={() => {
-        giveTapFeedback();
-        const was = isFavorite;
-        toggleFavorite(() => {
-          if (!was)
-            MessageService.success(navigator, s.message_success_ingredient_favorited, {
-              duration: CONFIRMATION_MS,
-            });
-        }, alertError(navigator));
-      }}
-    >
-      <span className={styles.crossFade}>
-        <Icon src={activeHeart} size={30} tinted={false} className={isFavorite ? '' : styles.faded} />
-        <Icon src={inactiveHeart} size={30} tinted={false} className={isFavorite ? styles.faded : ''} />
-      </span>
-    </button>
-  );
-}
-
 export interface ShoppingListIngredientSearchRemaProductProps {
   readonly product: RemaProduct;
-  /** Opens the product's information sheet; the row hands its amount and its add and update. */
-  readonly onShowInfo?: (product: RemaProduct) => void;
 }
 
 /**
@@ -122,7 +60,6 @@ export interface ShoppingListIngredientSearchRemaProductProps {
  */
 export const ShoppingListIngredientSearchRemaProduct = memo(function ShoppingListIngredientSearchRemaProduct({
   product,
-  onShowInfo,
 }: ShoppingListIngredientSearchRemaProductProps) {
   const s = useS();
   const navigator = useNavigator();
@@ -131,6 +68,13 @@ export const ShoppingListIngredientSearchRemaProduct = memo(function ShoppingLis
   const [shown, setShown] = useState(vm.amount);
   // From the first tap until the sent amount or the removal has answered.
   const changing = useRef(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
   const { amount: storeAmount, isUpdating } = vm;
   useEffect(() => {
     // A pending change or an update in flight keeps the number the user set.
@@ -151,17 +95,13 @@ export const ShoppingListIngredientSearchRemaProduct = memo(function ShoppingLis
         alertError(navigator)(error);
       },
     );
+  const added = () => {
+    MessageService.success(navigator, s.shoppinglist_ingredient_added, { duration: CONFIRMATION_MS });
+    onClearSearch();
+  };
   const add = () => {
     giveTapFeedback();
-    onAddProduct(
-      'stk',
-      1,
-      () => {
-        MessageService.success(navigator, s.shoppinglist_ingredient_added, { duration: CONFIRMATION_MS });
-        onClearSearch();
-      },
-      alertError(navigator),
-    );
+    onAddProduct('stk', 1, added, alertError(navigator));
   };
 
   const row = (
@@ -171,7 +111,16 @@ export const ShoppingListIngredientSearchRemaProduct = memo(function ShoppingLis
         type="button"
         className={`${controls.plainButton} ${styles.details}`}
         aria-label={replaceToken(s.rema_product_info_label, '%@', name)}
-        onClick={() => onShowInfo?.(product)}
+        onClick={() =>
+          void openRemaProductSheet(navigator, {
+            product,
+            amount: vm.amount,
+            operations: vm,
+            onAdded: () => {
+              if (mounted.current) added();
+            },
+          })
+        }
       >
         <RemaProductImage product={product} />
         <span className={styles.texts}>
