@@ -6,7 +6,7 @@ import { captureRequests } from '../../../../../test/backend_under_test.ts';
 import { renderScreen } from '../../../../../test/render_screen.tsx';
 import { settledShoppingListTab } from '../../../../../test/shopping_list_fixtures.ts';
 import { ScrollController } from '../../../../platform/scroll/index.ts';
-import { AppStatsState } from '../../../redux/state/app_stats/app_stats_state.ts';
+import type { AppStatsState } from '../../../redux/state/app_stats/app_stats_state.ts';
 import { ShoppingListScreen } from '../active_shopping_list/shopping_list_screen.tsx';
 
 /** The list tab in the delivery flow; the retailer's app "installed" or not, the settings dialog due or not. */
