@@ -94,3 +94,18 @@ test('a retailer-product link opens the product sheet; Add puts it on the list',
     )
     .toBe(true);
 });
+
+test('the manage menu explains ordering from the retailer', async ({ page }) => {
+  await openShoppingList(page, { store: false });
+  await page.getByRole('banner').getByRole('button', { name: 'Mere' }).click();
+  await page.getByRole('button', { name: 'Om at bestille fra REMA 1000' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Om at bestille fra REMA 1000' });
+  await expect(sheet.getByRole('heading', { name: 'Generelt for alle varer' })).toBeVisible();
+  await expectNoSeriousAxeViolations(page, { include: '[role="dialog"]' });
+  for (const width of [360, 390, 430]) {
+    await page.setViewportSize({ width, height: 844 });
+    await page.screenshot({ path: `e2e/output/rema_product_search/about_${width}.png` });
+  }
+  await sheet.getByRole('button', { name: 'Luk' }).click();
+  await expect(sheet).toHaveCount(0);
+});

@@ -130,7 +130,7 @@ test('the manage menu empties the list after "Ja, ryd"', async ({ page }) => {
   await expect(menu.getByRole('button', { name: 'Fjern alle varer' })).toBeVisible();
   await expectNoSeriousAxeViolations(page, { include: '[role="dialog"]' });
   await page.screenshot({ path: 'e2e/output/shopping_list/manage_menu.png' });
-  // The retailer's information and the template dialog are stand-ins until their own screens land.
+  // The retailer's information sheet, and the template dialog's stand-in until its own screen lands.
   for (const [row, opened] of [
     ['Om at bestille fra REMA 1000', 'Om at bestille fra REMA 1000'],
     ['Gem indkøbsliste som skabelon', 'Gem indkøbsliste som skabelon'],

@@ -58,11 +58,6 @@ function showPlaceholderSheet(target: NavigatorTarget, title: string): Promise<u
   );
 }
 
-/** The information about ordering from the retailer. */
-export function showAboutRemaInfoSheet(target: NavigatorTarget): Promise<unknown> {
-  return showPlaceholderSheet(target, S.current.aboutRemaShoppingMenuTitle);
-}
-
 /** Saving the list as a named template. */
 export function showManageTemplateDialog(target: NavigatorTarget): Promise<unknown> {
   return showDialog(

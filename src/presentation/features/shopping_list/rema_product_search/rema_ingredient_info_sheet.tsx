@@ -106,7 +106,7 @@ export function RemaIngredientInfoSheet({
             <Icon src={closeIcon} size={18} tinted={false} />
           </button>
         </header>
-        <div className={styles.content}>
+        <div className={styles.content} tabIndex={0}>
           <div className={styles.picture}>
             <RemoteImage
               imageUrl={remaProductImageUrl(product.imageUrl)}
