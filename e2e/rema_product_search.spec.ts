@@ -109,3 +109,28 @@ test('the manage menu explains ordering from the retailer', async ({ page }) => 
   await sheet.getByRole('button', { name: 'Luk' }).click();
   await expect(sheet).toHaveCount(0);
 });
+
+test('the weekly sales: from the list all sales, from the favourite-sales link the favourites', async ({
+  page,
+}) => {
+  await openShoppingList(page, { store: false });
+  await page.getByRole('main').getByRole('button', { name: 'Tilbud & avis' }).first().click();
+  await expect(page.getByRole('heading', { name: 'Kød & fisk' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Mejeri' })).toHaveCount(0);
+  const chips = page.getByRole('toolbar', { name: 'Filtre' });
+  await expect(chips.getByRole('button', { name: 'Alle' })).toHaveAttribute('aria-pressed', 'true');
+  await expectNoSeriousAxeViolations(page);
+  for (const width of [360, 390, 430]) {
+    await page.setViewportSize({ width, height: 844 });
+    await page.screenshot({ path: `e2e/output/rema_product_search/sales_${width}.png` });
+  }
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.evaluate(() => window.__korvida!.injectAppLink('korvidaapp://favorite-sales'));
+  await expect(
+    page.getByRole('toolbar', { name: 'Filtre' }).getByRole('button', { name: 'Favoritter' }),
+  ).toHaveAttribute('aria-pressed', 'true');
+  await expect(
+    page.getByText(/Du har endnu ikke markeret varer som favoritter/).filter({ visible: true }),
+  ).toBeVisible();
+  await expectNoSeriousAxeViolations(page);
+});

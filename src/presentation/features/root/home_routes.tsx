@@ -31,7 +31,11 @@ const RecipeDetailsScreen = lazyScreen(() =>
   import('../recipes/recipe_details/recipe_details_screen.tsx').then((m) => m.RecipeDetailsScreen),
 );
 const RecipeTipsOverviewScreen = lazyScreen(() => toCome().then((m) => m.RecipeTipsOverviewScreen));
-const WeeklySalesOverviewScreen = lazyScreen(() => toCome().then((m) => m.WeeklySalesOverviewScreen));
+const WeeklySalesOverviewScreen = lazyScreen(() =>
+  import('../shopping_list/rema_product_search/weekly_sales_overview_screen.tsx').then(
+    (m) => m.WeeklySalesOverviewScreen,
+  ),
+);
 const ShoppingListAddRemaProductScreen = lazyScreen(() =>
   import('../shopping_list/rema_product_search/shopping_list_add_rema_product_screen.tsx').then(
     (m) => m.ShoppingListAddRemaProductScreen,

@@ -33,10 +33,6 @@ export function RecipeTipsOverviewScreen() {
   return <Titled titleKey="title_user_tips" fallback="navigationBarRecipesButtonText" />;
 }
 
-export function WeeklySalesOverviewScreen(_props: ScrollingScreenProps) {
-  return <Titled titleKey="weekly_sales_overview" fallback="navigationBarShoppingListButtonText" />;
-}
-
 export function ShoppingListTemplateDetailsScreen(_props: ScrollingScreenProps) {
   return <Titled titleKey="shopping_list_template_details" fallback="navigationBarShoppingListButtonText" />;
 }

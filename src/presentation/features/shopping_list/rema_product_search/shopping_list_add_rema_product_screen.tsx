@@ -18,7 +18,7 @@ import { RemaIngredientsSearchResultsViewModel } from './rema_product_search_vie
 import styles from './rema_product_search.module.css';
 
 /** The field's text as typed, ahead of the held-back search: the chips carry it. */
-class FieldText {
+export class FieldText {
   private _text: string | null = null;
   get text(): string | null {
     return this._text;
@@ -27,7 +27,7 @@ class FieldText {
     this._text = text;
   }
 }
-const FieldTextContext = createContext(new FieldText());
+export const FieldTextContext = createContext(new FieldText());
 
 /** The retailer's products by department, searched from the app bar and narrowed by the chips. */
 export function ShoppingListAddRemaProductScreen({
