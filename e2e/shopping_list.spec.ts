@@ -41,15 +41,24 @@ test('the list shows its departments with counts, and the switch changes the way
   const checklist = page.getByRole('button', { name: 'Gå til afkrydsningslisten' });
   await expect(delivery).toBeChecked();
   await expect(checklist).toHaveCount(0);
-  // Delivery: the retailer's checkout with the list's total.
+  // Delivery: the retailer's checkout with the list's total. A browser has no retailer app: after the
+  // settings dialog, the app-missing dialog, and no completion sheet.
   const checkout = page.getByRole('button', { name: /^Bestil varer fra REMA 1000 Ca\. \d+ kr\.$/ });
-  await expect(checkout).toBeVisible();
+  await expect(checkout).toBeEnabled();
   await checkout.click();
-  const sheet = page.getByRole('dialog', { name: 'Bestil varer fra REMA 1000' });
-  await expect(sheet).toBeVisible();
+  const settings = page.getByRole('dialog');
+  await settings.getByRole('button', { name: 'OK' }).click();
+  const missing = page
+    .getByRole('dialog')
+    .filter({ hasText: "Sejt! Du skal bare installere REMA 1000-app'en." });
+  await expect(missing).toBeVisible();
   await expectNoSeriousAxeViolations(page, { include: '[role="dialog"]' });
-  await sheet.getByRole('button', { name: 'Luk' }).click();
-  await expect(sheet).toHaveCount(0);
+  await page.keyboard.press('Escape');
+  await expect(missing).toHaveCount(0);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  expect(
+    await page.evaluate(() => window.__korvida!.getState().appStatsState.userHasBeenRedirectedToRema),
+  ).toBe(false);
 
   await myself.click();
   await expect(myself).toBeChecked();
@@ -126,7 +135,7 @@ test('the manage menu empties the list after "Ja, ryd"', async ({ page }) => {
   await expect(menu.getByRole('button', { name: 'Fjern alle varer' })).toBeVisible();
   await expectNoSeriousAxeViolations(page, { include: '[role="dialog"]' });
   await page.screenshot({ path: 'e2e/output/shopping_list/manage_menu.png' });
-  // The retailer's information and the template dialog are stand-ins until their own screens land.
+  // The retailer's information sheet, and the template dialog's stand-in until its own screen lands.
   for (const [row, opened] of [
     ['Om at bestille fra REMA 1000', 'Om at bestille fra REMA 1000'],
     ['Gem indkøbsliste som skabelon', 'Gem indkøbsliste som skabelon'],

@@ -3,6 +3,7 @@
 // trips over more than one page; templates; recurrent items; favourites.
 import { demoIngredientGroups, type CatalogueIngredientJson } from './ingredients/catalogue.ts';
 import { demoPictureAddress } from '../api_base.ts';
+import { sampleRemaProducts } from './search/rema_products.ts';
 
 /** A list item as the backend sends it. */
 export interface ListItemJson {
@@ -80,6 +81,24 @@ function product(id: number, name: string, underline: string, price: number, isS
     price,
     price_over_max_quantity: Math.round(price * 1.2),
   };
+}
+
+/**
+ * The list's view of any retailer product the demo index holds, so that a product found in the search
+ * can go on the list and be a favourite, as the backend lets it.
+ */
+export function demoProductById(id: number): ProductJson | null {
+  const known = demoProducts.find((p) => p.id === id);
+  if (known !== undefined) return known;
+  const hit = sampleRemaProducts.find((record) => record.id === id);
+  if (hit === undefined) return null;
+  return product(
+    hit.id,
+    hit.name,
+    hit.underline,
+    Math.round(hit.pricing.price * 100),
+    hit.pricing.is_on_discount ? 1 : 0,
+  );
 }
 
 const catalogue = demoIngredientGroups.flatMap((group) => group.ingredients);

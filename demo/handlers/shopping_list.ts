@@ -17,7 +17,7 @@ import { FavoriteIngredientsApiUrl } from '../../src/data/shopping_list/api_clie
 import { ShoppingListApiUrl } from '../../src/data/shopping_list/api_client/shopping_list_api_client_impl.ts';
 import { ShoppingListTemplateApiUrl } from '../../src/data/shopping_list/api_client/shopping_list_template_api_impl.ts';
 import { api, apiRoute } from '../api_base.ts';
-import { demoProducts, listItem, type ListItemJson, type TripJson } from '../data/shopping_list.ts';
+import { demoProductById, listItem, type ListItemJson, type TripJson } from '../data/shopping_list.ts';
 import { demoRecipeById } from '../data/recipes/recipes.ts';
 import { optionallySignedInEndpoint, reply, signedInEndpoint } from '../endpoint.ts';
 import {
@@ -47,8 +47,7 @@ function listJson(shopping: ShoppingDemo) {
 
 const shoppingItems = (shopping: ShoppingDemo): ListItemJson[] => shopping.items.map((stored) => stored.item);
 
-const productById = (id: number | null) =>
-  id === null ? null : (demoProducts.find((p) => p.id === id) ?? null);
+const productById = (id: number | null) => (id === null ? null : demoProductById(id));
 
 // ---- request bodies -----------------------------------------------------------------------------------
 
@@ -299,7 +298,11 @@ export const shoppingListHandlers: RequestHandler[] = [
         amount: edit.amount === 0 ? null : edit.amount,
         unit: edit.unit === '' ? null : edit.unit,
         rema_reference_id: product?.id ?? null,
-        rema: product === null ? null : { product, amount: stored.item.rema?.amount ?? 1 },
+        // The product's packages follow a whole amount; another amount keeps the packages as they were.
+        rema:
+          product === null
+            ? null
+            : { product, amount: packagesOf(edit.amount) ?? stored.item.rema?.amount ?? 1 },
         group: edit.group,
         removed: false,
         is_generated: 0,
@@ -623,3 +626,6 @@ export const shoppingListHandlers: RequestHandler[] = [
     }),
   ),
 ];
+
+const packagesOf = (amount: number | null): number | null =>
+  amount !== null && Number.isInteger(amount) && amount >= 1 ? amount : null;

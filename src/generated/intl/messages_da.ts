@@ -762,6 +762,13 @@ const messages = {
   shopping_list_item_favourite: 'Favorit',
   shopping_list_item_product_info: 'Produktinformation',
 
+  // Retailer product rows: names of their controls
+  rema_product_filters_label: 'Filtre',
+  rema_product_labels_label: 'Mærker',
+  rema_product_favorite_label: 'Favorit %@',
+  rema_product_info_label: 'Produktinformation om %@',
+  rema_product_amount_label: 'Antal pakker %@',
+
   // Retailer: ordering, price preferences, product search and information
   aboutRemaShoppingSheetFifthText: '• Nedfrysningsdatoen vil fremgå af varen ved levering.',
   aboutRemaShoppingSheetFifthTitle: 'Frosset kød, frosne kødprodukter og frosset uforarbejdet fisk',

@@ -763,6 +763,13 @@ const messages: MessageTable = {
   shopping_list_item_favourite: 'Favourite',
   shopping_list_item_product_info: 'Product information',
 
+  // Retailer product rows: names of their controls
+  rema_product_filters_label: 'Filters',
+  rema_product_labels_label: 'Labels',
+  rema_product_favorite_label: 'Favourite %@',
+  rema_product_info_label: 'Product information for %@',
+  rema_product_amount_label: 'Packages of %@',
+
   // Retailer: ordering, price preferences, product search and information
   aboutRemaShoppingSheetFifthText: '• The freezing date will appear on the item upon delivery',
   aboutRemaShoppingSheetFifthTitle: 'Frozen meat, frozen meat products and frozen unprocessed fish',

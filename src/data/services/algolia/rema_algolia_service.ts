@@ -123,7 +123,7 @@ export class RemaAlgoliaService extends GeneralAlgoliaService {
 
   /** The base address of the product API, "/api/v1" and the path, joined as they are. */
   getRemaProductImageUrl(path: string): string {
-    return `${this._productApiBase}/api/v1${path}`;
+    return remaProductImageUrl(path, this._productApiBase);
   }
 
   private _productsFromSnapshots(results: readonly SearchResult[]): RemaProduct[] {
@@ -153,3 +153,8 @@ export const RemaAlgoliaServiceExtention = {
       : new RemaAlgoliaService(config.applicationId, config.apiKey, indexName, undefined, onSkippedHit);
   },
 };
+
+/** A retailer product picture's address: the product API's base address, "/api/v1" and the path. */
+export function remaProductImageUrl(path: string, base: string = BuildSettings.retailerProductApi): string {
+  return `${base}/api/v1${path}`;
+}

@@ -33,9 +33,15 @@ const RecipeDetailsScreen = lazyScreen(() =>
 const RecipeTipsOverviewScreen = lazyScreen(() =>
   import('../recipes/recipe_tips/recipe_tips_overview_screen.tsx').then((m) => m.RecipeTipsOverviewScreen),
 );
-const WeeklySalesOverviewScreen = lazyScreen(() => toCome().then((m) => m.WeeklySalesOverviewScreen));
+const WeeklySalesOverviewScreen = lazyScreen(() =>
+  import('../shopping_list/rema_product_search/weekly_sales_overview_screen.tsx').then(
+    (m) => m.WeeklySalesOverviewScreen,
+  ),
+);
 const ShoppingListAddRemaProductScreen = lazyScreen(() =>
-  toCome().then((m) => m.ShoppingListAddRemaProductScreen),
+  import('../shopping_list/rema_product_search/shopping_list_add_rema_product_screen.tsx').then(
+    (m) => m.ShoppingListAddRemaProductScreen,
+  ),
 );
 const FavoriteRecipesScreen = lazyScreen(() =>
   import('../recipes/favorite_recipes/favorite_recipes_screen.tsx').then((m) => m.FavoriteRecipesScreen),

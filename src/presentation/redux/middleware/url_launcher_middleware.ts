@@ -37,11 +37,13 @@ export class UrlLauncherMiddleware implements AppMiddleware {
 }
 
 export async function launchUrl(launcher: UrlLauncher, action: LaunchUrlAction): Promise<void> {
-  const { url, onFailure } = action.payload;
+  const { url, onFailure, onSuccess } = action.payload;
   if (url === '') return;
   const address = new URL(url);
-  if (await launcher.canLaunch(address)) await launcher.launch(address);
-  else onFailure?.();
+  if (await launcher.canLaunch(address)) {
+    await launcher.launch(address);
+    onSuccess?.();
+  } else onFailure?.();
 }
 
 export function createUrlLauncherMiddleware(

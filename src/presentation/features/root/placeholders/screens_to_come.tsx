@@ -29,14 +29,6 @@ function TitledWithoutBar(props: { readonly titleKey: string; readonly fallback:
 
 // Pages.
 
-export function WeeklySalesOverviewScreen(_props: ScrollingScreenProps) {
-  return <Titled titleKey="weekly_sales_overview" fallback="navigationBarShoppingListButtonText" />;
-}
-
-export function ShoppingListAddRemaProductScreen(_props: ScrollingScreenProps) {
-  return <Titled titleKey="shopping_list_add_rema_product" fallback="navigationBarShoppingListButtonText" />;
-}
-
 export function ShoppingListTemplateDetailsScreen(_props: ScrollingScreenProps) {
   return <Titled titleKey="shopping_list_template_details" fallback="navigationBarShoppingListButtonText" />;
 }

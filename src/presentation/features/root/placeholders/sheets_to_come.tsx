@@ -1,8 +1,6 @@
 // Sheets and dialogs that their own features have not built yet, each opened where the app will open the
 // real one. Each shows its title and closes; a feature that builds its own points the opener there.
 import { useId } from 'react';
-import type { RemaProduct } from '../../../../api/models/rema/rema_product.ts';
-import retailerLogoWhite from '../../../../assets/images/retailer_logo_white.svg';
 import { S } from '../../../../generated/l10n.ts';
 import { useS } from '../../../../generated/l10n_react.tsx';
 import { useNavigator, type NavigatorTarget } from '../../../../platform/navigator/index.ts';
@@ -20,7 +18,6 @@ import { DialogActionItem } from '../../../components/dialogs/dialog_action_item
 import { RoundedButton } from '../../../components/buttons/rounded_button.tsx';
 import { LatoBold, LatoRegular } from '../../../components/text/lato_text.tsx';
 import controls from '../../../ui_styles/controls.module.css';
-import { ShoppingListSupermarketButton } from '../../shopping_list/active_shopping_list/shopping_list_checkout_buttons.tsx';
 import styles from './placeholders.module.css';
 
 function PlaceholderSheet({
@@ -61,25 +58,6 @@ function showPlaceholderSheet(target: NavigatorTarget, title: string): Promise<u
   );
 }
 
-/** The information about ordering from the retailer. */
-export function showAboutRemaInfoSheet(target: NavigatorTarget): Promise<unknown> {
-  return showPlaceholderSheet(target, S.current.aboutRemaShoppingMenuTitle);
-}
-
-/** The retailer's checkout of the delivery flow. */
-export function showRetailerCheckout(target: NavigatorTarget): Promise<unknown> {
-  return showPlaceholderSheet(target, `${S.current.shoppingListPurchaseButton} REMA 1000`);
-}
-
-/**
- * After the hand-off to the retailer's app: keep or clear the list. The stand-in offers only to keep it;
- * `onClose` runs when it goes, as the redirect is over then.
- */
-export async function showShoppingListRemaCompletionSheet(target: NavigatorTarget, onClose: () => void) {
-  await showPlaceholderSheet(target, `${S.current.shoppingListPurchaseButton} REMA 1000`);
-  onClose();
-}
-
 /** Saving the list as a named template. */
 export function showManageTemplateDialog(target: NavigatorTarget): Promise<unknown> {
   return showDialog(
@@ -94,36 +72,6 @@ export function showManageTemplateDialog(target: NavigatorTarget): Promise<unkno
     ),
     { labelledBy: 'manage-template-title' },
   );
-}
-
-/** The retailer's checkout button of the delivery flow: the list's total, and the checkout's stand-in. */
-export function ShoppingListButton() {
-  const s = useS();
-  const navigator = useNavigator();
-  return (
-    <ShoppingListSupermarketButton
-      onTap={() => void showRetailerCheckout(navigator)}
-      title={s.shoppingListPurchaseButton}
-      textStyle={{ face: 'bold', size: 16, color: 'white' }}
-      decoration="filled"
-      image={<img src={retailerLogoWhite} alt="REMA 1000" height={16} />}
-    />
-  );
-}
-
-export interface RemaIngredientInfoSheetProps {
-  readonly product: RemaProduct;
-  /** Off on a list item's card, which has its own amount. */
-  readonly showAmount: boolean;
-  readonly showAddButton: boolean;
-}
-
-/** The retailer product's information: here its name and short description. */
-export function RemaIngredientInfoSheet({
-  product,
-  onClose,
-}: RemaIngredientInfoSheetProps & { readonly onClose: () => void }) {
-  return <PlaceholderSheet title={product.name} details={product.descriptionShort} onClose={onClose} />;
 }
 
 /** The expanded card's offer of another retailer product for the item. */

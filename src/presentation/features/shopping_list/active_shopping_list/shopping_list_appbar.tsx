@@ -15,7 +15,8 @@ import { useShare } from '../../../components/share/share.tsx';
 import { pushNamed } from '../../../redux/state/navigation/typed_routes.ts';
 import { Insets } from '../../../ui_styles/geometry.ts';
 import { RootContextSingleton } from '../../../redux/containers/root_context_singleton.ts';
-import { showAboutRemaInfoSheet, showManageTemplateDialog } from '../../root/placeholders/sheets_to_come.tsx';
+import { showManageTemplateDialog } from '../../root/placeholders/sheets_to_come.tsx';
+import { showAboutRemaInfoSheet } from '../menu/about_rema_info_sheet.tsx';
 import { DraggableBox } from './draggable_box.tsx';
 import {
   ShoppingListManageMenu,

@@ -52,6 +52,8 @@ export interface ShoppingListSupermarketButtonProps {
   readonly image?: ReactNode;
   /** Default true: the list's total beside the label, where it applies. */
   readonly withPrice?: boolean;
+  /** Not yet usable (the retailer's cart link is still being built). */
+  readonly disabled?: boolean;
 }
 
 /** The wide pill for shopping in person; for the retailer's store it also shows the list's total. */
@@ -64,6 +66,7 @@ export function ShoppingListSupermarketButton({
   decoration,
   image,
   withPrice = true,
+  disabled = false,
 }: ShoppingListSupermarketButtonProps) {
   const total = useAppSelector(priceText);
   const price = withPrice ? total : null;
@@ -72,6 +75,7 @@ export function ShoppingListSupermarketButton({
       <button
         type="button"
         className={`${controls.plainButton} ${styles.supermarket} ${decoration === 'filled' ? styles.filled : styles.plain}`}
+        disabled={disabled}
         onClick={onTap}
       >
         <span className={styles.supermarketLabel}>

@@ -9,7 +9,7 @@ import {
 } from '../../../components/coachmarks/global_object_key.ts';
 import { ListStateView } from '../../../components/state_views/list_state_view.tsx';
 import { useAppSelector } from '../../../redux/store_hooks.ts';
-import { ShoppingListButton } from '../../root/placeholders/sheets_to_come.tsx';
+import { ShoppingListButton } from '../checkout/shopping_list_button.tsx';
 import { ShoppingListAddItemsContainer } from './shopping_list_add_items_button.tsx';
 import { ShoppingListSupermarketButton } from './shopping_list_checkout_buttons.tsx';
 import {

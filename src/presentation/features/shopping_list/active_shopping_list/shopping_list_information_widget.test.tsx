@@ -95,9 +95,9 @@ describe('the first opening after the hand-off to the retailer', () => {
       isShoppingListDeliveryOptionsIntroduced: false,
       shouldShowRecurringItemAddedInfoBox: true,
     });
-    const sheet = await screen.findByRole('dialog', { name: 'Order groceries from REMA 1000' });
+    const sheet = await screen.findByRole('dialog', { name: /We hope you had a good experience/ });
     expect(screen.getAllByRole('dialog')).toHaveLength(1);
-    await user.click(within(sheet).getByRole('button', { name: 'Close' }));
+    await user.click(within(sheet).getByRole('button', { name: 'No, keep the shopping list' }));
     await waitFor(() => expect(store.getState().appStatsState.userHasBeenRedirectedToRema).toBe(false));
     expect(store.getState().appStatsState.isShoppingListDeliveryOptionsIntroduced).toBe(false);
   });

@@ -19,7 +19,7 @@ import { SaveShoppingListHistory } from '../../../redux/state/shopping_list_hist
 import { useAppStore } from '../../../redux/store_hooks.ts';
 import { defineViewModel, useOperations } from '../../../redux/containers/store_connector.ts';
 import type { AppStore } from '../../../redux/store.ts';
-import { showShoppingListRemaCompletionSheet } from '../../root/placeholders/sheets_to_come.tsx';
+import { showShoppingListRemaCompletionSheet } from '../checkout/shopping_list_button.tsx';
 import { showOfflineStoreVariantPicker } from './offline_store_variant_picker.tsx';
 import { showShoppingListOptionsMenu } from './shopping_list_options_menu.tsx';
 import { isRetailerFlowOf } from './shopping_list_view_models.ts';

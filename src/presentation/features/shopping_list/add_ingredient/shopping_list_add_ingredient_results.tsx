@@ -198,7 +198,7 @@ const CatalogueRow = memo(function CatalogueRow({
   return <AddIngredientItemContainer config={config} />;
 });
 
-const TypedTextRow = memo(function TypedTextRow({
+export const TypedTextRow = memo(function TypedTextRow({
   text,
   groupName,
 }: {

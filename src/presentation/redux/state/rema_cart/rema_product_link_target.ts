@@ -6,6 +6,7 @@ import {
 } from '../../../../data/services/algolia/rema_algolia_service.ts';
 import { RemaProductRemoteDataSourceImpl } from '../../../../data/shopping_list/rema_products/rema_product_repository.ts';
 import type { RemaProductTarget } from '../dynamic_links/link_targets.ts';
+import type { AppStore } from '../../store.ts';
 import { AddRemaProductsToCacheAction } from './rema_cart_actions.ts';
 
 /**
@@ -22,6 +23,11 @@ export const remaProductLinkTarget: RemaProductTarget = {
     } catch (failure) {
       if (!(failure instanceof RemaProductNotFoundException)) throw failure;
       Log.shared.error(`Retailer product link not opened: ${failureText(failure)}`);
+      return;
     }
+    // The sheet's code comes with the retailer screens, loaded when a link first needs it.
+    const sheets =
+      await import('../../../features/shopping_list/rema_product_search/open_rema_product_sheet.tsx');
+    sheets.openLinkedRemaProductSheet(store as AppStore, productId);
   },
 };

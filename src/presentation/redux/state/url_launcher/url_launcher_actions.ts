@@ -7,6 +7,8 @@ export interface LaunchUrlPayload {
   readonly url: string;
   /** Run when the platform cannot open the address. */
   readonly onFailure?: (() => void) | undefined;
+  /** Run once the platform has taken the address. */
+  readonly onSuccess?: (() => void) | undefined;
 }
 
 /** An action that opens an address outside the app; the URL launcher handles every kind of it. */

@@ -19,7 +19,7 @@ import {
 } from '../../../../redux/state/app_stats/app_stats_actions.ts';
 import type { AppStore } from '../../../../redux/store.ts';
 import controls from '../../../../ui_styles/controls.module.css';
-import { RemaIngredientInfoSheet } from '../../../root/placeholders/sheets_to_come.tsx';
+import { RemaIngredientInfoSheet } from '../../rema_product_search/rema_ingredient_info_sheet.tsx';
 import { alertError, messageTarget } from './item_alerts.ts';
 import type {
   ShoppingItemMetaViewModel,
