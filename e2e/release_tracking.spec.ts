@@ -94,6 +94,9 @@ async function startAndAnswer(page: Page, answer: 'Afvis' | 'Tillad', tracking: 
   await expect(sheet).toBeHidden();
 }
 
+// The stand-in answers every request off the machine with a 503, which the browser logs.
+test.beforeEach(({ pageFaults }) => pageFaults.expect(/status of 503/));
+
 test('before an answer and after "Afvis" nothing goes to Google or Mixpanel', async ({ page }) => {
   const hosts = await serveRelease(page);
   await startAndAnswer(page, 'Afvis', hosts);
