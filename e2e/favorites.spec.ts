@@ -30,11 +30,14 @@ test('the Me tab shows the favourites from the recipe search, with category chip
   await expect(chips.first()).toHaveAttribute('aria-pressed', 'true');
   const names = await chips.allTextContents();
   expect(names.length).toBeGreaterThan(2);
+  // Each category once, though the spaghetti's cheap-dinner category shares a word with the dinners'.
+  expect(new Set(names).size).toBe(names.length);
+  expect(names).toEqual(expect.arrayContaining(['Aftensmad', 'Billig aftensmad']));
 
-  // The soup's first category is one the sandwiches do not have.
+  // The soup's first category is one the sandwiches do not have; "Billig aftensmad" is another chip.
   await page
     .getByRole('group', { name: 'Alle opskrifter' })
-    .getByRole('button', { name: 'Aftensmad' })
+    .getByRole('button', { name: 'Aftensmad', exact: true })
     .click();
   await expect(cardTitles(page)).toHaveText(favourites.slice(1));
   await page.getByRole('button', { name: 'Alle opskrifter' }).click();

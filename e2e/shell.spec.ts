@@ -115,7 +115,8 @@ test.describe('signed in', () => {
 
   test("the shopping tab shows the member's list count", async ({ page }) => {
     const shoppingTab = page.getByRole('button', { name: 'Indkøb' });
-    await expect(shoppingTab.getByText('7', { exact: true })).toBeVisible();
+    // The demo list holds six items, the spaghetti already bought: five are left to buy.
+    await expect(shoppingTab.getByText('5', { exact: true })).toBeVisible();
     await page.screenshot({ path: 'e2e/output/shell/shopping_count.png' });
   });
 });
