@@ -1,7 +1,6 @@
 import { screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { demoEmail } from '../../../../../demo/contract.ts';
-import { setDemoOverride } from '../../../../../demo/overrides.ts';
 import { category, recipe } from '../../../../../test/recipe_fixtures.ts';
 import { renderScreen } from '../../../../../test/render_screen.tsx';
 import { YearWeek } from '../../../../core/data_models/year_week.ts';
@@ -47,11 +46,12 @@ describe('a day set up with a two-day recipe', () => {
   });
 });
 
-async function openBuilder() {
+async function openBuilder({ withoutAppData = false } = {}) {
   const onApply = vi.fn();
   const rendered = await renderScreen(<CheapestMealPlanBuilderScreen />, {
     locale: 'en',
     signedInAs: demoEmail,
+    withoutAppData,
     route: {
       routeName: '/cheapest-meal-plan-builder-screen',
       arguments: { week, parentContext: null, initialPage: 0, onApply },
@@ -75,12 +75,12 @@ describe('the builder', () => {
   });
 
   it('"No recipe today" on one day is enough to build; a failed build offers a retry', async () => {
-    const { user } = await openBuilder();
+    // Without the app data there is no search configuration: the build fails.
+    const { user } = await openBuilder({ withoutAppData: true });
     await user.click(screen.getByRole('button', { name: 'Monday Tap and choose' }));
     const picker = await screen.findByRole('dialog', { name: 'Which recipe type do you prefer?' });
     await user.click(within(picker).getByText('No recipe today'));
     expect(screen.getByRole('button', { name: 'Monday No recipe today' })).toBeInTheDocument();
-    setDemoOverride('POST algolia/1/indexes/*/queries', { status: 500, times: 20 });
     await user.click(screen.getByRole('button', { name: 'Build my meal plan' }));
     expect(await screen.findByRole('button', { name: 'Try again' })).toBeInTheDocument();
   });
