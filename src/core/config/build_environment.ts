@@ -40,6 +40,7 @@ const addressSettings = [
   { name: 'VITE_RETAILER_PRODUCT_API', origin: true },
   { name: 'VITE_SENTRY_DSN', origin: false },
   { name: 'VITE_SHORT_LINK_ENDPOINT', origin: false },
+  { name: 'VITE_WELCOME_VIDEO_ADDRESS', origin: false },
 ] as const;
 
 const hostPattern =
@@ -136,6 +137,8 @@ export function buildSettingsFrom(env: BuildEnvironment) {
     /** Empty: nothing goes to install attribution. */
     attributionDevKey: setting(env.VITE_ATTRIBUTION_DEV_KEY, ''),
     dynamicLinkDomain: setting(env.VITE_DYNAMIC_LINK_DOMAIN, 'korvida.demo.link'),
+    /** Empty: the welcome video is the link domain's own "velkommen" link (the demo plays its clip). */
+    welcomeVideoAddress: setting(env.VITE_WELCOME_VIDEO_ADDRESS, ''),
     /** Empty: no short-link service; a recipe is shared with its long link. */
     shortLinkEndpoint: setting(env.VITE_SHORT_LINK_ENDPOINT, ''),
     /**

@@ -67,6 +67,7 @@ describe('BuildSettings', () => {
     ['no address', { VITE_SENTRY_DSN: 'o1.ingest.korvida.test/42' }, 'VITE_SENTRY_DSN'],
     ['a space', { VITE_SHORT_LINK_ENDPOINT: 'https://s.korvida.test/v1 ' }, 'VITE_SHORT_LINK_ENDPOINT'],
     ['no UUID', { VITE_SUPPORT_BEACON_ID: "x' https://evil.test" }, 'VITE_SUPPORT_BEACON_ID'],
+    ['plain http', { VITE_WELCOME_VIDEO_ADDRESS: 'http://korvida.test/film' }, 'VITE_WELCOME_VIDEO_ADDRESS'],
     ['a country code', { VITE_SUPPORT_PHONE: '+45 12 34 56 78' }, 'VITE_SUPPORT_PHONE'],
     ['seven digits', { VITE_SUPPORT_PHONE: '12 34 56 7' }, 'VITE_SUPPORT_PHONE'],
     ['a letter', { VITE_SUPPORT_PHONE: '1234567O' }, 'VITE_SUPPORT_PHONE'],
