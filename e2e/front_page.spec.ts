@@ -203,3 +203,33 @@ test("on a Wednesday a member with this week's plan and none for next week gets 
   ]);
   await expectNoSeriousAxeViolations(page);
 });
+
+for (const { code, title } of [
+  { code: 'da', title: 'Historien bag Korvida' },
+  { code: 'en', title: 'The story behind Korvida' },
+] as const) {
+  test(`the story card shows its picture and its title inside the card, clear of its edges, in ${code}`, async ({
+    page,
+  }) => {
+    await openHome(page, 12);
+    if (code === 'en') await setAppLanguage(page, 'en');
+    const card = page.getByRole('button', { name: title });
+    for (const width of [360, 430]) {
+      await page.setViewportSize({ width, height: 844 });
+      await card.scrollIntoViewIfNeeded();
+      const picture = card.locator('img');
+      await expect
+        .poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth))
+        .toBeGreaterThan(0);
+      const [box, text] = await Promise.all([card.boundingBox(), card.getByText(title).boundingBox()]);
+      expect(box && text).toBeTruthy();
+      expect(text!.x - box!.x, `left at ${width}`).toBeGreaterThanOrEqual(15);
+      expect(box!.y + box!.height - (text!.y + text!.height), `bottom at ${width}`).toBeGreaterThanOrEqual(
+        15,
+      );
+      expect(await cutTexts(card), `at ${width}`).toEqual([]);
+      await card.screenshot({ path: `e2e/output/frontpage/story_card_${code}_${width}.png` });
+    }
+    await expectNoSeriousAxeViolations(page);
+  });
+}

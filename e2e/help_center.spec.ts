@@ -21,13 +21,18 @@ async function openHelpCenter(page: Page, language: 'da' | 'en' = 'da') {
   return sheet;
 }
 
-test("the help centre hands the member's details to the chat stand-in only at a tap on the chat, and dials the number", async ({
+test("the help centre hands the member's details to the chat stand-in only at a tap on the chat, and shows no made-up number", async ({
   page,
 }) => {
   await seedSession(page, demoTokenFor(demoEmail));
   const sheet = await openHelpCenter(page);
   await expectNoSeriousAxeViolations(page);
-  await sheet.getByRole('button', { name: /Telefon/ }).click();
+  // The demo build has no support line of its own: the phone row is left out, the others stay.
+  for (const name of [/Brug for hjælp\?/, /Nemme how-to videoer/, /Ofte stillede spørgsmål/]) {
+    await expect(sheet.getByRole('button', { name })).toBeVisible();
+  }
+  await expect(sheet.getByRole('button', { name: /Telefon/ })).toHaveCount(0);
+  await expect(sheet.getByText('00 00 00 00')).toHaveCount(0);
   expect(await chatCalls(page)).toEqual([]);
 
   await sheet.getByRole('button', { name: /Brug for hjælp\?/ }).click();
@@ -35,7 +40,7 @@ test("the help centre hands the member's details to the chat stand-in only at a 
   await expect.poll(() => chatCalls(page)).toHaveLength(2);
   expect((await chatCalls(page))[0]).toContain(`"email":"${demoEmail}"`);
   expect((await chatCalls(page))[1]).toBe('open');
-  await expect.poll(() => launched(page)).toEqual(['tel:00000000', 'https://www.instagram.com/korvida']);
+  await expect.poll(() => launched(page)).toEqual(['https://www.instagram.com/korvida']);
 
   await sheet.getByRole('button', { name: 'Luk' }).click();
   await expect(sheet).toHaveCount(0);

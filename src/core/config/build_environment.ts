@@ -40,10 +40,14 @@ const addressSettings = [
   { name: 'VITE_RETAILER_PRODUCT_API', origin: true },
   { name: 'VITE_SENTRY_DSN', origin: false },
   { name: 'VITE_SHORT_LINK_ENDPOINT', origin: false },
+  { name: 'VITE_WELCOME_VIDEO_ADDRESS', origin: false },
 ] as const;
 
 const hostPattern =
   /^[a-z0-9](?:[a-z0-9-]*[a-z0-9])?(?:\.[a-z0-9](?:[a-z0-9-]*[a-z0-9])?)*(?::[0-9]{1,5})?$/i;
+
+/** A Danish number as it is written at home: eight digits, grouped by single spaces. */
+const phonePattern = /^(?=(?:\D*\d){8}\D*$)\d+(?: \d+)*$/;
 
 const uuidPattern = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
 
@@ -76,6 +80,10 @@ export function invalidBuildSettings(env: BuildEnvironment): string[] {
   const beaconId = env.VITE_SUPPORT_BEACON_ID;
   if (beaconId !== undefined && beaconId !== '' && !uuidPattern.test(beaconId)) {
     faults.push(`VITE_SUPPORT_BEACON_ID must be a UUID in its 36-character form: "${beaconId}"`);
+  }
+  const phone = env.VITE_SUPPORT_PHONE;
+  if (phone !== undefined && phone !== '' && !phonePattern.test(phone)) {
+    faults.push(`VITE_SUPPORT_PHONE must be the domestic number, eight digits and spaces: "${phone}"`);
   }
   for (const { name, origin } of addressSettings) {
     const value = env[name];
@@ -118,14 +126,19 @@ export function buildSettingsFrom(env: BuildEnvironment) {
     analyticsToken: setting(env.VITE_ANALYTICS_TOKEN, ''),
     /** Empty: no support chat is loaded (the demo has a stand-in that records what it is asked). */
     supportBeaconId: setting(env.VITE_SUPPORT_BEACON_ID, ''),
-    /** The support line in its domestic form (eight digits); no demo value could reach a real line. */
-    supportPhone: setting(env.VITE_SUPPORT_PHONE, '00 00 00 00'),
+    /**
+     * The support line in its domestic form (eight digits). Empty: the help centre shows no phone row, as
+     * any made-up number could be someone's line.
+     */
+    supportPhone: setting(env.VITE_SUPPORT_PHONE, ''),
     appStoreId: setting(env.VITE_APP_STORE_ID, '0000000000'),
     /** Empty: no events go to Facebook (the phone app's SDK then runs on a placeholder id). */
     facebookAppId: setting(env.VITE_FACEBOOK_APP_ID, ''),
     /** Empty: nothing goes to install attribution. */
     attributionDevKey: setting(env.VITE_ATTRIBUTION_DEV_KEY, ''),
     dynamicLinkDomain: setting(env.VITE_DYNAMIC_LINK_DOMAIN, 'korvida.demo.link'),
+    /** Empty: the welcome video is the link domain's own "velkommen" link (the demo plays its clip). */
+    welcomeVideoAddress: setting(env.VITE_WELCOME_VIDEO_ADDRESS, ''),
     /** Empty: no short-link service; a recipe is shared with its long link. */
     shortLinkEndpoint: setting(env.VITE_SHORT_LINK_ENDPOINT, ''),
     /**

@@ -29,6 +29,8 @@ describe('BuildSettings', () => {
   it('falls back to demo values when the build sets nothing', () => {
     expect(BuildSettings.apiHostProduction).toBe('api.korvida.demo');
     expect(BuildSettings.sentryDsn).toBe('');
+    // No made-up support line: the help centre then leaves its phone row out.
+    expect(BuildSettings.supportPhone).toBe('');
   });
 
   it.each([
@@ -65,6 +67,10 @@ describe('BuildSettings', () => {
     ['no address', { VITE_SENTRY_DSN: 'o1.ingest.korvida.test/42' }, 'VITE_SENTRY_DSN'],
     ['a space', { VITE_SHORT_LINK_ENDPOINT: 'https://s.korvida.test/v1 ' }, 'VITE_SHORT_LINK_ENDPOINT'],
     ['no UUID', { VITE_SUPPORT_BEACON_ID: "x' https://evil.test" }, 'VITE_SUPPORT_BEACON_ID'],
+    ['plain http', { VITE_WELCOME_VIDEO_ADDRESS: 'http://korvida.test/film' }, 'VITE_WELCOME_VIDEO_ADDRESS'],
+    ['a country code', { VITE_SUPPORT_PHONE: '+45 12 34 56 78' }, 'VITE_SUPPORT_PHONE'],
+    ['seven digits', { VITE_SUPPORT_PHONE: '12 34 56 7' }, 'VITE_SUPPORT_PHONE'],
+    ['a letter', { VITE_SUPPORT_PHONE: '1234567O' }, 'VITE_SUPPORT_PHONE'],
   ])('refuses a setting with %s, naming it', (_name, env, setting) => {
     const faults = invalidBuildSettings(env);
     expect(faults).toHaveLength(1);
@@ -79,6 +85,7 @@ describe('BuildSettings', () => {
         VITE_IMAGE_HOST: 'img.korvida.test',
         VITE_RETAILER_PRODUCT_API: 'https://p.korvida.test/',
         VITE_SHORT_LINK_ENDPOINT: 'https://s.korvida.test/v1/links',
+        VITE_SUPPORT_PHONE: '12 34 56 78',
       }),
     ).toEqual([]);
     const [fault] = invalidBuildSettings({ VITE_SENTRY_DSN: 'http://secretkey@o1.test/1' });

@@ -1,6 +1,6 @@
 // Danish texts, the app's default language. Bundled with the first screen.
 import { countedForm } from './plural.ts';
-import { senderNames, supportEmail, supportPhoneDomestic } from './contact_details.ts';
+import { senderNames, supportEmail } from './contact_details.ts';
 
 /** `next_recurrent_period_start`: days until the next scheduled day. */
 const m0 = (days: number): string => `Planlagt til om ${countedForm(days, ' dag', ' dage')}`;
@@ -224,7 +224,7 @@ const messages = {
   helpCenterFindHelpTitle: 'Få hjælp',
   helpCenterImageSubtitle: 'Vi viser dig, hvordan du bruger Korvida',
   helpCenterImageTitle: 'Tryk og se videoerne',
-  helpCenterPhoneLink: supportPhoneDomestic,
+  helpCenterPhoneLink: '%s',
   helpCenterPhoneTitle: 'Telefon',
   meal_plan_shortcut_title: 'Byg din madplan',
   today_recipe_shortcut_title: 'Dagens aftensmad',

@@ -1,6 +1,6 @@
 // English texts. Loaded on demand: the first screen shows Danish unless English was chosen.
 import { countedForm } from './plural.ts';
-import { senderNames, supportEmail, supportPhoneInternational } from './contact_details.ts';
+import { senderNames, supportEmail } from './contact_details.ts';
 import type { MessageTable } from './messages_da.ts';
 
 /** `next_recurrent_period_start`: days until the next scheduled day. */
@@ -227,7 +227,7 @@ const messages: MessageTable = {
   helpCenterFindHelpTitle: 'Find help',
   helpCenterImageSubtitle: 'Let us show you how to use Korvida',
   helpCenterImageTitle: 'Tap and watch videos',
-  helpCenterPhoneLink: supportPhoneInternational,
+  helpCenterPhoneLink: '+45 %s',
   helpCenterPhoneTitle: 'Phone',
   meal_plan_shortcut_title: 'Build your meal plan',
   today_recipe_shortcut_title: 'Today’s dinner',

@@ -16,6 +16,7 @@ import { ForgotPasswordScreen, resetMailSentToastMs } from './forgot_password_sc
 import { LoginScreen } from './login_screen.tsx';
 import { createScaffoldKey } from './scaffold_key.ts';
 import { SignUpCompletionScreen, type SignUpCompletion } from './sign_up_completion_screen.tsx';
+import { welcomeVideoAddress } from './sign_up_completion_screen_view_model.ts';
 import { SignupDetailsScreen } from './signup_details_screen.tsx';
 
 vi.mock('lottie-react', () => ({
@@ -263,6 +264,35 @@ describe('SignupDetailsScreen', () => {
 });
 
 describe('SignUpCompletionScreen', () => {
+  it.each([
+    [
+      'a release without an address of its own: the link domain',
+      {},
+      false,
+      'https://korvida.test.link/velkommen',
+    ],
+    [
+      'the demo without one: the clip its video host serves',
+      {},
+      true,
+      'https://video.korvida.test/velkommen.mp4',
+    ],
+    [
+      'a build that sets one, the demo too',
+      { welcomeVideoAddress: 'https://korvida.test/film' },
+      true,
+      'https://korvida.test/film',
+    ],
+  ])('the welcome video of %s', (_name, given, demo, expected) => {
+    const settings = {
+      welcomeVideoAddress: '',
+      dynamicLinkDomain: 'korvida.test.link',
+      videoHost: 'video.korvida.test',
+      ...given,
+    };
+    expect(welcomeVideoAddress(settings, demo)).toBe(expected);
+  });
+
   it('opens the welcome video through the URL launcher and stays', async () => {
     const opened = vi.spyOn(window, 'open').mockReturnValue(null);
     const r = await open('/signup');
@@ -275,9 +305,9 @@ describe('SignUpCompletionScreen', () => {
     );
     await r.user.click(button('Tap to see video'));
     const launched = r.actions.filter((a) => a.type === 'StandardLaunchUrlAction');
-    expect(launched).toMatchObject([{ payload: { url: 'https://korvida.demo.link/velkommen' } }]);
+    expect(launched).toMatchObject([{ payload: { url: 'https://video.korvida.demo/velkommen.mp4' } }]);
     await waitFor(() => expect(opened).toHaveBeenCalledOnce());
-    expect(opened.mock.calls[0]?.[0]).toBe('https://korvida.demo.link/velkommen');
+    expect(opened.mock.calls[0]?.[0]).toBe('https://video.korvida.demo/velkommen.mp4');
     expect(screen.getByText('Get started in 60 seconds - how to use Korvida')).toBeVisible();
     expect(onCompleted).not.toHaveBeenCalled();
   });

@@ -6,17 +6,19 @@ export interface FindHelpListItemProps {
   readonly onSupport: () => void;
   readonly onVideos: () => void;
   readonly onFaq: () => void;
+  /** The support line as shown; no phone row without one. */
+  readonly phone: string | null;
   readonly onPhone: () => void;
 }
 
 /** The rows of "Find help": a title at the left, what a tap does at the right. */
-export function FindHelpListItem({ onSupport, onVideos, onFaq, onPhone }: FindHelpListItemProps) {
+export function FindHelpListItem({ onSupport, onVideos, onFaq, phone, onPhone }: FindHelpListItemProps) {
   const s = useS();
   const rows = [
     { title: s.contact_support_title, action: s.contact_support_action, onTap: onSupport },
     { title: s.helpCenterEasyHowToVideosTitle, action: s.helpCenterEasyHowToVideosLink, onTap: onVideos },
     { title: s.helpCenterFaqTitle, action: s.helpCenterFaqLink, onTap: onFaq },
-    { title: s.helpCenterPhoneTitle, action: s.helpCenterPhoneLink, onTap: onPhone },
+    ...(phone === null ? [] : [{ title: s.helpCenterPhoneTitle, action: phone, onTap: onPhone }]),
   ];
   return (
     <ul className={styles.rows}>

@@ -33,6 +33,7 @@ async function showSheet(
   options: RenderScreenOptions & {
     readonly beacon?: (calls: string[]) => SupportBeaconFactory;
     readonly opens?: (url: URL) => boolean;
+    readonly supportPhone?: string;
   } = {},
 ) {
   const calls: string[] = [];
@@ -42,7 +43,12 @@ async function showSheet(
       new RecordingSupportBeacon(id, contact, calls));
   const { launcher, launched } = recordingLauncher(options.opens);
   const rendered = await renderScreen(
-    <HelpCenterWidget close={() => {}} beaconFactory={factory} urlLauncher={launcher} />,
+    <HelpCenterWidget
+      close={() => {}}
+      beaconFactory={factory}
+      urlLauncher={launcher}
+      supportPhone={options.supportPhone ?? '12 34 56 78'}
+    />,
     options,
   );
   const launchActions = () =>
@@ -62,7 +68,7 @@ describe('HelpCenterWidget', () => {
       'Brug for hjælp?Tryk for kundeservice',
       'Nemme how-to videoerSe videoer',
       'Ofte stillede spørgsmålTjek listen',
-      'Telefon00 00 00 00',
+      'Telefon12 34 56 78',
     ]);
 
     await user.click(row(/Tryk og se videoerne/));
@@ -80,7 +86,7 @@ describe('HelpCenterWidget', () => {
     ]);
     expect(calls).toEqual([`initialise ${JSON.stringify({ beaconId: '', name: '', email: '' })}`, 'open']);
     await act(() => Promise.resolve());
-    expect(launched).toEqual(['tel:00000000', HelpCenterLinks.facebook, HelpCenterLinks.instagram]);
+    expect(launched).toEqual(['tel:12345678', HelpCenterLinks.facebook, HelpCenterLinks.instagram]);
   });
 
   it("hands the member's name and address to the chat only at a tap on it, as they are then", async () => {
@@ -114,7 +120,8 @@ describe('HelpCenterWidget', () => {
     expect(row(/^Need help/).textContent).toBe('Need helpPress for customer service');
     await user.click(row(/Phone/));
     await act(() => Promise.resolve());
-    expect(launched).toEqual(['tel:+4500000000']);
+    expect(row(/Phone/).textContent).toBe('Phone+45 12 34 56 78');
+    expect(launched).toEqual(['tel:+4512345678']);
   });
 
   it('falls back to the launch action for an address the system cannot open itself', async () => {
@@ -122,8 +129,22 @@ describe('HelpCenterWidget', () => {
     await user.click(row(/Telefon/));
     await act(() => Promise.resolve());
     expect(launched).toEqual([]);
-    expect(launchActions()).toEqual(['tel:00000000']);
+    expect(launchActions()).toEqual(['tel:12345678']);
   });
+
+  it.each(['da', 'en'] as const)(
+    'shows no phone row in %s when the build has no support line, and keeps the others',
+    async (locale) => {
+      const { user, launched, launchActions } = await showSheet({ supportPhone: '', locale });
+      const rows = within(screen.getAllByRole('list')[0]!).getAllByRole('button');
+      expect(rows).toHaveLength(3);
+      expect(screen.queryByRole('button', { name: /Telefon|Phone/ })).toBeNull();
+      await user.click(rows[2]!);
+      await act(() => Promise.resolve());
+      expect(launchActions()).toEqual([HelpCenterLinks.faq]);
+      expect(launched).toEqual([]);
+    },
+  );
 
   it.each<[string, () => SupportBeacon]>([
     ['a build without the chat', () => new AbsentSupportBeacon()],

@@ -7,6 +7,7 @@ import {
   type SupportBeaconFactory,
 } from '../../../core/services/support_chat/support_beacon.ts';
 import { WindowUrlLauncher, type UrlLauncher } from '../../../core/services/url_launcher/url_launcher.ts';
+import { replaceToken } from '../../../core/utils/text_format.ts';
 import { useS } from '../../../generated/l10n_react.tsx';
 import { useNavigator } from '../../../platform/navigator/index.ts';
 import { useSheetMaxHeight } from '../../../platform/overlays/index.ts';
@@ -32,6 +33,8 @@ export interface HelpCenterWidgetProps {
   readonly titleId?: string;
   readonly beaconFactory?: SupportBeaconFactory;
   readonly urlLauncher?: UrlLauncher;
+  /** The support line in its domestic form; empty when the build has none. */
+  readonly supportPhone?: string;
 }
 
 /**
@@ -43,6 +46,7 @@ export function HelpCenterWidget({
   titleId,
   beaconFactory = defaultBeaconFactory,
   urlLauncher = WindowUrlLauncher.instance,
+  supportPhone = BuildSettings.supportPhone,
 }: HelpCenterWidgetProps) {
   const s = useS();
   const navigator = useNavigator();
@@ -66,6 +70,8 @@ export function HelpCenterWidget({
         MessageService.alert(navigator, s.helpCenterChatUnavailable);
       });
   };
+
+  const phone = supportPhone === '' ? null : replaceToken(s.helpCenterPhoneLink, '%s', supportPhone);
 
   const maxHeight = useSheetMaxHeight();
   const screen = useScreenSize();
@@ -104,7 +110,10 @@ export function HelpCenterWidget({
             onSupport={openSupport}
             onVideos={() => vm.openUrl(HelpCenterLinks.howToVideos, true)}
             onFaq={() => vm.openUrl(HelpCenterLinks.faq, true)}
-            onPhone={() => vm.openUrl(telephoneAddress(s.helpCenterPhoneLink), false)}
+            phone={phone}
+            onPhone={() => {
+              if (phone !== null) vm.openUrl(telephoneAddress(phone), false);
+            }}
           />
           <LatoHeavy as="h3" size={22} className={`${styles.heading} ${styles.socialsHeading}`}>
             {s.frontpage_socials_title}

@@ -1,4 +1,5 @@
 import { useCallback, type ReactNode } from 'react';
+import korvidaInfoPicture from '../../../../../assets/images/korvida_info.svg';
 import type { Article, FrontPageItem, Product } from '../../../../../api/models/front_page_item.ts';
 import type { Recipe } from '../../../../../api/models/recipe/recipe.ts';
 import type { SimpleMessageKey } from '../../../../../generated/l10n.ts';
@@ -321,6 +322,8 @@ function KorvidaInfoItem({ onTap }: { readonly onTap: () => void }) {
   const s = useS();
   return (
     <button type="button" className={`${styles.imageCard} ${styles.infoCard}`} onClick={onTap}>
+      <img src={korvidaInfoPicture} alt="" aria-hidden="true" className={styles.infoPicture} />
+      <span className={styles.shade} aria-hidden="true" />
       <span className={styles.overlay}>
         <LatoHeavy size={22} color="white" className={styles.oneLine}>
           {s.text('frontpage_korvida_info_title')}
