@@ -1,5 +1,4 @@
 import { useCallback, useLayoutEffect, useState, useSyncExternalStore } from 'react';
-import { flushSync } from 'react-dom';
 
 export interface Size {
   readonly width: number;
@@ -31,9 +30,10 @@ export function useElementSize<E extends Element>(): [(element: E | null) => voi
       return;
     }
     // The observer's first report comes after the frame's layout and before its paint, so the size is
-    // read without laying the page out here, in the middle of a commit; drawn at once, that frame
-    // shows it.
-    const observer = new ResizeObserver(() => flushSync(measure));
+    // read without laying the page out here, in the middle of a commit. It is drawn in React's next
+    // update, not at once: a synchronous draw inside the report would draw every update then waiting
+    // too (a list's header following its scroll) and resize what other observers watch in that frame.
+    const observer = new ResizeObserver(measure);
     observer.observe(element);
     return () => observer.disconnect();
   }, [element]);

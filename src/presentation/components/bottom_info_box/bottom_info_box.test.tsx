@@ -4,7 +4,12 @@ import { S } from '../../../generated/l10n.ts';
 import { simulateKeyboardInset } from '../../../platform/keyboard_inset/index.ts';
 import { Navigator, createNavigatorKey, type NavigatorKey } from '../../../platform/navigator/index.ts';
 import { BottomInfoBox } from './bottom_info_box.tsx';
-import { INFO_BOX_APPEAR_MS, INFO_BOX_SWIPE_MS, type InfoBoxStatus } from './bottom_info_box_route.tsx';
+import {
+  INFO_BOX_APPEAR_MS,
+  INFO_BOX_SWIPE_MS,
+  dockedHeight,
+  type InfoBoxStatus,
+} from './bottom_info_box_route.tsx';
 
 let key: NavigatorKey;
 let calls: string[];
@@ -139,5 +144,25 @@ describe('BottomInfoBox', () => {
     expect(element().style.bottom).toBe('25px');
     act(() => simulateKeyboardInset(300));
     expect(element().style.bottom).toBe('325px');
+  });
+
+  it.each([
+    ['a bar on the screen', '', 62],
+    ['a bar of a screen another covers', 'visibility: hidden', 0],
+  ])('floats above what is docked at the bottom: %s', (_, coverStyle, bottom) => {
+    const rect = (top: number, height: number) =>
+      ({ top, bottom: top + height, width: 390, height }) as DOMRect;
+    const frame = document.createElement('div');
+    frame.getBoundingClientRect = () => rect(0, 844);
+    const cover = document.createElement('div');
+    cover.setAttribute('style', coverStyle);
+    const bar = document.createElement('nav');
+    bar.setAttribute('data-bottom-docked', '');
+    bar.getBoundingClientRect = () => rect(782, 62);
+    cover.append(bar);
+    document.body.append(frame, cover);
+    expect(dockedHeight(frame)).toBe(bottom);
+    frame.remove();
+    cover.remove();
   });
 });

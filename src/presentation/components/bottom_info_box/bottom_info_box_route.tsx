@@ -41,6 +41,8 @@ export function dockedHeight(frame: Element): number {
   for (const docked of document.querySelectorAll('[data-bottom-docked]')) {
     const box = docked.getBoundingClientRect();
     if (box.width === 0 || box.height === 0) continue;
+    // A screen covered by another keeps its layout but is hidden: its bar is not under the box.
+    if (getComputedStyle(docked).visibility !== 'visible') continue;
     height = Math.max(height, bottom - box.top);
   }
   return height;

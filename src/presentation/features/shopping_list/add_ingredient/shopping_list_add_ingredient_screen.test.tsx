@@ -152,6 +152,23 @@ describe('the add-ingredient screen', () => {
     vi.useRealTimers();
   });
 
+  it('"Done" closes the screen at the first tap while "Item added" shows, and the message goes with it', async () => {
+    const { user, navigator } = await openScreen({ fakeTimers: true });
+    await typeQuery(user, 'porre');
+    await user.click(
+      within(screen.getByRole('list', { name: 'Enter item' })).getByRole('button', { name: 'Add Porre' }),
+    );
+    const toast = (await screen.findByText('Item added')).closest('[role="status"]') as HTMLElement;
+    await act(() => vi.advanceTimersByTimeAsync(parseFloat(toast.style.getPropertyValue('--toast-ms'))));
+    expect(toast).toHaveAttribute('data-toast-status', 'showing');
+    await user.click(screen.getByRole('button', { name: 'Done' }));
+    expect(navigator.current?.canPop()).toBe(false);
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(screen.queryByText('Item added')).toBeNull();
+    expect(screen.queryByRole('searchbox')).toBeNull();
+    vi.useRealTimers();
+  });
+
   it('a failed add says why and stops waiting', async () => {
     setDemoOverride('PATCH v4/shopping-list', { status: 500, times: 1 });
     const { user, store } = await openScreen();

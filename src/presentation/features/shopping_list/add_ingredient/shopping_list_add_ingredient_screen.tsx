@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { useS } from '../../../../generated/l10n_react.tsx';
-import { useNavigator } from '../../../../platform/navigator/index.ts';
+import { useRoute } from '../../../../platform/navigator/index.ts';
 import { KorvidaAppBar } from '../../../components/app_bars/korvida_app_bar.tsx';
 import { ReduxSearchField } from '../../../components/search_bar/redux_search_field.tsx';
 import {
@@ -49,7 +49,7 @@ export function ShoppingListAddIngredientAppBar() {
 export function ShoppingListIngredientsSearchField() {
   const s = useS();
   const dispatch = useAppDispatch();
-  const navigator = useNavigator();
+  const { route, navigator } = useRoute();
   useEffect(() => () => void dispatch(FocusNodeUpdated({ focusNode: null })), [dispatch]);
   return (
     <ReduxSearchField
@@ -62,6 +62,9 @@ export function ShoppingListIngredientsSearchField() {
       cancelTitle={s.actionBarButtonTitle_done}
       onCancel={() => {
         dispatch(SetClearQueryStatus({ shouldClear: true }));
+        // "Item added" is a route above this screen and would take the pop; it goes with the screen.
+        if (!route.isActive) return;
+        navigator.popUntil((top) => top === route);
         void navigator.maybePop();
       }}
       onFocusNodeCreated={(input) =>
