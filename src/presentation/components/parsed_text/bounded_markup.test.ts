@@ -36,6 +36,11 @@ const pathological: [string, string, string][] = [
   ['forms inside forms', `${'<form><span>'.repeat(25_000)}bund`, 'bund'],
   ['closing tags that close nothing', `${'<div>'.repeat(25_000)}${'</span>'.repeat(25_000)}bund`, 'bund'],
   ['links inside links', `${'<a href="https://korvida.dk">'.repeat(10_000)}bund`, 'bund'],
+  [
+    'thousands of distinct tag names',
+    `${Array.from({ length: 30_000 }, (_, i) => `<x${i}>`).join('')}bund${'</x1>'.repeat(10)}`,
+    'bund',
+  ],
 ];
 
 /** The median of three reads, in milliseconds. */

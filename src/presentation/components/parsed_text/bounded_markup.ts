@@ -116,44 +116,59 @@ const integrationKind = 2;
 const textlessKind = 4;
 const foreignRootKind = 8;
 
-function kindOf(name: string): number {
-  return (
+/** The names with a kind or that close others, in the order of their ids; any other name comes after. */
+const knownNames = [
+  ...new Set([
+    ...voidElements,
+    ...integrationElements,
+    ...textlessElements,
+    ...closedBy.keys(),
+    'svg',
+    'math',
+  ]),
+];
+const knownKinds = knownNames.map(
+  (name) =>
     (voidElements.has(name) ? voidKind : 0) |
     (integrationElements.has(name) ? integrationKind : 0) |
     (textlessElements.has(name) ? textlessKind : 0) |
-    (name === 'svg' || name === 'math' ? foreignRootKind : 0)
-  );
-}
+    (name === 'svg' || name === 'math' ? foreignRootKind : 0),
+);
+const knownClosers = knownNames.map((name) => closedBy.get(name));
+const knownIds = new Map(knownNames.map((name, id) => [name, id]));
+const maxOtherNames = 1_024;
+const unnamed = knownNames.length + maxOtherNames;
 
 /** The elements the tokenizer has open, innermost last. */
 class OpenElements {
   private entries = new Int32Array(256);
   private readonly links = new Map<number, LinkOf>();
-  private readonly ids = new Map<string, number>();
-  private readonly names: string[] = [];
-  private readonly kinds: number[] = [];
-  private readonly closers: (ReadonlySet<string> | undefined)[] = [];
+  private readonly otherIds = new Map<string, number>();
+  private readonly names: string[] = [...knownNames];
   length = 0;
 
+  /**
+   * The id of a tag name. Past `maxOtherNames` distinct names (only a reply made to be slow has that many)
+   * a new name gets `unnamed`, which no closing tag matches: such an element stays open, taken apart.
+   */
   idOf(name: string): number {
-    let id = this.ids.get(name);
+    let id = knownIds.get(name) ?? this.otherIds.get(name);
     if (id === undefined) {
+      if (this.otherIds.size >= maxOtherNames) return unnamed;
       id = this.names.length;
-      this.ids.set(name, id);
+      this.otherIds.set(name, id);
       this.names.push(name);
-      this.kinds.push(kindOf(name));
-      this.closers.push(closedBy.get(name));
     }
     return id;
   }
 
-  kind(id: number): number {
-    return this.kinds[id] ?? 0;
+  static kind(id: number): number {
+    return knownKinds[id] ?? 0;
   }
 
   /** The elements that an opening tag of `id` closes first. */
-  closes(id: number): ReadonlySet<string> | undefined {
-    return this.closers[id];
+  static closes(id: number): ReadonlySet<string> | undefined {
+    return knownClosers[id];
   }
 
   push(id: number, flags: number): void {
@@ -312,8 +327,8 @@ export function boundedMarkup(source: string): string {
       if (name === 'form' && keptForms > 0 && (topFlags() & cutFlag) === 0) return;
       const budget = tags < maxMarkupTags;
       const id = stack.idOf(name);
-      const kind = stack.kind(id);
-      const closes = stack.closes(id);
+      const kind = OpenElements.kind(id);
+      const closes = OpenElements.closes(id);
       if (closes !== undefined) {
         for (let index = stack.length - 1; index >= 0; index = stack.length - 1) {
           if (!closes.has(stack.name(index) ?? '')) break;
@@ -411,7 +426,7 @@ export function boundedMarkup(source: string): string {
       const tagEnd = gt === -1 ? html.length : gt + 1;
       const deep = (topFlags() & cutFlag) !== 0;
       const id = stack.idOf(name);
-      if ((stack.kind(id) & voidKind) !== 0) {
+      if ((OpenElements.kind(id) & voidKind) !== 0) {
         if (deep) replace(tagStart, tagEnd, name === 'br' ? '<br>' : '');
         else keep(tagStart);
         return;
@@ -420,10 +435,10 @@ export function boundedMarkup(source: string): string {
       // linear, and finds every element the parser would close.
       const lowest = Math.max(0, stack.length - maxMarkupDepth - 1);
       let found = -1;
-      for (let index = stack.length - 1; index >= lowest && found === -1; index--) {
+      for (let index = stack.length - 1; id !== unnamed && index >= lowest && found === -1; index--) {
         if (stack.id(index) === id) found = index;
       }
-      for (let index = Math.min(kept, lowest) - 1; index >= 0 && found === -1; index--) {
+      for (let index = Math.min(kept, lowest) - 1; id !== unnamed && index >= 0 && found === -1; index--) {
         if (stack.id(index) === id) found = index;
       }
       if (found === -1 ? deep : (stack.flags(found) & cutFlag) !== 0) replace(tagStart, tagEnd, '');
