@@ -28,6 +28,31 @@ const links = (span: TextSpan): string[] => [
   ...span.children.flatMap(links),
 ];
 
+const pathological: [string, string, string][] = [
+  ['elements never closed', `${'<div>'.repeat(60_000)}bund`, 'bund'],
+  ['paragraphs closed by the blocks inside them', `${'<p><div></p>'.repeat(25_000)}bund`, 'bund'],
+  ['a text area full of tags', `${'<div>'.repeat(70)}<textarea>${'<i>'.repeat(50_000)}</textarea>`, '<i>'],
+  ['a style element inside SVG', `<svg><style>${'<div>'.repeat(60_000)}x</style></svg>efter`, 'efter'],
+  ['forms inside forms', `${'<form><span>'.repeat(25_000)}bund`, 'bund'],
+  ['closing tags that close nothing', `${'<div>'.repeat(25_000)}${'</span>'.repeat(25_000)}bund`, 'bund'],
+  ['links inside links', `${'<a href="https://korvida.dk">'.repeat(10_000)}bund`, 'bund'],
+  [
+    'thousands of distinct tag names',
+    `${Array.from({ length: 30_000 }, (_, i) => `<x${i}>`).join('')}bund${'</x1>'.repeat(10)}`,
+    'bund',
+  ],
+];
+
+/** The median of three reads, in milliseconds. */
+function medianRead(html: string): number {
+  const times = [0, 1, 2].map(() => {
+    const started = performance.now();
+    parseTextSpans(html);
+    return performance.now() - started;
+  });
+  return times.sort((a, b) => a - b)[1] ?? 0;
+}
+
 describe('markup bounded before the parse', () => {
   it('reads 100,000 nested tags at once, with every text, line break and link a person should see', () => {
     const inner = 'før<br>efter <a href="https://korvida.dk">link</a><script>skjult()</script>';
@@ -40,17 +65,14 @@ describe('markup bounded before the parse', () => {
     expect(links(root)).toEqual(['https://korvida.dk']);
   });
 
-  it.each([
-    ['elements never closed', `${'<div>'.repeat(60_000)}bund`, 'bund'],
-    ['paragraphs closed by the blocks inside them', `${'<p><div></p>'.repeat(25_000)}bund`, 'bund'],
-    ['a text area full of tags', `${'<div>'.repeat(70)}<textarea>${'<i>'.repeat(50_000)}</textarea>`, '<i>'],
-    ['a style element inside SVG', `<svg><style>${'<div>'.repeat(60_000)}x</style></svg>efter`, 'efter'],
-    ['forms inside forms', `${'<form><span>'.repeat(25_000)}bund`, 'bund'],
-    ['closing tags that close nothing', `${'<div>'.repeat(25_000)}${'</span>'.repeat(25_000)}bund`, 'bund'],
-    ['links inside links', `${'<a href="https://korvida.dk">'.repeat(10_000)}bund`, 'bund'],
-  ])('keeps the parser shallow for %s', (_case, html, text) => {
+  it.each(pathological)('keeps the parser shallow for %s', (_case, html, text) => {
     expect(parsedDepth(html)).toBeLessThanOrEqual(maxMarkupDepth + 1);
     expect(spansText(parseTextSpans(html))).toContain(text);
+  });
+
+  it.each(pathological)('reads %s in time linear in its length', (_case, html) => {
+    // Seconds when the parser met the whole depth; the bound leaves room for a slow, busy machine.
+    expect(medianRead(html)).toBeLessThan(250);
   });
 
   it.each([

@@ -96,16 +96,123 @@ const closedBy = new Map<string, ReadonlySet<string>>(
   ).map(([name, closed]) => [name, new Set<string>(closed)]),
 );
 
-interface OpenElement {
-  readonly name: string;
-  /** Taken apart: the parser never meets it. */
-  readonly cut: boolean;
-  readonly foreign: boolean;
-  /** Taken apart with everything inside it. */
-  readonly textless: boolean;
-  /** The element's "href" and "data-recipe" as written, when it has an "href". */
+/** The "href" and "data-recipe" of an element as written; one object per element that has either. */
+interface LinkOf {
   href: string | null;
   recipe: string | null;
+}
+
+// An open element is one number: its name's id above the flags below. A reply of 100,000 nested tags
+// then holds no object per element, which the garbage collector would copy over and over.
+const cutFlag = 1;
+const foreignFlag = 2;
+const textlessFlag = 4;
+const linkFlag = 8;
+const nameShift = 4;
+
+// What a tag name is, looked up once per name rather than in a set per tag.
+const voidKind = 1;
+const integrationKind = 2;
+const textlessKind = 4;
+const foreignRootKind = 8;
+
+/** The names with a kind or that close others, in the order of their ids; any other name comes after. */
+const knownNames = [
+  ...new Set([
+    ...voidElements,
+    ...integrationElements,
+    ...textlessElements,
+    ...closedBy.keys(),
+    'svg',
+    'math',
+  ]),
+];
+const knownKinds = knownNames.map(
+  (name) =>
+    (voidElements.has(name) ? voidKind : 0) |
+    (integrationElements.has(name) ? integrationKind : 0) |
+    (textlessElements.has(name) ? textlessKind : 0) |
+    (name === 'svg' || name === 'math' ? foreignRootKind : 0),
+);
+const knownClosers = knownNames.map((name) => closedBy.get(name));
+const knownIds = new Map(knownNames.map((name, id) => [name, id]));
+const maxOtherNames = 1_024;
+const unnamed = knownNames.length + maxOtherNames;
+
+/** The elements the tokenizer has open, innermost last. */
+class OpenElements {
+  private entries = new Int32Array(256);
+  private readonly links = new Map<number, LinkOf>();
+  private readonly otherIds = new Map<string, number>();
+  private readonly names: string[] = [...knownNames];
+  length = 0;
+
+  /**
+   * The id of a tag name. Past `maxOtherNames` distinct names (only a reply made to be slow has that many)
+   * a new name gets `unnamed`, which no closing tag matches: such an element stays open, taken apart.
+   */
+  idOf(name: string): number {
+    let id = knownIds.get(name) ?? this.otherIds.get(name);
+    if (id === undefined) {
+      if (this.otherIds.size >= maxOtherNames) return unnamed;
+      id = this.names.length;
+      this.otherIds.set(name, id);
+      this.names.push(name);
+    }
+    return id;
+  }
+
+  static kind(id: number): number {
+    return knownKinds[id] ?? 0;
+  }
+
+  /** The elements that an opening tag of `id` closes first. */
+  static closes(id: number): ReadonlySet<string> | undefined {
+    return knownClosers[id];
+  }
+
+  push(id: number, flags: number): void {
+    if (this.length === this.entries.length) {
+      const grown = new Int32Array(this.entries.length * 2);
+      grown.set(this.entries);
+      this.entries = grown;
+    }
+    this.entries[this.length] = (id << nameShift) | flags;
+    this.length += 1;
+  }
+
+  pop(): void {
+    this.length -= 1;
+    if (((this.entries[this.length] ?? 0) & linkFlag) !== 0) this.links.delete(this.length);
+  }
+
+  /** The flags of the element at `index`; 0 below the stack. */
+  flags(index: number): number {
+    return index < 0 || index >= this.length ? 0 : (this.entries[index] ?? 0) & ((1 << nameShift) - 1);
+  }
+
+  /** The name id of the element at `index`; -1 below the stack. */
+  id(index: number): number {
+    return index < 0 || index >= this.length ? -1 : (this.entries[index] ?? 0) >> nameShift;
+  }
+
+  name(index: number): string | undefined {
+    return this.names[this.id(index)];
+  }
+
+  link(index: number): LinkOf | undefined {
+    return (this.flags(index) & linkFlag) === 0 ? undefined : this.links.get(index);
+  }
+
+  linkFor(index: number): LinkOf {
+    let link = this.link(index);
+    if (link === undefined) {
+      link = { href: null, recipe: null };
+      this.links.set(index, link);
+      this.entries[index] = (this.entries[index] ?? 0) | linkFlag;
+    }
+    return link;
+  }
 }
 
 function escapeText(text: string): string {
@@ -161,19 +268,26 @@ export function boundedMarkup(source: string): string {
   }
   if (tagCount <= maxMarkupTags) return html;
   const out: string[] = [];
-  const stack: OpenElement[] = [];
+  const stack = new OpenElements();
+  const formId = stack.idOf('form');
   let copied = 0;
   let tags = 0;
   // The elements the parser will hold come first on the stack; the ones taken apart lie above them.
   let kept = 0;
   let keptForms = 0;
   // The span that carries a link around texts of taken-apart elements, and the bytes spent on them.
-  let wrapper: OpenElement | null = null;
+  let wrapper: LinkOf | null = null;
   let wrapperBytes = 0;
-  let opening: { element: OpenElement | null; cut: boolean; name: string; start: number } | null = null;
-  let attribute: { name: string; start: number } | null = null;
+  // The tag being read: where it starts, its name, whether it is taken apart, and its place on the
+  // stack (-1 for a void element or an ignored form); none while `openingStart` is -1.
+  let openingStart = -1;
+  let openingName = '';
+  let openingCut = false;
+  let openingIndex = -1;
+  let attributeName = '';
+  let attributeStart = -1;
 
-  const top = (): OpenElement | undefined => stack[stack.length - 1];
+  const topFlags = () => stack.flags(stack.length - 1);
   const replace = (from: number, to: number, text: string) => {
     if (from > copied) out.push(html.slice(copied, from));
     if (text !== '') out.push(text);
@@ -186,96 +300,112 @@ export function boundedMarkup(source: string): string {
     wrapper = null;
   };
   const pop = () => {
-    const element = stack.pop();
-    if (element === undefined || element.cut) return;
+    const index = stack.length - 1;
+    if (index < 0) return;
+    const cut = (stack.flags(index) & cutFlag) !== 0;
+    const id = stack.id(index);
+    stack.pop();
+    if (cut) return;
     kept -= 1;
-    if (element.name === 'form') keptForms -= 1;
+    if (id === formId) keptForms -= 1;
   };
   const tagName = (start: number, end: number) => {
     const name = html.slice(start, end).toLowerCase();
-    return name === 'image' && top()?.foreign !== true ? 'img' : name;
+    return name === 'image' && (topFlags() & foreignFlag) === 0 ? 'img' : name;
   };
 
   const callbacks: TokenizerCallbacks = {
-    isInForeignContext: () => top()?.foreign ?? false,
+    isInForeignContext: () => (topFlags() & foreignFlag) !== 0,
     onopentagname(start, end) {
       const name = tagName(start, end);
       const tagStart = start - 1;
-      const shallow = top()?.cut !== true;
-      if (name === 'form' && keptForms > 0 && shallow) {
-        // The parser ignores a form inside a form.
-        opening = { element: null, cut: false, name, start: tagStart };
-        return;
-      }
+      openingStart = tagStart;
+      openingName = name;
+      openingCut = false;
+      openingIndex = -1;
+      // The parser ignores a form inside a form.
+      if (name === 'form' && keptForms > 0 && (topFlags() & cutFlag) === 0) return;
       const budget = tags < maxMarkupTags;
-      const closes = closedBy.get(name);
+      const id = stack.idOf(name);
+      const kind = OpenElements.kind(id);
+      const closes = OpenElements.closes(id);
       if (closes !== undefined) {
-        for (let open = top(); open !== undefined && closes.has(open.name); open = top()) {
-          if (!open.cut && !budget) break;
+        for (let index = stack.length - 1; index >= 0; index = stack.length - 1) {
+          if (!closes.has(stack.name(index) ?? '')) break;
+          if ((stack.flags(index) & cutFlag) === 0 && !budget) break;
           pop();
         }
       }
-      const parent = top();
-      const cut = !budget || stack.length >= maxMarkupDepth || parent?.cut === true;
+      const parentFlags = topFlags();
+      const cut = !budget || stack.length >= maxMarkupDepth || (parentFlags & cutFlag) !== 0;
+      openingCut = cut;
       if (!cut) tags += 1;
-      let element: OpenElement | null = null;
-      if (!voidElements.has(name)) {
+      if ((kind & voidKind) === 0) {
         const foreign =
-          name === 'svg' || name === 'math'
+          (kind & foreignRootKind) !== 0
             ? true
-            : integrationElements.has(name)
+            : (kind & integrationKind) !== 0
               ? false
-              : (parent?.foreign ?? false);
-        element = {
-          name,
-          cut,
-          foreign,
-          textless: cut && (textlessElements.has(name) || parent?.textless === true),
-          href: null,
-          recipe: null,
-        };
-        stack.push(element);
+              : (parentFlags & foreignFlag) !== 0;
+        const textless = cut && ((kind & textlessKind) !== 0 || (parentFlags & textlessFlag) !== 0);
+        openingIndex = stack.length;
+        stack.push(id, (cut ? cutFlag : 0) | (foreign ? foreignFlag : 0) | (textless ? textlessFlag : 0));
         if (!cut) kept += 1;
-        if (!cut && name === 'form') keptForms += 1;
+        if (!cut && id === formId) keptForms += 1;
       }
       if (!cut) keep(tagStart);
-      opening = { element, cut, name, start: tagStart };
     },
     onattribname(start, end) {
-      attribute = { name: html.slice(start, end).toLowerCase(), start };
+      attributeName = html.slice(start, end).toLowerCase();
+      attributeStart = start;
     },
     onattribend(_quote, end) {
-      const element = opening?.element;
-      if (attribute === null || element == null) return;
-      const written = html.slice(attribute.start, end);
-      // The first of a repeated attribute counts, as in the parser.
-      if (attribute.name === 'href' && element.href === null) element.href = written;
-      else if (attribute.name === 'data-recipe' && element.recipe === null) element.recipe = written;
-      attribute = null;
+      if (attributeStart === -1 || openingIndex === -1) return;
+      const isHref = attributeName === 'href';
+      if (isHref || attributeName === 'data-recipe') {
+        const link = stack.linkFor(openingIndex);
+        const written = html.slice(attributeStart, end);
+        // The first of a repeated attribute counts, as in the parser.
+        if (isHref && link.href === null) link.href = written;
+        else if (!isHref && link.recipe === null) link.recipe = written;
+      }
+      attributeStart = -1;
     },
     onopentagend(end) {
-      if (opening?.cut === true) replace(opening.start, end + 1, opening.name === 'br' ? '<br>' : '');
-      opening = null;
+      if (openingStart !== -1 && openingCut) {
+        replace(openingStart, end + 1, openingName === 'br' ? '<br>' : '');
+      }
+      openingStart = -1;
     },
     onselfclosingtag(end) {
-      const element = opening?.element;
+      const index = openingIndex;
       callbacks.onopentagend(end);
       // Only in SVG and MathML does "/>" close the element.
-      if (element != null && element.foreign && top() === element) pop();
+      if (index !== -1 && index === stack.length - 1 && (stack.flags(index) & foreignFlag) !== 0) pop();
     },
     ontext(start, end) {
-      const parent = top();
-      if (parent === undefined || !parent.cut) {
+      const parent = stack.length - 1;
+      const parentFlags = stack.flags(parent);
+      if (parent < 0 || (parentFlags & cutFlag) === 0) {
         keep(start);
         return;
       }
-      if (parent.textless) {
+      if ((parentFlags & textlessFlag) !== 0) {
         replace(start, end, '');
         return;
       }
-      const grandparent = stack[stack.length - 2];
-      let link = parent.href !== null ? parent : grandparent?.href != null ? grandparent : null;
-      if (link !== null && !link.cut) link = null;
+      const parentLink = stack.link(parent);
+      const grandparentLink = stack.link(parent - 1);
+      let link: LinkOf | null = null;
+      let linkIndex = -1;
+      if (parentLink?.href != null) {
+        link = parentLink;
+        linkIndex = parent;
+      } else if (grandparentLink?.href != null) {
+        link = grandparentLink;
+        linkIndex = parent - 1;
+      }
+      if (link !== null && (stack.flags(linkIndex) & cutFlag) === 0) link = null;
       let before = '';
       if (link !== wrapper) {
         if (wrapper !== null) before = '</span>';
@@ -294,8 +424,9 @@ export function boundedMarkup(source: string): string {
       const tagStart = start - 2;
       const gt = html.indexOf('>', end);
       const tagEnd = gt === -1 ? html.length : gt + 1;
-      const deep = top()?.cut === true;
-      if (voidElements.has(name)) {
+      const deep = (topFlags() & cutFlag) !== 0;
+      const id = stack.idOf(name);
+      if ((OpenElements.kind(id) & voidKind) !== 0) {
         if (deep) replace(tagStart, tagEnd, name === 'br' ? '<br>' : '');
         else keep(tagStart);
         return;
@@ -304,14 +435,13 @@ export function boundedMarkup(source: string): string {
       // linear, and finds every element the parser would close.
       const lowest = Math.max(0, stack.length - maxMarkupDepth - 1);
       let found = -1;
-      for (let index = stack.length - 1; index >= lowest && found === -1; index--) {
-        if (stack[index]?.name === name) found = index;
+      for (let index = stack.length - 1; id !== unnamed && index >= lowest && found === -1; index--) {
+        if (stack.id(index) === id) found = index;
       }
-      for (let index = Math.min(kept, lowest) - 1; index >= 0 && found === -1; index--) {
-        if (stack[index]?.name === name) found = index;
+      for (let index = Math.min(kept, lowest) - 1; id !== unnamed && index >= 0 && found === -1; index--) {
+        if (stack.id(index) === id) found = index;
       }
-      const closed = found === -1 ? undefined : stack[found];
-      if (closed?.cut === true || (closed === undefined && deep)) replace(tagStart, tagEnd, '');
+      if (found === -1 ? deep : (stack.flags(found) & cutFlag) !== 0) replace(tagStart, tagEnd, '');
       else keep(tagStart);
       if (found !== -1) while (stack.length > found) pop();
     },
