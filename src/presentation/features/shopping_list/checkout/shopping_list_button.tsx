@@ -122,7 +122,7 @@ function ShoppingListRemaCompletionSheet({ onDone }: { readonly onDone: () => vo
         aria-labelledby={completionTitleId}
         aria-describedby={subtitleId}
       >
-        <BottomModalHandle gapBelow={37} width={45} color="#e6e8ec" />
+        <BottomModalHandle gapBelow={37} width={45} color="var(--light-outline-color)" />
         <LatoBold as="h2" size={18} align="center" id={completionTitleId}>
           {s.remaCompletionSheetTitle}
         </LatoBold>
