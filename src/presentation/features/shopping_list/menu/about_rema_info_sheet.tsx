@@ -1,20 +1,14 @@
 import { useId } from 'react';
-import closeIcon from '../../../../assets/images/icon_topbar_close.svg';
 import retailerLabel from '../../../../assets/images/icon_retailer_label.svg';
 import { S } from '../../../../generated/l10n.ts';
 import { useS } from '../../../../generated/l10n_react.tsx';
 import type { NavigatorTarget } from '../../../../platform/navigator/index.ts';
 import {
-  BottomModalHandle,
-  optionHandle,
-} from '../../../components/bottom_modal_menus/bottom_modal_handle.tsx';
-import {
   FractionalBottomModalSheet,
   showModalBottomSheetApp,
 } from '../../../components/bottom_modal_menus/bottom_modal_sheet.tsx';
-import { Icon } from '../../../components/icon/icon.tsx';
 import { LatoBold, LatoRegular } from '../../../components/text/lato_text.tsx';
-import controls from '../../../ui_styles/controls.module.css';
+import { SheetCloseHeader } from '../shared/sheet_close_header.tsx';
 import styles from './about_rema_info_sheet.module.css';
 
 type Messages = (typeof S)['current'];
@@ -36,17 +30,7 @@ export function AboutRemaInfoSheet({ onClose }: { readonly onClose: () => void }
   return (
     <FractionalBottomModalSheet heightFactor={0.92}>
       <section className={styles.sheet} aria-labelledby={titleId}>
-        <header className={styles.header}>
-          <BottomModalHandle {...optionHandle} gapBelow={0} />
-          <button
-            type="button"
-            className={`${controls.plainButton} ${styles.close}`}
-            aria-label={s.stepByStepClose}
-            onClick={onClose}
-          >
-            <Icon src={closeIcon} size={18} tinted={false} />
-          </button>
-        </header>
+        <SheetCloseHeader onClose={onClose} />
         <LatoBold as="h2" size={18} id={titleId} className={styles.title}>
           {s.aboutRemaShoppingMenuTitle}
         </LatoBold>

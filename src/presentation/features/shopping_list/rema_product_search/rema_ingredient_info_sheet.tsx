@@ -1,5 +1,4 @@
 import { useId, useState } from 'react';
-import closeIcon from '../../../../assets/images/icon_topbar_close.svg';
 import retailerLabel from '../../../../assets/images/icon_retailer_label.svg';
 import weightIcon from '../../../../assets/images/shoppinglist_icon_weight_quantity.svg';
 import { organicLabelStrings, onSaleLabelString } from '../../../../api/models/rema/rema_product_label.ts';
@@ -8,21 +7,16 @@ import { KorvidaTextFormat } from '../../../../core/utils/korvida_text_format.ts
 import { replaceToken } from '../../../../core/utils/text_format.ts';
 import { S } from '../../../../generated/l10n.ts';
 import { useS } from '../../../../generated/l10n_react.tsx';
-import {
-  BottomModalHandle,
-  optionHandle,
-} from '../../../components/bottom_modal_menus/bottom_modal_handle.tsx';
 import { FractionalBottomModalSheet } from '../../../components/bottom_modal_menus/bottom_modal_sheet.tsx';
 import { RoundedButton } from '../../../components/buttons/rounded_button.tsx';
-import { Icon } from '../../../components/icon/icon.tsx';
 import { RemoteImage } from '../../../components/images/remote_image.tsx';
 import { parseTextSpans, spansText } from '../../../components/parsed_text/parsed_text_spans.ts';
 import { Stepper } from '../../../components/stepper/stepper.tsx';
 import { StepRule } from '../../../components/stepper/step_rule.ts';
 import { LatoBold, LatoRegular } from '../../../components/text/lato_text.tsx';
-import controls from '../../../ui_styles/controls.module.css';
 import { remaProductImageUrl } from '../../../../data/services/algolia/rema_algolia_service.ts';
 import { RemaIngredientFavoriteButton, RemaProductPrice } from './rema_product_parts.tsx';
+import { SheetCloseHeader } from '../shared/sheet_close_header.tsx';
 import styles from './rema_ingredient_info_sheet.module.css';
 
 const saleLabels = new Set([onSaleLabelString, 'discount', 'on_discount']);
@@ -95,17 +89,7 @@ export function RemaIngredientInfoSheet({
   return (
     <FractionalBottomModalSheet heightFactor={0.93}>
       <section className={styles.sheet} aria-labelledby={titleId}>
-        <header className={styles.header}>
-          <BottomModalHandle {...optionHandle} gapBelow={0} />
-          <button
-            type="button"
-            className={`${controls.plainButton} ${styles.close}`}
-            aria-label={s.stepByStepClose}
-            onClick={onClose}
-          >
-            <Icon src={closeIcon} size={18} tinted={false} />
-          </button>
-        </header>
+        <SheetCloseHeader onClose={onClose} className={styles.header} />
         <div className={styles.content} tabIndex={0}>
           <div className={styles.picture}>
             <RemoteImage
