@@ -115,8 +115,8 @@ describe('ShoppingListScreen', () => {
     expect(store.getState().shoppingListState.isManualRemaFlow).toBe(false);
     expect(screen.getByRole('radio', { name: 'I shop myself' })).toBeChecked();
     await user.click(screen.getByRole('button', { name: 'Proceed to the checklist' }));
-    expect(actions.at(-1)).toMatchObject({
-      type: 'NavigationPresentAction',
+    // The tap's own action; the cart link's rebuild may land after it.
+    expect(actions.filter((a) => a.type === 'NavigationPresentAction').at(-1)).toMatchObject({
       payload: { routeName: '/shopping_list_buddy_screen' },
     });
   });
