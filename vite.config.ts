@@ -1,4 +1,4 @@
-import { rm } from 'node:fs/promises';
+import { readFile, rm } from 'node:fs/promises';
 import { resolve } from 'node:path';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import type { OutputBundle } from 'rolldown';
@@ -71,6 +71,30 @@ function withoutDemoWorker(): Plugin {
     },
     async closeBundle() {
       await rm(resolve(outDir, 'mockServiceWorker.js'), { force: true });
+    },
+  };
+}
+
+/**
+ * The demo's welcome video opens outside the app, in a page of its own that the in-page demo backend
+ * cannot answer, so the demo build serves that clip itself, beside the app.
+ */
+export const demoWelcomeVideoPath = 'demo-videos/velkommen.mp4';
+
+function demoWelcomeVideo(): Plugin {
+  const clip = () => readFile(resolve(import.meta.dirname, 'demo/videos/recipe_video.mp4'));
+  return {
+    name: 'korvida-demo-welcome-video',
+    configureServer(server) {
+      server.middlewares.use(`/${demoWelcomeVideoPath}`, (_request, response) => {
+        void clip().then((bytes) => {
+          response.setHeader('Content-Type', 'video/mp4');
+          response.end(bytes);
+        });
+      });
+    },
+    async generateBundle() {
+      this.emitFile({ type: 'asset', fileName: demoWelcomeVideoPath, source: await clip() });
     },
   };
 }
@@ -178,7 +202,7 @@ export default defineConfig(({ mode, command }) => {
       }),
       compileEntryEagerly(),
       preloadFirstScreen(),
-      ...(demo ? [] : [withoutDemoWorker()]),
+      ...(demo ? [demoWelcomeVideo()] : [withoutDemoWorker()]),
     ],
     define: {
       __DEMO_BACKEND__: JSON.stringify(demo || mode === 'test'),

@@ -39,6 +39,24 @@ test('sign up: the completion screen, then "Not now" leads to the meal-plan tab'
   await page.screenshot({ path: 'e2e/output/auth/sign_up_completion.png' });
   await expectNoSeriousAxeViolations(page);
 
+  // The video opens outside the app, where the in-page demo backend answers nothing: it must still play.
+  const [videoPage] = await Promise.all([
+    page.context().waitForEvent('page'),
+    page
+      .getByRole('button', { name: /se video/i })
+      .first()
+      .click(),
+  ]);
+  await videoPage.waitForLoadState();
+  expect(videoPage.url()).toMatch(/\/demo-videos\/velkommen\.mp4$/);
+  const clip = await page.request.get(videoPage.url());
+  expect(clip.status()).toBe(200);
+  expect(clip.headers()['content-type']).toBe('video/mp4');
+  await expect
+    .poll(() => videoPage.evaluate(() => document.querySelector('video')?.readyState ?? 0))
+    .toBeGreaterThanOrEqual(2);
+  await videoPage.close();
+
   await page.getByRole('button', { name: 'Ikke nu' }).click();
   // A new member has chosen no plan yet, so the plan selector opens over the meal-plan tab.
   await expect(page.getByRole('heading', { level: 1 })).toHaveText(/^Din madplan for uge \d+$/);

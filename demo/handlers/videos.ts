@@ -3,10 +3,10 @@ import { demoVideoOrigin } from '../api_base.ts';
 // Two seconds of a test pattern, 64 × 36, VP9 in MP4: a codec every Chromium plays.
 import recipeVideo from '../videos/recipe_video.mp4?inline';
 
-// The video host: every demo recipe video, and the welcome video after a sign-up, is the same small
-// clip; any other name is not there.
+// The video host: every demo recipe video is the same small clip; any other name is not there. (The
+// welcome video after a sign-up opens outside the app, so the demo build serves it itself.)
 
-const videoNames = new Set(['spaghetti.mp4', 'velkommen.mp4']);
+const videoNames = new Set(['spaghetti.mp4']);
 
 function bytesOf(dataAddress: string): Uint8Array<ArrayBuffer> {
   const text = atob(dataAddress.slice(dataAddress.indexOf(',') + 1));

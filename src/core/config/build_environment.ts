@@ -137,7 +137,7 @@ export function buildSettingsFrom(env: BuildEnvironment) {
     /** Empty: nothing goes to install attribution. */
     attributionDevKey: setting(env.VITE_ATTRIBUTION_DEV_KEY, ''),
     dynamicLinkDomain: setting(env.VITE_DYNAMIC_LINK_DOMAIN, 'korvida.demo.link'),
-    /** Empty: the welcome video is the link domain's own "velkommen" link (the demo plays its clip). */
+    /** Empty: the welcome video is the link domain's own "velkommen" link (the demo serves its own clip). */
     welcomeVideoAddress: setting(env.VITE_WELCOME_VIDEO_ADDRESS, ''),
     /** Empty: no short-link service; a recipe is shared with its long link. */
     shortLinkEndpoint: setting(env.VITE_SHORT_LINK_ENDPOINT, ''),

@@ -37,22 +37,33 @@ export class WindowUrlLauncher implements UrlLauncher {
   }
 
   private readonly _schemes: ReadonlySet<string>;
+  // In a browser the app's own files (the demo's welcome clip) are served from its own origin, which
+  // may be plain http on a developer's machine. A device's web-view origin is nothing to hand on.
+  private readonly _ownOrigin: string | undefined;
 
   constructor(
     native: boolean,
     private readonly _open: OpenWindow,
     schemes: readonly string[] = native ? deviceSchemes() : browserSchemes,
+    ownOrigin: string | undefined = native ? undefined : globalThis.location?.origin,
   ) {
     this._schemes = new Set(schemes);
+    this._ownOrigin = ownOrigin;
+  }
+
+  private _opens(url: URL): boolean {
+    return (
+      this._schemes.has(url.protocol) || (this._ownOrigin !== undefined && url.origin === this._ownOrigin)
+    );
   }
 
   // A device cannot tell here whether the retailer's app is installed; the system decides.
   canLaunch(url: URL): Promise<boolean> {
-    return Promise.resolve(this._schemes.has(url.protocol));
+    return Promise.resolve(this._opens(url));
   }
 
   launch(url: URL): Promise<void> {
-    if (!this._schemes.has(url.protocol)) {
+    if (!this._opens(url)) {
       return Promise.reject(new Error(`Refused to open an address of the scheme ${url.protocol}`));
     }
     this._open(url.href, '_blank', 'noopener,noreferrer');

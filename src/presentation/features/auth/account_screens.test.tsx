@@ -272,10 +272,10 @@ describe('SignUpCompletionScreen', () => {
       'https://korvida.test.link/velkommen',
     ],
     [
-      'the demo without one: the clip its video host serves',
+      'the demo without one: the clip its own build serves, beside the app',
       {},
       true,
-      'https://video.korvida.test/velkommen.mp4',
+      'https://app.korvida.test/base/demo-videos/velkommen.mp4',
     ],
     [
       'a build that sets one, the demo too',
@@ -287,10 +287,9 @@ describe('SignUpCompletionScreen', () => {
     const settings = {
       welcomeVideoAddress: '',
       dynamicLinkDomain: 'korvida.test.link',
-      videoHost: 'video.korvida.test',
       ...given,
     };
-    expect(welcomeVideoAddress(settings, demo)).toBe(expected);
+    expect(welcomeVideoAddress(settings, demo, 'https://app.korvida.test/base/index.html')).toBe(expected);
   });
 
   it('opens the welcome video through the URL launcher and stays', async () => {
@@ -305,9 +304,10 @@ describe('SignUpCompletionScreen', () => {
     );
     await r.user.click(button('Tap to see video'));
     const launched = r.actions.filter((a) => a.type === 'StandardLaunchUrlAction');
-    expect(launched).toMatchObject([{ payload: { url: 'https://video.korvida.demo/velkommen.mp4' } }]);
+    const clip = new URL('demo-videos/velkommen.mp4', document.baseURI).href;
+    expect(launched).toMatchObject([{ payload: { url: clip } }]);
     await waitFor(() => expect(opened).toHaveBeenCalledOnce());
-    expect(opened.mock.calls[0]?.[0]).toBe('https://video.korvida.demo/velkommen.mp4');
+    expect(opened.mock.calls[0]?.[0]).toBe(clip);
     expect(screen.getByText('Get started in 60 seconds - how to use Korvida')).toBeVisible();
     expect(onCompleted).not.toHaveBeenCalled();
   });

@@ -6,18 +6,17 @@ import type { AppStore } from '../../redux/store.ts';
 
 /**
  * The welcome video: the build's own address when it sets one, otherwise a link of the app's own link
- * domain. Nothing answers that domain in the demo, so the demo plays the clip its video host serves.
+ * domain. Nothing answers that domain in the demo, and the video opens outside the app, where the
+ * in-page demo backend answers nothing, so the demo opens the clip its own build serves.
  */
 export function welcomeVideoAddress(
-  settings: Pick<
-    BuildSettingValues,
-    'welcomeVideoAddress' | 'dynamicLinkDomain' | 'videoHost'
-  > = BuildSettings,
+  settings: Pick<BuildSettingValues, 'welcomeVideoAddress' | 'dynamicLinkDomain'> = BuildSettings,
   demo: boolean = __DEMO_BACKEND__,
+  appAddress: string = document.baseURI,
 ): string {
   if (settings.welcomeVideoAddress !== '') return settings.welcomeVideoAddress;
   return demo
-    ? `https://${settings.videoHost}/velkommen.mp4`
+    ? new URL('demo-videos/velkommen.mp4', appAddress).href
     : `https://${settings.dynamicLinkDomain}/velkommen`;
 }
 

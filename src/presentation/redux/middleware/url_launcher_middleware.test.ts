@@ -144,4 +144,14 @@ describe('WindowUrlLauncher', () => {
     await expect(launcher.launch(new URL('http://korvida.dk/a'))).rejects.toThrow();
     expect(open).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    ['http://127.0.0.1:4173/demo-videos/velkommen.mp4', true],
+    ['http://127.0.0.1:4174/demo-videos/velkommen.mp4', false],
+    ['http://127.0.0.1.evil.test:4173/', false],
+  ])("a browser opens the app's own files over plain http too: %s (%s)", async (address, opens) => {
+    const launcher = new WindowUrlLauncher(false, vi.fn(), undefined, 'http://127.0.0.1:4173');
+    await expect(launcher.canLaunch(new URL(address))).resolves.toBe(opens);
+    await expect(new WindowUrlLauncher(true, vi.fn()).canLaunch(new URL(address))).resolves.toBe(false);
+  });
 });
