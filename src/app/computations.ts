@@ -5,6 +5,7 @@ import { recipesFromSnapshots } from '../data/services/algolia/search_snapshots.
 import { parseTemplates } from '../data/shopping_list/api_client/shopping_list_template_parsing.ts';
 import type { Computation } from '../platform/compute/index.ts';
 import { parseRecipePosts, parseRecipeTips } from '../data/recipes/recipe_list_parsers.ts';
+import { parseTextSpans } from '../presentation/components/parsed_text/parsed_text_spans.ts';
 import { addToBrowsedRecipes } from '../presentation/redux/state/app_stats/browsed_recipes.ts';
 import { getSimilarRecipes } from '../presentation/redux/state/recipe_details/similar_recipes.ts';
 
@@ -16,4 +17,5 @@ export const computations: Readonly<Record<string, Computation>> = {
   getSimilarRecipes,
   recipesFromSnapshots,
   parseFrontPage,
+  parseTextSpans,
 };

@@ -1,7 +1,8 @@
-import { render, screen } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { ParsedText } from './parsed_text.tsx';
+import { offThreadMarkupLength, ParsedText } from './parsed_text.tsx';
+import * as spans from './parsed_text_spans.ts';
 
 describe('ParsedText', () => {
   it('shows the text with bold parts and tappable links', async () => {
@@ -42,10 +43,37 @@ describe('ParsedText', () => {
     expect(container.textContent).toBe('Første afsnit.\n\nAndet afsnit.');
   });
 
-  it('shows a text of ten thousand nested tags', () => {
+  it('shows a text of ten thousand nested tags', async () => {
     const deep = `${'<b><a href="https://korvida.dk">'.repeat(5_000)}dybt${'</a></b>'.repeat(5_000)}`;
     const { container } = render(<ParsedText text={`før ${deep} efter`} onLinkTap={() => {}} />);
-    expect(container).toHaveTextContent('før dybt efter');
+    await waitFor(() => expect(container).toHaveTextContent('før dybt efter'));
     expect(screen.getByRole('link', { name: 'dybt' })).toHaveAttribute('href', 'https://korvida.dk');
+  });
+});
+
+describe('ParsedText with long markup', () => {
+  const long = `<p>${'<b>Hak</b> løget. '.repeat(1_500)}<a href="https://korvida.dk">slut</a></p>`;
+
+  it.each([
+    ['ordinary markup', '<p>Kort <b>tekst</b>.</p>', true],
+    ['markup past the limit', long, false],
+  ])('shows %s in the first render (%s) and the same text once read', async (_case, text, atOnce) => {
+    expect(text.length > offThreadMarkupLength).toBe(!atOnce);
+    const parse = vi.spyOn(spans, 'parseTextSpans');
+    const { container } = render(<ParsedText text={text} onLinkTap={() => {}} />);
+    // Long markup is never read in the render, so the page's thread is free while the worker reads it.
+    expect(parse).toHaveBeenCalledTimes(atOnce ? 1 : 0);
+    expect(container.firstElementChild?.getAttribute('aria-busy')).toBe(atOnce ? null : 'true');
+    await waitFor(() => expect(container.firstElementChild?.getAttribute('aria-busy')).toBeNull());
+    expect(container.textContent).toBe(spans.spansText(spans.parseTextSpans(text)).trim());
+    parse.mockRestore();
+  });
+
+  it('never shows the spans of the text it had before', async () => {
+    const { container, rerender } = render(<ParsedText text={long} onLinkTap={() => {}} />);
+    await screen.findByRole('link', { name: 'slut' });
+    rerender(<ParsedText text={`${long}<p>ny</p>`} onLinkTap={() => {}} />);
+    expect(container.textContent).toBe('');
+    await waitFor(() => expect(container).toHaveTextContent(/slut\s*ny$/));
   });
 });

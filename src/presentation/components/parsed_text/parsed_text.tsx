@@ -1,4 +1,5 @@
-import { useMemo, type KeyboardEvent, type MouseEvent, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type KeyboardEvent, type MouseEvent, type ReactNode } from 'react';
+import { compute } from '../../../platform/compute/index.ts';
 import styles from './parsed_text.module.css';
 import { parseTextSpans, type LinkAttributes, type TextSpan } from './parsed_text_spans.ts';
 
@@ -79,13 +80,45 @@ function trimSide(span: TextSpan, side: Side): [TextSpan, boolean] {
 const trimmed = (root: TextSpan): TextSpan => trimSide(trimSide(root, 'start')[0], 'end')[0];
 
 /**
+ * Markup longer than this is read on the background worker. Below it the worst markup reads in a few
+ * milliseconds; above it, even plain tags side by side can hold a slow phone's page for a frame or more.
+ */
+export const offThreadMarkupLength = 12_000;
+
+const offThreadParse = (text: string): Promise<TextSpan> => compute(parseTextSpans, text);
+
+/** The spans of `text`: at once for ordinary markup; null while long markup is read off the page's thread. */
+function useTextSpans(text: string): TextSpan | null {
+  const long = text.length > offThreadMarkupLength;
+  const inline = useMemo(() => (long ? null : trimmed(parseTextSpans(text))), [long, text]);
+  const [read, setRead] = useState<{ readonly text: string; readonly root: TextSpan } | null>(null);
+  useEffect(() => {
+    if (!long) return;
+    let current = true;
+    void offThreadParse(text)
+      // A worker that cannot read it leaves the page to, as before: the markup is bounded either way.
+      .catch(() => parseTextSpans(text))
+      .then((root) => {
+        if (current) setRead({ text, root: trimmed(root) });
+      });
+    return () => {
+      current = false;
+    };
+  }, [long, text]);
+  if (!long) return inline;
+  return read?.text === text ? read.root : null;
+}
+
+/**
  * HTML shown as styled text: React elements built from parsed spans, never inserted markup, so neither
  * scripts nor event attributes of the text can run.
  */
 export function ParsedText({ text, className, onLinkTap }: ParsedTextProps) {
-  const root = useMemo(() => trimmed(parseTextSpans(text)), [text]);
+  const root = useTextSpans(text);
+  const classes = [styles.text, className].filter(Boolean).join(' ');
+  if (root === null) return <span className={classes} aria-busy="true" />;
   return (
-    <span className={[styles.text, className].filter(Boolean).join(' ')}>
+    <span className={classes}>
       {root.children.map((child, index) => renderSpan(child, index, onLinkTap))}
     </span>
   );

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  maxShownTextLength,
   maxSpanDepth,
   parseTextSpans,
   safeLinkTarget,
@@ -118,6 +119,13 @@ describe('HTML to text spans', () => {
     expect(links(deep)).toEqual([{ href: 'https://korvida.dk' }]);
   });
 
+  it('draws the plain words of flattened markup as one span, not one per word', () => {
+    const words = Array.from({ length: 500 }, (_, i) => `<i>ord${i}</i> `).join('');
+    const root = parseTextSpans(nested(maxSpanDepth + 5, '<b>', '</b>', words));
+    expect(all(root).filter((span) => span.text !== null && span.text !== '').length).toBe(1);
+    expect(spansText(root)).toContain('ord0 ord1 ');
+  });
+
   it('reads deep markup that is never closed, and finds a body below it', () => {
     expect(spansText(parseTextSpans(`${'<div><span>'.repeat(5_000)}bund`))).toBe('bund');
     expect(topTexts(`${'<div>'.repeat(10_000)}<body><p>krop</p></body>`)).toEqual(['krop']);
@@ -132,5 +140,21 @@ describe('HTML to text spans', () => {
 
   it('gives no spans for an empty text', () => {
     expect(parseTextSpans('').children).toEqual([]);
+  });
+
+  it.each([
+    ['one long paragraph', `<p>${'Hak løget. '.repeat(3_000)}</p><a href="https://korvida.dk">efter</a>`],
+    ['many bold words', `${'<b>Hak</b> løget. '.repeat(3_000)}<a href="https://korvida.dk">efter</a>`],
+  ])('cuts a text past the shown length after that many characters, with an ellipsis: %s', (_c, html) => {
+    const text = spansText(parseTextSpans(html));
+    expect(text.length).toBeLessThanOrEqual(maxShownTextLength + 1);
+    expect(text.length).toBeGreaterThan(maxShownTextLength - 20);
+    expect(text.endsWith('…')).toBe(true);
+    expect(text).not.toContain('efter');
+  });
+
+  it('leaves a text within the shown length whole', () => {
+    const html = `${'<b>Hak</b> løget. '.repeat(1_000)}<a href="https://korvida.dk">efter</a>`;
+    expect(spansText(parseTextSpans(html))).toBe(`${'Hak løget. '.repeat(1_000)}efter`);
   });
 });

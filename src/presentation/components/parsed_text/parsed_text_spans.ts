@@ -147,11 +147,18 @@ function toSpan(node: DomNode, additions: Additions, depth: number): TextSpan {
 /** The texts under `nodes` in document order, as flat spans; walked with a stack of its own. */
 function flatSpans(nodes: readonly DomNode[]): TextSpan[] {
   const spans: TextSpan[] = [];
+  // Plain texts in a row are one span: markup taken apart would otherwise draw an element per word.
+  const add = (text: string, link: LinkAttributes | null) => {
+    const last = spans.at(-1);
+    if (link === null && last !== undefined && last.link === null) {
+      spans[spans.length - 1] = textSpan((last.text ?? '') + text, null);
+    } else spans.push(textSpan(text, link));
+  };
   // Each entry is a node to visit, or the line break that closes a "br" once its content is out.
   const pending: (DomNode | '\n')[] = [...nodes].reverse();
   for (let next = pending.pop(); next !== undefined; next = pending.pop()) {
-    if (next === '\n') spans.push(textSpan('\n', null));
-    else if (isText(next)) spans.push(textSpan(next.data, linkOfText(next)));
+    if (next === '\n') add('\n', null);
+    else if (isText(next)) add(next.data, linkOfText(next));
     else if (isElement(next) && !droppedElements.has(next.name)) {
       if (next.name === 'br') pending.push('\n');
       for (let i = next.children.length - 1; i >= 0; i--) pending.push(next.children[i] as DomNode);
@@ -176,6 +183,36 @@ function bodyChildren(document: Document): readonly DomNode[] {
 }
 
 /**
+ * Longest text shown, about ten phone screens: far past any recipe's own, while laying out a text many
+ * times longer holds a slow phone's page for hundreds of milliseconds. What follows is left out, marked
+ * by an ellipsis.
+ */
+export const maxShownTextLength = 20_000;
+
+/** `span` with its texts cut after `budget.left` characters in document order; unchanged while they fit. */
+function withinLength(span: TextSpan, budget: { left: number }): TextSpan | null {
+  if (budget.left <= 0) return null;
+  const text = span.text;
+  if (text !== null) {
+    if (text.length >= budget.left) {
+      const cut = `${text.slice(0, budget.left).trimEnd()}…`;
+      budget.left = 0;
+      return { ...span, text: cut, children: [] };
+    }
+    budget.left -= text.length;
+  }
+  let changed = false;
+  const children: TextSpan[] = [];
+  for (const child of span.children) {
+    const kept = withinLength(child, budget);
+    if (kept !== child) changed = true;
+    if (kept === null) break;
+    children.push(kept);
+  }
+  return changed ? { ...span, children } : span;
+}
+
+/**
  * The HTML text as one span (in the base style) whose children are the body's nodes: text, bold, links,
  * paragraphs and line breaks. Passages between "<apphide>" and "</apphide>" on one line are left out.
  */
@@ -184,7 +221,8 @@ export function parseTextSpans(html: string): TextSpan {
   const document = parseDocument(boundedMarkup(withoutAppHidden(html)));
   const nodes = bodyChildren(document);
   // Top-level paragraphs count their siblings like any other: the body is their parent.
-  return { ...emptySpan, children: nodes.map((node) => toSpan(node, noAdditions, 1)) };
+  const root: TextSpan = { ...emptySpan, children: nodes.map((node) => toSpan(node, noAdditions, 1)) };
+  return withinLength(root, { left: maxShownTextLength }) ?? root;
 }
 
 /** The plain text of spans, as a screen reader or a PDF page would read it. */
