@@ -23,7 +23,13 @@ import { RoundedButton } from '../../../components/buttons/rounded_button.tsx';
 import { MessageService } from '../../../components/message_service/message_service.tsx';
 import { KorvidaProgressIndicator } from '../../../components/state_views/loading_view.tsx';
 import { BasicTextField } from '../../../components/text_fields/basic_text_field.tsx';
-import { LatoBlack, LatoBold, LatoMedium, LatoRegular, LatoSemibold } from '../../../components/text/lato_text.tsx';
+import {
+  LatoBlack,
+  LatoBold,
+  LatoMedium,
+  LatoRegular,
+  LatoSemibold,
+} from '../../../components/text/lato_text.tsx';
 import { useOperations, useViewModel } from '../../../redux/containers/store_connector.ts';
 import { RootContextSingleton } from '../../../redux/containers/root_context_singleton.ts';
 import { useAppSelector } from '../../../redux/store_hooks.ts';
@@ -141,12 +147,15 @@ function WriteTipContainer({ recipeId, liked, close }: WriteTipContainerProps) {
   const { onAddTip } = useViewModel(WriteTipContainerViewModel, target);
   const askGuest = useGuestPrompt();
   const [sending, setSending] = useState(false);
+  // Read at the tap, not from the last render: two taps may come before the screen is drawn again.
+  const inFlight = useRef(false);
   const [error, setError] = useState<string | null>(null);
   const onSubmit = (text: string | null) => {
     // A guest's tip would be kept nowhere: the ways in instead, with the text left in the editor.
     if (askGuest !== null) return askGuest();
     // One tip per tap: a second tap while the first is on its way would post it twice.
-    if (sending) return;
+    if (inFlight.current) return;
+    inFlight.current = true;
     setSending(true);
     setError(null);
     onAddTip(
@@ -161,6 +170,7 @@ function WriteTipContainer({ recipeId, liked, close }: WriteTipContainerProps) {
         }
       },
       (failure) => {
+        inFlight.current = false;
         setSending(false);
         setError(UserError.message(failure, S.current));
       },

@@ -53,7 +53,9 @@ export const WriteTipContainerViewModel = defineViewModel({
   operations(store: AppStore, { recipeId, liked }: WriteTipTarget): WriteTipContainerOperations {
     return {
       onAddTip: (comment, onSuccess, onError) =>
-        void store.dispatch(AddRecipeTip({ recipeId, liked, comment, onSuccess: () => onSuccess(), onError })),
+        void store.dispatch(
+          AddRecipeTip({ recipeId, liked, comment, onSuccess: () => onSuccess(), onError }),
+        ),
     };
   },
 });
