@@ -5,6 +5,7 @@ import { setDemoOverride } from '../../../../../demo/overrides.ts';
 import { captureRequests } from '../../../../../test/backend_under_test.ts';
 import { createTestStore } from '../../../../../test/test_store.ts';
 import { renderScreen, type UserEvents } from '../../../../../test/render_screen.tsx';
+import { buildTrackingPayload, isActionTrackable } from '../../../redux/base/action_trackable.ts';
 import { FetchMemberAction } from '../../../redux/state/member/member_actions.ts';
 import {
   FetchRecipeDetails,
@@ -80,7 +81,14 @@ describe('RecipeReviewViewModel', () => {
       if (sent === null) expect(reported).toEqual([]);
       else {
         expect(reported.map((a) => a.type)).toEqual([sent]);
-        expect((reported[0]!.payload as { recipe: { id: string } }).recipe.id).toBe('101');
+        const action = reported[0]!;
+        if (!isActionTrackable(action)) throw new Error('not tracked');
+        expect(action.meta.trackable.eventName).toBe(answer === 'liked' ? 'recipe_liked' : 'recipe_disliked');
+        expect(buildTrackingPayload(action, store.getState())).toEqual({
+          recipe_id: '101',
+          recipe_title: 'Spaghetti med kødsovs',
+          recipe_category: 'Aftensmad',
+        });
       }
     },
   );
