@@ -68,7 +68,15 @@ test('a shared dynamic link and a tap on the review reminder open their recipes 
     }),
   );
   await page.clock.runFor(1500);
-  await expect(closeButton(page)).toBeVisible();
+  // The reminder's recipe comes up with the review question over it.
+  await expect(page.getByRole('dialog', { name: 'Vil du lave den igen?' })).toBeVisible();
+  await expect(
+    page.getByRole('heading', {
+      level: 1,
+      name: 'Ovnbagt laks med kartofler og citron',
+      includeHidden: true,
+    }),
+  ).toBeAttached();
   expect((await selectOpenedRecipe(page)).currentArguments).toMatchObject({
     recipeId: '103',
     deepLinkAction: 'rate_recipe',

@@ -42,6 +42,7 @@ import { handleTextLink, ProcedureList } from './procedure_list.tsx';
 import { RecipeAttributesWidget } from './recipe_attributes.tsx';
 import { NotesWidget } from '../recipe_notes/notes_widget.tsx';
 import { TipSection, TopTip } from '../recipe_tips/tip_section.tsx';
+import { AddReviewButton, useDeepLinkReview } from '../reviews/recipe_reviews.tsx';
 import { RecipeImage } from './recipe_image.tsx';
 import { showRatingPrompt } from './rating_prompt.tsx';
 import { playRecipeVideo } from './recipe_details_video_player.tsx';
@@ -128,6 +129,7 @@ export function RecipeDetailsContainer({
       ? LoadingState.loaded
       : vm.loadingState;
   const recipe = vm.recipe;
+  useDeepLinkReview(recipeId, vm.deepLinkAction, loadingState === LoadingState.loaded && recipe !== null);
   const parts = usePartsInTurn(
     sectionParts,
     loadingState === LoadingState.loaded && recipe !== null,
@@ -311,6 +313,7 @@ export function RecipeDetailsContainer({
               {parts >= 2 && (vm.popularRecipeTips[0] ?? vm.newestRecipeTips[0]) !== undefined && (
                 <TopTip tip={(vm.popularRecipeTips[0] ?? vm.newestRecipeTips[0])!} onShowAll={vm.openTips} />
               )}
+              {parts >= 2 && <AddReviewButton recipeId={recipe.id} />}
               {parts >= 2 && (recipe.recipeNotes ?? '').trim() !== '' && (
                 <TipSection recipeNotes={recipe.recipeNotes ?? ''} {...linkHandlers} />
               )}

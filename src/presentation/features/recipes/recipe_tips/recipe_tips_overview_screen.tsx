@@ -29,6 +29,7 @@ import { useSignedIn } from '../../../mixins/signed_in.tsx';
 import { useViewModel } from '../../../redux/containers/store_connector.ts';
 import { useRouteArguments } from '../../../redux/state/navigation/typed_routes.ts';
 import { GuestWaysIn } from '../../auth/guest_ways_in.tsx';
+import { AddTipButton } from '../reviews/recipe_reviews.tsx';
 import { RecipeTipsOverviewViewModel, tipAge } from './recipe_tips_overview_view_model.ts';
 import styles from './recipe_tips.module.css';
 
@@ -53,6 +54,7 @@ export function RecipeTipsOverviewScreen() {
       />
       <main className={styles.body}>
         {args.recipeId === null ? null : <RecipeTipsOverviewContainer recipeId={args.recipeId} />}
+        {args.recipeId === null ? null : <AddTipButton recipeId={args.recipeId} />}
       </main>
     </div>
   );

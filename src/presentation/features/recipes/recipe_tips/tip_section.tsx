@@ -1,7 +1,8 @@
 import type { RecipeTip } from '../../../../api/models/recipe/recipe_tip.ts';
 import { useS } from '../../../../generated/l10n_react.tsx';
-import { LatoBold, LatoRegular } from '../../../components/text/lato_text.tsx';
+import { LatoBold } from '../../../components/text/lato_text.tsx';
 import { ParsedText } from '../../../components/parsed_text/parsed_text.tsx';
+import { TopReview } from '../reviews/recipe_reviews.tsx';
 import { handleTextLink, type TextLinkHandlers } from '../recipe_details/procedure_list.tsx';
 import styles from './tip_section.module.css';
 
@@ -43,12 +44,7 @@ export function TopTip({ tip, onShowAll }: TopTipProps) {
           </LatoBold>
         </button>
       </div>
-      <LatoBold as="p" size={15}>
-        {tip.name ?? ''}
-      </LatoBold>
-      <LatoRegular as="p" size={15} className={styles.topTipComment}>
-        {tip.comment ?? ''}
-      </LatoRegular>
+      <TopReview tip={tip} />
     </section>
   );
 }

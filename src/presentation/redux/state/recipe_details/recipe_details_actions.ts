@@ -249,3 +249,22 @@ export const DeleteRecipeTipFailed = createAction(
   'DeleteRecipeTipFailed',
   (payload: { exception: unknown }) => apiFailed(payload),
 );
+
+// ── Reviews ──────────────────────────────────────────────────────────────────
+
+const reviewedRecipe = (recipe: Recipe) => ({
+  recipe_id: recipe.id,
+  recipe_title: recipe.title,
+  recipe_category: RecipeProperties.mainCategoryName(recipe),
+});
+
+/** The answer "I'll make it again" to the review question, for analytics. */
+export const RecipeLiked = createAction('RecipeLiked', (payload: { recipe: Recipe }) => ({
+  payload,
+  meta: { trackable: tracking('RecipeLiked', { buildPayload: () => reviewedRecipe(payload.recipe) }) },
+}));
+/** The answer "Not my style" to the review question, for analytics. */
+export const RecipeDisliked = createAction('RecipeDisliked', (payload: { recipe: Recipe }) => ({
+  payload,
+  meta: { trackable: tracking('RecipeDisliked', { buildPayload: () => reviewedRecipe(payload.recipe) }) },
+}));
