@@ -9,6 +9,8 @@ export interface ParsedTextProps {
   readonly className?: string;
   /** Receives the checked attributes of a tapped link. */
   readonly onLinkTap: (attributes: LinkAttributes) => void;
+  /** Links shown as their text only, for text whose links nobody may follow. */
+  readonly linksAsText?: boolean;
 }
 
 const styleClass = (span: TextSpan): string | undefined => {
@@ -16,8 +18,8 @@ const styleClass = (span: TextSpan): string | undefined => {
   return span.style === 'link' ? styles.link : undefined;
 };
 
-function renderSpan(span: TextSpan, key: number, onLinkTap: ParsedTextProps['onLinkTap']): ReactNode {
-  if (span.link !== null) {
+function renderSpan(span: TextSpan, key: number, onLinkTap: ParsedTextProps['onLinkTap'] | null): ReactNode {
+  if (span.link !== null && onLinkTap !== null) {
     const link = span.link;
     const open = (event: MouseEvent | KeyboardEvent) => {
       event.preventDefault();
@@ -82,11 +84,12 @@ const trimmed = (root: TextSpan): TextSpan => trimSide(trimSide(root, 'start')[0
  * HTML shown as styled text: React elements built from parsed spans, never inserted markup, so neither
  * scripts nor event attributes of the text can run.
  */
-export function ParsedText({ text, className, onLinkTap }: ParsedTextProps) {
+export function ParsedText({ text, className, onLinkTap, linksAsText = false }: ParsedTextProps) {
   const root = useMemo(() => trimmed(parseTextSpans(text)), [text]);
+  const onTap = linksAsText ? null : onLinkTap;
   return (
     <span className={[styles.text, className].filter(Boolean).join(' ')}>
-      {root.children.map((child, index) => renderSpan(child, index, onLinkTap))}
+      {root.children.map((child, index) => renderSpan(child, index, onTap))}
     </span>
   );
 }
