@@ -8,6 +8,62 @@ export class ScreenCaptureError extends Error {
 /** Sharp on a phone's screen without a picture of many megabytes on a dense one. */
 const maxPixelRatio = 2;
 
+const fontUrl = /url\(\s*(['"]?)([^'")]+)\1\s*\)/g;
+
+/** The `src` entries of a font face that the capture needs: the woff2 ones where there are any. */
+function preferredSources(src: string): string {
+  const entries = src.split(/,(?![^(]*\))/).map((entry) => entry.trim());
+  const woff2 = entries.filter((entry) => /format\(\s*['"]?woff2/.test(entry));
+  return (woff2.length > 0 ? woff2 : entries).join(', ');
+}
+
+async function dataUrlOf(url: string): Promise<string> {
+  const response = await fetch(url);
+  if (!response.ok) throw new ScreenCaptureError(`Font ${url} answered ${response.status}`);
+  const blob = await response.blob();
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(String(reader.result));
+    reader.onerror = () => reject(reader.error ?? new ScreenCaptureError('The font could not be read'));
+    reader.readAsDataURL(blob);
+  });
+}
+
+/**
+ * The page's own font faces with their files inlined, for the picture to draw its text in them. Made
+ * here, not by the library: it resolves addresses through a `<base>` element, which the page's policy
+ * (`base-uri 'none'`) refuses. Faces of other origins' sheets are left out (their rules cannot be read).
+ */
+export async function pageFontEmbedCss(doc: Document = document): Promise<string> {
+  const faces: string[] = [];
+  for (const sheet of Array.from(doc.styleSheets)) {
+    let rules: CSSRuleList;
+    try {
+      rules = sheet.cssRules;
+    } catch {
+      continue;
+    }
+    const base = sheet.href ?? doc.baseURI;
+    for (const rule of Array.from(rules)) {
+      if (!(rule instanceof CSSFontFaceRule)) continue;
+      const src = preferredSources(rule.style.getPropertyValue('src'));
+      const addresses = [...src.matchAll(fontUrl)].map((match) => match[2] ?? '');
+      let inlined = src;
+      for (const address of addresses) {
+        if (address.startsWith('data:')) continue;
+        inlined = inlined.replace(address, await dataUrlOf(new URL(address, base).href));
+      }
+      const declarations = Array.from(rule.style)
+        .filter((property) => property !== 'src')
+        .map((property) => `${property}: ${rule.style.getPropertyValue(property)};`);
+      faces.push(`@font-face { ${declarations.join(' ')} src: ${inlined}; }`);
+    }
+  }
+  return faces.join('\n');
+}
+
+let fontCss: Promise<string> | null = null;
+
 /**
  * Through html-to-image, loaded with the first capture: it copies the element into an SVG picture
  * (a `data:` address) and draws that on a canvas, so the page's picture policy must allow `data:`.
@@ -15,7 +71,16 @@ const maxPixelRatio = 2;
 export const htmlToImageCapture: ScreenCapture = async (element) => {
   const { toBlob } = await import('html-to-image');
   const pixelRatio = Math.min(maxPixelRatio, Math.max(1, globalThis.devicePixelRatio || 1));
-  const png = await toBlob(element, { pixelRatio, backgroundColor: 'white', cacheBust: false });
+  fontCss ??= pageFontEmbedCss().catch((error: unknown) => {
+    fontCss = null;
+    throw error;
+  });
+  const png = await toBlob(element, {
+    pixelRatio,
+    backgroundColor: 'white',
+    cacheBust: false,
+    fontEmbedCSS: await fontCss,
+  });
   if (png === null || png.size === 0) throw new ScreenCaptureError('The capture gave no picture');
   return png;
 };

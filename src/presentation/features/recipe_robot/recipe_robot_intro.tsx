@@ -10,6 +10,8 @@ import { useOperations } from '../../redux/containers/store_connector.ts';
 import { RecipeRobotBuilderViewModel } from './recipe_robot_view_model.ts';
 import styles from './recipe_robot.module.css';
 
+const INTRO_HEIGHT_FACTOR = 0.92;
+
 export interface RecipeRobotIntroProps {
   /** Closes the intro and opens the builder where the intro was opened. */
   readonly onStart: () => void;
@@ -20,7 +22,8 @@ export function RecipeRobotIntro({ onStart }: RecipeRobotIntroProps) {
   const s = useS();
   const { onIntroShown } = useOperations(RecipeRobotBuilderViewModel.operations);
   const screen = useScreenSize();
-  const height = useSheetMaxHeight() ?? screen.height;
+  // Short of the whole height, as the app's other intros: the header then sits clear of the body's top.
+  const height = (useSheetMaxHeight() ?? screen.height) * INTRO_HEIGHT_FACTOR;
   return (
     <BottomModalSheet radius={0} bottomSafeArea>
       <div className={styles.intro} style={{ height }}>
