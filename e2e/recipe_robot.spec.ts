@@ -1,7 +1,7 @@
 import { expect, test, type Page } from './page_faults.ts';
 import { demoEmail, demoTokenFor } from '../demo/contract.ts';
 import { expectNoSeriousAxeViolations } from './axe_helpers.ts';
-import { recordBackendRequests, seedSession, waitForHome } from './shell_helpers.ts';
+import { recordBackendRequests, seedSession, setAppLanguage, waitForHome } from './shell_helpers.ts';
 
 const robotPath = 'v1/recipe-robot/';
 const sheet = '[role="dialog"]';
@@ -130,4 +130,27 @@ test('signed out, building fails at once with what the robot needs, and nothing 
   await expect(robot(page).getByRole('heading', { name: 'Beskriv opskriften' })).toBeVisible();
   expect(requests.filter((r) => r.path === robotPath)).toHaveLength(0);
   await expectNoSeriousAxeViolations(page, { include: sheet });
+});
+
+test('in English the pages fit the narrow and the wide phone', async ({ page }) => {
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await seedSession(page, demoTokenFor(demoEmail));
+  await page.goto('/');
+  await waitForHome(page);
+  await setAppLanguage(page, 'en');
+  await page.getByRole('navigation').getByRole('button', { name: 'Recipes' }).click();
+  await page.getByRole('searchbox', { name: 'Search recipes' }).fill('zzqq');
+  await page.getByRole('button', { name: 'Generate new recipe' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Make recipes with leftovers' });
+  await expect(sheet.getByRole('heading', { name: 'Describe the recipe' })).toBeVisible();
+  await shootAtWidths(page, 'setup_en');
+  await sheet.getByRole('button', { name: 'Tap to build recipe' }).click();
+  await expect(sheet.getByRole('heading', { name: 'Enjoy :-)' })).toBeVisible();
+  await expectNoSeriousAxeViolations(page, { include: '[role="dialog"]' });
+  await shootAtWidths(page, 'result_en');
+  // Scrolled to its end, the review card clears the footer.
+  await sheet
+    .getByRole('button', { name: 'Yes, I love it' })
+    .evaluate((button) => button.closest('[class*="resultList"]')?.scrollTo({ top: 100000 }));
+  await shootAtWidths(page, 'result_end_en');
 });
