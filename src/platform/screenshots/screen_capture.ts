@@ -1,3 +1,5 @@
+import { base64Of } from '../image_compression/index.ts';
+
 /** Draws a rendered element, as it is shown now, into a PNG picture. Rejects when nothing comes back. */
 export type ScreenCapture = (element: HTMLElement) => Promise<Blob>;
 
@@ -7,6 +9,16 @@ export class ScreenCaptureError extends Error {
 
 /** Sharp on a phone's screen without a picture of many megabytes on a dense one. */
 const maxPixelRatio = 2;
+
+/** What the font faces are read from: a style sheet of the page. */
+export interface FontSheet {
+  readonly href: string | null;
+  /** Throws for another origin's sheet. */
+  readonly cssRules: ArrayLike<CSSRule>;
+}
+
+const isFontFace = (rule: CSSRule): rule is CSSFontFaceRule =>
+  rule.cssText.trimStart().startsWith('@font-face') && 'style' in rule;
 
 const fontUrl = /url\(\s*(['"]?)([^'")]+)\1\s*\)/g;
 
@@ -21,12 +33,7 @@ async function dataUrlOf(url: string): Promise<string> {
   const response = await fetch(url);
   if (!response.ok) throw new ScreenCaptureError(`Font ${url} answered ${response.status}`);
   const blob = await response.blob();
-  return new Promise((resolve, reject) => {
-    const reader = new FileReader();
-    reader.onload = () => resolve(String(reader.result));
-    reader.onerror = () => reject(reader.error ?? new ScreenCaptureError('The font could not be read'));
-    reader.readAsDataURL(blob);
-  });
+  return `data:${blob.type || 'font/woff2'};base64,${await base64Of(blob)}`;
 }
 
 /**
@@ -34,18 +41,21 @@ async function dataUrlOf(url: string): Promise<string> {
  * here, not by the library: it resolves addresses through a `<base>` element, which the page's policy
  * (`base-uri 'none'`) refuses. Faces of other origins' sheets are left out (their rules cannot be read).
  */
-export async function pageFontEmbedCss(doc: Document = document): Promise<string> {
+export async function pageFontEmbedCss(
+  sheets: ArrayLike<FontSheet> = document.styleSheets,
+  pageAddress: string = document.baseURI,
+): Promise<string> {
   const faces: string[] = [];
-  for (const sheet of Array.from(doc.styleSheets)) {
-    let rules: CSSRuleList;
+  for (const sheet of Array.from(sheets)) {
+    let rules: ArrayLike<CSSRule>;
     try {
       rules = sheet.cssRules;
     } catch {
       continue;
     }
-    const base = sheet.href ?? doc.baseURI;
+    const base = sheet.href ?? pageAddress;
     for (const rule of Array.from(rules)) {
-      if (!(rule instanceof CSSFontFaceRule)) continue;
+      if (!isFontFace(rule)) continue;
       const src = preferredSources(rule.style.getPropertyValue('src'));
       const addresses = [...src.matchAll(fontUrl)].map((match) => match[2] ?? '');
       let inlined = src;

@@ -1,6 +1,6 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { delay, http, HttpResponse } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { demoApiOrigin } from '../../../../demo/api_base.ts';
 import { demoEmail } from '../../../../demo/contract.ts';
 import { setDemoOverride } from '../../../../demo/overrides.ts';
@@ -9,7 +9,9 @@ import { server } from '../../../../test/msw_server.ts';
 import { renderScreen } from '../../../../test/render_screen.tsx';
 import { fakeScreenCapture, RecordingPhotoLibrary } from '../../../platform/screenshots/index.ts';
 import { useNavigator } from '../../../platform/navigator/index.ts';
+import { TOAST_ANIMATION_MS } from '../../../platform/overlays/index.ts';
 import { RecipeRobotBuilder } from './recipe_robot_builder.tsx';
+import { REVIEW_THANKS_MS } from './recipe_robot_result_page.tsx';
 import type { RecipeRobotScreenshots } from './recipe_robot_screenshot.ts';
 import { showRecipeRobot } from './recipe_robot_sheets.tsx';
 import { setupSpacerHeight } from './recipe_robot_setup_page.tsx';
@@ -53,6 +55,8 @@ async function buildRecipe(user: Awaited<ReturnType<typeof openBuilder>>['user']
   await user.click(buildButton());
   await screen.findByRole('heading', { name: 'Ingredients' }, { timeout: 3000 });
 }
+
+afterEach(() => vi.useRealTimers());
 
 describe('RecipeRobotBuilder', () => {
   it('starts from the caller’s prompt, ready to build; an emptied prompt cannot be built', async () => {
@@ -145,6 +149,20 @@ describe('RecipeRobotBuilder', () => {
     expect(await screen.findByText('Thank you for your feedback :-)')).toBeInTheDocument();
     expect(store.getState().appStatsState.recipeRobotReviewed).toBe(true);
     expect(screen.queryByRole('button', { name: 'Yes, I love it' })).toBeNull();
+  });
+
+  it('the thank-you for a review stays for 3 s', async () => {
+    const { user } = await openBuilder();
+    await buildRecipe(user);
+    vi.useFakeTimers();
+    fireEvent.click(screen.getByRole('button', { name: 'Yes, I love it' }));
+    // The text arrives after its live region.
+    act(() => {});
+    const thanks = 'Thank you for your feedback :-)';
+    act(() => vi.advanceTimersByTime(REVIEW_THANKS_MS - 10));
+    expect(screen.getByText(thanks)).toBeInTheDocument();
+    act(() => vi.advanceTimersByTime(2 * TOAST_ANIMATION_MS + 20));
+    expect(screen.queryByText(thanks)).toBeNull();
   });
 
   it('a failed build shows the backend’s message and leaves the setup page editable', async () => {
