@@ -25,11 +25,8 @@ describe('RecipeRobotBuilderViewModel', () => {
 
     vm().onStart();
     const outcomes: string[] = [];
-    vm().onGenerate(
-      'Suppe',
-      () => outcomes.push('success'),
-      () => outcomes.push('error'),
-    );
+    const note = (outcome: string) => () => void outcomes.push(outcome);
+    vm().onGenerate('Suppe', note('success'), note('error'));
     expect(vm().loadingState).toBe('loading');
     await t.untilDispatched('RecipeRobotGenerateRecipeSuccess');
     expect(outcomes).toEqual(['success']);
