@@ -36,6 +36,7 @@ test('nothing found → the robot writes a recipe for the request, and its scree
   await openRecipes(page, true);
   await page.getByRole('searchbox', { name: 'Søg i opskrifter' }).fill('zzqq');
   await expect(page.getByRole('heading', { name: 'Vi fandt ingen opskrift' })).toBeVisible();
+  await expectNoSeriousAxeViolations(page);
   await page.getByRole('button', { name: 'Lav en ny opskrift' }).click();
 
   // The setup page starts with the request the search composed, ready to build.
