@@ -93,8 +93,8 @@ test('recent searches are added, picked and removed; nothing found offers the re
   await expectNoSeriousAxeViolations(page);
   await page.screenshot({ path: 'e2e/output/recipes/nothing_found.png' });
   await page.getByRole('button', { name: 'Lav en ny opskrift' }).click();
-  const robot = page.getByRole('dialog');
-  await expect(robot).toContainText('Lav en opskrift');
+  const robot = page.getByRole('dialog', { name: 'Lav opskrifter med rester' });
+  await expect(robot.getByRole('textbox', { name: 'Beskriv opskriften' })).toHaveValue(/^Lav en opskrift/);
   await expectNoSeriousAxeViolations(page, { include: '[role="dialog"]' });
   await page.keyboard.press('Escape');
   await expect(robot).toBeHidden();

@@ -5,6 +5,7 @@ import { renderFault } from '../platform/error_screen/index.ts';
 import { demoRecordingTrackers } from '../core/services/analytics/recording_tracker.ts';
 import { demoCrashReports } from '../core/services/crash_reporter/demo_crash_reports.ts';
 import { demoSupportChatCalls } from '../core/services/support_chat/support_beacon.ts';
+import { demoSavedPictures, type SavedPicture } from '../platform/screenshots/index.ts';
 import { SubmitLoginDetails, UserLogoutAction } from '../presentation/redux/state/auth/auth_actions.ts';
 import { appNavigatorKey } from './korvida_app.tsx';
 import { AppLinks } from '../core/services/app_links/app_link_source.ts';
@@ -38,6 +39,8 @@ export interface KorvidaTestHooks {
   crashReports(): readonly string[];
   /** What the stand-in support chat was asked, one line per call ("open"). */
   supportChatCalls(): readonly string[];
+  /** The pictures kept in the photo library (downloaded, in a browser) since the page loaded. */
+  savedPictures(): readonly SavedPicture[];
   /** An app link arrives, as the platform hands one over ("korvidaapp://recipe/42"). */
   injectAppLink(url: string): void;
   /** A dynamic link carrying `deepLink` arrives, as a long link of the app's link domain. */
@@ -77,6 +80,7 @@ export function installDemoHooks(store: AppStore): void {
       }),
     crashReports: () => [...demoCrashReports()],
     supportChatCalls: () => [...demoSupportChatCalls()],
+    savedPictures: () => [...demoSavedPictures()],
     analyticsCalls: () =>
       Object.fromEntries(demoRecordingTrackers().map((tracker) => [tracker.name, [...tracker.calls]])),
     injectAppLink: (url) => AppLinks.instance.receive(url),

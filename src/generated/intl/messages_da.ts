@@ -901,6 +901,10 @@ const messages = {
     'En gennemsnitlig hustand bruger ca. *to timer* på indkøb af fødevarer om ugen.',
   shoppingListHistoryScreenInfoSheetTimeTitle: 'Du har sparet tid',
   shoppingListHistoryScreenListTitle: 'Dine tidligere indkøb',
+  recipe_robot_sign_in_required:
+    'Log ind eller opret en profil for at lade opskriftsrobotten lave en opskrift.',
+  recipe_robot_screenshot_saved: 'Skærmbilledet er gemt',
+  recipe_robot_screenshot_failed: 'Skærmbilledet kunne ikke gemmes. Prøv igen.',
 
   // Counted messages
   next_recurrent_period_start: m0,

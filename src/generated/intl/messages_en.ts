@@ -898,6 +898,9 @@ const messages: MessageTable = {
     'An average household spends approx. *two hours* on food purchases per week.',
   shoppingListHistoryScreenInfoSheetTimeTitle: 'You have saved time',
   shoppingListHistoryScreenListTitle: 'Previous shopping lists',
+  recipe_robot_sign_in_required: 'Sign in or create a profile to let the recipe robot build a recipe.',
+  recipe_robot_screenshot_saved: 'Screenshot saved',
+  recipe_robot_screenshot_failed: 'The screenshot could not be saved. Please try again.',
 
   // Counted messages
   next_recurrent_period_start: m0,

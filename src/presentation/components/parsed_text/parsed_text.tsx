@@ -10,6 +10,8 @@ export interface ParsedTextProps {
   readonly className?: string;
   /** Receives the checked attributes of a tapped link. */
   readonly onLinkTap: (attributes: LinkAttributes) => void;
+  /** Links shown as their text only, for text whose links nobody may follow. */
+  readonly linksAsText?: boolean;
 }
 
 const styleClass = (span: TextSpan): string | undefined => {
@@ -17,8 +19,8 @@ const styleClass = (span: TextSpan): string | undefined => {
   return span.style === 'link' ? styles.link : undefined;
 };
 
-function renderSpan(span: TextSpan, key: number, onLinkTap: ParsedTextProps['onLinkTap']): ReactNode {
-  if (span.link !== null) {
+function renderSpan(span: TextSpan, key: number, onLinkTap: ParsedTextProps['onLinkTap'] | null): ReactNode {
+  if (span.link !== null && onLinkTap !== null) {
     const link = span.link;
     const open = (event: MouseEvent | KeyboardEvent) => {
       event.preventDefault();
@@ -113,13 +115,14 @@ function useTextSpans(text: string): TextSpan | null {
  * HTML shown as styled text: React elements built from parsed spans, never inserted markup, so neither
  * scripts nor event attributes of the text can run.
  */
-export function ParsedText({ text, className, onLinkTap }: ParsedTextProps) {
+export function ParsedText({ text, className, onLinkTap, linksAsText = false }: ParsedTextProps) {
   const root = useTextSpans(text);
   const classes = [styles.text, className].filter(Boolean).join(' ');
+  const onTap = linksAsText ? null : onLinkTap;
   if (root === null) return <span className={classes} aria-busy="true" />;
   return (
     <span className={classes}>
-      {root.children.map((child, index) => renderSpan(child, index, onLinkTap))}
+      {root.children.map((child, index) => renderSpan(child, index, onTap))}
     </span>
   );
 }

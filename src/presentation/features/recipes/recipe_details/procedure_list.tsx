@@ -21,10 +21,12 @@ export function handleTextLink(link: LinkAttributes, { onRecipeLink, onWebLink }
 
 export interface ProcedureListProps extends TextLinkHandlers {
   readonly recipe: Recipe;
+  /** Steps whose links lead nowhere show them as plain text. */
+  readonly linksAsText?: boolean;
 }
 
 /** The steps, numbered and joined by a dotted line; their texts are read, never inserted, as markup. */
-export function ProcedureList({ recipe, ...handlers }: ProcedureListProps) {
+export function ProcedureList({ recipe, linksAsText = false, ...handlers }: ProcedureListProps) {
   return (
     <ol className={styles.steps}>
       {recipe.steps.map((step, index) => (
@@ -39,6 +41,7 @@ export function ProcedureList({ recipe, ...handlers }: ProcedureListProps) {
             className={styles.text}
             text={(step.description ?? '').trim()}
             onLinkTap={(link) => handleTextLink(link, handlers)}
+            linksAsText={linksAsText}
           />
         </li>
       ))}

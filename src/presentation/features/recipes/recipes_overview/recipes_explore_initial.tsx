@@ -9,9 +9,9 @@ import { LatoBold } from '../../../components/text/lato_text.tsx';
 import { recipeRobotTarget } from '../../../redux/state/recipes_explore/recipes_explore_selectors.ts';
 import { RecipeNavigationMixin } from '../../../mixins/navigation_mixins.ts';
 import { pushNamed } from '../../../redux/state/navigation/typed_routes.ts';
+import { showRecipeRobot } from '../../recipe_robot/recipe_robot_sheets.tsx';
 import { useAppDispatch } from '../../../redux/store_hooks.ts';
 import { CollapsedRecipesFilterContainer } from '../recipes_filter/collapsed_recipes_filter_container.tsx';
-import { showRecipeRobot } from './recipe_robot_opener.tsx';
 import { RecipesOverviewFavorites } from './recipes_overview_favorites.tsx';
 import {
   isPickingPurpose,
@@ -71,7 +71,10 @@ export function RecipesExploreInitial() {
                 category={category}
                 onTap={() =>
                   category.target === recipeRobotTarget
-                    ? showRecipeRobot(navigator, s, null)
+                    ? void showRecipeRobot(navigator, {
+                        prompt: null,
+                        introShown: vm.isRecipeRobotIntroShown,
+                      })
                     : vm.onOpenCategory(category.id)
                 }
               />

@@ -10,8 +10,8 @@ import { ListStateView } from '../../../components/state_views/list_state_view.t
 import { RecipeNavigationMixin } from '../../../mixins/navigation_mixins.ts';
 import type { AppStore } from '../../../redux/store.ts';
 import { useAppDispatch, useAppStore } from '../../../redux/store_hooks.ts';
+import { showRecipeRobotBuilder } from '../../recipe_robot/recipe_robot_sheets.tsx';
 import { CollapsedRecipesFilterContainer } from '../recipes_filter/collapsed_recipes_filter_container.tsx';
-import { showRecipeRobot } from './recipe_robot_opener.tsx';
 import { RecipeSearchEmptyViewModel, RecipesExploreResultViewModel } from './recipes_explore_view_models.ts';
 import { useRecipesExploreArguments, useRecipeExplorePurpose } from './recipes_explore_wrapper.tsx';
 import styles from './recipes_overview.module.css';
@@ -91,9 +91,8 @@ export function RecipeSearchEmptyView({ filterParameter }: { readonly filterPara
       details={s.recipe_search_empty_state_details}
       actionTitle={s.recipe_search_empty_state_action}
       onAction={() =>
-        showRecipeRobot(
+        void showRecipeRobotBuilder(
           navigator,
-          s,
           RecipeSearchEmptyViewModel.prompt(store as AppStore, filterParameter, s),
         )
       }

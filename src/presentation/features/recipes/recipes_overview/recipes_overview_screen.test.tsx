@@ -99,7 +99,8 @@ describe('RecipesOverviewScreen', () => {
     await user.type(searchbox(), 'zzzqqq');
     await screen.findByRole('heading', { name: 'Couldn’t find a recipe' }, { timeout: 3000 });
     await user.click(screen.getByRole('button', { name: 'Generate new recipe' }));
-    expect(await screen.findByRole('dialog')).toHaveTextContent(
+    const robot = await screen.findByRole('dialog', { name: 'Make recipes with leftovers' });
+    expect(within(robot).getByRole('textbox', { name: 'Describe the recipe' })).toHaveValue(
       'Make a recipe. The recipe can also contain other ingredients.',
     );
   });

@@ -26,3 +26,12 @@ export const RecipeRobotGenerateRecipeFailed = createAction(
 );
 /** The robot's sheet closed: whatever is still on its way is dropped. */
 export const RecipeRobotResetAction = createAction('RecipeRobotResetAction');
+/** The robot's sheet opened: counted as a pick of the robot among the recipe categories. */
+export const RecipeRobotCategorySelectedAction = createAction('RecipeRobotCategorySelectedAction', () => ({
+  payload: undefined,
+  meta: {
+    trackable: tracking('RecipeRobotCategorySelectedAction', {
+      buildPayload: () => ({ category: 'recipe_robot' }),
+    }),
+  },
+}));
