@@ -1,4 +1,5 @@
 import type { RequestHandler } from 'msw';
+import { demoBackendDocument, restoreDemoBackend } from './demo_state.ts';
 
 /** A turn for the page between two parts of the backend's code. */
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
@@ -18,11 +19,35 @@ async function loadHandlers(): Promise<readonly RequestHandler[]> {
   return (await import('./handlers/index.ts')).handlers;
 }
 
+/** Where the demo page keeps its backend's data, so a reload finds it as a real backend would. */
+export const demoBackendStorageKey = 'korvida.demo.backend';
+
+/** Writes the backend's data a moment after the last answer, and when the page goes. */
+function keepBackendData(onAnswer: (listener: () => void) => void): void {
+  let waiting: ReturnType<typeof setTimeout> | undefined;
+  const save = () => {
+    clearTimeout(waiting);
+    waiting = undefined;
+    try {
+      localStorage.setItem(demoBackendStorageKey, demoBackendDocument());
+    } catch {
+      // A full or refused storage only means the next reload starts from the sample data.
+    }
+  };
+  onAnswer(() => {
+    clearTimeout(waiting);
+    waiting = setTimeout(save, 300);
+  });
+  window.addEventListener('pagehide', save);
+}
+
 /** Starts the demo backend inside the page; requests to other hosts pass through. */
 export async function startDemoBackend(): Promise<void> {
   const handlers = await loadHandlers();
   await nextTask();
+  restoreDemoBackend(localStorage.getItem(demoBackendStorageKey));
   const { setupWorker } = await import('msw/browser');
   const worker = setupWorker(...handlers);
+  keepBackendData((listener) => worker.events.on('response:mocked', listener));
   await worker.start({ onUnhandledRequest: 'bypass', quiet: true });
 }

@@ -21,16 +21,25 @@ export interface AccountState {
   nextMemberId: number;
 }
 
-export const accountState = demoState<AccountState>(() => ({
-  knownAddresses: new Set([demoEmail]),
-  members: new Map(),
-  passwords: new Map(),
-  deleted: new Set(),
-  resetMails: [],
-  deletionReasons: [],
-  exitSurveys: [],
-  nextMemberId: 5001,
-}));
+export const accountState = demoState<AccountState>(
+  () => ({
+    knownAddresses: new Set([demoEmail]),
+    members: new Map(),
+    passwords: new Map(),
+    deleted: new Set(),
+    resetMails: [],
+    deletionReasons: [],
+    exitSurveys: [],
+    nextMemberId: 5001,
+  }),
+  {
+    key: 'account',
+    // A password is never written down: after a reload a new profile's session goes on, and signing in
+    // again takes the demo password.
+    stored: ({ passwords: _passwords, ...rest }) => rest,
+    restored: (stored, fresh) => ({ ...(stored as AccountState), passwords: fresh.passwords }),
+  },
+);
 
 /** The household in the member's settings, as the profile holds it now. */
 export function householdOf(email: string): { adults: number | null; children: number | null } {

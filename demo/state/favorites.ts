@@ -6,7 +6,9 @@ export interface FavoritesState {
   readonly byMember: Map<string, number[]>;
 }
 
-export const favoritesState = demoState<FavoritesState>(() => ({ byMember: new Map() }));
+export const favoritesState = demoState<FavoritesState>(() => ({ byMember: new Map() }), {
+  key: 'favorites',
+});
 
 /** A member made by sign-up starts without favourites, as on the real backend. */
 export function startWithoutFavorites(email: string): void {

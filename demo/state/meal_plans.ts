@@ -26,7 +26,11 @@ interface MealPlanDemo {
   readonly byEmail: Map<string, Map<string, UserWeek>>;
 }
 
-export const mealPlanState = demoState<MealPlanDemo>(() => ({ today: null, byEmail: new Map() }));
+export const mealPlanState = demoState<MealPlanDemo>(() => ({ today: null, byEmail: new Map() }), {
+  key: 'mealPlans',
+  // The day is the clock's again after a reload.
+  restored: (stored) => ({ ...(stored as MealPlanDemo), today: null }),
+});
 
 /** The session's today, read once, so a test's fixed clock counts. */
 export function demoToday(): Date {

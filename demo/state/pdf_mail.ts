@@ -11,4 +11,6 @@ export interface DemoPdfMail {
   readonly size: number;
 }
 
-export const pdfMailState = demoState<{ readonly mails: DemoPdfMail[] }>(() => ({ mails: [] }));
+export const pdfMailState = demoState<{ readonly mails: DemoPdfMail[] }>(() => ({ mails: [] }), {
+  key: 'pdfMail',
+});

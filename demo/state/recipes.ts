@@ -32,16 +32,19 @@ export interface RecipesState {
   readonly shortLinks: Map<string, string>;
 }
 
-export const recipesState = demoState<RecipesState>(() => ({
-  marks: new Map(),
-  posts: demoPosts(),
-  nextPostId: 100,
-  tips: demoTips(),
-  nextTipId: 100,
-  votes: new Map(),
-  reports: [],
-  shortLinks: new Map(),
-}));
+export const recipesState = demoState<RecipesState>(
+  () => ({
+    marks: new Map(),
+    posts: demoPosts(),
+    nextPostId: 100,
+    tips: demoTips(),
+    nextTipId: 100,
+    votes: new Map(),
+    reports: [],
+    shortLinks: new Map(),
+  }),
+  { key: 'recipes' },
+);
 
 export function recipeMarksOf(email: string, recipeId: string): DemoRecipeMarks {
   let byRecipe = recipesState.current.marks.get(email);

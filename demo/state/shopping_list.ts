@@ -64,7 +64,9 @@ const empty = (): ShoppingDemo => ({
   nextId: 10_000,
 });
 
-export const shoppingListState = demoState(() => ({ byEmail: new Map<string, ShoppingDemo>() }));
+export const shoppingListState = demoState(() => ({ byEmail: new Map<string, ShoppingDemo>() }), {
+  key: 'shoppingList',
+});
 
 /** A member made by sign-up starts with an empty list, no history, templates or favourites. */
 export function startWithoutShopping(email: string): void {
