@@ -1,15 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { demoVideoOrigin } from '../api_base.ts';
 import { demoRecipes } from '../data/recipes/recipes.ts';
-import { welcomeVideoAddress } from '../../src/presentation/features/auth/sign_up_completion_screen_view_model.ts';
 
 describe('demo videos', () => {
-  it('every demo recipe video and the welcome video is a small MP4 file on the video host; no other name is there', async () => {
-    const addresses = [
-      ...demoRecipes.map((recipe) => recipe.video_url).filter((url) => url !== null),
-      // The welcome video after a sign-up, as the demo build offers it.
-      welcomeVideoAddress(),
-    ];
+  // The welcome video after a sign-up opens outside the app, so the demo build serves it itself.
+  it('every demo recipe video is a small MP4 file on the video host; no other name is there', async () => {
+    const addresses = demoRecipes.map((recipe) => recipe.video_url).filter((url) => url !== null);
     expect(addresses.length).toBeGreaterThan(0);
     for (const address of addresses) {
       expect(address.startsWith(`${demoVideoOrigin}/`)).toBe(true);
