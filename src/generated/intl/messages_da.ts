@@ -902,6 +902,10 @@ const messages = {
   shoppingListHistoryScreenInfoSheetTimeTitle: 'Du har sparet tid',
   shoppingListHistoryScreenListTitle: 'Dine tidligere indkøb',
 
+  // Lunch-box screens: names of their controls
+  lunch_box_previous_step: 'Forrige trin',
+  lunch_box_edit_section: 'Ret %s',
+
   // Counted messages
   next_recurrent_period_start: m0,
   recipe_search_buider_input_part_servings: m1,

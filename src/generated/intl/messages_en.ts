@@ -899,6 +899,10 @@ const messages: MessageTable = {
   shoppingListHistoryScreenInfoSheetTimeTitle: 'You have saved time',
   shoppingListHistoryScreenListTitle: 'Previous shopping lists',
 
+  // Lunch-box screens: names of their controls
+  lunch_box_previous_step: 'Previous step',
+  lunch_box_edit_section: 'Edit %s',
+
   // Counted messages
   next_recurrent_period_start: m0,
   recipe_search_buider_input_part_servings: m1,
