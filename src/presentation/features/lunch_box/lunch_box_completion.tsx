@@ -32,7 +32,12 @@ export function LunchboxCompletion({ onClose }: { readonly onClose: () => void }
   }, [onClose]);
   return (
     <FractionalBottomModalSheet heightFactor={1}>
-      <button type="button" className={styles.completion} onClick={onClose} aria-labelledby={completionTitleId}>
+      <button
+        type="button"
+        className={styles.completion}
+        onClick={onClose}
+        aria-labelledby={completionTitleId}
+      >
         <span className={styles.completionCentre}>
           <LottieAnimation src={loadLunchBox} className={styles.completionBox} />
           <LatoBold size={18} align="center" id={completionTitleId} className={styles.completionTitle}>

@@ -42,9 +42,5 @@ export function LunchBoxIntroFactProvider({
   readonly children?: ReactNode;
 }) {
   const fact = useMemo(() => new LunchBoxIntroFact(preferences), [preferences]);
-  return (
-    <LunchBoxIntroFactContext.Provider value={fact}>
-      {children}
-    </LunchBoxIntroFactContext.Provider>
-  );
+  return <LunchBoxIntroFactContext.Provider value={fact}>{children}</LunchBoxIntroFactContext.Provider>;
 }

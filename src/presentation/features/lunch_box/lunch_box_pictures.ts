@@ -8,7 +8,17 @@ import mains from '../../../assets/images/lunch_step_mains.svg';
 import snacks from '../../../assets/images/lunch_step_snacks.svg';
 import vegetables from '../../../assets/images/lunch_step_vegetables.svg';
 
-export const nutritionTagIcons: Readonly<Record<NutritionTag, string>> = { kcal, vegetarian, vegan, glutenfree };
+export const nutritionTagIcons: Readonly<Record<NutritionTag, string>> = {
+  kcal,
+  vegetarian,
+  vegan,
+  glutenfree,
+};
 
 /** One picture per step, drawn large on its page and small in the overview's headers. */
-export const lunchBoxStepPictures: Readonly<Record<LunchBoxStep, string>> = { mains, vegetables, fruits, snacks };
+export const lunchBoxStepPictures: Readonly<Record<LunchBoxStep, string>> = {
+  mains,
+  vegetables,
+  fruits,
+  snacks,
+};

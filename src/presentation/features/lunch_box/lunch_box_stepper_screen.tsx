@@ -95,8 +95,15 @@ export function LunchBoxStepper({ week, startStep, isSingleStep }: LunchBoxStepp
   const showNextStepButton = stepHasChoice(vm.editableLunchBox, step);
   const isLast = index === lastIndex;
 
-  const { open } = vm;
+  const { open, fetchStepPrice, loadingState } = vm;
   useEffect(() => open(startStep), [open, startStep]);
+  // The price asked on opening may have gone out before the lunch box was in.
+  const priced = useRef(false);
+  useEffect(() => {
+    if (loadingState !== 'loaded' || priced.current) return;
+    priced.current = true;
+    fetchStepPrice();
+  }, [loadingState, fetchStepPrice]);
   // The line grows from nothing to the step's share, and follows the step after.
   useEffect(() => {
     const frame = requestAnimationFrame(() =>
@@ -190,7 +197,9 @@ export function LunchBoxStepper({ week, startStep, isSingleStep }: LunchBoxStepp
     <FlatIconButton
       label={s.lunchbox_help_menu_title}
       padding={Insets.only({ left: 15, right: 15 })}
-      onPressed={() => void showTextInfoMenu(navigator, s.lunchbox_help_menu_title, s.lunchbox_help_menu_body)}
+      onPressed={() =>
+        void showTextInfoMenu(navigator, s.lunchbox_help_menu_title, s.lunchbox_help_menu_body)
+      }
     >
       <Icon src={helpIcon} size={20} tinted={false} />
     </FlatIconButton>
@@ -259,7 +268,11 @@ export function LunchBoxStepper({ week, startStep, isSingleStep }: LunchBoxStepp
       ? ''
       : KorvidaTextFormat.priceToString(TextFormatContext.current(), vm.price, vm.isPricePrecise);
   const showPrice = isSingleStep || isLast || vm.price !== null;
-  const label = isSingleStep ? s.lunch_box_save_edit : showNextStepButton ? texts.selectionLabel : texts.emptyLabel;
+  const label = isSingleStep
+    ? s.lunch_box_save_edit
+    : showNextStepButton
+      ? texts.selectionLabel
+      : texts.emptyLabel;
   const labelTone = isSingleStep || showNextStepButton ? styles.footerChosen : styles.footerEmpty;
 
   return (
@@ -284,7 +297,9 @@ export function LunchBoxStepper({ week, startStep, isSingleStep }: LunchBoxStepp
         >
           <span
             className={
-              !isSingleStep && !isLast && showNextStepButton ? styles.footerLabelEnd : styles.footerLabelCentre
+              !isSingleStep && !isLast && showNextStepButton
+                ? styles.footerLabelEnd
+                : styles.footerLabelCentre
             }
           >
             <LatoBold size={16} className={labelTone}>
@@ -298,7 +313,11 @@ export function LunchBoxStepper({ week, startStep, isSingleStep }: LunchBoxStepp
         {showPrice ? (
           <output className={styles.pricePill} aria-live="polite" aria-busy={vm.priceLoading || undefined}>
             {vm.priceLoading || saving ? (
-              <span className={styles.spinner} role="progressbar" aria-label={s.lunchbox_price_header_title} />
+              <span
+                className={styles.spinner}
+                role="progressbar"
+                aria-label={s.lunchbox_price_header_title}
+              />
             ) : (
               <span className={styles.priceText}>
                 <LatoBold size={14}>{priceText}</LatoBold>
@@ -355,12 +374,7 @@ function LunchBoxStepperBody({ step, box, current, operations }: LunchBoxStepper
       />
     ));
   return (
-    <section
-      className={styles.stepPage}
-      aria-label={texts.title}
-      aria-hidden={!current}
-      inert={!current}
-    >
+    <section className={styles.stepPage} aria-label={texts.title} aria-hidden={!current} inert={!current}>
       <img src={lunchBoxStepPictures[step]} alt="" className={styles.stepPicture} />
       <LatoBold as="h2" size={18} align="center" className={styles.stepTitle}>
         {texts.title}

@@ -49,7 +49,10 @@ export interface LunchBoxStepperData {
 }
 
 /** The price pill's value: the member's price level, 0 while nothing is chosen. */
-export function lunchBoxPriceOf(state: AppState, box: LunchBox | null): { price: number | null; precise: boolean } {
+export function lunchBoxPriceOf(
+  state: AppState,
+  box: LunchBox | null,
+): { price: number | null; precise: boolean } {
   const record = state.lunchBox.editedLunchBoxPrice;
   const organic = state.memberState.member?.isOrganicPreference === true;
   const chosen = record === null ? null : organic ? record.eco : record.regular;

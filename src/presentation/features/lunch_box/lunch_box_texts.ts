@@ -5,7 +5,12 @@ import { fillPlaceholders, type TextRun } from '../../../core/utils/text_format.
 import type { S } from '../../../generated/l10n.ts';
 
 /** The stepper's pages, in order; a page index is a step index. */
-export const lunchBoxSteps = ['mains', 'vegetables', 'fruits', 'snacks'] as const satisfies readonly LunchBoxStep[];
+export const lunchBoxSteps = [
+  'mains',
+  'vegetables',
+  'fruits',
+  'snacks',
+] as const satisfies readonly LunchBoxStep[];
 
 export const LunchBoxStepConverter = {
   /** How far the progress line reaches on a step: a quarter per step. */
@@ -75,7 +80,7 @@ export function lunchBoxHighlightRuns(text: string): TextRun[] {
   const ordered = [...new Set(segments)].sort((a, b) => b.length - a.length);
   const runs: TextRun[] = [];
   let rest = '';
-  for (let position = 0; position < plain.length; ) {
+  for (let position = 0; position < plain.length;) {
     const found = ordered.find((segment) => plain.startsWith(segment, position));
     if (found === undefined) {
       rest += plain[position];

@@ -112,7 +112,9 @@ export function LunchFoodTile({ viewModel, item, openUrl, step, amountsAddress }
                 label={item.title}
                 amount={item.servingsAmount}
                 onAmountChanged={(value) =>
-                  value > item.servingsAmount ? viewModel.increase(item, step) : viewModel.decrease(item, step)
+                  value > item.servingsAmount
+                    ? viewModel.increase(item, step)
+                    : viewModel.decrease(item, step)
                 }
               />
             ) : (
