@@ -1,7 +1,13 @@
 import { expect, test, type Page } from './page_faults.ts';
 import { expectNoSeriousAxeViolations } from './axe_helpers.ts';
 import { demoApiOrigin, demoEmail, demoTokenFor } from '../demo/contract.ts';
-import { busyOnScreen, overrideBackend, seedSession } from './shell_helpers.ts';
+import {
+  busyOnScreen,
+  overrideBackend,
+  seedSession,
+  skipMealPlanCoachMarks,
+  waitForHome,
+} from './shell_helpers.ts';
 import { chooseClassicPlan, openMealPlan } from './meal_plan_helpers.ts';
 
 const lunches = 'v3/user-plans/2026-12-28/lunches';
@@ -188,8 +194,13 @@ test('the overview sheet lists the chosen items; a tag explains itself; an edit 
 test('the filled card deletes the lunch box after a reload, with nothing held yet', async ({ page }) => {
   await openMemberPlan(page);
   await page.reload();
+  // The coach marks' state may not have been stored before the reload.
+  await waitForHome(page);
+  await skipMealPlanCoachMarks(page);
   await page.getByRole('navigation').getByRole('button', { name: 'Madplan' }).click();
   await expect(filledCard(page)).toBeVisible();
+  await expect(page.locator(busyOnScreen)).toHaveCount(0);
+  expect(await page.evaluate(() => window.__korvida!.getState().lunchBox.editableLunchBox)).toBeNull();
   const requests = recordLunchRequests(page);
   await page.getByRole('button', { name: 'Slet ugens madpakker' }).click();
   await expect(emptyCard(page)).toBeVisible();
