@@ -73,6 +73,28 @@ describe('saving the lunch box', () => {
   });
 });
 
+describe('a guest', () => {
+  it('walks the stepper, and its save offers a profile instead of sending anything', async () => {
+    const requests = captureRequests();
+    const { user } = await renderScreen(
+      <LunchBoxIntroFactProvider preferences={new FakeKeyValuePreferences()}>
+        <LunchBoxStepper week={week} startStep="snacks" isSingleStep={false} />
+      </LunchBoxIntroFactProvider>,
+      {
+        locale: 'en',
+        route: {
+          routeName: '/lunch-box-stepper',
+          arguments: { week, startStep: 'snacks', isSingleStep: false },
+        },
+      },
+    );
+    await screen.findByRole('region', { name: 'Choose your snacks for the week' });
+    await user.click(within(screen.getByRole('contentinfo')).getByRole('button', { name: 'No snacks' }));
+    expect(await screen.findByRole('dialog', { name: 'Create profile' })).toBeInTheDocument();
+    expect(requests.filter((r) => r.method === 'POST' && r.url.pathname.endsWith('/lunches'))).toEqual([]);
+  });
+});
+
 describe('the completion', () => {
   it('closes itself after its time, and never after it was closed', () => {
     vi.useFakeTimers();
