@@ -52,6 +52,7 @@ test('the empty card leads through the intro once into the stepper, which saves 
   const intro = page.getByRole('dialog', { name: 'Prøv vores nye madpakke-assistent' });
   await expect(intro).toBeVisible();
   await expectNoSeriousAxeViolations(page, { include: '[role="dialog"]' });
+  await page.screenshot({ path: 'e2e/output/lunch_box/intro.png' });
   await intro.getByRole('button', { name: 'Kom i gang nu' }).click();
 
   await expect(page.getByRole('heading', { name: '1 af 4' })).toBeVisible();
