@@ -179,11 +179,26 @@ test('the overview sheet lists the chosen items; a tag explains itself; an edit 
   await nutrition.getByRole('button', { name: 'Luk' }).click();
   await expect(nutrition).toHaveCount(0);
 
+  // A recipe item opens its recipe in the compact sheet.
+  await mains.getByRole('button', { name: 'se opskrift' }).click();
+  const recipe = page.getByRole('dialog', { name: /Rugbrødsmadder/ });
+  await expect(recipe).toBeVisible();
+  await expect(recipe.getByRole('heading', { name: /Rugbrødsmadder/ }).first()).toBeVisible();
+  await expectNoSeriousAxeViolations(page, { include: '[role="dialog"]' });
+  await page.keyboard.press('Escape');
+  await expect(recipe).toHaveCount(0);
+
   await preview.getByRole('button', { name: 'Ret Grøntsager' }).click();
   await expect(preview).toHaveCount(0);
   await expect(page.getByRole('heading', { name: 'Gem ændringer' })).toBeVisible();
   await expect(page.getByRole('region', { name: 'Vælg ugens grøntsager' })).toBeVisible();
   await expectNoSeriousAxeViolations(page);
+  await page.getByRole('button', { name: 'Sådan gør du' }).click();
+  const help = page.getByRole('dialog', { name: 'Sådan gør du' });
+  await expect(help).toBeVisible();
+  await expectNoSeriousAxeViolations(page, { include: '[role="dialog"]' });
+  await help.getByRole('button', { name: 'Luk' }).click();
+  await expect(help).toHaveCount(0);
   await page.getByRole('button', { name: 'Annuller' }).click();
   const exit = page.getByRole('dialog', { name: /stoppe|stop/ });
   await expect(exit).toBeVisible();
