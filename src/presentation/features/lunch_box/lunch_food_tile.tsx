@@ -106,7 +106,8 @@ export function LunchFoodTile({ viewModel, item, openUrl, step, amountsAddress }
           </p>
         </div>
         {viewModel === null ? null : (
-          <div className={styles.amount}>
+          // Keyed by its form, so the new form fades in.
+          <div key={chosen ? 'stepper' : 'add'} className={styles.amount}>
             {chosen ? (
               <AmountButton
                 label={item.title}
