@@ -78,8 +78,10 @@ test("signed out: the empty lunch box leads into its builder; the plan's tag off
   await openMealPlan(page);
   await expect(page.getByRole('heading', { name: 'Mandag, 28. december' })).toBeVisible();
   await page.getByRole('button', { name: /Madpakke-byggeren/ }).click();
-  await expect(page.getByText('Madpakke-byggeren', { exact: true })).toBeVisible();
-  await page.getByRole('button', { name: 'Luk', exact: true }).click();
+  const intro = page.getByRole('dialog', { name: 'Prøv vores nye madpakke-assistent' });
+  await expect(intro).toBeVisible();
+  await intro.getByRole('button', { name: 'Luk', exact: true }).click();
+  await expect(intro).toHaveCount(0);
   await page.getByRole('button', { name: 'Klassisk familieplan' }).click();
   await expect(
     page.getByRole('region', { name: 'Klassisk familieplan' }).getByRole('button', { name: 'Vælg madplan' }),
@@ -221,8 +223,10 @@ test.describe('signed in, on the classic plan', () => {
     await expectNoSeriousAxeViolations(page);
     await page.screenshot({ path: 'e2e/output/meal_plan/lunch_box_filled.png' });
     await page.getByRole('button', { name: 'Dine madpakker: Se indhold' }).click();
-    await expect(page.getByText('Madpakke-byggeren', { exact: true })).toBeVisible();
-    await page.getByRole('button', { name: 'Luk', exact: true }).click();
+    const preview = page.getByRole('dialog', { name: 'Dine madpakker' });
+    await expect(preview).toBeVisible();
+    await preview.getByRole('button', { name: 'Luk', exact: true }).click();
+    await expect(preview).toHaveCount(0);
     await page.getByRole('button', { name: 'Slet ugens madpakker' }).click();
     await expect(page.getByRole('button', { name: /Madpakke-byggeren/ })).toBeVisible();
     expect(requests.filter((r) => r.method === 'DELETE').map((r) => r.path)).toEqual([

@@ -17,6 +17,7 @@ interface ImportMetaEnv {
   readonly VITE_ATTRIBUTION_DEV_KEY?: string;
   readonly VITE_DYNAMIC_LINK_DOMAIN?: string;
   readonly VITE_WELCOME_VIDEO_ADDRESS?: string;
+  readonly VITE_LUNCH_BOX_AMOUNTS_ADDRESS?: string;
   readonly VITE_APP_VERSION?: string;
   readonly VITE_BUILD_NUMBER?: string;
   readonly VITE_FIREBASE_API_KEY?: string;

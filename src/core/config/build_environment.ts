@@ -41,6 +41,7 @@ const addressSettings = [
   { name: 'VITE_SENTRY_DSN', origin: false },
   { name: 'VITE_SHORT_LINK_ENDPOINT', origin: false },
   { name: 'VITE_WELCOME_VIDEO_ADDRESS', origin: false },
+  { name: 'VITE_LUNCH_BOX_AMOUNTS_ADDRESS', origin: false },
 ] as const;
 
 const hostPattern =
@@ -139,6 +140,8 @@ export function buildSettingsFrom(env: BuildEnvironment) {
     dynamicLinkDomain: setting(env.VITE_DYNAMIC_LINK_DOMAIN, 'korvida.demo.link'),
     /** Empty: the welcome video is the link domain's own "velkommen" link (the demo serves its own clip). */
     welcomeVideoAddress: setting(env.VITE_WELCOME_VIDEO_ADDRESS, ''),
+    /** The web page that explains a lunch-box item's amounts. Empty: the item shows no link to it. */
+    lunchBoxAmountsAddress: setting(env.VITE_LUNCH_BOX_AMOUNTS_ADDRESS, 'https://www.korvida.demo/madpakker'),
     /** Empty: no short-link service; a recipe is shared with its long link. */
     shortLinkEndpoint: setting(env.VITE_SHORT_LINK_ENDPOINT, ''),
     /**

@@ -906,6 +906,10 @@ const messages = {
   recipe_robot_screenshot_saved: 'Skærmbilledet er gemt',
   recipe_robot_screenshot_failed: 'Skærmbilledet kunne ikke gemmes. Prøv igen.',
 
+  // Lunch-box screens: names of their controls
+  lunch_box_previous_step: 'Forrige trin',
+  lunch_box_edit_section: 'Ret %s',
+
   // Counted messages
   next_recurrent_period_start: m0,
   recipe_search_buider_input_part_servings: m1,

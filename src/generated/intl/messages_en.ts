@@ -902,6 +902,10 @@ const messages: MessageTable = {
   recipe_robot_screenshot_saved: 'Screenshot saved',
   recipe_robot_screenshot_failed: 'The screenshot could not be saved. Please try again.',
 
+  // Lunch-box screens: names of their controls
+  lunch_box_previous_step: 'Previous step',
+  lunch_box_edit_section: 'Edit %s',
+
   // Counted messages
   next_recurrent_period_start: m0,
   recipe_search_buider_input_part_servings: m1,

@@ -29,7 +29,7 @@ import { pushNamed } from '../../redux/state/navigation/typed_routes.ts';
 import { RemaPriceDialog } from '../shopping_list/active_shopping_list/shopping_list_dialogs.tsx';
 import { useAppStore } from '../../redux/store_hooks.ts';
 import type { AppStore } from '../../redux/store.ts';
-import { MealPlanLunchBoxContainer } from './meal_plan_lunch_box_container.tsx';
+import { MealPlanLunchBoxContainer } from '../lunch_box/lunch_box_cards.tsx';
 import { MealPlanMetaInfoList } from './meal_plan_meta_info_list.tsx';
 import { MealPlanTag } from './meal_plan_tag.tsx';
 import { MealPlanPriceHeader } from './meal_plan_price_header.tsx';

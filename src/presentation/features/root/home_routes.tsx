@@ -54,7 +54,9 @@ const LanguageSettingsScreen = lazyScreen(() =>
   import('../settings/language_settings_screen.tsx').then((m) => m.LanguageSettingsScreen),
 );
 const ShoppingListBuddy = lazyScreen(() => toCome().then((m) => m.ShoppingListBuddy));
-const LunchBoxStepperScreen = lazyScreen(() => toCome().then((m) => m.LunchBoxStepperScreen));
+const LunchBoxStepperScreen = lazyScreen(() =>
+  import('../lunch_box/lunch_box_stepper_screen.tsx').then((m) => m.LunchBoxStepperScreen),
+);
 const StepByStepHolderScreen = lazyScreen(() =>
   import('../recipes/step_by_step/step_by_step_screen.tsx').then((m) => m.StepByStepHolderScreen),
 );

@@ -4,7 +4,6 @@
 import type { SimpleMessageKey } from '../../../../generated/l10n.ts';
 import { useS } from '../../../../generated/l10n_react.tsx';
 import type { ScrollController } from '../../../../platform/scroll/index.ts';
-import { HideNavigationBarWrapper } from '../../../components/navigation/hide_navigation_bar_wrapper.tsx';
 import { textOr } from '../../../components/placeholder_screen/catalogue_text.ts';
 import { PlaceholderScreen } from '../../../components/placeholder_screen/placeholder_screen.tsx';
 
@@ -18,15 +17,6 @@ function Titled({ titleKey, fallback }: { readonly titleKey: string; readonly fa
   return <PlaceholderScreen title={textOr(s, titleKey, fallback)} />;
 }
 
-/** A full-screen flow that hides the bottom bar while it is up. */
-function TitledWithoutBar(props: { readonly titleKey: string; readonly fallback: SimpleMessageKey }) {
-  return (
-    <HideNavigationBarWrapper>
-      <Titled {...props} />
-    </HideNavigationBarWrapper>
-  );
-}
-
 // Pages.
 
 export function ShoppingListTemplateDetailsScreen(_props: ScrollingScreenProps) {
@@ -37,16 +27,10 @@ export function EmptyFridgeOverviewScreen() {
   return <Titled titleKey="empty_fridge_shortcut_title" fallback="navigationBarRecipesButtonText" />;
 }
 
-// Full-screen flows. Those that hide the bar while they are up do so here already, as their own will.
+// Full-screen flows.
 
 export function ShoppingListBuddy() {
   return (
     <Titled titleKey="shopping_list_begin_supermarket_flow" fallback="navigationBarShoppingListButtonText" />
-  );
-}
-
-export function LunchBoxStepperScreen() {
-  return (
-    <TitledWithoutBar titleKey="lunchbox_builder_widget_title" fallback="navigationBarMealplanButtonText" />
   );
 }

@@ -164,8 +164,12 @@ export function mealPlanBranches(api: BranchHost): Branch[] {
           // Nothing to reload while no week is selected.
           const selected = store.getState().mealPlanPreviewsState.selectedWeek;
           if (selected !== null) store.dispatch(LoadMealPlanByWeekAction({ week: selected }));
+          payload.onSuccess?.();
         },
-        failure: { action: (exception) => ApplyServingsToLunchBoxForMealPlanFailedAction({ exception }) },
+        failure: {
+          action: (exception) => ApplyServingsToLunchBoxForMealPlanFailedAction({ exception }),
+          onError: () => payload.onError?.(generic()),
+        },
       }),
     ),
 

@@ -6,6 +6,7 @@ import {
 } from '../../../../api/models/lunch_box/lunch_box.ts';
 import type { PriceInfo } from '../../../../core/data_models/price_info.ts';
 import { YearWeek } from '../../../../core/data_models/year_week.ts';
+import type { UserError } from '../../../../user_error.ts';
 import { apiFailed } from '../../base/api_failed_action.ts';
 import { tracking } from '../../base/action_trackable.ts';
 
@@ -34,10 +35,15 @@ export const FetchLunchBoxForMealPlanFailedAction = createAction(
   (payload: { exception: unknown; week: YearWeek }) => apiFailed(payload),
 );
 
-/** Saves the chosen servings of the week's lunch box. */
+/** Saves the chosen servings of the week's lunch box; the callbacks tell the stepper how it went. */
 export const ApplyServingsToLunchBoxForMealPlanAction = createAction(
   'ApplyServingsToLunchBoxForMealPlanAction',
-  (payload: { week: YearWeek; lunchBox: LunchBox }) => ({
+  (payload: {
+    week: YearWeek;
+    lunchBox: LunchBox;
+    onSuccess?: (() => void) | undefined;
+    onError?: ((error: UserError) => void) | undefined;
+  }) => ({
     payload,
     meta: {
       trackable: tracking('ApplyServingsToLunchBoxForMealPlanAction', {
@@ -117,3 +123,15 @@ export const FetchLunchBoxStepCartFailedAction = createAction(
   'FetchLunchBoxStepCartFailedAction',
   (payload: { exception: unknown }) => apiFailed(payload),
 );
+
+/** The stepper was opened; only an analytics event. */
+export const StartLunchBoxSetupAction = createAction('StartLunchBoxSetupAction', () => ({
+  payload: undefined,
+  meta: { trackable: tracking('StartLunchBoxSetupAction') },
+}));
+
+/** The stepper saved its lunch box; only an analytics event. */
+export const FinishLunchBoxSetupAction = createAction('FinishLunchBoxSetupAction', () => ({
+  payload: undefined,
+  meta: { trackable: tracking('FinishLunchBoxSetupAction') },
+}));

@@ -3,12 +3,12 @@
 import type { SignUpCompletion } from '../../../features/auth/sign_up_completion_screen.tsx';
 import type { WeeklySalesOverviewArguments } from '../../../features/shopping_list/rema_product_search/weekly_sales_overview_arguments.ts';
 import type { FavoriteRecipesScreenArguments } from '../../../features/recipes/favorite_recipes/favorite_recipes_view_models.ts';
+import type { LunchBoxStepperScreenArguments } from '../../../features/lunch_box/lunch_box_stepper_view_model.ts';
 import type { RecipeDetailsScreenArguments } from '../recipe_details/recipe_details_screen_arguments.ts';
 import type { RecipeOverviewScreenArguments } from '../recipes_overview_search/recipe_overview_screen_arguments.ts';
 import type {
   CheapestMealPlanBuilderScreenArguments,
   EmptyFridgeOverviewArguments,
-  LunchBoxStepperScreenArguments,
   MealPlanSelectorScreenArguments,
   PastMealPlanScreenArguments,
   RecipeTipsOverviewScreenArguments,

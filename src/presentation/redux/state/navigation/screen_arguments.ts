@@ -1,6 +1,5 @@
 // Route arguments of screens whose features have not built them yet, so their callers and their
 // screens meet one type from the start. A feature that builds its screen may move its type next to it.
-import type { LunchBoxStep } from '../../../../api/models/lunch_box/lunch_box.ts';
 import type { Day } from '../../../../api/models/meal_plan.ts';
 import type { MealPlanPreview } from '../../../../api/models/meal_plan_preview.ts';
 import type { Recipe } from '../../../../api/models/recipe/recipe.ts';
@@ -32,13 +31,6 @@ export interface EmptyFridgeOverviewArguments {
   readonly mealPlanDay?: Day;
   /** Opened from the entry form of the ingredients menu. */
   readonly isFlowStart: boolean;
-}
-
-/** "/lunch-box-stepper": the week's lunch box, step by step or one section only. */
-export interface LunchBoxStepperScreenArguments {
-  readonly week: YearWeek;
-  readonly startStep: LunchBoxStep;
-  readonly isSingleStep: boolean;
 }
 
 /** "/step-by-step-holder-screen": cooking mode for a loaded recipe, at the portion chosen. */

@@ -1,14 +1,26 @@
 import deleteIcon from '../../../assets/images/icon_mealplan_delete.svg';
-import filledLunchBox from '../../../assets/images/illu_lunchbox_filled.svg';
+import happyLunchBox from '../../../assets/images/illu_lunchbox_filled.svg';
 import sleepyLunchBox from '../../../assets/images/illu_lunchbox_sleepy.svg';
-import { LunchBox } from '../../../api/models/lunch_box/lunch_box.ts';
+import introPicture from '../../../assets/images/illu_lunchbox_happy_empty.svg';
+import { LunchBox, type LunchBoxStep } from '../../../api/models/lunch_box/lunch_box.ts';
 import type { MealPlan } from '../../../api/models/meal_plan.ts';
 import type { YearWeek } from '../../../core/data_models/year_week.ts';
+import { S } from '../../../generated/l10n.ts';
 import { useS } from '../../../generated/l10n_react.tsx';
-import { defineViewModel, useViewModel } from '../../redux/containers/store_connector.ts';
+import { useNavigator, type NavigatorState } from '../../../platform/navigator/index.ts';
+import { useSwitchFade } from '../../components/animation/switch_fade.ts';
+import {
+  FractionalBottomModalSheet,
+  showModalBottomSheetApp,
+} from '../../components/bottom_modal_menus/bottom_modal_sheet.tsx';
 import { giveTapFeedback } from '../../components/gesture_detectors/haptic_gesture_detector.tsx';
 import { Icon } from '../../components/icon/icon.tsx';
+import { IntroHeader } from '../../components/intro_widgets/intro_header.tsx';
+import { IntroWrapper } from '../../components/intro_widgets/intro_wrapper.tsx';
+import { RegularIntroBody } from '../../components/intro_widgets/regular_intro_body.tsx';
 import { LatoBold, LatoRegular } from '../../components/text/lato_text.tsx';
+import { defineViewModel, useViewModel } from '../../redux/containers/store_connector.ts';
+import { AppStatsMarkLunchBoxIntroAsShown } from '../../redux/state/app_stats/app_stats_actions.ts';
 import {
   ClearServingsOfEditableLunchBoxForMealPlanAction,
   DeleteLunchBoxForMealPlanAction,
@@ -17,8 +29,9 @@ import {
 import { selectMealPlanByWeek } from '../../redux/state/meal_plan/meal_plan_details_selectors.ts';
 import { NavigationPresentAction } from '../../redux/state/navigation/navigation_actions.ts';
 import type { AppStore } from '../../redux/store.ts';
-import { useSwitchFade } from '../../components/animation/switch_fade.ts';
-import styles from './meal_plan_day.module.css';
+import { showLunchBoxDetailsPreview } from './lunch_box_details_preview.tsx';
+import { useLunchBoxIntroFact, type LunchBoxIntroFact } from './lunch_box_intro_fact.tsx';
+import styles from './lunch_box.module.css';
 
 export interface MealPlanLunchBoxContainerData {
   readonly mealPlan: MealPlan | null;
@@ -30,8 +43,9 @@ export interface MealPlanLunchBoxContainerData {
 export interface MealPlanLunchBoxContainerOperations {
   onFetch(): void;
   onDelete(): void;
-  /** The lunch-box builder, at its first step. */
-  openStepper(): void;
+  /** The stepper over the whole app, at the step given (single-step from the overview). */
+  openStepper(step: LunchBoxStep, isSingleStep: boolean): void;
+  markIntroShown(): void;
 }
 
 export type MealPlanLunchBoxContainerViewModel = MealPlanLunchBoxContainerData &
@@ -51,17 +65,19 @@ export const MealPlanLunchBoxContainerViewModel = defineViewModel({
   operations(store: AppStore, week: YearWeek): MealPlanLunchBoxContainerOperations {
     return {
       onFetch: () => void store.dispatch(FetchLunchBoxForMealPlanAction({ week })),
+      // Sent also when nothing is held yet (after a restart): the stored lunch box still goes.
       onDelete: () => {
         store.dispatch(ClearServingsOfEditableLunchBoxForMealPlanAction());
         store.dispatch(DeleteLunchBoxForMealPlanAction({ week }));
       },
-      openStepper: () =>
+      openStepper: (startStep, isSingleStep) =>
         void store.dispatch(
           NavigationPresentAction({
             routeName: '/lunch-box-stepper',
-            arguments: { week, startStep: 'mains', isSingleStep: false },
+            arguments: { week, startStep, isSingleStep },
           }),
         ),
+      markIntroShown: () => void store.dispatch(AppStatsMarkLunchBoxIntroAsShown()),
     };
   },
 
@@ -71,15 +87,43 @@ export const MealPlanLunchBoxContainerViewModel = defineViewModel({
 });
 
 /**
+ * The intro on the first opening of this installation, the stepper at its first step on every later
+ * one. `isShown` tells whether the card is still on screen once the preference has answered.
+ */
+export async function openLunchBox(
+  fact: LunchBoxIntroFact,
+  isShown: () => boolean,
+  showIntro: () => Promise<unknown>,
+  openStepper: () => void,
+): Promise<void> {
+  const opened = await fact.read();
+  if (opened === 0) await fact.write(1);
+  if (!isShown()) return;
+  if (opened < 1) await showIntro();
+  else openStepper();
+}
+
+/**
  * The week's lunch-box row: the builder's card while the box is empty, the filled box with its delete
- * button once the user has chosen something. Both lead into the lunch-box builder.
+ * button once the user has chosen something, cross-faded as the plan changes.
  */
 export function MealPlanLunchBoxContainer({ week }: { readonly week: YearWeek }) {
   const vm = useViewModel(MealPlanLunchBoxContainerViewModel, week);
+  const navigator = useNavigator();
+  const fact = useLunchBoxIntroFact();
   const fade = useSwitchFade(vm.isFilled ? 'filled' : 'empty', styles.lunchBoxSwitched);
-  const open = () => {
+  const openEmpty = () => {
     vm.onFetch();
-    vm.openStepper();
+    void openLunchBox(
+      fact,
+      () => !navigator.disposed,
+      () => showLunchBoxIntro(navigator, vm),
+      () => vm.openStepper('mains', false),
+    );
+  };
+  const openFilled = () => {
+    vm.onFetch();
+    void showLunchBoxDetailsPreview(navigator, week, (step) => vm.openStepper(step, true));
   };
   return (
     // Keyed by the state, so the new card fades in over the old one's place.
@@ -88,7 +132,11 @@ export function MealPlanLunchBoxContainer({ week }: { readonly week: YearWeek })
       className={fade.className ? `${styles.lunchBoxRow} ${fade.className}` : styles.lunchBoxRow}
       onAnimationEnd={fade.onAnimationEnd}
     >
-      {vm.isFilled ? <FilledLunchBox onTap={open} onDelete={vm.onDelete} /> : <EmptyLunchBox onTap={open} />}
+      {vm.isFilled ? (
+        <FilledLunchBox onTap={openFilled} onDelete={vm.onDelete} />
+      ) : (
+        <EmptyLunchBox onTap={openEmpty} />
+      )}
     </div>
   );
 }
@@ -128,7 +176,7 @@ function FilledLunchBox({ onTap, onDelete }: { readonly onTap: () => void; reado
           onTap();
         }}
       >
-        <Icon src={filledLunchBox} width={72} height={56} tinted={false} />
+        <Icon src={happyLunchBox} width={72} height={56} tinted={false} className={styles.happyLunchBox} />
         <LatoBold size={15} color="accent" className={styles.seeContent}>
           {s.lunch_box_filled_subtitle}
         </LatoBold>
@@ -145,5 +193,51 @@ function FilledLunchBox({ onTap, onDelete }: { readonly onTap: () => void; reado
         <Icon src={deleteIcon} size={46} tinted={false} />
       </button>
     </div>
+  );
+}
+
+const introTitleId = 'lunch-box-intro-title';
+
+/** The first-time intro; its button records it as seen and opens the stepper. Settles when it closes. */
+function showLunchBoxIntro(
+  navigator: NavigatorState,
+  vm: Pick<MealPlanLunchBoxContainerOperations, 'markIntroShown' | 'openStepper'>,
+): Promise<unknown> {
+  return showModalBottomSheetApp(
+    ({ close }) => (
+      <LunchBoxIntro
+        onStart={() => {
+          close();
+          vm.markIntroShown();
+          vm.openStepper('mains', false);
+        }}
+      />
+    ),
+    navigator,
+    { enableDrag: false, label: S.current.lunch_box_intro_title },
+  );
+}
+
+function LunchBoxIntro({ onStart }: { readonly onStart: () => void }) {
+  const s = useS();
+  return (
+    <FractionalBottomModalSheet heightFactor={0.92}>
+      <IntroWrapper
+        headerBuilder={(height) => <IntroHeader height={height} />}
+        bodyBuilder={(_size, isSmallScreen) => (
+          <div id={introTitleId}>
+            <RegularIntroBody
+              headerText={s.lunch_box_intro_header}
+              title={s.lunch_box_intro_title}
+              imageAsset={introPicture}
+              isSmallScreen={isSmallScreen}
+              items={[s.lunch_box_intro_point_1, s.lunch_box_intro_point_2, s.lunch_box_intro_point_3]}
+            />
+          </div>
+        )}
+        buttonTitle={s.lunch_box_intro_continue}
+        onButtonPressed={onStart}
+      />
+    </FractionalBottomModalSheet>
   );
 }
