@@ -68,6 +68,9 @@ export interface RecipesFilterOperations {
   /** The chosen descriptor again clears it, as the other single choices of the sheet do. */
   onIngredientDescriptorSelected(descriptor: RecipeIngredientDescriptor): void;
   onIngredientClassSelected(ingredientClass: RecipeIngredientClass | null): void;
+  /** A left-out name added or removed: the search runs again without (or with) its recipes. */
+  onIntoleranceIngredientAdded(name: string): void;
+  onIntoleranceIngredientRemoved(name: string): void;
   onShowResults(): void;
   onReset(): void;
 }
@@ -130,6 +133,14 @@ export const RecipesFilterViewModel = defineViewModel({
             ? FilterParameterActions.clearIngredientClass(current())
             : FilterParameterActions.addIngredientClass(current(), ingredientClass.title),
         ),
+      onIntoleranceIngredientAdded: (name) => {
+        if (!current().intoleranceIngredients.includes(name))
+          apply(FilterParameterActions.addIntoleranceIngredient(current(), name));
+      },
+      onIntoleranceIngredientRemoved: (name) => {
+        if (current().intoleranceIngredients.includes(name))
+          apply(FilterParameterActions.removeIntoleranceIngredient(current(), name));
+      },
       onShowResults: () => {
         const filter = current();
         if (FilterParameter.isInitial(filter)) {

@@ -33,10 +33,6 @@ export function ShoppingListTemplateDetailsScreen(_props: ScrollingScreenProps) 
   return <Titled titleKey="shopping_list_template_details" fallback="navigationBarShoppingListButtonText" />;
 }
 
-export function EmptyFridgeOverviewScreen() {
-  return <Titled titleKey="empty_fridge_shortcut_title" fallback="navigationBarRecipesButtonText" />;
-}
-
 // Full-screen flows. Those that hide the bar while they are up do so here already, as their own will.
 
 export function ShoppingListBuddy() {
