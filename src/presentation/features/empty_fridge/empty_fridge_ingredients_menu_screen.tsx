@@ -51,8 +51,19 @@ export interface EmptyFridgeFlow {
 export function EmptyFridgeIngredientsMenuScreen() {
   const args = useRouteArguments('/empty_fridge_ingredients_menu');
   const navigator = useNavigator();
+  const dispatch = useAppDispatch();
   const { onDone } = args ?? {};
-  useEffect(() => () => onDone?.(), [onDone]);
+  // However the menu goes (its close button, a back gesture, Escape), the flow ends with it.
+  useEffect(
+    () => () => {
+      setTimeout(() => {
+        dispatch(EmptyFridgeClearAction());
+        BottomNavigationBarMixin(dispatch).toggleBottomNavigationBar(true);
+      }, menuCloseResetMs);
+      onDone?.();
+    },
+    [dispatch, onDone],
+  );
   return (
     <div className={styles.menuScreen}>
       <EmptyFridgeIngredientsMenu
@@ -117,16 +128,6 @@ function EmptyFridgeIngredientMenuHeader({
   const s = useS();
   const dispatch = useAppDispatch();
   const vm = useViewModel(EmptyFridgeIngredientsViewModel);
-  const onClose = () => {
-    if (flow.isFlowStart) {
-      const { onClear } = vm;
-      setTimeout(() => {
-        onClear();
-        BottomNavigationBarMixin(dispatch).toggleBottomNavigationBar(true);
-      }, menuCloseResetMs);
-    }
-    flow.close();
-  };
   return (
     <div className={styles.menuHeader}>
       <BottomModalHandle {...menuHandle} />
@@ -135,7 +136,7 @@ function EmptyFridgeIngredientMenuHeader({
           type="button"
           className={`${controls.plainButton} ${styles.iconButton}`}
           aria-label={s.stepByStepClose}
-          onClick={onClose}
+          onClick={flow.close}
         >
           <Icon src={closeIcon} size={18} tinted={false} />
         </button>
