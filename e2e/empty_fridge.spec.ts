@@ -1,7 +1,7 @@
 import { expect, test, type Page } from './page_faults.ts';
 import { demoEmail, demoTokenFor } from '../demo/contract.ts';
 import { expectNoSeriousAxeViolations, settled } from './axe_helpers.ts';
-import { seedSession, waitForHome } from './shell_helpers.ts';
+import { seedSession, setAppLanguage, waitForHome } from './shell_helpers.ts';
 import { storedDocument } from './stored_document.ts';
 
 const menuTitle = 'Tilføj dine rester';
@@ -205,4 +205,26 @@ test('the recipe filter sheet leaves out ingredients through its search sheet an
   await shoot(page, 'filter_sheet_left_out');
   await filterSheet.getByRole('button', { name: /^Vis resultater/ }).click();
   await expect(resultTitles(page).filter({ hasText: 'Rugbrødsmadder med æg og rejer' })).toHaveCount(0);
+});
+
+test('a back gesture out of the menu brings the bar back; the English menu fits 360 to 430 px', async ({
+  page,
+}) => {
+  await openMenu(page);
+  await page.goBack();
+  await expect(page.getByRole('heading', { level: 2, name: menuTitle })).toBeHidden();
+  await expect(page.getByRole('navigation')).toBeVisible();
+
+  await setAppLanguage(page, 'en');
+  await page
+    .getByRole('button', { name: /Empty fridge/ })
+    .first()
+    .click();
+  await expect(page.getByRole('heading', { level: 2, name: 'Add your leftovers' })).toBeVisible();
+  await page.getByRole('searchbox', { name: 'Enter leftovers' }).fill('kartof');
+  await page.getByRole('button', { name: 'kartoffel' }).click();
+  await expect(page.getByRole('button', { name: /^Show results \(\d+\)$/ })).toBeVisible();
+  await settled(page);
+  await expectNoSeriousAxeViolations(page);
+  await shoot(page, 'menu_en');
 });

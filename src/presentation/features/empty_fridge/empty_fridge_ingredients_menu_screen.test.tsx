@@ -4,12 +4,15 @@ import { renderScreen } from '../../../../test/render_screen.tsx';
 import { AppStatsState } from '../../redux/state/app_stats/app_stats_state.ts';
 import { FetchInitialConfig } from '../../redux/state/app_tweaks/app_tweaks_actions.ts';
 import { RecipeOverviewPurpose } from '../../redux/state/recipes_overview_search/recipe_overview_purpose.ts';
+import { addedMessageMs } from './empty_fridge_suggestions.tsx';
 import {
   EmptyFridgeIngredientsMenuScreen,
   menuCloseResetMs,
 } from './empty_fridge_ingredients_menu_screen.tsx';
 
-async function openMenu(options: { history?: readonly string[]; fakeTimers?: boolean } = {}) {
+async function openMenu(
+  options: { history?: readonly string[]; popular?: readonly string[]; fakeTimers?: boolean } = {},
+) {
   const rendered = await renderScreen(<EmptyFridgeIngredientsMenuScreen />, {
     locale: 'en',
     route: {
@@ -18,7 +21,11 @@ async function openMenu(options: { history?: readonly string[]; fakeTimers?: boo
     },
     dispatchFirst: [FetchInitialConfig()],
     state: {
-      appStatsState: { ...AppStatsState.initial(), emptyFridgeSearchHistory: options.history ?? [] },
+      appStatsState: {
+        ...AppStatsState.initial(),
+        emptyFridgeSearchHistory: options.history ?? [],
+        popularIngredients: options.popular ?? [],
+      },
     },
     ...(options.fakeTimers === true ? { fakeTimers: true } : {}),
   });
@@ -91,5 +98,22 @@ describe('EmptyFridgeIngredientsMenuScreen', () => {
         payload: { isBottomNavigationBarVisible: true },
       }),
     );
+  });
+
+  it('a popular ingredient moves to the chosen ones and "Added" shows for one second', async () => {
+    const { user } = await openMenu({ popular: ['løg', 'kartoffel'], fakeTimers: true });
+    vi.useFakeTimers();
+    const popular = () => within(screen.getByRole('group', { name: 'Popular ingredients' }));
+    await user.click(popular().getByRole('button', { name: 'løg' }));
+    expect(chosen().getByRole('button', { name: 'Delete løg' })).toBeInTheDocument();
+    expect(popular().queryByRole('button', { name: 'løg' })).toBeNull();
+    expect(await screen.findByText('Added')).toBeInTheDocument();
+    await act(() => vi.advanceTimersByTimeAsync(addedMessageMs - 100));
+    expect(screen.getByText('Added')).toBeInTheDocument();
+    await act(() => vi.advanceTimersByTimeAsync(600));
+    expect(screen.queryByText('Added')).toBeNull();
+
+    await user.click(popular().getByRole('button', { name: 'kartoffel' }));
+    expect(screen.queryByRole('group', { name: 'Popular ingredients' })).toBeNull();
   });
 });
