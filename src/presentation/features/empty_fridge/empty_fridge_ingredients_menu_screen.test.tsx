@@ -6,6 +6,10 @@ import { FetchInitialConfig } from '../../redux/state/app_tweaks/app_tweaks_acti
 import { RecipeOverviewPurpose } from '../../redux/state/recipes_overview_search/recipe_overview_purpose.ts';
 import { addedMessageMs } from './empty_fridge_suggestions.tsx';
 import {
+  AddIntoleranceIngredient,
+  EmptyFridgeAddIngredientAction,
+} from '../../redux/state/empty_fridge/empty_fridge_actions.ts';
+import {
   EmptyFridgeIngredientsMenuScreen,
   menuCloseResetMs,
 } from './empty_fridge_ingredients_menu_screen.tsx';
@@ -115,5 +119,18 @@ describe('EmptyFridgeIngredientsMenuScreen', () => {
 
     await user.click(popular().getByRole('button', { name: 'kartoffel' }));
     expect(screen.queryByRole('group', { name: 'Popular ingredients' })).toBeNull();
+  });
+
+  it('with nothing found for the chosen ingredients the button offers the robot, with the filter as it was', async () => {
+    const { user, store } = await openMenu();
+    act(() => {
+      store.dispatch(EmptyFridgeAddIngredientAction({ ingredientName: 'kartoffel' }));
+      store.dispatch(AddIntoleranceIngredient({ ingredientName: 'kartoffel' }));
+    });
+    const robot = await screen.findByRole('button', { name: 'Generate new recipe' });
+    await user.click(robot);
+    const sheet = await screen.findByRole('dialog', { name: 'Make recipes with leftovers' });
+    expect(sheet).toHaveTextContent('kartoffel');
+    expect(store.getState().emptyFridge.filterParameter.selectedIngredients).toEqual([]);
   });
 });
