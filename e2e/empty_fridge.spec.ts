@@ -69,6 +69,27 @@ test('shortcut, menu, a picked ingredient, the results with query and chips; a l
   await expectNoSeriousAxeViolations(page);
   await shoot(page, 'results');
 
+  // The full filter sheet edits the empty fridge's search; its reset keeps the chosen ingredients.
+  await page
+    .getByRole('group', { name: 'Filtre' })
+    .getByRole('button', { name: 'Filtre', exact: true })
+    .click();
+  const filterSheet = page.getByRole('dialog', { name: 'Filtrer' });
+  await filterSheet.getByRole('group', { name: 'Kategorier' }).getByRole('button', { name: 'Fisk' }).click();
+  await expect(filterSheet.getByRole('button', { name: 'Vis resultater (1)' })).toBeVisible();
+  await settled(page);
+  await expectNoSeriousAxeViolations(page, { include: '[role="dialog"]' });
+  await shoot(page, 'filter_sheet');
+  await filterSheet.getByRole('button', { name: 'Vis resultater (1)' }).click();
+  await expect(resultTitles(page)).toHaveText(['Ovnbagt laks med kartofler og citron']);
+  await page
+    .getByRole('group', { name: 'Filtre' })
+    .getByRole('button', { name: 'Filtre', exact: true })
+    .click();
+  await filterSheet.getByRole('button', { name: 'Nulstil' }).click();
+  await filterSheet.getByRole('button', { name: 'Luk' }).click();
+  await expect(resultTitles(page)).toHaveCount(found);
+
   // The filter bar's "Add ingredient" opens the menu as a sheet over the results.
   await page.getByRole('button', { name: 'Tilføj ingrediens' }).click();
   const sheet = page.getByRole('dialog', { name: menuTitle });

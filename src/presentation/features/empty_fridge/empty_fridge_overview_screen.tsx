@@ -1,5 +1,6 @@
 import { useCallback } from 'react';
 import backIcon from '../../../assets/images/icon_topbar_back.svg';
+import filterIcon from '../../../assets/images/filter.svg';
 import type { Recipe } from '../../../api/models/recipe/recipe.ts';
 import type { Day } from '../../../api/models/meal_plan.ts';
 import { useS } from '../../../generated/l10n_react.tsx';
@@ -11,7 +12,7 @@ import { VirtualList } from '../../components/lists/virtual_list.tsx';
 import { SearchResultRecipe } from '../../components/recipe_previews/search_result_recipe.tsx';
 import { ReduxSearchField } from '../../components/search_bar/redux_search_field.tsx';
 import { ListStateView } from '../../components/state_views/list_state_view.tsx';
-import { LatoSemibold } from '../../components/text/lato_text.tsx';
+import { LatoBold, LatoSemibold } from '../../components/text/lato_text.tsx';
 import { RecipeNavigationMixin } from '../../mixins/navigation_mixins.ts';
 import { useViewModel } from '../../redux/containers/store_connector.ts';
 import {
@@ -28,6 +29,7 @@ import { useRouteArguments } from '../../redux/state/navigation/typed_routes.ts'
 import { RecipeOverviewPurpose } from '../../redux/state/recipes_overview_search/recipe_overview_purpose.ts';
 import { useAppDispatch, useAppSelector } from '../../redux/store_hooks.ts';
 import { Insets } from '../../ui_styles/geometry.ts';
+import { showRecipesFilter } from '../recipes/recipes_filter/recipes_filter_expanded.tsx';
 import { RecipeSearchEmptyView } from '../recipes/recipes_overview/recipes_explore_result.tsx';
 import { RecipesOverviewFavorites } from '../recipes/recipes_overview/recipes_overview_favorites.tsx';
 import { pushNamed } from '../../redux/state/navigation/typed_routes.ts';
@@ -112,6 +114,14 @@ function EmptyFridgeFilterBar() {
         title={s.recipe_search_add_ingredient}
         onTap={() => void showEmptyFridgeIngredientsMenu(navigator)}
       />
+      <button
+        type="button"
+        className={styles.filtersChip}
+        onClick={() => void showRecipesFilter(navigator, s.recipes_filter_header_title, 'emptyFridge')}
+      >
+        <Icon src={filterIcon} size={16} tinted={false} />
+        <LatoBold size={14}>{s.recipe_search_filters_tag}</LatoBold>
+      </button>
       {filter.selectedIngredients.map((name) => (
         <DeletableChip
           key={`in-${name}`}

@@ -22,7 +22,11 @@ import { LatoBold, LatoRegular } from '../../../components/text/lato_text.tsx';
 import controls from '../../../ui_styles/controls.module.css';
 import { Insets } from '../../../ui_styles/geometry.ts';
 import { sortTypeTitle } from '../../../redux/state/recipes_explore/recipes_explore_selectors.ts';
-import { RecipesFilterViewModel, offeredSortTypes } from './recipes_filter_view_model.ts';
+import {
+  RecipesFilterViewModel,
+  offeredSortTypes,
+  type RecipesFilterDataSource,
+} from './recipes_filter_view_model.ts';
 import styles from './recipes_filter.module.css';
 
 /** From this many results on the button reads "+ 100": the search asks for no more. */
@@ -31,9 +35,13 @@ const resultsCap = 100;
 const selectRecipeSearchFilter = (state: AppState) => state.recipesExplore.filterParameters;
 
 /** Opens the recipe search's filter sheet; settles when it closes. */
-export function showRecipesFilter(target: NavigatorTarget, label: string): Promise<unknown> {
+export function showRecipesFilter(
+  target: NavigatorTarget,
+  label: string,
+  source: RecipesFilterDataSource = 'search',
+): Promise<unknown> {
   return showModalBottomSheetApp(
-    (controls) => <RecipesFilterExpanded close={() => controls.close()} />,
+    (controls) => <RecipesFilterExpanded close={() => controls.close()} source={source} />,
     target,
     {
       label,
@@ -42,10 +50,16 @@ export function showRecipesFilter(target: NavigatorTarget, label: string): Promi
 }
 
 /** Every control edits the search filter at once; the button shows the live count. */
-export function RecipesFilterExpanded({ close }: { readonly close: () => void }) {
+export function RecipesFilterExpanded({
+  close,
+  source = 'search',
+}: {
+  readonly close: () => void;
+  readonly source?: RecipesFilterDataSource;
+}) {
   const s = useS();
   const navigator = useNavigator();
-  const vm = useViewModel(RecipesFilterViewModel);
+  const vm = useViewModel(RecipesFilterViewModel, source);
   const filter = vm.filterParameter;
 
   // The catalogue's arrival refills names only: a search under way is not touched.
@@ -121,27 +135,29 @@ export function RecipesFilterExpanded({ close }: { readonly close: () => void })
               />
             ))}
           </ChipSection>
-          <IntoleranceIngredientsFilterSection
-            ingredients={filter.intoleranceIngredients}
-            onRemove={(index) => {
-              const name = filter.intoleranceIngredients[index];
-              if (name !== undefined) vm.onIntoleranceIngredientRemoved(name);
-            }}
-            onAdd={() =>
-              void showIntoleranceFilter(navigator, {
-                selectFilter: selectRecipeSearchFilter,
-                onAdd: vm.onIntoleranceIngredientAdded,
-                onRemove: vm.onIntoleranceIngredientRemoved,
-              })
-            }
-            ingredientDescriptors={vm.ingredientDescriptors}
-            selectedDescriptorIds={filter.ingredientDescriptorsIds}
-            onDescriptorSelected={(descriptor) => {
-              const chosen = filter.ingredientDescriptorsIds[0];
-              const again = descriptor ?? vm.ingredientDescriptors.find((d) => d.id === chosen);
-              if (again !== undefined) vm.onIngredientDescriptorSelected(again);
-            }}
-          />
+          {source === 'search' ? (
+            <IntoleranceIngredientsFilterSection
+              ingredients={filter.intoleranceIngredients}
+              onRemove={(index) => {
+                const name = filter.intoleranceIngredients[index];
+                if (name !== undefined) vm.onIntoleranceIngredientRemoved(name);
+              }}
+              onAdd={() =>
+                void showIntoleranceFilter(navigator, {
+                  selectFilter: selectRecipeSearchFilter,
+                  onAdd: vm.onIntoleranceIngredientAdded,
+                  onRemove: vm.onIntoleranceIngredientRemoved,
+                })
+              }
+              ingredientDescriptors={vm.ingredientDescriptors}
+              selectedDescriptorIds={filter.ingredientDescriptorsIds}
+              onDescriptorSelected={(descriptor) => {
+                const chosen = filter.ingredientDescriptorsIds[0];
+                const again = descriptor ?? vm.ingredientDescriptors.find((d) => d.id === chosen);
+                if (again !== undefined) vm.onIngredientDescriptorSelected(again);
+              }}
+            />
+          ) : null}
           {vm.ingredientClasses.length > 0 ? (
             <ChipSection title={s.ingredient_classes_section_header}>
               {vm.ingredientClasses.map((ingredientClass) => {

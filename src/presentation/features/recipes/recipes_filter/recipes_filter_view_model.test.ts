@@ -108,7 +108,7 @@ describe('CookingTimeText', () => {
 describe('RecipesFilterViewModel left-out ingredients', () => {
   it('each change searches again, and a name already left out (or not there) changes nothing', async () => {
     const t = await configuredStore();
-    const vm = () => RecipesFilterViewModel.fromStore(t.store as AppStore);
+    const vm = () => RecipesFilterViewModel.fromStore(t.store as AppStore, 'search');
     const updates = () => t.dispatched.filter((type) => type === 'UpdateRecipeExploreFilter').length;
     vm().onIntoleranceIngredientAdded('æg');
     expect(t.store.getState().recipesExplore.filterParameters.intoleranceIngredients).toEqual(['æg']);
