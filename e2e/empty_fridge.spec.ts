@@ -249,3 +249,37 @@ test('a back gesture out of the menu brings the bar back; the English menu fits 
   await expectNoSeriousAxeViolations(page);
   await shoot(page, 'menu_en');
 });
+
+test('the recipe search history’s banner opens the menu; "Show all" and then a reset show the start page', async ({
+  page,
+}) => {
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await seedSession(page, demoTokenFor(demoEmail));
+  await page.goto('/');
+  await waitForHome(page);
+  await page.getByRole('navigation').getByRole('button', { name: 'Opskrifter' }).click();
+  await page.getByRole('searchbox', { name: 'Søg i opskrifter' }).click();
+  const banner = page.getByRole('button', { name: /Tøm køleskabet/ });
+  await expect(banner).toBeVisible();
+  await settled(page);
+  await expectNoSeriousAxeViolations(page);
+  await shoot(page, 'search_history_banner');
+  await banner.click();
+  await expect(page.getByRole('heading', { level: 2, name: menuTitle })).toBeVisible();
+  await expect(page.getByRole('navigation')).toBeHidden();
+
+  await page.getByRole('button', { name: 'Vis alle' }).click();
+  await expect(page.getByRole('heading', { level: 1, name: 'Udforsk vores opskrifter' })).toBeVisible();
+  await expect(resultTitles(page).first()).toBeVisible();
+
+  await page.getByRole('button', { name: 'Tilføj ingrediens' }).click();
+  const sheet = page.getByRole('dialog', { name: menuTitle });
+  await sheet.getByRole('button', { name: 'Nulstil' }).click();
+  await sheet.getByRole('button', { name: 'Luk' }).click();
+  await expect(sheet).toBeHidden();
+  await expect(page.getByRole('heading', { level: 2, name: 'Dine favoritter' })).toBeVisible();
+  await expect(results(page)).toHaveCount(0);
+  await settled(page);
+  await expectNoSeriousAxeViolations(page);
+  await shoot(page, 'results_start_page');
+});
