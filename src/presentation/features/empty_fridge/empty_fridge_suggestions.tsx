@@ -6,7 +6,6 @@ import { LatoBold } from '../../components/text/lato_text.tsx';
 import { BottomNavigationBarMixin, ScreenNavigationMixin } from '../../mixins/navigation_mixins.ts';
 import { useViewModel } from '../../redux/containers/store_connector.ts';
 import { RecipeOverviewPurpose } from '../../redux/state/recipes_overview_search/recipe_overview_purpose.ts';
-import type { AppStore } from '../../redux/store.ts';
 import { useAppDispatch, useAppStore } from '../../redux/store_hooks.ts';
 import { OptionChip } from '../recipes/recipes_filter/option_chip.tsx';
 import { SearchHistoryView } from '../recipes/recipes_overview/recipe_explore_search_history.tsx';
@@ -126,7 +125,7 @@ export function EmptyFridgeSearchHistory({
 /** The live count of the search; with nothing found for a set filter, the recipe robot instead. */
 export function EmptyFridgeResultsButton({ flow }: { readonly flow: EmptyFridgeFlow }) {
   const s = useS();
-  const store = useAppStore() as AppStore;
+  const store = useAppStore();
   const dispatch = useAppDispatch();
   const navigator = useNavigator();
   const vm = useViewModel(EmptyFridgeIngredientsViewModel);
