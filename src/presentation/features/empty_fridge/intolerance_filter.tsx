@@ -179,42 +179,39 @@ export function useAllergyNotice(): () => void {
 export function AllergicIngredientsDialog({ close }: { readonly close: () => void }) {
   const s = useS();
   const vm = useViewModel(AllergicIngredientsDialogViewModel);
-  const messageId = useId();
   return (
-    <div aria-describedby={messageId}>
-      <DefaultDialog
-        contentTopPadding={0}
-        title={
-          <LatoBold as="h2" size={17} className={styles.noticeTitle}>
-            {s.allergic_ingredients_dialog_title}
-          </LatoBold>
-        }
-        content={
-          <div className={styles.noticeBody}>
-            <LatoRegular as="p" size={15} id={messageId} className={styles.noticeMessage}>
-              {s.allergic_ingredients_dialog_message}
+    <DefaultDialog
+      contentTopPadding={0}
+      title={
+        <LatoBold as="h2" size={17} className={styles.noticeTitle}>
+          {s.allergic_ingredients_dialog_title}
+        </LatoBold>
+      }
+      content={
+        <div className={styles.noticeBody}>
+          <LatoRegular as="p" size={15} className={styles.noticeMessage}>
+            {s.allergic_ingredients_dialog_message}
+          </LatoRegular>
+          <label className={styles.noticeTick}>
+            <CircleCheckbox
+              selected={!vm.showAgain}
+              label={s.show_message_again_text}
+              onTap={() => vm.onShowAgainChanged(!vm.showAgain)}
+            />
+            <LatoRegular size={15} aria-hidden="true">
+              {s.show_message_again_text}
             </LatoRegular>
-            <label className={styles.noticeTick}>
-              <CircleCheckbox
-                selected={!vm.showAgain}
-                label={s.show_message_again_text}
-                onTap={() => vm.onShowAgainChanged(!vm.showAgain)}
-              />
-              <LatoRegular size={15} aria-hidden="true">
-                {s.show_message_again_text}
-              </LatoRegular>
-            </label>
-          </div>
-        }
-        actions={[
-          DialogActionItem.confirmItem(() => {
-            vm.onMarkShown();
-            vm.onConfirmed();
-            close();
-          }, s.allergic_ingredients_dialog_confirm),
-        ]}
-      />
-    </div>
+          </label>
+        </div>
+      }
+      actions={[
+        DialogActionItem.confirmItem(() => {
+          vm.onMarkShown();
+          vm.onConfirmed();
+          close();
+        }, s.allergic_ingredients_dialog_confirm),
+      ]}
+    />
   );
 }
 
