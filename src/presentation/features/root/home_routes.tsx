@@ -49,7 +49,9 @@ const FavoriteRecipesScreen = lazyScreen(() =>
 const ShoppingListTemplateDetailsScreen = lazyScreen(() =>
   toCome().then((m) => m.ShoppingListTemplateDetailsScreen),
 );
-const EmptyFridgeOverviewScreen = lazyScreen(() => toCome().then((m) => m.EmptyFridgeOverviewScreen));
+const EmptyFridgeOverviewScreen = lazyScreen(() =>
+  import('../empty_fridge/empty_fridge_overview_screen.tsx').then((m) => m.EmptyFridgeOverviewScreen),
+);
 const LanguageSettingsScreen = lazyScreen(() =>
   import('../settings/language_settings_screen.tsx').then((m) => m.LanguageSettingsScreen),
 );

@@ -6,7 +6,6 @@ import { guardedScreen } from '../../../platform/error_screen/index.ts';
 import { lazyComponent, preloadInTurn, type LazyComponent } from '../../../platform/lazy_component/index.ts';
 import type { RouteDefinition, RoutePresentation, RouteTableOf } from '../../../platform/navigator/index.ts';
 import type { HomeRoutes, RootRoutes } from '../../redux/state/navigation/navigation_routes.ts';
-import { RecipeOverviewPurpose } from '../../redux/state/recipes_overview_search/recipe_overview_purpose.ts';
 
 const screens: LazyComponent<never>[] = [];
 
@@ -86,8 +85,10 @@ export function sharedRoutes() {
     '/buddy_layout_screen': page(() => <ShoppingListBuddyLayoutScreen />),
     '/shopping_list_history': page(() => <ShoppingListHistoryScreen />),
     '/shopping_list_history_details': page(() => <ShoppingListHistoryDetailsScreen />),
-    '/empty_fridge_ingredients_menu': page(() => (
-      <EmptyFridgeIngredientsMenuScreen isFirst={false} purpose={RecipeOverviewPurpose.none} />
-    )),
+    // See-through: the screen that opened the menu stays in view behind it.
+    '/empty_fridge_ingredients_menu': {
+      ...fullScreen(() => <EmptyFridgeIngredientsMenuScreen />),
+      opaque: false,
+    },
   } satisfies RouteTableOf<Pick<RootRoutes, SharedRouteName>>;
 }

@@ -3,7 +3,12 @@ import closeIcon from '../../../../assets/images/icon_topbar_close.svg';
 import { FilterParameter } from '../../../../data/models/recipes/filter_parameter.ts';
 import { RecipeOverviewSortType } from '../../../../data/models/recipes/recipe_overview_sort_type.ts';
 import { useS } from '../../../../generated/l10n_react.tsx';
-import type { NavigatorTarget } from '../../../../platform/navigator/index.ts';
+import { useNavigator, type NavigatorTarget } from '../../../../platform/navigator/index.ts';
+import type { AppState } from '../../../redux/app_state.ts';
+import {
+  IntoleranceIngredientsFilterSection,
+  showIntoleranceFilter,
+} from '../../empty_fridge/intolerance_filter.tsx';
 import { useViewModel } from '../../../redux/containers/store_connector.ts';
 import {
   showModalBottomSheetApp,
@@ -17,16 +22,26 @@ import { LatoBold, LatoRegular } from '../../../components/text/lato_text.tsx';
 import controls from '../../../ui_styles/controls.module.css';
 import { Insets } from '../../../ui_styles/geometry.ts';
 import { sortTypeTitle } from '../../../redux/state/recipes_explore/recipes_explore_selectors.ts';
-import { RecipesFilterViewModel, offeredSortTypes } from './recipes_filter_view_model.ts';
+import {
+  RecipesFilterViewModel,
+  offeredSortTypes,
+  type RecipesFilterDataSource,
+} from './recipes_filter_view_model.ts';
 import styles from './recipes_filter.module.css';
 
 /** From this many results on the button reads "+ 100": the search asks for no more. */
 const resultsCap = 100;
 
+const selectRecipeSearchFilter = (state: AppState) => state.recipesExplore.filterParameters;
+
 /** Opens the recipe search's filter sheet; settles when it closes. */
-export function showRecipesFilter(target: NavigatorTarget, label: string): Promise<unknown> {
+export function showRecipesFilter(
+  target: NavigatorTarget,
+  label: string,
+  source: RecipesFilterDataSource = 'search',
+): Promise<unknown> {
   return showModalBottomSheetApp(
-    (controls) => <RecipesFilterExpanded close={() => controls.close()} />,
+    (controls) => <RecipesFilterExpanded close={() => controls.close()} source={source} />,
     target,
     {
       label,
@@ -35,9 +50,16 @@ export function showRecipesFilter(target: NavigatorTarget, label: string): Promi
 }
 
 /** Every control edits the search filter at once; the button shows the live count. */
-export function RecipesFilterExpanded({ close }: { readonly close: () => void }) {
+export function RecipesFilterExpanded({
+  close,
+  source = 'search',
+}: {
+  readonly close: () => void;
+  readonly source?: RecipesFilterDataSource;
+}) {
   const s = useS();
-  const vm = useViewModel(RecipesFilterViewModel);
+  const navigator = useNavigator();
+  const vm = useViewModel(RecipesFilterViewModel, source);
   const filter = vm.filterParameter;
 
   // The catalogue's arrival refills names only: a search under way is not touched.
@@ -113,17 +135,28 @@ export function RecipesFilterExpanded({ close }: { readonly close: () => void })
               />
             ))}
           </ChipSection>
-          {vm.ingredientDescriptors.length > 0 ? (
-            <ChipSection title={s.intolerance_group_section_header}>
-              {vm.ingredientDescriptors.map((descriptor) => (
-                <OptionChip
-                  key={descriptor.id}
-                  title={descriptor.name}
-                  selected={filter.ingredientDescriptorsIds.includes(descriptor.id)}
-                  onTap={() => vm.onIngredientDescriptorSelected(descriptor)}
-                />
-              ))}
-            </ChipSection>
+          {source === 'search' ? (
+            <IntoleranceIngredientsFilterSection
+              ingredients={filter.intoleranceIngredients}
+              onRemove={(index) => {
+                const name = filter.intoleranceIngredients[index];
+                if (name !== undefined) vm.onIntoleranceIngredientRemoved(name);
+              }}
+              onAdd={() =>
+                void showIntoleranceFilter(navigator, {
+                  selectFilter: selectRecipeSearchFilter,
+                  onAdd: vm.onIntoleranceIngredientAdded,
+                  onRemove: vm.onIntoleranceIngredientRemoved,
+                })
+              }
+              ingredientDescriptors={vm.ingredientDescriptors}
+              selectedDescriptorIds={filter.ingredientDescriptorsIds}
+              onDescriptorSelected={(descriptor) => {
+                const chosen = filter.ingredientDescriptorsIds[0];
+                const again = descriptor ?? vm.ingredientDescriptors.find((d) => d.id === chosen);
+                if (again !== undefined) vm.onIngredientDescriptorSelected(again);
+              }}
+            />
           ) : null}
           {vm.ingredientClasses.length > 0 ? (
             <ChipSection title={s.ingredient_classes_section_header}>

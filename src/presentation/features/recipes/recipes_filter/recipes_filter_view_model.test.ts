@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { configuredStore } from '../../../../../test/search_requests.ts';
 import type { RecipeCategory } from '../../../../api/models/recipe/recipe_category.ts';
 import {
   FilterParameter,
@@ -8,6 +9,8 @@ import { S } from '../../../../generated/l10n.ts';
 import { CookingTimeText } from '../../../components/recipe_previews/cooking_time_text.ts';
 import { AppState } from '../../../redux/app_state.ts';
 import { selectCollapsedFilterItems } from '../../../redux/state/recipes_explore/recipes_explore_selectors.ts';
+import type { AppStore } from '../../../redux/store.ts';
+import { RecipesFilterViewModel } from './recipes_filter_view_model.ts';
 
 const category = (id: number, name: string, slug = name.toLowerCase()): RecipeCategory => ({
   id,
@@ -99,5 +102,26 @@ describe('CookingTimeText', () => {
     await S.load('en');
     expect(CookingTimeText.cookingDurationShort(minutes, S.current)).toBe(short);
     expect(CookingTimeText.cookingDurationTitle(minutes, S.current)).toBe(title);
+  });
+});
+
+describe('RecipesFilterViewModel left-out ingredients', () => {
+  it('each change searches again, and a name already left out (or not there) changes nothing', async () => {
+    const t = await configuredStore();
+    const vm = () => RecipesFilterViewModel.fromStore(t.store as AppStore, 'search');
+    const updates = () => t.dispatched.filter((type) => type === 'UpdateRecipeExploreFilter').length;
+    vm().onIntoleranceIngredientAdded('æg');
+    expect(t.store.getState().recipesExplore.filterParameters.intoleranceIngredients).toEqual(['æg']);
+    await vi.waitFor(() => expect(t.store.getState().recipesExplore.loadingState).toBe('loaded'));
+    const titles = t.store.getState().recipesExplore.recipes.map((recipe) => recipe.title);
+    expect(titles).not.toContain('Rugbrødsmadder med æg og rejer');
+    expect(titles.length).toBeGreaterThan(0);
+
+    vm().onIntoleranceIngredientAdded('æg');
+    vm().onIntoleranceIngredientRemoved('løg');
+    expect(updates()).toBe(1);
+    vm().onIntoleranceIngredientRemoved('æg');
+    expect(updates()).toBe(2);
+    expect(t.store.getState().recipesExplore.filterParameters.intoleranceIngredients).toEqual([]);
   });
 });

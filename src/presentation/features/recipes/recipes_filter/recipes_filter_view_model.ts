@@ -16,6 +16,10 @@ import {
   UpdateRecipeExploreFilter,
 } from '../../../redux/state/recipes_explore/recipes_explore_actions.ts';
 import { IngredientsListFetch } from '../../../redux/state/ingredients/ingredients_actions.ts';
+import {
+  EmptyFridgeApplyFilter2Action,
+  EmptyFridgeResetFilterAction,
+} from '../../../redux/state/empty_fridge/empty_fridge_actions.ts';
 import type { AppState } from '../../../redux/app_state.ts';
 import { defineViewModel } from '../../../redux/containers/store_connector.ts';
 import type { AppStore } from '../../../redux/store.ts';
@@ -68,17 +72,34 @@ export interface RecipesFilterOperations {
   /** The chosen descriptor again clears it, as the other single choices of the sheet do. */
   onIngredientDescriptorSelected(descriptor: RecipeIngredientDescriptor): void;
   onIngredientClassSelected(ingredientClass: RecipeIngredientClass | null): void;
+  /** A left-out name added or removed: the search runs again without (or with) its recipes. */
+  onIntoleranceIngredientAdded(name: string): void;
+  onIntoleranceIngredientRemoved(name: string): void;
   onShowResults(): void;
   onReset(): void;
 }
 
 export type RecipesFilterViewModel = RecipesFilterData & RecipesFilterOperations;
 
-/** The recipe search's filter sheet: each change is stored and searched at once. */
+/** Which search the sheet edits: the recipe search's or the empty fridge's. */
+export type RecipesFilterDataSource = 'search' | 'emptyFridge';
+
+/** The filter, the recipes and the loading state of the search a sheet edits. */
+function searchOf(state: AppState, source: RecipesFilterDataSource) {
+  if (source === 'emptyFridge') {
+    const { filterParameter, recipes, loadingState } = state.emptyFridge;
+    return { filterParameters: filterParameter, recipes, loadingState };
+  }
+  const { filterParameters, recipes, loadingState } = state.recipesExplore;
+  return { filterParameters, recipes, loadingState };
+}
+
+/** The filter sheet: each change is stored and searched at once, in the search it was opened for. */
 export const RecipesFilterViewModel = defineViewModel({
-  data(store: AppStore): RecipesFilterData {
+  data(store: AppStore, source: RecipesFilterDataSource = 'search'): RecipesFilterData {
     const state = store.getState();
-    const { filterParameters, recipes, loadingState, ingredientDescriptors } = state.recipesExplore;
+    const { ingredientDescriptors } = state.recipesExplore;
+    const { filterParameters, recipes, loadingState } = searchOf(state, source);
     return {
       filterParameter: filterParameters,
       timeFilters: FilterParameter.allTimeFilters,
@@ -91,10 +112,14 @@ export const RecipesFilterViewModel = defineViewModel({
     };
   },
 
-  operations(store: AppStore): RecipesFilterOperations {
-    const current = () => store.getState().recipesExplore.filterParameters;
+  operations(store: AppStore, source: RecipesFilterDataSource = 'search'): RecipesFilterOperations {
+    const current = () => searchOf(store.getState(), source).filterParameters;
     const apply = (filterParameter: FilterParameter) =>
-      void store.dispatch(UpdateRecipeExploreFilter({ filterParameter, shouldApply: true }));
+      void store.dispatch(
+        source === 'emptyFridge'
+          ? EmptyFridgeApplyFilter2Action({ filterParameter })
+          : UpdateRecipeExploreFilter({ filterParameter, shouldApply: true }),
+      );
     return {
       fetchIngredientsWhenMissing: () => {
         if (store.getState().ingredients.ingredients.length === 0) store.dispatch(IngredientsListFetch());
@@ -130,13 +155,25 @@ export const RecipesFilterViewModel = defineViewModel({
             ? FilterParameterActions.clearIngredientClass(current())
             : FilterParameterActions.addIngredientClass(current(), ingredientClass.title),
         ),
+      onIntoleranceIngredientAdded: (name) => {
+        if (!current().intoleranceIngredients.includes(name))
+          apply(FilterParameterActions.addIntoleranceIngredient(current(), name));
+      },
+      onIntoleranceIngredientRemoved: (name) => {
+        if (current().intoleranceIngredients.includes(name))
+          apply(FilterParameterActions.removeIntoleranceIngredient(current(), name));
+      },
       onShowResults: () => {
         const filter = current();
         if (FilterParameter.isInitial(filter)) {
           apply(FilterParameter.copyWith(filter, { sortType: RecipeOverviewSortType.byNewest }));
         }
       },
-      onReset: () => void store.dispatch(RecipeExploreClearFilter()),
+      // The empty fridge keeps its chosen ingredients.
+      onReset: () =>
+        void store.dispatch(
+          source === 'emptyFridge' ? EmptyFridgeResetFilterAction() : RecipeExploreClearFilter(),
+        ),
     };
   },
 });

@@ -168,9 +168,18 @@ describe('RecipesOverviewScreen', () => {
     await user.click(within(group('Categories')).getByRole('button', { name: 'Pasta' }));
     const descriptors = within(sheet).getAllByRole('group')[1]!;
     const firstDescriptor = within(descriptors).getAllByRole('button')[0]!;
+    // Each descriptor tap brings the allergy notice, until it is asked not to come again.
+    const understood = async () =>
+      user.click(
+        within(await screen.findByRole('dialog', { name: 'Please notice' })).getByRole('button', {
+          name: 'Understood',
+        }),
+      );
     await user.click(firstDescriptor);
+    await understood();
     expect(store.getState().recipesExplore.filterParameters.ingredientDescriptorsIds).toHaveLength(1);
     await user.click(firstDescriptor);
+    await understood();
     expect(store.getState().recipesExplore.filterParameters.ingredientDescriptorsIds).toEqual([]);
     await waitFor(() => expect(store.getState().recipesExplore.loadingState).toBe('loaded'));
     const count = store.getState().recipesExplore.recipes.length;

@@ -23,10 +23,6 @@ export function ShoppingListTemplateDetailsScreen(_props: ScrollingScreenProps) 
   return <Titled titleKey="shopping_list_template_details" fallback="navigationBarShoppingListButtonText" />;
 }
 
-export function EmptyFridgeOverviewScreen() {
-  return <Titled titleKey="empty_fridge_shortcut_title" fallback="navigationBarRecipesButtonText" />;
-}
-
 // Full-screen flows.
 
 export function ShoppingListBuddy() {

@@ -2,6 +2,7 @@
 // arguments that no route has fail the type check; the tables `satisfies` these.
 import type { SignUpCompletion } from '../../../features/auth/sign_up_completion_screen.tsx';
 import type { WeeklySalesOverviewArguments } from '../../../features/shopping_list/rema_product_search/weekly_sales_overview_arguments.ts';
+import type { EmptyFridgeIngredientsMenuArguments } from '../../../features/empty_fridge/empty_fridge_navigation.ts';
 import type { FavoriteRecipesScreenArguments } from '../../../features/recipes/favorite_recipes/favorite_recipes_view_models.ts';
 import type { LunchBoxStepperScreenArguments } from '../../../features/lunch_box/lunch_box_stepper_view_model.ts';
 import type { RecipeDetailsScreenArguments } from '../recipe_details/recipe_details_screen_arguments.ts';
@@ -43,7 +44,7 @@ export interface HomeRoutes {
   shopping_list_add_rema_product: undefined;
   '/favorites-screen': FavoriteRecipesScreenArguments | undefined;
   '/shopping_list_template_details': ShoppingListTemplateDetailsArguments;
-  '/empty_fridge_ingredients_menu': undefined;
+  '/empty_fridge_ingredients_menu': EmptyFridgeIngredientsMenuArguments | undefined;
   '/empty_fridge_overview': EmptyFridgeOverviewArguments;
   '/change-language': undefined;
   '/shopping_list_buddy_screen': undefined;
@@ -65,7 +66,7 @@ export interface RootRoutes {
   '/sign_up_completion': SignUpCompletion;
   '/shopping_list_history': undefined;
   '/shopping_list_history_details': ShoppingListHistoryDetailsArguments;
-  '/empty_fridge_ingredients_menu': undefined;
+  '/empty_fridge_ingredients_menu': EmptyFridgeIngredientsMenuArguments | undefined;
 }
 
 /**

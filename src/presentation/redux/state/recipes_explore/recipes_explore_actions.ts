@@ -84,3 +84,8 @@ export const AllergicIngredientsDialogMarkShown = createAction('AllergicIngredie
 export const AllergicIngredientsDialogShow = createAction<{ showAgain: boolean }>(
   'AllergicIngredientsDialogShow',
 );
+/** The allergy notice's button; reported as an event. */
+export const AllergicIngredientsDialogConfirmed = createAction('AllergicIngredientsDialogConfirmed', () => ({
+  payload: undefined,
+  meta: { trackable: tracking('AllergicIngredientsDialogConfirmed') },
+}));

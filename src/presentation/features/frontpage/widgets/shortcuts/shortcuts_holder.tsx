@@ -21,6 +21,7 @@ import { selectCheapestRecipesCategory } from '../../../../redux/state/recipe_ca
 import { RecipeOverviewPurpose } from '../../../../redux/state/recipes_overview_search/recipe_overview_purpose.ts';
 import type { AppStore } from '../../../../redux/store.ts';
 import { useAppStore } from '../../../../redux/store_hooks.ts';
+import { EmptyFridgeNavigationMixin } from '../../../empty_fridge/empty_fridge_navigation.ts';
 import { ShortcutDetails, ShortcutSkeleton } from './shortcut_skeleton.tsx';
 import { ShortcutSelectedAction, type ShortcutType } from './shortcut_type.ts';
 import {
@@ -177,9 +178,7 @@ function EmptyFridgeShortcut() {
   const store = useAppStore();
   const onTap = () => {
     store.dispatch(ShortcutSelectedAction('emptyFridge'));
-    store.dispatch(
-      NavigationPushAction({ routeName: '/empty_fridge_ingredients_menu', arguments: undefined }),
-    );
+    EmptyFridgeNavigationMixin.openFromShortcut(store.dispatch);
   };
   return (
     <ShortcutSkeleton
