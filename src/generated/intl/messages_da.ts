@@ -901,6 +901,7 @@ const messages = {
     'En gennemsnitlig hustand bruger ca. *to timer* på indkøb af fødevarer om ugen.',
   shoppingListHistoryScreenInfoSheetTimeTitle: 'Du har sparet tid',
   shoppingListHistoryScreenListTitle: 'Dine tidligere indkøb',
+  recurrent_item_not_scheduled: 'Ikke planlagt',
 
   // Counted messages
   next_recurrent_period_start: m0,

@@ -898,6 +898,7 @@ const messages: MessageTable = {
     'An average household spends approx. *two hours* on food purchases per week.',
   shoppingListHistoryScreenInfoSheetTimeTitle: 'You have saved time',
   shoppingListHistoryScreenListTitle: 'Previous shopping lists',
+  recurrent_item_not_scheduled: 'Not scheduled',
 
   // Counted messages
   next_recurrent_period_start: m0,
