@@ -1,4 +1,5 @@
 import type { RequestHandler } from 'msw';
+import type { RecordedShoppingRequest } from './state/shopping_list.ts';
 
 /** A turn for the page between two parts of the backend's code. */
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
@@ -18,9 +19,23 @@ async function loadHandlers(): Promise<readonly RequestHandler[]> {
   return (await import('./handlers/index.ts')).handlers;
 }
 
+/** What browser tests read of the demo backend through `window.__korvidaDemoBackend`. */
+export interface DemoBackendHooks {
+  /** The shopping extras' requests as they arrived (history pages, templates, recurrent items). */
+  shoppingRequests(): readonly RecordedShoppingRequest[];
+}
+
+declare global {
+  interface Window {
+    __korvidaDemoBackend?: DemoBackendHooks;
+  }
+}
+
 /** Starts the demo backend inside the page; requests to other hosts pass through. */
 export async function startDemoBackend(): Promise<void> {
   const handlers = await loadHandlers();
+  const { shoppingRequestLog } = await import('./state/shopping_list.ts');
+  window.__korvidaDemoBackend = { shoppingRequests: () => [...shoppingRequestLog.current.entries] };
   await nextTask();
   const { setupWorker } = await import('msw/browser');
   const worker = setupWorker(...handlers);

@@ -22,6 +22,7 @@ import { demoRecipeById } from '../data/recipes/recipes.ts';
 import { optionallySignedInEndpoint, reply, signedInEndpoint } from '../endpoint.ts';
 import {
   shoppingOf,
+  shoppingRequestLog,
   type ListRecipeJson,
   type ShoppingDemo,
   type StoredItem,
@@ -233,7 +234,38 @@ type Uuid = { uuid: string };
 const findItem = (shopping: ShoppingDemo, uuid: string) =>
   shopping.items.find((stored) => stored.item.uuid === uuid);
 
+/** The paths whose requests the log keeps: past trips, templates, the list from a template, recurrent items. */
+const recordedPath =
+  /^(v1\/shoppings(\/.*)?|v4\/shopping-list-templates(\/.*)?|v4\/shopping-list|v1\/shoppinglist\/recurring-ingredients(\/.*)?)$/;
+
+async function bodyOf(request: Request): Promise<unknown> {
+  const text = await request.clone().text();
+  if (text === '') return null;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return text;
+  }
+}
+
+/** Keeps the request in the log and passes it on to the handler that answers it. */
+const recorder = http.all(api('*'), async ({ request }) => {
+  const url = new URL(request.url);
+  const path = url.pathname.replace(/^\//, '');
+  const listRead = path === 'v4/shopping-list' && request.method === 'GET';
+  if (recordedPath.test(path) && !listRead) {
+    shoppingRequestLog.current.entries.push({
+      method: request.method,
+      path,
+      search: url.search,
+      body: await bodyOf(request),
+    });
+  }
+  return undefined;
+});
+
 export const shoppingListHandlers: RequestHandler[] = [
+  recorder,
   http.get(
     api(ShoppingListApiUrl.shoppingList),
     signedInEndpoint(({ email }) => reply.json(listJson(shoppingOf(email)))),
