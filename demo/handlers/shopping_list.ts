@@ -141,26 +141,31 @@ function addItems(shopping: ShoppingDemo, inputs: readonly ItemInput[], recipeId
   }
 }
 
+/** A recipe as the list answers show it, or null for an id the demo does not know. */
+function recipeEntry(id: number): ListRecipeJson | null {
+  const recipe = demoRecipeById(String(id));
+  if (recipe === null) return null;
+  return {
+    id,
+    title: recipe.title,
+    image: recipe.image,
+    type: recipe.type,
+    dinner_date: null,
+    ingredients: recipe.ingredientGroups.flatMap((group) =>
+      group.ingredients.map((line) => ({
+        name: line.ingredient.name,
+        unit: line.unit,
+        amount: line.amount,
+      })),
+    ),
+  };
+}
+
 function addRecipes(shopping: ShoppingDemo, recipes: ListWrite['recipes']): void {
   for (const { id } of recipes) {
     if (shopping.recipes.some((recipe) => recipe.id === id)) continue;
-    const recipe = demoRecipeById(String(id));
-    if (recipe === null) continue;
-    const entry: ListRecipeJson = {
-      id,
-      title: recipe.title,
-      image: recipe.image,
-      type: recipe.type,
-      dinner_date: null,
-      ingredients: recipe.ingredientGroups.flatMap((group) =>
-        group.ingredients.map((line) => ({
-          name: line.ingredient.name,
-          unit: line.unit,
-          amount: line.amount,
-        })),
-      ),
-    };
-    shopping.recipes.push(entry);
+    const entry = recipeEntry(id);
+    if (entry !== null) shopping.recipes.push(entry);
   }
 }
 
@@ -430,7 +435,9 @@ export const shoppingListHandlers: RequestHandler[] = [
     apiRoute(ShoppingListApiUrl.shoppingListHistoryItem, 'id'),
     signedInEndpoint(({ email, params }) => {
       const trip = shoppingOf(email).trips.find((t) => String(t.id) === params.id);
-      return trip === undefined ? notFound() : reply.json({ data: { items: trip.items, recipes: [] } });
+      if (trip === undefined) return notFound();
+      const recipes = (trip.recipe_ids ?? []).flatMap((id) => recipeEntry(id) ?? []);
+      return reply.json({ data: { items: trip.items, recipes } });
     }),
   ),
   ...(['merge', 'replace'] as const).map((how) =>

@@ -902,6 +902,7 @@ const messages = {
   shoppingListHistoryScreenInfoSheetTimeTitle: 'Du har sparet tid',
   shoppingListHistoryScreenListTitle: 'Dine tidligere indkøb',
   recurrent_item_not_scheduled: 'Ikke planlagt',
+  shopping_list_template_no_list: 'Der er endnu ingen indkøbsliste at gemme.',
 
   // Counted messages
   next_recurrent_period_start: m0,

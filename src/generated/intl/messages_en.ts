@@ -899,6 +899,7 @@ const messages: MessageTable = {
   shoppingListHistoryScreenInfoSheetTimeTitle: 'You have saved time',
   shoppingListHistoryScreenListTitle: 'Previous shopping lists',
   recurrent_item_not_scheduled: 'Not scheduled',
+  shopping_list_template_no_list: 'There is no shopping list to save yet.',
 
   // Counted messages
   next_recurrent_period_start: m0,
