@@ -53,7 +53,9 @@ const sharedScreens = () => ({
     ),
   ),
   ShoppingListHistoryScreen: lazyScreen(() =>
-    import('../shopping_list/history/shopping_list_history_screen.tsx').then((m) => m.ShoppingListHistoryScreen),
+    import('../shopping_list/history/shopping_list_history_screen.tsx').then(
+      (m) => m.ShoppingListHistoryScreen,
+    ),
   ),
   ShoppingListHistoryDetailsScreen: lazyScreen(() =>
     import('../shopping_list/history/shopping_list_history_details_screen.tsx').then(

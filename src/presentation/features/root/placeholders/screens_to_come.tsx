@@ -29,10 +29,6 @@ function TitledWithoutBar(props: { readonly titleKey: string; readonly fallback:
 
 // Pages.
 
-export function ShoppingListTemplateDetailsScreen(_props: ScrollingScreenProps) {
-  return <Titled titleKey="shopping_list_template_details" fallback="navigationBarShoppingListButtonText" />;
-}
-
 export function EmptyFridgeOverviewScreen() {
   return <Titled titleKey="empty_fridge_shortcut_title" fallback="navigationBarRecipesButtonText" />;
 }

@@ -155,7 +155,7 @@ function ShoppingListHistoryDetailsContainer({ historyId }: { readonly historyId
     onSuccess: () => returnToList(navigator),
     onError: alertOn(navigator),
   };
-  const useAgain = async () => {
+  const reuseList = async () => {
     if (vm.isShoppingListEmpty) return vm.reuse('replace', outcome);
     const choice = await showShoppingListReusePrompt(navigator);
     if (choice !== undefined) vm.reuse(choice, outcome);
@@ -216,7 +216,7 @@ function ShoppingListHistoryDetailsContainer({ historyId }: { readonly historyId
       <div className={styles.floating}>
         <RoundedButton.text
           title={s.shoppingListHistoryReusePromptTitle}
-          onPressed={() => void useAgain()}
+          onPressed={() => void reuseList()}
           margin={Insets.symmetric({ horizontal: 15 })}
         />
       </div>
