@@ -91,7 +91,7 @@ function ShoppingListHistoryContainer() {
               <LatoRegular as="p" size={15} className={styles.note}>
                 {s.shopping_list_history_expiration_note}
               </LatoRegular>
-              <ul className={styles.trips}>
+              <ul className={styles.trips} aria-label={s.shoppingListHistoryScreenListTitle}>
                 {vm.shoppingListHistoryList.map((trip) => (
                   <li key={trip.id}>
                     <ShoppingListHistoryTile history={trip} />
