@@ -296,6 +296,29 @@ for (const width of [360, 390, 430]) {
         .click();
       await expect(page.getByRole('textbox')).toBeVisible();
       await shot('template_dialog');
+      await page.keyboard.press('Escape');
+
+      // The recurrent items, from a fresh start on the list tab, and the sheet's two pages.
+      await openShoppingList(page, { language });
+      await page
+        .getByRole('banner')
+        .getByRole('button', { name: language === 'da' ? 'Mere' : 'More' })
+        .click();
+      await page
+        .getByRole('dialog')
+        .getByRole('button', { name: language === 'da' ? 'Mine faste varer' : 'My recurrent items' })
+        .click();
+      await expect(main(page).getByRole('heading', { name: 'kaffe' })).toBeVisible();
+      await shot('recurrent_items');
+      await main(page)
+        .getByRole('button', { name: language === 'da' ? /Hver anden uge/ : /Every other week/ })
+        .click();
+      const sheet = page.getByRole('dialog');
+      await expect(sheet.getByRole('radio').first()).toBeVisible();
+      await shot('recurring_sheet');
+      await sheet.getByRole('button', { name: language === 'da' ? 'Næste' : 'Next' }).click();
+      await expect(sheet.getByRole('radio')).toHaveCount(7);
+      await shot('recurring_sheet_days');
     });
   }
 }
