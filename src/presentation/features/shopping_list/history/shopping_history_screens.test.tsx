@@ -1,5 +1,5 @@
 import { screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { demoEmail } from '../../../../../demo/contract.ts';
 import { setDemoOverride } from '../../../../../demo/overrides.ts';
 import { renderScreen } from '../../../../../test/render_screen.tsx';
@@ -55,15 +55,16 @@ describe('the history screens’ failures', () => {
   it('a failed rename reaches the dialog’s error callback', async () => {
     setDemoOverride(`PUT v4/shopping-list-templates/${morgenmad}`, { status: 500, times: 1 });
     const { user, navigator } = await renderScreen(<p>Screen</p>, { locale: 'en', signedInAs: demoEmail });
-    const errors: string[] = [];
-    void showManageTemplateDialog(navigator.current!, morgenmad, {
-      onSuccess: () => errors.push('success'),
-      onError: (error) => errors.push(error.errorType),
-    });
+    const onSuccess = vi.fn();
+    const onError = vi.fn();
+    void showManageTemplateDialog(navigator.current!, morgenmad, { onSuccess, onError });
     const dialog = await screen.findByRole('dialog', { name: 'Save shopping list as a template' });
     await user.type(within(dialog).getByRole('textbox', { name: 'Template title' }), 'Søndag');
     await user.click(within(dialog).getByRole('button', { name: 'Save changes' }));
-    await waitFor(() => expect(errors).toEqual(['genericError']));
+    await waitFor(() =>
+      expect(onError).toHaveBeenCalledWith(expect.objectContaining({ errorType: 'genericError' })),
+    );
+    expect(onSuccess).not.toHaveBeenCalled();
   });
 
   it('saving the list as a template before any list arrived says there is none', async () => {

@@ -361,7 +361,10 @@ export function shoppingListBranches(host: BranchHost): Branch[] {
         send: (token) => client.fetchShoppingListHistoryDetails(token, payload.historyId),
         succeed: (list) =>
           void store.dispatch(
-            FetchShoppingListHistoryDetailsSuccessAction({ shoppingList: list, historyId: payload.historyId }),
+            FetchShoppingListHistoryDetailsSuccessAction({
+              shoppingList: list,
+              historyId: payload.historyId,
+            }),
           ),
         failure: {
           action: (exception) =>
