@@ -1,5 +1,6 @@
 import type { RequestHandler } from 'msw';
 import { demoBackendDocument, restoreDemoBackend } from './demo_state.ts';
+import type { RecordedShoppingRequest } from './state/shopping_list.ts';
 
 /** A turn for the page between two parts of the backend's code. */
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
@@ -41,9 +42,23 @@ function keepBackendData(onAnswer: (listener: () => void) => void): void {
   window.addEventListener('pagehide', save);
 }
 
+/** What browser tests read of the demo backend through `window.__korvidaDemoBackend`. */
+export interface DemoBackendHooks {
+  /** The shopping extras' requests as they arrived (history pages, templates, recurrent items). */
+  shoppingRequests(): readonly RecordedShoppingRequest[];
+}
+
+declare global {
+  interface Window {
+    __korvidaDemoBackend?: DemoBackendHooks;
+  }
+}
+
 /** Starts the demo backend inside the page; requests to other hosts pass through. */
 export async function startDemoBackend(): Promise<void> {
   const handlers = await loadHandlers();
+  const { shoppingRequestLog } = await import('./state/shopping_list.ts');
+  window.__korvidaDemoBackend = { shoppingRequests: () => [...shoppingRequestLog.current.entries] };
   await nextTask();
   restoreDemoBackend(localStorage.getItem(demoBackendStorageKey));
   const { setupWorker } = await import('msw/browser');

@@ -44,6 +44,8 @@ test('adds by the typed text, a favourite, a catalogue row and quick add, with a
   await recurrence.getByRole('radio', { name: 'Hver uge' }).check();
   await settled(page);
   await expectNoSeriousAxeViolations(page, { include: '[role="dialog"]:last-of-type' });
+  // A weekly interval asks for its weekday next.
+  await recurrence.getByRole('button', { name: 'Næste' }).click();
   await recurrence.getByRole('button', { name: 'Gem' }).click();
   await expect(sheet.getByText('Hver uge')).toBeVisible();
   await sheet.getByRole('button', { name: 'Tilføj', exact: true }).click();

@@ -138,7 +138,7 @@ test('the manage menu empties the list after "Ja, ryd"', async ({ page }) => {
   // The retailer's information sheet, and the template dialog's stand-in until its own screen lands.
   for (const [row, opened] of [
     ['Om at bestille fra REMA 1000', 'Om at bestille fra REMA 1000'],
-    ['Gem indkøbsliste som skabelon', 'Gem indkøbsliste som skabelon'],
+    ['Gem indkøbsliste som skabelon', 'Gem indkøbslisten som skabelon'],
   ] as const) {
     await menu.getByRole('button', { name: row }).click();
     const standIn = page.getByRole('dialog', { name: opened });

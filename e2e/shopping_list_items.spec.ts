@@ -111,6 +111,10 @@ test('an item becomes recurrent from its card, and the card shows its interval',
   await expect(sheet).toBeVisible();
   await expectNoSeriousAxeViolations(page, { include: '[role="dialog"]' });
   await sheet.getByRole('radio', { name: 'Hver anden uge' }).check();
+  // A weekly interval asks for its weekday next.
+  await sheet.getByRole('button', { name: 'Næste' }).click();
+  await expect(sheet.getByRole('heading', { name: 'Hvilken dag?' })).toBeVisible();
+  await expectNoSeriousAxeViolations(page, { include: '[role="dialog"]' });
   await sheet.getByRole('button', { name: 'Gem' }).click();
   await expect(carrots.getByRole('button', { name: 'Hver anden uge' })).toBeVisible();
   // Not linked to a product: no edit into packages first.

@@ -60,6 +60,8 @@ export interface TripJson {
   readonly created_at: string;
   /** The trip's items, as the list held them. */
   readonly items: readonly ListItemJson[];
+  /** Ids of the recipes the trip's list held. */
+  readonly recipe_ids?: readonly number[];
 }
 
 /** The retailer's products that list items may carry. */
@@ -235,6 +237,8 @@ export const demoTrips = (): TripJson[] =>
     items: names
       .slice(0, 3 + (i % 5))
       .map((name, n) => listItem(`trip-${9013 - i}-${n}`, { name, amount: 1, unit: 'stk', removed: true })),
+    // The newest trip was cooked from three recipes, so its details have a row of them.
+    ...(i === 0 ? { recipe_ids: [101, 102, 103] } : {}),
   }));
 
 export interface TemplateJson {

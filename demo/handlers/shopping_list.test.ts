@@ -150,3 +150,28 @@ describe('shopping-list endpoints of the demo backend', () => {
     ]);
   });
 });
+
+describe('the log of the shopping extras’ requests', () => {
+  it('keeps what the history, template and recurrent-item screens send, in order, and no list reads', async () => {
+    const { shoppingRequestLog } = await import('../state/shopping_list.ts');
+    await read('GET', 'v1/shoppings?page=2');
+    await send('PUT', 'v1/shoppinglist/recurring-ingredients/501', { amount: 3, interval: 'weekly' });
+    await send('PUT', 'v4/shopping-list-templates/3b1d6f2a-7c44-4f6e-9a0b-5d2c1e0f9a01', { name: 'Fest' });
+    await read('GET', 'v4/shopping-list');
+    expect(shoppingRequestLog.current.entries).toEqual([
+      { method: 'GET', path: 'v1/shoppings', search: '?page=2', body: null },
+      {
+        method: 'PUT',
+        path: 'v1/shoppinglist/recurring-ingredients/501',
+        search: '',
+        body: { amount: 3, interval: 'weekly' },
+      },
+      {
+        method: 'PUT',
+        path: 'v4/shopping-list-templates/3b1d6f2a-7c44-4f6e-9a0b-5d2c1e0f9a01',
+        search: '',
+        body: { name: 'Fest' },
+      },
+    ]);
+  });
+});

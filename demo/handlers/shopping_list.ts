@@ -22,6 +22,7 @@ import { demoRecipeById } from '../data/recipes/recipes.ts';
 import { optionallySignedInEndpoint, reply, signedInEndpoint } from '../endpoint.ts';
 import {
   shoppingOf,
+  shoppingRequestLog,
   type ListRecipeJson,
   type ShoppingDemo,
   type StoredItem,
@@ -140,26 +141,31 @@ function addItems(shopping: ShoppingDemo, inputs: readonly ItemInput[], recipeId
   }
 }
 
+/** A recipe as the list answers show it, or null for an id the demo does not know. */
+function recipeEntry(id: number): ListRecipeJson | null {
+  const recipe = demoRecipeById(String(id));
+  if (recipe === null) return null;
+  return {
+    id,
+    title: recipe.title,
+    image: recipe.image,
+    type: recipe.type,
+    dinner_date: null,
+    ingredients: recipe.ingredientGroups.flatMap((group) =>
+      group.ingredients.map((line) => ({
+        name: line.ingredient.name,
+        unit: line.unit,
+        amount: line.amount,
+      })),
+    ),
+  };
+}
+
 function addRecipes(shopping: ShoppingDemo, recipes: ListWrite['recipes']): void {
   for (const { id } of recipes) {
     if (shopping.recipes.some((recipe) => recipe.id === id)) continue;
-    const recipe = demoRecipeById(String(id));
-    if (recipe === null) continue;
-    const entry: ListRecipeJson = {
-      id,
-      title: recipe.title,
-      image: recipe.image,
-      type: recipe.type,
-      dinner_date: null,
-      ingredients: recipe.ingredientGroups.flatMap((group) =>
-        group.ingredients.map((line) => ({
-          name: line.ingredient.name,
-          unit: line.unit,
-          amount: line.amount,
-        })),
-      ),
-    };
-    shopping.recipes.push(entry);
+    const entry = recipeEntry(id);
+    if (entry !== null) shopping.recipes.push(entry);
   }
 }
 
@@ -233,7 +239,38 @@ type Uuid = { uuid: string };
 const findItem = (shopping: ShoppingDemo, uuid: string) =>
   shopping.items.find((stored) => stored.item.uuid === uuid);
 
+/** The paths whose requests the log keeps: past trips, templates, the list from a template, recurrent items. */
+const recordedPath =
+  /^(v1\/shoppings(\/.*)?|v4\/shopping-list-templates(\/.*)?|v4\/shopping-list|v1\/shoppinglist\/recurring-ingredients(\/.*)?)$/;
+
+async function bodyOf(request: Request): Promise<unknown> {
+  const text = await request.clone().text();
+  if (text === '') return null;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return text;
+  }
+}
+
+/** Keeps the request in the log and passes it on to the handler that answers it. */
+const recorder = http.all(api('*'), async ({ request }) => {
+  const url = new URL(request.url);
+  const path = url.pathname.replace(/^\//, '');
+  const listRead = path === 'v4/shopping-list' && request.method === 'GET';
+  if (recordedPath.test(path) && !listRead) {
+    shoppingRequestLog.current.entries.push({
+      method: request.method,
+      path,
+      search: url.search,
+      body: await bodyOf(request),
+    });
+  }
+  return undefined;
+});
+
 export const shoppingListHandlers: RequestHandler[] = [
+  recorder,
   http.get(
     api(ShoppingListApiUrl.shoppingList),
     signedInEndpoint(({ email }) => reply.json(listJson(shoppingOf(email)))),
@@ -398,7 +435,9 @@ export const shoppingListHandlers: RequestHandler[] = [
     apiRoute(ShoppingListApiUrl.shoppingListHistoryItem, 'id'),
     signedInEndpoint(({ email, params }) => {
       const trip = shoppingOf(email).trips.find((t) => String(t.id) === params.id);
-      return trip === undefined ? notFound() : reply.json({ data: { items: trip.items, recipes: [] } });
+      if (trip === undefined) return notFound();
+      const recipes = (trip.recipe_ids ?? []).flatMap((id) => recipeEntry(id) ?? []);
+      return reply.json({ data: { items: trip.items, recipes } });
     }),
   ),
   ...(['merge', 'replace'] as const).map((how) =>

@@ -83,3 +83,16 @@ export function shoppingOf(email: string): ShoppingDemo {
   }
   return found;
 }
+
+/** One request of the shopping extras as it arrived: its method, path and query, and its body's JSON. */
+export interface RecordedShoppingRequest {
+  readonly method: string;
+  /** Without the leading slash ("v1/shoppinglist/recurring-ingredients/501"). */
+  readonly path: string;
+  readonly search: string;
+  /** The parsed body; null without one, the text when it is no JSON. */
+  readonly body: unknown;
+}
+
+/** What the history, template and recurrent-item screens sent, in order, so tests can read it back. */
+export const shoppingRequestLog = demoState(() => ({ entries: [] as RecordedShoppingRequest[] }));

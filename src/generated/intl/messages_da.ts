@@ -910,6 +910,9 @@ const messages = {
   lunch_box_previous_step: 'Forrige trin',
   lunch_box_edit_section: 'Ret %s',
 
+  recurrent_item_not_scheduled: 'Ikke planlagt',
+  shopping_list_template_no_list: 'Der er endnu ingen indkøbsliste at gemme.',
+
   // Counted messages
   next_recurrent_period_start: m0,
   recipe_search_buider_input_part_servings: m1,

@@ -906,6 +906,9 @@ const messages: MessageTable = {
   lunch_box_previous_step: 'Previous step',
   lunch_box_edit_section: 'Edit %s',
 
+  recurrent_item_not_scheduled: 'Not scheduled',
+  shopping_list_template_no_list: 'There is no shopping list to save yet.',
+
   // Counted messages
   next_recurrent_period_start: m0,
   recipe_search_buider_input_part_servings: m1,

@@ -257,10 +257,12 @@ describe('recipes, products and the small models', () => {
   });
 
   it('reads templates and the statistic', () => {
-    expect(ShoppingListTemplate.fromJson({ uuid: 'u', name: 'Fest', created_at: 'x' })).toEqual({
-      uuid: 'u',
-      name: 'Fest',
-    });
+    expect(
+      ShoppingListTemplate.fromJson({ uuid: 'u', name: 'Fest', created_at: '2024-10-11T16:00:00.000000Z' }),
+    ).toEqual({ uuid: 'u', name: 'Fest', createdAt: new Date(Date.UTC(2024, 9, 11, 16)) });
+    // Without a readable date none is shown, never today's.
+    for (const created_at of ['x', null, undefined])
+      expect(ShoppingListTemplate.fromJson({ uuid: 'u', name: 'Fest', created_at }).createdAt).toBeNull();
     expect(() => ShoppingListTemplate.fromJson({ uuid: 'u' })).toThrow(TypeError);
     expect(ShoppingListStatistic.fromJson({ data: { today: 4 } }).today).toBe(4);
     expect(ShoppingListStatistic.fromJson({}).today).toBe(0);

@@ -7,6 +7,7 @@ import {
   objectOrNull,
   stringOrNull,
   type JsonObject,
+  type JsonValue,
 } from '../../../core/utils/json_readers.ts';
 import { parseIntValue } from '../../../core/utils/parse_utils.ts';
 import { IngredientName } from '../ingredient/ingredient.ts';
@@ -118,21 +119,36 @@ export const ShoppingListHistoryResponse = {
   },
 };
 
+/** A date the template list cannot read is left out rather than losing the whole list. */
+function createdAtOrNull(value: JsonValue | undefined): Date | null {
+  try {
+    return isoDateTimeOrNull(value ?? null, 'created_at');
+  } catch {
+    return null;
+  }
+}
+
 /** A saved list template as the template list names it. */
 export interface ShoppingListTemplate {
   readonly uuid: string;
   readonly name: string;
+  /** When the template was saved; null when the backend does not say. */
+  readonly createdAt: Date | null;
 }
 
 export const ShoppingListTemplate = {
-  /** "uuid" and "name" are required. */
+  /** "uuid" and "name" are required; "created_at" may be missing. */
   fromJson(value: unknown): ShoppingListTemplate {
     const json = asJsonObject(value, 'template');
-    return { uuid: asString(json.uuid, 'uuid'), name: asString(json.name, 'name') };
+    return {
+      uuid: asString(json.uuid, 'uuid'),
+      name: asString(json.name, 'name'),
+      createdAt: createdAtOrNull(json.created_at),
+    };
   },
 
   equals: (a: ShoppingListTemplate, b: ShoppingListTemplate): boolean =>
-    a.uuid === b.uuid && a.name === b.name,
+    a.uuid === b.uuid && a.name === b.name && a.createdAt?.getTime() === b.createdAt?.getTime(),
 };
 
 /** The day's shopping count that the backend reports. */

@@ -47,7 +47,9 @@ const FavoriteRecipesScreen = lazyScreen(() =>
   import('../recipes/favorite_recipes/favorite_recipes_screen.tsx').then((m) => m.FavoriteRecipesScreen),
 );
 const ShoppingListTemplateDetailsScreen = lazyScreen(() =>
-  toCome().then((m) => m.ShoppingListTemplateDetailsScreen),
+  import('../shopping_list/templates/shopping_list_template_details_screen.tsx').then(
+    (m) => m.ShoppingListTemplateDetailsScreen,
+  ),
 );
 const EmptyFridgeOverviewScreen = lazyScreen(() =>
   import('../empty_fridge/empty_fridge_overview_screen.tsx').then((m) => m.EmptyFridgeOverviewScreen),
@@ -99,9 +101,7 @@ export function homeRoutes(scrollController: ScrollController) {
       <ShoppingListAddRemaProductScreen scrollController={scrollController} />
     )),
     '/favorites-screen': page(() => <FavoriteRecipesScreen />),
-    '/shopping_list_template_details': page(() => (
-      <ShoppingListTemplateDetailsScreen scrollController={scrollController} />
-    )),
+    '/shopping_list_template_details': page(() => <ShoppingListTemplateDetailsScreen />),
     '/empty_fridge_overview': page(() => <EmptyFridgeOverviewScreen />),
     '/change-language': page(() => <LanguageSettingsScreen />),
     '/shopping_list_buddy_screen': fullScreen(() => <ShoppingListBuddy />),

@@ -42,7 +42,9 @@ export const fullScreen = (screen: () => ReactNode) => route('fullscreen', scree
 let shared: ReturnType<typeof sharedScreens> | null = null;
 const sharedScreens = () => ({
   RecurrentItemsListScreen: lazyScreen(() =>
-    import('../shopping_list/recurrent_items_list_screen.tsx').then((m) => m.RecurrentItemsListScreen),
+    import('../shopping_list/recurrent_items/recurrent_items_screen.tsx').then(
+      (m) => m.RecurrentItemsListScreen,
+    ),
   ),
   ShoppingListBuddyLayoutScreen: lazyScreen(() =>
     import('../shopping_list/shopping_list_buddy_layout_screen.tsx').then(
@@ -50,10 +52,12 @@ const sharedScreens = () => ({
     ),
   ),
   ShoppingListHistoryScreen: lazyScreen(() =>
-    import('../shopping_list/shopping_list_history_screen.tsx').then((m) => m.ShoppingListHistoryScreen),
+    import('../shopping_list/history/shopping_list_history_screen.tsx').then(
+      (m) => m.ShoppingListHistoryScreen,
+    ),
   ),
   ShoppingListHistoryDetailsScreen: lazyScreen(() =>
-    import('../shopping_list/shopping_list_history_details_screen.tsx').then(
+    import('../shopping_list/history/shopping_list_history_details_screen.tsx').then(
       (m) => m.ShoppingListHistoryDetailsScreen,
     ),
   ),

@@ -19,10 +19,6 @@ function Titled({ titleKey, fallback }: { readonly titleKey: string; readonly fa
 
 // Pages.
 
-export function ShoppingListTemplateDetailsScreen(_props: ScrollingScreenProps) {
-  return <Titled titleKey="shopping_list_template_details" fallback="navigationBarShoppingListButtonText" />;
-}
-
 // Full-screen flows.
 
 export function ShoppingListBuddy() {

@@ -4,7 +4,6 @@ import { useId } from 'react';
 import { S } from '../../../../generated/l10n.ts';
 import { useS } from '../../../../generated/l10n_react.tsx';
 import { useNavigator, type NavigatorTarget } from '../../../../platform/navigator/index.ts';
-import { showDialog } from '../../../../platform/overlays/index.ts';
 import {
   BottomModalHandle,
   menuHandle,
@@ -13,8 +12,6 @@ import {
   BottomModalSheet,
   showModalBottomSheetApp,
 } from '../../../components/bottom_modal_menus/bottom_modal_sheet.tsx';
-import { DefaultDialog } from '../../../components/dialogs/default_dialog.tsx';
-import { DialogActionItem } from '../../../components/dialogs/dialog_action_item.tsx';
 import { RoundedButton } from '../../../components/buttons/rounded_button.tsx';
 import { LatoBold, LatoRegular } from '../../../components/text/lato_text.tsx';
 import controls from '../../../ui_styles/controls.module.css';
@@ -55,22 +52,6 @@ function showPlaceholderSheet(target: NavigatorTarget, title: string): Promise<u
     {
       label: title,
     },
-  );
-}
-
-/** Saving the list as a named template. */
-export function showManageTemplateDialog(target: NavigatorTarget): Promise<unknown> {
-  return showDialog(
-    target,
-    ({ close }) => (
-      <DefaultDialog.customContentWithTitleAndMessage
-        title={S.current.actionItemTitle_shopping_list_templates}
-        titleId="manage-template-title"
-        content={null}
-        actions={[DialogActionItem.defaultItem(() => close(), S.current.actionBarButtonTitle_cancel)]}
-      />
-    ),
-    { labelledBy: 'manage-template-title' },
   );
 }
 

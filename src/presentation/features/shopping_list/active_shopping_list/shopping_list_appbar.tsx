@@ -15,8 +15,8 @@ import { useShare } from '../../../components/share/share.tsx';
 import { pushNamed } from '../../../redux/state/navigation/typed_routes.ts';
 import { Insets } from '../../../ui_styles/geometry.ts';
 import { RootContextSingleton } from '../../../redux/containers/root_context_singleton.ts';
-import { showManageTemplateDialog } from '../../root/placeholders/sheets_to_come.tsx';
 import { showAboutRemaInfoSheet } from '../menu/about_rema_info_sheet.tsx';
+import { showSaveListAsTemplate } from '../templates/save_list_as_template.ts';
 import { DraggableBox } from './draggable_box.tsx';
 import {
   ShoppingListManageMenu,
@@ -55,9 +55,7 @@ export function ShoppingListAppbar({ showActions }: ShoppingListAppbarProps) {
       case 'about':
         return void showAboutRemaInfoSheet(navigator);
       case 'template':
-        return void showManageTemplateDialog(
-          RootContextSingleton.instance.rootContext?.navigator ?? navigator,
-        );
+        return void showSaveListAsTemplate(RootContextSingleton.instance.rootContext?.navigator ?? navigator);
       case 'recurrentItems':
         return vm.openRecurrentItems();
       case 'route':

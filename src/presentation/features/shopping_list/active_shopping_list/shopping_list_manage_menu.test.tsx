@@ -47,7 +47,7 @@ describe('the manage menu', () => {
 
   it.each([
     ['About ordering from REMA 1000', 'About ordering from REMA 1000'],
-    ['Save as template', 'Save as template'],
+    ['Save as template', 'Save shopping list as a template'],
   ])('"%s" closes the menu and opens its own', async (row, opened) => {
     const { menu, user } = await openMenu();
     await user.click(within(menu).getByRole('button', { name: row }));

@@ -104,6 +104,7 @@ describe('the configuration sheet', () => {
     await user.click(within(sheet).getByRole('button', { name: 'Create as a recurrent item' }));
     const recurrence = await screen.findByRole('dialog', { name: 'Create as recurrent item' });
     await user.click(within(recurrence).getByRole('radio', { name: 'Every other week' }));
+    await user.click(within(recurrence).getByRole('button', { name: 'Next' }));
     await user.click(within(recurrence).getByRole('button', { name: 'Save changes' }));
     expect(await within(sheet).findByText('Every other week')).toBeInTheDocument();
     await user.click(add);

@@ -22,7 +22,7 @@ import controls from '../../../ui_styles/controls.module.css';
 import { Insets } from '../../../ui_styles/geometry.ts';
 import { AddAsRecurrentItem } from '../shared/add_as_recurrent_item.tsx';
 import { showAdjustShoppingListAmountDialog } from '../shared/adjust_shopping_list_amount_dialog.tsx';
-import { showRecurringItemSheet } from '../shared/recurring_item_sheet.tsx';
+import { showRecurringItemSheet } from '../recurrent_items/recurring_item_sheet.tsx';
 import { UnitFormFieldContainer } from '../shared/unit_form_field_container.tsx';
 import {
   AddIngredientConfigurationSheetViewModel,
@@ -112,8 +112,8 @@ export function AddIngredientConfigurationSheet({
     setTimeout(() => {
       void showRecurringItemSheet(target, {
         interval,
-        date: vm.repeatAt,
-        onSelected: (chosen, date) => {
+        startDate: vm.repeatAt,
+        onSave: (chosen, date) => {
           setInterval(chosen);
           setRepeatDate(date);
         },

@@ -360,8 +360,16 @@ export function shoppingListBranches(host: BranchHost): Branch[] {
         session: 'required',
         send: (token) => client.fetchShoppingListHistoryDetails(token, payload.historyId),
         succeed: (list) =>
-          void store.dispatch(FetchShoppingListHistoryDetailsSuccessAction({ shoppingList: list })),
-        failure: { action: (exception) => FetchShoppingListHistoryDetailsFailedAction({ exception }) },
+          void store.dispatch(
+            FetchShoppingListHistoryDetailsSuccessAction({
+              shoppingList: list,
+              historyId: payload.historyId,
+            }),
+          ),
+        failure: {
+          action: (exception) =>
+            FetchShoppingListHistoryDetailsFailedAction({ exception, historyId: payload.historyId }),
+        },
       }),
     ),
 

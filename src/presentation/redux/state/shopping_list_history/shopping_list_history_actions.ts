@@ -39,12 +39,14 @@ export const FetchShoppingListHistoryDetailsAction = createAction(
     meta: { trackable: tracking('FetchShoppingListHistoryDetailsAction') },
   }),
 );
-export const FetchShoppingListHistoryDetailsSuccessAction = createAction<{ shoppingList: ShoppingList }>(
-  'FetchShoppingListHistoryDetailsSuccessAction',
-);
+/** The trip's id comes along, so a late reply for another trip is told apart. */
+export const FetchShoppingListHistoryDetailsSuccessAction = createAction<{
+  shoppingList: ShoppingList;
+  historyId: number;
+}>('FetchShoppingListHistoryDetailsSuccessAction');
 export const FetchShoppingListHistoryDetailsFailedAction = createAction(
   'FetchShoppingListHistoryDetailsFailedAction',
-  (payload: { exception: unknown }) => apiFailed(payload),
+  (payload: { exception: unknown; historyId: number }) => apiFailed(payload),
 );
 
 export const ShoppingListMergeFromHistory = createAction<{

@@ -57,19 +57,29 @@ export const shoppingListHistoryReducer = immutableReducer(ShoppingListHistorySt
         loadingState: state.shoppingListHistoryList.length > 0 ? LoadingState.loaded : LoadingState.failed,
       }),
     )
-    .addCase(FetchShoppingListHistoryDetailsAction, (state) => ({
+    // Another trip's items are dropped at once: the screen of this trip never shows them.
+    .addCase(FetchShoppingListHistoryDetailsAction, (state, { payload }) => ({
       ...state,
-      loadingState: LoadingState.initial,
+      detailsLoadingState: LoadingState.loading,
+      detailsHistoryId: payload.historyId,
+      shoppingListHistoryDetails:
+        state.detailsHistoryId === payload.historyId ? state.shoppingListHistoryDetails : null,
     }))
-    .addCase(FetchShoppingListHistoryDetailsSuccessAction, (state, { payload }) => ({
-      ...state,
-      loadingState: LoadingState.loaded,
-      shoppingListHistoryDetails: payload.shoppingList,
-    }))
-    .addCase(FetchShoppingListHistoryDetailsFailedAction, (state) => ({
-      ...state,
-      loadingState: LoadingState.failed,
-    }))
+    // A reply for a trip that is no longer the one asked for is stale.
+    .addCase(FetchShoppingListHistoryDetailsSuccessAction, (state, { payload }) =>
+      payload.historyId !== state.detailsHistoryId
+        ? state
+        : {
+            ...state,
+            detailsLoadingState: LoadingState.loaded,
+            shoppingListHistoryDetails: payload.shoppingList,
+          },
+    )
+    .addCase(FetchShoppingListHistoryDetailsFailedAction, (state, { payload }) =>
+      payload.historyId !== state.detailsHistoryId
+        ? state
+        : { ...state, detailsLoadingState: LoadingState.failed },
+    )
     .addCase(SaveLoggedShoppingTime, (state, { payload }) => ({
       ...state,
       minutesSpentShopping: new Map(state.minutesSpentShopping).set(

@@ -9,8 +9,12 @@ import { asJsonObjectOrEmpty, asString, optionalObject } from '../../../../core/
 
 /** The user's finished trips, one trip's items, the shopping facts and the time spent in the store. */
 export interface ShoppingListHistoryState {
-  /** Of the trip list and of one trip's details. */
+  /** Of the trip list. */
   readonly loadingState: LoadingState;
+  /** Of the details of the trip `detailsHistoryId`. */
+  readonly detailsLoadingState: LoadingState;
+  /** The trip whose details were asked for last; the details held are of this trip only. */
+  readonly detailsHistoryId: number | null;
   /** The trips loaded so far, page after page. */
   readonly shoppingListHistoryList: readonly ShoppingListHistory[];
   /** The items and recipes of the trip opened last. */
@@ -33,6 +37,8 @@ export interface ShoppingListHistoryStateJson {
 
 const initial = (): ShoppingListHistoryState => ({
   loadingState: LoadingState.initial,
+  detailsLoadingState: LoadingState.initial,
+  detailsHistoryId: null,
   shoppingListHistoryList: [],
   shoppingListHistoryDetails: null,
   savedTotal: 0,

@@ -33,12 +33,14 @@ export const LoadAllShoppingListTemplatesFailed = createAction(
 export const LoadShoppingListTemplateDetails = createAction<{ templateUuid: string }>(
   'LoadShoppingListTemplateDetails',
 );
-export const LoadShoppingListTemplateDetailsSuccess = createAction<{ shoppingList: ShoppingList }>(
-  'LoadShoppingListTemplateDetailsSuccess',
-);
+/** The template's uuid comes along, so a late reply for another template is told apart. */
+export const LoadShoppingListTemplateDetailsSuccess = createAction<{
+  shoppingList: ShoppingList;
+  templateUuid: string;
+}>('LoadShoppingListTemplateDetailsSuccess');
 export const LoadShoppingListTemplateDetailsFailed = createAction(
   'LoadShoppingListTemplateDetailsFailed',
-  (payload: { exception: unknown }) => apiFailed(payload),
+  (payload: { exception: unknown; templateUuid: string }) => apiFailed(payload),
 );
 
 /** Renames a template. */

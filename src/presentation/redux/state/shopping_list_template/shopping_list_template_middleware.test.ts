@@ -115,19 +115,19 @@ describe('the template slice', () => {
   it('a renamed template that is not in the list leaves the slice as it was', () => {
     const state = shoppingListTemplateReducer(
       undefined,
-      LoadAllShoppingListTemplatesSuccess({ templates: [{ uuid: 'a', name: 'A' }] }),
+      LoadAllShoppingListTemplatesSuccess({ templates: [{ uuid: 'a', name: 'A', createdAt: null }] }),
     );
     expect(
       shoppingListTemplateReducer(
         state,
-        UpdateShoppingListTemplateSuccess({ template: { uuid: 'b', name: 'B' } }),
+        UpdateShoppingListTemplateSuccess({ template: { uuid: 'b', name: 'B', createdAt: null } }),
       ),
     ).toBe(state);
     expect(
       shoppingListTemplateReducer(
         state,
-        UpdateShoppingListTemplateSuccess({ template: { uuid: 'a', name: 'C' } }),
+        UpdateShoppingListTemplateSuccess({ template: { uuid: 'a', name: 'C', createdAt: null } }),
       ).templates,
-    ).toEqual([{ uuid: 'a', name: 'C' }]);
+    ).toEqual([{ uuid: 'a', name: 'C', createdAt: null }]);
   });
 });

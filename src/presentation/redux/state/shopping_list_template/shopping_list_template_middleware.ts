@@ -124,12 +124,15 @@ export class ShoppingListTemplateMiddleware extends BaseStorageMiddleware {
     store: MiddlewareStore,
     action: ReturnType<typeof LoadShoppingListTemplateDetails>,
   ): Promise<void> {
+    const { templateUuid } = action.payload;
     return this.request(store, {
       session: 'required',
-      send: (token) => this.apiClient.loadShoppingListTemplateDetails(token, action.payload.templateUuid),
+      send: (token) => this.apiClient.loadShoppingListTemplateDetails(token, templateUuid),
       succeed: (shoppingList) =>
-        void store.dispatch(LoadShoppingListTemplateDetailsSuccess({ shoppingList })),
-      failure: { action: (exception) => LoadShoppingListTemplateDetailsFailed({ exception }) },
+        void store.dispatch(LoadShoppingListTemplateDetailsSuccess({ shoppingList, templateUuid })),
+      failure: {
+        action: (exception) => LoadShoppingListTemplateDetailsFailed({ exception, templateUuid }),
+      },
     });
   }
 }

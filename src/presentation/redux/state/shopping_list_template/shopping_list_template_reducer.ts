@@ -58,20 +58,24 @@ export const shoppingListTemplateReducer = immutableReducer(ShoppingListTemplate
         templates: state.templates.map((template, i) => (i === index ? payload.template : template)),
       };
     })
-    .addCase(LoadShoppingListTemplateDetails, (state) => ({
+    // Another template's items go at once, so that "Use" never sends them for this one.
+    .addCase(LoadShoppingListTemplateDetails, (state, { payload }) => ({
       ...state,
       detailsLoadingState: LoadingState.loading,
+      templateDetailsUuid: payload.templateUuid,
+      templateDetails: state.templateDetailsUuid === payload.templateUuid ? state.templateDetails : null,
     }))
-    .addCase(LoadShoppingListTemplateDetailsSuccess, (state, { payload }) => ({
-      ...state,
-      detailsLoadingState: LoadingState.loaded,
-      templateDetails: payload.shoppingList,
-    }))
-    .addCase(LoadShoppingListTemplateDetailsFailed, (state) => ({
-      ...state,
-      detailsLoadingState: LoadingState.failed,
-      templateDetails: null,
-    }))
+    // A reply for a template that is no longer the one asked for is stale.
+    .addCase(LoadShoppingListTemplateDetailsSuccess, (state, { payload }) =>
+      payload.templateUuid !== state.templateDetailsUuid
+        ? state
+        : { ...state, detailsLoadingState: LoadingState.loaded, templateDetails: payload.shoppingList },
+    )
+    .addCase(LoadShoppingListTemplateDetailsFailed, (state, { payload }) =>
+      payload.templateUuid !== state.templateDetailsUuid
+        ? state
+        : { ...state, detailsLoadingState: LoadingState.failed, templateDetails: null },
+    )
     .addCase(LoadAllShoppingListTemplates, (state) => ({ ...state, loadingState: LoadingState.loading }))
     .addCase(LoadAllShoppingListTemplatesSuccess, (state, { payload }) => ({
       ...state,

@@ -14,7 +14,10 @@ export interface ShoppingListTemplateState {
   readonly templates: readonly ShoppingListTemplate[];
   /** Uuids of templates whose delete request is in flight. */
   readonly deletingTemplates: ReadonlySet<string>;
+  /** The items of the template `templateDetailsUuid`, and of no other. */
   readonly templateDetails: ShoppingList | null;
+  /** The template whose items were asked for last. */
+  readonly templateDetailsUuid: string | null;
 }
 
 export const ShoppingListTemplateState = {
@@ -25,5 +28,6 @@ export const ShoppingListTemplateState = {
     templates: [],
     deletingTemplates: new Set(),
     templateDetails: null,
+    templateDetailsUuid: null,
   }),
 };

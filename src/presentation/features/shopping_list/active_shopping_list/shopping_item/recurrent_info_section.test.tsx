@@ -64,6 +64,7 @@ describe('the recurrence section', () => {
     const { card, user } = await openCard('Gulerod');
     await user.click(within(card()).getByRole('button', { name: 'Create as a recurrent item' }));
     const sheet = await screen.findByRole('dialog', { name: 'Create as recurrent item' });
+    await user.click(within(sheet).getByRole('radio', { name: 'Every month' }));
     await user.click(within(sheet).getByRole('button', { name: 'Save changes' }));
     expect(await screen.findByRole('status')).toHaveTextContent(
       'The item has been successfully added to the shopping list and created as a recurrent item',
@@ -75,6 +76,7 @@ describe('the recurrence section', () => {
     await user.click(within(card()).getByRole('button', { name: 'Every week' }));
     let sheet = await screen.findByRole('dialog', { name: 'Edit recurrent item' });
     await user.click(within(sheet).getByRole('radio', { name: 'Every other week' }));
+    await user.click(within(sheet).getByRole('button', { name: 'Next' }));
     await user.click(within(sheet).getByRole('button', { name: 'Save changes' }));
     await waitFor(() =>
       expect(recurringRequests(requests)).toEqual([

@@ -6,7 +6,7 @@ import { MessageService } from '../../../../components/message_service/message_s
 import controls from '../../../../ui_styles/controls.module.css';
 import { Insets } from '../../../../ui_styles/geometry.ts';
 import { AddAsRecurrentItem } from '../../shared/add_as_recurrent_item.tsx';
-import { showRecurringItemSheet } from '../../shared/recurring_item_sheet.tsx';
+import { showRecurringItemSheet } from '../../recurrent_items/recurring_item_sheet.tsx';
 import { alertError, alertOriginError, messageTarget } from './item_alerts.ts';
 import type { ShoppingListItemViewModel } from './shopping_list_item_view_model.ts';
 import styles from './shopping_item.module.css';
@@ -44,8 +44,8 @@ export function RecurrentInfoSection({ viewModel: vm }: { readonly viewModel: Sh
     const hadRecurrentItems = recurrence.recurrentItems.length > 0;
     void showRecurringItemSheet(navigator, {
       interval: recurrence.interval,
-      date: recurrence.repeatAt,
-      onSelected: (interval, repeatAt) => {
+      startDate: recurrence.repeatAt,
+      onSave: (interval, repeatAt) => {
         if (recurrence.interval === 'none') {
           recurrence.makeRecurrent({
             name: vm.ingredient.name.name,
