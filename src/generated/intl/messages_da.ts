@@ -901,6 +901,8 @@ const messages = {
     'En gennemsnitlig hustand bruger ca. *to timer* på indkøb af fødevarer om ugen.',
   shoppingListHistoryScreenInfoSheetTimeTitle: 'Du har sparet tid',
   shoppingListHistoryScreenListTitle: 'Dine tidligere indkøb',
+  shopping_list_buddy_not_saved_signed_out:
+    'Dit indkøb er ikke gemt. Log ind eller opret en profil for at gemme dine indkøb i historikken.',
 
   // Counted messages
   next_recurrent_period_start: m0,

@@ -898,6 +898,8 @@ const messages: MessageTable = {
     'An average household spends approx. *two hours* on food purchases per week.',
   shoppingListHistoryScreenInfoSheetTimeTitle: 'You have saved time',
   shoppingListHistoryScreenListTitle: 'Previous shopping lists',
+  shopping_list_buddy_not_saved_signed_out:
+    'Your shopping trip is not saved. Sign in or create a profile to keep your trips in your history.',
 
   // Counted messages
   next_recurrent_period_start: m0,

@@ -53,7 +53,9 @@ const EmptyFridgeOverviewScreen = lazyScreen(() => toCome().then((m) => m.EmptyF
 const LanguageSettingsScreen = lazyScreen(() =>
   import('../settings/language_settings_screen.tsx').then((m) => m.LanguageSettingsScreen),
 );
-const ShoppingListBuddy = lazyScreen(() => toCome().then((m) => m.ShoppingListBuddy));
+const ShoppingListBuddyScreen = lazyScreen(() =>
+  import('../shopping_list/in_store/in_store_screen.tsx').then((m) => m.ShoppingListBuddyScreen),
+);
 const LunchBoxStepperScreen = lazyScreen(() => toCome().then((m) => m.LunchBoxStepperScreen));
 const StepByStepHolderScreen = lazyScreen(() =>
   import('../recipes/step_by_step/step_by_step_screen.tsx').then((m) => m.StepByStepHolderScreen),
@@ -100,7 +102,7 @@ export function homeRoutes(scrollController: ScrollController) {
     )),
     '/empty_fridge_overview': page(() => <EmptyFridgeOverviewScreen />),
     '/change-language': page(() => <LanguageSettingsScreen />),
-    '/shopping_list_buddy_screen': fullScreen(() => <ShoppingListBuddy />),
+    '/shopping_list_buddy_screen': fullScreen(() => <ShoppingListBuddyScreen />),
     '/lunch-box-stepper': fullScreen(() => <LunchBoxStepperScreen />),
     '/step-by-step-holder-screen': fullScreen(() => <StepByStepHolderScreen />),
     '/past-meal-plans-screen': fullScreen(() => <PastMealPlanScreen />),

@@ -39,12 +39,6 @@ export function EmptyFridgeOverviewScreen() {
 
 // Full-screen flows. Those that hide the bar while they are up do so here already, as their own will.
 
-export function ShoppingListBuddy() {
-  return (
-    <Titled titleKey="shopping_list_begin_supermarket_flow" fallback="navigationBarShoppingListButtonText" />
-  );
-}
-
 export function LunchBoxStepperScreen() {
   return (
     <TitledWithoutBar titleKey="lunchbox_builder_widget_title" fallback="navigationBarMealplanButtonText" />

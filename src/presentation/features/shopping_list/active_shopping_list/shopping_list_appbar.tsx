@@ -17,6 +17,7 @@ import { Insets } from '../../../ui_styles/geometry.ts';
 import { RootContextSingleton } from '../../../redux/containers/root_context_singleton.ts';
 import { showManageTemplateDialog } from '../../root/placeholders/sheets_to_come.tsx';
 import { showAboutRemaInfoSheet } from '../menu/about_rema_info_sheet.tsx';
+import { showRouteEditorSheet } from '../in_store/route_editor_hosts.tsx';
 import { DraggableBox } from './draggable_box.tsx';
 import {
   ShoppingListManageMenu,
@@ -61,7 +62,7 @@ export function ShoppingListAppbar({ showActions }: ShoppingListAppbarProps) {
       case 'recurrentItems':
         return vm.openRecurrentItems();
       case 'route':
-        return vm.openRoute();
+        return void showRouteEditorSheet(navigator, vm.openInStoreMode);
       case 'history':
         return vm.openHistory();
       case 'share':
