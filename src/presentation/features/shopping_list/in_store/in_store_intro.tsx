@@ -52,8 +52,11 @@ export function ShoppingListBuddyFlowIntro({ onClose, onFinished }: ShoppingList
         ref={pager}
         className={styles.pager}
         onScroll={(event) => {
+          // Only a page come to rest counts: a swipe under way changes nothing yet.
           const element = event.currentTarget;
-          if (element.clientWidth > 0) setPage(Math.round(element.scrollLeft / element.clientWidth));
+          if (element.clientWidth === 0) return;
+          const at = Math.round(element.scrollLeft / element.clientWidth);
+          if (Math.abs(element.scrollLeft - at * element.clientWidth) < 2) setPage(at);
         }}
       >
         <section className={styles.introPage} aria-hidden={page !== 0} inert={page !== 0}>
