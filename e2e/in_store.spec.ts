@@ -168,22 +168,25 @@ test('ticks: the first slides down, a finished department moves on, and finishin
 test('an item used in recipes opens its info sheet; cancelling asks first and saves nothing', async ({
   page,
 }) => {
-  await openList(page);
+  await openShoppingList(page, {
+    language: 'en',
+    store: false,
+    deliveryFlow: false,
+    recipeIds: ['104', '105'],
+  });
   await markIntroSeen(page);
   await checklist(page).click();
   await expect(inStore(page)).toBeVisible();
   const withRecipes = inStore(page)
     .getByRole('button', { name: /\d+ recipes?$/ })
     .first();
-  if ((await withRecipes.count()) > 0) {
-    await withRecipes.click();
-    const sheet = page.getByRole('dialog');
-    await expect(sheet).toBeVisible();
-    await expectNoSeriousAxeViolations(page, { include: '[role="dialog"]' });
-    await shoot(page, 'item_info');
-    await sheet.getByRole('button', { name: 'Close' }).click();
-    await expect(sheet).toHaveCount(0);
-  }
+  await withRecipes.click();
+  const sheet = page.getByRole('dialog');
+  await expect(sheet.getByRole('heading', { level: 2 })).toBeVisible();
+  await expectNoSeriousAxeViolations(page, { include: '[role="dialog"]' });
+  await shoot(page, 'item_info');
+  await sheet.getByRole('button', { name: 'Close' }).click();
+  await expect(sheet).toHaveCount(0);
   await page.getByRole('button', { name: 'Cancel' }).click();
   const dialog = page
     .getByRole('dialog')

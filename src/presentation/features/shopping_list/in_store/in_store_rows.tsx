@@ -5,7 +5,7 @@ import completedIllustration from '../../../../assets/images/illustration_shoppi
 import { formatIngredientAmount } from '../../../../api/models/recipe/ingredient_amount_format.ts';
 import { KorvidaCategoryMapping } from '../../../../api/models/shopping_list/korvida_category_mapping.ts';
 import { KorvidaTextFormat, TextFormatContext } from '../../../../core/utils/korvida_text_format.ts';
-import { countedText, replaceToken } from '../../../../core/utils/text_format.ts';
+import { countedText } from '../../../../core/utils/text_format.ts';
 import { useS } from '../../../../generated/l10n_react.tsx';
 import { useNavigator } from '../../../../platform/navigator/index.ts';
 import { giveTapFeedback } from '../../../components/gesture_detectors/haptic_gesture_detector.tsx';
@@ -85,7 +85,7 @@ export function DepartmentCount({ title, total }: { readonly title: string; read
   const bought = useStoreData(boughtCountOf, undefined, title);
   return (
     <LatoRegular as="p" size={15} color="details" align="center" className={styles.blockCount}>
-      {replaceToken(s.ingredient_group_items, '%d', total - bought)}
+      {countedText(total - bought, s.ingredient_group_items_singular, s.ingredient_group_items)}
     </LatoRegular>
   );
 }

@@ -150,7 +150,9 @@ export function ShoppingBuddyMissingItemsSheet({
             className={`${controls.plainButton} ${styles.missingCancel}`}
             onClick={onCancel}
           >
-            <LatoBold size={16}>{s.actionBarButtonTitle_cancel}</LatoBold>
+            <LatoBold size={16} color="inherit">
+              {s.actionBarButtonTitle_cancel}
+            </LatoBold>
           </button>
           <RoundedButton.text
             title={s.shoppingBuddyMissingItemsSheetConfirm}
