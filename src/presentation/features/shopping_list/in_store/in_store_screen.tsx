@@ -29,7 +29,7 @@ import {
   InStoreDepartmentBlock,
   ShoppingListBuddyComplete,
 } from './in_store_rows.tsx';
-import { selectIncompleteDepartmentTitles, selectItemsLeft } from './in_store_selectors.ts';
+import { selectIncompleteDepartmentTitles } from './in_store_selectors.ts';
 import { showMissingItemsSheet } from './in_store_sheets.tsx';
 import { InStoreViewModel, type InStoreOperations } from './in_store_view_models.ts';
 import styles from './in_store.module.css';
@@ -97,7 +97,6 @@ function askToCancel(target: NavigatorTarget, onConfirmed: () => void): void {
 export async function completeTrip(
   target: NavigatorState,
   ops: InStoreOperations,
-  itemsLeft: number,
   closeMode: () => void,
 ): Promise<void> {
   const progress = ops.progress();
@@ -106,7 +105,7 @@ export async function completeTrip(
     return;
   }
   const isComplete = progress >= 1;
-  if (!isComplete && !(await showMissingItemsSheet(target, itemsLeft))) return;
+  if (!isComplete && !(await showMissingItemsSheet(target, ops.itemsLeft()))) return;
   if (ops.isRemaFlow()) ops.reportRemaShopping();
   if (!ops.isSignedIn()) {
     MessageService.alert(target, S.current.shopping_list_buddy_not_saved_signed_out);
@@ -127,7 +126,6 @@ export async function completeTrip(
 export function ShoppingListBuddy({ onClose }: { readonly onClose: () => void }) {
   const navigator = useNavigator();
   const ops = useOperations(InStoreViewModel.operations);
-  const itemsLeft = useAppSelector(selectItemsLeft);
   const [flying, setFlying] = useState<{ item: ShoppingListGroupedIngredient; top: number } | null>(null);
   const showFlyingCopy = useCallback(
     (item: ShoppingListGroupedIngredient, top: number) => setFlying({ item, top }),
@@ -142,7 +140,7 @@ export function ShoppingListBuddy({ onClose }: { readonly onClose: () => void })
       <div className={styles.page} data-testid="in-store-mode">
         <ShoppingListBuddyHeader
           onCancel={() => askToCancel(navigator, onClose)}
-          onComplete={() => void completeTrip(navigator, ops, itemsLeft, onClose)}
+          onComplete={() => void completeTrip(navigator, ops, onClose)}
         />
         <InStoreBody />
         {flying === null ? null : <FlyingCopy item={flying.item} top={flying.top} onDone={endFlying} />}

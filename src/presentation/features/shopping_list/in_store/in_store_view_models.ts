@@ -31,6 +31,7 @@ import {
   selectBoughtItems,
   selectIncompleteDepartmentTitles,
   selectIsSignedIn,
+  selectItemsLeft,
   selectTripProgress,
 } from './in_store_selectors.ts';
 
@@ -45,6 +46,7 @@ export interface InStoreOperations {
   /** Read when tapped: the trip's first tick plays the buying animation. */
   isFirstTick(): boolean;
   progress(): number;
+  itemsLeft(): number;
   isRemaFlow(): boolean;
   isSignedIn(): boolean;
   reportRemaShopping(): void;
@@ -78,6 +80,7 @@ export const InStoreViewModel = defineViewModel({
     },
     isFirstTick: () => !store.getState().shoppingListState.isBuddyAnimationShown,
     progress: () => selectTripProgress(store.getState()),
+    itemsLeft: () => selectItemsLeft(store.getState()),
     isRemaFlow: () => selectIsRemaFlow(store.getState()),
     isSignedIn: () => selectIsSignedIn(store.getState()),
     reportRemaShopping: () => void store.dispatch(ReportRemaShopping()),
