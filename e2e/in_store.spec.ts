@@ -160,6 +160,8 @@ test('ticks: the first slides down, a finished department moves on, and finishin
       'Some items were not marked as purchased. They are still on the shopping list if you need them.',
     ),
   ).toBeVisible();
+  // The list's own styles hold after the in-store mode's have loaded.
+  await expectNoSeriousAxeViolations(page);
   expect(
     await page.evaluate(() => window.__korvida!.getState().appStatsState.showInCompletedShoppingInfoBox),
   ).toBe(false);

@@ -17,7 +17,6 @@ import { Insets } from '../../../ui_styles/geometry.ts';
 import { RootContextSingleton } from '../../../redux/containers/root_context_singleton.ts';
 import { showManageTemplateDialog } from '../../root/placeholders/sheets_to_come.tsx';
 import { showAboutRemaInfoSheet } from '../menu/about_rema_info_sheet.tsx';
-import { showRouteEditorSheet } from '../in_store/route_editor_hosts.tsx';
 import { DraggableBox } from './draggable_box.tsx';
 import {
   ShoppingListManageMenu,
@@ -62,7 +61,10 @@ export function ShoppingListAppbar({ showActions }: ShoppingListAppbarProps) {
       case 'recurrentItems':
         return vm.openRecurrentItems();
       case 'route':
-        return void showRouteEditorSheet(navigator, vm.openInStoreMode);
+        // The editor's code loads when it is first asked for, not with the list.
+        return void import('../in_store/route_editor_hosts.tsx').then((m) =>
+          m.showRouteEditorSheet(navigator, vm.openInStoreMode),
+        );
       case 'history':
         return vm.openHistory();
       case 'share':

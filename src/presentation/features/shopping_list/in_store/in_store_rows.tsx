@@ -32,6 +32,7 @@ import {
 } from './in_store_selectors.ts';
 import { showIngredientInfoSheet } from './in_store_sheets.tsx';
 import { InStoreViewModel } from './in_store_view_models.ts';
+import controls from '../../../ui_styles/controls.module.css';
 import styles from './in_store.module.css';
 
 /** How long a tapped row fades before its tick is dispatched. */
@@ -185,7 +186,7 @@ export const InStoreItemRow = memo(function InStoreItemRow({
       ) : (
         <button
           type="button"
-          className={styles.textsButton}
+          className={`${controls.plainButton} ${styles.textsButton}`}
           onClick={(event) => {
             event.stopPropagation();
             void showIngredientInfoSheet(navigator, item, product.imageUrl, recipes);
@@ -211,7 +212,7 @@ export const InStoreItemRow = memo(function InStoreItemRow({
           aria-checked={shownTicked}
           aria-label={title}
           tabIndex={inert ? -1 : 0}
-          className={shownTicked ? `${styles.tick} ${styles.tickDone}` : styles.tick}
+          className={`${controls.plainButton} ${shownTicked ? `${styles.tick} ${styles.tickDone}` : styles.tick}`}
           onClick={(event) => {
             event.stopPropagation();
             onTick();
