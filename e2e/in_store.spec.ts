@@ -267,3 +267,18 @@ test('a restored route of 7 departments with a repeat opens the mode and the edi
   await page.getByRole('dialog').getByRole('button', { name: 'Close' }).click();
   await expect(list).toHaveCount(0);
 });
+
+test('in Danish the mode and the route sheet fit the three widths', async ({ page }) => {
+  await openShoppingList(page, { language: 'da', store: false, deliveryFlow: false });
+  await markIntroSeen(page);
+  await page.getByRole('button', { name: 'Gå til afkrydsningslisten' }).click();
+  await expect(inStore(page).getByRole('checkbox').first()).toBeVisible();
+  await expectNoSeriousAxeViolations(page);
+  await shoot(page, 'da_in_store');
+  await page.getByRole('button', { name: 'Afbryd' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Ja, afbryd' }).click();
+  await page.getByRole('button', { name: 'Mere' }).click();
+  await page.getByRole('button', { name: 'Min rute i supermarkedet' }).click();
+  await expect(page.getByRole('list', { name: 'Hvordan er dit supermarked indrettet?' })).toBeVisible();
+  await shoot(page, 'da_route_sheet');
+});
