@@ -4,7 +4,10 @@ import { demoEmail } from '../../../../../demo/contract.ts';
 import { captureRequests } from '../../../../../test/backend_under_test.ts';
 import { renderScreen } from '../../../../../test/render_screen.tsx';
 import { listItem, listOf } from '../../../../../test/shopping_list_fixtures.ts';
-import { ShoppingListResponseAction } from '../../../redux/state/shopping_list/shopping_list_actions.ts';
+import {
+  SelectShoppingListBuddyCategoryAction,
+  ShoppingListResponseAction,
+} from '../../../redux/state/shopping_list/shopping_list_actions.ts';
 import { ShoppingListBuddy } from './in_store_screen.tsx';
 import { slideDelayMs, slideMs, tickFadeMs } from './in_store_rows.tsx';
 
@@ -84,5 +87,24 @@ describe('the in-store mode', () => {
     expect(await screen.findByRole('heading', { name: 'Well done!' })).toBeInTheDocument();
     const saved = seen.find((r) => r.method === 'POST' && r.url.pathname.endsWith('/v1/shoppings'));
     expect(JSON.parse(saved!.body)).toEqual({ is_rema: false, total: 0, items: ['ost', 'laks'] });
+  });
+
+  it('scrolls to a department chosen elsewhere, and skips one that is gone', async () => {
+    const scrollTo = vi.fn();
+    const original = Object.getOwnPropertyDescriptor(Element.prototype, 'scrollTo');
+    Element.prototype.scrollTo = scrollTo;
+    try {
+      const { store } = await openTrip({ signedIn: false });
+      scrollTo.mockClear();
+      store.dispatch(SelectShoppingListBuddyCategoryAction({ title: 'not on this list' }));
+      await vi.advanceTimersByTimeAsync(0);
+      expect(scrollTo).not.toHaveBeenCalled();
+      store.dispatch(SelectShoppingListBuddyCategoryAction({ title: 'group 2' }));
+      await vi.advanceTimersByTimeAsync(0);
+      expect(scrollTo).toHaveBeenCalledOnce();
+    } finally {
+      if (original === undefined) delete (Element.prototype as { scrollTo?: unknown }).scrollTo;
+      else Object.defineProperty(Element.prototype, 'scrollTo', original);
+    }
   });
 });
