@@ -361,7 +361,8 @@ for (const language of ['da', 'en'] as const) {
       if (width === 390 && language === 'da') {
         await page.locator('[data-tutorial-hole]').click({ force: true });
         await expect(mark).toHaveCount(0);
-        await expect(page.getByRole('heading', { name: 'Gå til afkrydsningslisten' })).toBeVisible();
+        // The in-store mode, which opens on its intro the first time.
+        await expect(page.getByRole('heading', { name: 'Sådan gør du' })).toBeVisible();
       }
     });
   }

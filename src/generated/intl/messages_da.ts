@@ -913,6 +913,9 @@ const messages = {
   recurrent_item_not_scheduled: 'Ikke planlagt',
   shopping_list_template_no_list: 'Der er endnu ingen indkøbsliste at gemme.',
 
+  shopping_list_buddy_not_saved_signed_out:
+    'Dit indkøb er ikke gemt. Log ind eller opret en profil for at gemme dine indkøb i historikken.',
+
   // Counted messages
   next_recurrent_period_start: m0,
   recipe_search_buider_input_part_servings: m1,

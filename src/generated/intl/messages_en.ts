@@ -909,6 +909,9 @@ const messages: MessageTable = {
   recurrent_item_not_scheduled: 'Not scheduled',
   shopping_list_template_no_list: 'There is no shopping list to save yet.',
 
+  shopping_list_buddy_not_saved_signed_out:
+    'Your shopping trip is not saved. Sign in or create a profile to keep your trips in your history.',
+
   // Counted messages
   next_recurrent_period_start: m0,
   recipe_search_buider_input_part_servings: m1,

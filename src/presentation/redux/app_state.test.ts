@@ -108,7 +108,7 @@ describe('AppState', () => {
       appStatsState: AppStatsState.copyFrom(AppStatsState.initial(), { appOpenCount: 3 }),
       shoppingListState: {
         ...AppState.initial().shoppingListState,
-        departmentSequence: ['meatFishColdCuts', 'fruitAndVegetables'],
+        departmentSequence: [...AppState.initial().shoppingListState.departmentSequence].reverse(),
         isDeliveryFlow: false,
         isBuddyAnimationShown: true,
         isManualRemaFlow: false,
@@ -234,19 +234,21 @@ describe('AppState', () => {
     expect(String(reporter.reports[0]?.error)).toMatch(/^RecoveredStateError: 4 member/);
   });
 
-  it('takes a shopping-list order with an unknown department as the default order', () => {
+  it('takes a stored shopping-list route as a whole route: unknown keys dropped, missing departments after', () => {
+    const defaults = AppState.initial().shoppingListState.departmentSequence;
     const state = AppState.fromJson(
       { shoppingListState: { departmentSequence: ['meat', 'fish'] } },
       new FakeCrashReporter(),
     );
-    expect(state.shoppingListState.departmentSequence).toEqual(
-      AppState.initial().shoppingListState.departmentSequence,
-    );
+    expect(state.shoppingListState.departmentSequence).toEqual([
+      'meatFishColdCuts',
+      ...defaults.filter((type) => type !== 'meatFishColdCuts'),
+    ]);
     const empty = AppState.fromJson(
       { shoppingListState: { departmentSequence: [] } },
       new FakeCrashReporter(),
     );
-    expect(empty.shoppingListState.departmentSequence).toEqual([]);
+    expect(empty.shoppingListState.departmentSequence).toEqual(defaults);
   });
 
   it('copyWith without arguments keeps every sub-state as the same object', () => {

@@ -5,7 +5,6 @@ import { FrontPageScreen } from '../frontpage/front_page_screen.tsx';
 import { fullScreen, lazyScreen, page, sharedRoutes, tab } from './screen_routes.tsx';
 
 // Only the front page comes with the first screen; the others are lazy screens.
-const toCome = () => import('./placeholders/screens_to_come.tsx');
 
 const RecipesOverviewScreen = lazyScreen(() =>
   import('../recipes/recipes_overview/recipes_overview_screen.tsx').then((m) => m.RecipesOverviewScreen),
@@ -57,7 +56,9 @@ const EmptyFridgeOverviewScreen = lazyScreen(() =>
 const LanguageSettingsScreen = lazyScreen(() =>
   import('../settings/language_settings_screen.tsx').then((m) => m.LanguageSettingsScreen),
 );
-const ShoppingListBuddy = lazyScreen(() => toCome().then((m) => m.ShoppingListBuddy));
+const ShoppingListBuddyScreen = lazyScreen(() =>
+  import('../shopping_list/in_store/in_store_screen.tsx').then((m) => m.ShoppingListBuddyScreen),
+);
 const LunchBoxStepperScreen = lazyScreen(() =>
   import('../lunch_box/lunch_box_stepper_screen.tsx').then((m) => m.LunchBoxStepperScreen),
 );
@@ -104,7 +105,7 @@ export function homeRoutes(scrollController: ScrollController) {
     '/shopping_list_template_details': page(() => <ShoppingListTemplateDetailsScreen />),
     '/empty_fridge_overview': page(() => <EmptyFridgeOverviewScreen />),
     '/change-language': page(() => <LanguageSettingsScreen />),
-    '/shopping_list_buddy_screen': fullScreen(() => <ShoppingListBuddy />),
+    '/shopping_list_buddy_screen': fullScreen(() => <ShoppingListBuddyScreen />),
     '/lunch-box-stepper': fullScreen(() => <LunchBoxStepperScreen />),
     '/step-by-step-holder-screen': fullScreen(() => <StepByStepHolderScreen />),
     '/past-meal-plans-screen': fullScreen(() => <PastMealPlanScreen />),

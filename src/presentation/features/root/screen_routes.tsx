@@ -47,9 +47,7 @@ const sharedScreens = () => ({
     ),
   ),
   ShoppingListBuddyLayoutScreen: lazyScreen(() =>
-    import('../shopping_list/shopping_list_buddy_layout_screen.tsx').then(
-      (m) => m.ShoppingListBuddyLayoutScreen,
-    ),
+    import('../shopping_list/in_store/route_editor_hosts.tsx').then((m) => m.ShoppingListBuddyLayoutScreen),
   ),
   ShoppingListHistoryScreen: lazyScreen(() =>
     import('../shopping_list/history/shopping_list_history_screen.tsx').then(

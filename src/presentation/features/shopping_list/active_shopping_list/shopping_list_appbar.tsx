@@ -59,7 +59,10 @@ export function ShoppingListAppbar({ showActions }: ShoppingListAppbarProps) {
       case 'recurrentItems':
         return vm.openRecurrentItems();
       case 'route':
-        return vm.openRoute();
+        // The editor's code loads when it is first asked for, not with the list.
+        return void import('../in_store/route_editor_hosts.tsx').then((m) =>
+          m.showRouteEditorSheet(navigator, vm.openInStoreMode),
+        );
       case 'history':
         return vm.openHistory();
       case 'share':

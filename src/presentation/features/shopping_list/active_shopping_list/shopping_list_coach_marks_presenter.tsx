@@ -112,7 +112,7 @@ export const ShoppingListCoachMarksPresenterViewModel = defineViewModel({
           }),
         ),
       markBuddyCtaShown: () => void dispatch(ShoppingBuddyFlowCTACoachMarkShown()),
-      // The in-store mode and its intro are one stand-in screen until that feature lands.
+      // The in-store route shows the intro itself until it has been finished once.
       openInStoreMode: () =>
         void dispatch(NavigationPresentAction({ routeName: '/shopping_list_buddy_screen' })),
     };

@@ -141,8 +141,8 @@ export interface ShoppingListAppbarOperations {
   onOptionChanged(isDelivery: boolean): void;
   openHistory(): void;
   openRecurrentItems(): void;
-  /** The in-store department order. */
-  openRoute(): void;
+  /** After the route editor's "Use route". */
+  openInStoreMode(): void;
   purge(onSuccess: () => void, onError: (error: UserError) => void): void;
   /** The list as plain text, as it is when asked. */
   shareText(): string;
@@ -170,7 +170,8 @@ export const ShoppingListAppbarViewModel = defineViewModel({
       openHistory: () => void store.dispatch(NavigationPushAction({ routeName: '/shopping_list_history' })),
       openRecurrentItems: () =>
         void store.dispatch(NavigationPushAction({ routeName: '/recurrent_items_list' })),
-      openRoute: () => void store.dispatch(NavigationPushAction({ routeName: '/buddy_layout_screen' })),
+      openInStoreMode: () =>
+        void store.dispatch(NavigationPresentAction({ routeName: '/shopping_list_buddy_screen' })),
       purge: (onSuccess, onError) =>
         void store.dispatch(PurgeShoppingListRequestAction({ onSuccess, onError })),
       shareText() {

@@ -9,7 +9,7 @@ import {
   SetClearQueryStatus,
 } from '../../../redux/state/ingredients/ingredients_actions.ts';
 import { useAppDispatch } from '../../../redux/store_hooks.ts';
-import type { ScrollingScreenProps } from '../../root/placeholders/screens_to_come.tsx';
+import type { ScrollingScreenProps } from '../../root/scrolling_screen_props.ts';
 import { ShoppingListAddIngredientResults } from './shopping_list_add_ingredient_results.tsx';
 import styles from './add_ingredient.module.css';
 

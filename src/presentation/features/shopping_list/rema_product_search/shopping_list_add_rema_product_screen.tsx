@@ -12,7 +12,7 @@ import {
 } from '../../../redux/state/ingredients/ingredients_actions.ts';
 import type { AppStore } from '../../../redux/store.ts';
 import { useAppDispatch, useAppStore } from '../../../redux/store_hooks.ts';
-import type { ScrollingScreenProps } from '../../root/placeholders/screens_to_come.tsx';
+import type { ScrollingScreenProps } from '../../root/scrolling_screen_props.ts';
 import { IngredientsSearchFilter, RemaProductsContainer } from './rema_products_container.tsx';
 import { RemaIngredientsSearchResultsViewModel } from './rema_product_search_view_models.ts';
 import styles from './rema_product_search.module.css';

@@ -9,7 +9,7 @@ import {
 } from '../../../redux/state/ingredients/ingredients_actions.ts';
 import { useRouteArguments } from '../../../redux/state/navigation/typed_routes.ts';
 import type { AppStore } from '../../../redux/store.ts';
-import type { ScrollingScreenProps } from '../../root/placeholders/screens_to_come.tsx';
+import type { ScrollingScreenProps } from '../../root/scrolling_screen_props.ts';
 import { RemaProductsContainer } from './rema_products_container.tsx';
 import {
   RemaIngredientsSearchResultsViewModel,

@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { listItem } from '../../../../../test/shopping_list_fixtures.ts';
 import type { ShoppingList, ShoppingListItem } from '../../../../api/models/shopping_list/shopping_list.ts';
-import { ShoppingListCategoryMapping } from '../../../../api/models/shopping_list/shopping_list_category.ts';
+import {
+  ShoppingListCategoryMapping,
+  ShoppingListCategoryType,
+} from '../../../../api/models/shopping_list/shopping_list_category.ts';
 import { ShoppingListState, type ShoppingListGroupedIngredient } from './shopping_list_state.ts';
 
 /** A list of titled groups; the group id is the position. */
@@ -33,21 +36,39 @@ describe('the persisted form', () => {
     ],
     ['null counts as an empty object', null, { isDeliveryFlow: true, departmentSequence: defaultOrder }],
     [
-      'a sequence of known keys, in its order',
+      'a whole route of known keys, in its order',
+      { departmentSequence: [...defaultOrder].reverse().map(ShoppingListCategoryType.key) },
+      { departmentSequence: [...defaultOrder].reverse() },
+    ],
+    [
+      'a short route: the missing departments follow in the default order',
       { departmentSequence: ['meat', 'green'] },
-      { departmentSequence: ['meatFishColdCuts', 'fruitAndVegetables'] },
+      { departmentSequence: ['meatFishColdCuts', 'fruitAndVegetables', ...defaultOrder.slice(2)] },
     ],
     [
-      'a key that names no department gives the default',
-      { departmentSequence: ['meat', 'fish'] },
-      { departmentSequence: defaultOrder },
+      'a key that names no department is dropped',
+      { departmentSequence: ['dairy', 'fish', 3, ''] },
+      { departmentSequence: ['dairyProducts', ...defaultOrder.filter((d) => d !== 'dairyProducts')] },
     ],
     [
-      'a key that is no text gives the default',
-      { departmentSequence: ['meat', 3] },
-      { departmentSequence: defaultOrder },
+      'a department named twice keeps its first place',
+      { departmentSequence: ['frozen', 'green', 'frozen', 'meat', 'green', 'bakery', 'other'] },
+      {
+        departmentSequence: [
+          'frozenGoods',
+          'fruitAndVegetables',
+          'meatFishColdCuts',
+          'breadCakesSweets',
+          'other',
+          'colonialCanned',
+          'flourRiceGrainPasta',
+          'dairyProducts',
+          'household',
+          'personalCare',
+        ],
+      },
     ],
-    ['an empty sequence stays empty', { departmentSequence: [] }, { departmentSequence: [] }],
+    ['an empty route gives the default', { departmentSequence: [] }, { departmentSequence: defaultOrder }],
     [
       'the three flags',
       { isDeliveryFlow: false, isBuddyAnimationShown: true, isManualRemaFlow: false },
@@ -66,17 +87,18 @@ describe('the persisted form', () => {
   });
 
   it('writes the four members, an unset store variant as null, and reads them back', () => {
-    const state = { ...ShoppingListState.initial(), departmentSequence: ['other', 'unknown'] } as const;
+    const route = [...defaultOrder].reverse();
+    const state = { ...ShoppingListState.initial(), departmentSequence: route };
     const json = ShoppingListState.toJson(state);
     expect(json).toEqual({
-      departmentSequence: ['other', ''],
+      departmentSequence: route.map(ShoppingListCategoryType.key),
       isDeliveryFlow: true,
       isBuddyAnimationShown: false,
       isManualRemaFlow: null,
     });
     expect(ShoppingListState.fromJson(JSON.parse(JSON.stringify(json)))).toEqual({
       ...ShoppingListState.initial(),
-      departmentSequence: ['other', 'unknown'],
+      departmentSequence: route,
     });
   });
 });

@@ -320,14 +320,19 @@ export const ShoppingListDepartmentToJson = {
   toJson: (sequence: readonly ShoppingListCategoryType[]): string[] =>
     sequence.map((type) => ShoppingListCategoryType.key(type)),
 
-  /** The departments of these keys; any key that names none gives the default order. */
+  /**
+   * The departments of these keys as one whole route: a key that names no department of the route, or a
+   * department named again, is dropped, and the departments it lacks follow in the default order, so an
+   * old or damaged stored route still has every department exactly once.
+   */
   getDepartmentsList(keys: readonly unknown[]): ShoppingListCategoryType[] {
-    const types = keys.map((key) =>
-      ShoppingListCategoryType.values.find((type) => ShoppingListCategoryType.key(type) === String(key)),
-    );
-    return types.every((type) => type !== undefined)
-      ? (types as ShoppingListCategoryType[])
-      : ShoppingListCategoryMapping.initialCategoriesOrder;
+    const defaults = ShoppingListCategoryMapping.initialCategoriesOrder;
+    const route: ShoppingListCategoryType[] = [];
+    for (const key of keys) {
+      const type = defaults.find((d) => ShoppingListCategoryType.key(d) === String(key));
+      if (type !== undefined && !route.includes(type)) route.push(type);
+    }
+    return [...route, ...defaults.filter((type) => !route.includes(type))];
   },
 };
 

@@ -1,3 +1,4 @@
+import { ShoppingListCategoryMapping } from '../../../../api/models/shopping_list/shopping_list_category.ts';
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { demoEmail } from '../../../../../demo/contract.ts';
@@ -130,7 +131,18 @@ describe('the persisted document', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
     const document = JSON.stringify({
       shoppingListState: {
-        departmentSequence: ['meat', 'green'],
+        departmentSequence: [
+          'meat',
+          'green',
+          'bakery',
+          'cupboard',
+          'grains',
+          'dairy',
+          'frozen',
+          'household',
+          'personal',
+          'other',
+        ],
         isDeliveryFlow: true,
         isBuddyAnimationShown: true,
         isManualRemaFlow: false,
@@ -140,7 +152,11 @@ describe('the persisted document', () => {
     const t = await createTestStore({ document });
     const state = t.store.getState();
     expect(state.shoppingListState).toMatchObject({
-      departmentSequence: ['meatFishColdCuts', 'fruitAndVegetables'],
+      departmentSequence: [
+        'meatFishColdCuts',
+        'fruitAndVegetables',
+        ...ShoppingListCategoryMapping.initialCategoriesOrder.slice(2),
+      ],
       isBuddyAnimationShown: true,
       isManualRemaFlow: false,
     });
@@ -151,7 +167,18 @@ describe('the persisted document', () => {
     await vi.advanceTimersByTimeAsync(1000);
     const written = JSON.parse(t.storage.text ?? '{}') as Record<string, unknown>;
     expect(written.shoppingListState).toEqual({
-      departmentSequence: ['meat', 'green'],
+      departmentSequence: [
+        'meat',
+        'green',
+        'bakery',
+        'cupboard',
+        'grains',
+        'dairy',
+        'frozen',
+        'household',
+        'personal',
+        'other',
+      ],
       isDeliveryFlow: false,
       isBuddyAnimationShown: true,
       isManualRemaFlow: false,
