@@ -901,6 +901,10 @@ const messages = {
     'En gennemsnitlig hustand bruger ca. *to timer* på indkøb af fødevarer om ugen.',
   shoppingListHistoryScreenInfoSheetTimeTitle: 'Du har sparet tid',
   shoppingListHistoryScreenListTitle: 'Dine tidligere indkøb',
+  // Recipe photos
+  recipe_gallery_photo_by: 'Billede af %s',
+  recipe_post_unsupported_image: 'Kun JPEG-, PNG-, HEIC- og WebP-billeder kan deles.',
+  recipe_post_remove_photo: 'Fjern billedet',
 
   // Counted messages
   next_recurrent_period_start: m0,

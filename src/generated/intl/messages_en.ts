@@ -898,6 +898,10 @@ const messages: MessageTable = {
     'An average household spends approx. *two hours* on food purchases per week.',
   shoppingListHistoryScreenInfoSheetTimeTitle: 'You have saved time',
   shoppingListHistoryScreenListTitle: 'Previous shopping lists',
+  // Recipe photos
+  recipe_gallery_photo_by: 'Picture by %s',
+  recipe_post_unsupported_image: 'Only JPEG, PNG, HEIC and WebP pictures can be shared.',
+  recipe_post_remove_photo: 'Remove the picture',
 
   // Counted messages
   next_recurrent_period_start: m0,

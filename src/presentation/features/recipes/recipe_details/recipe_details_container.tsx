@@ -42,6 +42,7 @@ import { handleTextLink, ProcedureList } from './procedure_list.tsx';
 import { RecipeAttributesWidget } from './recipe_attributes.tsx';
 import { NotesWidget } from '../recipe_notes/notes_widget.tsx';
 import { TipSection, TopTip } from '../recipe_tips/tip_section.tsx';
+import { RecipeGalleryList, UserRecipeImages } from '../photos/recipe_gallery.tsx';
 import { RecipeImage } from './recipe_image.tsx';
 import { showRatingPrompt } from './rating_prompt.tsx';
 import { playRecipeVideo } from './recipe_details_video_player.tsx';
@@ -310,6 +311,16 @@ export function RecipeDetailsContainer({
               )}
               {parts >= 2 && (vm.popularRecipeTips[0] ?? vm.newestRecipeTips[0]) !== undefined && (
                 <TopTip tip={(vm.popularRecipeTips[0] ?? vm.newestRecipeTips[0])!} onShowAll={vm.openTips} />
+              )}
+              {parts >= 2 && (
+                <section aria-label={s.recipe_gallery_section_title}>
+                  <UserRecipeImages
+                    posts={vm.recipePosts}
+                    recipeId={recipe.id}
+                    title={s.recipe_gallery_section_title}
+                  />
+                  <RecipeGalleryList posts={vm.recipePosts} recipeId={recipe.id} large={false} />
+                </section>
               )}
               {parts >= 2 && (recipe.recipeNotes ?? '').trim() !== '' && (
                 <TipSection recipeNotes={recipe.recipeNotes ?? ''} {...linkHandlers} />
