@@ -3,6 +3,7 @@ import { Recipe } from '../../src/api/models/recipe/recipe.ts';
 import { RecipeProperties } from '../../src/api/models/recipe/recipe_properties.ts';
 import { api } from '../api_base.ts';
 import { demoRecipes } from '../data/recipes/recipes.ts';
+import { recipesState } from '../state/recipes.ts';
 import {
   apiKeyHeader as key,
   demoMemberHeaders as bearer,
@@ -107,6 +108,25 @@ describe('the member marks and photos of a recipe', () => {
     expect((await send('POST', 'v1/recipes/104/images', { image: 'not base64!', comment: '' })).status).toBe(
       422,
     );
+  });
+
+  it('records an upload, with whether it carries metadata, and keeps it out of the gallery until approved', async () => {
+    const before = (await (
+      await fetch(api('v1/public/recipes/104/images'), { headers: key })
+    ).json()) as unknown[];
+    const exif = btoa('\xff\xd8\xff\xe1\x00\x08Exif\x00\x00\xff\xd9');
+    await send('POST', 'v1/recipes/104/images', { image: exif, comment: 'Sprød' });
+    expect(recipesState.current.uploads.at(-1)).toEqual({
+      recipeId: '104',
+      comment: 'Sprød',
+      size: 14,
+      format: 'jpeg',
+      hasMetadata: true,
+    });
+    const after = (await (
+      await fetch(api('v1/public/recipes/104/images'), { headers: key })
+    ).json()) as unknown[];
+    expect(after).toHaveLength(before.length);
   });
 });
 

@@ -7,6 +7,7 @@ import { demoCrashReports } from '../core/services/crash_reporter/demo_crash_rep
 import { demoSupportChatCalls } from '../core/services/support_chat/support_beacon.ts';
 import { SubmitLoginDetails, UserLogoutAction } from '../presentation/redux/state/auth/auth_actions.ts';
 import { appNavigatorKey } from './korvida_app.tsx';
+import { recipesState, type DemoPhotoUpload } from '../../demo/state/recipes.ts';
 import { AppLinks } from '../core/services/app_links/app_link_source.ts';
 import {
   AppLinkDynamicLinkService,
@@ -46,6 +47,8 @@ export interface KorvidaTestHooks {
   injectPushMessage(data: PushMessageData): void;
   /** A notification action arrives through the named port, as from a background worker. */
   injectNotificationAction(action: ReceivedAction): void;
+  /** The photos the demo backend took, waiting for approval. */
+  recipePhotoUploads(): readonly DemoPhotoUpload[];
 }
 
 declare global {
@@ -91,6 +94,7 @@ export function installDemoHooks(store: AppStore): void {
       port.postMessage(action);
       port.close();
     },
+    recipePhotoUploads: () => [...recipesState.current.uploads],
   };
   openKitPageFromAddress(window.location.search);
 }

@@ -78,7 +78,8 @@ describe('the metadata of a photo', () => {
 describe('a photo for upload', () => {
   const asIs = () => null;
   const compressedJpeg = jpegBytes([...exifSegment()], 4);
-  const compressor = () => vi.fn(() => Promise.resolve(new Blob([compressedJpeg as BlobPart])));
+  const compressor = () =>
+    vi.fn((_image: Blob, _quality: number) => Promise.resolve(new Blob([compressedJpeg as BlobPart])));
 
   it('small enough to send as it is still loses its Exif block', async () => {
     const compress = compressor();
