@@ -1,3 +1,4 @@
+import type { MediaResult } from '@capacitor/camera';
 import { Capacitor } from '@capacitor/core';
 import {
   ImagePickerError,
@@ -31,14 +32,38 @@ function failureOf(error: unknown): ImagePickerError | null {
   return new ImagePickerError(code || 'picker_failed', message);
 }
 
-async function read(webPath: string | undefined): Promise<Blob> {
-  if (webPath === undefined) throw new ImagePickerError('picker_failed', 'The picker gave no file');
-  const response = await fetch(webPath);
+/** Base64 text to bytes a slice at a time, so a photo of many megabytes holds no single long task. */
+async function bytesOfBase64(text: string): Promise<Uint8Array> {
+  const slice = 1 << 20; // a multiple of 4 characters
+  const parts: Uint8Array[] = [];
+  for (let at = 0; at < text.length; at += slice) {
+    const binary = atob(text.slice(at, at + slice));
+    parts.push(Uint8Array.from(binary, (c) => c.charCodeAt(0)));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  }
+  const out = new Uint8Array(parts.reduce((sum, part) => sum + part.length, 0));
+  let at = 0;
+  for (const part of parts) {
+    out.set(part, at);
+    at += part.length;
+  }
+  return out;
+}
+
+/**
+ * The picked file's bytes. On the web the plugin hands the whole photo as Base64 too (its `blob:`
+ * address is not for the page's requests, which the content policy keeps to the app's own origin); in
+ * the app the file's address is on the app's origin.
+ */
+async function read(result: MediaResult | undefined, web: boolean): Promise<Blob> {
+  if (web && result?.thumbnail !== undefined) {
+    if (result.webPath?.startsWith('blob:') === true) URL.revokeObjectURL(result.webPath);
+    return new Blob([(await bytesOfBase64(result.thumbnail)) as BlobPart]);
+  }
+  if (result?.webPath === undefined) throw new ImagePickerError('picker_failed', 'The picker gave no file');
+  const response = await fetch(result.webPath);
   if (!response.ok) throw new ImagePickerError('picker_failed', 'The picked file could not be read');
-  const blob = await response.blob();
-  // The page's address of the file is not needed once it is read.
-  if (webPath.startsWith('blob:')) URL.revokeObjectURL(webPath);
-  return blob;
+  return response.blob();
 }
 
 /**
@@ -60,10 +85,10 @@ export const capacitorImagePicker: ImagePicker = {
       if (state === 'denied') throw new ImagePickerError(photoAccessDenied, 'The browser refuses the camera');
     }
     try {
-      if (source === 'camera') return await read((await Camera.takePhoto({})).webPath);
+      if (source === 'camera') return await read(await Camera.takePhoto({}), web);
       const { results } = await Camera.chooseFromGallery({});
       const first = results[0];
-      return first === undefined ? null : await read(first.webPath);
+      return first === undefined ? null : await read(first, web);
     } catch (error) {
       if (error instanceof ImagePickerError) throw error;
       const failure = failureOf(error);

@@ -62,7 +62,8 @@ export function RecipePostPreview({ posts, index, onClose }: RecipePostPreviewPr
             <Icon src={closeIcon} size={18} className={styles.closeIcon} />
           </FlatIconButton>
         </header>
-        <ul ref={pager} className={styles.pager}>
+        {/* Focusable, so the arrow keys swipe too. */}
+        <ul ref={pager} className={styles.pager} tabIndex={0} aria-labelledby={titleId}>
           {posts.map((post, at) => (
             <li
               key={at}
