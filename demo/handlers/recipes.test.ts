@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Recipe } from '../../src/api/models/recipe/recipe.ts';
 import { RecipeProperties } from '../../src/api/models/recipe/recipe_properties.ts';
-import { api } from '../api_base.ts';
+import { api, demoPictureOrigin } from '../api_base.ts';
 import { demoRecipes } from '../data/recipes/recipes.ts';
 import { recipesState } from '../state/recipes.ts';
 import {
@@ -174,7 +174,7 @@ describe('the tips, photos, robot and short links of the demo backend', () => {
       image: string;
     }[];
     expect(posts).toHaveLength(2);
-    expect(posts.every((p) => p.image.startsWith('data:image/svg+xml;base64,'))).toBe(true);
+    expect(posts.every((p) => p.image.startsWith(`${demoPictureOrigin}/recipes/post-`))).toBe(true);
   });
 
   it('writes a recipe for a prompt, and refuses an empty one', async () => {
