@@ -348,8 +348,8 @@ function LastPage({ posts, recipeId }: { readonly posts: readonly RecipePost[]; 
       </LatoRegular>
       <div className={styles.photosHeading}>
         <UserRecipeImages posts={posts} recipeId={recipeId} title={s.stepByStepUserPhotos} />
+        <RecipeGalleryList posts={posts} recipeId={recipeId} large />
       </div>
-      <RecipeGalleryList posts={posts} recipeId={recipeId} large />
     </div>
   );
 }
