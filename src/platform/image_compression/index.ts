@@ -14,6 +14,23 @@ export async function base64Of(image: Blob): Promise<string> {
   return btoa(binary);
 }
 
+/**
+ * The bytes as standard Base64 text, encoded by the browser's file reader off the page's thread: a
+ * photo of a megabyte encoded on the page holds it for a long task on a slow phone.
+ */
+export function base64OfBytesOffThread(bytes: Uint8Array): Promise<string> {
+  if (typeof FileReader === 'undefined') return base64Of(new Blob([bytes as BlobPart]));
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => {
+      const url = String(reader.result);
+      resolve(url.slice(url.indexOf(',') + 1));
+    };
+    reader.onerror = () => reject(reader.error ?? new Error('The photo could not be encoded'));
+    reader.readAsDataURL(new Blob([bytes as BlobPart], { type: 'application/octet-stream' }));
+  });
+}
+
 interface CompressService {
   compress(image: Blob, quality: number): Promise<Blob>;
 }

@@ -1,7 +1,6 @@
 import { Recipe } from '../../../../api/models/recipe/recipe.ts';
 import { AppException } from '../../../../core/errors/app_exception.ts';
-import { base64OfBytes } from '../../../../core/utils/base64.ts';
-import type { CompressImage } from '../../../../platform/image_compression/index.ts';
+import { base64OfBytesOffThread, type CompressImage } from '../../../../platform/image_compression/index.ts';
 import { photoForUpload } from '../../../../platform/image_compression/photo_upload.ts';
 import { UserError } from '../../../../user_error.ts';
 import { AddRecipeToBrowsedRecipes } from '../../state/app_stats/app_stats_actions.ts';
@@ -49,7 +48,7 @@ export async function photoBody(image: Blob, compress: CompressImage): Promise<s
     const bytes = await photoForUpload(image, compress, (size) =>
       size <= uncompressedPhotoLimit ? null : photoQuality(size),
     );
-    return base64OfBytes(bytes);
+    return await base64OfBytesOffThread(bytes);
   } catch (failure) {
     throw AppException.fromException(failure);
   }
