@@ -1,4 +1,4 @@
-/* global console, process, window, performance, OffscreenCanvas, btoa */
+/* global Buffer, console, process, window, performance, OffscreenCanvas, btoa */
 // A 4000 × 3000 photo chosen from the library and posted on a recipe, with the CPU slowed four times, in
 // the demo build: the longest main-thread task from the tap on "Done" until the upload has been
 // answered, while the photo is compressed (target: none over 50 ms), and the size sent against the
