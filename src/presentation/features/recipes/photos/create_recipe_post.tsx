@@ -217,9 +217,17 @@ export function ImagePickerSourceSheet({
 /** The chosen photo, cropped to fill, with its remove button. */
 export function CreatePostImage({ url, onRemove }: { readonly url: string; readonly onRemove: () => void }) {
   const s = useS();
+  // A format this browser cannot draw (HEIC outside Safari) shows as the light box; its upload then
+  // fails with the error message, as it cannot be re-encoded either.
+  const [undrawable, setUndrawable] = useState<string | null>(null);
   return (
     <div className={styles.chosen}>
-      <img src={url} alt={s.recipe_create_post_title} className={styles.chosenImage} />
+      <img
+        src={url}
+        alt={s.recipe_create_post_title}
+        className={undrawable === url ? `${styles.chosenImage} ${styles.undrawable}` : styles.chosenImage}
+        onError={() => setUndrawable(url)}
+      />
       <button
         type="button"
         className={styles.remove}
