@@ -14,6 +14,7 @@ import {
 } from '../../../../platform/image_picker/index.ts';
 import { useNavigator } from '../../../../platform/navigator/index.ts';
 import { openCreateRecipePost } from './create_recipe_post.tsx';
+import { setDemoOverride } from '../../../../../demo/overrides.ts';
 
 function Opener() {
   const navigator = useNavigator();
@@ -108,5 +109,23 @@ describe('the photo-post sheet', () => {
       image: base64OfBytes(jpegBytes()),
       comment: 'Crispy',
     });
+  });
+
+  it('a failed upload keeps the sheet with the photo and the comment, and says so', async () => {
+    setDemoOverride('POST v1/recipes/104/images', { status: 500, times: 1 });
+    picker.queue(new Blob([jpegBytes() as BlobPart], { type: 'image/jpeg' }));
+    const r = await openSheet();
+    await pickFrom(r, 'Choose from gallery');
+    await r.user.type(await screen.findByRole('textbox', { name: 'Add a comment' }), 'Crispy');
+    await r.user.click(screen.getByRole('button', { name: 'Done' }));
+    expect(await screen.findByRole('alert')).toHaveTextContent(/Something went wrong/);
+    expect(screen.getByRole('heading', { name: 'Add picture' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Remove the picture' })).toBeInTheDocument();
+    expect(screen.getByRole('textbox', { name: 'Add a comment' })).toHaveValue('Crispy');
+    // Another try goes through.
+    await r.user.click(screen.getByRole('button', { name: 'Done' }));
+    expect(
+      await screen.findByText('Thanks! The picture will be visible after approval.'),
+    ).toBeInTheDocument();
   });
 });
