@@ -14,6 +14,7 @@ import {
 import { useNavigator, type NavigatorState } from '../../../../platform/navigator/index.ts';
 import { useSheetMaxHeight } from '../../../../platform/overlays/index.ts';
 import { useScreenSize } from '../../../../platform/layout/index.ts';
+import { useKeyboardInset } from '../../../../platform/keyboard_inset/index.ts';
 import {
   BottomModalMenu,
   BottomModalMenuItem,
@@ -135,7 +136,8 @@ export function CreateRecipePostView({ post, uploading, onClose }: CreateRecipeP
     }
   };
 
-  const commentMax = Math.max(150, 0.935 * available - 350 - 50);
+  const keyboard = useKeyboardInset();
+  const commentMax = Math.max(150, 0.935 * available - (keyboard + 350) - 50);
   const ready = photo !== null && !uploading;
   return (
     <BottomModalSheet radius={10} bottomSafeArea>
