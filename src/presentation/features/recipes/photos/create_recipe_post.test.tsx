@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoEmail } from '../../../../../demo/contract.ts';
 import { captureRequests } from '../../../../../test/backend_under_test.ts';
@@ -13,7 +13,7 @@ import {
   setImagePicker,
 } from '../../../../platform/image_picker/index.ts';
 import { useNavigator } from '../../../../platform/navigator/index.ts';
-import { openCreateRecipePost } from './create_recipe_post.tsx';
+import { openCreateRecipePost, postCreatedToastMs } from './create_recipe_post.tsx';
 import { setDemoOverride } from '../../../../../demo/overrides.ts';
 
 function Opener() {
@@ -127,5 +127,27 @@ describe('the photo-post sheet', () => {
     expect(
       await screen.findByText('Thanks! The picture will be visible after approval.'),
     ).toBeInTheDocument();
+  });
+
+  it('shows the thank-you for 5 seconds', async () => {
+    picker.queue(new Blob([jpegBytes() as BlobPart], { type: 'image/jpeg' }));
+    const r = await openSheet();
+    await pickFrom(r, 'Choose from gallery');
+    await screen.findByRole('button', { name: 'Remove the picture' });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      fireEvent.click(screen.getByRole('button', { name: 'Done' }));
+      const thanks = () => screen.queryByText('Thanks! The picture will be visible after approval.');
+      await vi.waitFor(async () => {
+        await vi.advanceTimersByTimeAsync(1);
+        expect(thanks()).not.toBeNull();
+      });
+      await act(() => vi.advanceTimersByTimeAsync(postCreatedToastMs - 100));
+      expect(thanks()).not.toBeNull();
+      await act(() => vi.advanceTimersByTimeAsync(1000));
+      expect(thanks()).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
