@@ -172,3 +172,23 @@ test('a file that is no JPEG, PNG, HEIC or WebP is refused before anything is se
   await expect(sheet.getByRole('button', { name: 'Færdig' })).toBeDisabled();
   expect(await page.evaluate(() => window.__korvida!.recipePhotoUploads())).toEqual([]);
 });
+
+// A phone's browser opens its camera for the plugin's capture input; a desktop one offers its files.
+test('"Take photo" on the web takes the browser\'s capture', async ({ page }) => {
+  await page
+    .getByRole('list', { name: 'Billeder fra brugerne' })
+    .getByRole('button', { name: 'Tilføj billede' })
+    .click();
+  const sheet = page.getByRole('dialog', { name: 'Tilføj billede' });
+  await sheet.getByRole('button', { name: 'Tilføj billede' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('dialog').last().getByRole('button', { name: 'Tag billede' }).click();
+  const capture = await chooser;
+  const png = Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGP4//8/AAX+Av4N70a4AAAAAElFTkSuQmCC',
+    'base64',
+  );
+  await capture.setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: png });
+  await expect(sheet.getByRole('button', { name: 'Fjern billedet' })).toBeVisible();
+  await expect(sheet.getByRole('button', { name: 'Færdig' })).toBeEnabled();
+});

@@ -13,16 +13,6 @@ const cancelledCodes = new Set(['OS-PLUG-CAMR-0006', 'OS-PLUG-CAMR-0020']);
 const deniedMessage = /denied access|permission/i;
 const cancelledMessage = /cancel|no file selected/i;
 
-let webElements: Promise<void> | null = null;
-
-/** The web camera's modal is a custom element; defined once, when the camera is first wanted. */
-function defineWebElements(): Promise<void> {
-  webElements ??= import('@ionic/pwa-elements/loader').then(({ defineCustomElements }) =>
-    defineCustomElements(window),
-  );
-  return webElements;
-}
-
 function failureOf(error: unknown): ImagePickerError | null {
   const code = typeof error === 'object' && error !== null && 'code' in error ? String(error.code) : '';
   const message = error instanceof Error ? error.message : String(error);
@@ -67,25 +57,20 @@ async function read(result: MediaResult | undefined, web: boolean): Promise<Blob
 }
 
 /**
- * The camera plugin: the phone's camera and photo library, and on the web the plugin's camera modal
- * (with the browser's file chooser as its fall-back) and a file chooser for the library. No size,
- * quality or count is asked for. The web has no camera permission to ask for beforehand; a camera the
- * browser was told to refuse is reported as refused.
+ * The camera plugin: the phone's camera and photo library, and on the web the browser's camera capture
+ * and a file chooser for the library. No size, quality or count is asked for. The web's capture needs
+ * no camera permission of the page, so only the phone reports a refusal.
  */
 export const capacitorImagePicker: ImagePicker = {
   async pickImage(source: ImageSourceSelection): Promise<Blob | null> {
     const { Camera } = await import('@capacitor/camera');
     const web = !Capacitor.isNativePlatform();
-    if (web && source === 'camera') {
-      await defineWebElements();
-      const state = await Camera.checkPermissions().then(
-        (status) => status.camera,
-        () => 'prompt' as const,
-      );
-      if (state === 'denied') throw new ImagePickerError(photoAccessDenied, 'The browser refuses the camera');
-    }
     try {
-      if (source === 'camera') return await read(await Camera.takePhoto({}), web);
+      // On the web, the browser's own capture: a phone's browser opens its camera, a desktop one a file
+      // chooser. The plugin's camera modal (@ionic/pwa-elements) is not used: its controls are not
+      // buttons, its pictures have no text alternative, and its loader's inline style breaks the
+      // content policy.
+      if (source === 'camera') return await read(await Camera.takePhoto({ webUseInput: true }), web);
       const { results } = await Camera.chooseFromGallery({});
       const first = results[0];
       return first === undefined ? null : await read(first, web);
