@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { Recipe } from '../../src/api/models/recipe/recipe.ts';
 import { RecipeProperties } from '../../src/api/models/recipe/recipe_properties.ts';
-import { api } from '../api_base.ts';
+import { api, demoPictureOrigin } from '../api_base.ts';
 import { demoRecipes } from '../data/recipes/recipes.ts';
+import { recipesState } from '../state/recipes.ts';
 import {
   apiKeyHeader as key,
   demoMemberHeaders as bearer,
@@ -108,6 +109,25 @@ describe('the member marks and photos of a recipe', () => {
       422,
     );
   });
+
+  it('records an upload, with whether it carries metadata, and keeps it out of the gallery until approved', async () => {
+    const before = (await (
+      await fetch(api('v1/public/recipes/104/images'), { headers: key })
+    ).json()) as unknown[];
+    const exif = btoa('\xff\xd8\xff\xe1\x00\x08Exif\x00\x00\xff\xd9');
+    await send('POST', 'v1/recipes/104/images', { image: exif, comment: 'Sprød' });
+    expect(recipesState.current.uploads.at(-1)).toEqual({
+      recipeId: '104',
+      comment: 'Sprød',
+      size: 14,
+      format: 'jpeg',
+      hasMetadata: true,
+    });
+    const after = (await (
+      await fetch(api('v1/public/recipes/104/images'), { headers: key })
+    ).json()) as unknown[];
+    expect(after).toHaveLength(before.length);
+  });
 });
 
 describe('the tips, photos, robot and short links of the demo backend', () => {
@@ -154,7 +174,7 @@ describe('the tips, photos, robot and short links of the demo backend', () => {
       image: string;
     }[];
     expect(posts).toHaveLength(2);
-    expect(posts.every((p) => p.image.startsWith('data:image/svg+xml;base64,'))).toBe(true);
+    expect(posts.every((p) => p.image.startsWith(`${demoPictureOrigin}/recipes/post-`))).toBe(true);
   });
 
   it('writes a recipe for a prompt, and refuses an empty one', async () => {

@@ -16,12 +16,15 @@ import { publicEndpoint, reply, signedInEndpoint } from '../endpoint.ts';
 import { demoMemberJson } from '../data/member.ts';
 import { recipeMarksOf, recipesState, votesOf } from '../state/recipes.ts';
 import { householdOf } from '../state/account.ts';
+import { sniffPhotoType } from '../../src/platform/image_compression/photo_metadata.ts';
 
 // A sample recipe by id (a text in the path), for everyone and for a signed-in member with the
 // member's note and servings; its tips with votes and reports, its photos (members upload more); the
 // recipe robot; and a stand-in short-link service.
 
 const base64 = /^[A-Za-z0-9+/]*={0,2}$/;
+/** Marks of the blocks an uploaded photo must not carry: Exif, XMP, PNG's Exif and text chunks. */
+const metadataMarks = ['Exif\0\0', 'http://ns.adobe.com/xap', 'eXIf', 'tEXt'];
 
 const notFound = () => reply.message(404, 'Recipe not found.');
 const tipNotFound = () => reply.message(404, 'Tip not found.');
@@ -99,19 +102,27 @@ export const recipeHandlers: RequestHandler[] = [
       }));
       if (upload.image === '' || !base64.test(upload.image))
         return reply.invalid('The image must be Base64 text.');
+      const binary = atob(upload.image);
+      recipesState.current.uploads.push({
+        recipeId,
+        comment: upload.comment,
+        size: binary.length,
+        format: sniffPhotoType(Uint8Array.from(binary, (c) => c.charCodeAt(0))) ?? 'unknown',
+        hasMetadata: metadataMarks.some((mark) => binary.includes(mark)),
+      });
       const now = new Date().toISOString();
+      // As the backend: the post is answered at once but joins the public list only once approved.
       const post = {
         id: recipesState.current.nextPostId++,
         recipe_id: Number(recipeId),
         user_id: demoMemberId,
-        image: `data:image/jpeg;base64,${upload.image}`,
+        image: null,
         image_thumbnail: null,
         comment: upload.comment,
         name: demoMemberJson(call.email).name as string,
         created_at: now,
         updated_at: now,
       };
-      recipesState.current.posts.set(recipeId, [post, ...(recipesState.current.posts.get(recipeId) ?? [])]);
       return reply.json(post);
     }),
   ),

@@ -16,12 +16,26 @@ export interface DemoTipReport {
   readonly updated_at: string;
 }
 
+/** A photo a member uploaded, waiting for approval: what tests check of it. */
+export interface DemoPhotoUpload {
+  readonly recipeId: string;
+  readonly comment: string;
+  /** Of the decoded picture. */
+  readonly size: number;
+  /** By the picture's first bytes: "jpeg", "png", "webp", "heic" or "unknown". */
+  readonly format: string;
+  /** An Exif, XMP or text block is in the bytes (where the photo was taken can be in one). */
+  readonly hasMetadata: boolean;
+}
+
 export interface RecipesState {
   /** By member, then by recipe id. */
   readonly marks: Map<string, Map<string, DemoRecipeMarks>>;
   /** Photo posts by recipe id, newest first. */
   readonly posts: Map<string, DemoPostJson[]>;
   nextPostId: number;
+  /** Uploaded photos, in the order they came; none shows in the gallery until it is approved. */
+  readonly uploads: DemoPhotoUpload[];
   /** Tips by recipe id, in the order they were written. */
   readonly tips: Map<string, DemoTipJson[]>;
   nextTipId: number;
@@ -37,6 +51,7 @@ export const recipesState = demoState<RecipesState>(
     marks: new Map(),
     posts: demoPosts(),
     nextPostId: 100,
+    uploads: [],
     tips: demoTips(),
     nextTipId: 100,
     votes: new Map(),

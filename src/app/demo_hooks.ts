@@ -8,6 +8,7 @@ import { demoSupportChatCalls } from '../core/services/support_chat/support_beac
 import { demoSavedPictures, type SavedPicture } from '../platform/screenshots/index.ts';
 import { SubmitLoginDetails, UserLogoutAction } from '../presentation/redux/state/auth/auth_actions.ts';
 import { appNavigatorKey } from './korvida_app.tsx';
+import { recipesState, type DemoPhotoUpload } from '../../demo/state/recipes.ts';
 import { AppLinks } from '../core/services/app_links/app_link_source.ts';
 import {
   AppLinkDynamicLinkService,
@@ -49,6 +50,8 @@ export interface KorvidaTestHooks {
   injectPushMessage(data: PushMessageData): void;
   /** A notification action arrives through the named port, as from a background worker. */
   injectNotificationAction(action: ReceivedAction): void;
+  /** The photos the demo backend took, waiting for approval. */
+  recipePhotoUploads(): readonly DemoPhotoUpload[];
 }
 
 declare global {
@@ -95,6 +98,7 @@ export function installDemoHooks(store: AppStore): void {
       port.postMessage(action);
       port.close();
     },
+    recipePhotoUploads: () => [...recipesState.current.uploads],
   };
   openKitPageFromAddress(window.location.search);
 }

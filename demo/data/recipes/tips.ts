@@ -2,6 +2,7 @@
 // popularities are 4, 0, 2, 2 and 1, a tip without words and one by the demo member with no popularity
 // yet. Photos are pictures drawn here, so the demo shows them without any network.
 import { demoMemberJson } from '../member.ts';
+import { demoPictureAddress } from '../../api_base.ts';
 
 export interface DemoTipJson {
   readonly id: number;
@@ -81,32 +82,19 @@ export function demoTips(): Map<string, DemoTipJson[]> {
   ]);
 }
 
-/** A picture of a plate in one colour, as a data address: no network needed to show it. */
-export function demoPicture(hue: number, label: string): string {
-  const svg =
-    `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="300" viewBox="0 0 400 300">` +
-    `<rect width="400" height="300" fill="hsl(${hue} 45% 85%)"/>` +
-    `<circle cx="200" cy="150" r="110" fill="#fff"/>` +
-    `<circle cx="200" cy="150" r="80" fill="hsl(${hue} 60% 55%)"/>` +
-    `<text x="200" y="285" font-family="sans-serif" font-size="20" text-anchor="middle">${label}</text>` +
-    `</svg>`;
-  return `data:image/svg+xml;base64,${btoa(svg)}`;
-}
-
 /** The photo posts of the sample recipes, by recipe id, newest first. */
 export function demoPosts(): Map<string, DemoPostJson[]> {
-  const post = (id: number, recipeId: number, hue: number, day: number, comment: string): DemoPostJson => ({
+  // On the picture host: the app's picture loader takes no data addresses.
+  const post = (id: number, recipeId: number, day: number, comment: string): DemoPostJson => ({
     id,
     recipe_id: recipeId,
     user_id: 900 + id,
-    image: demoPicture(hue, `Foto ${id}`),
-    image_thumbnail: demoPicture(hue, `${id}`),
+    image: demoPictureAddress(`recipes/post-${id}`),
+    image_thumbnail: demoPictureAddress(`recipes/post-${id}-thumbnail`),
     comment,
     name: `Kok ${id}`,
     created_at: at(day, 19),
     updated_at: at(day, 19),
   });
-  return new Map([
-    ['104', [post(2, 104, 30, 9, 'Aftensmaden er klar'), post(1, 104, 120, 3, 'Med frisk koriander')]],
-  ]);
+  return new Map([['104', [post(2, 104, 9, 'Aftensmaden er klar'), post(1, 104, 3, 'Med frisk koriander')]]]);
 }

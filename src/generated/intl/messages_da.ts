@@ -916,6 +916,11 @@ const messages = {
   shopping_list_buddy_not_saved_signed_out:
     'Dit indkøb er ikke gemt. Log ind eller opret en profil for at gemme dine indkøb i historikken.',
 
+  // Recipe photos
+  recipe_gallery_photo_by: 'Billede af %s',
+  recipe_post_unsupported_image: 'Kun JPEG-, PNG-, HEIC- og WebP-billeder kan deles.',
+  recipe_post_remove_photo: 'Fjern billedet',
+
   // Counted messages
   next_recurrent_period_start: m0,
   recipe_search_buider_input_part_servings: m1,

@@ -912,6 +912,11 @@ const messages: MessageTable = {
   shopping_list_buddy_not_saved_signed_out:
     'Your shopping trip is not saved. Sign in or create a profile to keep your trips in your history.',
 
+  // Recipe photos
+  recipe_gallery_photo_by: 'Picture by %s',
+  recipe_post_unsupported_image: 'Only JPEG, PNG, HEIC and WebP pictures can be shared.',
+  recipe_post_remove_photo: 'Remove the picture',
+
   // Counted messages
   next_recurrent_period_start: m0,
   recipe_search_buider_input_part_servings: m1,

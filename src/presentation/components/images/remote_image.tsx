@@ -3,7 +3,8 @@ import { CustomImageCache } from './custom_image_cache.ts';
 import styles from './remote_image.module.css';
 
 export type ImageFit = 'cover' | 'contain' | 'fitWidth' | 'fitHeight';
-export type ImageBackground = 'placeholder' | 'white';
+/** `none` shows what lies behind, as a dark preview. */
+export type ImageBackground = 'placeholder' | 'white' | 'none';
 
 export interface RemoteImageProps {
   readonly imageUrl?: string | null;

@@ -43,6 +43,7 @@ import { RecipeAttributesWidget } from './recipe_attributes.tsx';
 import { NotesWidget } from '../recipe_notes/notes_widget.tsx';
 import { TipSection, TopTip } from '../recipe_tips/tip_section.tsx';
 import { AddReviewButton, useDeepLinkReview } from '../reviews/recipe_reviews.tsx';
+import { RecipeGalleryList, UserRecipeImages } from '../photos/recipe_gallery.tsx';
 import { RecipeImage } from './recipe_image.tsx';
 import { showRatingPrompt } from './rating_prompt.tsx';
 import { playRecipeVideo } from './recipe_details_video_player.tsx';
@@ -314,6 +315,16 @@ export function RecipeDetailsContainer({
                 <TopTip tip={(vm.popularRecipeTips[0] ?? vm.newestRecipeTips[0])!} onShowAll={vm.openTips} />
               )}
               {parts >= 2 && <AddReviewButton recipeId={recipe.id} />}
+              {parts >= 2 && (
+                <section aria-label={s.recipe_gallery_section_title}>
+                  <UserRecipeImages
+                    posts={vm.recipePosts}
+                    recipeId={recipe.id}
+                    title={s.recipe_gallery_section_title}
+                  />
+                  <RecipeGalleryList posts={vm.recipePosts} recipeId={recipe.id} large={false} />
+                </section>
+              )}
               {parts >= 2 && (recipe.recipeNotes ?? '').trim() !== '' && (
                 <TipSection recipeNotes={recipe.recipeNotes ?? ''} {...linkHandlers} />
               )}

@@ -21,6 +21,7 @@ import { Insets } from '../../../ui_styles/geometry.ts';
 import { IngredientsList } from '../recipe_details/ingredients_list.tsx';
 import { handleTextLink } from '../recipe_details/procedure_list.tsx';
 import { showRecipeDetailsCompact } from '../recipe_details/recipe_details_compact.tsx';
+import { RecipeGalleryList, UserRecipeImages } from '../photos/recipe_gallery.tsx';
 import { StepByStepWidgetViewModel } from './step_by_step_view_model.ts';
 import styles from './step_by_step.module.css';
 
@@ -292,7 +293,7 @@ function StepPages({ recipe, step, posts, onPageChanged, onRecipeLink, onWebLink
           </Page>
         ))}
         <Page label={pageLabel(n)} current={step === n}>
-          <LastPage posts={posts} />
+          <LastPage posts={posts} recipeId={recipe.id} />
         </Page>
       </div>
       <div className={step === n ? `${styles.buttons} ${styles.buttonsLast}` : styles.buttons}>
@@ -332,7 +333,7 @@ function Page({ label, current, children }: PageProps) {
   );
 }
 
-function LastPage({ posts }: { readonly posts: readonly RecipePost[] }) {
+function LastPage({ posts, recipeId }: { readonly posts: readonly RecipePost[]; readonly recipeId: string }) {
   const s = useS();
   return (
     <div className={styles.lastPage}>
@@ -345,11 +346,10 @@ function LastPage({ posts }: { readonly posts: readonly RecipePost[] }) {
       <LatoRegular as="p" size={17}>
         {s.stepByStepShareTwo}
       </LatoRegular>
-      {posts.length > 0 && (
-        <LatoBold as="h3" size={17} className={styles.photosHeading}>
-          {s.stepByStepUserPhotos}
-        </LatoBold>
-      )}
+      <div className={styles.photosHeading}>
+        <UserRecipeImages posts={posts} recipeId={recipeId} title={s.stepByStepUserPhotos} />
+        <RecipeGalleryList posts={posts} recipeId={recipeId} large />
+      </div>
     </div>
   );
 }

@@ -14,6 +14,8 @@ import {
 } from '../../state/recipe_details/recipe_details_actions.ts';
 import { FetchRecipePreviews } from '../../state/recipe_previews/recipe_previews_actions.ts';
 import { photoQuality, uncompressedPhotoLimit } from './recipe_branches.ts';
+import { base64OfBytes } from '../../../../core/utils/base64.ts';
+import { exifSegment, jpegBytes, jpegOfSize } from '../../../../../test/fixtures/photo_bytes.ts';
 
 describe('the browsed-recipe callback of an opened recipe', () => {
   const openRecipe = async (state?: (s: AppState) => AppState) => {
@@ -42,14 +44,14 @@ describe('the browsed-recipe callback of an opened recipe', () => {
 });
 
 describe('a photo upload', () => {
-  const photo = (size: number) => new Blob([new Uint8Array(size).fill(65)], { type: 'image/jpeg' });
+  const photo = (size: number) => new Blob([jpegOfSize(size) as BlobPart], { type: 'image/jpeg' });
 
   it.each([
     ['at the limit is sent as it is', uncompressedPhotoLimit, null],
-    ['one byte over is compressed at full quality, not 199', uncompressedPhotoLimit + 1, 100],
-    ['four times the limit is compressed at quality 50', 4 * uncompressedPhotoLimit, 50],
+    ['one byte over is compressed at quality 99', uncompressedPhotoLimit + 1, 99],
+    ['twice the limit is compressed at quality 50', 2 * uncompressedPhotoLimit, 50],
   ])('%s', async (_name, size, quality) => {
-    const compressed = new Blob(['small']);
+    const compressed = new Blob([jpegBytes() as BlobPart]);
     const compressImage = vi.fn(() => Promise.resolve(compressed));
     const h = await apiMiddlewareHarness({ compressImage });
     const image = photo(size);
@@ -60,15 +62,16 @@ describe('a photo upload', () => {
       expect(compressImage).not.toHaveBeenCalled();
       expect(sent.image).toBe(await base64Of(image));
     } else {
-      expect(compressImage).toHaveBeenCalledWith(image, quality);
+      expect(compressImage).toHaveBeenCalledWith(expect.any(Blob), quality);
       expect(sent.image).toBe(await base64Of(compressed));
     }
   });
 
   it.each([
-    [2 * uncompressedPhotoLimit, 100],
-    [2 * uncompressedPhotoLimit + 1, 99],
-    [3_276_800, 50],
+    [uncompressedPhotoLimit + 1, 99],
+    [1_638_400, 50],
+    [2_097_152, 39],
+    [4_096_000, 20],
     [10 ** 9, 1],
   ])('compresses a photo of %i bytes at quality %i', (size, quality) => {
     expect(photoQuality(size)).toBe(quality);
@@ -87,6 +90,22 @@ describe('a photo upload', () => {
         ...h.callbacks,
       }),
     );
+    expect(h.requests()).toEqual([]);
+    expect(h.log).toEqual(['onError', 'AddRecipePostFailed', 'report']);
+  });
+
+  it('sends a small photo without its Exif block', async () => {
+    const h = await apiMiddlewareHarness({ compressImage: vi.fn() });
+    const image = new Blob([jpegBytes([...exifSegment()]) as BlobPart], { type: 'image/jpeg' });
+    await h.run(AddRecipePost({ recipeId: '104', image, comment: 'Lækker', ...h.callbacks }));
+    const sent = JSON.parse(h.requests()[0]?.replace(/^POST \S+ /, '') ?? '{}') as { image: string };
+    expect(sent.image).toBe(base64OfBytes(jpegBytes()));
+  });
+
+  it('sends nothing for a file that is not a JPEG, PNG, HEIC or WebP', async () => {
+    const h = await apiMiddlewareHarness({ compressImage: vi.fn() });
+    const image = new Blob(['GIF89a'], { type: 'image/gif' });
+    await h.run(AddRecipePost({ recipeId: '104', image, comment: '', ...h.callbacks }));
     expect(h.requests()).toEqual([]);
     expect(h.log).toEqual(['onError', 'AddRecipePostFailed', 'report']);
   });

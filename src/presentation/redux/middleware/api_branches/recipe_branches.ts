@@ -1,6 +1,7 @@
 import { Recipe } from '../../../../api/models/recipe/recipe.ts';
 import { AppException } from '../../../../core/errors/app_exception.ts';
-import { base64Of, type CompressImage } from '../../../../platform/image_compression/index.ts';
+import { base64OfBytesOffThread, type CompressImage } from '../../../../platform/image_compression/index.ts';
+import { photoForUpload } from '../../../../platform/image_compression/photo_upload.ts';
 import { UserError } from '../../../../user_error.ts';
 import { AddRecipeToBrowsedRecipes } from '../../state/app_stats/app_stats_actions.ts';
 import {
@@ -33,24 +34,21 @@ import { branch, type Branch, type BranchHost } from './branch.ts';
 /** A photo up to this size (800 KiB) is sent as it is. */
 export const uncompressedPhotoLimit = 819_200;
 
-/**
- * The JPEG quality of a photo above the limit: the integer part of 1,638,400 / size × 100, held to the
- * range a JPEG quality has (1 to 100), so a photo just above the limit is kept at full quality.
- */
+/** The JPEG quality of a photo above the limit: the integer part of 819,200 / size × 100, at least 1. */
 export function photoQuality(length: number): number {
-  return Math.min(100, Math.max(1, Math.floor(((2 * uncompressedPhotoLimit) / length) * 100)));
+  return Math.max(1, Math.floor((uncompressedPhotoLimit / length) * 100));
 }
 
 /**
- * The photo as Base64 text, compressed first when it is larger than the limit. A photo that cannot be
- * read or compressed fails like the upload itself.
+ * The photo as Base64 text, compressed first when it is larger than the limit, and never with its
+ * metadata. A photo that cannot be read or compressed fails like the upload itself.
  */
 export async function photoBody(image: Blob, compress: CompressImage): Promise<string> {
   try {
-    if (image.size <= uncompressedPhotoLimit) return await base64Of(image);
-    const compressed = await compress(image, photoQuality(image.size));
-    if (compressed.size === 0) throw new Error('The compressed photo is empty');
-    return await base64Of(compressed);
+    const bytes = await photoForUpload(image, compress, (size) =>
+      size <= uncompressedPhotoLimit ? null : photoQuality(size),
+    );
+    return await base64OfBytesOffThread(bytes);
   } catch (failure) {
     throw AppException.fromException(failure);
   }

@@ -1,0 +1,111 @@
+/* global Buffer, console, process, window, performance, OffscreenCanvas, btoa */
+// A 4000 × 3000 photo chosen from the library and posted on a recipe, with the CPU slowed four times, in
+// the demo build: the longest main-thread task from the tap on "Done" until the upload has been
+// answered, while the photo is compressed (target: none over 50 ms), and the size sent against the
+// original's.
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from '@playwright/test';
+import { build } from 'vite';
+import { serve } from './lib/serve.mjs';
+import {
+  installProbe,
+  longestTaskIn,
+  msText,
+  readProbe,
+  targetTaskMs,
+  throttle,
+} from './lib/paint_probe.mjs';
+import { phone } from './lib/phone.mjs';
+
+const repo = join(dirname(fileURLToPath(import.meta.url)), '..');
+const output = join(repo, 'bench', 'output');
+const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+const rounds = Number(process.env.PHOTO_ROUNDS ?? 3);
+
+/** A camera-sized photo drawn in the page, as a full-quality JPEG. */
+async function cameraPhoto(page) {
+  const base64 = await page.evaluate(async () => {
+    const canvas = new OffscreenCanvas(4000, 3000);
+    const context = canvas.getContext('2d');
+    for (let y = 0; y < 3000; y += 25) {
+      for (let x = 0; x < 4000; x += 25) {
+        context.fillStyle = `hsl(${(x * 7 + y * 13) % 360} 70% ${30 + ((x + y) % 50)}%)`;
+        context.fillRect(x, y, 25, 25);
+      }
+    }
+    const bytes = new Uint8Array(
+      await (await canvas.convertToBlob({ type: 'image/jpeg', quality: 1 })).arrayBuffer(),
+    );
+    let binary = '';
+    for (let i = 0; i < bytes.length; i += 0x8000)
+      binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+    return btoa(binary);
+  });
+  return Buffer.from(base64, 'base64');
+}
+
+async function postOnce(browser, url, photo) {
+  const context = await browser.newContext(phone);
+  await installProbe(context);
+  const page = await context.newPage();
+  await page.goto(url);
+  await page.getByRole('button', { name: 'Afvis', exact: true }).click({ timeout: 30_000 });
+  await page.waitForFunction(() => window.__korvida !== undefined, null, { timeout: 30_000 });
+  await page.evaluate(() => window.__korvida.signIn('demo@korvida.dk', 'korvida123'));
+  await page.evaluate(() => window.__korvida.injectAppLink('korvidaapp://recipe/104'));
+  const strip = page.getByRole('list', { name: 'Billeder fra brugerne' });
+  await strip.getByRole('button', { name: 'Tilføj billede' }).click({ timeout: 30_000 });
+  const sheet = page.getByRole('dialog', { name: 'Tilføj billede' });
+  await sheet.getByRole('button', { name: 'Tilføj billede' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('dialog').last().getByRole('button', { name: 'Vælg fra billeder' }).click();
+  await (await chooser).setFiles({ name: 'IMG_0042.jpg', mimeType: 'image/jpeg', buffer: photo });
+  await sheet.getByRole('img').waitFor();
+  await page.waitForTimeout(1000);
+
+  const cdp = await throttle(context, page);
+  const answered = page.waitForResponse(
+    (response) => response.request().method() === 'POST' && response.url().endsWith('/v1/recipes/104/images'),
+    { timeout: 120_000 },
+  );
+  const from = await page.evaluate(() => performance.now());
+  await sheet.getByRole('button', { name: 'Færdig' }).click();
+  const response = await answered;
+  const sent = Buffer.from(JSON.parse(response.request().postData() ?? '{}').image ?? '', 'base64').length;
+  const to = await page.evaluate(() => performance.now());
+  const longest = longestTaskIn(await readProbe(page), from, to);
+  await cdp.detach();
+  await context.close();
+  return { ...longest, sent, ms: to - from };
+}
+
+async function main() {
+  const appDir = join(output, 'photo-app');
+  await build({ root: repo, mode: 'demo', logLevel: 'warn', build: { outDir: appDir, emptyOutDir: true } });
+  const server = await serve({ root: repo, mode: 'demo', build: { outDir: appDir } });
+  const browser = await chromium.launch({ executablePath });
+  try {
+    const scratch = await browser.newPage();
+    const photo = await cameraPhoto(scratch);
+    await scratch.close();
+    const runs = [];
+    for (let round = 0; round < rounds; round++) runs.push(await postOnce(browser, server.url, photo));
+    console.log(
+      `photo post of a 4000 × 3000 picture (${(photo.length / 1024).toFixed(0)} KiB), 4× CPU, ${rounds} runs`,
+    );
+    console.log(
+      `  longest main-thread task  ${msText(runs.map((r) => r.longest))} (target: none over ${targetTaskMs} ms)`,
+    );
+    console.log(`  tasks over 50 ms          ${runs.map((r) => r.count).join(', ')}`);
+    console.log(`  tap to upload answered    ${msText(runs.map((r) => r.ms))}`);
+    console.log(
+      `  sent                      ${runs.map((r) => `${(r.sent / 1024).toFixed(0)} KiB`).join(', ')}`,
+    );
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+await main();
