@@ -1,4 +1,4 @@
-import { useEffect, useId, useState } from 'react';
+import { useEffect, useState } from 'react';
 import searchErrorIcon from '../../../../assets/images/icon_recipes_error_search.svg';
 import alternativeIcon from '../../../../assets/images/icon_shoppinglist_alternative.svg';
 import checkmark from '../../../../assets/images/icon_shoppinglist_checkmark_completed.svg';
@@ -225,7 +225,6 @@ function AlternativeRow({
   readonly onSeeMore: () => void;
 }) {
   const s = useS();
-  const nameId = useId();
   const { pricing } = product;
   const name = sentenceCase(product.name);
   return (
@@ -234,7 +233,7 @@ function AlternativeRow({
       <button
         type="button"
         className={`${controls.plainButton} ${styles.pick}`}
-        aria-labelledby={nameId}
+        aria-label={`${name}, ${product.underline}, ${price(pricing.price)}`}
         aria-pressed={isSelected}
         onClick={onSelect}
       />
@@ -248,19 +247,22 @@ function AlternativeRow({
         {pricing.isOnDiscount ? <img className={styles.badge} src={saleBadge} alt="" width={18} /> : null}
       </div>
       <div className={styles.names}>
-        <span id={nameId} className={styles.label}>
+        <span className={styles.label}>
           <LatoBold size={16}>{name}</LatoBold>
           <LatoRegular size={15} color="details">
             {sentenceCase(product.underline)}
           </LatoRegular>
-          <span className={styles.visuallyHidden}>{price(pricing.price)}</span>
         </span>
-        <button type="button" className={`${controls.plainButton} ${styles.seeMore}`} onClick={onSeeMore}>
+        <button
+          type="button"
+          aria-label={`${s.alternateProductSearchSeeMore} ${name}`}
+          className={`${controls.plainButton} ${styles.seeMore}`}
+          onClick={onSeeMore}
+        >
           <img src={infoIcon} alt="" width={15} height={15} />
           <LatoBold size={15} color="inherit">
             {s.alternateProductSearchSeeMore}
           </LatoBold>
-          <span className={styles.visuallyHidden}>{name}</span>
         </button>
       </div>
       <div className={styles.prices} aria-hidden="true">
