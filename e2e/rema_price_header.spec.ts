@@ -15,7 +15,7 @@ const shots = async (page: Page, name: string) => {
 test('the price header opens the preference sheet; the choice is kept', async ({ page }) => {
   await openShoppingList(page, { store: false });
   const option = page.getByRole('main').getByRole('button', { name: 'Tryk for øko el. billigst' });
-  await expect(page.getByRole('heading', { name: 'Indkøbsliste' })).toBeVisible();
+  await expect(page.getByRole('main').getByText('Indkøbsliste', { exact: true })).toBeVisible();
   await shots(page, 'header');
   await option.click();
   const sheet = page.getByRole('dialog', { name: 'Hvilke varer skal vi lægge i kurven?' });
@@ -96,6 +96,6 @@ test('the favourite-sales link over the open offers leaves one offers screen', a
     page.getByRole('toolbar', { name: 'Filtre' }).getByRole('button', { name: 'Favoritter' }),
   ).toHaveAttribute('aria-pressed', 'true');
   await page.goBack();
-  await expect(page.getByRole('heading', { name: 'Indkøbsliste' })).toBeVisible();
+  await expect(page.getByRole('main').getByText('Indkøbsliste', { exact: true })).toBeVisible();
   await expect(page.getByRole('toolbar', { name: 'Filtre' })).toHaveCount(0);
 });

@@ -28,7 +28,7 @@ async function openList(preferenceDialogDue: boolean) {
       } satisfies AppStatsState,
     },
   });
-  await screen.findByRole('heading', { name: 'Shopping list' });
+  await screen.findByText('Shopping list');
   const memberSaves = () => requests.filter((r) => r.method === 'PUT' && r.url.pathname.endsWith('/member'));
   const listFetches = () =>
     requests.filter((r) => r.method === 'GET' && r.url.pathname.includes('shopping-list')).length;
@@ -47,7 +47,7 @@ describe('the price preference', () => {
       store.dispatch(ShoppingListOptionChangedAction({ isDeliveryFlow: false }));
     });
     await waitFor(() => expect(screen.queryByRole('button', { name: 'Eco/discount' })).toBeNull());
-    expect(screen.getByRole('heading', { name: 'Shopping list' })).toBeInTheDocument();
+    expect(screen.getByText('Shopping list')).toBeInTheDocument();
   });
 
   it('no dialog due: Organic saves the member, fetches the list again and confirms for 700 ms', async () => {

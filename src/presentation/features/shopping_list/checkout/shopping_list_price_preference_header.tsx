@@ -63,7 +63,7 @@ export const ShoppingListPriceOptionButtonViewModel = defineViewModel({
   operations: noOperations,
 });
 
-/** The list's title; in the retailer's flows with the button that chooses organic or cheapest products. */
+/** The list's title (not a heading: the departments are the list's headings); in the retailer's flows with the button that chooses organic or cheapest products. */
 export function ShoppingListPricePreferenceHeader({
   showPriceOption,
 }: {
@@ -72,7 +72,7 @@ export function ShoppingListPricePreferenceHeader({
   const s = useS();
   return (
     <div className={styles.header}>
-      <LatoBold as="h2" size={18} className={styles.headerTitle}>
+      <LatoBold as="p" size={18} className={styles.headerTitle}>
         {s.title_shoppingList}
       </LatoBold>
       {showPriceOption ? <ShoppingListPriceOptionButton /> : null}
