@@ -901,6 +901,7 @@ const messages = {
     'En gennemsnitlig hustand bruger ca. *to timer* på indkøb af fødevarer om ugen.',
   shoppingListHistoryScreenInfoSheetTimeTitle: 'Du har sparet tid',
   shoppingListHistoryScreenListTitle: 'Dine tidligere indkøb',
+  meal_plan_shuffle_dinner: 'En anden ret i stedet for %s',
 
   // Counted messages
   next_recurrent_period_start: m0,

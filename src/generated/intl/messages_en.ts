@@ -898,6 +898,7 @@ const messages: MessageTable = {
     'An average household spends approx. *two hours* on food purchases per week.',
   shoppingListHistoryScreenInfoSheetTimeTitle: 'You have saved time',
   shoppingListHistoryScreenListTitle: 'Previous shopping lists',
+  meal_plan_shuffle_dinner: 'Another dinner instead of %s',
 
   // Counted messages
   next_recurrent_period_start: m0,
