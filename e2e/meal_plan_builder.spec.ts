@@ -44,15 +44,20 @@ test('from the selector: set up a day, build, and approve', async ({ page }) => 
   );
 });
 
-// The demo's recipes do not yet carry the categories the builder searches, so "Change" finds no other
-// dinner there; this runs once they do.
-test.fixme("from the selector's cheapest plan: change a day, go back, and approve it into the week", async ({
+test('set up a day, build, change it and go back, then approve the first proposal into the week', async ({
   page,
 }) => {
   await seedSession(page, demoTokenFor(demoEmail));
   await openMealPlan(page, { at: sunday });
   await page.getByRole('tab', { name: 'Uge 25', exact: true }).click();
-  await page.getByRole('button', { name: 'Tilpas' }).click();
+  await page.getByRole('button', { name: 'Start med en tom madplan' }).click();
+  await page.getByRole('button', { name: 'Hvilke opskrifter foretrækker du?' }).click();
+  await page.getByRole('button', { name: /^Mandag / }).click();
+  await page
+    .getByRole('dialog', { name: 'Hvilken type opskrift foretrækker du?' })
+    .getByText('Familiefavoritter')
+    .click();
+  await page.getByRole('button', { name: 'Byg min madplan' }).click();
 
   const monday = page.getByRole('listitem', { name: 'Mandag' });
   const title = monday.getByRole('button').first();
@@ -62,6 +67,7 @@ test.fixme("from the selector's cheapest plan: change a day, go back, and approv
   const goBack = monday.getByRole('button', { name: 'Gå tilbage Mandag' });
   await expect(goBack).toBeVisible();
   await expect(title).not.toHaveText(first);
+  await expectNoSeriousAxeViolations(page);
   await page.screenshot({ path: 'e2e/output/meal_plan_builder/changed.png' });
   await goBack.click();
   await expect(goBack).toHaveCount(0);

@@ -46,14 +46,17 @@ describe('the builder’s searches', () => {
 
     expect(onSuccess).toHaveBeenCalledOnce();
     const [perCategory, lowCalorie, twoDays] = searches;
-    // Each chosen category once, in day order: one query each, 20 recipes.
+    // Each chosen category once, in day order, then the configuration's other builder category: one
+    // query each, 20 recipes.
     expect(
       perCategory?.map((q) => [q.indexName.startsWith(recipeIndexes.cheapest_recipes), q.hitsPerPage]),
     ).toEqual([
       [true, 20],
       [true, 20],
       [true, 20],
+      [true, 20],
     ]);
+    expect(perCategory?.[3]?.filters).toContain("(categories.id:'303')");
     expect(perCategory?.[0]?.filters).toBe(
       "(categories.id:'289') AND (categories.id:'3') AND (NOT ingredients_descriptors_ids: '1') AND " +
         `${standardExclusions} AND has_prices:true`,
