@@ -1,4 +1,5 @@
 import { useId, useState } from 'react';
+import { useSwitchFade } from '../../../components/animation/switch_fade.ts';
 import revertIcon from '../../../../assets/images/startover.svg';
 import type { YearWeek } from '../../../../core/data_models/year_week.ts';
 import { KorvidaTextFormat } from '../../../../core/utils/korvida_text_format.ts';
@@ -392,6 +393,8 @@ function CheapestMealPlanDay({
   const recipe = BuilderResultDayItem.recipe(resultDay);
   const price = useStoreData(priceOf, Object.is, recipe);
   const weekday = weekdayName(resultDay.mealPlanDay);
+  const titleKey = `${resultDay.mealPlanDay.date.toISOString()}-${recipe?.id ?? ''}`;
+  const titleFade = useSwitchFade(titleKey, styles.titleSwitched);
   return (
     <li className={styles.resultDay} aria-labelledby={headingId}>
       <div className={styles.dayImage}>
@@ -411,7 +414,10 @@ function CheapestMealPlanDay({
               {resultDay.category?.name ?? ''}
             </LatoRegular>
             <button type="button" className={styles.recipeTitle} onClick={() => onOpen(recipe)}>
-              <LatoBold size={15}>{recipe.title}</LatoBold>
+              {/* Keyed by the day and the recipe, so another recipe on the same day fades in. */}
+              <span key={titleKey} className={titleFade.className} onAnimationEnd={titleFade.onAnimationEnd}>
+                <LatoBold size={15}>{recipe.title}</LatoBold>
+              </span>
             </button>
             {BuilderResultDayItem.isChanged(resultDay) ? (
               <button
