@@ -1,9 +1,9 @@
 /* global console, process, window, document, performance */
 // The cheapest-plan builder of the demo build with the CPU slowed four times: Monday to Friday set up
-// with one kind of dinner, then a tap on "Byg min madplan" until Monday's proposed dinner is painted (by
-// the first frame that has it, from the time the browser gives the touch), and the longest main-thread task from the
-// tap until the result has settled (target: none over 50 ms; the search replies are read on the compute
-// worker). Each round goes back to the set-up and builds again.
+// with one kind of dinner, then a tap on "Byg min madplan" until Monday's proposed dinner is shown (the
+// first frame that has it, from the time the browser gives the touch), and the longest main-thread task
+// from the tap until the result has settled (target: none over 50 ms; the search replies are read on the
+// compute worker). Each round goes back to the set-up and builds again.
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
@@ -61,7 +61,7 @@ async function openSetup(browser, url) {
   return { context, page, cdp };
 }
 
-/** A finger's tap on "Byg min madplan", then the time to Monday's dinner painted and the longest task. */
+/** A finger's tap on "Byg min madplan", then the time to Monday's dinner shown and the longest task. */
 async function buildOnce({ page, cdp }) {
   const control = page.getByRole('button', { name: 'Byg min madplan' });
   const box = await control.boundingBox();
