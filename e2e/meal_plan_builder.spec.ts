@@ -21,6 +21,22 @@ test('from the selector: set up a day, build, and approve', async ({ page }) => 
   await expectNoSeriousAxeViolations(page);
   await page.screenshot({ path: 'e2e/output/meal_plan_builder/setup.png' });
 
+  // A descriptor brings up the allergy notice; "Alle" takes it back.
+  await page.getByRole('button', { name: 'Uden kød' }).click();
+  const notice = page.getByRole('dialog', { name: 'Husk lige.. :-)' });
+  await expect(notice).toBeVisible();
+  await expectNoSeriousAxeViolations(page, { include: '[role="dialog"]' });
+  await page.screenshot({ path: 'e2e/output/meal_plan_builder/allergy_notice.png' });
+  await notice.getByRole('button', { name: 'Forstået' }).click();
+  await expect(notice).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Uden kød' })).toHaveAttribute('aria-pressed', 'true');
+  for (const width of [360, 430]) {
+    await page.setViewportSize({ width, height: 844 });
+    await page.screenshot({ path: `e2e/output/meal_plan_builder/setup_${width}.png` });
+  }
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.getByRole('button', { name: 'Alle', exact: true }).click();
+
   await page.getByRole('button', { name: /^Mandag / }).click();
   const picker = page.getByRole('dialog', { name: 'Hvilken type opskrift foretrækker du?' });
   await expect(picker).toBeVisible();
