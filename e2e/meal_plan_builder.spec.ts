@@ -21,6 +21,22 @@ test('from the selector: set up a day, build, and approve', async ({ page }) => 
   await expectNoSeriousAxeViolations(page);
   await page.screenshot({ path: 'e2e/output/meal_plan_builder/setup.png' });
 
+  // A descriptor brings up the allergy notice; "Alle" takes it back.
+  await page.getByRole('button', { name: 'Uden kød' }).click();
+  const notice = page.getByRole('dialog', { name: 'Husk lige.. :-)' });
+  await expect(notice).toBeVisible();
+  await expectNoSeriousAxeViolations(page, { include: '[role="dialog"]' });
+  await page.screenshot({ path: 'e2e/output/meal_plan_builder/allergy_notice.png' });
+  await notice.getByRole('button', { name: 'Forstået' }).click();
+  await expect(notice).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Uden kød' })).toHaveAttribute('aria-pressed', 'true');
+  for (const width of [360, 430]) {
+    await page.setViewportSize({ width, height: 844 });
+    await page.screenshot({ path: `e2e/output/meal_plan_builder/setup_${width}.png` });
+  }
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.getByRole('button', { name: 'Alle', exact: true }).click();
+
   await page.getByRole('button', { name: /^Mandag / }).click();
   const picker = page.getByRole('dialog', { name: 'Hvilken type opskrift foretrækker du?' });
   await expect(picker).toBeVisible();
@@ -44,15 +60,20 @@ test('from the selector: set up a day, build, and approve', async ({ page }) => 
   );
 });
 
-// The demo's recipes do not yet carry the categories the builder searches, so "Change" finds no other
-// dinner there; this runs once they do.
-test.fixme("from the selector's cheapest plan: change a day, go back, and approve it into the week", async ({
+test('set up a day, build, change it and go back, then approve the first proposal into the week', async ({
   page,
 }) => {
   await seedSession(page, demoTokenFor(demoEmail));
   await openMealPlan(page, { at: sunday });
   await page.getByRole('tab', { name: 'Uge 25', exact: true }).click();
-  await page.getByRole('button', { name: 'Tilpas' }).click();
+  await page.getByRole('button', { name: 'Start med en tom madplan' }).click();
+  await page.getByRole('button', { name: 'Hvilke opskrifter foretrækker du?' }).click();
+  await page.getByRole('button', { name: /^Mandag / }).click();
+  await page
+    .getByRole('dialog', { name: 'Hvilken type opskrift foretrækker du?' })
+    .getByText('Familiefavoritter')
+    .click();
+  await page.getByRole('button', { name: 'Byg min madplan' }).click();
 
   const monday = page.getByRole('listitem', { name: 'Mandag' });
   const title = monday.getByRole('button').first();
@@ -62,6 +83,7 @@ test.fixme("from the selector's cheapest plan: change a day, go back, and approv
   const goBack = monday.getByRole('button', { name: 'Gå tilbage Mandag' });
   await expect(goBack).toBeVisible();
   await expect(title).not.toHaveText(first);
+  await expectNoSeriousAxeViolations(page);
   await page.screenshot({ path: 'e2e/output/meal_plan_builder/changed.png' });
   await goBack.click();
   await expect(goBack).toHaveCount(0);

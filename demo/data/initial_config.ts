@@ -68,6 +68,8 @@ export const demoRecipeCategories = [
     image: demoPictureAddress('categories/bagning'),
     target: null,
   },
+  // One of the kinds of dinner the cheapest-plan builder offers per day.
+  { id: 303, name: 'Familiefavoritter', parent: 289, slug: 'familiefavoritter', image: '', target: null },
 ];
 
 /** The named categories, each with the id of its department in the list's department table. */

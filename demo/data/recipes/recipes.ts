@@ -92,6 +92,7 @@ const leftovers: RecipeCategoryJson = {
 };
 // The front page's cheapest recipes open this one: the configuration sends it with its target.
 const budget = configCategory(40);
+const familyFavourite = configCategory(303);
 
 const line = (
   id: number,
@@ -234,7 +235,7 @@ export const demoRecipes: readonly BackendRecipeJson[] = [
   recipe({
     id: 101,
     date: '2025-03-01T10:00:00Z',
-    categories: [dinner, pasta, quick, budget],
+    categories: [dinner, pasta, quick, budget, familyFavourite],
     type: 'dinner',
     title: 'Spaghetti med kødsovs',
     description:
@@ -288,7 +289,7 @@ export const demoRecipes: readonly BackendRecipeJson[] = [
   recipe({
     id: 102,
     date: '2025-03-03T10:00:00Z',
-    categories: [dinner, chicken, quick],
+    categories: [dinner, chicken, quick, familyFavourite],
     type: 'dinner',
     title: 'Kyllingelår med ris og persille',
     description: '<p>Sprøde kyllingelår fra ovnen med ris.</p><p>Hurtig og <b>billig</b> hverdagsmad.</p>',
@@ -336,7 +337,7 @@ export const demoRecipes: readonly BackendRecipeJson[] = [
   recipe({
     id: 103,
     date: '2025-03-05T10:00:00Z',
-    categories: [dinner, fish],
+    categories: [dinner, fish, familyFavourite],
     type: 'dinner',
     title: 'Ovnbagt laks med kartofler og citron',
     description: '<p>Laks med <strong>citron og dild</strong>, bagt på en bund af kartoffelskiver.</p>',
@@ -428,7 +429,7 @@ export const demoRecipes: readonly BackendRecipeJson[] = [
   recipe({
     id: 106,
     date: '2025-03-08T10:00:00Z',
-    categories: [dinner, budget],
+    categories: [dinner, budget, familyFavourite],
     type: 'dinner',
     title: 'Frikadeller med kartoffelsalat',
     description: '<p>Hjemmelavede frikadeller med en cremet <strong>kartoffelsalat</strong>.</p>',

@@ -921,6 +921,8 @@ const messages = {
   recipe_post_unsupported_image: 'Kun JPEG-, PNG-, HEIC- og WebP-billeder kan deles.',
   recipe_post_remove_photo: 'Fjern billedet',
 
+  meal_plan_shuffle_dinner: 'En anden ret i stedet for %s',
+
   // Counted messages
   next_recurrent_period_start: m0,
   recipe_search_buider_input_part_servings: m1,

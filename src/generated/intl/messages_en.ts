@@ -917,6 +917,8 @@ const messages: MessageTable = {
   recipe_post_unsupported_image: 'Only JPEG, PNG, HEIC and WebP pictures can be shared.',
   recipe_post_remove_photo: 'Remove the picture',
 
+  meal_plan_shuffle_dinner: 'Another dinner instead of %s',
+
   // Counted messages
   next_recurrent_period_start: m0,
   recipe_search_buider_input_part_servings: m1,

@@ -13,7 +13,7 @@ const textsOf = (table: object): [string, string][] =>
 describe('message tables', () => {
   it('hold exactly the keys of the key list, in both languages', () => {
     const listed = Object.values(messageKeyList).flat();
-    expect(listed).toHaveLength(774);
+    expect(listed).toHaveLength(775);
     expect(new Set(listed).size).toBe(listed.length);
     expect(keysOf(danish)).toEqual([...listed].sort());
     expect(keysOf(english)).toEqual(keysOf(danish));

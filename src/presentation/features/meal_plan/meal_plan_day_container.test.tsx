@@ -8,6 +8,8 @@ import { recipe } from '../../../../test/recipe_fixtures.ts';
 import { renderScreen } from '../../../../test/render_screen.tsx';
 import { headerNoteHeight } from './header_note_container.tsx';
 import { createTestStore } from '../../../../test/test_store.ts';
+import { ShuffleMealPlanDayRecipe } from '../../redux/state/meal_plan/meal_plan_details_actions.ts';
+import { SelectViewingWeek } from '../../redux/state/meal_plan/meal_plan_previews_actions.ts';
 import { RecipesOverviewCancelSearchAction } from '../../redux/state/recipes_overview_search/recipes_overview_search_actions.ts';
 import {
   dayPriceText,
@@ -62,6 +64,27 @@ describe('the dinner card', () => {
     expect(onTap).toHaveBeenCalledWith(dinner);
     expect(onRemove).toHaveBeenCalledWith(dinner);
     expect(onChange).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['with a week selected: asks for another dinner for the day of that week', true, 1],
+    ['with no week selected: does nothing', false, 0],
+  ])('the shuffle icon %s', async (_case, selected, sent) => {
+    const { user, store, actions } = await renderScreen(
+      <MealPlanRecipePreview
+        recipe={recipe({ id: '7', title: 'Suppe' })}
+        day={monday(null)}
+        isMonday
+        onTap={() => undefined}
+        onRemove={() => undefined}
+        onChange={() => undefined}
+      />,
+    );
+    store.dispatch(SelectViewingWeek({ week: selected ? week : null }));
+    await user.click(screen.getByRole('button', { name: 'En anden ret i stedet for Suppe' }));
+    const shuffles = actions.filter(ShuffleMealPlanDayRecipe.match);
+    expect(shuffles).toHaveLength(sent);
+    if (sent > 0) expect(shuffles[0]?.payload).toEqual({ day: monday(null), week });
   });
 
   it.each([

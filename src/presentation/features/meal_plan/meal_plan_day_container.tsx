@@ -57,6 +57,7 @@ import { RecipeToMealPlanViewModel } from './recipe_to_meal_plan/recipe_to_meal_
 import { useSwitchFade } from '../../components/animation/switch_fade.ts';
 import { useGuestPrompt } from '../auth/guest_ways_in.tsx';
 import styles from './meal_plan.module.css';
+import { RecipeShuffleButton } from './recipe_shuffle_button.tsx';
 import dayStyles from './meal_plan_day.module.css';
 
 /** The search is reset a moment after a dinner was chosen or removed, once the search page has gone. */
@@ -278,7 +279,7 @@ export function MealPlanRecipePreview({
       <div className={dayStyles.controls}>
         <RecipeFavoriteButton recipeId={recipe.id} />
         <EditableItemSwitchButton onTap={onChange} />
-        {/* The shuffle button joins the controls here. */}
+        <RecipeShuffleButton day={day} title={recipe.title} />
       </div>
       <MealPlanDragHandle isMonday={isMonday} />
     </div>

@@ -1,10 +1,11 @@
-import { screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { demoEmail } from '../../../../../demo/contract.ts';
 import { category, recipe } from '../../../../../test/recipe_fixtures.ts';
 import { renderScreen } from '../../../../../test/render_screen.tsx';
 import { YearWeek } from '../../../../core/data_models/year_week.ts';
 import { AppState } from '../../../redux/app_state.ts';
+import { LoadCheapestMealPlanRecipesSuccess } from '../../../redux/state/cheapest_meal_plan_builder/cheapest_meal_plan_builder_actions.ts';
 import { presetBuilderDaysOf } from '../../../redux/state/cheapest_meal_plan_builder/cheapest_meal_plan_builder_selectors.ts';
 import {
   BuilderDaySettings,
@@ -135,6 +136,26 @@ describe('the result', () => {
     expect(sent.map((a) => a.type)).toEqual(['RevertBuilderDayRecipe', 'ReplaceBuilderDayRecipe']);
     const replace = sent[1]!.payload as { resultDay: BuilderResultDayItem; daySettings: BuilderDaySettings };
     expect(replace.daySettings).toEqual(BuilderDaySettings.ofCategory(dinner));
+  });
+
+  it("a day's new recipe fades in its title; the first shows at once", async () => {
+    const { store } = await openResult(true);
+    const title = (text: string) => screen.getByText(text).parentElement;
+    expect(title('Kyllingelår med ris og persille')?.className ?? '').not.toMatch(/titleSwitched/);
+    const other = recipe({ id: '103', title: 'Fiskefrikadeller' });
+    await act(async () => {
+      store.dispatch(
+        LoadCheapestMealPlanRecipesSuccess({
+          mealPlanDays: result.map((day, i) => (i === 0 ? { ...day, replacedRecipe: other } : day)),
+          recommendations: {},
+        }),
+      );
+    });
+    const faded = (await screen.findByText('Fiskefrikadeller')).parentElement;
+    expect(faded?.className).toMatch(/titleSwitched/);
+    // jsdom names the end of a CSS animation as the prefixed event React then listens to.
+    fireEvent(faded!, new Event('webkitAnimationEnd', { bubbles: true }));
+    expect(title('Fiskefrikadeller')?.className ?? '').not.toMatch(/titleSwitched/);
   });
 
   it('approving signed out opens the sign-in and keeps the result and the builder', async () => {

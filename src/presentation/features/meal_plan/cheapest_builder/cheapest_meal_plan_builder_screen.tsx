@@ -1,4 +1,5 @@
 import { useId, useState } from 'react';
+import { useSwitchFade } from '../../../components/animation/switch_fade.ts';
 import revertIcon from '../../../../assets/images/startover.svg';
 import type { YearWeek } from '../../../../core/data_models/year_week.ts';
 import { KorvidaTextFormat } from '../../../../core/utils/korvida_text_format.ts';
@@ -9,10 +10,6 @@ import { showDialog } from '../../../../platform/overlays/index.ts';
 import { KorvidaAppBar } from '../../../components/app_bars/korvida_app_bar.tsx';
 import { AppbarCloseButton } from '../../../components/buttons/appbar_leading_button.tsx';
 import { RoundedButton } from '../../../components/buttons/rounded_button.tsx';
-import {
-  BottomModalMenu,
-  BottomModalMenuItem,
-} from '../../../components/bottom_modal_menus/bottom_modal_menu.tsx';
 import { showModalBottomSheetApp } from '../../../components/bottom_modal_menus/bottom_modal_sheet.tsx';
 import { DefaultDialog, DefaultDialogBody } from '../../../components/dialogs/default_dialog.tsx';
 import { DialogActionItem } from '../../../components/dialogs/dialog_action_item.tsx';
@@ -49,6 +46,12 @@ import {
   withDayChoice,
   twoDayCategoryId,
 } from './cheapest_meal_plan_builder_view_model.ts';
+import type { RecipeIngredientDescriptor } from '../../../../data/models/recipes/recipe_ingredient_descriptor.ts';
+import {
+  BuilderIngredientDescriptors,
+  IngredientClassMenu,
+  pickerTitleId,
+} from './builder_ingredient_descriptors.tsx';
 import styles from './cheapest_meal_plan_builder.module.css';
 
 /** The cheapest-plan builder over the whole screen: its set-up, then its result. */
@@ -106,18 +109,27 @@ export function CheapestRecipeBuilder({
   });
   const [page, setPage] = useState<0 | 1>(start.page);
   const [days, setDays] = useState<readonly BuilderDayItem[]>(start.days);
+  const [descriptor, setDescriptor] = useState<RecipeIngredientDescriptor | null>(null);
   const build = () => {
-    vm.loadRecipes(days);
+    vm.loadRecipes(days, descriptor);
     setPage(1);
   };
   return page === 0 ? (
-    <BuilderSetupContainer days={days} vm={vm} onChanged={setDays} onComplete={build} />
+    <BuilderSetupContainer
+      days={days}
+      vm={vm}
+      descriptor={descriptor}
+      onDescriptorChanged={setDescriptor}
+      onChanged={setDays}
+      onComplete={build}
+    />
   ) : (
     <BuilderResultContainer
       days={days}
       vm={vm}
+      descriptor={descriptor}
       onBack={() => setPage(0)}
-      onRetry={() => vm.loadRecipes(days)}
+      onRetry={() => vm.loadRecipes(days, descriptor)}
       {...(onApply === undefined ? {} : { onApply })}
     />
   );
@@ -128,12 +140,20 @@ interface SetupProps {
   readonly vm: CheapestMealPlanBuilderViewModel;
   readonly onChanged: (days: readonly BuilderDayItem[]) => void;
   readonly onComplete: () => void;
+  readonly descriptor: RecipeIngredientDescriptor | null;
+  readonly onDescriptorChanged: (descriptor: RecipeIngredientDescriptor | null) => void;
 }
 
-const pickerTitleId = 'builder-picker-title';
 const twoDayTitleId = 'builder-two-day-message';
 
-function BuilderSetupContainer({ days, vm, onChanged, onComplete }: SetupProps) {
+function BuilderSetupContainer({
+  days,
+  vm,
+  descriptor,
+  onDescriptorChanged,
+  onChanged,
+  onComplete,
+}: SetupProps) {
   const s = useS();
   const { navigator } = useRoute();
 
@@ -142,22 +162,11 @@ function BuilderSetupContainer({ days, vm, onChanged, onComplete }: SetupProps) 
     const current = day.settings ?? BuilderDaySettings.none;
     const chosen = await showModalBottomSheetApp<BuilderDaySettings>(
       ({ close }) => (
-        <BottomModalMenu
-          itemsTitle={
-            <LatoBold as="h2" size={17} id={pickerTitleId} className={styles.pickerTitle}>
-              {s.cheapest_recipes_builder_picker_title}
-            </LatoBold>
-          }
-          items={vm.options.map((option) =>
-            BottomModalMenuItem.withChild(
-              <LatoRegular size={16}>{BuilderDaySettings.title(option, s)}</LatoRegular>,
-              {
-                key: `${option.type}-${option.category?.id ?? ''}`,
-                selected: BuilderDaySettings.equals({ ...option }, { ...current, leftoverNextWeek: false }),
-                onPressed: () => close(option),
-              },
-            ),
-          )}
+        <IngredientClassMenu
+          current={current}
+          descriptor={descriptor}
+          onSelected={close}
+          onClose={() => close()}
         />
       ),
       navigator,
@@ -201,6 +210,7 @@ function BuilderSetupContainer({ days, vm, onChanged, onComplete }: SetupProps) 
         <LatoRegular as="p" size={16} color="grey" className={styles.subtitle}>
           {s.cheapest_recipes_builder_setup_subtitle}
         </LatoRegular>
+        <BuilderIngredientDescriptors selected={descriptor} onChanged={onDescriptorChanged} />
         <ul className={styles.days}>
           {days.map((day, index) => (
             <BuilderDayListItem key={index} builderDay={day} onTap={() => void pick(index)} />
@@ -260,17 +270,18 @@ interface ResultProps {
   readonly vm: CheapestMealPlanBuilderViewModel;
   readonly onBack: () => void;
   readonly onRetry: () => void;
+  readonly descriptor: RecipeIngredientDescriptor | null;
   readonly onApply?: () => void;
 }
 
-function BuilderResultContainer({ days, vm, onBack, onRetry, onApply }: ResultProps) {
+function BuilderResultContainer({ days, vm, descriptor, onBack, onRetry, onApply }: ResultProps) {
   const s = useS();
   const { route, navigator } = useRoute();
   const openRecipe = (recipe: Recipe) => void showRecipeDetailsCompact(navigator, { recipeId: recipe.id });
   const change = (index: number) => {
     const replace = () => {
       const day = vm.currentResult()[index];
-      if (day !== undefined) vm.replace(day, days[index]?.settings ?? null);
+      if (day !== undefined) vm.replace(day, days[index]?.settings ?? null, descriptor);
     };
     const day = vm.mealPlanDays[index];
     if (day === undefined || !vm.showShuffleInformation() || !changesTwoDays(day)) {
@@ -382,6 +393,8 @@ function CheapestMealPlanDay({
   const recipe = BuilderResultDayItem.recipe(resultDay);
   const price = useStoreData(priceOf, Object.is, recipe);
   const weekday = weekdayName(resultDay.mealPlanDay);
+  const titleKey = `${resultDay.mealPlanDay.date.toISOString()}-${recipe?.id ?? ''}`;
+  const titleFade = useSwitchFade(titleKey, styles.titleSwitched);
   return (
     <li className={styles.resultDay} aria-labelledby={headingId}>
       <div className={styles.dayImage}>
@@ -401,7 +414,10 @@ function CheapestMealPlanDay({
               {resultDay.category?.name ?? ''}
             </LatoRegular>
             <button type="button" className={styles.recipeTitle} onClick={() => onOpen(recipe)}>
-              <LatoBold size={15}>{recipe.title}</LatoBold>
+              {/* Keyed by the day and the recipe, so another recipe on the same day fades in. */}
+              <span key={titleKey} className={titleFade.className} onAnimationEnd={titleFade.onAnimationEnd}>
+                <LatoBold size={15}>{recipe.title}</LatoBold>
+              </span>
             </button>
             {BuilderResultDayItem.isChanged(resultDay) ? (
               <button

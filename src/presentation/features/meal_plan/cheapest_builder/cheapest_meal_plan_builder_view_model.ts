@@ -1,5 +1,6 @@
 import { createSelector } from '@reduxjs/toolkit';
 import type { RecipeCategory } from '../../../../api/models/recipe/recipe_category.ts';
+import type { RecipeIngredientDescriptor } from '../../../../data/models/recipes/recipe_ingredient_descriptor.ts';
 import type { LoadingState } from '../../../../core/data_models/loading_state.ts';
 import type { YearWeek } from '../../../../core/data_models/year_week.ts';
 import { selectPricePerServing } from '../../../mixins/recipes_price_mixin.ts';
@@ -85,8 +86,12 @@ export interface CheapestMealPlanBuilderOperations {
   showShuffleInformation(): boolean;
   /** The result days as they are when asked: the set-up of a plan the selector put there. */
   currentResult(): readonly BuilderResultDayItem[];
-  loadRecipes(days: readonly BuilderDayItem[]): void;
-  replace(day: BuilderResultDayItem, settings: BuilderDaySettings | null): void;
+  loadRecipes(days: readonly BuilderDayItem[], descriptor: RecipeIngredientDescriptor | null): void;
+  replace(
+    day: BuilderResultDayItem,
+    settings: BuilderDaySettings | null,
+    descriptor: RecipeIngredientDescriptor | null,
+  ): void;
   revert(day: BuilderResultDayItem): void;
   /** Saves the result into the week; `onSuccess` only once it is saved (signed out, sign-in opens). */
   apply(onSuccess: () => void): void;
@@ -122,11 +127,13 @@ export const CheapestMealPlanBuilderViewModel = defineViewModel({
       const stats = store.getState().appStatsState;
       return !stats.mealPlanBuilderShuffleDialogShown && stats.mealPlanBuilderShuffleDialogShowAgain;
     },
-    loadRecipes: (days) =>
-      void store.dispatch(LoadCheapestMealPlanRecipes({ builderDays: days, ingredientDescriptor: null })),
-    replace: (day, settings) =>
+    loadRecipes: (days, descriptor) =>
       void store.dispatch(
-        ReplaceBuilderDayRecipe({ resultDay: day, daySettings: settings, ingredientDescriptor: null }),
+        LoadCheapestMealPlanRecipes({ builderDays: days, ingredientDescriptor: descriptor }),
+      ),
+    replace: (day, settings, descriptor) =>
+      void store.dispatch(
+        ReplaceBuilderDayRecipe({ resultDay: day, daySettings: settings, ingredientDescriptor: descriptor }),
       ),
     revert: (day) => void store.dispatch(RevertBuilderDayRecipe({ resultDay: day })),
     apply: (onSuccess) =>

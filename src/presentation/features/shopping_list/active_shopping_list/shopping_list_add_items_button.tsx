@@ -3,7 +3,9 @@ import saleIcon from '../../../../assets/images/shoppinglist_icon_sale_big.svg';
 import { useS } from '../../../../generated/l10n_react.tsx';
 import { useNavigator } from '../../../../platform/navigator/index.ts';
 import { LatoSemibold } from '../../../components/text/lato_text.tsx';
+import { NavigationPushAction } from '../../../redux/state/navigation/navigation_actions.ts';
 import { pushNamed } from '../../../redux/state/navigation/typed_routes.ts';
+import { useAppDispatch } from '../../../redux/store_hooks.ts';
 import controls from '../../../ui_styles/controls.module.css';
 import styles from './shopping_list.module.css';
 
@@ -34,15 +36,24 @@ export function ShoppingListAddItemsButton({ isRetailerFlow }: ShoppingListAddIt
   );
 }
 
+/**
+ * The offers go on the shell through the store, so that a favourite-sales link that comes while they are
+ * open replaces them instead of opening a second.
+ */
+export function useOpenWeeklySales(): () => void {
+  const dispatch = useAppDispatch();
+  return () => dispatch(NavigationPushAction({ routeName: 'weekly_sales_overview' }));
+}
+
 /** Opens the week's offers of the retailer. */
 export function WeeklySalesOverviewButton() {
   const s = useS();
-  const navigator = useNavigator();
+  const openWeeklySales = useOpenWeeklySales();
   return (
     <button
       type="button"
       className={`${controls.plainButton} ${styles.weeklySales}`}
-      onClick={() => void pushNamed(navigator, { routeName: 'weekly_sales_overview' })}
+      onClick={openWeeklySales}
     >
       <img src={saleIcon} alt="" width={24} height={24} />
       <LatoSemibold size={15} color="text">

@@ -13,6 +13,7 @@ import { FlatIconButton } from '../../../components/buttons/flat_icon_button.tsx
 import { GlobalObjectKey, useGlobalObjectKey } from '../../../components/coachmarks/global_object_key.ts';
 import { useShare } from '../../../components/share/share.tsx';
 import { pushNamed } from '../../../redux/state/navigation/typed_routes.ts';
+import { useOpenWeeklySales } from './shopping_list_add_items_button.tsx';
 import { Insets } from '../../../ui_styles/geometry.ts';
 import { RootContextSingleton } from '../../../redux/containers/root_context_singleton.ts';
 import { showAboutRemaInfoSheet } from '../menu/about_rema_info_sheet.tsx';
@@ -38,6 +39,7 @@ export interface ShoppingListAppbarProps {
 export function ShoppingListAppbar({ showActions }: ShoppingListAppbarProps) {
   const s = useS();
   const navigator = useNavigator();
+  const openWeeklySales = useOpenWeeklySales();
   const vm = useViewModel(ShoppingListAppbarViewModel);
   const historyTarget = useGlobalObjectKey(shoppingListTemplateKey);
   const menuTarget = useGlobalObjectKey(shoppingListMenuKey);
@@ -107,7 +109,7 @@ export function ShoppingListAppbar({ showActions }: ShoppingListAppbarProps) {
             <FlatIconButton
               label={s.weekly_sales_overview}
               padding={Insets.symmetric({ horizontal: 10 })}
-              onPressed={() => void pushNamed(navigator, { routeName: 'weekly_sales_overview' })}
+              onPressed={openWeeklySales}
             >
               <img src={saleIcon} alt="" width={30} height={30} />
             </FlatIconButton>

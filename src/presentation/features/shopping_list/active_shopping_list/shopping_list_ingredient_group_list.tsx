@@ -21,6 +21,7 @@ import {
 import { useScreenWakeLock } from '../../../redux/state/wake_lock/use_screen_wake_lock.ts';
 import { useAppSelector, useAppStore } from '../../../redux/store_hooks.ts';
 import { Insets } from '../../../ui_styles/geometry.ts';
+import { ShoppingListPricePreferenceHeader } from '../checkout/shopping_list_price_preference_header.tsx';
 import { cardRowKey, departmentCards, departmentTitle } from './department_rows.ts';
 import { ShoppingListAddItemsButton, WeeklySalesOverviewButton } from './shopping_list_add_items_button.tsx';
 import { ShoppingListItemWidget } from './shopping_item/shopping_list_item_widget.tsx';
@@ -95,6 +96,7 @@ export function ShoppingListIngredientGroupList({
         <WeeklySalesOverviewButton />
         <ShoppingListAddItemsButton isRetailerFlow={vm.addsRetailerProducts} />
       </div>
+      <ShoppingListPricePreferenceHeader showPriceOption={vm.addsRetailerProducts} />
       <DepartmentList titles={vm.groupTitles} />
       <div className={styles.bottomPadding} />
     </ScrollViewRefreshIndicator>

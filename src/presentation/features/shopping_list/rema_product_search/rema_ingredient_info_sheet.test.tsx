@@ -9,7 +9,7 @@ import {
   FetchShoppingListAction,
   ShoppingListOptionChangedAction,
 } from '../../../redux/state/shopping_list/shopping_list_actions.ts';
-import { markupText, originText, sheetLabels } from './rema_ingredient_info_sheet.tsx';
+import { markupText, originText, perUnitText, sheetLabels } from './rema_ingredient_info_sheet.tsx';
 import { ShoppingListAddRemaProductScreen } from './shopping_list_add_rema_product_screen.tsx';
 
 describe("the product sheet's texts", () => {
@@ -45,6 +45,18 @@ describe("the product sheet's texts", () => {
     ['\n\nDanmark', '\nDanmark'],
   ])('the origin %j loses one leading line break', (text, shown) => {
     expect(originText(text)).toBe(shown);
+  });
+
+  it.each([
+    ['79.00 per kg', 'da', '79 per kg'],
+    ['39.50 per kg', 'da', '39,50 per kg'],
+    ['39,5 kr./l', 'en', '39.50 kr./l'],
+    ['12.75 pr. stk.', 'en', '12.75 pr. stk.'],
+    ['Pris pr. kg 79.00', 'da', 'Pris pr. kg 79.00'],
+    ['79.00', 'da', '79.00'],
+    ['', 'da', ''],
+  ])('the price per unit %j in %s shows as %j', (text, locale, shown) => {
+    expect(perUnitText(text, locale)).toBe(shown);
   });
 });
 

@@ -40,6 +40,18 @@ export function markupText(html: string): string {
   return spansText(parseTextSpans(html)).trim();
 }
 
+/**
+ * The index's price per unit: a number and a unit ("79.00 per kg") gets the app's number format; any
+ * other text is shown as it comes.
+ */
+export function perUnitText(text: string, localeName: string = S.localeName): string {
+  const match = /^\s*(\d+(?:[.,]\d+)?)(\s+\S.*)$/su.exec(text);
+  if (match === null) return text;
+  const [, number = '', unit = ''] = match;
+  const value = Number(number.replace(',', '.'));
+  return `${KorvidaTextFormat.amountToStringWithDecimals(value, localeName)}${unit}`;
+}
+
 /** The origin text without its one leading line break. */
 export function originText(text: string): string {
   return text.startsWith('\n') ? text.slice(1) : text.startsWith('<br>') ? text.slice(4) : text;
@@ -109,7 +121,7 @@ export function RemaIngredientInfoSheet({
             </div>
             <div className={styles.prices}>
               <RemaProductPrice product={product} />
-              <LatoRegular size={16}>{product.pricing.pricePerUnit}</LatoRegular>
+              <LatoRegular size={16}>{perUnitText(product.pricing.pricePerUnit)}</LatoRegular>
             </div>
           </div>
           {labels.length === 0 ? null : (

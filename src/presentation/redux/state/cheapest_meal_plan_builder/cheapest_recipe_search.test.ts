@@ -2,7 +2,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoAlgolia } from '../../../../../demo/data/initial_config.ts';
 import { category } from '../../../../../test/recipe_fixtures.ts';
-import { configuredStore, recordSearches, refuseSearches } from '../../../../../test/search_requests.ts';
+import { http, HttpResponse } from 'msw';
+import { server } from '../../../../../test/msw_server.ts';
+import {
+  configuredStore,
+  recordSearches,
+  refuseSearches,
+  searchQueriesUrl,
+} from '../../../../../test/search_requests.ts';
 import { MealPlanDay } from '../../../../api/models/meal_plan_day.ts';
 import { YearWeek } from '../../../../core/data_models/year_week.ts';
 import { LoadCheapestMealPlanRecipes } from './cheapest_meal_plan_builder_actions.ts';
@@ -46,14 +53,17 @@ describe('the builder’s searches', () => {
 
     expect(onSuccess).toHaveBeenCalledOnce();
     const [perCategory, lowCalorie, twoDays] = searches;
-    // Each chosen category once, in day order: one query each, 20 recipes.
+    // Each chosen category once, in day order, then the configuration's other builder category: one
+    // query each, 20 recipes.
     expect(
       perCategory?.map((q) => [q.indexName.startsWith(recipeIndexes.cheapest_recipes), q.hitsPerPage]),
     ).toEqual([
       [true, 20],
       [true, 20],
       [true, 20],
+      [true, 20],
     ]);
+    expect(perCategory?.[3]?.filters).toContain("(categories.id:'303')");
     expect(perCategory?.[0]?.filters).toBe(
       "(categories.id:'289') AND (categories.id:'3') AND (NOT ingredients_descriptors_ids: '1') AND " +
         `${standardExclusions} AND has_prices:true`,
@@ -67,6 +77,18 @@ describe('the builder’s searches', () => {
     expect(twoDays?.[0]?.filters).toContain('has_prices:true');
     expect(twoDays?.[0]?.filters).not.toContain("NOT categories.id:'2315'");
     expect(t.store.getState().cheapestMealPlanBuilder.loadingState).toBe('loaded');
+  });
+
+  it('fails, not in empty days, when every search answers a server error', async () => {
+    const t = await configuredStore();
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    server.use(
+      http.post(searchQueriesUrl, () => HttpResponse.json({ message: 'down', status: 500 }, { status: 500 })),
+    );
+    t.store.dispatch(build([BuilderDaySettings.ofCategory(category(3))]));
+    await t.untilDispatched('LoadCheapestMealPlanRecipesFailed');
+    expect(t.dispatched).not.toContain('LoadCheapestMealPlanRecipesSuccess');
+    expect(t.store.getState().cheapestMealPlanBuilder.loadingState).toBe('failed');
   });
 
   it('fails where the user sees it when the service refuses the search', async () => {

@@ -120,7 +120,7 @@ export interface ShoppingProductData {
 export interface ShoppingProductOperations {
   /** The product as the store holds it when asked: a save sent as its card goes uses what is there then. */
   current(): ShoppingItemProduct;
-  replaceProduct(args: { newRemaProduct: RemaProduct; onSuccess: OnSuccess }): void;
+  replaceProduct(args: { newRemaProduct: RemaProduct; onSuccess: OnSuccess; onError?: OnError }): void;
   editItem(args: EditItemArguments): void;
   deleteItem(onSuccess: OnSuccess, onError: OnError): void;
 }
@@ -142,12 +142,13 @@ export const ShoppingProductViewModel = defineViewModel({
 
   operations: (store: AppStore, item: ShoppingListGroupedIngredient): ShoppingProductOperations => ({
     current: () => productOf(store.getState(), item),
-    replaceProduct: ({ newRemaProduct, onSuccess }) =>
+    replaceProduct: ({ newRemaProduct, onSuccess, onError }) =>
       void store.dispatch(
         ShoppingListReplaceProductAction({
           uuid: item.uuid,
           remaReferenceId: newRemaProduct.id,
           onSuccess,
+          ...(onError === undefined ? {} : { onError }),
         }),
       ),
     editItem: ({ amount = null, unit = null, shouldManuallyEdit, onSuccess, onError }) => {

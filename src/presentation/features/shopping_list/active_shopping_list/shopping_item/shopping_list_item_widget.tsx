@@ -34,7 +34,7 @@ import {
 } from '../../../../redux/state/shopping_list/shopping_list_state.ts';
 import { useAppSelector } from '../../../../redux/store_hooks.ts';
 import controls from '../../../../ui_styles/controls.module.css';
-import { FindAlternativeProductSection } from '../../../root/placeholders/sheets_to_come.tsx';
+import { FindAlternativeProductSection } from '../../rema_product_search/rema_alternate_item_selector_sheet.tsx';
 import { alertError, confirmItemUpdated } from './item_alerts.ts';
 import { ItemControlsSection, removeFromShoppingList } from './item_controls_section.tsx';
 import { RecurrentInfoSection } from './recurrent_info_section.tsx';
@@ -153,7 +153,7 @@ export const ShoppingListItemWidget = memo(function ShoppingListItemWidget({
                 <div className={styles.separator} />
                 {vm.isRemaFlow ? (
                   <>
-                    <FindAlternativeProductSection />
+                    <FindAlternativeProductSection viewModel={vm} />
                     <div className={styles.separator} />
                   </>
                 ) : null}
