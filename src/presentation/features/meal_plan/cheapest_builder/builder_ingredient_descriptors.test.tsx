@@ -55,7 +55,7 @@ describe('the ingredient-descriptor row', () => {
     expect(all).toHaveAttribute('aria-pressed', 'true');
     await user.click(screen.getByRole('button', { name: 'Uden kød' }));
     const notice = await screen.findByRole('dialog', { name: 'Please notice' });
-    await user.click(within(notice).getByRole('switch', { name: 'Don’t show again' }));
+    await user.click(within(notice).getByRole('checkbox', { name: 'Don’t show again' }));
     await user.click(within(notice).getByRole('button', { name: 'Understood' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
 

@@ -1,13 +1,8 @@
 import { createSelector } from '@reduxjs/toolkit';
-import { useEffect, useId, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import type { RecipeIngredientDescriptor } from '../../../../data/models/recipes/recipe_ingredient_descriptor.ts';
 import type { LoadingState } from '../../../../core/data_models/loading_state.ts';
-import { S } from '../../../../generated/l10n.ts';
 import { useS } from '../../../../generated/l10n_react.tsx';
-import { useNavigator, type NavigatorTarget } from '../../../../platform/navigator/index.ts';
-import { showDialog } from '../../../../platform/overlays/index.ts';
-import { DefaultDialog, DefaultDialogBody } from '../../../components/dialogs/default_dialog.tsx';
-import { DialogActionItem } from '../../../components/dialogs/dialog_action_item.tsx';
 import { HorizontalOptionsList } from '../../../components/lists/horizontal_options_list.tsx';
 import {
   BottomModalMenu,
@@ -17,19 +12,11 @@ import { ErrorView } from '../../../components/state_views/error_view.tsx';
 import { LoadingView } from '../../../components/state_views/loading_view.tsx';
 import { LatoBold, LatoRegular } from '../../../components/text/lato_text.tsx';
 import type { AppState } from '../../../redux/app_state.ts';
-import {
-  defineViewModel,
-  noOperations,
-  useOperations,
-  useViewModel,
-} from '../../../redux/containers/store_connector.ts';
+import { defineViewModel, noOperations, useViewModel } from '../../../redux/containers/store_connector.ts';
 import { LoadCategoriesByIngredientDescriptor } from '../../../redux/state/cheapest_meal_plan_builder/cheapest_meal_plan_builder_actions.ts';
 import { BuilderDaySettings } from '../../../redux/state/cheapest_meal_plan_builder/cheapest_meal_plan_builder_state.ts';
-import {
-  AllergicIngredientsDialogMarkShown,
-  AllergicIngredientsDialogShow,
-} from '../../../redux/state/recipes_explore/recipes_explore_actions.ts';
 import type { AppStore } from '../../../redux/store.ts';
+import { useAllergyNotice } from '../../empty_fridge/intolerance_filter.tsx';
 import styles from './cheapest_meal_plan_builder.module.css';
 
 /** Offered with any ingredient descriptor, whether its facet lists it or not. */
@@ -166,9 +153,8 @@ export function BuilderIngredientDescriptors({
   readonly onChanged: (descriptor: RecipeIngredientDescriptor | null) => void;
 }) {
   const s = useS();
-  const navigator = useNavigator();
   const { descriptors } = useViewModel(BuilderIngredientDescriptorsViewModel);
-  const notice = useOperations(AllergyNoticeViewModel.operations);
+  const presentAllergyNotice = useAllergyNotice();
   if (descriptors.length === 0) return null;
   const index = selected === null ? 0 : descriptors.findIndex((d) => d.id === selected.id) + 1;
   return (
@@ -179,71 +165,9 @@ export function BuilderIngredientDescriptors({
         label={s.time_filter_all}
         onSelected={(chosen) => {
           onChanged(chosen === 0 ? null : (descriptors[chosen - 1] ?? null));
-          if (chosen > 0) notice.present(navigator);
+          if (chosen > 0) presentAllergyNotice();
         }}
       />
     </div>
   );
 }
-
-export interface AllergyNoticeOperations {
-  /** The notice, while the user has not asked to stop seeing it. */
-  present(target: NavigatorTarget): void;
-}
-
-const AllergyNoticeViewModel = defineViewModel({
-  data: (store: AppStore) => ({
-    showAgain: store.getState().appStatsState.allergicIngredientsDialogShowAgain,
-  }),
-  operations: (store: AppStore): AllergyNoticeOperations => ({
-    present(target) {
-      if (!store.getState().appStatsState.allergicIngredientsDialogShowAgain) return;
-      void showDialog(
-        target,
-        ({ close }) => (
-          <AllergyNotice
-            onConfirm={() => {
-              store.dispatch(AllergicIngredientsDialogMarkShown());
-              close();
-            }}
-          />
-        ),
-        { barrierDismissible: false, label: S.current.allergic_ingredients_dialog_title },
-      );
-    },
-  }),
-});
-
-/** That every filter is only indicative, with "Don’t show again". */
-function AllergyNotice({ onConfirm }: { readonly onConfirm: () => void }) {
-  const s = useS();
-  const titleId = useId();
-  const { showAgain } = useViewModel(AllergyNoticeViewModel);
-  const dispatch = useOperations(allergyNoticeSwitch);
-  return (
-    <DefaultDialog
-      contentTopPadding={0}
-      content={
-        <div className={styles.notice} aria-labelledby={titleId}>
-          <LatoBold as="h2" size={17} id={titleId}>
-            {s.allergic_ingredients_dialog_title}
-          </LatoBold>
-          <DefaultDialogBody
-            title={s.allergic_ingredients_dialog_message}
-            textStyle={{ face: 'regular', size: 15 }}
-            highlightStyle={{ face: 'bold', size: 15 }}
-            spacing={10}
-            switchTitle={s.show_message_again_text}
-            switchValue={!showAgain}
-            onSwitchChanged={(ticked) => dispatch.setShowAgain(!ticked)}
-          />
-        </div>
-      }
-      actions={[DialogActionItem.confirmItem(onConfirm, s.allergic_ingredients_dialog_confirm)]}
-    />
-  );
-}
-
-const allergyNoticeSwitch = (store: AppStore) => ({
-  setShowAgain: (showAgain: boolean) => void store.dispatch(AllergicIngredientsDialogShow({ showAgain })),
-});
