@@ -53,6 +53,34 @@ test('the empty card leads through the intro once into the stepper, which saves 
   await expect(intro).toBeVisible();
   await expectNoSeriousAxeViolations(page, { include: '[role="dialog"]' });
   await page.screenshot({ path: 'e2e/output/lunch_box/intro.png' });
+  // The header hugs the sheet's top; the texts keep their spacing from it and from the sides.
+  const sheet = (await intro.boundingBox())!;
+  const close = (await intro.getByRole('button', { name: 'Luk' }).boundingBox())!;
+  expect(close.y - sheet.y).toBeLessThan(56);
+  const headerText = (await intro.getByText('Ungernes madpakker klaret på få sekunder!').boundingBox())!;
+  expect(Math.round(headerText.y - sheet.y)).toBe(56 + 62);
+  const heading = (await intro
+    .getByRole('heading', { name: 'Prøv vores nye madpakke-assistent' })
+    .boundingBox())!;
+  expect([heading.x, sheet.width - heading.x - heading.width]).toEqual([55, 55]);
+  // On a shorter phone the points scroll, and the last clears the button.
+  for (const width of [360, 430]) {
+    await page.setViewportSize({ width, height: 844 });
+    await page.screenshot({ path: `e2e/output/lunch_box/intro_${width}.png` });
+  }
+  await page.setViewportSize({ width: 390, height: 667 });
+  const lastPoint = intro.getByRole('listitem').last();
+  const buttonTop = (await intro.getByRole('button', { name: 'Kom i gang nu' }).boundingBox())!.y;
+  await intro.getByRole('list').hover();
+  await page.mouse.wheel(0, 2000);
+  await expect
+    .poll(async () => {
+      const box = (await lastPoint.boundingBox())!;
+      return box.y + box.height;
+    })
+    .toBeLessThanOrEqual(buttonTop);
+  await page.screenshot({ path: 'e2e/output/lunch_box/intro_667_scrolled.png' });
+  await page.setViewportSize({ width: 390, height: 844 });
   await intro.getByRole('button', { name: 'Kom i gang nu' }).click();
 
   await expect(page.getByRole('heading', { name: '1 af 4' })).toBeVisible();
@@ -84,6 +112,14 @@ test('the empty card leads through the intro once into the stepper, which saves 
     { items: [{ edible_type: 'recipe', edible_id: '107', servings: '2' }] },
     { items: [{ edible_type: 'recipe', edible_id: '107', servings: '1' }] },
   ]);
+  // By keyboard, focus stays on the control as it changes form: minus to 0 leaves it on add, add on plus.
+  const group = first.getByRole('group', { name: title });
+  await group.getByRole('button', { name: 'Færre' }).focus();
+  await page.keyboard.press('Enter');
+  await expect(first.getByRole('button', { name: `Tilføj: ${title}` })).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(group.getByRole('button', { name: 'Flere' })).toBeFocused();
+  await expect(first.getByText('1x', { exact: true })).toBeVisible();
   // A recipe item tells what the servings make, and links to how amounts are meant.
   await expect(first.getByText(/^1x lav den aftenen før /)).toBeVisible();
   await expect(first.getByRole('button', { name: 'forstå mængderne' })).toBeVisible();

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from './page_faults.ts';
 import { demoEmail, demoTokenFor } from '../demo/contract.ts';
 import { expectNoSeriousAxeViolations } from './axe_helpers.ts';
@@ -20,6 +21,27 @@ const robot = (page: Page) => page.getByRole('dialog', { name: 'Lav opskrifter m
 const buildButton = (page: Page) =>
   robot(page).getByRole('button', { name: /Tryk for at bygge opskriften|Øjeblik/ });
 const promptField = (page: Page) => robot(page).getByRole('textbox', { name: 'Beskriv opskriften' });
+
+/**
+ * How many pixels of a thin column near the picture's right edge, down its middle, are not white: a
+ * scroll bar drawn into the picture shows there, beside the recipe's texts and boxes.
+ */
+async function markedAtRightEdge(page: Page, png: Buffer): Promise<number> {
+  return page.evaluate(async (base64) => {
+    const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
+    const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
+    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+    const context = canvas.getContext('2d')!;
+    context.drawImage(bitmap, 0, 0);
+    const top = Math.round(bitmap.height * 0.2);
+    const column = context.getImageData(bitmap.width - 10, top, 4, Math.round(bitmap.height * 0.5));
+    let marked = 0;
+    for (let i = 0; i < column.data.length; i += 4) {
+      if (Math.min(column.data[i]!, column.data[i + 1]!, column.data[i + 2]!) < 235) marked++;
+    }
+    return marked;
+  }, png.toString('base64'));
+}
 
 /** Looks at the open sheet at the three phone widths, then goes back to the test's own. */
 async function shootAtWidths(page: Page, name: string): Promise<void> {
@@ -65,6 +87,7 @@ test('nothing found → the robot writes a recipe for the request, and its scree
   const file = await download;
   expect(file.suggestedFilename()).toMatch(/^korvida_recipe_robot_\d{8}_\d{6}\.png$/);
   await file.saveAs('e2e/output/recipe_robot/captured.png');
+  expect(await markedAtRightEdge(page, readFileSync('e2e/output/recipe_robot/captured.png'))).toBe(0);
   await expect(page.getByText('Skærmbilledet er gemt')).toBeVisible();
   const saved = await page.evaluate(() => window.__korvida!.savedPictures());
   expect(saved).toHaveLength(1);

@@ -75,6 +75,13 @@ export async function pageFontEmbedCss(
 let fontCss: Promise<string> | null = null;
 
 /**
+ * Put in the picture's own style sheet, so the page keeps its scroll bars: a scrolled box drawn into
+ * the picture otherwise shows the bar a desktop browser paints (phones only overlay one while scrolling).
+ */
+const noScrollbarsCss =
+  '* { scrollbar-width: none !important; } *::-webkit-scrollbar { display: none !important; }';
+
+/**
  * Through html-to-image, loaded with the first capture: it copies the element into an SVG picture
  * (a `data:` address) and draws that on a canvas, so the page's picture policy must allow `data:`.
  */
@@ -89,7 +96,7 @@ export const htmlToImageCapture: ScreenCapture = async (element) => {
     pixelRatio,
     backgroundColor: 'white',
     cacheBust: false,
-    fontEmbedCSS: await fontCss,
+    fontEmbedCSS: `${await fontCss}\n${noScrollbarsCss}`,
   });
   if (png === null || png.size === 0) throw new ScreenCaptureError('The capture gave no picture');
   return png;

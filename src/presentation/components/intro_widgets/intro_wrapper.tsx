@@ -19,16 +19,20 @@ export interface IntroLayout {
   readonly buttonBottom: number;
 }
 
-/** Where an intro's parts go, from the screen height and the height the intro is given. */
+/**
+ * Where an intro's parts go inside it, from the screen height and the height the intro is given.
+ * A sheet shorter than the screen already sits below the status bar, so its header starts at its own
+ * top; only a full-screen intro keeps the header 40 down.
+ */
 export function introLayout(screenHeight: number, availableHeight: number): IntroLayout {
   const gap = Math.max(0, screenHeight - availableHeight);
   const small = screenHeight <= SMALL_INTRO_MAX_HEIGHT;
   return {
     gap,
     small,
-    bodyTop: TOOLBAR_HEIGHT + gap,
-    bodyHeight: Math.max(0, screenHeight - (TOOLBAR_HEIGHT + gap)),
-    headerTop: gap === 0 ? 40 : gap,
+    bodyTop: TOOLBAR_HEIGHT,
+    bodyHeight: Math.max(0, screenHeight - gap - TOOLBAR_HEIGHT),
+    headerTop: gap === 0 ? 40 : 0,
     buttonBottom: small ? 10 : 25,
   };
 }

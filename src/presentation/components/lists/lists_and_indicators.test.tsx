@@ -66,13 +66,13 @@ describe('introLayout', () => {
       'a sheet that fills the screen puts the header 40 down, the body at the toolbar height',
       844,
       844,
-      { gap: 0, headerTop: 40, bodyTop: 56, small: false, buttonBottom: 25 },
+      { gap: 0, headerTop: 40, bodyTop: 56, bodyHeight: 788, small: false, buttonBottom: 25 },
     ],
     [
-      'a sheet below the status bar starts its header there',
+      'a sheet shorter than the screen hugs its header to its top, the body right under it',
       844,
-      800,
-      { gap: 44, headerTop: 44, bodyTop: 100, small: false, buttonBottom: 25 },
+      776,
+      { gap: 68, headerTop: 0, bodyTop: 56, bodyHeight: 720, small: false, buttonBottom: 25 },
     ],
     [
       'a screen 600 high is small: the button sits 10 above the bottom',

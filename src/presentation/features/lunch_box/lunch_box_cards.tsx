@@ -196,8 +196,6 @@ function FilledLunchBox({ onTap, onDelete }: { readonly onTap: () => void; reado
   );
 }
 
-const introTitleId = 'lunch-box-intro-title';
-
 /** The first-time intro; its button records it as seen and opens the stepper. Settles when it closes. */
 function showLunchBoxIntro(
   navigator: NavigatorState,
@@ -225,15 +223,13 @@ function LunchBoxIntro({ onStart }: { readonly onStart: () => void }) {
       <IntroWrapper
         headerBuilder={(height) => <IntroHeader height={height} />}
         bodyBuilder={(_size, isSmallScreen) => (
-          <div id={introTitleId}>
-            <RegularIntroBody
-              headerText={s.lunch_box_intro_header}
-              title={s.lunch_box_intro_title}
-              imageAsset={introPicture}
-              isSmallScreen={isSmallScreen}
-              items={[s.lunch_box_intro_point_1, s.lunch_box_intro_point_2, s.lunch_box_intro_point_3]}
-            />
-          </div>
+          <RegularIntroBody
+            headerText={s.lunch_box_intro_header}
+            title={s.lunch_box_intro_title}
+            imageAsset={introPicture}
+            isSmallScreen={isSmallScreen}
+            items={[s.lunch_box_intro_point_1, s.lunch_box_intro_point_2, s.lunch_box_intro_point_3]}
+          />
         )}
         buttonTitle={s.lunch_box_intro_continue}
         onButtonPressed={onStart}

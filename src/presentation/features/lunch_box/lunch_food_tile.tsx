@@ -1,4 +1,4 @@
-import type { MouseEvent } from 'react';
+import { useLayoutEffect, useRef, type MouseEvent } from 'react';
 import addIcon from '../../../assets/images/icon_lunchbox_add.svg';
 import retailerLabel from '../../../assets/images/icon_retailer_label.svg';
 import type { LunchBoxIngredient, LunchBoxStep } from '../../../api/models/lunch_box/lunch_box.ts';
@@ -36,6 +36,20 @@ export function LunchFoodTile({ viewModel, item, openUrl, step, amountsAddress }
   const s = useS();
   const navigator = useNavigator();
   const chosen = item.servingsAmount !== 0;
+  const amountRef = useRef<HTMLDivElement>(null);
+  // Set when a focused control changes the tile's form: the control that replaces it takes the focus.
+  const refocus = useRef(false);
+  const noteFocus = () => {
+    refocus.current = amountRef.current?.contains(document.activeElement) ?? false;
+  };
+  useLayoutEffect(() => {
+    if (!refocus.current) return;
+    refocus.current = false;
+    if (document.activeElement !== null && document.activeElement !== document.body) return;
+    // The add button alone, or the pill's plus, its last button.
+    const buttons = amountRef.current?.querySelectorAll('button');
+    buttons?.[buttons.length - 1]?.focus();
+  }, [chosen]);
   const increase =
     viewModel === null
       ? undefined
@@ -107,23 +121,29 @@ export function LunchFoodTile({ viewModel, item, openUrl, step, amountsAddress }
         </div>
         {viewModel === null ? null : (
           // Keyed by its form, so the new form fades in.
-          <div key={chosen ? 'stepper' : 'add'} className={styles.amount}>
+          <div key={chosen ? 'stepper' : 'add'} ref={amountRef} className={styles.amount}>
             {chosen ? (
               <AmountButton
                 label={item.title}
                 amount={item.servingsAmount}
-                onAmountChanged={(value) =>
-                  value > item.servingsAmount
-                    ? viewModel.increase(item, step)
-                    : viewModel.decrease(item, step)
-                }
+                onAmountChanged={(value) => {
+                  if (value > item.servingsAmount) {
+                    viewModel.increase(item, step);
+                    return;
+                  }
+                  if (value <= 0) noteFocus();
+                  viewModel.decrease(item, step);
+                }}
               />
             ) : (
               <button
                 type="button"
                 className={`${controls.plainButton} ${styles.addButton}`}
                 aria-label={`${s.actionButton_add}: ${item.title}`}
-                onClick={increase}
+                onClick={() => {
+                  noteFocus();
+                  increase?.();
+                }}
               >
                 <Icon src={addIcon} size={30} tinted={false} />
               </button>

@@ -41,8 +41,6 @@ const openBuilder = (navigator: NavigatorState, week: YearWeek) =>
     arguments: { week, parentContext: null, initialPage: 0 },
   });
 
-const introTitleId = 'cheapest-builder-intro-title';
-
 /** The card that starts the builder on its set-up; the first time through its intro. */
 export function CheapestRecipesBuilderWidget({ week }: { readonly week: YearWeek }) {
   const s = useS();
@@ -59,19 +57,17 @@ export function CheapestRecipesBuilderWidget({ week }: { readonly week: YearWeek
           <IntroWrapper
             headerBuilder={(height) => <IntroHeader height={height} />}
             bodyBuilder={(_size, isSmallScreen) => (
-              <div id={introTitleId}>
-                <RegularIntroBody
-                  headerText={s.cheapest_recipes_builder_intro_header}
-                  title={s.cheapest_recipes_builder_intro_title}
-                  imageAsset={illustration}
-                  isSmallScreen={isSmallScreen}
-                  items={[
-                    s.cheapest_recipes_builder_intro_featureOne,
-                    s.cheapest_recipes_builder_intro_featureTwo,
-                    s.cheapest_recipes_builder_intro_featureThree,
-                  ]}
-                />
-              </div>
+              <RegularIntroBody
+                headerText={s.cheapest_recipes_builder_intro_header}
+                title={s.cheapest_recipes_builder_intro_title}
+                imageAsset={illustration}
+                isSmallScreen={isSmallScreen}
+                items={[
+                  s.cheapest_recipes_builder_intro_featureOne,
+                  s.cheapest_recipes_builder_intro_featureTwo,
+                  s.cheapest_recipes_builder_intro_featureThree,
+                ]}
+              />
             )}
             buttonTitle={s.cheapest_recipes_builder_intro_action_title}
             onButtonPressed={() => {
