@@ -121,8 +121,6 @@ export function ParsedText({ text, className, onLinkTap, linksAsText = false }: 
   const onTap = linksAsText ? null : onLinkTap;
   if (root === null) return <span className={classes} aria-busy="true" />;
   return (
-    <span className={classes}>
-      {root.children.map((child, index) => renderSpan(child, index, onTap))}
-    </span>
+    <span className={classes}>{root.children.map((child, index) => renderSpan(child, index, onTap))}</span>
   );
 }
