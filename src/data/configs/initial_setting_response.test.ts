@@ -61,7 +61,7 @@ describe('InitialSettingResponse.fromJson', () => {
     const response = InitialSettingResponse.fromJson(
       JSON.parse(JSON.stringify(demoInitialConfig)) as JsonObject,
     );
-    expect(response.recipeCategories.map((c) => c.id)).toEqual([289, 2, 3, 4, 5, 6, 40, 7, 8]);
+    expect(response.recipeCategories.map((c) => c.id)).toEqual([289, 2, 3, 4, 5, 6, 40, 7, 8, 303]);
     expect(response.recipeCategories[0]?.image).toBeNull();
     expect(response.shoppingCategories.map((c) => c.key)).toContain('fruitAndVegetables');
     expect(Object.keys(response.remaDepartmentsMap)).toEqual([

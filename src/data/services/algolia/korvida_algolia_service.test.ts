@@ -234,6 +234,7 @@ describe('the facet counts', () => {
     // Ties keep the stand-in's order.
     expect([...counts]).toEqual([
       ['289', 3],
+      ['303', 2],
       ['2', 1],
       ['4', 1],
       ['5', 1],

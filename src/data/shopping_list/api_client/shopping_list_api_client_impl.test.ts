@@ -317,7 +317,7 @@ describe('ShoppingListTemplateApiImpl on the demo backend', () => {
     expect(ShoppingList.items(details).map((i) => i.name.name)).toEqual(['tomat', 'hakket oksekød']);
     const made_ = await templates.createShoppingListTemplate(token, { name: 'Fest', shoppingList: details });
     const renamed = await templates.renameShoppingListTemplate(token, made_.uuid, 'Stor fest');
-    expect(renamed).toEqual({ uuid: made_.uuid, name: 'Stor fest' });
+    expect(renamed).toMatchObject({ uuid: made_.uuid, name: 'Stor fest' });
     await templates.deleteShoppingListTemplate(token, all[1]!.uuid);
     expect((await templates.loadAllTemplates(token)).map((t) => t.name)).toEqual([
       'Fredagshygge',
@@ -343,8 +343,10 @@ describe('ShoppingListTemplateApiImpl on the demo backend', () => {
       registerComputations({ parseTemplates });
       setComputeWorker(worker);
       try {
-        await expect(decodeTemplates('{"data":[{"uuid":"u","name":"Fest"}]}')).resolves.toEqual([
-          { uuid: 'u', name: 'Fest' },
+        const reply = '{"data":[{"uuid":"u","name":"Fest","created_at":"2026-01-14T10:00:00.000Z"}]}';
+        // The creation date crosses the worker as a date.
+        await expect(decodeTemplates(reply)).resolves.toEqual([
+          { uuid: 'u', name: 'Fest', createdAt: new Date('2026-01-14T10:00:00.000Z') },
         ]);
         // Failures keep their kind across the worker, so the failure handling tells them apart.
         await expect(decodeTemplates('{}')).rejects.toBeInstanceOf(DataMappingException);

@@ -73,6 +73,10 @@ import {
   ShoppingListReplaceFromHistory,
 } from '../../state/shopping_list_history/shopping_list_history_actions.ts';
 
+/** The smallest photo the upload takes: a PNG of one pixel, with no metadata to remove. */
+const onePixelPng =
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
+
 // Every branch of the API middleware against the demo backend: what it sends (method, path, query,
 // body) and what follows, in order, signed in, signed out and when the backend fails.
 
@@ -317,12 +321,12 @@ const table: Record<string, readonly Row[]> = {
       action: (cb) =>
         AddRecipePost({
           recipeId: '104',
-          image: new Blob(['hej']),
+          image: new Blob([Uint8Array.from(atob(onePixelPng), (c) => c.charCodeAt(0))]),
           comment: 'Lækkert',
           onSuccess: cb.onSuccess,
           onError: cb.onError,
         }),
-      requests: ['POST /v1/recipes/104/images {"image":"aGVq","comment":"Lækkert"}'],
+      requests: [`POST /v1/recipes/104/images {"image":"${onePixelPng}","comment":"Lækkert"}`],
       outcome: ['AddRecipePostSuccess', 'FetchRecipePosts', 'onSuccess'],
       failed: ['onError', 'AddRecipePostFailed', 'report'],
     },

@@ -37,9 +37,9 @@ describe('AppStatsMiddleware', () => {
       'spaghetti',
       'parmesan',
     ]);
-    // One opened recipe counts three categories (pasta, quick, cheap; never the dinner category): all
-    // of them are popular.
-    expect(stats.recommendedRecipes.map((r) => r.id)).toEqual(['101', '106', '109', '102', '108']);
+    // One opened recipe counts its categories (pasta, quick, cheap, family favourites; never the dinner
+    // category): all of them are popular.
+    expect(stats.recommendedRecipes.map((r) => r.id)).toEqual(['103', '101', '106', '109', '102', '108']);
   });
 
   it('runs one computation after another, so a recipe opened meanwhile is kept', async () => {

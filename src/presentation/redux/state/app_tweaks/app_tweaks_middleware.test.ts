@@ -61,7 +61,7 @@ describe('AppTweaksMiddleware', () => {
       'Brød',
     ]);
     // A category with a target the app does not know is left out.
-    expect(state.recipeCategory.categories.map((c) => c.id)).toEqual([289, 2, 3, 4, 5, 40, 7, 8]);
+    expect(state.recipeCategory.categories.map((c) => c.id)).toEqual([289, 2, 3, 4, 5, 40, 7, 8, 303]);
     expect(state.recipeCategory.categoriesById[6]).toBeUndefined();
     // An empty image text counts as none.
     expect(state.recipeCategory.categoriesWithImage.map((c) => c.id)).toEqual([2, 3, 4, 5, 7, 8]);

@@ -278,7 +278,7 @@ describe('reading the photo posts', () => {
       'Aftensmaden er klar',
       'Med frisk koriander',
     ]);
-    expect(details?.recipePosts[0]?.image).toMatch(/^data:image\/svg\+xml;base64,/);
+    expect(details?.recipePosts[0]?.image).toMatch(/^https:\/\/[^/]+\/recipes\/post-\d+\.svg$/);
   });
 
   it.each([
