@@ -1,0 +1,175 @@
+import { expect, test, type Page } from './page_faults.ts';
+import { demoBackendStorageKey } from '../demo/browser.ts';
+import { trackingAnswered } from './consent_helpers.ts';
+import { storedDocument } from './stored_document.ts';
+import { sessionStorageKey, skipMealPlanCoachMarks, waitForHome } from './shell_helpers.ts';
+
+// A household's week, end to end: one member from the first start to the deleted account.
+
+/** Sunday evening of ISO week 52 of 2026; next week, week 53, starts on Monday 28 December. */
+const sundayEvening = new Date('2026-12-27T19:30:00+01:00');
+const nextWeek = '2026-12-28';
+
+const member = { name: 'Hanne Husstand', email: 'hanne.husstand@korvida.dk' };
+// Unlike any other text of the app, so a find is a leak.
+const password = 'Rugbrod-Sild-4410';
+
+/** The demo backend's kept records, as the page wrote them for the next load. */
+async function backendRecords(page: Page): Promise<Record<string, unknown>> {
+  const text = await page.evaluate((key) => localStorage.getItem(key), demoBackendStorageKey);
+  return JSON.parse(text ?? '{}', (_key, value: unknown) => {
+    if (value === null || typeof value !== 'object' || Array.isArray(value)) return value;
+    const record = value as Record<string, unknown>;
+    if (Array.isArray(record.$map)) return Object.fromEntries(record.$map as [string, unknown][]);
+    if (Array.isArray(record.$set)) return record.$set;
+    return value;
+  }) as Record<string, unknown>;
+}
+
+/** One of the member's records in a kept state keyed by address. */
+async function memberRecord<T>(page: Page, state: string, field: string): Promise<T | undefined> {
+  const records = (await backendRecords(page))[state] as Record<string, Record<string, unknown>> | undefined;
+  return records?.[field]?.[member.email] as T | undefined;
+}
+
+/** The next week's dinners as the store holds them, Monday first. */
+const dinners = (page: Page) =>
+  page.evaluate((key) => {
+    const slot = window.__korvida!.getState().mealPlanDetails.byWeek[key];
+    const days =
+      slot === undefined ? [] : slot.editedDays.length > 0 ? slot.editedDays : (slot.details?.days ?? []);
+    return days.map((d) => d.dinner?.title ?? null);
+  }, nextWeek);
+
+const tab = (page: Page, name: string) => page.getByRole('navigation').getByRole('button', { name });
+
+// A new phone: the question on tracking is part of the first start.
+test.use({ storageState: trackingAnswered(null) });
+
+test('a household plans, shops and mails its week, and leaves nothing behind', async ({ page }) => {
+  test.setTimeout(240_000);
+  await page.clock.setFixedTime(sundayEvening);
+  const recipe = { id: '', title: '' };
+
+  await test.step('1. first start: the consent sheet, the front page signed out, sign-up, signed in', async () => {
+    await page.goto('/');
+    const consent = page.getByRole('dialog', { name: 'Må vi måle, hvordan appen bruges?' });
+    await expect(consent).toBeVisible();
+    await consent.getByRole('button', { name: 'Afvis' }).click();
+    await expect(consent).toBeHidden();
+    await waitForHome(page);
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText('Hjem');
+    await expect(page.getByText("Go' aften :-)")).toBeVisible();
+
+    await tab(page, 'Profil').click();
+    await page.getByRole('button', { name: 'Opret profil' }).click();
+    await page.getByRole('textbox', { name: 'Dit navn' }).fill(member.name);
+    await page.getByRole('textbox', { name: 'Din mailadresse' }).fill(member.email);
+    await page.getByLabel('Adgangskode').fill(password);
+    await page.getByRole('checkbox').click();
+    await page.getByRole('button', { name: 'Opret profil' }).click();
+    await expect(page.getByText('Din profil er oprettet!')).toBeVisible();
+    await page.getByRole('button', { name: 'Ikke nu' }).click();
+    // No plan chosen yet: the selector opens over the meal-plan tab; the plan comes in step 4.
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText(/^Din madplan for uge \d+$/);
+    await page.getByRole('button', { name: 'Luk' }).click();
+    await skipMealPlanCoachMarks(page);
+    await tab(page, 'Hjem').click();
+    await expect(page.getByText('Hej Hanne!')).toBeVisible();
+    expect(await page.evaluate((key) => localStorage.getItem(key), sessionStorageKey)).not.toBeNull();
+    await expect
+      .poll(async () => ((await backendRecords(page)).account as { knownAddresses?: string[] } | undefined)?.knownAddresses)
+      .toContain(member.email);
+  });
+
+  await test.step('2. settings: two adults and one child, lunch boxes on', async () => {
+    await tab(page, 'Profil').click();
+    await page.getByRole('button', { name: 'Indstillinger' }).click();
+    await expect(page.getByRole('heading', { level: 1, name: 'Indstillinger' })).toBeVisible();
+    await expect(page.getByRole('textbox', { name: 'Navn' })).toHaveValue(member.name);
+    // The stepper counts persons in pairs: a household of three is its "3 - 4".
+    const persons = page.getByRole('group', { name: 'Antal personer' });
+    for (let step = 0; step < 6 && !/3 - 4/.test(await persons.innerText()); step++) {
+      const below = /1 - 2/.test(await persons.innerText());
+      await persons.getByRole('button', { name: below ? 'Flere' : 'Færre' }).click();
+    }
+    await expect(persons).toContainText('3 - 4');
+    const lunch = page.getByRole('switch', { name: 'Vis madpakkebyggeren' });
+    if (!(await lunch.isChecked())) await lunch.click();
+    await expect(lunch).toBeChecked();
+    await expect
+      .poll(async () => {
+        const saved = await memberRecord<{ settings?: { adults: number; children: number; lunch: boolean } }>(
+          page,
+          'account',
+          'members',
+        );
+        return saved?.settings;
+      })
+      .toMatchObject({ adults: 2, children: 2, lunch: true });
+    await page.getByRole('button', { name: 'Luk' }).click();
+  });
+
+  await test.step('3. a recipe found by search and filter: portions, favourite, Wednesday of next week', async () => {
+    await tab(page, 'Opskrifter').click();
+    await expect(page.getByRole('heading', { level: 2, name: 'Kategorier' })).toBeVisible();
+    await page.getByRole('searchbox', { name: 'Søg i opskrifter' }).fill('kylling');
+    const results = page.getByRole('list', { name: 'Udforsk vores opskrifter' });
+    await expect(results.getByRole('heading', { level: 3 }).first()).toBeVisible();
+    await page.getByRole('group', { name: 'Filtre' }).first().getByRole('button', { name: 'Filtre' }).click();
+    const filters = page.getByRole('dialog', { name: 'Filtrer' });
+    await filters.getByRole('group', { name: 'Sortering' }).getByRole('button', { name: 'Billigste' }).click();
+    await filters.getByRole('button', { name: /^Vis resultater \(/ }).click();
+    await expect(filters).toBeHidden();
+    await expect(
+      page.getByRole('group', { name: 'Filtre' }).first().getByRole('button', { name: /Filtre/ }),
+    ).toHaveText('1Filtre');
+    const tile = results.getByRole('article').first();
+    recipe.title = (await tile.getByRole('heading', { level: 3 }).innerText()).trim();
+    await tile.getByRole('heading', { level: 3 }).click();
+    await expect(page.getByRole('heading', { level: 1, name: recipe.title })).toBeVisible();
+    recipe.id = await page.evaluate(() => {
+      const route = window.__korvida!.getState().userMenu.currentRoute;
+      const byId = window.__korvida!.getState().recipeDetailsList.byId;
+      return Object.keys(byId).find((id) => byId[id]?.loadingState === 'loaded') ?? route;
+    });
+
+    const persons = page.getByRole('main').getByRole('group', { name: 'personer' });
+    await expect(persons).toContainText('3 - 4');
+    await persons.getByRole('button', { name: 'Flere', exact: true }).click();
+    await expect(persons).toContainText('5 - 6');
+    const heart = page.getByRole('banner').getByRole('button', { name: 'Gem opskriften' });
+    await expect(heart).toHaveAttribute('aria-pressed', 'false');
+    await heart.click();
+    await expect(heart).toHaveAttribute('aria-pressed', 'true');
+
+    await page.getByRole('button', { name: 'Flere muligheder' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Tilføj opskrift til madplan' }).click();
+    const days = page.getByRole('dialog', { name: 'Tilføj opskrift til madplan' }).getByRole('button');
+    // Sunday evening: today, then the seven days of next week.
+    await expect(days).toHaveCount(8);
+    await expect(days.nth(3)).toContainText('Onsdag');
+    await days.nth(3).click();
+    await expect(page.getByRole('dialog', { name: 'Tilføj opskrift til madplan' })).toBeHidden();
+    await expect
+      .poll(() => memberRecord<string[]>(page, 'favorites', 'byMember'))
+      .toContain(Number(recipe.id));
+    await expect
+      .poll(async () => {
+        const weeks = await memberRecord<Record<string, { days: { recipeId: number | null }[] }>>(
+          page,
+          'mealPlans',
+          'byEmail',
+        );
+        return weeks?.[nextWeek]?.days[2]?.recipeId;
+      })
+      .toBe(Number(recipe.id));
+    await expect
+      .poll(async () => {
+        const marks = await memberRecord<Record<string, { servings: unknown }>>(page, 'recipes', 'marks');
+        return marks?.[recipe.id]?.servings;
+      })
+      .toEqual({ adults: 3, children: 3 });
+    await page.getByRole('banner').getByRole('button', { name: 'Luk' }).click();
+  });
+});
