@@ -50,6 +50,7 @@ test('a household plans, shops and mails its week, and leaves nothing behind', a
   test.setTimeout(240_000);
   await page.clock.setFixedTime(sundayEvening);
   const recipe = { id: '', title: '' };
+  const week = { dinners: [] as (string | null)[] };
 
   await test.step('1. first start: the consent sheet, the front page signed out, sign-up, signed in', async () => {
     await page.goto('/');
@@ -171,5 +172,126 @@ test('a household plans, shops and mails its week, and leaves nothing behind', a
       })
       .toEqual({ adults: 3, children: 3 });
     await page.getByRole('banner').getByRole('button', { name: 'Luk' }).click();
+  });
+
+  await test.step('4. next week: a plan, a day from the cheapest-plan builder, two days swapped, a note, lunch boxes', async () => {
+    await tab(page, 'Madplan').click();
+    await page.getByRole('tab', { name: 'Uge 53', exact: true }).click();
+    // The week holds the member's own plan so far: Wednesday's recipe.
+    await expect(
+      page.getByRole('region', { name: 'Onsdag, 30. december' }).getByRole('button', { name: recipe.title, exact: true }),
+    ).toBeVisible();
+    await page.getByRole('button', { name: 'Skift madplan' }).click();
+    const selector = page.getByRole('heading', { name: 'Madplaner med næste uges tilbud' });
+    await expect(selector).toBeVisible();
+    await expect(
+      page.getByRole('region', { name: 'Min madplan' }).getByRole('button', { name: 'Vælg madplan' }),
+    ).toHaveAttribute('aria-pressed', 'true');
+    await page
+      .getByRole('region', { name: 'Klassisk familieplan' })
+      .getByRole('button', { name: 'Vælg madplan' })
+      .click();
+    // Wednesday's own recipe goes with the plan chosen: the app asks first.
+    const replace = page.getByRole('dialog', { name: 'Vil du erstatte opskrifterne?' });
+    await expect(replace).toContainText('ugens klassiske madplan');
+    await replace.getByRole('button', { name: 'OK' }).click();
+    await expect(selector).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: 'Mandag, 28. december' })).toBeVisible();
+    await expect.poll(async () => (await dinners(page)).filter((title) => title !== null)).toHaveLength(7);
+    const classic = await dinners(page);
+
+    await page.getByRole('button', { name: /Byg den billigste madplan/ }).click();
+    await page.getByRole('dialog', { name: 'Byg den billigste madplan' }).getByRole('button', { name: 'Kom i gang' }).click();
+    await expect(page.getByRole('heading', { name: 'Hvilke opskrifter foretrækker du?' })).toBeVisible();
+    await page.getByRole('button', { name: 'Mandag Tryk og vælg' }).click();
+    await page.getByRole('dialog', { name: 'Hvilken type opskrift foretrækker du?' }).getByText('Vælg for mig').click();
+    await expect(page.getByRole('button', { name: 'Mandag Vælg for mig' })).toBeVisible();
+    await page.getByRole('button', { name: 'Byg min madplan' }).click();
+    await expect(page.getByRole('heading', { name: 'Din madplan', exact: true })).toBeVisible();
+    await expect(page.getByRole('listitem', { name: 'Mandag' })).toBeVisible();
+    // The demo's recipes lack the categories the builder searches, so its days come back empty: the
+    // builder is closed unapproved here, and the approved day is checked in the part that waits.
+    while (await page.getByRole('heading', { name: 'Mandag, 28. december' }).isHidden())
+      await page.getByRole('banner').getByRole('button', { name: 'Luk' }).first().click();
+    await expect.poll(() => dinners(page)).toEqual(classic);
+
+    // Monday's dinner moves to Tuesday by the keyboard, as a drag would move it.
+    const before = await dinners(page);
+    const handle = page.getByRole('button', { name: `Flyt ${before[0]!}` });
+    await expect(async () => {
+      await handle.focus();
+      await expect(handle).toBeFocused({ timeout: 500 });
+    }).toPass();
+    const live = page.getByRole('status').filter({ hasText: before[0]! });
+    await page.keyboard.press('Space');
+    await expect(live).toContainText('plads 1 af 7');
+    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    await page.keyboard.press('ArrowDown');
+    await expect(live).toContainText('plads 2 af 7');
+    await page.keyboard.press('Space');
+    const swapped = [before[1], before[0], ...before.slice(2)];
+    await expect.poll(() => dinners(page)).toEqual(swapped);
+    await expect(
+      page.getByRole('region', { name: 'Tirsdag, 29. december' }).getByRole('button', { name: before[0]!, exact: true }),
+    ).toBeVisible();
+
+    const thursday = page.getByRole('region', { name: 'Torsdag, 31. december' });
+    await thursday.getByRole('button', { name: 'Noter' }).click();
+    const keyboard = (visible: boolean) =>
+      page.evaluate(
+        (isKeyboardVisible) =>
+          window.__korvida!.dispatch({ type: 'KeyboardDidChange', payload: { isKeyboardVisible } }),
+        visible,
+      );
+    await keyboard(true);
+    await thursday.getByRole('textbox', { name: 'Noter' }).fill('Nytårsaften hos mormor');
+    await keyboard(false);
+    await expect(thursday.getByRole('button', { name: 'Nytårsaften hos mormor' })).toBeVisible();
+    await expect
+      .poll(async () => {
+        const weeks = await memberRecord<Record<string, { days: { note: string | null }[] }>>(
+          page,
+          'mealPlans',
+          'byEmail',
+        );
+        return weeks?.[nextWeek]?.days.map((day) => day.note);
+      })
+      .toEqual([null, null, null, 'Nytårsaften hos mormor', null, null, null]);
+
+    // The week's lunch boxes: one main, the rest skipped.
+    await page.getByRole('button', { name: /Madpakke-byggeren/ }).click();
+    await page
+      .getByRole('dialog', { name: 'Prøv vores nye madpakke-assistent' })
+      .getByRole('button', { name: 'Kom i gang nu' })
+      .click();
+    await expect(page.getByRole('heading', { name: '1 af 4' })).toBeVisible();
+    const mains = page.getByRole('region', { name: 'Vælg ugens hovedmåltider' });
+    const first = mains.getByRole('listitem').first();
+    const lunchTitle = (await first.getByRole('heading', { level: 3 }).innerText()).trim();
+    await first.getByRole('button', { name: `Tilføj: ${lunchTitle}` }).click();
+    await expect(first.getByText('1x', { exact: true })).toBeVisible();
+    const footer = page.locator('footer');
+    await footer.getByRole('button', { name: 'Grøntsager' }).click();
+    for (const step of ['2 af 4', '3 af 4', '4 af 4']) {
+      await expect(page.getByRole('heading', { name: step })).toBeVisible();
+      await footer.getByRole('button', { name: 'Spring over' }).click();
+    }
+    const completion = page.getByRole('dialog', { name: /SEJT/ });
+    await expect(completion).toBeVisible();
+    await completion.click();
+    await expect(completion).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Dine madpakker: Se indhold' })).toBeVisible();
+    await expect
+      .poll(async () => {
+        const weeks = await memberRecord<Record<string, { lunch: Record<string, number> }>>(
+          page,
+          'mealPlans',
+          'byEmail',
+        );
+        return Object.values(weeks?.[nextWeek]?.lunch ?? {}).filter((servings) => servings > 0);
+      })
+      .toEqual([1]);
+    await expect.poll(() => dinners(page)).toEqual(swapped);
+    week.dinners = swapped;
   });
 });
