@@ -1,8 +1,15 @@
 import { expect, test, type Page } from './page_faults.ts';
 import { demoBackendStorageKey } from '../demo/browser.ts';
+import { demoPassword } from '../demo/contract.ts';
 import { trackingAnswered } from './consent_helpers.ts';
 import { storedDocument } from './stored_document.ts';
-import { sessionStorageKey, skipMealPlanCoachMarks, waitForHome } from './shell_helpers.ts';
+import { scrollListTo } from './shopping_list_helpers.ts';
+import {
+  sessionStorageKey,
+  skipMealPlanCoachMarks,
+  skipShoppingListIntroductions,
+  waitForHome,
+} from './shell_helpers.ts';
 
 // A household's week, end to end: one member from the first start to the deleted account.
 
@@ -79,7 +86,10 @@ test('a household plans, shops and mails its week, and leaves nothing behind', a
     await expect(page.getByText('Hej Hanne!')).toBeVisible();
     expect(await page.evaluate((key) => localStorage.getItem(key), sessionStorageKey)).not.toBeNull();
     await expect
-      .poll(async () => ((await backendRecords(page)).account as { knownAddresses?: string[] } | undefined)?.knownAddresses)
+      .poll(
+        async () =>
+          ((await backendRecords(page)).account as { knownAddresses?: string[] } | undefined)?.knownAddresses,
+      )
       .toContain(member.email);
   });
 
@@ -119,11 +129,17 @@ test('a household plans, shops and mails its week, and leaves nothing behind', a
     await expect(results.getByRole('heading', { level: 3 }).first()).toBeVisible();
     await page.getByRole('group', { name: 'Filtre' }).first().getByRole('button', { name: 'Filtre' }).click();
     const filters = page.getByRole('dialog', { name: 'Filtrer' });
-    await filters.getByRole('group', { name: 'Sortering' }).getByRole('button', { name: 'Billigste' }).click();
+    await filters
+      .getByRole('group', { name: 'Sortering' })
+      .getByRole('button', { name: 'Billigste' })
+      .click();
     await filters.getByRole('button', { name: /^Vis resultater \(/ }).click();
     await expect(filters).toBeHidden();
     await expect(
-      page.getByRole('group', { name: 'Filtre' }).first().getByRole('button', { name: /Filtre/ }),
+      page
+        .getByRole('group', { name: 'Filtre' })
+        .first()
+        .getByRole('button', { name: /Filtre/ }),
     ).toHaveText('1Filtre');
     const tile = results.getByRole('article').first();
     recipe.title = (await tile.getByRole('heading', { level: 3 }).innerText()).trim();
@@ -179,7 +195,9 @@ test('a household plans, shops and mails its week, and leaves nothing behind', a
     await page.getByRole('tab', { name: 'Uge 53', exact: true }).click();
     // The week holds the member's own plan so far: Wednesday's recipe.
     await expect(
-      page.getByRole('region', { name: 'Onsdag, 30. december' }).getByRole('button', { name: recipe.title, exact: true }),
+      page
+        .getByRole('region', { name: 'Onsdag, 30. december' })
+        .getByRole('button', { name: recipe.title, exact: true }),
     ).toBeVisible();
     await page.getByRole('button', { name: 'Skift madplan' }).click();
     const selector = page.getByRole('heading', { name: 'Madplaner med næste uges tilbud' });
@@ -201,10 +219,16 @@ test('a household plans, shops and mails its week, and leaves nothing behind', a
     const classic = await dinners(page);
 
     await page.getByRole('button', { name: /Byg den billigste madplan/ }).click();
-    await page.getByRole('dialog', { name: 'Byg den billigste madplan' }).getByRole('button', { name: 'Kom i gang' }).click();
+    await page
+      .getByRole('dialog', { name: 'Byg den billigste madplan' })
+      .getByRole('button', { name: 'Kom i gang' })
+      .click();
     await expect(page.getByRole('heading', { name: 'Hvilke opskrifter foretrækker du?' })).toBeVisible();
     await page.getByRole('button', { name: 'Mandag Tryk og vælg' }).click();
-    await page.getByRole('dialog', { name: 'Hvilken type opskrift foretrækker du?' }).getByText('Vælg for mig').click();
+    await page
+      .getByRole('dialog', { name: 'Hvilken type opskrift foretrækker du?' })
+      .getByText('Vælg for mig')
+      .click();
     await expect(page.getByRole('button', { name: 'Mandag Vælg for mig' })).toBeVisible();
     await page.getByRole('button', { name: 'Byg min madplan' }).click();
     await expect(page.getByRole('heading', { name: 'Din madplan', exact: true })).toBeVisible();
@@ -232,7 +256,9 @@ test('a household plans, shops and mails its week, and leaves nothing behind', a
     const swapped = [before[1], before[0], ...before.slice(2)];
     await expect.poll(() => dinners(page)).toEqual(swapped);
     await expect(
-      page.getByRole('region', { name: 'Tirsdag, 29. december' }).getByRole('button', { name: before[0]!, exact: true }),
+      page
+        .getByRole('region', { name: 'Tirsdag, 29. december' })
+        .getByRole('button', { name: before[0]!, exact: true }),
     ).toBeVisible();
 
     const thursday = page.getByRole('region', { name: 'Torsdag, 31. december' });
@@ -294,4 +320,170 @@ test('a household plans, shops and mails its week, and leaves nothing behind', a
     await expect.poll(() => dinners(page)).toEqual(swapped);
     week.dinners = swapped;
   });
+
+  await test.step('5. the week on the list; a retailer product added in the delivery flow; the checkout', async () => {
+    // What the list tab asks by itself is answered here; the in-store part answers it as it comes.
+    await skipShoppingListIntroductions(page, { store: false });
+    await page.getByRole('button', { name: 'Tilføj til indkøbsliste' }).click();
+    const choice = page.getByRole('dialog', { name: 'Hvad vil du tilføje til din indkøbsliste?' });
+    await choice.getByRole('button', { name: 'Både madpakker og aftensmad' }).click();
+    const pantry = page.getByRole('dialog', { name: 'Vælg de basisvarer, du mangler' });
+    await pantry.getByRole('button', { name: 'Jeg har det hele' }).click();
+    await expect(tab(page, 'Indkøb')).toHaveAttribute('aria-current', 'page');
+    const main = page.getByRole('main');
+    await expect(main.getByRole('heading', { level: 2 }).first()).toBeVisible();
+    await expect(page.getByRole('radio', { name: 'Levering' })).toBeChecked();
+    await expect
+      .poll(
+        async () =>
+          (await memberRecord<{ recipes: { id: number }[] }>(page, 'shoppingList', 'byEmail'))?.recipes
+            .length,
+      )
+      .toBeGreaterThanOrEqual(7);
+
+    await main.getByRole('button', { name: 'Tilføj varer' }).first().click();
+    await expect(page.getByRole('heading', { name: 'Mejeri' })).toBeVisible();
+    await page.getByRole('searchbox', { name: 'Indtast vare' }).fill('laks');
+    const laks = page
+      .getByRole('listitem')
+      .filter({ has: page.getByRole('button', { name: 'Produktinformation om Laks' }) });
+    await laks.getByRole('button', { name: 'Tilføj Laks' }).click();
+    await expect(page.getByText('Varen er tilføjet')).toBeVisible();
+    await expect
+      .poll(async () =>
+        (
+          await memberRecord<{ items: { item: { name: string } }[] }>(page, 'shoppingList', 'byEmail')
+        )?.items.map((stored) => stored.item.name),
+      )
+      .toContain('Laks');
+    // Here the first "Færdig" only ends the search (the departments are back); the second leaves.
+    const search = page.getByRole('heading', { level: 1, name: 'Tilføj varer' });
+    await page.getByRole('banner').getByRole('button', { name: 'Færdig' }).click();
+    await expect(page.getByRole('searchbox', { name: 'Indtast vare' })).toHaveValue('');
+    if ((await search.count()) > 0)
+      await page.getByRole('banner').getByRole('button', { name: 'Færdig' }).click();
+    await expect(search).toHaveCount(0);
+    const laksCard = main.getByRole('article').filter({ hasText: 'Laks' });
+    await scrollListTo(page, laksCard);
+    await expect(laksCard.first()).toBeVisible();
+
+    // A browser has no retailer app to hand the cart to: after the settings dialog, the app-missing
+    // dialog. The hand-off with the app "installed" is in the part that waits.
+    const checkout = page.getByRole('button', { name: /^Bestil varer fra REMA 1000 Ca\. \d+ kr\.$/ });
+    await expect(checkout).toBeEnabled();
+    await checkout.click();
+    await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+    const missing = page
+      .getByRole('dialog')
+      .filter({ hasText: "Sejt! Du skal bare installere REMA 1000-app'en." });
+    await expect(missing).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  });
+
+  await test.step('8a. a reload after shopping: plan, list, favourite and settings are kept', async () => {
+    await expectKept(page, recipe, week.dinners);
+  });
+
+  await test.step("7. the week's plan as a PDF: one mail with the plan attached", async () => {
+    await tab(page, 'Madplan').click();
+    await expect(page.getByRole('tab', { name: 'Uge 53', exact: true })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await page.getByRole('button', { name: 'Print madplan' }).click();
+    const sheet = page.getByRole('dialog', { name: 'Få din madplan som PDF' });
+    await expect(sheet.getByText(member.email)).toBeVisible();
+    await sheet.getByRole('button', { name: 'Tryk og send PDF' }).click();
+    const completion = page.getByRole('dialog', { name: /Glæd dig!/ });
+    await expect(completion).toBeVisible({ timeout: 30_000 });
+    await expect
+      .poll(async () => (await backendRecords(page)).pdfMail)
+      .toEqual({
+        mails: [
+          expect.objectContaining({
+            to: member.email,
+            subject: 'Værsgo: Her er ugens madplan.',
+            attachmentName: 'Madplan fra Korvida.pdf',
+            firstBytes: expect.stringMatching(/^%PDF-/) as unknown,
+          }),
+        ],
+      });
+    await page.keyboard.press('Escape');
+    await expect(completion).toHaveCount(0);
+  });
+
+  await test.step('8b. a reload after the mail: still all there', async () => {
+    await expectKept(page, recipe, week.dinners);
+  });
+
+  await test.step('9. the account deleted: the signed-out front page, nothing of the member kept', async () => {
+    await tab(page, 'Profil').click();
+    await page.getByRole('button', { name: 'Indstillinger' }).click();
+    await page.getByRole('button', { name: 'Slet konto' }).click();
+    const survey = page.getByRole('dialog', { name: 'Fortæl os hvorfor du forlader Korvida' });
+    await survey.getByRole('checkbox', { name: 'App’en er for kompliceret' }).click();
+    await survey.getByRole('button', { name: 'Fortsæt' }).click();
+    const confirm = page.getByRole('dialog', { name: 'Vil du slette din konto?' });
+    // The demo backend never writes a password down: after a reload it takes the demo password.
+    await confirm.getByPlaceholder('Adgangskode').fill(demoPassword);
+    await confirm.getByRole('button', { name: 'Slet' }).click();
+    await expect(confirm).toBeHidden();
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText('Hjem');
+    await expect(page.getByText("Go' aften :-)")).toBeVisible();
+    await expect.poll(() => page.evaluate((key) => localStorage.getItem(key), sessionStorageKey)).toBeNull();
+    await expect
+      .poll(async () => ((await backendRecords(page)).account as { deleted?: string[] } | undefined)?.deleted)
+      .toContain(member.email);
+    await expect
+      .poll(async () => {
+        const kept = JSON.stringify(await storedDocument(page));
+        return [member.email, member.name, 'Nytårsaften hos mormor'].filter((text) => kept.includes(text));
+      })
+      .toEqual([]);
+    await tab(page, 'Profil').click();
+    await expect(page.getByRole('button', { name: 'Opret profil' })).toBeVisible();
+  });
 });
+
+/** After a reload: what the app keeps and what the demo backend holds are on screen again. */
+async function expectKept(
+  page: Page,
+  recipe: { readonly id: string; readonly title: string },
+  dinnersOfWeek: readonly (string | null)[],
+): Promise<void> {
+  await expect.poll(async () => (await storedDocument(page)) !== null).toBe(true);
+  await page.reload();
+  await waitForHome(page);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(page.getByText('Hej Hanne!')).toBeVisible();
+
+  await tab(page, 'Madplan').click();
+  await page.getByRole('tab', { name: 'Uge 53', exact: true }).click();
+  await expect(
+    page
+      .getByRole('region', { name: 'Tirsdag, 29. december' })
+      .getByRole('button', { name: dinnersOfWeek[1]!, exact: true }),
+  ).toBeVisible();
+  await expect(
+    page
+      .getByRole('region', { name: 'Torsdag, 31. december' })
+      .getByRole('button', { name: 'Nytårsaften hos mormor' }),
+  ).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Dine madpakker: Se indhold' })).toBeVisible();
+  await expect.poll(() => dinners(page)).toEqual(dinnersOfWeek);
+
+  await tab(page, 'Indkøb').click();
+  await expect(page.getByRole('main').getByRole('heading', { level: 2 }).first()).toBeVisible();
+  await expect(tab(page, 'Indkøb')).toHaveAccessibleName(/^\d+ Indkøb$/);
+
+  await tab(page, 'Profil').click();
+  await expect(page.getByRole('button', { name: recipe.title })).toBeVisible();
+  await page.getByRole('button', { name: 'Indstillinger' }).click();
+  await expect(page.getByRole('group', { name: 'Antal personer' })).toContainText('3 - 4');
+  await expect(page.getByRole('switch', { name: 'Vis madpakkebyggeren' })).toBeChecked();
+  await page.getByRole('button', { name: 'Luk' }).click();
+  expect(await page.evaluate(() => window.__korvida!.getState().favorites.favoriteRecipeIds)).toContain(
+    recipe.id,
+  );
+}
