@@ -381,6 +381,51 @@ test('a household plans, shops and mails its week, and leaves nothing behind', a
     await expect(page.getByRole('dialog')).toHaveCount(0);
   });
 
+  await test.step('6a. shopping in person: two ingredients added by hand', async () => {
+    const myself = page.getByRole('radio', { name: 'Jeg handler selv' });
+    await myself.click();
+    await expect(myself).toBeChecked();
+    await expect(page.getByRole('button', { name: 'Gå til afkrydsningslisten' })).toBeVisible();
+    await page.getByRole('main').getByRole('button', { name: 'Tilføj varer' }).first().click();
+    await expect(page.getByRole('heading', { name: 'Frugt og grønt' })).toBeVisible();
+    const search = page.getByRole('searchbox', { name: 'Indtast vare' });
+    await search.fill('blomster');
+    await page
+      .getByRole('list', { name: 'Indtast vare' })
+      .getByRole('button', { name: 'Blomster', exact: true })
+      .click();
+    const flowers = page.getByRole('dialog', { name: 'Blomster' });
+    await flowers.getByRole('textbox', { name: 'Tilføj mængde' }).fill('2');
+    await flowers.getByRole('button', { name: 'Tilføj', exact: true }).click();
+    await expect(page.getByText('Varen er tilføjet')).toBeVisible();
+    await expect(search).toHaveValue('');
+    await page.getByRole('button', { name: 'Tomat', exact: true }).click();
+    const tomato = page.getByRole('dialog', { name: 'Tomat' });
+    await tomato.getByRole('textbox', { name: 'Tilføj mængde' }).fill('1,5');
+    await tomato.getByRole('button', { name: 'Tilføj', exact: true }).click();
+    await expect(tomato).toHaveCount(0);
+    await expect
+      .poll(async () =>
+        (
+          await memberRecord<{ items: { item: { name: string; amount: number | null } }[] }>(
+            page,
+            'shoppingList',
+            'byEmail',
+          )
+        )?.items
+          .filter((stored) => ['blomster', 'tomat'].includes(stored.item.name.toLowerCase()))
+          .map((stored) => [stored.item.name.toLowerCase(), stored.item.amount]),
+      )
+      .toEqual([
+        ['blomster', 2],
+        ['tomat', 1.5],
+      ]);
+    const adding = page.getByRole('heading', { level: 1, name: 'Tilføj varer' });
+    while ((await adding.count()) > 0)
+      await page.getByRole('banner').getByRole('button', { name: 'Færdig' }).click();
+    await expect(page.getByRole('button', { name: 'Gå til afkrydsningslisten' })).toBeVisible();
+  });
+
   await test.step('8a. a reload after shopping: plan, list, favourite and settings are kept', async () => {
     await expectKept(page, recipe, week.dinners);
   });
