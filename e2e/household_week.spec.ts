@@ -253,7 +253,7 @@ test('a household plans, shops and mails its week, and leaves nothing behind', a
     await page.keyboard.press('ArrowDown');
     await expect(live).toContainText('plads 2 af 7');
     await page.keyboard.press('Space');
-    const swapped = [before[1], before[0], ...before.slice(2)];
+    const swapped = [before[1] ?? null, before[0] ?? null, ...before.slice(2)];
     await expect.poll(() => dinners(page)).toEqual(swapped);
     await expect(
       page
@@ -532,3 +532,25 @@ async function expectKept(
     recipe.id,
   );
 }
+
+// The rest of the week, in the order it comes in the journey above, for the screens still to land.
+test('the rest of the week: a left-out allergen, the builder’s day, the hand-off kept, in store, history and template', async ({
+  page,
+}) => {
+  test.fixme(true, 'waits for the in-store and history screens');
+  await page.clock.setFixedTime(sundayEvening);
+  // Step 3, after the filter: the empty-fridge filter leaves out an allergen; every result shown lacks it
+  // and the search sent to the backend names it.
+  // Step 4, in place of the builder closed unapproved: with demo recipes that carry the builder's
+  // categories, "Skift Mandag" on the builder's result, "Godkend madplan", and Monday's dinner is the
+  // builder's, on screen and in the demo backend's week.
+  // Step 5, in place of the app-missing dialog: with the retailer app "installed" (a launcher that
+  // opens the retailer's scheme), the hand-off, then the completion sheet "Tak fordi du brugte REMA
+  // 1000 med Vigo" answered "Behold indkøbslisten": the list is as it was, no trip saved.
+  // Step 6, after the two items added by hand: one made recurrent from its card (the recurring-item
+  // sheet, "Hver uge"), kept in the backend's recurrent items; "Gå til afkrydsningslisten" opens
+  // in-store mode, whose intro and coach marks are answered as they come; every item ticked, the trip
+  // completed; the history shows the trip (its date, Sunday 27 December, and its item count), which is
+  // saved as a template; the backend holds the trip and the template, and both are there after a reload.
+  await page.goto('/');
+});
