@@ -1,6 +1,7 @@
 import { expect, test, type Page } from './page_faults.ts';
 import { demoBackendStorageKey } from '../demo/browser.ts';
 import { demoPassword } from '../demo/contract.ts';
+import { expectNoPasswordLeft, recordConsole } from './auth_helpers.ts';
 import { trackingAnswered } from './consent_helpers.ts';
 import { storedDocument } from './stored_document.ts';
 import { scrollListTo } from './shopping_list_helpers.ts';
@@ -55,6 +56,7 @@ test.use({ storageState: trackingAnswered(null) });
 
 test('a household plans, shops and mails its week, and leaves nothing behind', async ({ page }) => {
   test.setTimeout(240_000);
+  const consoleLines = recordConsole(page);
   await page.clock.setFixedTime(sundayEvening);
   const recipe = { id: '', title: '' };
   const week = { dinners: [] as (string | null)[] };
@@ -146,10 +148,10 @@ test('a household plans, shops and mails its week, and leaves nothing behind', a
     await tile.getByRole('heading', { level: 3 }).click();
     await expect(page.getByRole('heading', { level: 1, name: recipe.title })).toBeVisible();
     recipe.id = await page.evaluate(() => {
-      const route = window.__korvida!.getState().userMenu.currentRoute;
-      const byId = window.__korvida!.getState().recipeDetailsList.byId;
-      return Object.keys(byId).find((id) => byId[id]?.loadingState === 'loaded') ?? route;
+      const args = window.__korvida!.getState().userMenu.currentArguments as { recipeId?: string } | null;
+      return args?.recipeId ?? '';
     });
+    expect(recipe.id).toMatch(/^\d+$/);
 
     const persons = page.getByRole('main').getByRole('group', { name: 'personer' });
     await expect(persons).toContainText('3 - 4');
@@ -488,6 +490,7 @@ test('a household plans, shops and mails its week, and leaves nothing behind', a
       .toEqual([]);
     await tab(page, 'Profil').click();
     await expect(page.getByRole('button', { name: 'Opret profil' })).toBeVisible();
+    await expectNoPasswordLeft(page, consoleLines, [password, demoPassword]);
   });
 });
 
