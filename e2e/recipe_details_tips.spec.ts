@@ -51,7 +51,8 @@ test('the tips screen votes, deletes the own tip and reports another with thanks
   await expectNoSeriousAxeViolations(page, { include: '[role="dialog"]' });
 });
 
-test('a report the backend refuses shows the error and no thanks', async ({ page }) => {
+test('a report the backend refuses shows the error and no thanks', async ({ page, pageFaults }) => {
+  pageFaults.expect(/status of 500/);
   await overrideBackend(page, { 'POST v1/recipes/104/tips/4/reports': { status: 500 } });
   await openTips(page);
   await tip(page, 'Kan sagtens fryses.').getByRole('button', { name: 'Flere muligheder' }).click();

@@ -32,9 +32,9 @@ test('an opened recipe gives recommendations computed on the background worker',
       popular: appStatsState.popularIngredients,
     };
   });
-  // The spaghetti's pasta, quick and cheap categories bring their recipes, best rated first; the dinner
-  // category is never a source, so the fish (103) and the leftovers (105), in no other of them, stay out.
-  expect(stats.recommended).toEqual(['101', '106', '109', '102', '108']);
+  // The spaghetti's pasta, quick, cheap and family-favourite categories bring their recipes, best rated
+  // first; the dinner category is never a source, so the leftovers (105), in no other of them, stay out.
+  expect(stats.recommended).toEqual(['103', '101', '106', '109', '102', '108']);
   expect(stats.popular).toEqual([
     'hakket oksekød',
     'gulerod',

@@ -1,0 +1,100 @@
+/* global console, process, window, PerformanceObserver */
+// Swiping between the steps of the cooking mode in the demo build, the CPU slowed four times: a finger
+// drags each page aside, forward over every step and back again, as a person cooking would; the longest
+// main-thread task over all the swipes (target: none over 50 ms), beside the taps on "Næste" that do the
+// same by button.
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from '@playwright/test';
+import { build } from 'vite';
+import { serve } from './lib/serve.mjs';
+import { cpuSlowdown, targetTaskMs, throttle } from './lib/paint_probe.mjs';
+import { seedDemoSession } from './lib/plain_lists.mjs';
+import { phone } from './lib/phone.mjs';
+
+const repo = join(dirname(fileURLToPath(import.meta.url)), '..');
+const outDir = join(repo, 'bench', 'output', 'cooking-steps-app');
+const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+const runs = Number(process.env.COOKING_RUNS ?? 3);
+
+function watchLongTasks() {
+  window.__benchTasks = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) window.__benchTasks.push(entry.duration);
+  }).observe({ type: 'longtask' });
+}
+
+/** A finger's swipe across the page: right to left goes forward. */
+async function swipe(cdp, page, forward) {
+  const [from, to] = forward ? [330, 60] : [60, 330];
+  const y = 420;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
+  for (let i = 1; i <= 10; i++) {
+    const x = from + ((to - from) * i) / 10;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await page.waitForTimeout(700);
+}
+
+async function visit(browser, url) {
+  const context = await browser.newContext(phone);
+  await seedDemoSession(context);
+  await context.addInitScript(watchLongTasks);
+  const page = await context.newPage();
+  await page.goto(url);
+  await page.waitForFunction(() => window.__korvida !== undefined, null, { timeout: 30_000 });
+  await page.evaluate(() => window.__korvida.injectAppLink('korvidaapp://recipe/101'));
+  await page.getByRole('button', { name: 'Start madlavningen' }).first().click();
+  await page.getByRole('button', { name: 'Jeg er klar!' }).click();
+  const steps = await page.getByRole('group', { name: /^1 af \d+$/ }).first();
+  await steps.waitFor({ timeout: 30_000 });
+  const count = Number((await steps.getAttribute('aria-label')).split(' af ')[1]);
+  await page.waitForTimeout(1500);
+  const cdp = await throttle(context, page);
+  const longest = async (action) => {
+    const before = await page.evaluate(() => window.__benchTasks.length);
+    await action();
+    return page.evaluate((from) => Math.max(0, ...window.__benchTasks.slice(from)), before);
+  };
+  const swipes = await longest(async () => {
+    for (let i = 1; i < count; i++) await swipe(cdp, page, true);
+    for (let i = 1; i < count; i++) await swipe(cdp, page, false);
+  });
+  const taps = await longest(async () => {
+    for (let i = 1; i < count; i++) {
+      await page.getByRole('button', { name: 'Næste' }).click();
+      await page.waitForTimeout(700);
+    }
+  });
+  const reached = await page.getByRole('group', { name: `${count} af ${count}` }).count();
+  await context.close();
+  return { swipes, taps, count, reached: reached > 0 };
+}
+
+async function main() {
+  await build({ root: repo, mode: 'demo', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  const server = await serve({ root: repo, mode: 'demo', build: { outDir } });
+  const browser = await chromium.launch({ executablePath });
+  try {
+    const found = [];
+    for (let i = 0; i < runs; i++) found.push(await visit(browser, server.url));
+    const swipes = Math.max(...found.map((f) => f.swipes));
+    const taps = Math.max(...found.map((f) => f.taps));
+    const count = found[0].count;
+    console.log(`Cooking mode, ${cpuSlowdown}× CPU, ${runs} runs of ${count} steps forward and back:`);
+    console.log(`  swipes: longest task ${swipes.toFixed(0)} ms; taps on "Næste": ${taps.toFixed(0)} ms`);
+    if (!found.every((f) => f.reached)) console.log('  (the taps did not reach the last step every time)');
+    const worst = Math.max(swipes, taps);
+    const verdict = worst <= targetTaskMs ? 'met' : 'NOT met';
+    console.log(
+      `  longest task while changing steps: ${worst.toFixed(0)} ms (target ≤ ${targetTaskMs} ms: ${verdict})`,
+    );
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+await main();
