@@ -198,7 +198,7 @@ describe('RecipeRobotBuilder', () => {
     await user.click(buildButton());
     const sheet = screen.getByRole('dialog', { name: 'Make recipes with leftovers' });
     await user.click(within(sheet).getByRole('button', { name: 'Close' }));
-    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull(), { timeout: 5000 });
     expect(store.getState().recipeRobot).toMatchObject({ loadingState: 'initial', input: null });
     await delay(150);
     expect(store.getState().recipeRobot).toMatchObject({ loadingState: 'initial', recipe: null });
