@@ -17,7 +17,6 @@ import {
 } from '../../../components/bottom_modal_menus/bottom_modal_menu.tsx';
 import { showModalBottomSheetApp } from '../../../components/bottom_modal_menus/bottom_modal_sheet.tsx';
 import { AppbarBackButton, AppbarLeadingButton } from '../../../components/buttons/appbar_leading_button.tsx';
-import { RoundedButton } from '../../../components/buttons/rounded_button.tsx';
 import { Icon } from '../../../components/icon/icon.tsx';
 import { ErrorView } from '../../../components/state_views/error_view.tsx';
 import { LoadingStateView } from '../../../components/state_views/loading_state_container.tsx';
@@ -33,10 +32,10 @@ import { Insets } from '../../../ui_styles/geometry.ts';
 import {
   MetaDetailsSection,
   MetaIcon,
+  ReuseListButton,
   ShoppingListHistoryDetailsGroup,
 } from '../history/history_details_parts.tsx';
-import { returnToList } from '../history/shopping_list_history_details_screen.tsx';
-import { showShoppingListReusePrompt, type ReuseChoice } from '../history/shopping_list_reuse_prompt.tsx';
+import type { ReuseChoice } from '../history/shopping_list_reuse_prompt.tsx';
 import { alertOn, showManageTemplateDialog } from './manage_template_dialog.tsx';
 import {
   applyTemplate,
@@ -150,19 +149,10 @@ function TemplateDetailsAppBar({ templateUuid }: { readonly templateUuid: string
 
 function ShoppingListTemplateDetailsContainer({ templateUuid }: { readonly templateUuid: string }) {
   const s = useS();
-  const navigator = useNavigator();
   const vm = useViewModel(ShoppingListTemplateDetailsViewModel, templateUuid);
   const { loadDetails } = vm;
   useEffect(() => loadDetails(), [loadDetails]);
   const context = TextFormatContext.current();
-
-  // The screen stays until the backend has answered; only then is the list shown.
-  const outcome: Outcome = { onSuccess: () => returnToList(navigator), onError: alertOn(navigator) };
-  const reuseList = async () => {
-    if (vm.isShoppingListEmpty) return vm.reuse('replace', outcome);
-    const choice = await showShoppingListReusePrompt(navigator);
-    if (choice !== undefined) vm.reuse(choice, outcome);
-  };
   const createdAt = vm.template?.createdAt ?? null;
 
   return (
@@ -189,13 +179,7 @@ function ShoppingListTemplateDetailsContainer({ templateUuid }: { readonly templ
           <ShoppingListHistoryDetailsGroup key={group.groupId} group={group} />
         ))}
       </div>
-      <div className={styles.floating}>
-        <RoundedButton.text
-          title={s.shoppingListHistoryReusePromptTitle}
-          onPressed={() => void reuseList()}
-          margin={Insets.symmetric({ horizontal: 15 })}
-        />
-      </div>
+      <ReuseListButton isShoppingListEmpty={vm.isShoppingListEmpty} reuse={vm.reuse} />
     </LoadingStateView>
   );
 }
