@@ -43,7 +43,8 @@ import {
   templateDetailsFor,
   type Outcome,
 } from './shopping_list_template_view_models.ts';
-import styles from './templates.module.css';
+// The details screens share one frame, whether the list was a trip or a template.
+import styles from '../history/shopping_history.module.css';
 
 const noGroups: readonly ShoppingListGroup[] = [];
 
@@ -160,7 +161,7 @@ function ShoppingListTemplateDetailsContainer({ templateUuid }: { readonly templ
       loadingState={vm.detailsLoadingState}
       errorBuilder={() => <ErrorView onRetry={loadDetails} />}
     >
-      <div className={styles.scroller}>
+      <div className={styles.detailsScroller}>
         <div className={styles.meta}>
           <MetaDetailsSection
             title={s.history_meta_store_section}
