@@ -20,10 +20,7 @@ import {
   EmptyFridgeRemoveIngredientAction,
   RemoveIntoleranceIngredient,
 } from '../../redux/state/empty_fridge/empty_fridge_actions.ts';
-import {
-  NavigationPushAction,
-  ToggleBottomNavigationBar,
-} from '../../redux/state/navigation/navigation_actions.ts';
+import { ToggleBottomNavigationBar } from '../../redux/state/navigation/navigation_actions.ts';
 import type { EmptyFridgeOverviewArguments } from '../../redux/state/navigation/screen_arguments.ts';
 import { useRouteArguments } from '../../redux/state/navigation/typed_routes.ts';
 import { RecipeOverviewPurpose } from '../../redux/state/recipes_overview_search/recipe_overview_purpose.ts';
@@ -32,7 +29,6 @@ import { Insets } from '../../ui_styles/geometry.ts';
 import { showRecipesFilter } from '../recipes/recipes_filter/recipes_filter_expanded.tsx';
 import { RecipeSearchEmptyView } from '../recipes/recipes_overview/recipes_explore_result.tsx';
 import { RecipesOverviewFavorites } from '../recipes/recipes_overview/recipes_overview_favorites.tsx';
-import { pushNamed } from '../../redux/state/navigation/typed_routes.ts';
 import { showEmptyFridgeIngredientsMenu } from './empty_fridge_ingredients_menu_screen.tsx';
 import { EmptyFridgeSearchHistory } from './empty_fridge_suggestions.tsx';
 import { EmptyFridgeResultRecipesViewModel, isEmptyFridgeFilterActive } from './empty_fridge_view_models.ts';
@@ -230,31 +226,9 @@ function EmptyFridgeResultOverviewInitial({
 }: {
   readonly onRecipePicked: ((recipe: Recipe) => void) | undefined;
 }) {
-  const navigator = useNavigator();
-  const dispatch = useAppDispatch();
-  const onRecipeSelected = (recipe: Recipe) => {
-    if (onRecipePicked !== undefined) onRecipePicked(recipe);
-    else RecipeNavigationMixin(dispatch).navigateToRecipe(recipe.id);
-  };
-  const onSeeAll = () => {
-    if (onRecipePicked === undefined) {
-      dispatch(NavigationPushAction({ routeName: '/favorites-screen', arguments: { selectMode: false } }));
-      return;
-    }
-    void pushNamed<'/favorites-screen', Recipe>(navigator, {
-      routeName: '/favorites-screen',
-      arguments: {
-        selectMode: true,
-        onClose: () => void navigator.maybePop(),
-        onRecipeSelected: (recipe) => void navigator.pop(recipe),
-      },
-    }).then((recipe) => {
-      if (recipe !== undefined) onRecipePicked(recipe);
-    });
-  };
   return (
     <div className={styles.initial}>
-      <RecipesOverviewFavorites onRecipeSelected={onRecipeSelected} onSeeAll={onSeeAll} />
+      <RecipesOverviewFavorites onRecipePicked={onRecipePicked} />
       <EmptyFridgeSearchHistory />
     </div>
   );
