@@ -8,8 +8,7 @@ import { useNavigator } from '../../../platform/navigator/index.ts';
 import { KorvidaAppBar } from '../../components/app_bars/korvida_app_bar.tsx';
 import { AppbarLeadingButton } from '../../components/buttons/appbar_leading_button.tsx';
 import { Icon } from '../../components/icon/icon.tsx';
-import { VirtualList } from '../../components/lists/virtual_list.tsx';
-import { SearchResultRecipe } from '../../components/recipe_previews/search_result_recipe.tsx';
+import { SearchResultRecipeList } from '../../components/recipe_previews/search_result_recipe.tsx';
 import { ReduxSearchField } from '../../components/search_bar/redux_search_field.tsx';
 import { ListStateView } from '../../components/state_views/list_state_view.tsx';
 import { LatoBold, LatoSemibold } from '../../components/text/lato_text.tsx';
@@ -34,9 +33,6 @@ import { EmptyFridgeSearchHistory } from './empty_fridge_suggestions.tsx';
 import { EmptyFridgeResultRecipesViewModel, isEmptyFridgeFilterActive } from './empty_fridge_view_models.ts';
 import { AddNewChip, DeletableChip } from './intolerance_filter.tsx';
 import styles from './empty_fridge.module.css';
-
-/** A result tile's height with a one-line title, before it is measured. */
-const estimatedTileHeight = 262;
 
 /** A recipe query is sent again on submit only from this length on. */
 const submitMinLength = 2;
@@ -190,7 +186,6 @@ function EmptyFridgeResultRecipes({
   readonly onRecipeTap: (recipeId: string) => void;
   readonly onRecipePicked: ((recipe: Recipe) => void) | undefined;
 }) {
-  const s = useS();
   const vm = useViewModel(EmptyFridgeResultRecipesViewModel);
   return (
     <ListStateView
@@ -200,20 +195,11 @@ function EmptyFridgeResultRecipes({
       empty={<RecipeSearchEmptyView filterParameter={vm.filterParameter} />}
     >
       {(recipes) => (
-        <VirtualList
-          items={recipes}
-          itemKey={(recipe) => recipe.id}
-          estimateSize={estimatedTileHeight}
-          gap={20}
-          label={s.searchBarExploreTitle}
-          renderItem={(recipe) => (
-            <SearchResultRecipe
-              recipe={recipe}
-              purpose={purpose}
-              onTap={onRecipeTap}
-              onSelect={onRecipePicked}
-            />
-          )}
+        <SearchResultRecipeList
+          recipes={recipes}
+          purpose={purpose}
+          onTap={onRecipeTap}
+          onSelect={onRecipePicked}
         />
       )}
     </ListStateView>
