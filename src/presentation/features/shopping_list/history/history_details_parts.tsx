@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import moreIcon from '../../../../assets/images/icon_topbar_more.svg';
 import placeholder from '../../../../assets/images/shoppinglist_icon_image_placeholder.svg';
 import type {
   ShoppingListGroup,
@@ -9,7 +10,9 @@ import { remaProductImageUrl } from '../../../../data/services/algolia/rema_algo
 import { useS } from '../../../../generated/l10n_react.tsx';
 import { replaceToken } from '../../../../core/utils/text_format.ts';
 import { useNavigator, type NavigatorState } from '../../../../platform/navigator/index.ts';
+import { AppbarLeadingButton } from '../../../components/buttons/appbar_leading_button.tsx';
 import { RoundedButton } from '../../../components/buttons/rounded_button.tsx';
+import { Icon } from '../../../components/icon/icon.tsx';
 import { LatoBold, LatoRegular } from '../../../components/text/lato_text.tsx';
 import { formattedUnit } from '../../../mixins/plural_unit_mixin.ts';
 import type { AppState } from '../../../redux/app_state.ts';
@@ -172,5 +175,18 @@ export function ReuseListButton({
         margin={Insets.symmetric({ horizontal: 15 })}
       />
     </div>
+  );
+}
+
+/** The app bar's "more" button of the details screens, which opens their menu. */
+export function DetailsMenuButton({ onTap }: { readonly onTap: () => void }) {
+  const s = useS();
+  return (
+    <AppbarLeadingButton
+      icon={<Icon src={moreIcon} tinted={false} />}
+      padding={Insets.only({ left: 13, right: 15 })}
+      label={s.shoppingListManageMenuHeaderMore}
+      onTap={onTap}
+    />
   );
 }

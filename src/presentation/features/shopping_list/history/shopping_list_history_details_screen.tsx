@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import moreIcon from '../../../../assets/images/icon_topbar_more.svg';
 import editIcon from '../../../../assets/images/icon_overlay_edit.svg';
 import deleteIcon from '../../../../assets/images/icon_shoppinglist_delete.svg';
 import templateIcon from '../../../../assets/images/icon_template.svg';
@@ -20,7 +19,7 @@ import {
   BottomModalMenuItem,
 } from '../../../components/bottom_modal_menus/bottom_modal_menu.tsx';
 import { showModalBottomSheetApp } from '../../../components/bottom_modal_menus/bottom_modal_sheet.tsx';
-import { AppbarBackButton, AppbarLeadingButton } from '../../../components/buttons/appbar_leading_button.tsx';
+import { AppbarBackButton } from '../../../components/buttons/appbar_leading_button.tsx';
 import { Icon } from '../../../components/icon/icon.tsx';
 import { MessageService } from '../../../components/message_service/message_service.tsx';
 import { ErrorView } from '../../../components/state_views/error_view.tsx';
@@ -30,11 +29,11 @@ import { RootContextSingleton } from '../../../redux/containers/root_context_sin
 import { useViewModel } from '../../../redux/containers/store_connector.ts';
 import { useRouteArguments } from '../../../redux/state/navigation/typed_routes.ts';
 import controls from '../../../ui_styles/controls.module.css';
-import { Insets } from '../../../ui_styles/geometry.ts';
 import { alertOn } from '../templates/manage_template_dialog.tsx';
 import {
   MetaDetailsSection,
   MetaIcon,
+  DetailsMenuButton,
   ReuseListButton,
   ShoppingListHistoryDetailsGroup,
 } from './history_details_parts.tsx';
@@ -129,14 +128,7 @@ function HistoryDetailsAppBar({
           </span>
         )
       }
-      actions={
-        <AppbarLeadingButton
-          icon={<Icon src={moreIcon} tinted={false} />}
-          padding={Insets.only({ left: 13, right: 15 })}
-          label={s.shoppingListManageMenuHeaderMore}
-          onTap={() => void openMenu()}
-        />
-      }
+      actions={<DetailsMenuButton onTap={() => void openMenu()} />}
     />
   );
 }

@@ -1,5 +1,4 @@
 import { useEffect } from 'react';
-import moreIcon from '../../../../assets/images/icon_topbar_more.svg';
 import editIcon from '../../../../assets/images/icon_overlay_edit.svg';
 import deleteIcon from '../../../../assets/images/icon_shoppinglist_delete.svg';
 import templateIcon from '../../../../assets/images/icon_template.svg';
@@ -16,7 +15,7 @@ import {
   BottomModalMenuItem,
 } from '../../../components/bottom_modal_menus/bottom_modal_menu.tsx';
 import { showModalBottomSheetApp } from '../../../components/bottom_modal_menus/bottom_modal_sheet.tsx';
-import { AppbarBackButton, AppbarLeadingButton } from '../../../components/buttons/appbar_leading_button.tsx';
+import { AppbarBackButton } from '../../../components/buttons/appbar_leading_button.tsx';
 import { Icon } from '../../../components/icon/icon.tsx';
 import { ErrorView } from '../../../components/state_views/error_view.tsx';
 import { LoadingStateView } from '../../../components/state_views/loading_state_container.tsx';
@@ -28,10 +27,10 @@ import {
   LoadShoppingListTemplateDetails,
 } from '../../../redux/state/shopping_list_template/shopping_list_template_actions.ts';
 import type { AppStore } from '../../../redux/store.ts';
-import { Insets } from '../../../ui_styles/geometry.ts';
 import {
   MetaDetailsSection,
   MetaIcon,
+  DetailsMenuButton,
   ReuseListButton,
   ShoppingListHistoryDetailsGroup,
 } from '../history/history_details_parts.tsx';
@@ -136,14 +135,7 @@ function TemplateDetailsAppBar({ templateUuid }: { readonly templateUuid: string
           {s.shopping_list_template_details_title}
         </LatoSemibold>
       }
-      actions={
-        <AppbarLeadingButton
-          icon={<Icon src={moreIcon} tinted={false} />}
-          padding={Insets.only({ left: 13, right: 15 })}
-          label={s.shoppingListManageMenuHeaderMore}
-          onTap={() => void openMenu()}
-        />
-      }
+      actions={<DetailsMenuButton onTap={() => void openMenu()} />}
     />
   );
 }
