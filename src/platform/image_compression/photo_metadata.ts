@@ -32,14 +32,8 @@ export function sniffPhotoType(bytes: Uint8Array): PhotoType | null {
 }
 
 /** A file cut short or laid out otherwise than its format says. */
-export class MalformedPhotoError extends Error {
-  constructor(format: string) {
-    super(`The ${format} picture is malformed`);
-    this.name = 'MalformedPhotoError';
-  }
-}
-
-function concat(parts: readonly Uint8Array[]): Uint8Array {
+/** The parts' bytes one after another, in one new array. */
+export function concatBytes(parts: readonly Uint8Array[]): Uint8Array {
   const out = new Uint8Array(parts.reduce((sum, part) => sum + part.length, 0));
   let at = 0;
   for (const part of parts) {
@@ -47,6 +41,13 @@ function concat(parts: readonly Uint8Array[]): Uint8Array {
     at += part.length;
   }
   return out;
+}
+
+export class MalformedPhotoError extends Error {
+  constructor(format: string) {
+    super(`The ${format} picture is malformed`);
+    this.name = 'MalformedPhotoError';
+  }
 }
 
 /**
@@ -113,7 +114,7 @@ function stripJpeg(bytes: Uint8Array): Uint8Array {
     const metadata = marker === 0xfe || (marker >= 0xe1 && marker <= 0xef && !keptJpegApps.has(marker));
     if (!metadata) kept.push(bytes.subarray(start, end));
   });
-  return concat(kept);
+  return concatBytes(kept);
 }
 
 /** PNG chunks of text, Exif and time; none is needed to draw the picture. */
@@ -130,7 +131,7 @@ function stripPng(bytes: Uint8Array): Uint8Array {
     const type = ascii(bytes, at + 4, 4);
     if (!pngMetadataChunks.has(type)) kept.push(bytes.subarray(at, end));
     at = end;
-    if (type === 'IEND') return concat(kept);
+    if (type === 'IEND') return concatBytes(kept);
   }
   throw new MalformedPhotoError('PNG');
 }
@@ -154,11 +155,11 @@ function stripWebp(bytes: Uint8Array): Uint8Array {
     } else if (type !== 'EXIF' && type !== 'XMP ') kept.push(bytes.subarray(at, Math.min(end, riffEnd)));
     at = end;
   }
-  const body = concat(kept);
+  const body = concatBytes(kept);
   const head = new Uint8Array(12);
   head.set(bytes.subarray(0, 12));
   new DataView(head.buffer).setUint32(4, body.length + 4, true);
-  return concat([head, body]);
+  return concatBytes([head, body]);
 }
 
 /**

@@ -1,5 +1,6 @@
 import type { MediaResult } from '@capacitor/camera';
 import { Capacitor } from '@capacitor/core';
+import { concatBytes } from '../image_compression/photo_metadata.ts';
 import {
   ImagePickerError,
   photoAccessDenied,
@@ -31,13 +32,7 @@ async function bytesOfBase64(text: string): Promise<Uint8Array> {
     parts.push(Uint8Array.from(binary, (c) => c.charCodeAt(0)));
     await new Promise((resolve) => setTimeout(resolve, 0));
   }
-  const out = new Uint8Array(parts.reduce((sum, part) => sum + part.length, 0));
-  let at = 0;
-  for (const part of parts) {
-    out.set(part, at);
-    at += part.length;
-  }
-  return out;
+  return concatBytes(parts);
 }
 
 /**

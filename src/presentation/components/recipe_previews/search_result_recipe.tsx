@@ -6,6 +6,7 @@ import { S } from '../../../generated/l10n.ts';
 import { useS } from '../../../generated/l10n_react.tsx';
 import { defineViewModel, noOperations, useViewModel } from '../../redux/containers/store_connector.ts';
 import { ShadowImage } from '../images/shadow_image.tsx';
+import { VirtualList } from '../lists/virtual_list.tsx';
 import { RemoteImage } from '../images/remote_image.tsx';
 import { LatoBold, LatoHeavy, LatoRegular } from '../text/lato_text.tsx';
 import { RecipesPriceMixin } from '../../mixins/recipes_price_mixin.ts';
@@ -161,5 +162,33 @@ export function RecipePreview({ recipe, purpose, onTap, onSelect }: RecipePrevie
         onSelect={onSelect === undefined ? undefined : () => onSelect(recipe)}
       />
     </article>
+  );
+}
+
+/**
+ * A result tile's height with a one-line title, before it is measured: a guess that is off moves every
+ * row below and the list's end when the tile is drawn, laying the list out again.
+ */
+const estimatedTileHeight = 262;
+
+/** A search's hits as one long list, drawn only around what is in view. */
+export function SearchResultRecipeList({
+  recipes,
+  onTap,
+  onSelect,
+  purpose,
+}: Omit<SearchResultRecipeProps, 'recipe'> & { readonly recipes: readonly Recipe[] }) {
+  const s = useS();
+  return (
+    <VirtualList
+      items={recipes}
+      itemKey={(recipe) => recipe.id}
+      estimateSize={estimatedTileHeight}
+      gap={20}
+      label={s.searchBarExploreTitle}
+      renderItem={(recipe) => (
+        <SearchResultRecipe recipe={recipe} purpose={purpose} onTap={onTap} onSelect={onSelect} />
+      )}
+    />
   );
 }

@@ -1,4 +1,4 @@
-import { splitAsteriskHighlights } from '../../../core/utils/text_format.ts';
+import { splitAsteriskHighlights, type TextRun } from '../../../core/utils/text_format.ts';
 import { textStyleClass, type TextAlign, type TextStyle } from '../../ui_styles/text_styles.ts';
 import { StyledText } from './lato_text.tsx';
 
@@ -10,6 +10,8 @@ export interface HighlightedTextProps {
   readonly textAlign?: TextAlign;
   readonly as?: 'span' | 'p' | 'div';
   readonly className?: string;
+  /** How the text is cut into runs, for a feature whose texts mark emphasis its own way. */
+  readonly runs?: (text: string) => readonly TextRun[];
 }
 
 /**
@@ -23,6 +25,7 @@ export function HighlightedText({
   textAlign,
   as = 'span',
   className,
+  runs = splitAsteriskHighlights,
 }: HighlightedTextProps) {
   const highlight = textStyleClass(highlightStyle);
   return (
@@ -32,7 +35,7 @@ export function HighlightedText({
       {...(textAlign === undefined ? {} : { align: textAlign })}
       {...(className === undefined ? {} : { className })}
     >
-      {splitAsteriskHighlights(text).map((run, index) =>
+      {runs(text).map((run, index) =>
         run.highlighted ? (
           <span key={index} className={highlight}>
             {run.text}

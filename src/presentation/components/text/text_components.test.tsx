@@ -46,6 +46,21 @@ describe('HighlightedText', () => {
     fireEvent.click(screen.getByText('here'));
     expect(onTap).toHaveBeenCalledTimes(1);
   });
+
+  it('cuts the text with the splitter it is given', () => {
+    const everyWord = (text: string) =>
+      text.split(' ').map((word) => ({ text: word, highlighted: word === 'b' }));
+    const { container } = render(
+      <HighlightedText text="a b" style={base} highlightStyle={strong} runs={everyWord} as="p" />,
+    );
+    const root = container.firstElementChild as HTMLElement;
+    expect(root.tagName).toBe('P');
+    expect(
+      [...root.querySelectorAll('span')]
+        .filter((span) => span.className === strongClass)
+        .map((span) => span.textContent),
+    ).toEqual(['b']);
+  });
 });
 
 describe('collapsedText', () => {

@@ -258,36 +258,32 @@ function SearchResultTile({ title, onTap }: { readonly title: string; readonly o
 }
 
 function EmptyFridgeIngredientResults() {
-  const s = useS();
   const vm = useViewModel(EmptyFridgeIngredientResultsViewModel);
-  return (
-    <ul className={styles.resultList} aria-label={s.intolerance_search_result_header}>
-      {vm.names.map((name) => (
-        <li key={name}>
-          <SearchResultTile
-            title={name}
-            onTap={() => {
-              vm.onSelected(name);
-              blurFocus();
-            }}
-          />
-        </li>
-      ))}
-    </ul>
-  );
+  return <IngredientNameResults names={vm.names} onSelected={vm.onSelected} />;
 }
 
 function EmptyFridgeIntoleranceIngredientResults() {
-  const s = useS();
   const vm = useViewModel(EmptyFridgeIntoleranceIngredientResultsViewModel);
+  return <IngredientNameResults names={vm.names} onSelected={vm.onSelected} />;
+}
+
+/** The catalogue names for the typed text; a pick also closes the keyboard. */
+function IngredientNameResults({
+  names,
+  onSelected,
+}: {
+  readonly names: readonly string[];
+  readonly onSelected: (name: string) => void;
+}) {
+  const s = useS();
   return (
     <ul className={styles.resultList} aria-label={s.intolerance_search_result_header}>
-      {vm.names.map((name) => (
+      {names.map((name) => (
         <li key={name}>
           <SearchResultTile
             title={name}
             onTap={() => {
-              vm.onSelected(name);
+              onSelected(name);
               blurFocus();
             }}
           />

@@ -8,8 +8,7 @@ import { useNavigator } from '../../../platform/navigator/index.ts';
 import { KorvidaAppBar } from '../../components/app_bars/korvida_app_bar.tsx';
 import { AppbarLeadingButton } from '../../components/buttons/appbar_leading_button.tsx';
 import { Icon } from '../../components/icon/icon.tsx';
-import { VirtualList } from '../../components/lists/virtual_list.tsx';
-import { SearchResultRecipe } from '../../components/recipe_previews/search_result_recipe.tsx';
+import { SearchResultRecipeList } from '../../components/recipe_previews/search_result_recipe.tsx';
 import { ReduxSearchField } from '../../components/search_bar/redux_search_field.tsx';
 import { ListStateView } from '../../components/state_views/list_state_view.tsx';
 import { LatoBold, LatoSemibold } from '../../components/text/lato_text.tsx';
@@ -20,10 +19,7 @@ import {
   EmptyFridgeRemoveIngredientAction,
   RemoveIntoleranceIngredient,
 } from '../../redux/state/empty_fridge/empty_fridge_actions.ts';
-import {
-  NavigationPushAction,
-  ToggleBottomNavigationBar,
-} from '../../redux/state/navigation/navigation_actions.ts';
+import { ToggleBottomNavigationBar } from '../../redux/state/navigation/navigation_actions.ts';
 import type { EmptyFridgeOverviewArguments } from '../../redux/state/navigation/screen_arguments.ts';
 import { useRouteArguments } from '../../redux/state/navigation/typed_routes.ts';
 import { RecipeOverviewPurpose } from '../../redux/state/recipes_overview_search/recipe_overview_purpose.ts';
@@ -32,15 +28,11 @@ import { Insets } from '../../ui_styles/geometry.ts';
 import { showRecipesFilter } from '../recipes/recipes_filter/recipes_filter_expanded.tsx';
 import { RecipeSearchEmptyView } from '../recipes/recipes_overview/recipes_explore_result.tsx';
 import { RecipesOverviewFavorites } from '../recipes/recipes_overview/recipes_overview_favorites.tsx';
-import { pushNamed } from '../../redux/state/navigation/typed_routes.ts';
 import { showEmptyFridgeIngredientsMenu } from './empty_fridge_ingredients_menu_screen.tsx';
 import { EmptyFridgeSearchHistory } from './empty_fridge_suggestions.tsx';
 import { EmptyFridgeResultRecipesViewModel, isEmptyFridgeFilterActive } from './empty_fridge_view_models.ts';
 import { AddNewChip, DeletableChip } from './intolerance_filter.tsx';
 import styles from './empty_fridge.module.css';
-
-/** A result tile's height with a one-line title, before it is measured. */
-const estimatedTileHeight = 262;
 
 /** A recipe query is sent again on submit only from this length on. */
 const submitMinLength = 2;
@@ -194,7 +186,6 @@ function EmptyFridgeResultRecipes({
   readonly onRecipeTap: (recipeId: string) => void;
   readonly onRecipePicked: ((recipe: Recipe) => void) | undefined;
 }) {
-  const s = useS();
   const vm = useViewModel(EmptyFridgeResultRecipesViewModel);
   return (
     <ListStateView
@@ -204,20 +195,11 @@ function EmptyFridgeResultRecipes({
       empty={<RecipeSearchEmptyView filterParameter={vm.filterParameter} />}
     >
       {(recipes) => (
-        <VirtualList
-          items={recipes}
-          itemKey={(recipe) => recipe.id}
-          estimateSize={estimatedTileHeight}
-          gap={20}
-          label={s.searchBarExploreTitle}
-          renderItem={(recipe) => (
-            <SearchResultRecipe
-              recipe={recipe}
-              purpose={purpose}
-              onTap={onRecipeTap}
-              onSelect={onRecipePicked}
-            />
-          )}
+        <SearchResultRecipeList
+          recipes={recipes}
+          purpose={purpose}
+          onTap={onRecipeTap}
+          onSelect={onRecipePicked}
         />
       )}
     </ListStateView>
@@ -230,31 +212,9 @@ function EmptyFridgeResultOverviewInitial({
 }: {
   readonly onRecipePicked: ((recipe: Recipe) => void) | undefined;
 }) {
-  const navigator = useNavigator();
-  const dispatch = useAppDispatch();
-  const onRecipeSelected = (recipe: Recipe) => {
-    if (onRecipePicked !== undefined) onRecipePicked(recipe);
-    else RecipeNavigationMixin(dispatch).navigateToRecipe(recipe.id);
-  };
-  const onSeeAll = () => {
-    if (onRecipePicked === undefined) {
-      dispatch(NavigationPushAction({ routeName: '/favorites-screen', arguments: { selectMode: false } }));
-      return;
-    }
-    void pushNamed<'/favorites-screen', Recipe>(navigator, {
-      routeName: '/favorites-screen',
-      arguments: {
-        selectMode: true,
-        onClose: () => void navigator.maybePop(),
-        onRecipeSelected: (recipe) => void navigator.pop(recipe),
-      },
-    }).then((recipe) => {
-      if (recipe !== undefined) onRecipePicked(recipe);
-    });
-  };
   return (
     <div className={styles.initial}>
-      <RecipesOverviewFavorites onRecipeSelected={onRecipeSelected} onSeeAll={onSeeAll} />
+      <RecipesOverviewFavorites onRecipePicked={onRecipePicked} />
       <EmptyFridgeSearchHistory />
     </div>
   );

@@ -31,13 +31,13 @@ import { MessageService } from '../../components/message_service/message_service
 import { HideNavigationBarWrapper } from '../../components/navigation/hide_navigation_bar_wrapper.tsx';
 import { ErrorView } from '../../components/state_views/error_view.tsx';
 import { LoadingView } from '../../components/state_views/loading_view.tsx';
+import { HighlightedText } from '../../components/text/highlighted_text.tsx';
 import { LatoBold, LatoRegular } from '../../components/text/lato_text.tsx';
 import { useOperations, useViewModel } from '../../redux/containers/store_connector.ts';
 import { useRouteArguments } from '../../redux/state/navigation/typed_routes.ts';
 import { useGuestPrompt } from '../auth/guest_ways_in.tsx';
 import { Insets } from '../../ui_styles/geometry.ts';
 import { showLunchboxCompletion } from './lunch_box_completion.tsx';
-import { LunchBoxHighlightedText } from './lunch_box_highlighted_text.tsx';
 import { useLunchBoxIntroFact } from './lunch_box_intro_fact.tsx';
 import { lunchBoxStepPictures } from './lunch_box_pictures.ts';
 import {
@@ -47,6 +47,7 @@ import {
 } from './lunch_box_stepper_view_model.ts';
 import {
   LunchBoxStepConverter,
+  lunchBoxHighlightRuns,
   lunchBoxStepCounter,
   lunchBoxSteps,
   lunchBoxStepTexts,
@@ -379,7 +380,9 @@ function LunchBoxStepperBody({ step, box, current, operations }: LunchBoxStepper
       <LatoBold as="h2" size={18} align="center" className={styles.stepTitle}>
         {texts.title}
       </LatoBold>
-      <LunchBoxHighlightedText
+      <HighlightedText
+        runs={lunchBoxHighlightRuns}
+        as="p"
         text={texts.description}
         style={{ face: 'regular', size: 15, color: 'hint', lineHeight: 1.4 }}
         highlightStyle={{ face: 'bold', size: 15, color: 'text', lineHeight: 1.4 }}

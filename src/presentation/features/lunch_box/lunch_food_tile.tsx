@@ -8,13 +8,13 @@ import { useNavigator } from '../../../platform/navigator/index.ts';
 import { giveTapFeedback } from '../../components/gesture_detectors/haptic_gesture_detector.tsx';
 import { Icon } from '../../components/icon/icon.tsx';
 import { RemoteImage } from '../../components/images/remote_image.tsx';
+import { HighlightedText } from '../../components/text/highlighted_text.tsx';
 import { LatoBold, LatoRegular } from '../../components/text/lato_text.tsx';
 import controls from '../../ui_styles/controls.module.css';
 import { AmountButton } from '../shopping_list/shared/amount_button.tsx';
 import { showRecipeDetailsCompact } from '../recipes/recipe_details/recipe_details_compact.tsx';
-import { LunchBoxHighlightedText } from './lunch_box_highlighted_text.tsx';
 import { nutritionTagIcons } from './lunch_box_pictures.ts';
-import { lunchBoxCautionText } from './lunch_box_texts.ts';
+import { lunchBoxCautionText, lunchBoxHighlightRuns } from './lunch_box_texts.ts';
 import { nutritionTags, nutritionTagTexts, showNutritionBottomSheet } from './nutrition_bottom_sheet.tsx';
 import type { LunchBoxStepperBodyOperations } from './lunch_box_stepper_view_model.ts';
 import styles from './lunch_box.module.css';
@@ -153,7 +153,9 @@ export function LunchFoodTile({ viewModel, item, openUrl, step, amountsAddress }
       </div>
       {caution ? (
         <div className={styles.caution}>
-          <LunchBoxHighlightedText
+          <HighlightedText
+            runs={lunchBoxHighlightRuns}
+            as="p"
             text={lunchBoxCautionText(s, item, S.localeName)}
             style={{ face: 'regular', size: 13, color: 'hint', lineHeight: 1.4 }}
             highlightStyle={{ face: 'bold', size: 13, color: 'text', lineHeight: 1.4 }}

@@ -7,10 +7,7 @@ import { RemoteImage } from '../../../components/images/remote_image.tsx';
 import { BetaTag } from '../../../components/tags/beta_tag.tsx';
 import { LatoBold } from '../../../components/text/lato_text.tsx';
 import { recipeRobotTarget } from '../../../redux/state/recipes_explore/recipes_explore_selectors.ts';
-import { RecipeNavigationMixin } from '../../../mixins/navigation_mixins.ts';
-import { pushNamed } from '../../../redux/state/navigation/typed_routes.ts';
 import { showRecipeRobot } from '../../recipe_robot/recipe_robot_sheets.tsx';
-import { useAppDispatch } from '../../../redux/store_hooks.ts';
 import { CollapsedRecipesFilterContainer } from '../recipes_filter/collapsed_recipes_filter_container.tsx';
 import { RecipesOverviewFavorites } from './recipes_overview_favorites.tsx';
 import {
@@ -28,38 +25,16 @@ export function RecipesExploreInitial() {
   const vm = useViewModel(RecipesExploreInitialViewModel, s);
   const args = useRecipesExploreArguments();
   const purpose = useRecipeExplorePurpose();
-  const dispatch = useAppDispatch();
   const picking = isPickingPurpose(purpose);
 
-  const onRecipeSelected = (recipe: Recipe) => {
-    if (picking) args?.onSelect?.(recipe);
-    else RecipeNavigationMixin(dispatch).navigateToRecipe(recipe.id);
-  };
-  const onSeeAll = () => {
-    if (!picking) {
-      vm.onSeeAllFavorites();
-      return;
-    }
-    void pushNamed<'/favorites-screen', Recipe>(navigator, {
-      routeName: '/favorites-screen',
-      arguments: {
-        selectMode: true,
-        onClose: () => void navigator.maybePop(),
-        onRecipeSelected: (recipe) => void navigator.pop(recipe),
-      },
-    }).then((recipe) => {
-      if (recipe !== undefined) args?.onSelect?.(recipe);
-    });
-  };
+  const onRecipePicked = picking ? (recipe: Recipe) => args?.onSelect?.(recipe) : undefined;
 
   return (
     <div className={styles.initial}>
       <div className={styles.filterBar}>
         <CollapsedRecipesFilterContainer />
       </div>
-      {vm.hasFavorites ? (
-        <RecipesOverviewFavorites onRecipeSelected={onRecipeSelected} onSeeAll={onSeeAll} />
-      ) : null}
+      {vm.hasFavorites ? <RecipesOverviewFavorites onRecipePicked={onRecipePicked} /> : null}
       <section className={styles.categories} aria-labelledby="recipes-categories-title">
         <LatoBold as="h2" size={18} className={styles.sectionTitle} id="recipes-categories-title">
           {s.frontpage_categories_header_title}

@@ -3,8 +3,7 @@ import type { FilterParameter } from '../../../../data/models/recipes/filter_par
 import { useS } from '../../../../generated/l10n_react.tsx';
 import { useNavigator } from '../../../../platform/navigator/index.ts';
 import { useViewModel } from '../../../redux/containers/store_connector.ts';
-import { VirtualList } from '../../../components/lists/virtual_list.tsx';
-import { SearchResultRecipe } from '../../../components/recipe_previews/search_result_recipe.tsx';
+import { SearchResultRecipeList } from '../../../components/recipe_previews/search_result_recipe.tsx';
 import { EmptyViewWithTitleDetails } from '../../../components/state_views/empty_view.tsx';
 import { ListStateView } from '../../../components/state_views/list_state_view.tsx';
 import { RecipeNavigationMixin } from '../../../mixins/navigation_mixins.ts';
@@ -16,15 +15,8 @@ import { RecipeSearchEmptyViewModel, RecipesExploreResultViewModel } from './rec
 import { useRecipesExploreArguments, useRecipeExplorePurpose } from './recipes_explore_wrapper.tsx';
 import styles from './recipes_overview.module.css';
 
-/**
- * A result tile's height with a one-line title, before it is measured: a guess that is off moves every
- * row below and the list's end when the tile is drawn, laying the list out again.
- */
-const estimatedTileHeight = 262;
-
 /** The search's results; a failed search offers to search again, an empty one the recipe robot. */
 export function RecipesExploreResult() {
-  const s = useS();
   const dispatch = useAppDispatch();
   const args = useRecipesExploreArguments();
   const purpose = useRecipeExplorePurpose();
@@ -59,20 +51,11 @@ export function RecipesExploreResult() {
           <div className={styles.resultsFilterBar}>
             <CollapsedRecipesFilterContainer />
           </div>
-          <VirtualList
-            items={recipes}
-            itemKey={(recipe) => recipe.id}
-            estimateSize={estimatedTileHeight}
-            gap={20}
-            label={s.searchBarExploreTitle}
-            renderItem={(recipe) => (
-              <SearchResultRecipe
-                recipe={recipe}
-                purpose={purpose}
-                onTap={openRecipe}
-                onSelect={args?.onSelect}
-              />
-            )}
+          <SearchResultRecipeList
+            recipes={recipes}
+            purpose={purpose}
+            onTap={openRecipe}
+            onSelect={args?.onSelect}
           />
         </div>
       )}

@@ -5,10 +5,7 @@ import type { LoadingState } from '../../../../core/data_models/loading_state.ts
 import { replaceToken } from '../../../../core/utils/text_format.ts';
 import { FilterParameter, RecipeMealType } from '../../../../data/models/recipes/filter_parameter.ts';
 import type { S } from '../../../../generated/l10n.ts';
-import {
-  NavigationPushAction,
-  NavigationReplaceAction,
-} from '../../../redux/state/navigation/navigation_actions.ts';
+import { NavigationReplaceAction } from '../../../redux/state/navigation/navigation_actions.ts';
 import {
   AddCategoryToFilter,
   AddToRecipeSearchHistory,
@@ -144,7 +141,6 @@ export interface RecipesExploreInitialData {
 
 export interface RecipesExploreInitialOperations {
   onOpenCategory(id: number): void;
-  onSeeAllFavorites(): void;
 }
 
 export type RecipesExploreInitialViewModel = RecipesExploreInitialData & RecipesExploreInitialOperations;
@@ -162,10 +158,6 @@ export const RecipesExploreInitialViewModel = defineViewModel({
 
   operations: (store: AppStore): RecipesExploreInitialOperations => ({
     onOpenCategory: (id) => RecipeCategoryNavigationMixin.openCategory(store, id),
-    onSeeAllFavorites: () =>
-      void store.dispatch(
-        NavigationPushAction({ routeName: '/favorites-screen', arguments: { selectMode: false } }),
-      ),
   }),
 
   equals: (a: RecipesExploreInitialData, b: RecipesExploreInitialData): boolean =>

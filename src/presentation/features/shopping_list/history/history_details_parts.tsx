@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import moreIcon from '../../../../assets/images/icon_topbar_more.svg';
 import placeholder from '../../../../assets/images/shoppinglist_icon_image_placeholder.svg';
 import type {
   ShoppingListGroup,
@@ -8,10 +9,18 @@ import { PluralIngredient } from '../../../../api/models/shopping_list/shopping_
 import { remaProductImageUrl } from '../../../../data/services/algolia/rema_algolia_service.ts';
 import { useS } from '../../../../generated/l10n_react.tsx';
 import { replaceToken } from '../../../../core/utils/text_format.ts';
+import { useNavigator, type NavigatorState } from '../../../../platform/navigator/index.ts';
+import { AppbarLeadingButton } from '../../../components/buttons/appbar_leading_button.tsx';
+import { RoundedButton } from '../../../components/buttons/rounded_button.tsx';
+import { Icon } from '../../../components/icon/icon.tsx';
 import { LatoBold, LatoRegular } from '../../../components/text/lato_text.tsx';
 import { formattedUnit } from '../../../mixins/plural_unit_mixin.ts';
 import type { AppState } from '../../../redux/app_state.ts';
 import { useAppSelector } from '../../../redux/store_hooks.ts';
+import { Insets } from '../../../ui_styles/geometry.ts';
+import { alertOn } from '../templates/manage_template_dialog.tsx';
+import type { Outcome } from './shopping_list_history_details_view_model.ts';
+import { showShoppingListReusePrompt, type ReuseChoice } from './shopping_list_reuse_prompt.tsx';
 import styles from './shopping_history.module.css';
 
 /** One section of a meta block: a bold header, then an icon beside the content. */
@@ -131,5 +140,53 @@ export function ShoppingListHistoryDetailsGroup({ group }: { readonly group: Sho
         ))}
       </ul>
     </section>
+  );
+}
+
+/** After a merge or replace the list tab's own screen is shown, with what the backend made of it. */
+export function returnToList(navigator: NavigatorState): void {
+  if (!navigator.disposed) navigator.popUntil((route) => route.isFirst);
+}
+
+/**
+ * The details screens' floating button: an empty list is simply replaced, else the person chooses; the
+ * screen stays until the backend has answered.
+ */
+export function ReuseListButton({
+  isShoppingListEmpty,
+  reuse,
+}: {
+  readonly isShoppingListEmpty: boolean;
+  readonly reuse: (how: ReuseChoice, outcome: Outcome) => void;
+}) {
+  const s = useS();
+  const navigator = useNavigator();
+  const reuseList = async () => {
+    const outcome = { onSuccess: () => returnToList(navigator), onError: alertOn(navigator) };
+    if (isShoppingListEmpty) return reuse('replace', outcome);
+    const choice = await showShoppingListReusePrompt(navigator);
+    if (choice !== undefined) reuse(choice, outcome);
+  };
+  return (
+    <div className={styles.floating}>
+      <RoundedButton.text
+        title={s.shoppingListHistoryReusePromptTitle}
+        onPressed={() => void reuseList()}
+        margin={Insets.symmetric({ horizontal: 15 })}
+      />
+    </div>
+  );
+}
+
+/** The app bar's "more" button of the details screens, which opens their menu. */
+export function DetailsMenuButton({ onTap }: { readonly onTap: () => void }) {
+  const s = useS();
+  return (
+    <AppbarLeadingButton
+      icon={<Icon src={moreIcon} tinted={false} />}
+      padding={Insets.only({ left: 13, right: 15 })}
+      label={s.shoppingListManageMenuHeaderMore}
+      onTap={onTap}
+    />
   );
 }

@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import moreIcon from '../../../../assets/images/icon_topbar_more.svg';
 import editIcon from '../../../../assets/images/icon_overlay_edit.svg';
 import deleteIcon from '../../../../assets/images/icon_shoppinglist_delete.svg';
 import templateIcon from '../../../../assets/images/icon_template.svg';
@@ -13,15 +12,14 @@ import type { ShoppingListHistory } from '../../../../api/models/shopping_list/s
 import { KorvidaTextFormat, TextFormatContext } from '../../../../core/utils/korvida_text_format.ts';
 import { S } from '../../../../generated/l10n.ts';
 import { useS } from '../../../../generated/l10n_react.tsx';
-import { useNavigator, type NavigatorState } from '../../../../platform/navigator/index.ts';
+import { useNavigator } from '../../../../platform/navigator/index.ts';
 import { KorvidaAppBar } from '../../../components/app_bars/korvida_app_bar.tsx';
 import {
   BottomModalMenu,
   BottomModalMenuItem,
 } from '../../../components/bottom_modal_menus/bottom_modal_menu.tsx';
 import { showModalBottomSheetApp } from '../../../components/bottom_modal_menus/bottom_modal_sheet.tsx';
-import { AppbarBackButton, AppbarLeadingButton } from '../../../components/buttons/appbar_leading_button.tsx';
-import { RoundedButton } from '../../../components/buttons/rounded_button.tsx';
+import { AppbarBackButton } from '../../../components/buttons/appbar_leading_button.tsx';
 import { Icon } from '../../../components/icon/icon.tsx';
 import { MessageService } from '../../../components/message_service/message_service.tsx';
 import { ErrorView } from '../../../components/state_views/error_view.tsx';
@@ -31,12 +29,16 @@ import { RootContextSingleton } from '../../../redux/containers/root_context_sin
 import { useViewModel } from '../../../redux/containers/store_connector.ts';
 import { useRouteArguments } from '../../../redux/state/navigation/typed_routes.ts';
 import controls from '../../../ui_styles/controls.module.css';
-import { Insets } from '../../../ui_styles/geometry.ts';
 import { alertOn } from '../templates/manage_template_dialog.tsx';
-import { MetaDetailsSection, MetaIcon, ShoppingListHistoryDetailsGroup } from './history_details_parts.tsx';
+import {
+  MetaDetailsSection,
+  MetaIcon,
+  DetailsMenuButton,
+  ReuseListButton,
+  ShoppingListHistoryDetailsGroup,
+} from './history_details_parts.tsx';
 import { showManageHistoryDialog } from './manage_history_dialog.tsx';
 import { ShoppingListHistoryDetailsViewModel } from './shopping_list_history_details_view_model.ts';
-import { showShoppingListReusePrompt } from './shopping_list_reuse_prompt.tsx';
 import styles from './shopping_history.module.css';
 
 const fullHeader = 150;
@@ -126,40 +128,17 @@ function HistoryDetailsAppBar({
           </span>
         )
       }
-      actions={
-        <AppbarLeadingButton
-          icon={<Icon src={moreIcon} tinted={false} />}
-          padding={Insets.only({ left: 13, right: 15 })}
-          label={s.shoppingListManageMenuHeaderMore}
-          onTap={() => void openMenu()}
-        />
-      }
+      actions={<DetailsMenuButton onTap={() => void openMenu()} />}
     />
   );
 }
 
-/** After a merge or replace the list tab's own screen is shown, with what the backend made of it. */
-export function returnToList(navigator: NavigatorState): void {
-  if (!navigator.disposed) navigator.popUntil((route) => route.isFirst);
-}
-
 function ShoppingListHistoryDetailsContainer({ historyId }: { readonly historyId: number }) {
   const s = useS();
-  const navigator = useNavigator();
   const vm = useViewModel(ShoppingListHistoryDetailsViewModel, historyId);
   const [headerHeight, setHeaderHeight] = useState(fullHeader);
   const context = TextFormatContext.current();
   const hasRecipes = vm.recipes.length > 0;
-
-  const outcome = {
-    onSuccess: () => returnToList(navigator),
-    onError: alertOn(navigator),
-  };
-  const reuseList = async () => {
-    if (vm.isShoppingListEmpty) return vm.reuse('replace', outcome);
-    const choice = await showShoppingListReusePrompt(navigator);
-    if (choice !== undefined) vm.reuse(choice, outcome);
-  };
 
   return (
     <LoadingStateView loadingState={vm.loadingState} errorBuilder={() => <ErrorView onRetry={vm.onReload} />}>
@@ -213,13 +192,7 @@ function ShoppingListHistoryDetailsContainer({ historyId }: { readonly historyId
           <ShoppingListHistoryDetailsGroup key={group.groupId} group={group} />
         ))}
       </div>
-      <div className={styles.floating}>
-        <RoundedButton.text
-          title={s.shoppingListHistoryReusePromptTitle}
-          onPressed={() => void reuseList()}
-          margin={Insets.symmetric({ horizontal: 15 })}
-        />
-      </div>
+      <ReuseListButton isShoppingListEmpty={vm.isShoppingListEmpty} reuse={vm.reuse} />
     </LoadingStateView>
   );
 }

@@ -1,5 +1,4 @@
 import { useEffect } from 'react';
-import moreIcon from '../../../../assets/images/icon_topbar_more.svg';
 import editIcon from '../../../../assets/images/icon_overlay_edit.svg';
 import deleteIcon from '../../../../assets/images/icon_shoppinglist_delete.svg';
 import templateIcon from '../../../../assets/images/icon_template.svg';
@@ -16,8 +15,7 @@ import {
   BottomModalMenuItem,
 } from '../../../components/bottom_modal_menus/bottom_modal_menu.tsx';
 import { showModalBottomSheetApp } from '../../../components/bottom_modal_menus/bottom_modal_sheet.tsx';
-import { AppbarBackButton, AppbarLeadingButton } from '../../../components/buttons/appbar_leading_button.tsx';
-import { RoundedButton } from '../../../components/buttons/rounded_button.tsx';
+import { AppbarBackButton } from '../../../components/buttons/appbar_leading_button.tsx';
 import { Icon } from '../../../components/icon/icon.tsx';
 import { ErrorView } from '../../../components/state_views/error_view.tsx';
 import { LoadingStateView } from '../../../components/state_views/loading_state_container.tsx';
@@ -29,14 +27,14 @@ import {
   LoadShoppingListTemplateDetails,
 } from '../../../redux/state/shopping_list_template/shopping_list_template_actions.ts';
 import type { AppStore } from '../../../redux/store.ts';
-import { Insets } from '../../../ui_styles/geometry.ts';
 import {
   MetaDetailsSection,
   MetaIcon,
+  DetailsMenuButton,
+  ReuseListButton,
   ShoppingListHistoryDetailsGroup,
 } from '../history/history_details_parts.tsx';
-import { returnToList } from '../history/shopping_list_history_details_screen.tsx';
-import { showShoppingListReusePrompt, type ReuseChoice } from '../history/shopping_list_reuse_prompt.tsx';
+import type { ReuseChoice } from '../history/shopping_list_reuse_prompt.tsx';
 import { alertOn, showManageTemplateDialog } from './manage_template_dialog.tsx';
 import {
   applyTemplate,
@@ -44,7 +42,8 @@ import {
   templateDetailsFor,
   type Outcome,
 } from './shopping_list_template_view_models.ts';
-import styles from './templates.module.css';
+// The details screens share one frame, whether the list was a trip or a template.
+import styles from '../history/shopping_history.module.css';
 
 const noGroups: readonly ShoppingListGroup[] = [];
 
@@ -136,33 +135,17 @@ function TemplateDetailsAppBar({ templateUuid }: { readonly templateUuid: string
           {s.shopping_list_template_details_title}
         </LatoSemibold>
       }
-      actions={
-        <AppbarLeadingButton
-          icon={<Icon src={moreIcon} tinted={false} />}
-          padding={Insets.only({ left: 13, right: 15 })}
-          label={s.shoppingListManageMenuHeaderMore}
-          onTap={() => void openMenu()}
-        />
-      }
+      actions={<DetailsMenuButton onTap={() => void openMenu()} />}
     />
   );
 }
 
 function ShoppingListTemplateDetailsContainer({ templateUuid }: { readonly templateUuid: string }) {
   const s = useS();
-  const navigator = useNavigator();
   const vm = useViewModel(ShoppingListTemplateDetailsViewModel, templateUuid);
   const { loadDetails } = vm;
   useEffect(() => loadDetails(), [loadDetails]);
   const context = TextFormatContext.current();
-
-  // The screen stays until the backend has answered; only then is the list shown.
-  const outcome: Outcome = { onSuccess: () => returnToList(navigator), onError: alertOn(navigator) };
-  const reuseList = async () => {
-    if (vm.isShoppingListEmpty) return vm.reuse('replace', outcome);
-    const choice = await showShoppingListReusePrompt(navigator);
-    if (choice !== undefined) vm.reuse(choice, outcome);
-  };
   const createdAt = vm.template?.createdAt ?? null;
 
   return (
@@ -170,7 +153,7 @@ function ShoppingListTemplateDetailsContainer({ templateUuid }: { readonly templ
       loadingState={vm.detailsLoadingState}
       errorBuilder={() => <ErrorView onRetry={loadDetails} />}
     >
-      <div className={styles.scroller}>
+      <div className={styles.detailsScroller}>
         <div className={styles.meta}>
           <MetaDetailsSection
             title={s.history_meta_store_section}
@@ -189,13 +172,7 @@ function ShoppingListTemplateDetailsContainer({ templateUuid }: { readonly templ
           <ShoppingListHistoryDetailsGroup key={group.groupId} group={group} />
         ))}
       </div>
-      <div className={styles.floating}>
-        <RoundedButton.text
-          title={s.shoppingListHistoryReusePromptTitle}
-          onPressed={() => void reuseList()}
-          margin={Insets.symmetric({ horizontal: 15 })}
-        />
-      </div>
+      <ReuseListButton isShoppingListEmpty={vm.isShoppingListEmpty} reuse={vm.reuse} />
     </LoadingStateView>
   );
 }

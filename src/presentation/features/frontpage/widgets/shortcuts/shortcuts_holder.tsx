@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import cheapestPicture from '../../../../../assets/images/illustration_cheapest_mealplan_builder.svg';
-import emptyFridgePicture from '../../../../../assets/images/shortcut_empty_fridge.svg';
 import mealPlanPicture from '../../../../../assets/images/shortcut_meal_plan.svg';
 import type { FrontPageItem } from '../../../../../api/models/front_page_item.ts';
 import type { Recipe } from '../../../../../api/models/recipe/recipe.ts';
@@ -22,6 +21,7 @@ import { RecipeOverviewPurpose } from '../../../../redux/state/recipes_overview_
 import type { AppStore } from '../../../../redux/store.ts';
 import { useAppStore } from '../../../../redux/store_hooks.ts';
 import { EmptyFridgeNavigationMixin } from '../../../empty_fridge/empty_fridge_navigation.ts';
+import { EmptyFridgeShortcutCard } from '../../../empty_fridge/empty_fridge_widget.tsx';
 import { ShortcutDetails, ShortcutSkeleton } from './shortcut_skeleton.tsx';
 import { ShortcutSelectedAction, type ShortcutType } from './shortcut_type.ts';
 import {
@@ -180,19 +180,7 @@ function EmptyFridgeShortcut() {
     store.dispatch(ShortcutSelectedAction('emptyFridge'));
     EmptyFridgeNavigationMixin.openFromShortcut(store.dispatch);
   };
-  return (
-    <ShortcutSkeleton
-      onTap={onTap}
-      leading={<img src={emptyFridgePicture} alt="" aria-hidden="true" width={120} height={140} />}
-      details={
-        <ShortcutDetails
-          title={s.empty_fridge_shortcut_title}
-          subtitle={s.empty_fridge_shortcut_subtitle}
-          bottomSpacing={17}
-        />
-      }
-    />
-  );
+  return <EmptyFridgeShortcutCard subtitle={s.empty_fridge_shortcut_subtitle} onTap={onTap} />;
 }
 
 /** The cheapest recipes' category in the recipe search; nothing more when there is none. */
