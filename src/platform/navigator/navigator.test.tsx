@@ -76,7 +76,9 @@ describe('Navigator stack', () => {
 
     expect(heading()).toBe('A');
     expect(screen.getByText('route /a id 7')).toBeInTheDocument();
-    const home = screen.getByRole('main', { hidden: true, name: 'Home' }).closest('[data-route-state]') as HTMLElement;
+    const home = screen
+      .getByRole('main', { hidden: true, name: 'Home' })
+      .closest('[data-route-state]') as HTMLElement;
     expect(home).toHaveAttribute('aria-hidden', 'true');
     expect(home).toHaveAttribute('inert');
     expect(screen.queryByRole('button', { name: 'tapped 1' })).toBeNull();
