@@ -11,6 +11,7 @@ import { serve } from './lib/serve.mjs';
 import { phone } from './lib/phone.mjs';
 import { seedDemoSession } from './lib/plain_lists.mjs';
 import { verdict } from './lib/event_timing.mjs';
+import { introduced } from './lib/introduced.mjs';
 
 const repo = join(dirname(fileURLToPath(import.meta.url)), '..');
 const output = join(repo, 'bench', 'output');
@@ -38,6 +39,7 @@ async function main() {
     const page = await context.newPage();
     await page.goto(server.url);
     await page.waitForFunction(() => window.__korvida !== undefined, null, { timeout: 30_000 });
+    await page.evaluate(introduced);
     await page.getByRole('button', { name: 'Profil', exact: true }).waitFor({ timeout: 30_000 });
     await page.waitForTimeout(4000);
     const cdp = await context.newCDPSession(page);

@@ -29,6 +29,7 @@ import {
 import { phone } from './lib/phone.mjs';
 import { installEventTiming, interactionsSince, targetTapMs, verdict } from './lib/event_timing.mjs';
 import { seedDemoSession } from './lib/plain_lists.mjs';
+import { introduced } from './lib/introduced.mjs';
 
 const repo = join(dirname(fileURLToPath(import.meta.url)), '..');
 const output = join(repo, 'bench', 'output');
@@ -43,35 +44,6 @@ const paintWindowMs = 1500;
 const settleMs = 500;
 const targetRatio = 1.3;
 const targetFirstVisitMs = 300;
-
-/**
- * What the app shows once, over the bar, on a tab's first visits (the shopping list's "how will you
- * shop?" and the coach marks), taken as seen through the demo build's hooks: a switch is what is timed.
- */
-function introduced() {
-  const korvida = window.__korvida;
-  korvida.dispatch({ type: 'ShoppingListDeliveryOptionsIntroduced', payload: { introduced: true } });
-  korvida.dispatch({ type: 'UpdateManualShoppingStoreVariant', payload: { isManualRemaFlow: true } });
-  korvida.dispatch({ type: 'ShoppingBuddyFlowCTACoachMarkShown' });
-  const coachMarks = [
-    'changePlanKey',
-    'mealPlanNotesKey',
-    'mealPlanPrintKey',
-    'mealPlanDragKey',
-    'shoppingListMenuKey',
-    'shoppingListTemplateKey',
-    'shoppingListItemKey',
-    'shoppingListRemaItemKey',
-    'shoppingListPriceKey',
-  ];
-  for (const key of coachMarks) {
-    const type =
-      key.startsWith('mealPlan') || key === 'changePlanKey'
-        ? 'MarkMealPlanCoachMarkShown'
-        : 'MarkShoppingListCoachMarkShown';
-    korvida.dispatch({ type, payload: { key } });
-  }
-}
 
 /** Opens the page, lets it settle unthrottled (the app preloads its tabs at idle), then slows it. */
 async function open(browser, url, { member = false } = {}) {
@@ -107,7 +79,7 @@ async function tap({ page, cdp, points }, tab) {
   const before = (await readProbe(page)).taps.length;
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await page
+  const seen = await page
     .waitForFunction(
       (count) => {
         const state = window.__paintProbe;
@@ -122,17 +94,18 @@ async function tap({ page, cdp, points }, tab) {
       before,
       { timeout: 30_000, polling: 50 },
     )
-    .catch(async (error) => {
+    .then(() => true)
+    .catch(async () => {
       const state = await readProbe(page);
-      throw new Error(
-        `${tab}: no new heading or text painted (${state.taps.length - before} taps seen): ${error}`,
-      );
+      console.log(`  ${tab}: no new heading or text painted (${state.taps.length - before} taps seen)`);
+      await page.screenshot({ path: join(output, `tab-unpainted-${tab}.png`) });
+      return false;
     });
   await page.waitForTimeout(paintWindowMs - 500 + settleMs);
   const state = await readProbe(page);
   const at = state.taps[before];
   const own = state.elements.filter((e) => isShownScreen(e) && e.time > at && e.time <= at + paintWindowMs);
-  const painted = Math.max(...own.map((e) => e.time));
+  const painted = seen ? Math.max(...own.map((e) => e.time)) : Number.NaN;
   const events = await interactionsSince(page, at);
   const eventMs = Math.max(0, ...events.map((e) => e.ms));
   return { ms: painted - at, eventMs, ...longestTaskIn(state, at, painted + settleMs) };
