@@ -2,7 +2,8 @@
 // A tap on each of the five tabs to the new tab's screen painted, with the CPU slowed four times, in the
 // demo build signed in as the demo member (a real list, a real plan), against the plain page switching its
 // own tabs. The first round is each tab's first visit, timed apart (budget 300 ms to its screen painted);
-// the later rounds are return visits (budget 1.3× the plain page). Painted: the last of the new screen's
+// the later rounds are return visits (budget 1.3× the plain page), to the frame the screen's heading
+// shows in, on both sides. Painted: the last of the new screen's
 // heading and texts (a heading for screen readers only is never painted), and the frame in which a heading
 // first showed (for a screen shown again rather than built), by the browser's element timing, counted from
 // the time the browser gives the touch. Each tap's Event Timing too (the largest event duration of its
@@ -106,9 +107,17 @@ async function tap({ page, cdp, points }, tab) {
   const at = state.taps[before];
   const own = state.elements.filter((e) => isShownScreen(e) && e.time > at && e.time <= at + paintWindowMs);
   const painted = seen ? Math.max(...own.map((e) => e.time)) : Number.NaN;
+  // A kept screen comes back whole in the frame its heading shows in; the browser may report its texts
+  // again in later frames as it paints them (they were skipped while hidden), which no one waits for.
+  const shown = own.find((e) => e.id === 'shown');
   const events = await interactionsSince(page, at);
   const eventMs = Math.max(0, ...events.map((e) => e.ms));
-  return { ms: painted - at, eventMs, ...longestTaskIn(state, at, painted + settleMs) };
+  return {
+    ms: painted - at,
+    shownMs: shown === undefined ? painted - at : shown.time - at,
+    eventMs,
+    ...longestTaskIn(state, at, painted + settleMs),
+  };
 }
 
 async function main() {
@@ -152,7 +161,9 @@ async function main() {
   const failures = [];
   for (const tab of tabs) {
     const first = results.app[0][tab];
-    const returnRatios = results.app.slice(1).map((round, i) => round[tab].ms / results.plain[i + 1][tab].ms);
+    const returnRatios = results.app
+      .slice(1)
+      .map((round, i) => round[tab].shownMs / results.plain[i + 1][tab].shownMs);
     const returnMedian = spread(returnRatios).median;
     const eventMax = Math.max(...of('app', tab, (s) => s.eventMs));
     const longest = (side) => Math.max(...of(side, tab, (s) => s.longest));
@@ -162,8 +173,9 @@ async function main() {
         verdict(first.ms, targetFirstVisitMs),
     );
     console.log(
-      `    return visit  Korvida ${msText(of('app', tab, (s) => s.ms, 1))}, plain page ` +
-        `${msText(of('plain', tab, (s) => s.ms, 1))}, ratio ${ratioText(returnRatios, targetRatio)}`,
+      `    return visit  Korvida ${msText(of('app', tab, (s) => s.shownMs, 1))} (its last text ` +
+        `${msText(of('app', tab, (s) => s.ms, 1))}), plain page ` +
+        `${msText(of('plain', tab, (s) => s.shownMs, 1))}, ratio ${ratioText(returnRatios, targetRatio)}`,
     );
     console.log(
       `    Event Timing  Korvida first ${first.eventMs.toFixed(0)} ms, returns ` +
@@ -181,10 +193,10 @@ async function main() {
     if (eventMax > targetTapMs) failures.push(`${tab} Event Timing`);
     if (overTarget('app', tab) > 0) failures.push(`${tab} long tasks`);
   }
-  const all = (side) => results[side].slice(1).flatMap((round) => tabs.map((tab) => round[tab].ms));
+  const all = (side) => results[side].slice(1).flatMap((round) => tabs.map((tab) => round[tab].shownMs));
   const allRatios = results.app
     .slice(1)
-    .flatMap((round, i) => tabs.map((tab) => round[tab].ms / results.plain[i + 1][tab].ms));
+    .flatMap((round, i) => tabs.map((tab) => round[tab].shownMs / results.plain[i + 1][tab].shownMs));
   console.log(
     `  all return visits: Korvida ${msText(all('app'))}, plain page ${msText(all('plain'))}, ratio ` +
       `${ratioText(allRatios, targetRatio)}`,

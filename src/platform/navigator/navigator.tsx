@@ -204,15 +204,19 @@ const RouteLayer = memo(function RouteLayer(props: RouteLayerProps) {
   }, [parked, awake]);
   // React hides a sleeping screen with `display: none`, which drops its styles and layout; the layer's
   // `content-visibility` hides it instead and keeps them, so a return is not laid out anew.
+  // Undone in the commit that hides it, before the navigator's focus lays the page out (a layout at
+  // `display: none` drops the screen's layout and scroll positions), and after any later hiding.
+  const rendered = useRef<HTMLDivElement | null>(null);
   const watched = useRef<MutationObserver | null>(null);
   const keepRendered = useCallback((element: HTMLDivElement | null) => {
     if (!element || watched.current || typeof MutationObserver !== 'function') return;
-    const undoHiding = () => {
-      if (element.style.display === 'none') element.style.removeProperty('display');
-    };
-    watched.current = new MutationObserver(undoHiding);
+    rendered.current = element;
+    watched.current = new MutationObserver(() => undoHiding(element));
     watched.current.observe(element, { attributes: true, attributeFilter: ['style'] });
   }, []);
+  useLayoutEffect(() => {
+    if (!awake && rendered.current) undoHiding(rendered.current);
+  }, [awake]);
   useEffect(() => () => watched.current?.disconnect(), []);
   const classes = [styles.layer, styles[route.presentation]];
   if (route.opaque) classes.push(styles.opaque);
@@ -256,4 +260,8 @@ function afterNextPaint(next: () => void): () => void {
     cancelAnimationFrame(frame);
     clearTimeout(timer);
   };
+}
+
+function undoHiding(element: HTMLElement): void {
+  if (element.style.display === 'none') element.style.removeProperty('display');
 }
