@@ -49,6 +49,12 @@ const releaseSettings = {
   VITE_API_HOST_PRODUCTION: 'api.korvida.test',
   VITE_API_KEY: 'test0000000000000000key0',
   VITE_SENTRY_DSN: 'https://00000000000000000000000000000000@o0.ingest.korvida.test/1',
+  VITE_IMAGE_HOST: 'images.korvida.test',
+  VITE_VIDEO_HOST: 'video.korvida.test',
+  VITE_RETAILER_APP_ID: 'dk.retailer.test',
+  VITE_RETAILER_CART_HOST: 'cart.retailer.test',
+  VITE_RETAILER_PRODUCT_API: 'https://products.retailer.test',
+  VITE_DYNAMIC_LINK_DOMAIN: 'korvida.test.link',
 };
 for (const [name, value] of Object.entries(releaseSettings)) process.env[name] ??= value;
 
