@@ -8,6 +8,9 @@
 // first text is printed beside it. Each run measures every side in a
 // fresh profile, in an order that changes from run to run; the ratios are taken within a run.
 // Start tasks: the main thread's long tasks from navigation until the screen has settled.
+// What a person waits for is the feed: on the demo build its first text painted (the feed's first
+// section) has a budget of its own, 2 s. The production build's backend host does not resolve here, so
+// its first text is the error view: printed as such, never against a budget.
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
@@ -22,8 +25,10 @@ import {
   orders,
   ratioText,
   readProbe,
+  spread,
   throttle,
 } from './lib/paint_probe.mjs';
+import { verdict } from './lib/event_timing.mjs';
 import { phone } from './lib/phone.mjs';
 
 const repo = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -34,13 +39,22 @@ const runs = Number(process.env.STARTUP_RUNS ?? 12);
 const barLabels = 5;
 /** How long after the first screen the start's deferred work is still counted as start-up. */
 const settleMs = 2000;
-const targetRatio = 1.5;
+const targetRatio = 1.3;
+const targetFeedMs = 2000;
+/** The error view's text: a first text that is this times a failure, not the feed. */
+const errorText = 'der er desværre sket en fejl';
 
 // A release build needs its backend and crash-report settings; as in the tests, these name no real service.
 const releaseSettings = {
   VITE_API_HOST_PRODUCTION: 'api.korvida.test',
   VITE_API_KEY: 'test0000000000000000key0',
   VITE_SENTRY_DSN: 'https://00000000000000000000000000000000@o0.ingest.korvida.test/1',
+  VITE_IMAGE_HOST: 'images.korvida.test',
+  VITE_VIDEO_HOST: 'video.korvida.test',
+  VITE_RETAILER_APP_ID: 'dk.retailer.test',
+  VITE_RETAILER_CART_HOST: 'cart.retailer.test',
+  VITE_RETAILER_PRODUCT_API: 'https://products.retailer.test',
+  VITE_DYNAMIC_LINK_DOMAIN: 'korvida.test.link',
 };
 for (const [name, value] of Object.entries(releaseSettings)) process.env[name] ??= value;
 
@@ -85,11 +99,15 @@ async function measure(browser, url) {
         },
       )
       .then(() => readProbe(page))
-      .then((state) => firstScreenPainted(state, barLabels)?.text ?? Number.NaN)
-      .catch(() => Number.NaN);
+      .then((state) => {
+        const own = state.elements.find((e) => e.id === 'heading' || e.id === 'content');
+        return { time: firstScreenPainted(state, barLabels)?.text ?? Number.NaN, text: own?.text ?? '' };
+      })
+      .catch(() => ({ time: Number.NaN, text: '' }));
     const cold = {
       ...first,
-      text,
+      text: text.time,
+      failed: text.text.includes(errorText),
       taskBefore: longestTaskIn(settled, 0, first.screen).longest,
       task: longestTaskIn(settled, 0, first.screen + settleMs).longest,
     };
@@ -157,7 +175,19 @@ async function main() {
     console.log(`    first-contentful-paint     ${msText(of(name, (r) => r.cold.fcp))}`);
     console.log(`    first screen painted       ${msText(of(name, (r) => r.cold.screen))}`);
     console.log(`    longest task to that paint ${msText(of(name, (r) => r.cold.taskBefore))}`);
-    console.log(`    its own first text painted ${msText(of(name, (r) => r.cold.text))}`);
+    const failed = of(name, (r) => r.cold.failed).filter(Boolean).length;
+    if (failed > 0) {
+      console.log(
+        `    its own first text painted ${msText(of(name, (r) => r.cold.text))}: the error view in ${failed} ` +
+          `of ${runs} runs (no backend answers here), so no budget`,
+      );
+    } else {
+      const feed = spread(of(name, (r) => r.cold.text)).median;
+      console.log(
+        `    the feed's first section   ${msText(of(name, (r) => r.cold.text))}` +
+          (name === 'app' ? `; ${verdict(feed, targetFeedMs)}` : ''),
+      );
+    }
     console.log(
       `    longest start task         ${msText(of(name, (r) => r.cold.task))} (to ${settleMs} ms after the paint)`,
     );

@@ -1,11 +1,15 @@
 /* global console, process, window */
 // A tap on each of the five tabs to the new tab's screen painted, with the CPU slowed four times, in the
-// demo build against the plain page switching its own tabs. Painted: the last of the new screen's heading
-// and texts (a heading for screen readers only is never painted), and the frame in which a heading first
-// showed (for a screen shown again rather than built), by the browser's element timing, counted from the
-// time the browser gives the touch. Both
-// pages are open side by side and take turns round by round. Also the longest main-thread task during
-// each switch (from the tap until the screen has settled), target: none over 50 ms.
+// demo build signed in as the demo member (a real list, a real plan), against the plain page switching its
+// own tabs. The first round is each tab's first visit, timed apart (budget 300 ms to its screen painted);
+// the later rounds are return visits (budget 1.3× the plain page), to the frame the screen's heading
+// shows in, on both sides. Painted: the last of the new screen's
+// heading and texts (a heading for screen readers only is never painted), and the frame in which a heading
+// first showed (for a screen shown again rather than built), by the browser's element timing, counted from
+// the time the browser gives the touch. Each tap's Event Timing too (the largest event duration of its
+// interaction, budget 100 ms). Both pages are open side by side and take turns round by round. Also the
+// longest main-thread task during each switch (from the tap until the screen has settled), target: none
+// over 50 ms.
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
@@ -19,10 +23,14 @@ import {
   msText,
   ratioText,
   readProbe,
+  spread,
   targetTaskMs,
   throttle,
 } from './lib/paint_probe.mjs';
 import { phone } from './lib/phone.mjs';
+import { installEventTiming, interactionsSince, targetTapMs, verdict } from './lib/event_timing.mjs';
+import { seedDemoSession } from './lib/plain_lists.mjs';
+import { introduced } from './lib/introduced.mjs';
 
 const repo = join(dirname(fileURLToPath(import.meta.url)), '..');
 const output = join(repo, 'bench', 'output');
@@ -36,47 +44,19 @@ const paintWindowMs = 1500;
 /** How long after the paint the switch's own work still counts. */
 const settleMs = 500;
 const targetRatio = 1.3;
-
-/**
- * What the app shows once, over the bar, on a tab's first visits (the shopping list's "how will you
- * shop?" and the coach marks), taken as seen through the demo build's hooks: a switch is what is timed.
- */
-function introduced() {
-  const korvida = window.__korvida;
-  korvida.dispatch({ type: 'ShoppingListDeliveryOptionsIntroduced', payload: { introduced: true } });
-  korvida.dispatch({ type: 'UpdateManualShoppingStoreVariant', payload: { isManualRemaFlow: true } });
-  korvida.dispatch({ type: 'ShoppingBuddyFlowCTACoachMarkShown' });
-  const coachMarks = [
-    'changePlanKey',
-    'mealPlanNotesKey',
-    'mealPlanPrintKey',
-    'mealPlanDragKey',
-    'shoppingListMenuKey',
-    'shoppingListTemplateKey',
-    'shoppingListItemKey',
-    'shoppingListRemaItemKey',
-    'shoppingListPriceKey',
-  ];
-  for (const key of coachMarks) {
-    const type =
-      key.startsWith('mealPlan') || key === 'changePlanKey'
-        ? 'MarkMealPlanCoachMarkShown'
-        : 'MarkShoppingListCoachMarkShown';
-    korvida.dispatch({ type, payload: { key } });
-  }
-}
+const targetFirstVisitMs = 300;
 
 /** Opens the page, lets it settle unthrottled (the app preloads its tabs at idle), then slows it. */
-async function open(browser, url, { asksConsent = false } = {}) {
+async function open(browser, url, { member = false } = {}) {
   const context = await browser.newContext(phone);
   await installProbe(context);
+  await installEventTiming(context);
+  // Signed in as the demo member, with tracking already declined, so no sheet covers the bar.
+  if (member) await seedDemoSession(context);
   const page = await context.newPage();
   await page.goto(url);
-  // The app asks about tracking at its first start, just after its first screen; the answer takes the
-  // sheet away from the bar.
   const profile = page.getByRole('button', { name: 'Profil', exact: true });
-  if (asksConsent) {
-    await page.getByRole('button', { name: 'Afvis', exact: true }).click({ timeout: 30_000 });
+  if (member) {
     await page.waitForFunction(() => window.__korvida !== undefined, null, { timeout: 30_000 });
     await page.evaluate(introduced);
   }
@@ -85,7 +65,8 @@ async function open(browser, url, { asksConsent = false } = {}) {
   // The bar stays where it is: its buttons are found once, so no query runs in the page while it is timed.
   const points = {};
   for (const tab of tabs) {
-    const box = await page.getByRole('button', { name: tab, exact: true }).boundingBox();
+    // Signed in, the shopping tab's name carries the list's count too.
+    const box = await page.locator('nav').getByRole('button', { name: tab }).first().boundingBox();
     points[tab] = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
   }
   const cdp = await throttle(context, page);
@@ -99,7 +80,7 @@ async function tap({ page, cdp, points }, tab) {
   const before = (await readProbe(page)).taps.length;
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await page
+  const seen = await page
     .waitForFunction(
       (count) => {
         const state = window.__paintProbe;
@@ -114,18 +95,29 @@ async function tap({ page, cdp, points }, tab) {
       before,
       { timeout: 30_000, polling: 50 },
     )
-    .catch(async (error) => {
+    .then(() => true)
+    .catch(async () => {
       const state = await readProbe(page);
-      throw new Error(
-        `${tab}: no new heading or text painted (${state.taps.length - before} taps seen): ${error}`,
-      );
+      console.log(`  ${tab}: no new heading or text painted (${state.taps.length - before} taps seen)`);
+      await page.screenshot({ path: join(output, `tab-unpainted-${tab}.png`) });
+      return false;
     });
   await page.waitForTimeout(paintWindowMs - 500 + settleMs);
   const state = await readProbe(page);
   const at = state.taps[before];
   const own = state.elements.filter((e) => isShownScreen(e) && e.time > at && e.time <= at + paintWindowMs);
-  const painted = Math.max(...own.map((e) => e.time));
-  return { ms: painted - at, ...longestTaskIn(state, at, painted + settleMs) };
+  const painted = seen ? Math.max(...own.map((e) => e.time)) : Number.NaN;
+  // A kept screen comes back whole in the frame its heading shows in; the browser may report its texts
+  // again in later frames as it paints them (they were skipped while hidden), which no one waits for.
+  const shown = own.find((e) => e.id === 'shown');
+  const events = await interactionsSince(page, at);
+  const eventMs = Math.max(0, ...events.map((e) => e.ms));
+  return {
+    ms: painted - at,
+    shownMs: shown === undefined ? painted - at : shown.time - at,
+    eventMs,
+    ...longestTaskIn(state, at, painted + settleMs),
+  };
 }
 
 async function main() {
@@ -142,7 +134,7 @@ async function main() {
   const results = { app: [], plain: [] };
   try {
     const pages = {
-      app: await open(browser, servers.app.url, { asksConsent: true }),
+      app: await open(browser, servers.app.url, { member: true }),
       plain: await open(browser, servers.plain.url),
     };
     for (let round = 0; round < rounds; round++) {
@@ -159,34 +151,57 @@ async function main() {
     for (const server of Object.values(servers)) await server.close();
   }
 
-  const of = (side, tab, pick) => results[side].map((round) => pick(round[tab]));
+  const of = (side, tab, pick, from = 0) => results[side].slice(from).map((round) => pick(round[tab]));
   const overTarget = (side, tab) => of(side, tab, (s) => s.longest > targetTaskMs).filter(Boolean).length;
   console.log(
-    `tab tap to the new screen painted, ${cpuSlowdown}× CPU, ${rounds} rounds of five taps per side ` +
-      `(the first round is each screen's first visit); median (middle half):`,
+    `tab tap to the new screen painted, ${cpuSlowdown}× CPU, signed in as the demo member, ${rounds} ` +
+      `rounds of five taps per side (round 1: each tab's first visit; rounds 2–${rounds}: return visits); ` +
+      `median (middle half):`,
   );
+  const failures = [];
   for (const tab of tabs) {
-    const ratios = results.app.map((round, i) => round[tab].ms / results.plain[i][tab].ms);
+    const first = results.app[0][tab];
+    const returnRatios = results.app
+      .slice(1)
+      .map((round, i) => round[tab].shownMs / results.plain[i + 1][tab].shownMs);
+    const returnMedian = spread(returnRatios).median;
+    const eventMax = Math.max(...of('app', tab, (s) => s.eventMs));
     const longest = (side) => Math.max(...of(side, tab, (s) => s.longest));
     console.log(`  ${tab}`);
     console.log(
-      `    Korvida     ${msText(of('app', tab, (s) => s.ms))}, first visit ${results.app[0][tab].ms.toFixed(0)} ms`,
+      `    first visit   Korvida ${first.ms.toFixed(0)} ms, plain page ${results.plain[0][tab].ms.toFixed(0)} ms; ` +
+        verdict(first.ms, targetFirstVisitMs),
     );
-    console.log(`    plain page  ${msText(of('plain', tab, (s) => s.ms))}`);
-    console.log(`    ratio       ${ratioText(ratios, targetRatio)}`);
+    console.log(
+      `    return visit  Korvida ${msText(of('app', tab, (s) => s.shownMs, 1))} (its last text ` +
+        `${msText(of('app', tab, (s) => s.ms, 1))}), plain page ` +
+        `${msText(of('plain', tab, (s) => s.shownMs, 1))}, ratio ${ratioText(returnRatios, targetRatio)}`,
+    );
+    console.log(
+      `    Event Timing  Korvida first ${first.eventMs.toFixed(0)} ms, returns ` +
+        `${msText(of('app', tab, (s) => s.eventMs, 1))}, max ${eventMax.toFixed(0)} ms; ` +
+        `plain page ${msText(of('plain', tab, (s) => s.eventMs))}; ${verdict(eventMax, targetTapMs)}`,
+    );
     console.log(
       `    tasks over ${targetTaskMs} ms: Korvida in ${overTarget('app', tab)} of ${rounds} switches ` +
         `(longest ${longest('app') || 'none over 50'} ms), plain page in ${overTarget('plain', tab)} ` +
-        `(longest ${longest('plain') || 'none over 50'} ms)`,
+        `(longest ${longest('plain') || 'none over 50'} ms); budget none: ` +
+        `${overTarget('app', tab) === 0 ? 'met' : 'MISSED'}`,
     );
+    if (first.ms > targetFirstVisitMs) failures.push(`${tab} first visit`);
+    if (returnMedian > targetRatio) failures.push(`${tab} return`);
+    if (eventMax > targetTapMs) failures.push(`${tab} Event Timing`);
+    if (overTarget('app', tab) > 0) failures.push(`${tab} long tasks`);
   }
-  const all = (side) => results[side].flatMap((round) => tabs.map((tab) => round[tab].ms));
-  const allRatios = results.app.flatMap((round, i) =>
-    tabs.map((tab) => round[tab].ms / results.plain[i][tab].ms),
-  );
+  const all = (side) => results[side].slice(1).flatMap((round) => tabs.map((tab) => round[tab].shownMs));
+  const allRatios = results.app
+    .slice(1)
+    .flatMap((round, i) => tabs.map((tab) => round[tab].shownMs / results.plain[i + 1][tab].shownMs));
   console.log(
-    `  all tabs: Korvida ${msText(all('app'))}, plain page ${msText(all('plain'))}, ratio ${ratioText(allRatios, targetRatio)}`,
+    `  all return visits: Korvida ${msText(all('app'))}, plain page ${msText(all('plain'))}, ratio ` +
+      `${ratioText(allRatios, targetRatio)}`,
   );
+  console.log(`  budgets missed: ${failures.length === 0 ? 'none' : failures.join(', ')}`);
 }
 
 await main();

@@ -29,6 +29,11 @@ export async function settled(page: Page): Promise<void> {
       document
         .getAnimations()
         .filter((animation) => Number.isFinite(animation.effect?.getComputedTiming().endTime ?? Infinity))
+        // A kept tab away is not drawn, and its animations wait for its return.
+        .filter((animation) => {
+          const target = animation.effect instanceof KeyframeEffect ? animation.effect.target : null;
+          return target?.closest('[data-parked]') == null;
+        })
         .map((animation) => animation.finished.catch(() => undefined)),
     ),
   );
@@ -42,6 +47,9 @@ export async function expectNoSeriousAxeViolations(page: Page, options: AxeCheck
   await settled(page);
   let builder = new AxeBuilder({ page });
   if (options.include !== undefined) builder = builder.include(options.include);
+  // A kept tab away is inert and hidden from assistive technology; it keeps its layout, which axe would
+  // measure element by element.
+  builder = builder.exclude('[data-parked]');
   const disabled = Object.keys(options.disableRules ?? {});
   if (disabled.length > 0) builder = builder.disableRules(disabled);
   const results = await builder.analyze();

@@ -193,7 +193,9 @@ for (const width of [360, 390, 430]) {
       await page.waitForTimeout(700);
       await page.screenshot({ path: `e2e/output/recipes/results_${language}_${width}.png` });
       const overflowing = await page.evaluate(() =>
+        // Only what is on show: a kept tab away keeps its layout, carousels and all.
         [...document.querySelectorAll<HTMLElement>('h1, h2, h3, button')]
+          .filter((element) => element.checkVisibility({ visibilityProperty: true }))
           .filter((element) => element.getBoundingClientRect().right > window.innerWidth + 1)
           .map((element) => element.textContent),
       );

@@ -1,5 +1,5 @@
 import { StrictMode, useEffect, useState } from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from './navigator.tsx';
@@ -76,7 +76,9 @@ describe('Navigator stack', () => {
 
     expect(heading()).toBe('A');
     expect(screen.getByText('route /a id 7')).toBeInTheDocument();
-    const home = screen.getByRole('main', { hidden: true, name: 'Home' }).parentElement as HTMLElement;
+    const home = screen
+      .getByRole('main', { hidden: true, name: 'Home' })
+      .closest('[data-route-state]') as HTMLElement;
     expect(home).toHaveAttribute('aria-hidden', 'true');
     expect(home).toHaveAttribute('inert');
     expect(screen.queryByRole('button', { name: 'tapped 1' })).toBeNull();
@@ -569,7 +571,8 @@ describe('Navigator kept-alive tab roots', () => {
     expect(opened).toEqual(['A open', 'A away', 'B open']);
 
     // Another name of the same screen takes the same kept screen.
-    act(() => void nav().pushAndRemoveUntil('alias', () => false));
+    await act(async () => void nav().pushAndRemoveUntil('alias', () => false));
+    await waitFor(() => expect(opened).toHaveLength(5));
     expect(heading()).toBe('A');
     expect(screen.getByRole('button', { name: 'A tapped 1' })).toBeInTheDocument();
     expect(screen.getByText('as alias')).toBeInTheDocument();
@@ -579,10 +582,33 @@ describe('Navigator kept-alive tab roots', () => {
     expect(layerOf('A')).toHaveFocus();
   });
 
-  it('draws a kept screen once: the same screen pushed higher up replaces the hidden one', () => {
+  it('shows a kept screen again as it was left in the same frame, its opening work after the next one', async () => {
+    vi.useFakeTimers();
+    try {
+      const nav = setupTabs();
+      act(() => void nav().pushAndRemoveUntil('/b', () => false));
+      await act(async () => void nav().pushAndRemoveUntil('/', () => false));
+      const content = mains('A')[0]?.parentElement as HTMLElement;
+      // Never `display: none`, which would drop its layout; away, the layer's style hides it.
+      expect(content.style.display).toBe('');
+      expect(layerOf('B')).toHaveAttribute('data-parked');
+      expect(heading()).toBe('A');
+      expect(opened).toEqual(['A open', 'A away', 'B open', 'B away']);
+      await act(async () => void vi.advanceTimersToNextFrame());
+      expect(opened).toHaveLength(4);
+      await act(async () => void vi.advanceTimersByTime(1));
+      expect(opened).toEqual(['A open', 'A away', 'B open', 'B away', 'A open']);
+      expect((mains('B')[0]?.parentElement as HTMLElement).style.display).toBe('');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('draws a kept screen once: the same screen pushed higher up replaces the hidden one', async () => {
     const nav = setupTabs();
     act(() => void nav().pushAndRemoveUntil('/b', () => false));
     act(() => void nav().push('/'));
+    await waitFor(() => expect(opened).toHaveLength(4));
     expect(mains('A')).toHaveLength(1);
     expect(opened).toEqual(['A open', 'A away', 'B open', 'A open']);
     // A page as the only route hides the tabs; the pages above are not kept.

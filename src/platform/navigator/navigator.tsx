@@ -194,6 +194,30 @@ const RouteLayer = memo(function RouteLayer(props: RouteLayerProps) {
     },
     [route, rememberFocus],
   );
+  // Shown again, a kept screen is painted as it was left, in the tap's frame; its effects (its opening
+  // work) wait for the frame after.
+  const [awake, setAwake] = useState(!parked);
+  if (parked && awake) setAwake(false);
+  useEffect(() => {
+    if (parked || awake) return;
+    return afterNextPaint(() => setAwake(true));
+  }, [parked, awake]);
+  // React hides a sleeping screen with `display: none`, which drops its styles and layout; the layer's
+  // `content-visibility` hides it instead and keeps them, so a return is not laid out anew.
+  // Undone in the commit that hides it, before the navigator's focus lays the page out (a layout at
+  // `display: none` drops the screen's layout and scroll positions), and after any later hiding.
+  const rendered = useRef<HTMLDivElement | null>(null);
+  const watched = useRef<MutationObserver | null>(null);
+  const keepRendered = useCallback((element: HTMLDivElement | null) => {
+    if (!element || watched.current || typeof MutationObserver !== 'function') return;
+    rendered.current = element;
+    watched.current = new MutationObserver(() => undoHiding(element));
+    watched.current.observe(element, { attributes: true, attributeFilter: ['style'] });
+  }, []);
+  useLayoutEffect(() => {
+    if (!awake && rendered.current) undoHiding(rendered.current);
+  }, [awake]);
+  useEffect(() => () => watched.current?.disconnect(), []);
   const classes = [styles.layer, styles[route.presentation]];
   if (route.opaque) classes.push(styles.opaque);
   if (!route.modal) classes.push(styles.passThrough);
@@ -213,11 +237,31 @@ const RouteLayer = memo(function RouteLayer(props: RouteLayerProps) {
     >
       {/* Away, a kept screen's effects (its opening work, subscriptions, listeners) stop and its DOM
           leaves the layout; its state stays, and showing it again runs its effects as a mount would. */}
-      <Activity mode={parked ? 'hidden' : 'visible'}>
-        <NavigatorContext.Provider value={route.navigator}>
-          <RouteScopeContext.Provider value={scope}>{content}</RouteScopeContext.Provider>
-        </NavigatorContext.Provider>
+      <Activity mode={awake ? 'visible' : 'hidden'}>
+        <div ref={keepRendered} className={styles.content}>
+          <NavigatorContext.Provider value={route.navigator}>
+            <RouteScopeContext.Provider value={scope}>{content}</RouteScopeContext.Provider>
+          </NavigatorContext.Provider>
+        </div>
       </Activity>
     </div>
   );
 });
+
+/** Runs `next` once the frame after now has been painted; returns its cancel. */
+function afterNextPaint(next: () => void): () => void {
+  if (typeof requestAnimationFrame !== 'function') {
+    const timer = setTimeout(next, 0);
+    return () => clearTimeout(timer);
+  }
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => (timer = setTimeout(next, 0)));
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
+function undoHiding(element: HTMLElement): void {
+  if (element.style.display === 'none') element.style.removeProperty('display');
+}

@@ -1,5 +1,5 @@
 import type { Remote } from 'comlink';
-import { documentTextOf, JsonDocument, JsonText, type DocumentText } from './json_document.ts';
+import { documentTextOf, JsonDocument, JsonText, listText, type DocumentText } from './json_document.ts';
 import { yieldToPage } from './slices.ts';
 
 /**
@@ -32,7 +32,7 @@ export class DocumentAssembler {
     };
     const parts = layout.map((part) => {
       if (typeof part === 'string') return part;
-      return typeof part === 'number' ? textOf(part) : `[${part.map(textOf).join(',')}]`;
+      return typeof part === 'number' ? textOf(part) : listText(part.map(textOf));
     });
     for (const id of this._held.keys()) if (!referenced.has(id)) this._held.delete(id);
     return parts.join('');

@@ -5,6 +5,7 @@ import {
   JsonText,
   JsonTextCache,
   JsonTextList,
+  keptListTexts,
   type JsonDocument,
 } from './json_document.ts';
 
@@ -54,6 +55,28 @@ describe('JsonTextCache', () => {
     expect(cache.has(a)).toBe(true);
     expect(toJson).toHaveBeenCalledTimes(2);
     expect(cache.of(a).text).toBe('{"id":1}');
+  });
+});
+
+describe('keptListTexts', () => {
+  const list = (...values: unknown[]) => new JsonTextList(values.map(kept));
+  it.each([
+    [
+      'each list under its key, its entries in order',
+      { a: { first: list(recipe, { id: 2 }), n: 1 }, second: list([1, ']'], null) },
+      { first: [JSON.stringify(recipe), '{"id":2}'], second: ['[1,"]"]', 'null'] },
+    ],
+    ['an empty list has no lines', { first: list(), text: 'a\n"x":[' }, {}],
+    ['a list outside any key is left out', { lists: [list(1, 2)], after: list(3) }, { after: ['3'] }],
+    ['a key twice is left out the second time', { a: { k: list(1) }, b: { k: list(2) } }, { k: ['1'] }],
+  ])('%s', (_, value, expected) => {
+    const text = encodeJsonDocument(value).text;
+    expect(JSON.parse(text)).toEqual(JSON.parse(JSON.stringify(value)));
+    expect(Object.fromEntries(keptListTexts(text))).toEqual(expected);
+  });
+
+  it('finds nothing in a document written without lines', () => {
+    expect(keptListTexts(JSON.stringify({ first: [recipe, recipe] })).size).toBe(0);
   });
 });
 

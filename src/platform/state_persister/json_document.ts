@@ -22,7 +22,7 @@ export class JsonTextList {
   constructor(readonly items: readonly JsonText[]) {}
 
   get text(): string {
-    return `[${this.items.map((item) => item.text).join(',')}]`;
+    return listText(this.items.map((item) => item.text));
   }
 
   toJSON(): unknown {
@@ -30,6 +30,35 @@ export class JsonTextList {
       ? this.items.map((item) => item.toJSON())
       : placeholder(collecting.push(this) - 1);
   }
+}
+
+/**
+ * A list of kept texts as a document writes it: one entry a line. `JSON.stringify` writes no line break,
+ * so a restore finds each entry's text again by splitting the document into lines (`keptListTexts`).
+ */
+export const listText = (texts: readonly string[]): string =>
+  texts.length === 0 ? '[]' : `[\n${texts.join(',\n')}\n]`;
+
+/**
+ * The entry texts of each kept list a document holds under a key, as `listText` wrote them, by the key;
+ * empty for a document written without them.
+ */
+export function keptListTexts(document: string): Map<string, string[]> {
+  const lists = new Map<string, string[]>();
+  const lines = document.split('\n');
+  let current: string[] | null = null;
+  for (let i = 0; i < lines.length; i++) {
+    const line = lines[i] as string;
+    if (i === 0 || line.startsWith(']')) {
+      // A line of the document's own text, which opens the next list at its end.
+      const key = /"([^"\\]*)":\[$/.exec(line.slice(-200))?.[1];
+      current = key === undefined || lists.has(key) ? null : [];
+      if (current !== null && key !== undefined) lists.set(key, current);
+    } else if (current !== null) {
+      current.push(line.endsWith(',') ? line.slice(0, -1) : line);
+    }
+  }
+  return lists;
 }
 
 /** Keeps each entry's JSON text while the entry lives; entries are never changed in place. */
@@ -45,6 +74,11 @@ export class JsonTextCache<T extends object> {
       this._texts.set(entry, text);
     }
     return text;
+  }
+
+  /** Takes `text` as the entry's text: one read back from a stored document, which `_toJson` gave. */
+  keep(entry: T, text: string): void {
+    if (!this._texts.has(entry)) this._texts.set(entry, new JsonText(text));
   }
 
   has(entry: T): boolean {

@@ -18,6 +18,8 @@ export interface StatePersisterOptions<S> {
   readonly prepare?: (state: S) => readonly (() => void)[];
   /** Builds a state from the decoded document, or from null when there is none. */
   readonly decode: (json: unknown) => S;
+  /** Takes what the next save can keep of the stored document's text (its entries' texts). */
+  readonly restored?: (state: S, document: string) => void;
   /** Least time between two saves, in ms. */
   readonly throttleMs?: number;
   /** Where a failed save goes; without it the failure is left unhandled for the global handlers. */
@@ -41,7 +43,9 @@ export class StatePersister<S> {
   async load(): Promise<S> {
     const text = await this._options.storage.read();
     const json: unknown = text === null ? null : JSON.parse(text);
-    return this._options.decode(json);
+    const state = this._options.decode(json);
+    if (text !== null) this._options.restored?.(state, text);
+    return state;
   }
 
   /**

@@ -9,7 +9,7 @@ import {
 import type { ConsentFollower } from './middleware/performance_consent_middleware.ts';
 import type { DocumentStorage } from '../../platform/state_persister/document_storage.ts';
 import { FilesystemStorage } from '../../platform/state_persister/filesystem_storage.ts';
-import { JsonTextCache, JsonTextList } from '../../platform/state_persister/json_document.ts';
+import { JsonTextCache, JsonTextList, keptListTexts } from '../../platform/state_persister/json_document.ts';
 import { StatePersister } from '../../platform/state_persister/state_persister.ts';
 import { Recipe } from '../../api/models/recipe/recipe.ts';
 import { AppStatsState } from './state/app_stats/app_stats_state.ts';
@@ -109,6 +109,8 @@ export function decodeDocument(json: unknown, crashReporter: CrashReporter): App
   }
 }
 
+const restoredRecipeLists = ['browsedRecipes', 'recommendedRecipes', 'trySomethingNewRecipes'] as const;
+
 export function createStatePersister(
   storage: DocumentStorage,
   crashReporter: CrashReporter,
@@ -126,6 +128,16 @@ export function createStatePersister(
         .filter((recipe) => !recipeTexts.has(recipe))
         .map((recipe) => () => void recipeTexts.of(recipe)),
     decode: (json) => decodeDocument(json, crashReporter),
+    // A restored recipe keeps the text it was stored as, so the first save encodes none of them again.
+    restored: (state, document) => {
+      const texts = keptListTexts(document);
+      for (const name of restoredRecipeLists) {
+        const recipes = state.appStatsState[name];
+        const kept = texts.get(name);
+        if (kept?.length !== recipes.length) continue;
+        recipes.forEach((recipe, i) => recipeTexts.keep(recipe, kept[i] as string));
+      }
+    },
     throttleMs: 1000,
     onSaveError,
   });

@@ -13,6 +13,14 @@ export function ingredientAmountFormat(languageCode: string): Intl.NumberFormat 
   return format;
 }
 
+/**
+ * Builds the format and loads its locale's data ahead of the first amount on screen: a session's first
+ * engine number format is one long task, which would otherwise fall in a tap.
+ */
+export function prepareIngredientAmountFormat(languageCode: string): void {
+  ingredientAmountFormat(languageCode).format(1.5);
+}
+
 /** An amount as a row shows it: nothing for none or 0. */
 export function formatIngredientAmount(amount: number | null, languageCode: string): string {
   return amount === null || amount === 0 ? '' : ingredientAmountFormat(languageCode).format(amount);

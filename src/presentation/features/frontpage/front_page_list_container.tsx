@@ -19,9 +19,15 @@ export function FrontPageListContainer() {
     const scroller = ref.current?.closest('main');
     if (!scroller) return;
     let maySync = true;
-    let last = scroller.scrollTop;
+    // Read at the first scroll, not here: on a showing the page's layout is not yet done, and reading
+    // would do it in the tap's task.
+    let last: number | null = null;
     const onScroll = () => {
       const offset = scroller.scrollTop;
+      if (last === null) {
+        last = offset;
+        return;
+      }
       const down = offset > last;
       last = offset;
       if (maySync && down && offset > syncOffset) {

@@ -93,28 +93,29 @@ function WeeksAppBar() {
   const s = useS();
   const vm = useViewModel(WeeksAppBarViewModel);
   const list = useRef<HTMLDivElement | null>(null);
-  const placed = useRef(false);
-  // Hidden while the tab is away, the next showing places its week as a first one does.
-  useLayoutEffect(
-    () => () => {
-      placed.current = false;
-    },
-    [],
-  );
+  // What the row was last scrolled to: a kept tab keeps its scroll while away, so a return to the same
+  // week needs no measuring, which would lay out the whole re-shown screen.
+  const placed = useRef<{ index: number; titles: readonly string[] } | null>(null);
   useLayoutEffect(() => {
     const node = list.current;
     if (node === null || vm.weekTitles.length === 0 || vm.selectedIndex < 0) return;
     const tab = node.querySelector<HTMLElement>(`[data-week-index="${vm.selectedIndex}"]`);
     if (tab === null) return;
     const centre = () => tab.offsetLeft - (node.clientWidth - tab.offsetWidth) / 2;
+    const before = placed.current;
+    const place = { index: vm.selectedIndex, titles: vm.weekTitles };
     // The first placement jumps before it is painted; later selections glide, measured in the next frame
     // so the tap's own update never waits for a layout of the new week.
-    if (!placed.current) {
-      placed.current = true;
+    if (before === null) {
+      placed.current = place;
       node.scrollLeft = centre();
       return;
     }
-    const frame = requestAnimationFrame(() => node.scrollTo({ left: centre(), behavior: 'smooth' }));
+    if (before.index === place.index && before.titles === place.titles) return;
+    const frame = requestAnimationFrame(() => {
+      placed.current = place;
+      node.scrollTo({ left: centre(), behavior: 'smooth' });
+    });
     return () => cancelAnimationFrame(frame);
   }, [vm.selectedIndex, vm.weekTitles]);
   if (vm.weekTitles.length === 0) return <div className={styles.weekBar} />;

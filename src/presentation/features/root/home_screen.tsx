@@ -14,7 +14,10 @@ import { AuthGuardContainer } from '../../redux/containers/auth_guard_container.
 import { KorvidaBottomNavigationBar } from '../../components/bottom_navigation_bar/korvida_bottom_navigation_bar.tsx';
 import type { HomeNavigation } from '../../components/bottom_navigation_bar/user_menu_container_view_model.ts';
 import { RootScrollController } from '../../mixins/scroll_to_top_mixin.ts';
-import { useAppDispatch } from '../../redux/store_hooks.ts';
+import { useAppDispatch, useAppSelector } from '../../redux/store_hooks.ts';
+import { prepareIngredientAmountFormat } from '../../../api/models/recipe/ingredient_amount_format.ts';
+import { whenIdle } from '../../../platform/lazy_component/index.ts';
+import { selectAppLanguageLocale } from '../../redux/state/app_settings/app_settings_selector.ts';
 import { homeRoutes } from './home_routes.tsx';
 import { preloadScreens } from './screen_routes.tsx';
 import { PushNotificationContainer } from './push_notifications_container.tsx';
@@ -71,6 +74,8 @@ function HomeShell() {
 
   useLayoutEffect(markFirstScreenPainted, []);
   useEffect(() => void preloadScreens(), []);
+  const language = useAppSelector((state) => selectAppLanguageLocale(state).language);
+  useEffect(() => whenIdle(() => prepareIngredientAmountFormat(language)), [language]);
   // Each build hands the scroll controller on; a screen made after it takes that one.
   useLayoutEffect(() => {
     RootScrollController.instance.controller = scrollController;
