@@ -263,6 +263,8 @@ for (const width of [360, 390, 430]) {
               'main button, main p, main h1, main h2, header h1, [role="dialog"] button',
             ),
           ]
+            // A kept tab stays laid out while hidden: only what is on screen counts.
+            .filter((node) => node.checkVisibility({ visibilityProperty: true }))
             .filter((node) => node.scrollWidth > node.clientWidth + 1)
             .map((node) => node.textContent),
         );
