@@ -527,6 +527,12 @@ test('a household plans, shops and mails its week, and leaves nothing behind', a
     await recurring.getByRole('button', { name: 'Gem' }).click();
     await expect(recurring).toHaveCount(0);
     await expect(tomatoCard.getByRole('button', { name: 'Hver uge' })).toBeVisible();
+    // The first recurrent item explains itself.
+    await expect(
+      page.getByText('Sejt! Du har oprettet din første faste vare.', { exact: false }),
+    ).toBeVisible();
+    await page.getByRole('button', { name: 'Ok, forstået' }).click();
+    await expect(page.getByRole('button', { name: 'Ok, forstået' })).toHaveCount(0);
     await expect
       .poll(
         async () =>
@@ -542,7 +548,7 @@ test('a household plans, shops and mails its week, and leaves nothing behind', a
 
     // In the store: the intro and the route are answered as they come, every item ticked.
     await page.getByRole('button', { name: 'Gå til afkrydsningslisten' }).click();
-    await expect(page.getByRole('heading', { name: 'Nemt indkøb med Korvida' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Sådan gør du' })).toBeVisible();
     await page.getByRole('button', { name: 'Gå i gang' }).click();
     await expect(page.getByRole('heading', { name: 'Hvordan er dit supermarked indrettet?' })).toBeVisible();
     await page.getByRole('button', { name: 'Anvend rute' }).click();
@@ -557,7 +563,8 @@ test('a household plans, shops and mails its week, and leaves nothing behind', a
     }
     expect(ticked).toBeGreaterThan(2);
     await expect(page.getByTestId('bought-box').getByRole('checkbox')).toHaveCount(ticked);
-    await page.getByRole('button', { name: 'Afslut indkøbet' }).click();
+    await expect(page.getByText('Færdig! Tryk på Færdig øverst til højre.')).toBeVisible();
+    await page.getByRole('button', { name: 'Færdig', exact: true }).click();
     const done = page.getByRole('dialog').filter({ hasText: 'Godt gået!' });
     await expect(done).toBeVisible();
     await done.getByRole('button', { name: 'Luk' }).click();
