@@ -1,3 +1,4 @@
+import type { Request } from '@playwright/test';
 import { expect, test, type Page } from './page_faults.ts';
 import { demoBackendStorageKey } from '../demo/browser.ts';
 import { demoPassword } from '../demo/contract.ts';
@@ -172,9 +173,9 @@ test('a household plans, shops and mails its week, and leaves nothing behind', a
 
   await test.step('3. a recipe found by search and filter: portions, favourite, Wednesday of next week', async () => {
     const searches: string[] = [];
-    page.on('request', (request) =>
-      searches.push(searchText(`${request.url()} ${request.postData() ?? ''}`)),
-    );
+    const recordSearch = (request: Request) =>
+      void searches.push(searchText(`${request.url()} ${request.postData() ?? ''}`));
+    page.on('request', recordSearch);
     await tab(page, 'Opskrifter').click();
     await expect(page.getByRole('heading', { level: 2, name: 'Kategorier' })).toBeVisible();
     await page.getByRole('searchbox', { name: 'Søg i opskrifter' }).fill('kylling');
@@ -198,7 +199,10 @@ test('a household plans, shops and mails its week, and leaves nothing behind', a
     await expect(filters.getByRole('button', { name: 'Slet æg' })).toBeVisible();
     await filters.getByRole('button', { name: /^Vis resultater \(/ }).click();
     await expect(filters).toBeHidden();
-    expect(searches.filter((text) => text.includes("NOT ingredients.ingredient.name:'æg'"))).not.toEqual([]);
+    await expect
+      .poll(() => searches.some((text) => text.includes("NOT ingredients.ingredient.name:'æg'")))
+      .toBe(true);
+    page.off('request', recordSearch);
     await expect(
       page
         .getByRole('group', { name: 'Filtre' })
@@ -445,6 +449,7 @@ test('a household plans, shops and mails its week, and leaves nothing behind', a
         )?.items.map((stored) => stored.item.name),
       )
       .toContain('Laks');
+    // One tap leaves, even while "Varen er tilføjet" still shows.
     await page.getByRole('banner').getByRole('button', { name: 'Færdig' }).click();
     await expect(page.getByRole('heading', { level: 1, name: 'Tilføj varer' })).toHaveCount(0);
     const laksCard = main.getByRole('article').filter({ hasText: 'Laks' });
@@ -534,17 +539,16 @@ test('a household plans, shops and mails its week, and leaves nothing behind', a
     await page.getByRole('button', { name: 'Ok, forstået' }).click();
     await expect(page.getByRole('button', { name: 'Ok, forstået' })).toHaveCount(0);
     await expect
-      .poll(
-        async () =>
-          (
-            await memberRecord<{ recurrent: { name?: string; ingredient?: { name: string } }[] }>(
-              page,
-              'shoppingList',
-              'byEmail',
-            )
-          )?.recurrent.length,
+      .poll(async () =>
+        (
+          await memberRecord<{ recurrent: { name: string; interval: string }[] }>(
+            page,
+            'shoppingList',
+            'byEmail',
+          )
+        )?.recurrent.map((item) => [item.name.toLowerCase(), item.interval]),
       )
-      .toBe(1);
+      .toEqual([['tomat', 'weekly']]);
 
     // In the store: the intro and the route are answered as they come, every item ticked.
     await page.getByRole('button', { name: 'Gå til afkrydsningslisten' }).click();
