@@ -1,3 +1,4 @@
+import type { Request } from '@playwright/test';
 import { expect, test, type Page } from './page_faults.ts';
 import { demoBackendStorageKey } from '../demo/browser.ts';
 import { demoPassword } from '../demo/contract.ts';
@@ -18,9 +19,21 @@ import {
 const sundayEvening = new Date('2026-12-27T19:30:00+01:00');
 const nextWeek = '2026-12-28';
 
+/** Next week's days as the plan's regions name them. */
+const dayNames = [
+  'Mandag, 28. december',
+  'Tirsdag, 29. december',
+  'Onsdag, 30. december',
+  'Torsdag, 31. december',
+  'Fredag, 1. januar',
+  'Lørdag, 2. januar',
+  'Søndag, 3. januar',
+];
+
 const member = { name: 'Hanne Husstand', email: 'hanne.husstand@korvida.dk' };
 // Unlike any other text of the app, so a find is a leak.
 const password = 'Rugbrod-Sild-4410';
+const templateName = 'Nytårsugen';
 
 /** The demo backend's kept records, as the page wrote them for the next load. */
 async function backendRecords(page: Page): Promise<Record<string, unknown>> {
@@ -48,6 +61,41 @@ const dinners = (page: Page) =>
       slot === undefined ? [] : slot.editedDays.length > 0 ? slot.editedDays : (slot.details?.days ?? []);
     return days.map((d) => d.dinner?.title ?? null);
   }, nextWeek);
+
+/** A search request's body as text, its parameters decoded where they are. */
+function searchText(body: string | null): string {
+  try {
+    return decodeURIComponent((body ?? '').replace(/\+/g, ' '));
+  } catch {
+    return body ?? '';
+  }
+}
+
+/** The recipe of next week's Monday in the demo backend. */
+async function keptMonday(page: Page): Promise<number | null> {
+  const weeks = await memberRecord<Record<string, { days: { recipeId: number | null }[] }>>(
+    page,
+    'mealPlans',
+    'byEmail',
+  );
+  return weeks?.[nextWeek]?.days[0]?.recipeId ?? null;
+}
+
+/** The names on the member's list in the demo backend, in the order they were added. */
+async function keptItemNames(page: Page): Promise<string[]> {
+  const list = await memberRecord<{ items: { item: { name: string } }[] }>(page, 'shoppingList', 'byEmail');
+  return list?.items.map((stored) => stored.item.name) ?? [];
+}
+
+/** The member's trips in the demo backend, newest first. */
+async function keptTrips(page: Page): Promise<{ created_at: string; items: unknown[] }[]> {
+  const list = await memberRecord<{ trips: { created_at: string; items: unknown[] }[] }>(
+    page,
+    'shoppingList',
+    'byEmail',
+  );
+  return list?.trips ?? [];
+}
 
 const tab = (page: Page, name: string) => page.getByRole('navigation').getByRole('button', { name });
 
@@ -124,6 +172,10 @@ test('a household plans, shops and mails its week, and leaves nothing behind', a
   });
 
   await test.step('3. a recipe found by search and filter: portions, favourite, Wednesday of next week', async () => {
+    const searches: string[] = [];
+    const recordSearch = (request: Request) =>
+      void searches.push(searchText(`${request.url()} ${request.postData() ?? ''}`));
+    page.on('request', recordSearch);
     await tab(page, 'Opskrifter').click();
     await expect(page.getByRole('heading', { level: 2, name: 'Kategorier' })).toBeVisible();
     await page.getByRole('searchbox', { name: 'Søg i opskrifter' }).fill('kylling');
@@ -135,14 +187,35 @@ test('a household plans, shops and mails its week, and leaves nothing behind', a
       .getByRole('group', { name: 'Sortering' })
       .getByRole('button', { name: 'Billigste' })
       .click();
+    // Eggs left out: the search sent names them.
+    await filters.getByRole('button', { name: 'Tilføj: Fravælg ingredienser' }).click();
+    const leftOut = page.getByRole('dialog', { name: 'Fravælg ingredienser' });
+    await leftOut.getByRole('searchbox', { name: 'Søg efter ingredienser' }).fill('æg');
+    await leftOut.getByRole('button', { name: 'æg', exact: true }).click();
+    await expect(
+      leftOut.getByRole('region', { name: 'Ingredienser' }).getByRole('button', { name: 'Slet æg' }),
+    ).toBeVisible();
+    await leftOut.getByRole('button', { name: 'Luk' }).click();
+    await expect(filters.getByRole('button', { name: 'Slet æg' })).toBeVisible();
     await filters.getByRole('button', { name: /^Vis resultater \(/ }).click();
     await expect(filters).toBeHidden();
+    await expect
+      .poll(() => searches.some((text) => text.includes("NOT ingredients.ingredient.name:'æg'")))
+      .toBe(true);
+    page.off('request', recordSearch);
     await expect(
       page
         .getByRole('group', { name: 'Filtre' })
         .first()
         .getByRole('button', { name: /Filtre/ }),
-    ).toHaveText('1Filtre');
+    ).toHaveText('2Filtre');
+    await expect(
+      page
+        .getByRole('group', { name: 'Filtre' })
+        .first()
+        .getByRole('button', { name: 'Fravalgte ingredienser', exact: true }),
+    ).toBeVisible();
+    await expect(results.getByRole('heading', { level: 3 }).first()).toBeVisible();
     const tile = results.getByRole('article').first();
     recipe.title = (await tile.getByRole('heading', { level: 3 }).innerText()).trim();
     await tile.getByRole('heading', { level: 3 }).click();
@@ -219,6 +292,8 @@ test('a household plans, shops and mails its week, and leaves nothing behind', a
     await expect(page.getByRole('heading', { name: 'Mandag, 28. december' })).toBeVisible();
     await expect.poll(async () => (await dinners(page)).filter((title) => title !== null)).toHaveLength(7);
     const classic = await dinners(page);
+    await expect.poll(() => keptMonday(page)).not.toBeNull();
+    const classicMonday = await keptMonday(page);
 
     await page.getByRole('button', { name: /Byg den billigste madplan/ }).click();
     await page
@@ -229,38 +304,54 @@ test('a household plans, shops and mails its week, and leaves nothing behind', a
     await page.getByRole('button', { name: 'Mandag Tryk og vælg' }).click();
     await page
       .getByRole('dialog', { name: 'Hvilken type opskrift foretrækker du?' })
-      .getByText('Vælg for mig')
+      .getByText('Familiefavoritter')
       .click();
-    await expect(page.getByRole('button', { name: 'Mandag Vælg for mig' })).toBeVisible();
     await page.getByRole('button', { name: 'Byg min madplan' }).click();
     await expect(page.getByRole('heading', { name: 'Din madplan', exact: true })).toBeVisible();
-    await expect(page.getByRole('listitem', { name: 'Mandag' })).toBeVisible();
-    // The demo's recipes lack the categories the builder searches, so its days come back empty: the
-    // builder is closed unapproved here, and the approved day is checked in the part that waits.
-    while (await page.getByRole('heading', { name: 'Mandag, 28. december' }).isHidden())
-      await page.getByRole('banner').getByRole('button', { name: 'Luk' }).first().click();
-    await expect.poll(() => dinners(page)).toEqual(classic);
+    const built = page.getByRole('listitem', { name: 'Mandag' });
+    const builtTitle = built.getByRole('button').first();
+    await expect(builtTitle).toBeVisible();
+    const proposed = await builtTitle.innerText();
+    await built.getByRole('button', { name: 'Skift Mandag' }).click();
+    await expect(builtTitle).not.toHaveText(proposed);
+    const builders = (await builtTitle.innerText()).trim();
+    await page.getByRole('button', { name: 'Godkend madplan' }).click();
+    await expect(page.getByRole('heading', { name: 'Din madplan', exact: true })).toHaveCount(0);
+    await expect(
+      page
+        .getByRole('region', { name: 'Mandag, 28. december' })
+        .getByRole('button', { name: builders, exact: true }),
+    ).toBeVisible();
+    await expect.poll(() => dinners(page)).toEqual([builders, ...classic.slice(1)]);
+    await expect.poll(() => keptMonday(page)).not.toBe(classicMonday);
 
-    // Monday's dinner moves to Tuesday by the keyboard, as a drag would move it.
+    // A dinner moves a day down by the keyboard, as a drag would move it: the first that differs from
+    // the next day's (the builder may have chosen Tuesday's recipe for Monday).
     const before = await dinners(page);
-    const handle = page.getByRole('button', { name: `Flyt ${before[0]!}` });
+    const from = before.findIndex((title, day) => day < 6 && title !== null && title !== before[day + 1]);
+    expect(from).toBeGreaterThanOrEqual(0);
+    const moved = before[from]!;
+    const handle = page
+      .getByRole('region', { name: dayNames[from] })
+      .getByRole('button', { name: `Flyt ${moved}` });
     await expect(async () => {
       await handle.focus();
       await expect(handle).toBeFocused({ timeout: 500 });
     }).toPass();
-    const live = page.getByRole('status').filter({ hasText: before[0]! });
+    const live = page.getByRole('status').filter({ hasText: moved });
     await page.keyboard.press('Space');
-    await expect(live).toContainText('plads 1 af 7');
+    await expect(live).toContainText(`plads ${from + 1} af 7`);
     await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
     await page.keyboard.press('ArrowDown');
-    await expect(live).toContainText('plads 2 af 7');
+    await expect(live).toContainText(`plads ${from + 2} af 7`);
     await page.keyboard.press('Space');
-    const swapped = [before[1] ?? null, before[0] ?? null, ...before.slice(2)];
+    const swapped = [...before];
+    [swapped[from], swapped[from + 1]] = [before[from + 1] ?? null, moved];
     await expect.poll(() => dinners(page)).toEqual(swapped);
     await expect(
       page
-        .getByRole('region', { name: 'Tirsdag, 29. december' })
-        .getByRole('button', { name: before[0]!, exact: true }),
+        .getByRole('region', { name: dayNames[from + 1] })
+        .getByRole('button', { name: moved, exact: true }),
     ).toBeVisible();
 
     const thursday = page.getByRole('region', { name: 'Torsdag, 31. december' });
@@ -358,32 +449,34 @@ test('a household plans, shops and mails its week, and leaves nothing behind', a
         )?.items.map((stored) => stored.item.name),
       )
       .toContain('Laks');
-    // Here the first "Færdig" only ends the search (the departments are back); the second leaves.
-    const search = page.getByRole('heading', { level: 1, name: 'Tilføj varer' });
+    // One tap leaves, even while "Varen er tilføjet" still shows.
     await page.getByRole('banner').getByRole('button', { name: 'Færdig' }).click();
-    await expect(page.getByRole('searchbox', { name: 'Indtast vare' })).toHaveValue('');
-    if ((await search.count()) > 0)
-      await page.getByRole('banner').getByRole('button', { name: 'Færdig' }).click();
-    await expect(search).toHaveCount(0);
+    await expect(page.getByRole('heading', { level: 1, name: 'Tilføj varer' })).toHaveCount(0);
     const laksCard = main.getByRole('article').filter({ hasText: 'Laks' });
     await scrollListTo(page, laksCard);
     await expect(laksCard.first()).toBeVisible();
 
-    // A browser has no retailer app to hand the cart to: after the settings dialog, the app-missing
-    // dialog. The hand-off with the app "installed" is in the part that waits.
+    // With the retailer's app "installed", the cart is handed to it; the member comes back and keeps
+    // the list.
+    await page.evaluate(() => window.__korvida!.installRetailerApp());
+    const itemsBefore = await keptItemNames(page);
     const checkout = page.getByRole('button', { name: /^Bestil varer fra REMA 1000 Ca\. \d+ kr\.$/ });
     await expect(checkout).toBeEnabled();
     await checkout.click();
     await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
-    const missing = page
-      .getByRole('dialog')
-      .filter({ hasText: "Sejt! Du skal bare installere REMA 1000-app'en." });
-    await expect(missing).toBeVisible();
-    await page.keyboard.press('Escape');
+    const completion = page.getByRole('dialog', { name: 'Tak fordi du brugte REMA 1000 med Vigo' });
+    await expect(completion).toBeVisible();
+    const handedOver = await page.evaluate(() => window.__korvida!.retailerAppLinks());
+    expect(handedOver).toHaveLength(1);
+    expect(handedOver[0]).toMatch(/^dk\.rema1000\.demo:\/\/.*laks/i);
+    await completion.getByRole('button', { name: 'Behold indkøbslisten' }).click();
     await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(laksCard.first()).toBeVisible();
+    expect(await keptItemNames(page)).toEqual(itemsBefore);
+    expect(await keptTrips(page)).toEqual([]);
   });
 
-  await test.step('6a. shopping in person: two ingredients added by hand', async () => {
+  await test.step('6. shopping in person: two items by hand, one recurrent; in store; the trip in the history, saved as a template', async () => {
     const myself = page.getByRole('radio', { name: 'Jeg handler selv' });
     await myself.click();
     await expect(myself).toBeChecked();
@@ -422,10 +515,101 @@ test('a household plans, shops and mails its week, and leaves nothing behind', a
         ['blomster', 2],
         ['tomat', 1.5],
       ]);
-    const adding = page.getByRole('heading', { level: 1, name: 'Tilføj varer' });
-    while ((await adding.count()) > 0)
-      await page.getByRole('banner').getByRole('button', { name: 'Færdig' }).click();
+    await page.getByRole('banner').getByRole('button', { name: 'Færdig' }).click();
+    await expect(page.getByRole('heading', { level: 1, name: 'Tilføj varer' })).toHaveCount(0);
+    const main = page.getByRole('main');
     await expect(page.getByRole('button', { name: 'Gå til afkrydsningslisten' })).toBeVisible();
+
+    // The tomato every week, from its card.
+    const tomatoCard = main.getByRole('article', { name: /^Tomat/ });
+    await scrollListTo(page, tomatoCard);
+    await tomatoCard.getByRole('button', { expanded: false }).click();
+    await tomatoCard.getByRole('button', { name: 'Opret som fast vare' }).click();
+    const recurring = page.getByRole('dialog', { name: 'Opret som fast vare' });
+    await recurring.getByRole('radio', { name: 'Hver uge' }).check();
+    await recurring.getByRole('button', { name: 'Næste' }).click();
+    await expect(recurring.getByRole('heading', { name: 'Hvilken dag?' })).toBeVisible();
+    await recurring.getByRole('button', { name: 'Gem' }).click();
+    await expect(recurring).toHaveCount(0);
+    await expect(tomatoCard.getByRole('button', { name: 'Hver uge' })).toBeVisible();
+    // The first recurrent item explains itself.
+    await expect(
+      page.getByText('Sejt! Du har oprettet din første faste vare.', { exact: false }),
+    ).toBeVisible();
+    await page.getByRole('button', { name: 'Ok, forstået' }).click();
+    await expect(page.getByRole('button', { name: 'Ok, forstået' })).toHaveCount(0);
+    await expect
+      .poll(async () =>
+        (
+          await memberRecord<{ recurrent: { name: string; interval: string }[] }>(
+            page,
+            'shoppingList',
+            'byEmail',
+          )
+        )?.recurrent.map((item) => [item.name.toLowerCase(), item.interval]),
+      )
+      .toEqual([['tomat', 'weekly']]);
+
+    // In the store: the intro and the route are answered as they come, every item ticked.
+    await page.getByRole('button', { name: 'Gå til afkrydsningslisten' }).click();
+    await expect(page.getByRole('heading', { name: 'Sådan gør du' })).toBeVisible();
+    await page.getByRole('button', { name: 'Gå i gang' }).click();
+    await expect(page.getByRole('heading', { name: 'Hvordan er dit supermarked indrettet?' })).toBeVisible();
+    await page.getByRole('button', { name: 'Anvend rute' }).click();
+    const inStore = page.getByTestId('in-store-mode');
+    await expect(inStore).toBeVisible();
+    const toTick = inStore.locator('section[data-department]').getByRole('checkbox', { checked: false });
+    let ticked = 0;
+    while ((await toTick.count()) > 0) {
+      await toTick.first().click();
+      ticked++;
+      await expect(page.getByTestId('buying-animation')).toHaveCount(0);
+    }
+    expect(ticked).toBeGreaterThan(2);
+    await expect(page.getByTestId('bought-box').getByRole('checkbox')).toHaveCount(ticked);
+    await expect(page.getByText('Færdig! Tryk på Færdig øverst til højre.')).toBeVisible();
+    await page.getByRole('button', { name: 'Færdig', exact: true }).click();
+    const done = page.getByRole('dialog').filter({ hasText: 'Godt gået!' });
+    await expect(done).toBeVisible();
+    await done.getByRole('button', { name: 'Luk' }).click();
+    await expect(inStore).toHaveCount(0);
+    await expect.poll(async () => (await keptTrips(page)).length).toBe(1);
+    expect((await keptTrips(page))[0]!.items).toHaveLength(ticked);
+
+    // The history shows the trip, which becomes a template.
+    await page.getByRole('banner').getByRole('button', { name: 'Indkøbshistorik' }).first().click();
+    await expect(page.getByRole('heading', { name: 'Indkøb og skabeloner' })).toBeVisible();
+    const trips = page
+      .getByRole('main')
+      .last()
+      .getByRole('list', { name: 'Dine tidligere indkøb' })
+      .getByRole('button');
+    await expect(trips).toHaveCount(1);
+    await expect(trips.first()).toContainText('27. december');
+    await trips.first().click();
+    await expect(page.getByRole('heading', { name: '27. december' })).toBeVisible();
+    await page.getByRole('banner').last().getByRole('button', { name: 'Mere' }).click();
+    await page
+      .getByRole('dialog', { name: 'Mere' })
+      .getByRole('button', { name: 'Gem indkøbsliste som skabelon' })
+      .click();
+    const name = page.getByRole('dialog', { name: 'Gem indkøbslisten som skabelon' });
+    await name.getByRole('textbox', { name: 'Navn på skabelon' }).fill(templateName);
+    await name.getByRole('button', { name: 'Gem', exact: true }).click();
+    await expect(page.getByText('Skabelonen blev gemt under “Mine indkøb og skabeloner”')).toBeVisible();
+    await expect
+      .poll(async () =>
+        (
+          await memberRecord<{ templates: { name: string }[] }>(page, 'shoppingList', 'byEmail')
+        )?.templates.map((template) => template.name),
+      )
+      .toEqual([templateName]);
+    await page.getByRole('banner').last().getByRole('button', { name: 'Luk' }).click();
+    await expect(
+      page.getByRole('main').last().getByRole('button', { name: templateName, exact: true }),
+    ).toBeVisible();
+    await page.getByRole('banner').last().getByRole('button', { name: 'Luk' }).click();
+    await expect(page.getByRole('heading', { name: 'Indkøb og skabeloner' })).toHaveCount(0);
   });
 
   await test.step('8a. a reload after shopping: plan, list, favourite and settings are kept', async () => {
@@ -524,6 +708,14 @@ async function expectKept(
   await tab(page, 'Indkøb').click();
   await expect(page.getByRole('main').getByRole('heading', { level: 2 }).first()).toBeVisible();
   await expect(tab(page, 'Indkøb')).toHaveAccessibleName(/^\d+ Indkøb$/);
+  await page.getByRole('banner').getByRole('button', { name: 'Indkøbshistorik' }).first().click();
+  const history = page.getByRole('main').last();
+  const trips = history.getByRole('list', { name: 'Dine tidligere indkøb' }).getByRole('button');
+  await expect(trips).toHaveCount(1);
+  await expect(trips.first()).toContainText('27. december');
+  await expect(history.getByRole('button', { name: templateName, exact: true })).toBeVisible();
+  await page.getByRole('banner').last().getByRole('button', { name: 'Luk' }).click();
+  await expect(page.getByRole('heading', { name: 'Indkøb og skabeloner' })).toHaveCount(0);
 
   await tab(page, 'Profil').click();
   await expect(page.getByRole('button', { name: recipe.title })).toBeVisible();
@@ -535,25 +727,3 @@ async function expectKept(
     recipe.id,
   );
 }
-
-// The rest of the week, in the order it comes in the journey above, for the screens still to land.
-test('the rest of the week: a left-out allergen, the builder’s day, the hand-off kept, in store, history and template', async ({
-  page,
-}) => {
-  test.fixme(true, 'waits for the in-store and history screens');
-  await page.clock.setFixedTime(sundayEvening);
-  // Step 3, after the filter: the empty-fridge filter leaves out an allergen; every result shown lacks it
-  // and the search sent to the backend names it.
-  // Step 4, in place of the builder closed unapproved: with demo recipes that carry the builder's
-  // categories, "Skift Mandag" on the builder's result, "Godkend madplan", and Monday's dinner is the
-  // builder's, on screen and in the demo backend's week.
-  // Step 5, in place of the app-missing dialog: with the retailer app "installed" (a launcher that
-  // opens the retailer's scheme), the hand-off, then the completion sheet "Tak fordi du brugte REMA
-  // 1000 med Vigo" answered "Behold indkøbslisten": the list is as it was, no trip saved.
-  // Step 6, after the two items added by hand: one made recurrent from its card (the recurring-item
-  // sheet, "Hver uge"), kept in the backend's recurrent items; "Gå til afkrydsningslisten" opens
-  // in-store mode, whose intro and coach marks are answered as they come; every item ticked, the trip
-  // completed; the history shows the trip (its date, Sunday 27 December, and its item count), which is
-  // saved as a template; the backend holds the trip and the template, and both are there after a reload.
-  await page.goto('/');
-});

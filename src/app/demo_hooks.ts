@@ -9,6 +9,8 @@ import { demoSavedPictures, type SavedPicture } from '../platform/screenshots/in
 import { SubmitLoginDetails, UserLogoutAction } from '../presentation/redux/state/auth/auth_actions.ts';
 import { appNavigatorKey } from './korvida_app.tsx';
 import { recipesState, type DemoPhotoUpload } from '../../demo/state/recipes.ts';
+import { BuildSettings } from '../core/config/build_settings.ts';
+import { WindowUrlLauncher, type UrlLauncher } from '../core/services/url_launcher/url_launcher.ts';
 import { AppLinks } from '../core/services/app_links/app_link_source.ts';
 import {
   AppLinkDynamicLinkService,
@@ -52,6 +54,10 @@ export interface KorvidaTestHooks {
   injectNotificationAction(action: ReceivedAction): void;
   /** The photos the demo backend took, waiting for approval. */
   recipePhotoUploads(): readonly DemoPhotoUpload[];
+  /** From now on the retailer's app counts as installed: its cart links are taken and kept, not opened. */
+  installRetailerApp(): void;
+  /** The cart links the "installed" retailer app took, oldest first. */
+  retailerAppLinks(): readonly string[];
 }
 
 declare global {
@@ -99,8 +105,25 @@ export function installDemoHooks(store: AppStore): void {
       port.close();
     },
     recipePhotoUploads: () => [...recipesState.current.uploads],
+    installRetailerApp: () => installRetailerApp(WindowUrlLauncher.instance),
+    retailerAppLinks: () => [...retailerAppLinks],
   };
   openKitPageFromAddress(window.location.search);
+}
+
+const retailerAppLinks: string[] = [];
+
+/** A browser has no retailer app: the launcher the app uses takes the app's scheme in its place. */
+function installRetailerApp(launcher: UrlLauncher): void {
+  const scheme = `${BuildSettings.retailerAppId.toLowerCase()}:`;
+  const { canLaunch, launch } = launcher;
+  launcher.canLaunch = (url) =>
+    url.protocol === scheme ? Promise.resolve(true) : canLaunch.call(launcher, url);
+  launcher.launch = (url) => {
+    if (url.protocol !== scheme) return launch.call(launcher, url);
+    retailerAppLinks.push(url.href);
+    return Promise.resolve();
+  };
 }
 
 /** "?kit" opens the UI kit page over the app; "?kit=list" shows only its long list. */

@@ -121,6 +121,21 @@ describe('the retailer product search', () => {
     expect(chip('Organic')).toHaveAttribute('aria-pressed', 'true');
   });
 
+  it('"Done" closes the screen at the first tap while "Item added" shows, and the message goes with it', async () => {
+    const { user, navigator } = await openScreen({ fakeTimers: true });
+    await user.click(
+      within(screen.getByRole('list', { name: 'Frugt & grønt' })).getByRole('button', {
+        name: 'Add Gulerødder',
+      }),
+    );
+    expect(await screen.findByText('Item added')).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Done' }));
+    expect(navigator.current?.canPop()).toBe(false);
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(screen.queryByText('Item added')).toBeNull();
+    expect(screen.queryByRole('searchbox')).toBeNull();
+  });
+
   it('leaving resets the query, so the next opening starts with every chip off', async () => {
     const { user, store, unmount } = await openScreen();
     await user.click(chip('Organic'));

@@ -1,7 +1,7 @@
 import { createContext, useContext, useEffect, useState } from 'react';
 import type { RemaProduct } from '../../../../api/models/rema/rema_product.ts';
 import { useS } from '../../../../generated/l10n_react.tsx';
-import { useNavigator } from '../../../../platform/navigator/index.ts';
+import { useRoute } from '../../../../platform/navigator/index.ts';
 import { KorvidaAppBar } from '../../../components/app_bars/korvida_app_bar.tsx';
 import { ReduxSearchField } from '../../../components/search_bar/redux_search_field.tsx';
 import { useViewModel } from '../../../redux/containers/store_connector.ts';
@@ -85,7 +85,7 @@ function RemaProductSearchField() {
   const s = useS();
   const store = useAppStore();
   const dispatch = useAppDispatch();
-  const navigator = useNavigator();
+  const { route, navigator } = useRoute();
   const fieldText = useContext(FieldTextContext);
   useEffect(() => () => void dispatch(FocusNodeUpdated({ focusNode: null })), [dispatch]);
   return (
@@ -102,7 +102,12 @@ function RemaProductSearchField() {
       autofocus
       showCancelButton
       cancelTitle={s.actionBarButtonTitle_done}
-      onCancel={() => void navigator.maybePop()}
+      onCancel={() => {
+        // "Item added" is a route above this screen and would take the pop; it goes with the screen.
+        if (!route.isActive) return;
+        navigator.popUntil((top) => top === route);
+        navigator.maybePop();
+      }}
       onFocusNodeCreated={(input) =>
         dispatch(FocusNodeUpdated({ focusNode: { focus: () => input.focus({ preventScroll: true }) } }))
       }
