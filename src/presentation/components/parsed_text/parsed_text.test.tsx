@@ -52,7 +52,7 @@ describe('ParsedText', () => {
 });
 
 describe('ParsedText with long markup', () => {
-  const long = `<p>${'<b>Hak</b> løget. '.repeat(1_500)}<a href="https://korvida.dk">slut</a></p>`;
+  const long = `<p><a href="https://korvida.dk">start</a> ${'<b>Hak</b> løget. '.repeat(1_500)}slut</p>`;
 
   it.each([
     ['ordinary markup', '<p>Kort <b>tekst</b>.</p>', true],
@@ -71,7 +71,7 @@ describe('ParsedText with long markup', () => {
 
   it('never shows the spans of the text it had before', async () => {
     const { container, rerender } = render(<ParsedText text={long} onLinkTap={() => {}} />);
-    await screen.findByRole('link', { name: 'slut' });
+    await screen.findByRole('link', { name: 'start' });
     rerender(<ParsedText text={`${long}<p>ny</p>`} onLinkTap={() => {}} />);
     expect(container.textContent).toBe('');
     await waitFor(() => expect(container).toHaveTextContent(/slut\s*ny$/));

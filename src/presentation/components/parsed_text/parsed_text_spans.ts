@@ -189,6 +189,34 @@ function bodyChildren(document: Document): readonly DomNode[] {
  */
 export const maxShownTextLength = 20_000;
 
+/**
+ * Most spans drawn: each is an element on the page, and thousands of them (a reply of bold words side by
+ * side) hold a slow phone's page for hundreds of milliseconds. Past it the text reads on unstyled.
+ */
+export const maxShownSpans = 600;
+
+const isPlain = (span: TextSpan): boolean =>
+  span.style === null && span.link === null && span.styleName === null && span.children.length === 0;
+
+/** `span` with what follows its first `budget.left` spans as plain text; unchanged while they fit. */
+function withinSpanCount(span: TextSpan, budget: { left: number }): TextSpan {
+  budget.left -= 1;
+  if (span.children.length === 0) return span;
+  if (budget.left <= 0) return textSpan(spansText(span), null);
+  let changed = false;
+  const children: TextSpan[] = [];
+  for (const child of span.children) {
+    const kept = withinSpanCount(child, budget);
+    if (kept !== child) changed = true;
+    const last = children.at(-1);
+    if (budget.left <= 0 && last !== undefined && isPlain(last) && isPlain(kept)) {
+      children[children.length - 1] = textSpan((last.text ?? '') + (kept.text ?? ''), null);
+      changed = true;
+    } else children.push(kept);
+  }
+  return changed ? { ...span, children } : span;
+}
+
 /** `span` with its texts cut after `budget.left` characters in document order; unchanged while they fit. */
 function withinLength(span: TextSpan, budget: { left: number }): TextSpan | null {
   if (budget.left <= 0) return null;
@@ -222,7 +250,8 @@ export function parseTextSpans(html: string): TextSpan {
   const nodes = bodyChildren(document);
   // Top-level paragraphs count their siblings like any other: the body is their parent.
   const root: TextSpan = { ...emptySpan, children: nodes.map((node) => toSpan(node, noAdditions, 1)) };
-  return withinLength(root, { left: maxShownTextLength }) ?? root;
+  const cut = withinLength(root, { left: maxShownTextLength }) ?? root;
+  return withinSpanCount(cut, { left: maxShownSpans });
 }
 
 /** The plain text of spans, as a screen reader or a PDF page would read it. */
