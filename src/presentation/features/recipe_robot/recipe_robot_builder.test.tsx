@@ -194,15 +194,16 @@ describe('RecipeRobotBuilder', () => {
     });
     await user.click(screen.getByRole('button', { name: 'Robot' }));
     await user.type(await screen.findByRole('textbox', { name: 'Describe the recipe' }), 'Soup');
-    slowAnswer(60);
+    // The answer comes well after the close, however slow the machine running the test is.
+    slowAnswer(1500);
     await user.click(buildButton());
     const sheet = screen.getByRole('dialog', { name: 'Make recipes with leftovers' });
     await user.click(within(sheet).getByRole('button', { name: 'Close' }));
-    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull(), { timeout: 5000 });
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(store.getState().recipeRobot).toMatchObject({ loadingState: 'initial', input: null });
-    await delay(150);
+    await delay(1700);
     expect(store.getState().recipeRobot).toMatchObject({ loadingState: 'initial', recipe: null });
-  });
+  }, 15_000);
 });
 
 describe('setupSpacerHeight', () => {
