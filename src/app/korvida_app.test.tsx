@@ -376,10 +376,11 @@ describe('the home shell', () => {
       }),
     );
     expect(await screen.findByRole('button', { name: 'Luk' })).toBeInTheDocument();
-    expect(screen.queryByRole('navigation')).toBeNull();
+    // The bar hides in the flow's first frame, not necessarily in the render that shows its button.
+    await waitFor(() => expect(screen.queryByRole('navigation')).toBeNull());
     await userEvent.click(screen.getByRole('button', { name: 'Luk' }));
     expect(shown('/past-meal-plans-screen')).toBe(0);
-    expect(screen.getByRole('navigation')).toBeInTheDocument();
+    expect(await screen.findByRole('navigation')).toBeInTheDocument();
   });
 
   it('hands its scroll controller to the screens that scroll with it', () => {
