@@ -11,6 +11,11 @@ import { LunchboxCompletion, completionShownMs } from './lunch_box_completion.ts
 import { LunchBoxIntroFactProvider } from './lunch_box_intro_fact.tsx';
 import { LunchBoxStepper } from './lunch_box_stepper_screen.tsx';
 
+// The animation player draws on a canvas, which the test document lacks.
+vi.mock('lottie-react', () => ({
+  useLottieLight: () => ({ setDisplayRef: () => {}, pause: () => {}, seek: () => {} }),
+}));
+
 const week = YearWeek.current(demoToday());
 
 async function renderFruitsStep(preferences = new FakeKeyValuePreferences()) {
