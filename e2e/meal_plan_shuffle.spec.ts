@@ -1,5 +1,6 @@
 import { expect, test, type Page } from './page_faults.ts';
 import { demoEmail, demoTokenFor } from '../demo/contract.ts';
+import { expectNoSeriousAxeViolations } from './axe_helpers.ts';
 import { seedSession } from './shell_helpers.ts';
 import { chooseClassicPlan, openMealPlan } from './meal_plan_helpers.ts';
 
@@ -22,4 +23,5 @@ test("the shuffle icon on a day's dinner puts another dinner of its kind on that
   await expect.poll(() => mondayDinner(page)).not.toBe(before);
   const after = await mondayDinner(page);
   await expect(monday.getByText(after!, { exact: true })).toBeVisible();
+  await expectNoSeriousAxeViolations(page);
 });
