@@ -75,7 +75,7 @@ export function HeaderProgress() {
       aria-valuemax={100}
       aria-valuenow={Math.round(progress * 100)}
     >
-      <span className={styles.progressFill} style={{ width: `${progress * 100}%` }} />
+      <span className={styles.progressFill} style={{ transform: `scaleX(${progress})` }} />
     </div>
   );
 }
@@ -127,7 +127,7 @@ export function GroupChip({ title }: { readonly title: string }) {
         aria-pressed={selected}
         onClick={() => selectDepartment(title)}
       >
-        <span className={styles.chipFill} style={{ width: `${progress * 100}%` }} aria-hidden="true" />
+        <span className={styles.chipFill} style={{ transform: `scaleX(${progress})` }} aria-hidden="true" />
         <span className={styles.chipTitle}>
           {KorvidaCategoryMapping.departmentTitle(title, categories, s)}
         </span>
