@@ -14,6 +14,7 @@ import { LatoBold, LatoRegular } from '../../../components/text/lato_text.tsx';
 import { useOperations, useStoreData } from '../../../redux/containers/store_connector.ts';
 import { selectAppLanguageLocale } from '../../../redux/state/app_settings/app_settings_selector.ts';
 import type { ShoppingListGroupedIngredient as Item } from '../../../redux/state/shopping_list/shopping_list_state.ts';
+import type { AppState } from '../../../redux/app_state.ts';
 import type { AppStore } from '../../../redux/store.ts';
 import { useAppSelector } from '../../../redux/store_hooks.ts';
 import {
@@ -45,7 +46,27 @@ export const slideMs = 500;
 export type ShowFlyingCopy = (item: Item, rowTop: number) => void;
 export const FlyingCopyContext = createContext<ShowFlyingCopy>(() => {});
 
-const tickedOf = (store: AppStore, item: Item) => selectIsTicked(store.getState(), item);
+/** What a row reads of the store, in one subscription: a store change costs each of 200 rows one call. */
+interface RowData {
+  readonly ticked: boolean;
+  readonly isRemaFlow: boolean;
+  readonly recipes: AppState['shoppingListState']['recipes'];
+  readonly language: string;
+}
+const rowDataOf = (store: AppStore, item: Item): RowData => {
+  const state = store.getState();
+  return {
+    ticked: selectIsTicked(state, item),
+    isRemaFlow: selectIsRemaFlow(state),
+    recipes: state.shoppingListState.recipes,
+    language: selectAppLanguageLocale(state).language,
+  };
+};
+const sameRowData = (a: RowData, b: RowData) =>
+  a.ticked === b.ticked &&
+  a.isRemaFlow === b.isRemaFlow &&
+  a.recipes === b.recipes &&
+  a.language === b.language;
 const boughtCountOf = (store: AppStore, title: string) => selectBoughtCountOf(store.getState(), title);
 const departmentOf = (store: AppStore, title: string) => selectRouteDepartment(store.getState(), title);
 const sameRef = <T,>(a: T, b: T) => a === b;
@@ -109,10 +130,7 @@ export const InStoreItemRow = memo(function InStoreItemRow({
   const navigator = useNavigator();
   const ops = useOperations(InStoreViewModel.operations);
   const showFlyingCopy = useContext(FlyingCopyContext);
-  const ticked = useStoreData(tickedOf, undefined, item);
-  const isRemaFlow = useAppSelector(selectIsRemaFlow);
-  const allRecipes = useAppSelector((state) => state.shoppingListState.recipes);
-  const language = useAppSelector((state) => selectAppLanguageLocale(state).language);
+  const { ticked, isRemaFlow, recipes: allRecipes, language } = useStoreData(rowDataOf, sameRowData, item);
   const recipes = useMemo(() => recipesOfItem(allRecipes, item.name.name), [allRecipes, item.name.name]);
   const [pressed, setPressed] = useState(false);
   const rowRef = useRef<HTMLLIElement>(null);
