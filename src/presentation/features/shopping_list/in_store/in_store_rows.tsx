@@ -158,8 +158,9 @@ export const InStoreItemRow = memo(function InStoreItemRow({
     setPressed(true);
     timer.current = setTimeout(() => {
       timer.current = null;
-      const top = rowRef.current?.getBoundingClientRect().top ?? 0;
-      if (!ticked && ops.isFirstTick()) showFlyingCopy(item, top);
+      // Only the first tick reads the row's place: a reading lays the page out.
+      if (!ticked && ops.isFirstTick())
+        showFlyingCopy(item, rowRef.current?.getBoundingClientRect().top ?? 0);
       setPressed(false);
       ops.toggle(item, !ticked);
     }, tickFadeMs);
