@@ -120,6 +120,23 @@ export interface InStoreItemRowProps {
   readonly inert?: boolean;
 }
 
+/**
+ * A ticked row leaves its block: a focused circle inside it hands the focus to the next row's circle
+ * (or the one before), so a keyboard or screen-reader user goes on from where they were rather than
+ * from the top of the page.
+ */
+function keepFocusInList(row: HTMLLIElement | null) {
+  if (row === null || !row.contains(document.activeElement)) return;
+  const circleOf = (element: Element | null) =>
+    element?.querySelector<HTMLElement>('[role="checkbox"]:not([tabindex="-1"])') ?? null;
+  for (const step of ['nextElementSibling', 'previousElementSibling'] as const) {
+    for (let next = row[step]; next !== null; next = next[step]) {
+      const circle = circleOf(next);
+      if (circle !== null) return circle.focus({ preventScroll: true });
+    }
+  }
+}
+
 /** One item to tick: picture and name (with its recipes), price, amount and the tick circle. */
 export const InStoreItemRow = memo(function InStoreItemRow({
   item,
@@ -162,6 +179,7 @@ export const InStoreItemRow = memo(function InStoreItemRow({
       if (!ticked && ops.isFirstTick())
         showFlyingCopy(item, rowRef.current?.getBoundingClientRect().top ?? 0);
       setPressed(false);
+      if (inGroup && !ticked) keepFocusInList(rowRef.current);
       ops.toggle(item, !ticked);
     }, tickFadeMs);
   };

@@ -45,6 +45,17 @@ describe('the in-store mode', () => {
     expect(store.getState().shoppingListState.selectedBuddyCategory).toBe('group 2');
   });
 
+  it('a ticked circle hands the focus to the next row left in its block, or the one before', async () => {
+    const { user } = await openTrip({ signedIn: false });
+    await user.click(screen.getByRole('checkbox', { name: 'Ost' }));
+    await vi.advanceTimersByTimeAsync(tickFadeMs);
+    expect(screen.getByRole('checkbox', { name: 'Mælk' })).toHaveFocus();
+
+    await user.click(screen.getByRole('checkbox', { name: 'Laks' }));
+    await vi.advanceTimersByTimeAsync(tickFadeMs);
+    expect(document.body).toHaveFocus();
+  });
+
   it('closes at once when nothing is bought, saving nothing', async () => {
     const seen = captureRequests();
     const { user, onClose } = await openTrip({ signedIn: true });
