@@ -134,8 +134,12 @@ async function openSeeded(browser, url, scale) {
 }
 
 async function main() {
-  await build({ root: repo, mode: 'demo', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
-  const server = await serve({ root: repo, mode: 'demo', build: { outDir } });
+  // `RESTORE_DIST=<folder>` times a build made beforehand (an A/B run of two builds).
+  const prebuilt = process.env.RESTORE_DIST;
+  if (prebuilt === undefined) {
+    await build({ root: repo, mode: 'demo', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  }
+  const server = await serve({ root: repo, mode: 'demo', build: { outDir: prebuilt ?? outDir } });
   const browser = await chromium.launch({ executablePath });
   try {
     const empty = await browser.newContext(phone);

@@ -1,5 +1,11 @@
 import type { DocumentStorage } from './document_storage.ts';
-import { encodeJsonDocument, type DocumentText } from './json_document.ts';
+import {
+  encodeJsonDocument,
+  JsonText,
+  JsonTextList,
+  splitKeptLists,
+  type DocumentText,
+} from './json_document.ts';
 import { runInSlices } from './slices.ts';
 
 /** The part of a store the persister's middleware needs. */
@@ -9,8 +15,11 @@ export interface PersisterStore<S> {
 
 export interface StatePersisterOptions<S> {
   readonly storage: DocumentStorage;
-  /** The JSON value written for a state; a `JsonText` in it is written as it stands. */
-  readonly toJson: (state: S) => unknown;
+  /**
+   * The JSON value written for a state; a `JsonText` in it is written as it stands. `restoring` holds the
+   * lists `restoreLater` has not put into the state yet, by key, as they were stored: they are written so.
+   */
+  readonly toJson: (state: S, restoring: ReadonlyMap<string, JsonTextList>) => unknown;
   /**
    * The encodings `toJson` will keep that are not made yet (a restored state's entries): made before the
    * save in slices, so that a save holds the page's thread only briefly.
@@ -20,32 +29,90 @@ export interface StatePersisterOptions<S> {
   readonly decode: (json: unknown) => S;
   /** Takes what the next save can keep of the stored document's text (its entries' texts). */
   readonly restored?: (state: S, document: string) => void;
+  /** Kept lists the first state can do without: `load` leaves them out, `restoreLater` reads them. */
+  readonly later?: LaterLists<S>;
   /** Least time between two saves, in ms. */
   readonly throttleMs?: number;
   /** Where a failed save goes; without it the failure is left unhandled for the global handlers. */
   readonly onSaveError?: (error: unknown) => void;
 }
 
+/** Kept lists of a document (written one entry a line) that are read after the first state, entry by entry. */
+export interface LaterLists<S> {
+  /** Their keys in the document. */
+  readonly keys: readonly string[];
+  /** One entry of the list under `key`, from its JSON value and its stored text; throws for one it cannot read. */
+  readonly entry: (key: string, json: unknown, text: JsonText) => unknown;
+  /** `state` with the lists read, by key, in their stored order; `dropped` says why each entry left out was. */
+  readonly into: (state: S, lists: ReadonlyMap<string, readonly unknown[]>, dropped: readonly unknown[]) => S;
+}
+
 /**
- * Keeps a store's state in one JSON document: loaded once before the store exists, saved after actions,
- * at most once per throttle period, with one write at a time.
+ * Keeps a store's state in one JSON document: loaded once before the store exists (its `later` lists
+ * after), saved after actions, at most once per throttle period, with one write at a time.
  */
 export class StatePersister<S> {
   readonly throttleMs: number;
   private _timer: ReturnType<typeof setTimeout> | undefined;
   private _lock: Promise<void> = Promise.resolve();
+  /** The stored entries of the lists that `load` left out, until `restoreLater` has put them in. */
+  private _later: ReadonlyMap<string, readonly JsonText[]> | null = null;
 
   constructor(private readonly _options: StatePersisterOptions<S>) {
     this.throttleMs = _options.throttleMs ?? 1000;
   }
 
-  /** Rejects when the document cannot be read or is not JSON; a missing document decodes from null. */
+  /**
+   * Rejects when the document cannot be read or is not JSON; a missing document decodes from null. The
+   * `later` lists are left out of the state (their entries are only split off the text, not parsed).
+   */
   async load(): Promise<S> {
     const text = await this._options.storage.read();
-    const json: unknown = text === null ? null : JSON.parse(text);
-    const state = this._options.decode(json);
-    if (text !== null) this._options.restored?.(state, text);
+    if (text === null) return this._options.decode(null);
+    const { document, lists } = splitKeptLists(text, this._options.later?.keys ?? []);
+    const state = this._options.decode(JSON.parse(document));
+    this._options.restored?.(state, document);
+    if (lists.size > 0) {
+      this._later = new Map([...lists].map(([key, texts]) => [key, texts.map((t) => new JsonText(t))]));
+    }
     return state;
+  }
+
+  /**
+   * Reads the lists `load` left out, once `after` has settled, in slices that give the page its thread
+   * back, and hands `put` the change that puts them into a state. Until `put` has made it, every save
+   * writes those lists as they were stored, so that a save meanwhile loses none of them; an entry that
+   * cannot be read is dropped alone.
+   */
+  async restoreLater(put: (change: (state: S) => S) => void, after?: Promise<unknown>): Promise<void> {
+    const stored = this._later;
+    const later = this._options.later;
+    if (stored === null || later === undefined) return;
+    await after;
+    const lists = new Map<string, unknown[]>();
+    const dropped: unknown[] = [];
+    const work: (() => void)[] = [];
+    for (const [key, texts] of stored) {
+      const list: unknown[] = [];
+      lists.set(key, list);
+      for (const text of texts) {
+        work.push(() => {
+          try {
+            list.push(later.entry(key, JSON.parse(text.text), text));
+          } catch (error) {
+            dropped.push(error);
+          }
+        });
+      }
+    }
+    await runInSlices(work);
+    put((state) => later.into(state, lists, dropped));
+    this._later = null;
+  }
+
+  /** Whether lists of the loaded document wait for `restoreLater`. */
+  get isRestoring(): boolean {
+    return this._later !== null;
   }
 
   /**
@@ -65,7 +132,10 @@ export class StatePersister<S> {
 
   private _encode(state: S): Promise<DocumentText> {
     try {
-      return Promise.resolve(encodeJsonDocument(this._options.toJson(state)));
+      const restoring = new Map(
+        [...(this._later ?? [])].map(([key, texts]) => [key, new JsonTextList(texts)] as const),
+      );
+      return Promise.resolve(encodeJsonDocument(this._options.toJson(state, restoring)));
     } catch (error) {
       return Promise.reject(error instanceof Error ? error : new Error(String(error)));
     }

@@ -29,6 +29,13 @@ function stateWith(browsed: readonly ReturnType<typeof opened>[], appOpenCount: 
 
 const plainText = (state: AppState) => JSON.stringify(AppState.toJson(state));
 
+/** The whole stored state: the first one, with the lists read after it put in. */
+async function loadWhole(persister: ReturnType<typeof createStatePersister>): Promise<AppState> {
+  let state = await persister.load();
+  await persister.restoreLater((change) => (state = change(state)));
+  return state;
+}
+
 describe('the saved document', () => {
   it('is the same text as before, save after save, for a restored state and for opened recipes', async () => {
     const storage = new MemoryStorage();
@@ -56,7 +63,7 @@ describe('the saved document', () => {
     const encode = vi.spyOn(Recipe, 'toJson');
     try {
       const persister = createStatePersister(storage, new FakeCrashReporter());
-      const loaded = await persister.load();
+      const loaded = await loadWhole(persister);
       await persister.save(loaded);
       expect(encode).not.toHaveBeenCalled();
       expect(storage.writes[1]).toBe(stored);
@@ -81,7 +88,7 @@ describe('the saved document', () => {
     const encode = vi.spyOn(Recipe, 'toJson');
     try {
       const persister = createStatePersister(storage, new FakeCrashReporter());
-      const loaded = await persister.load();
+      const loaded = await loadWhole(persister);
       await persister.save(loaded);
       expect(JSON.parse(storage.writes[1] as string)).toEqual(JSON.parse(plainText(state)));
       expect(encode.mock.calls.length).toBeGreaterThan(0);
@@ -95,7 +102,7 @@ describe('the saved document', () => {
     const persister = createStatePersister(storage, new FakeCrashReporter());
     const state = stateWith([opened(1), opened(2)], 5);
     await persister.save(state);
-    const loaded = await createStatePersister(storage, new FakeCrashReporter()).load();
+    const loaded = await loadWhole(createStatePersister(storage, new FakeCrashReporter()));
     expect(plainText(loaded)).toBe(plainText(state));
   });
 });
