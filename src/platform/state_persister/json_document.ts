@@ -62,15 +62,15 @@ export function keptListTexts(document: string): Map<string, string[]> {
 }
 
 /**
- * The document with each kept list named in `keys` written empty, and those lists' entry texts by key, so
- * that the rest can be parsed without them. A list not written one entry a line (an older document), or
- * under a key met twice, stays in the document.
+ * The document with each kept list named in `keys` written empty, and those lists' entries by key, one a
+ * line (see `entryTexts`), so that the rest can be parsed without them. A list not written one entry a
+ * line (an older document), or under a key met twice, stays in the document.
  */
 export function splitKeptLists(
   document: string,
   keys: readonly string[],
-): { document: string; lists: Map<string, string[]> } {
-  const lists = new Map<string, string[]>();
+): { document: string; lists: Map<string, string> } {
+  const lists = new Map<string, string>();
   let rest = document;
   for (const key of keys) {
     // Only a kept list's opening is followed by a line break: JSON.stringify writes none.
@@ -80,17 +80,15 @@ export function splitKeptLists(
     const body = start + opening.length;
     const end = rest.indexOf('\n]', body);
     if (end < 0) continue;
-    lists.set(
-      key,
-      rest
-        .slice(body, end)
-        .split('\n')
-        .map((line) => (line.endsWith(',') ? line.slice(0, -1) : line)),
-    );
+    lists.set(key, rest.slice(body, end));
     rest = `${rest.slice(0, body - 1)}]${rest.slice(end + 2)}`;
   }
   return { document: rest, lists };
 }
+
+/** The entry texts of a list's entries written one a line. */
+export const entryTexts = (lines: string): string[] =>
+  lines.split('\n').map((line) => (line.endsWith(',') ? line.slice(0, -1) : line));
 
 /** Keeps each entry's JSON text while the entry lives; entries are never changed in place. */
 export class JsonTextCache<T extends object> {

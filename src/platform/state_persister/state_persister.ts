@@ -1,6 +1,7 @@
 import type { DocumentStorage } from './document_storage.ts';
 import {
   encodeJsonDocument,
+  entryTexts,
   JsonText,
   JsonTextList,
   splitKeptLists,
@@ -56,7 +57,9 @@ export class StatePersister<S> {
   private _timer: ReturnType<typeof setTimeout> | undefined;
   private _lock: Promise<void> = Promise.resolve();
   /** The stored entries of the lists that `load` left out, until `restoreLater` has put them in. */
-  private _later: ReadonlyMap<string, readonly JsonText[]> | null = null;
+  private _later: ReadonlyMap<string, LaterList> | null = null;
+  /** Settles once `restoreLater` has put them in (or failed); saves wait for it. */
+  private _restoring: Promise<void> | null = null;
 
   constructor(private readonly _options: StatePersisterOptions<S>) {
     this.throttleMs = _options.throttleMs ?? 1000;
@@ -72,9 +75,7 @@ export class StatePersister<S> {
     const { document, lists } = splitKeptLists(text, this._options.later?.keys ?? []);
     const state = this._options.decode(JSON.parse(document));
     this._options.restored?.(state, document);
-    if (lists.size > 0) {
-      this._later = new Map([...lists].map(([key, texts]) => [key, texts.map((t) => new JsonText(t))]));
-    }
+    if (lists.size > 0) this._later = new Map([...lists].map(([key, lines]) => [key, new LaterList(lines)]));
     return state;
   }
 
@@ -84,7 +85,13 @@ export class StatePersister<S> {
    * writes those lists as they were stored, so that a save meanwhile loses none of them; an entry that
    * cannot be read is dropped alone.
    */
-  async restoreLater(put: (change: (state: S) => S) => void, after?: Promise<unknown>): Promise<void> {
+  restoreLater(put: (change: (state: S) => S) => void, after?: Promise<unknown>): Promise<void> {
+    const restoring = this._restore(put, after);
+    this._restoring = restoring.catch(() => {});
+    return restoring;
+  }
+
+  private async _restore(put: (change: (state: S) => S) => void, after?: Promise<unknown>): Promise<void> {
     const stored = this._later;
     const later = this._options.later;
     if (stored === null || later === undefined) return;
@@ -92,7 +99,7 @@ export class StatePersister<S> {
     const lists = new Map<string, unknown[]>();
     const dropped: unknown[] = [];
     const work: (() => void)[] = [];
-    for (const [key, texts] of stored) {
+    for (const [key, { texts }] of stored) {
       const list: unknown[] = [];
       lists.set(key, list);
       for (const text of texts) {
@@ -133,7 +140,7 @@ export class StatePersister<S> {
   private _encode(state: S): Promise<DocumentText> {
     try {
       const restoring = new Map(
-        [...(this._later ?? [])].map(([key, texts]) => [key, new JsonTextList(texts)] as const),
+        [...(this._later ?? [])].map(([key, list]) => [key, new JsonTextList(list.texts)] as const),
       );
       return Promise.resolve(encodeJsonDocument(this._options.toJson(state, restoring)));
     } catch (error) {
@@ -162,10 +169,27 @@ export class StatePersister<S> {
     if (this._timer === undefined) {
       this._timer = setTimeout(() => {
         this._timer = undefined;
-        const saving = this.save(store.getState());
+        // While lists are still being restored, the save comes once they are in: what it writes then
+        // holds them, and it does not compete with their reading.
+        const saving =
+          this._restoring === null || !this.isRestoring
+            ? this.save(store.getState())
+            : this._restoring.then(() => this.save(store.getState()));
         const onSaveError = this._options.onSaveError;
         if (onSaveError) saving.catch(onSaveError);
       }, this.throttleMs);
     }
+  }
+}
+
+/** A kept list left out of the first state: its entries' texts are split off only when first needed. */
+class LaterList {
+  private _texts: readonly JsonText[] | undefined;
+
+  constructor(private readonly _lines: string) {}
+
+  get texts(): readonly JsonText[] {
+    this._texts ??= entryTexts(this._lines).map((text) => new JsonText(text));
+    return this._texts;
   }
 }

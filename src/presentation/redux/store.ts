@@ -136,7 +136,8 @@ export function createStatePersister(
     toJson: (state, restoring) =>
       AppState.toJson(
         state,
-        (recipes, key) => restoring.get(key) ?? new JsonTextList(recipes.map((recipe) => recipeTexts.of(recipe))),
+        (recipes, key) =>
+          restoring.get(key) ?? new JsonTextList(recipes.map((recipe) => recipeTexts.of(recipe))),
       ),
     prepare: (state) =>
       AppStatsState.persistedRecipes(state.appStatsState)
