@@ -215,7 +215,7 @@ describe('a list read after the first state', () => {
       after,
       (text) => {
         read.push(text);
-        now += 5;
+        now += 25;
       },
     );
     expect(holder.state).toEqual({ count: 3, items: [] });
@@ -223,7 +223,7 @@ describe('a list read after the first state', () => {
     expect(read).toEqual([]);
     begin();
     for (let i = 0; i < 10; i++) await Promise.resolve();
-    // A slice of 8 ms took two entries, and the page had its thread back before the next.
+    // A slice of 40 ms took two entries, and the page had its thread back before the next.
     expect(read).toEqual(['"a"', '"b"']);
     expect(holder.puts).toBe(0);
     expect(persister.isRestoring).toBe(true);

@@ -38,6 +38,15 @@ export interface StatePersisterOptions<S> {
   readonly onSaveError?: (error: unknown) => void;
 }
 
+/**
+ * A slice of the reading after the first state: long enough that the restore is not queued behind every
+ * other task of a start many times over, short of a long task.
+ */
+const restoreSliceMs = 40;
+
+/** Set once the lists read after the first state are in it; the restore benchmark reads it. */
+export const RESTORED_MARK = 'state-restored';
+
 /** Kept lists of a document (written one entry a line) that are read after the first state, entry by entry. */
 export interface LaterLists<S> {
   /** Their keys in the document. */
@@ -112,9 +121,10 @@ export class StatePersister<S> {
         });
       }
     }
-    await runInSlices(work);
+    await runInSlices(work, restoreSliceMs);
     put((state) => later.into(state, lists, dropped));
     this._later = null;
+    performance.mark(RESTORED_MARK);
   }
 
   /** Whether lists of the loaded document wait for `restoreLater`. */
