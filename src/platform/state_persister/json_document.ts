@@ -76,10 +76,11 @@ export function splitKeptLists(
     // Only a kept list's opening is followed by a line break: JSON.stringify writes none.
     const opening = `"${key}":[\n`;
     const start = rest.indexOf(opening);
-    if (start < 0 || rest.indexOf(opening, start + 1) >= 0) continue;
+    if (start < 0) continue;
     const body = start + opening.length;
     const end = rest.indexOf('\n]', body);
-    if (end < 0) continue;
+    // No entry line ends in an opening, so a second list under the key can only come after this one.
+    if (end < 0 || rest.indexOf(opening, end) >= 0) continue;
     lists.set(key, rest.slice(body, end));
     rest = `${rest.slice(0, body - 1)}]${rest.slice(end + 2)}`;
   }

@@ -7,7 +7,7 @@ import {
   splitKeptLists,
   type DocumentText,
 } from './json_document.ts';
-import { runInSlices } from './slices.ts';
+import { runInSlices, yieldToPage } from './slices.ts';
 
 /** The part of a store the persister's middleware needs. */
 export interface PersisterStore<S> {
@@ -43,6 +43,9 @@ export interface StatePersisterOptions<S> {
  * other task of a start many times over, short of a long task.
  */
 const restoreSliceMs = 40;
+
+/** A document longer than this is parsed in a task after the one its text arrived in. */
+const yieldAboveChars = 1024 * 1024;
 
 /** Set once the lists read after the first state are in it; the restore benchmark reads it. */
 export const RESTORED_MARK = 'state-restored';
@@ -81,6 +84,8 @@ export class StatePersister<S> {
   async load(): Promise<S> {
     const text = await this._options.storage.read();
     if (text === null) return this._options.decode(null);
+    // A large document's text took a task to arrive; its parsing gets one of its own.
+    if (text.length > yieldAboveChars) await yieldToPage();
     const { document, lists } = splitKeptLists(text, this._options.later?.keys ?? []);
     const state = this._options.decode(JSON.parse(document));
     this._options.restored?.(state, document);
