@@ -103,7 +103,7 @@ describe('splitKeptLists', () => {
   ])('%s', (_, text, rest, lists) => {
     const split = splitKeptLists(text, ['first']);
     expect(JSON.parse(split.document)).toEqual(rest);
-    expect(Object.fromEntries([...split.lists].map(([key, lines]) => [key, entryTexts(lines)]))).toEqual(
+    expect(Object.fromEntries([...split.lists].map(([key, lines]) => [key, [...entryTexts(lines)]]))).toEqual(
       lists,
     );
   });

@@ -87,9 +87,15 @@ export function splitKeptLists(
   return { document: rest, lists };
 }
 
-/** The entry texts of a list's entries written one a line. */
-export const entryTexts = (lines: string): string[] =>
-  lines.split('\n').map((line) => (line.endsWith(',') ? line.slice(0, -1) : line));
+/** The entry texts of a list's entries written one a line, each split off when it is asked for. */
+export function* entryTexts(lines: string): Generator<string, void, undefined> {
+  for (let at = 0; at <= lines.length;) {
+    const end = lines.indexOf('\n', at);
+    const line = lines.slice(at, end < 0 ? lines.length : end);
+    yield line.endsWith(',') ? line.slice(0, -1) : line;
+    at = end < 0 ? lines.length + 1 : end + 1;
+  }
+}
 
 /** Keeps each entry's JSON text while the entry lives; entries are never changed in place. */
 export class JsonTextCache<T extends object> {

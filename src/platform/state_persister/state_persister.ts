@@ -28,7 +28,7 @@ export interface StatePersisterOptions<S> {
   readonly prepare?: (state: S) => readonly (() => void)[];
   /** Builds a state from the decoded document, or from null when there is none. */
   readonly decode: (json: unknown) => S;
-  /** Takes what the next save can keep of the stored document's text (its entries' texts). */
+  /** Takes what the next save can keep of the stored document's text (without the `later` lists). */
   readonly restored?: (state: S, document: string) => void;
   /** Kept lists the first state can do without: `load` leaves them out, `restoreLater` reads them. */
   readonly later?: LaterLists<S>;
@@ -112,21 +112,23 @@ export class StatePersister<S> {
     await after;
     const lists = new Map<string, unknown[]>();
     const dropped: unknown[] = [];
-    const work: (() => void)[] = [];
-    for (const [key, { texts }] of stored) {
-      const list: unknown[] = [];
-      lists.set(key, list);
-      for (const text of texts) {
-        work.push(() => {
-          try {
-            list.push(later.entry(key, JSON.parse(text.text), text));
-          } catch (error) {
-            dropped.push(error);
-          }
-        });
+    // Made as the slices ask for them: each entry's line is split off in the slice that reads it.
+    function* work() {
+      for (const [key, laterList] of stored ?? []) {
+        const list: unknown[] = [];
+        lists.set(key, list);
+        for (const text of laterList.entries()) {
+          yield () => {
+            try {
+              list.push(later?.entry(key, JSON.parse(text.text), text));
+            } catch (error) {
+              dropped.push(error);
+            }
+          };
+        }
       }
     }
-    await runInSlices(work, restoreSliceMs);
+    await runInSlices(work(), restoreSliceMs);
     put((state) => later.into(state, lists, dropped));
     this._later = null;
     performance.mark(RESTORED_MARK);
@@ -197,14 +199,30 @@ export class StatePersister<S> {
   }
 }
 
-/** A kept list left out of the first state: its entries' texts are split off only when first needed. */
+/** A kept list left out of the first state: each entry's text is split off when first needed. */
 class LaterList {
-  private _texts: readonly JsonText[] | undefined;
+  private readonly _split: JsonText[] = [];
+  private readonly _rest: Iterator<string, void>;
 
-  constructor(private readonly _lines: string) {}
+  constructor(lines: string) {
+    this._rest = entryTexts(lines);
+  }
 
+  /** The entries in order, split off as they are asked for. */
+  *entries(): Generator<JsonText, void, undefined> {
+    for (let i = 0; i < this._split.length || this._splitOne(); i++) yield this._split[i] as JsonText;
+  }
+
+  /** Every entry. */
   get texts(): readonly JsonText[] {
-    this._texts ??= entryTexts(this._lines).map((text) => new JsonText(text));
-    return this._texts;
+    while (this._splitOne());
+    return this._split;
+  }
+
+  private _splitOne(): boolean {
+    const next = this._rest.next();
+    if (next.done === true) return false;
+    this._split.push(new JsonText(next.value));
+    return true;
   }
 }
