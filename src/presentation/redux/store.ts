@@ -240,7 +240,9 @@ export function configureHeldStore(
   // What is restored after the first screen goes into the state before any action is reduced: the
   // features, which alone reduce actions, wait for it.
   const restored = restoreLater((change) => {
-    store?.replaceReducer((current = AppState.initial()) => change(current));
+    store?.replaceReducer((current = AppState.initial()) =>
+      import.meta.env.DEV ? freeze(change(current), true) : change(current),
+    );
     store?.replaceReducer(heldReducer);
   });
   const features = new DeferredMiddleware(async () => {
