@@ -18,7 +18,6 @@ const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 const runs = Number(process.env.SAVE_RUNS ?? 8);
 const browsedCount = 2000;
 const targetMs = 16;
-const restartSettleMs = Number(process.env.SAVE_RESTART_SETTLE_MS ?? 8000);
 
 /** In the page: a year of opened recipes and viewed weeks, and a maker of one more opened recipe. */
 function seed({ browsedCount }) {
@@ -157,9 +156,7 @@ async function main() {
     for (let i = 0; i < Math.min(runs, 4); i++) {
       await page.reload();
       await ready(page);
-      // Past the start's own work (the demo backend answering the first screens' requests), which
-      // would otherwise be timed as the save's.
-      await page.waitForTimeout(restartSettleMs);
+      await page.waitForTimeout(3000);
       afterRestart.push(await page.evaluate(holdDuring, { action: 'count', fromMs: 500, toMs: 3000 }));
     }
     await cdp.detach();
