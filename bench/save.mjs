@@ -123,8 +123,12 @@ const ready = (page) =>
   });
 
 async function main() {
-  await build({ root: repo, mode: 'demo', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
-  const server = await serve({ root: repo, mode: 'demo', build: { outDir } });
+  // `SAVE_DIST=<folder>` times a build made beforehand (an A/B run of two builds).
+  const prebuilt = process.env.SAVE_DIST;
+  if (prebuilt === undefined) {
+    await build({ root: repo, mode: 'demo', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  }
+  const server = await serve({ root: repo, mode: 'demo', build: { outDir: prebuilt ?? outDir } });
   const browser = await chromium.launch({ executablePath });
   try {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
