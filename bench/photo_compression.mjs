@@ -75,6 +75,10 @@ async function postOnce(browser, url, photo) {
   await (await chooser).setFiles({ name: 'IMG_0042.jpg', mimeType: 'image/jpeg', buffer: photo });
   await sheet.getByRole('img').waitFor();
   await page.waitForTimeout(1000);
+  // Tapped as a finger does, where the button is: found by role in the slowed page, the lookup would be
+  // a long task of the measurement's own inside the window.
+  const box = await sheet.getByRole('button', { name: 'Færdig' }).boundingBox();
+  const done = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 
   const cdp = await throttle(context, page);
   const answered = page.waitForResponse(
@@ -82,7 +86,8 @@ async function postOnce(browser, url, photo) {
     { timeout: 120_000 },
   );
   const from = await page.evaluate(() => performance.now());
-  await sheet.getByRole('button', { name: 'Færdig' }).click();
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [done] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await answered;
   const to = await page.evaluate(() => performance.now());
   const left = await page.evaluate(() => window.__uploadLeft);
@@ -114,13 +119,13 @@ async function main() {
       `photo post of a 4000 × 3000 picture (${(photo.length / 1024).toFixed(0)} KiB), 4× CPU, ${rounds} runs`,
     );
     console.log(
-      `  longest main-thread task, "Done" to the request leaving  ${msText(runs.map((r) => r.own.longest))} (target: none over ${targetTaskMs} ms)`,
+      `  longest main-thread task, "Done" to the request leaving  ${msText(runs.map((r) => r.own.longest))}, worst ${Math.max(...runs.map((r) => r.own.longest)).toFixed(0)} ms (target: none over ${targetTaskMs} ms)`,
     );
     console.log(
       `    tasks over 50 ms                                     ${runs.map((r) => r.own.count).join(', ')}`,
     );
     console.log(
-      `  longest task, then to the answer (the demo backend)      ${msText(runs.map((r) => r.answer.longest))}`,
+      `  longest task, then to the answer (the demo backend)      ${msText(runs.map((r) => r.answer.longest))}, worst ${Math.max(...runs.map((r) => r.answer.longest)).toFixed(0)} ms`,
     );
     console.log(
       `    tasks over 50 ms                                     ${runs.map((r) => r.answer.count).join(', ')}`,
