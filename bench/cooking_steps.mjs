@@ -52,6 +52,8 @@ async function visit(browser, url) {
   await steps.waitFor({ timeout: 30_000 });
   const count = Number((await steps.getAttribute('aria-label')).split(' af ')[1]);
   await page.waitForTimeout(1500);
+  const box = await page.getByRole('button', { name: 'Næste' }).boundingBox();
+  const next = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
   const cdp = await throttle(context, page);
   const longest = async (action) => {
     const before = await page.evaluate(() => window.__benchTasks.length);
@@ -62,9 +64,12 @@ async function visit(browser, url) {
     for (let i = 1; i < count; i++) await swipe(cdp, page, true);
     for (let i = 1; i < count; i++) await swipe(cdp, page, false);
   });
+  // A finger's tap where the button is: finding it by role in the slowed page would be a long task of
+  // the measurement's own, not of the app.
   const taps = await longest(async () => {
     for (let i = 1; i < count; i++) {
-      await page.getByRole('button', { name: 'Næste' }).click();
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [next] });
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
       await page.waitForTimeout(700);
     }
   });
@@ -74,8 +79,11 @@ async function visit(browser, url) {
 }
 
 async function main() {
-  await build({ root: repo, mode: 'demo', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
-  const server = await serve({ root: repo, mode: 'demo', build: { outDir } });
+  // A build made before (COOKING_APP_DIR) is measured as it is, for a comparison of two builds.
+  const appDir = process.env.COOKING_APP_DIR ?? outDir;
+  if (process.env.COOKING_APP_DIR === undefined)
+    await build({ root: repo, mode: 'demo', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  const server = await serve({ root: repo, mode: 'demo', build: { outDir: appDir } });
   const browser = await chromium.launch({ executablePath });
   try {
     const found = [];

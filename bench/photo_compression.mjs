@@ -1,8 +1,9 @@
 /* global Buffer, console, process, window, performance, OffscreenCanvas, btoa */
 // A 4000 × 3000 photo chosen from the library and posted on a recipe, with the CPU slowed four times, in
-// the demo build: the longest main-thread task from the tap on "Done" until the upload has been
-// answered, while the photo is compressed (target: none over 50 ms), and the size sent against the
-// original's.
+// the demo build: the longest main-thread task from the tap on "Done" until the upload's request leaves
+// the page, while the photo is compressed and its body made (target: none over 50 ms); then, apart, until
+// it has been answered, which adds the demo backend's own handling of the body (it runs on the page's
+// thread, where a real backend does not); and the size sent against the original's.
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
@@ -45,9 +46,20 @@ async function cameraPhoto(page) {
   return Buffer.from(base64, 'base64');
 }
 
+/** Notes when the upload's request leaves the page: when the app hands it to fetch. */
+function watchUpload() {
+  const fetch = window.fetch.bind(window);
+  window.fetch = (input, init) => {
+    if (init?.method === 'POST' && String(input).endsWith('/v1/recipes/104/images'))
+      window.__uploadLeft = performance.now();
+    return fetch(input, init);
+  };
+}
+
 async function postOnce(browser, url, photo) {
   const context = await browser.newContext(phone);
   await installProbe(context);
+  await context.addInitScript(watchUpload);
   const page = await context.newPage();
   await page.goto(url);
   await page.getByRole('button', { name: 'Afvis', exact: true }).click({ timeout: 30_000 });
@@ -63,6 +75,10 @@ async function postOnce(browser, url, photo) {
   await (await chooser).setFiles({ name: 'IMG_0042.jpg', mimeType: 'image/jpeg', buffer: photo });
   await sheet.getByRole('img').waitFor();
   await page.waitForTimeout(1000);
+  // Tapped as a finger does, where the button is: found by role in the slowed page, the lookup would be
+  // a long task of the measurement's own inside the window.
+  const box = await sheet.getByRole('button', { name: 'Færdig' }).boundingBox();
+  const done = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 
   const cdp = await throttle(context, page);
   const answered = page.waitForResponse(
@@ -70,19 +86,27 @@ async function postOnce(browser, url, photo) {
     { timeout: 120_000 },
   );
   const from = await page.evaluate(() => performance.now());
-  await sheet.getByRole('button', { name: 'Færdig' }).click();
-  const response = await answered;
-  const sent = Buffer.from(JSON.parse(response.request().postData() ?? '{}').image ?? '', 'base64').length;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [done] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await answered;
   const to = await page.evaluate(() => performance.now());
-  const longest = longestTaskIn(await readProbe(page), from, to);
+  const left = await page.evaluate(() => window.__uploadLeft);
+  // The body is a Blob, which the browser's request events do not carry: its size as the demo backend
+  // received it.
+  const sent = await page.evaluate(() => window.__korvida.recipePhotoUploads().at(-1)?.size ?? 0);
+  const probe = await readProbe(page);
+  const own = longestTaskIn(probe, from, left);
+  const answer = longestTaskIn(probe, left, to);
   await cdp.detach();
   await context.close();
-  return { ...longest, sent, ms: to - from };
+  return { own, answer, sent, ms: to - from, leftMs: left - from };
 }
 
 async function main() {
-  const appDir = join(output, 'photo-app');
-  await build({ root: repo, mode: 'demo', logLevel: 'warn', build: { outDir: appDir, emptyOutDir: true } });
+  // A build made before (PHOTO_APP_DIR) is measured as it is, for a comparison of two builds.
+  const appDir = process.env.PHOTO_APP_DIR ?? join(output, 'photo-app');
+  if (process.env.PHOTO_APP_DIR === undefined)
+    await build({ root: repo, mode: 'demo', logLevel: 'warn', build: { outDir: appDir, emptyOutDir: true } });
   const server = await serve({ root: repo, mode: 'demo', build: { outDir: appDir } });
   const browser = await chromium.launch({ executablePath });
   try {
@@ -95,12 +119,23 @@ async function main() {
       `photo post of a 4000 × 3000 picture (${(photo.length / 1024).toFixed(0)} KiB), 4× CPU, ${rounds} runs`,
     );
     console.log(
-      `  longest main-thread task  ${msText(runs.map((r) => r.longest))} (target: none over ${targetTaskMs} ms)`,
+      `  longest main-thread task, "Done" to the request leaving  ${msText(runs.map((r) => r.own.longest))}, worst ${Math.max(...runs.map((r) => r.own.longest)).toFixed(0)} ms (target: none over ${targetTaskMs} ms)`,
     );
-    console.log(`  tasks over 50 ms          ${runs.map((r) => r.count).join(', ')}`);
-    console.log(`  tap to upload answered    ${msText(runs.map((r) => r.ms))}`);
     console.log(
-      `  sent                      ${runs.map((r) => `${(r.sent / 1024).toFixed(0)} KiB`).join(', ')}`,
+      `    tasks over 50 ms                                     ${runs.map((r) => r.own.count).join(', ')}`,
+    );
+    console.log(
+      `  longest task, then to the answer (the demo backend)      ${msText(runs.map((r) => r.answer.longest))}, worst ${Math.max(...runs.map((r) => r.answer.longest)).toFixed(0)} ms`,
+    );
+    console.log(
+      `    tasks over 50 ms                                     ${runs.map((r) => r.answer.count).join(', ')}`,
+    );
+    console.log(
+      `  tap to the request leaving                             ${msText(runs.map((r) => r.leftMs))}`,
+    );
+    console.log(`  tap to upload answered                                 ${msText(runs.map((r) => r.ms))}`);
+    console.log(
+      `  sent                                                   ${runs.map((r) => `${(r.sent / 1024).toFixed(0)} KiB`).join(', ')}`,
     );
   } finally {
     await browser.close();

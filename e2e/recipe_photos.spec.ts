@@ -100,12 +100,25 @@ test('a large photo from the library is sent compressed, without its Exif block,
 }) => {
   const original = await cameraPhoto(page);
   expect(original.length).toBeGreaterThan(819_200);
-  const bodies: string[] = [];
-  page.on('request', (request) => {
-    if (request.method() === 'POST' && new URL(request.url()).pathname === '/v1/recipes/104/images') {
-      bodies.push((JSON.parse(request.postData() ?? '{}') as { image: string }).image);
-    }
+  // The body goes to fetch as a Blob (its Base64 never becomes a string on the page), whose content
+  // the browser's request events do not carry: it is read where the page hands it over.
+  await page.evaluate(() => {
+    const sent: Promise<string>[] = [];
+    (window as unknown as { sentPhotoBodies: Promise<string>[] }).sentPhotoBodies = sent;
+    const fetch = window.fetch.bind(window);
+    window.fetch = (input, init) => {
+      const url = new URL(input instanceof Request ? input.url : String(input));
+      if (init?.method === 'POST' && url.pathname === '/v1/recipes/104/images') {
+        const body = init.body;
+        sent.push(body instanceof Blob ? body.text() : Promise.resolve(String(body)));
+      }
+      return fetch(input, init);
+    };
   });
+  const sentBodies = () =>
+    page.evaluate(() =>
+      Promise.all((window as unknown as { sentPhotoBodies: Promise<string>[] }).sentPhotoBodies),
+    );
 
   const strip = page.getByRole('list', { name: 'Billeder fra brugerne' });
   await strip.getByRole('button', { name: 'Tilføj billede' }).click();
@@ -138,8 +151,11 @@ test('a large photo from the library is sent compressed, without its Exif block,
   await expect(sheet).toBeHidden();
   await page.screenshot({ path: `${out}/post_sent.png` });
 
+  const bodies = await sentBodies();
   expect(bodies).toHaveLength(1);
-  const sent = Buffer.from(bodies[0]!, 'base64');
+  const body = JSON.parse(bodies[0]!) as { image: string; comment: string };
+  expect(body.comment).toBe('Sprød og god');
+  const sent = Buffer.from(body.image, 'base64');
   expect(sent.length).toBeLessThan(original.length);
   expect(sent.subarray(0, 3)).toEqual(Buffer.from([0xff, 0xd8, 0xff]));
   expect(sent.includes(Buffer.from('Exif\0\0', 'latin1'))).toBe(false);

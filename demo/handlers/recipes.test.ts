@@ -110,6 +110,19 @@ describe('the member marks and photos of a recipe', () => {
     );
   });
 
+  it('reads a photo of many slices whole: its size, and a metadata block across two slices', async () => {
+    // A slice is 2^18 characters of text, 196,608 bytes.
+    const binary = '\xff\xd8\xff' + 'x'.repeat(196_600) + 'Exif\0\0' + 'y'.repeat(100_000) + '\xff\xd9';
+    await send('POST', 'v1/recipes/104/images', { image: btoa(binary), comment: '' });
+    expect(recipesState.current.uploads.at(-1)).toMatchObject({
+      size: binary.length,
+      format: 'jpeg',
+      hasMetadata: true,
+    });
+    const late = `${btoa(binary).slice(0, 300_000)}!${btoa(binary).slice(300_001)}`;
+    expect((await send('POST', 'v1/recipes/104/images', { image: late, comment: '' })).status).toBe(422);
+  });
+
   it('records an upload, with whether it carries metadata, and keeps it out of the gallery until approved', async () => {
     const before = (await (
       await fetch(api('v1/public/recipes/104/images'), { headers: key })

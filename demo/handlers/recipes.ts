@@ -25,6 +25,39 @@ import { sniffPhotoType } from '../../src/platform/image_compression/photo_metad
 const base64 = /^[A-Za-z0-9+/]*={0,2}$/;
 /** Marks of the blocks an uploaded photo must not carry: Exif, XMP, PNG's Exif and text chunks. */
 const metadataMarks = ['Exif\0\0', 'http://ns.adobe.com/xap', 'eXIf', 'tEXt'];
+const longestMark = Math.max(...metadataMarks.map((mark) => mark.length));
+
+/**
+ * What the demo records of an uploaded photo's Base64 text, or null when it is none. Read a slice at a
+ * time, yielding between them: the demo backend runs on the page's thread, and a photo's megabyte read
+ * at once would be a long task the app itself never makes.
+ */
+async function uploadedPhoto(text: string) {
+  const slice = 1 << 18; // a multiple of 4 characters
+  let size = 0;
+  let head = '';
+  let tail = '';
+  let hasMetadata = false;
+  for (let at = 0; at < text.length; at += slice) {
+    const part = text.slice(at, at + slice);
+    const last = at + slice >= text.length;
+    if (!base64.test(part) || (!last && part.endsWith('='))) return null;
+    let binary: string;
+    try {
+      binary = atob(part);
+    } catch {
+      return null;
+    }
+    if (at === 0) head = binary.slice(0, 64);
+    const seen = tail + binary;
+    hasMetadata ||= metadataMarks.some((mark) => seen.includes(mark));
+    tail = binary.slice(-longestMark);
+    size += binary.length;
+    if (!last) await new Promise((resolve) => setTimeout(resolve, 0));
+  }
+  const format = sniffPhotoType(Uint8Array.from(head, (c) => c.charCodeAt(0))) ?? 'unknown';
+  return { size, format, hasMetadata };
+}
 
 const notFound = () => reply.message(404, 'Recipe not found.');
 const tipNotFound = () => reply.message(404, 'Tip not found.');
@@ -100,16 +133,9 @@ export const recipeHandlers: RequestHandler[] = [
         image: requiredString(json, 'image'),
         comment: optionalString(json, 'comment') ?? '',
       }));
-      if (upload.image === '' || !base64.test(upload.image))
-        return reply.invalid('The image must be Base64 text.');
-      const binary = atob(upload.image);
-      recipesState.current.uploads.push({
-        recipeId,
-        comment: upload.comment,
-        size: binary.length,
-        format: sniffPhotoType(Uint8Array.from(binary, (c) => c.charCodeAt(0))) ?? 'unknown',
-        hasMetadata: metadataMarks.some((mark) => binary.includes(mark)),
-      });
+      const photo = upload.image === '' ? null : await uploadedPhoto(upload.image);
+      if (photo === null) return reply.invalid('The image must be Base64 text.');
+      recipesState.current.uploads.push({ recipeId, comment: upload.comment, ...photo });
       const now = new Date().toISOString();
       // As the backend: the post is answered at once but joins the public list only once approved.
       const post = {

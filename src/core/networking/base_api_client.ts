@@ -64,6 +64,16 @@ export abstract class BaseApiClientImpl extends DefaultRequestHeaders {
     return this.client.request(method, url, headers, body === undefined ? null : jsonBody(body));
   }
 
+  /** Sends one request with a JSON body made by `jsonBodyWithText`. */
+  protected async sendJsonBlob(
+    method: HttpMethod,
+    url: URL,
+    headers: RequestHeaders,
+    body: Blob,
+  ): Promise<HttpResponse> {
+    return this.client.request(method, url, headers, body);
+  }
+
   /** Parses the body (`ParseException` when it is not JSON) and maps it. */
   protected async mapBody<T>(response: HttpResponse, map: (mapper: DataMapper) => T): Promise<T> {
     return map(await this.parser.parse(response.body));
@@ -89,4 +99,15 @@ export async function checkStatus<T>(
 /** Body text of a JSON request. */
 export function jsonBody(value: unknown): string {
   return JSON.stringify(value);
+}
+
+/**
+ * The body of a JSON object whose first member, `name`, is the string `text` holds, followed by `rest`
+ * as `JSON.stringify` writes it. The text stays a Blob: a fetch copies a string body on the page's
+ * thread, which for a photo's megabyte of Base64 is a long task, and hands a Blob on as it is. `text`
+ * must need no escaping in JSON, as Base64 does not.
+ */
+export function jsonBodyWithText(name: string, text: Blob, rest: Readonly<Record<string, unknown>>): Blob {
+  const tail = JSON.stringify(rest).slice(1);
+  return new Blob([`{${JSON.stringify(name)}:"`, text, tail === '}' ? '"}' : `",${tail}`]);
 }

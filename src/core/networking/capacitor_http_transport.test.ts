@@ -36,6 +36,17 @@ describe('CapacitorHttpTransport', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
+  it('sends a body held in a Blob as the JSON value of its text', async () => {
+    const request = vi.fn().mockResolvedValue({ status: 200, headers: {}, data: '', url: '' });
+    await new CapacitorHttpTransport({ request }).send({
+      method: 'POST',
+      url: new URL('https://api.korvida.demo/v1/recipes/1/images'),
+      headers: {},
+      body: new Blob(['{"image":"aGk=",', '"comment":""}']),
+    });
+    expect(request).toHaveBeenCalledWith(expect.objectContaining({ data: { image: 'aGk=', comment: '' } }));
+  });
+
   it('sets the native time limits and gives up on a reply that never comes at the deadline', async () => {
     vi.useFakeTimers();
     const request = vi.fn().mockReturnValue(new Promise(() => {}));

@@ -20,6 +20,8 @@ export class CapacitorHttpTransport implements HttpTransport {
     if (!connectAllowed(request.url, this._allowed)) throw new ConnectRefusedError(request.url);
     // The native timeouts end the connection itself; the deadline also covers a reply that trickles
     // in, which a read timeout (counted per read) lets go on.
+    const body =
+      request.body === null || typeof request.body === 'string' ? request.body : await request.body.text();
     const deadline = new RequestDeadline(request);
     const response = await deadline
       .race(
@@ -28,7 +30,7 @@ export class CapacitorHttpTransport implements HttpTransport {
           method: request.method,
           headers: { ...request.headers },
           // The native layers take JSON bodies as values; a text would be sent as a JSON string.
-          ...(request.body === null ? {} : { data: JSON.parse(request.body) as unknown }),
+          ...(body === null ? {} : { data: JSON.parse(body) as unknown }),
           responseType: 'text',
           connectTimeout: requestDeadlineMs,
           readTimeout: requestDeadlineMs,

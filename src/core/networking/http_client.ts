@@ -5,9 +5,14 @@ export interface HttpRequest {
   readonly method: HttpMethod;
   readonly url: URL;
   readonly headers: Readonly<Record<string, string>>;
-  /** The body text; null for a request without body. */
-  readonly body: string | null;
+  /**
+   * The body text; null for a request without body. A Blob is a text made off the page (a photo's
+   * Base64), which the page's thread then never copies into a string.
+   */
+  readonly body: HttpBody | null;
 }
+
+export type HttpBody = string | Blob;
 
 export const HttpRequest = {
   /**
@@ -18,7 +23,12 @@ export const HttpRequest = {
     `${request.method} ${request.url.protocol}//${request.url.host}${request.url.pathname}`,
 
   /** Length of the body in UTF-8 bytes; 0 without body. */
-  payloadSize: (request: HttpRequest): number => (request.body === null ? 0 : utf8Length(request.body)),
+  payloadSize: (request: HttpRequest): number =>
+    request.body === null
+      ? 0
+      : typeof request.body === 'string'
+        ? utf8Length(request.body)
+        : request.body.size,
 };
 
 export function utf8Length(text: string): number {
@@ -66,19 +76,19 @@ export abstract class BaseHttpClient implements HttpTransport {
     return this.request('GET', url, headers, null);
   }
 
-  post(url: URL, headers: Readonly<Record<string, string>>, body: string | null = null) {
+  post(url: URL, headers: Readonly<Record<string, string>>, body: HttpBody | null = null) {
     return this.request('POST', url, headers, body);
   }
 
-  put(url: URL, headers: Readonly<Record<string, string>>, body: string | null = null) {
+  put(url: URL, headers: Readonly<Record<string, string>>, body: HttpBody | null = null) {
     return this.request('PUT', url, headers, body);
   }
 
-  patch(url: URL, headers: Readonly<Record<string, string>>, body: string | null = null) {
+  patch(url: URL, headers: Readonly<Record<string, string>>, body: HttpBody | null = null) {
     return this.request('PATCH', url, headers, body);
   }
 
-  delete(url: URL, headers: Readonly<Record<string, string>>, body: string | null = null) {
+  delete(url: URL, headers: Readonly<Record<string, string>>, body: HttpBody | null = null) {
     return this.request('DELETE', url, headers, body);
   }
 
@@ -86,7 +96,7 @@ export abstract class BaseHttpClient implements HttpTransport {
     method: HttpMethod,
     url: URL,
     headers: Readonly<Record<string, string>>,
-    body: string | null,
+    body: HttpBody | null,
   ): Promise<HttpResponse> {
     const streamed = await this.send({ method, url, headers, body });
     const text = await streamed.readBody();

@@ -86,19 +86,28 @@ describe('RecipesApiImpl', () => {
     );
   });
 
+  it('a photo upload sends the Base64 text and the comment as one JSON object', async () => {
+    const seen = captureRequests();
+    setDemoOverride('POST v1/recipes/9/images', { status: 200, body: tip(5) });
+    for (const comment of ['', 'Sagt: "sprød" \\ æ\n']) {
+      await recipes.createRecipePost('9', comment, new Blob(['aGk=']), 'tok');
+      expect(seen.at(-1)?.body).toBe(JSON.stringify({ image: 'aGk=', comment }));
+    }
+  });
+
   it('a photo upload takes any 2xx answer as stored', async () => {
     const created = tip(5).replace('"comment"', '"image":"https://x.test/p.jpg","comment"');
     setDemoOverride('POST v1/recipes/9/images', { status: 201, body: created });
-    await expect(recipes.createRecipePost('9', 'c', 'aGk=', 'tok')).resolves.toMatchObject({
+    await expect(recipes.createRecipePost('9', 'c', new Blob(['aGk=']), 'tok')).resolves.toMatchObject({
       image: 'https://x.test/p.jpg',
       userId: 3,
     });
     setDemoOverride('POST v1/recipes/9/images', { status: 403, body: '{"message":"No"}' });
-    await expect(recipes.createRecipePost('9', 'c', 'aGk=', 'tok')).rejects.toBeInstanceOf(
+    await expect(recipes.createRecipePost('9', 'c', new Blob(['aGk=']), 'tok')).rejects.toBeInstanceOf(
       UnexpectedResponseApiException,
     );
     setDemoOverride('POST v1/recipes/9/images', { status: 401 });
-    await expect(recipes.createRecipePost('9', 'c', 'aGk=', 'tok')).rejects.toBeInstanceOf(
+    await expect(recipes.createRecipePost('9', 'c', new Blob(['aGk=']), 'tok')).rejects.toBeInstanceOf(
       UnauthorizedApiException,
     );
   });

@@ -3,7 +3,7 @@ import { RecipePost, RecipeTip, RecipeTipReport } from '../../api/models/recipe/
 import { UpdateRecipeRequest } from '../../api/models/recipe/update_recipe_request.ts';
 import { DataMappingException, ParseException } from '../../core/errors/api_exceptions.ts';
 import { AppException } from '../../core/errors/app_exception.ts';
-import { BaseApiClientImpl } from '../../core/networking/base_api_client.ts';
+import { BaseApiClientImpl, jsonBodyWithText } from '../../core/networking/base_api_client.ts';
 import { path } from '../../core/networking/url_paths.ts';
 import type { JsonObject } from '../../core/utils/json_readers.ts';
 import { compute } from '../../platform/compute/index.ts';
@@ -147,21 +147,16 @@ export class RecipesApiImpl extends BaseApiClientImpl {
   }
 
   /**
-   * `image` is the photo as Base64 text. Goes to the region's base URL. Any 2xx is success: a backend
-   * that answers 201 Created has stored the photo.
+   * `image` holds the photo as Base64 text. Goes to the region's base URL. Any 2xx is success: a
+   * backend that answers 201 Created has stored the photo.
    */
-  async createRecipePost(
-    recipeId: string,
-    comment: string,
-    image: string,
-    token: string,
-  ): Promise<RecipePost> {
+  async createRecipePost(recipeId: string, comment: string, image: Blob, token: string): Promise<RecipePost> {
     const region = await this.regionResolver.currentRegion();
-    const response = await this.sendJson(
+    const response = await this.sendJsonBlob(
       'POST',
       await region.build(checkedPath(() => APIUrl.recipeImages(recipeId))),
       await this.defaultHeadersWithAuthorization(token, region),
-      { image, comment },
+      jsonBodyWithText('image', image, { comment }),
     );
     return this.handleResponse(response, () =>
       this.mapBody(response, (m) => m.asObject(RecipePost.fromJson)),

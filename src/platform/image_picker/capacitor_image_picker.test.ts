@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { capacitorImagePicker } from './capacitor_image_picker.ts';
+import { bytesOfBase64, capacitorImagePicker } from './capacitor_image_picker.ts';
 import { ImagePickerError, photoAccessDenied } from './image_picker.ts';
 
 const camera = vi.hoisted(() => ({
@@ -51,5 +51,12 @@ describe('the camera plugin as the image picker', () => {
     camera.chooseFromGallery.mockResolvedValue({ results: [] });
     await expect(capacitorImagePicker.pickImage('photoGallery')).resolves.toBeNull();
     expect(camera.chooseFromGallery).toHaveBeenCalledWith({});
+  });
+});
+
+describe('the picked photo read from its Base64 text', () => {
+  it.each([0, 1, 2, 3, 196_608, 196_609, 500_000])('gives back all %i bytes, over slices', async (size) => {
+    const bytes = Uint8Array.from({ length: size }, (_, i) => (i * 7 + (i >> 9)) & 0xff);
+    expect(await bytesOfBase64(Buffer.from(bytes).toString('base64'))).toEqual(bytes);
   });
 });

@@ -23,14 +23,19 @@ function failureOf(error: unknown): ImagePickerError | null {
   return new ImagePickerError(code || 'picker_failed', message);
 }
 
-/** Base64 text to bytes a slice at a time, so a photo of many megabytes holds no single long task. */
-async function bytesOfBase64(text: string): Promise<Uint8Array> {
-  const slice = 1 << 20; // a multiple of 4 characters
+/**
+ * Base64 text to bytes a slice at a time, so a photo of many megabytes holds no single long task. A
+ * plain loop: `Uint8Array.from` with a function per byte made each slice a long task of its own.
+ */
+export async function bytesOfBase64(text: string): Promise<Uint8Array> {
+  const slice = 1 << 18; // a multiple of 4 characters
   const parts: Uint8Array[] = [];
   for (let at = 0; at < text.length; at += slice) {
     const binary = atob(text.slice(at, at + slice));
-    parts.push(Uint8Array.from(binary, (c) => c.charCodeAt(0)));
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    const bytes = new Uint8Array(binary.length);
+    for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+    parts.push(bytes);
+    if (at + slice < text.length) await new Promise((resolve) => setTimeout(resolve, 0));
   }
   return concatBytes(parts);
 }

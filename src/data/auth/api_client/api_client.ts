@@ -270,7 +270,7 @@ export class ApiClient extends DefaultRequestHeaders {
     return this.recipesApi.recipePosts(recipeId);
   }
   /** `image` is the photo as Base64 text. */
-  createRecipePost(recipeId: string, comment: string, image: string, token: string): Promise<RecipePost> {
+  createRecipePost(recipeId: string, comment: string, image: Blob, token: string): Promise<RecipePost> {
     return this.recipesApi.createRecipePost(recipeId, comment, image, token);
   }
 

@@ -4,7 +4,7 @@ import { Member } from '../../../api/models/member/member.ts';
 import { YearWeek } from '../../../core/data_models/year_week.ts';
 import { danishToday } from '../../../core/utils/danish_time.ts';
 import { calendarDate } from '../../../core/utils/date_utils.ts';
-import { compressJpeg, type CompressImage } from '../../../platform/image_compression/index.ts';
+import type { CompressImage } from '../../../platform/image_compression/index.ts';
 import { UserError } from '../../../user_error.ts';
 import type { MiddlewareStore, NextDispatch } from '../base/app_middleware.ts';
 import { BaseStorageMiddleware } from '../base/base_storage_middleware.ts';
@@ -62,7 +62,7 @@ export interface ApiMiddlewareOptions {
   readonly today?: () => Date;
   /** The retailer product search of the state; none is configured unless given. */
   readonly getRemaAlgoliaServiceWithStore?: RemaSearchSource;
-  /** The JPEG re-encoding of a large photo before its upload. */
+  /** The JPEG re-encoding of a large photo before its upload, on the page; else the platform's. */
   readonly compressImage?: CompressImage;
 }
 
@@ -89,7 +89,7 @@ export class ApiMiddleware extends BaseStorageMiddleware {
     this._today = options.today ?? (() => new Date());
     this._branches = branchTable([
       ...this._coreBranches(),
-      ...recipeBranches(this, options.compressImage ?? compressJpeg),
+      ...recipeBranches(this, options.compressImage),
       ...shoppingListBranches(this),
       ...mealPlanBranches(this),
       ...retailerBranches(this, options.getRemaAlgoliaServiceWithStore ?? noRemaSearch),

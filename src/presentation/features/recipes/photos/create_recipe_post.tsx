@@ -4,6 +4,7 @@ import { Log } from '../../../../core/services/logger.ts';
 import { S } from '../../../../generated/l10n.ts';
 import { useS } from '../../../../generated/l10n_react.tsx';
 import { UserError } from '../../../../user_error.ts';
+import { prepareCompression } from '../../../../platform/image_compression/index.ts';
 import { photoTypeOf, UnsupportedPhotoError } from '../../../../platform/image_compression/photo_upload.ts';
 import {
   ImagePickerError,
@@ -122,6 +123,8 @@ export function CreateRecipePostView({ post, uploading, onClose }: CreateRecipeP
       if (file === null || !shown.current) return;
       await photoTypeOf(file);
       setPhoto({ file, url: URL.createObjectURL(file) });
+      // Its compression is loaded while the comment is written, not after "Done".
+      prepareCompression();
     } catch (error) {
       if (!shown.current) return;
       if (error instanceof ImagePickerError && error.code === photoAccessDenied) {

@@ -1,7 +1,7 @@
 import { Recipe } from '../../../../api/models/recipe/recipe.ts';
 import { AppException } from '../../../../core/errors/app_exception.ts';
-import { base64OfBytesOffThread, type CompressImage } from '../../../../platform/image_compression/index.ts';
-import { photoForUpload } from '../../../../platform/image_compression/photo_upload.ts';
+import { photoUploadText, type CompressImage } from '../../../../platform/image_compression/index.ts';
+import { photoTypeOf } from '../../../../platform/image_compression/photo_upload.ts';
 import { UserError } from '../../../../user_error.ts';
 import { AddRecipeToBrowsedRecipes } from '../../state/app_stats/app_stats_actions.ts';
 import {
@@ -40,21 +40,22 @@ export function photoQuality(length: number): number {
 }
 
 /**
- * The photo as Base64 text, compressed first when it is larger than the limit, and never with its
- * metadata. A photo that cannot be read or compressed fails like the upload itself.
+ * The photo as Base64 text (in a Blob), compressed first when it is larger than the limit, and never
+ * with its metadata. A photo that cannot be read or compressed fails like the upload itself. Without
+ * `compress`, the platform's compression.
  */
-export async function photoBody(image: Blob, compress: CompressImage): Promise<string> {
+export async function photoBody(image: Blob, compress?: CompressImage): Promise<Blob> {
   try {
-    const bytes = await photoForUpload(image, compress, (size) =>
-      size <= uncompressedPhotoLimit ? null : photoQuality(size),
-    );
-    return await base64OfBytesOffThread(bytes);
+    // A file of another format is refused here rather than on its way through a worker.
+    await photoTypeOf(image);
+    const size = image.size;
+    return await photoUploadText(image, size <= uncompressedPhotoLimit ? null : photoQuality(size), compress);
   } catch (failure) {
     throw AppException.fromException(failure);
   }
 }
 
-export function recipeBranches(api: BranchHost, compressImage: CompressImage): Branch[] {
+export function recipeBranches(api: BranchHost, compressImage?: CompressImage): Branch[] {
   const client = api.apiClient;
   const generic = UserError.generic;
 
