@@ -1,5 +1,5 @@
 import { http } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { parseFilters } from '../../../../demo/algolia/filter_expression.ts';
 import { demoAlgolia } from '../../../../demo/data/initial_config.ts';
 import { FakeCrashReporter } from '../../../../test/fake_crash_reporter.ts';
@@ -22,6 +22,15 @@ import {
 } from './recipes_explore_remote_data_source.ts';
 import { RecipesExploreRepositoryImpl } from './recipes_explore_repository.ts';
 import { demoSearchPath } from './search_client.ts';
+import { compute } from '../../../platform/compute/index.ts';
+import type * as ComputeModule from '../../../platform/compute/index.ts';
+import { recipesFromSnapshots } from './search_snapshots.ts';
+
+// The real helper (inline in tests), watched.
+vi.mock('../../../platform/compute/index.ts', async (original) => {
+  const real = await original<typeof ComputeModule>();
+  return { ...real, compute: vi.fn(real.compute) };
+});
 
 const { applicationId, searchKey, recipeIndexes } = demoAlgolia;
 const indexesUrl = `https://${BuildSettings.apiHostProduction}/${demoSearchPath}/1/indexes`;
@@ -193,6 +202,28 @@ describe('the lookup by ids', () => {
     const bodies = recordBodies(`${recipeIndexes.relevant_recipes}/query`);
     await service().searchRecipesById(Array.from({ length: 1200 }, (_, i) => String(i)));
     expect(bodies[0]?.hitsPerPage).toBe(1000);
+  });
+});
+
+describe('the searches read on the compute worker', () => {
+  it.each([
+    [
+      'a filter',
+      (s: KorvidaAlgoliaService) => s.searchRecipesWith(q({ categories: [4] })),
+      (s: KorvidaAlgoliaService) => s.searchRecipesOffThread(q({ categories: [4] })),
+    ],
+    [
+      'ids',
+      (s: KorvidaAlgoliaService) => s.searchRecipesById(['103', '101', '103']),
+      (s: KorvidaAlgoliaService) => s.searchRecipesByIdOffThread(['103', '101', '103']),
+    ],
+  ])('find what the page reads for %s, read through the worker', async (_, onPage, offThread) => {
+    const expected = await onPage(service());
+    vi.mocked(compute).mockClear();
+    const found = await offThread(service());
+    expect(found).toEqual(expected);
+    expect(expected.length).toBeGreaterThan(0);
+    expect(vi.mocked(compute).mock.calls.map(([fn]) => fn)).toEqual([recipesFromSnapshots]);
   });
 });
 

@@ -155,12 +155,20 @@ export class KorvidaAlgoliaService extends GeneralAlgoliaService {
     return addToFilterQuery(expression, 'AND', 'has_prices:true');
   }
 
-  /** The recipes found; failures of the search service reach the caller. */
-  async searchRecipesWith(filter: AlgoliaRecipeFilter): Promise<Recipe[]> {
-    const query = this.createQuery(KorvidaAlgoliaService.filterString(filter), filter.query, {
+  private recipesQuery(filter: AlgoliaRecipeFilter) {
+    return this.createQuery(KorvidaAlgoliaService.filterString(filter), filter.query, {
       hitsPerPage: filter.hitsPerPage,
     });
-    return recipesFromSnapshots(await this.multiIndexesReference([query]));
+  }
+
+  /** The recipes found; failures of the search service reach the caller. */
+  async searchRecipesWith(filter: AlgoliaRecipeFilter): Promise<Recipe[]> {
+    return recipesFromSnapshots(await this.multiIndexesReference([this.recipesQuery(filter)]));
+  }
+
+  /** As `searchRecipesWith`, the hits read on the compute worker. */
+  async searchRecipesOffThread(filter: AlgoliaRecipeFilter): Promise<Recipe[]> {
+    return compute(recipesFromSnapshots, await this.multiIndexesReference([this.recipesQuery(filter)]));
   }
 
   /** As `searchRecipesWith`, but an error of the search service is logged and finds nothing. */
@@ -179,13 +187,22 @@ export class KorvidaAlgoliaService extends GeneralAlgoliaService {
    * nothing. Failures reach the caller.
    */
   async searchRecipesById(ids: readonly string[]): Promise<Recipe[]> {
+    return recipesFromSnapshots([await this.recipesOfIds(ids)]);
+  }
+
+  /** As `searchRecipesById`, the hits read on the compute worker. */
+  async searchRecipesByIdOffThread(ids: readonly string[]): Promise<Recipe[]> {
+    return compute(recipesFromSnapshots, [await this.recipesOfIds(ids)]);
+  }
+
+  private async recipesOfIds(ids: readonly string[]): Promise<SearchResult> {
     const wanted = recipeIds(ids);
     const response = await this.client.searchSingleIndex(this.indexName, {
       query: '',
       filters: buildFilterFromList(wanted),
       hitsPerPage: Math.min(wanted.length, maxHitsPerPage),
     });
-    return recipesFromSnapshots([response as unknown as SearchResult]);
+    return response as unknown as SearchResult;
   }
 
   /**

@@ -52,7 +52,7 @@ describe('ParsedText', () => {
 });
 
 describe('ParsedText with long markup', () => {
-  const long = `<p><a href="https://korvida.dk">start</a> ${'<b>Hak</b> løget. '.repeat(1_500)}slut</p>`;
+  const long = `<p><a href="https://korvida.dk">start</a> ${'<b>Hak</b> løget. '.repeat(300)}slut</p>`;
 
   it.each([
     ['ordinary markup', '<p>Kort <b>tekst</b>.</p>', true],

@@ -85,7 +85,7 @@ const trimmed = (root: TextSpan): TextSpan => trimSide(trimSide(root, 'start')[0
  * Markup longer than this is read on the background worker. Below it the worst markup reads in a few
  * milliseconds; above it, even plain tags side by side can hold a slow phone's page for a frame or more.
  */
-export const offThreadMarkupLength = 12_000;
+export const offThreadMarkupLength = 4_000;
 
 const offThreadParse = (text: string): Promise<TextSpan> => compute(parseTextSpans, text);
 

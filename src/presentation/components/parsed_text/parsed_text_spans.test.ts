@@ -155,15 +155,15 @@ describe('HTML to text spans', () => {
   });
 
   it('leaves a text within the shown length whole', () => {
-    const html = `${'<b>Hak</b> løget. '.repeat(1_000)}<a href="https://korvida.dk">efter</a>`;
-    expect(spansText(parseTextSpans(html))).toBe(`${'Hak løget. '.repeat(1_000)}efter`);
+    const html = `${'<b>Hak</b> løget. '.repeat(500)}<a href="https://korvida.dk">efter</a>`;
+    expect(spansText(parseTextSpans(html))).toBe(`${'Hak løget. '.repeat(500)}efter`);
   });
 
   it('draws at most its span count, the rest of the text unstyled and whole', () => {
-    const html = `${'<b>Hak</b> løget. '.repeat(1_000)}<a href="https://korvida.dk">slut</a>`;
+    const html = `${'<b>Hak</b> løget. '.repeat(500)}<a href="https://korvida.dk">slut</a>`;
     const root = parseTextSpans(html);
     expect(all(root).length).toBeLessThanOrEqual(maxShownSpans + 2);
-    expect(spansText(root)).toBe(`${'Hak løget. '.repeat(1_000)}slut`);
+    expect(spansText(root)).toBe(`${'Hak løget. '.repeat(500)}slut`);
     expect(
       all(root)
         .slice(0, 10)

@@ -183,17 +183,17 @@ function bodyChildren(document: Document): readonly DomNode[] {
 }
 
 /**
- * Longest text shown, about ten phone screens: far past any recipe's own, while laying out a text many
- * times longer holds a slow phone's page for hundreds of milliseconds. What follows is left out, marked
- * by an ellipsis.
+ * Longest text shown, about five phone screens: far past any recipe's own, while laying out a text a few
+ * times longer holds a slow phone's page past a frame budget (20,000 characters of plain words did). What
+ * follows is left out, marked by an ellipsis.
  */
-export const maxShownTextLength = 20_000;
+export const maxShownTextLength = 8_000;
 
 /**
  * Most spans drawn: each is an element on the page, and thousands of them (a reply of bold words side by
  * side) hold a slow phone's page for hundreds of milliseconds. Past it the text reads on unstyled.
  */
-export const maxShownSpans = 600;
+export const maxShownSpans = 250;
 
 const isPlain = (span: TextSpan): boolean =>
   span.style === null && span.link === null && span.styleName === null && span.children.length === 0;

@@ -9,6 +9,7 @@ import { KorAlgoliaClient } from '../../../../../data/services/algolia/kor_algol
 import type { KorvidaAlgoliaService } from '../../../../../data/services/algolia/korvida_algolia_service.ts';
 import {
   ingredientSearchQuery,
+  recipeSearchQuery,
   RecipesExploreRemoteDataSourceImpl,
 } from '../../../../../data/services/algolia/recipes_explore_remote_data_source.ts';
 import { AlgoliaServiceMixin } from '../../../../mixins/algolia_service_mixin.ts';
@@ -38,14 +39,14 @@ const dataSourceOn = (service: KorvidaAlgoliaService) =>
 /**
  * The builder's searches on the store's search configuration: the household's cheapest-recipes index
  * and the low-calorie index; null before the configuration arrived. Every failure reaches the builder,
- * the per-category search's too, so a failed search never passes for an empty week.
+ * the per-category search's too, so a failed search never passes for an empty week. Every reply's hits
+ * are read on the compute worker: a build asks for hundreds of recipes at once.
  */
 export function algoliaBuilderRecipeSearch(store: StateSource): BuilderRecipeSearch | null {
   const cheapestService = AlgoliaServiceMixin.getCheapestRecipesAlgoliaServiceWithStore(store);
   const lowCaloriesService = AlgoliaServiceMixin.getLowCaloriesAlgoliaServiceWithStore(store);
   if (cheapestService === null || lowCaloriesService === null) return null;
   const cheapest = dataSourceOn(cheapestService);
-  const lowCalories = dataSourceOn(lowCaloriesService);
   return {
     cheapestByCategories: (categoryCounts, descriptorId) =>
       cheapestService.searchCheapestRecipesByCategories(
@@ -56,11 +57,13 @@ export function algoliaBuilderRecipeSearch(store: StateSource): BuilderRecipeSea
     twoDayRecipes: (descriptorId) => {
       let filter = A.selectedSortType(FilterParameter.initial, RecipeOverviewSortType.cheapest);
       filter = withDescriptor(A.addCategory(filter, SpecialCategoryIds.twoDays), descriptorId);
-      return cheapest.getRecipes(filter);
+      return cheapestService.searchRecipesOffThread(recipeSearchQuery(filter));
     },
     lowCalorieRecipes: (descriptorId) =>
-      lowCalories.getRecipes(dinnersFilter(RecipeOverviewSortType.byCalories, descriptorId)),
-    recipesByIds: (ids) => cheapest.getRecipesByIds(ids),
+      lowCaloriesService.searchRecipesOffThread(
+        recipeSearchQuery(dinnersFilter(RecipeOverviewSortType.byCalories, descriptorId)),
+      ),
+    recipesByIds: (ids) => cheapestService.searchRecipesByIdOffThread(ids),
     categoriesByIngredientDescriptor: (descriptorId) =>
       cheapest.categoriesByIngredientDescriptor(descriptorId),
   };
