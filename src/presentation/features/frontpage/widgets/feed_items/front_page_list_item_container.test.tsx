@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { demoEmail } from '../../../../../../demo/contract.ts';
 import { recipe } from '../../../../../../test/recipe_fixtures.ts';
 import { renderScreen } from '../../../../../../test/render_screen.tsx';
-import type { FrontPageItem } from '../../../../../api/models/front_page_item.ts';
+import { FrontPageItem } from '../../../../../api/models/front_page_item.ts';
 import type { LoadingState } from '../../../../../core/data_models/loading_state.ts';
 import { FavoritesState } from '../../../../redux/state/favorites/favorites_state.ts';
 import {
@@ -82,11 +82,13 @@ describe('the front page’s sections', () => {
   afterEach(() => vi.useRealTimers());
 
   it('draws those that fill the screen first and the rest once that frame is painted', async () => {
-    const rows = Array.from({ length: firstFeedSections + 2 }, (_, i) => ({
-      style: 'horizontal',
-      title: `Row ${i + 1}`,
-      recipes: [recipe({ id: String(101 + i), title: `Recipe ${i + 1}` })],
-    })) as FrontPageItem[];
+    const rows = Array.from({ length: firstFeedSections + 2 }, (_, i) =>
+      FrontPageItem.create({
+        style: 'horizontal',
+        title: `Row ${i + 1}`,
+        recipes: [recipe({ id: String(101 + i), title: `Recipe ${i + 1}` })],
+      }),
+    );
     vi.useFakeTimers({
       toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
     });
