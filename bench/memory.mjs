@@ -93,9 +93,17 @@ async function main() {
     await page.waitForTimeout(4000);
     const cdp = await context.newCDPSession(page);
     await cdp.send('HeapProfiler.enable');
+    // The bar's buttons are found once and tapped as a finger would (CDP touch events): a locator's tap
+    // runs Playwright's own scripts in the page, whose compiled code would grow the heap on each walk.
+    const points = {};
+    for (const tab of tabs) {
+      const box = await page.locator('nav').getByRole('button', { name: tab }).first().boundingBox();
+      points[tab] = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    }
     for (let walk = 0; walk < walks; walk++) {
       for (const tab of tabs) {
-        await page.locator('nav').getByRole('button', { name: tab }).first().tap();
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [points[tab]] });
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
         await page.waitForTimeout(600);
       }
       await page.waitForTimeout(1000);
@@ -121,16 +129,15 @@ async function main() {
     const total = (groups, which) =>
       [...groups.values()].filter((g) => part(g) === which).reduce((sum, g) => sum + g.bytes, 0);
     const [before, after] = snapshots;
-    const change = (which) => {
-      const delta = mb(total(after, which) - total(before, which));
-      return `${delta >= 0 ? '+' : ''}${delta.toFixed(2)} MB`;
-    };
+    const delta = (which) => mb(total(after, which) - total(before, which));
+    const change = (which) => `${delta(which) >= 0 ? '+' : ''}${delta(which).toFixed(2)} MB`;
     // Compiled code grows as the engine compiles functions on their first run and optimises hot ones;
     // the app holds none of it. The browser's own objects are no part of the JS heap.
     console.log(
       `  by heap snapshot: compiled code ${change('code')} (the engine's, as functions are first run and ` +
         `optimised), the page's JS objects and values ${change('js')}, the browser's objects ${change('native')}`,
     );
+    console.log(`  the page's JS objects and values alone: ${verdict(delta('js'), budgetMb, 'MB')}`);
     console.log(`  grown from walk 2 to walk ${heaps.length} by heap snapshot (self size, count):`);
     for (const g of grown(...snapshots)) {
       console.log(
