@@ -1,4 +1,4 @@
-/* global console, process, window */
+/* global console, process, window, URL */
 // Start-up to the first screen painted, cold, with the CPU slowed four times: the demo and production
 // builds against a plain Vite + React page that shows one static screen of the same shape. Both sides are
 // measured the same way, by the browser's own paint timing: first-contentful-paint, and the first
@@ -8,9 +8,13 @@
 // first text is printed beside it. Each run measures every side in a
 // fresh profile, in an order that changes from run to run; the ratios are taken within a run.
 // Start tasks: the main thread's long tasks from navigation until the screen has settled.
-// What a person waits for is the feed: on the demo build its first text painted (the feed's first
-// section) has a budget of its own, 2 s. The production build's backend host does not resolve here, so
-// its first text is the error view: printed as such, never against a budget.
+// What a person waits for is the feed: its first text painted (the feed's first section) has a budget of
+// its own, 2 s on the demo build and 1.5 s on the production build. The production build's backend host
+// does not resolve here, so the bench stands in for it: the demo backend's answers to a cold start are
+// caught once, unthrottled, and the production build's requests to its backend and picture hosts are
+// answered with them (Playwright's routing, in the browser's network layer, so the page's thread does
+// none of that work). A request the stand-in has no answer for is named; a first text that is the error
+// view is printed as such, never against a budget.
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
@@ -40,7 +44,7 @@ const barLabels = 5;
 /** How long after the first screen the start's deferred work is still counted as start-up. */
 const settleMs = 2000;
 const targetRatio = 1.3;
-const targetFeedMs = 2000;
+const targetFeedMs = { app: 2000, production: 1500 };
 /** The error view's text: a first text that is this times a failure, not the feed. */
 const errorText = 'der er desværre sket en fejl';
 
@@ -57,6 +61,86 @@ const releaseSettings = {
   VITE_DYNAMIC_LINK_DOMAIN: 'korvida.test.link',
 };
 for (const [name, value] of Object.entries(releaseSettings)) process.env[name] ??= value;
+
+/** The hosts the production build talks to that the stand-in answers for (the demo build's are the same). */
+const standInHosts = [releaseSettings.VITE_API_HOST_PRODUCTION, releaseSettings.VITE_IMAGE_HOST];
+const answerKey = (method, address) => {
+  const url = new URL(address);
+  return `${method} ${url.host}${url.pathname}${url.search}`;
+};
+
+/**
+ * The demo backend's answers to a cold start of the demo build, by method and address: what the
+ * stand-in answers the production build with. Caught as the page received them (the demo backend
+ * answers inside the page, through its service worker).
+ */
+async function catchDemoAnswers(browser, url) {
+  const context = await browser.newContext(phone);
+  const answers = new Map();
+  const reading = [];
+  try {
+    await installProbe(context);
+    const page = await context.newPage();
+    page.on('response', (response) => {
+      const request = response.request();
+      if (!standInHosts.includes(new URL(response.url()).host) || request.method() === 'OPTIONS') return;
+      reading.push(
+        response
+          .body()
+          .then((body) => {
+            const headers = { ...response.headers() };
+            for (const name of ['content-length', 'content-encoding', 'transfer-encoding'])
+              delete headers[name];
+            answers.set(answerKey(request.method(), response.url()), {
+              status: response.status(),
+              headers,
+              body,
+            });
+          })
+          .catch(() => {}),
+      );
+    });
+    await page.goto(url, { waitUntil: 'commit' });
+    await page.waitForFunction(() => window.__paintProbe?.elements.some((e) => e.id === 'content'), null, {
+      timeout: 30_000,
+      polling: 100,
+    });
+    await page.waitForTimeout(settleMs);
+    await Promise.all(reading);
+    await page.goto('about:blank');
+  } finally {
+    await context.close();
+  }
+  return answers;
+}
+
+/** Answers the production build's backend from `answers`; `missed` collects what it had none for. */
+function standIn(answers, missed) {
+  const cors = {
+    'access-control-allow-origin': '*',
+    'access-control-allow-headers': '*',
+    'access-control-allow-methods': '*',
+  };
+  return (context) =>
+    context.route(
+      (url) => standInHosts.includes(url.host),
+      (route) => {
+        const request = route.request();
+        if (request.method() === 'OPTIONS') return route.fulfill({ status: 204, headers: cors });
+        const key = answerKey(request.method(), request.url());
+        const answer = answers.get(key);
+        if (answer === undefined) {
+          missed.add(key);
+          return route.fulfill({ status: 404, headers: cors, body: '' });
+        }
+        return route.fulfill({
+          status: answer.status,
+          headers: { ...answer.headers, ...cors },
+          body: answer.body,
+        });
+      },
+    );
+}
 
 /** Waits for the first screen (see `firstScreenPainted`) and gives the probe's state then. */
 async function painted(page) {
@@ -78,10 +162,11 @@ async function painted(page) {
 }
 
 /** One cold start in a fresh profile, then a reload of it: paint times and start tasks, in ms. */
-async function measure(browser, url) {
+async function measure(browser, url, prepare = async () => {}) {
   const context = await browser.newContext(phone);
   try {
     await installProbe(context);
+    await prepare(context);
     const page = await context.newPage();
     await throttle(context, page);
     await page.goto(url, { waitUntil: 'commit' });
@@ -147,12 +232,18 @@ async function main() {
   const turns = orders(names);
   const browser = await chromium.launch({ executablePath });
   const results = [];
+  const missed = new Set();
+  let answers;
   try {
+    answers = await catchDemoAnswers(browser, servers.app.url);
+    const prepare = { production: standIn(answers, missed) };
     // One run of each as warm-up (disk cache of the server, browser start), not counted.
-    for (const name of names) await measure(browser, servers[name].url);
+    for (const name of names) await measure(browser, servers[name].url, prepare[name]);
     for (let i = 0; i < runs; i++) {
       const run = {};
-      for (const name of turns[i % turns.length]) run[name] = await measure(browser, servers[name].url);
+      for (const name of turns[i % turns.length]) {
+        run[name] = await measure(browser, servers[name].url, prepare[name]);
+      }
       results.push(run);
     }
   } finally {
@@ -185,7 +276,13 @@ async function main() {
       const feed = spread(of(name, (r) => r.cold.text)).median;
       console.log(
         `    the feed's first section   ${msText(of(name, (r) => r.cold.text))}` +
-          (name === 'app' ? `; ${verdict(feed, targetFeedMs)}` : ''),
+          (name in targetFeedMs ? `; ${verdict(feed, targetFeedMs[name])}` : ''),
+      );
+    }
+    if (name === 'production') {
+      console.log(
+        `    its backend: the bench's stand-in, ${answers.size} answers caught from the demo backend` +
+          (missed.size === 0 ? '' : `; none for ${[...missed].join(', ')}`),
       );
     }
     console.log(

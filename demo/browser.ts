@@ -62,7 +62,8 @@ export async function startDemoBackend(): Promise<void> {
   await nextTask();
   restoreDemoBackend(localStorage.getItem(demoBackendStorageKey));
   const { setupWorker } = await import('msw/browser');
-  const worker = setupWorker(...handlers);
+  const { routedHandlers } = await import('./routed_handlers.ts');
+  const worker = setupWorker(routedHandlers(handlers));
   keepBackendData((listener) => worker.events.on('response:mocked', listener));
   await worker.start({ onUnhandledRequest: 'bypass', quiet: true });
 }

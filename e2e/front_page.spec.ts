@@ -64,6 +64,8 @@ test('a member is greeted by first name, and the categories come further down', 
   await expect(page.getByText(/^Hej \S+!$/)).toBeVisible();
   const headings = page.getByRole('heading', { level: 2 });
   await expect(headings.first()).toBeVisible();
+  // The sections below the screen come a frame after the first ones.
+  await expect(headings.filter({ hasText: 'Kategorier' })).toBeAttached();
   const titles = await headings.allTextContents();
   expect(titles).toContain('Gode tilbud');
   expect(titles.indexOf('Kategorier')).toBeGreaterThan(titles.indexOf('Gode tilbud'));

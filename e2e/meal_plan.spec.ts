@@ -54,7 +54,7 @@ for (const width of [360, 390, 430])
       await page.setViewportSize({ width, height: 844 });
       await openMealPlan(page, { language });
       await expect(page.getByRole('tablist')).toBeVisible();
-      await expect(page.locator('section').first()).toBeVisible();
+      await expect(page.locator('section').filter({ visible: true }).first()).toBeVisible();
       await page.screenshot({ path: `e2e/output/meal_plan/tab_${language}_${width}.png` });
     });
 

@@ -264,7 +264,7 @@ for (const width of [360, 390, 430])
     test(`day cards and sheets look right at ${width} px in ${language}`, async ({ page }) => {
       await page.setViewportSize({ width, height: 844 });
       await openMealPlan(page, { language });
-      await expect(page.locator('section').first()).toBeVisible();
+      await expect(page.locator('section').filter({ visible: true }).first()).toBeVisible();
       await expectNoSeriousAxeViolations(page);
       await page.screenshot({ path: `e2e/output/meal_plan/header_${language}_${width}.png` });
       await page.locator('section').nth(1).scrollIntoViewIfNeeded();

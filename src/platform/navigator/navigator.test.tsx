@@ -604,6 +604,25 @@ describe('Navigator kept-alive tab roots', () => {
     }
   });
 
+  it('moves no kept screen in the page as the tabs change: a moved element loses its layout', async () => {
+    const nav = setupTabs();
+    act(() => void nav().pushAndRemoveUntil('/b', () => false));
+    const navigator = layerOf('A').parentElement as HTMLElement;
+    const moved: string[] = [];
+    const watch = new MutationObserver((records) => {
+      for (const record of records) {
+        for (const node of record.removedNodes)
+          if (node instanceof HTMLElement) moved.push(node.textContent ?? '');
+      }
+    });
+    watch.observe(navigator, { childList: true });
+    await act(async () => void nav().pushAndRemoveUntil('/', () => false));
+    await act(async () => void nav().pushAndRemoveUntil('/b', () => false));
+    watch.disconnect();
+    expect(heading()).toBe('B');
+    expect(moved).toEqual([]);
+  });
+
   it('draws a kept screen once: the same screen pushed higher up replaces the hidden one', async () => {
     const nav = setupTabs();
     act(() => void nav().pushAndRemoveUntil('/b', () => false));

@@ -140,12 +140,14 @@ export function Navigator(props: NavigatorProps) {
       rememberFocus={rememberFocus}
     />
   );
-  // One list, so a kept screen keeps its state as it moves: the one on show first, under the layers;
-  // the hidden ones after all, so that the page's order is what is on screen.
+  // The kept screens first, under the layers, in the order they were first shown, whichever is on
+  // show: a screen whose element moved would lose its layout (a move takes it out of the page and back)
+  // and be laid out whole again when shown. The hidden ones are inert and out of the accessibility tree,
+  // so the page's order is still what is on screen.
   return (
     <div className={className ? `${styles.navigator} ${className}` : styles.navigator}>
       {[
-        ...snapshot.kept.filter((slot) => slot.layer !== null).map(keptLayer),
+        ...snapshot.kept.map(keptLayer),
         ...snapshot.layers.map((layer) => (
           <RouteLayer
             key={layer.route.id}
@@ -159,7 +161,6 @@ export function Navigator(props: NavigatorProps) {
             rememberFocus={rememberFocus}
           />
         )),
-        ...snapshot.kept.filter((slot) => slot.layer === null).map(keptLayer),
       ]}
     </div>
   );

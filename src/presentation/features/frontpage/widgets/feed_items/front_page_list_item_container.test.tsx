@@ -1,12 +1,16 @@
-import { screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { act, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { demoEmail } from '../../../../../../demo/contract.ts';
 import { recipe } from '../../../../../../test/recipe_fixtures.ts';
 import { renderScreen } from '../../../../../../test/render_screen.tsx';
-import type { FrontPageItem } from '../../../../../api/models/front_page_item.ts';
+import { FrontPageItem } from '../../../../../api/models/front_page_item.ts';
 import type { LoadingState } from '../../../../../core/data_models/loading_state.ts';
 import { FavoritesState } from '../../../../redux/state/favorites/favorites_state.ts';
-import { FrontPageListItemContainer } from './front_page_list_item_container.tsx';
+import {
+  firstFeedSections,
+  FrontPageListItemContainer,
+  FrontPageSections,
+} from './front_page_list_item_container.tsx';
 
 const favouritesSection = { style: 'favorite' } as FrontPageItem;
 const held = [recipe({ id: '101', title: 'Lasagne' }), recipe({ id: '102', title: 'Boller i karry' })];
@@ -71,5 +75,27 @@ describe('the front page’s favourites row', () => {
       locale: 'en',
     });
     expect(container.querySelector('section')).toBeNull();
+  });
+});
+
+describe('the front page’s sections', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('draws those that fill the screen first and the rest once that frame is painted', async () => {
+    const rows = Array.from({ length: firstFeedSections + 2 }, (_, i) =>
+      FrontPageItem.create({
+        style: 'horizontal',
+        title: `Row ${i + 1}`,
+        recipes: [recipe({ id: String(101 + i), title: `Recipe ${i + 1}` })],
+      }),
+    );
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
+    });
+    await renderScreen(<FrontPageSections items={rows} />, { locale: 'en' });
+    const titles = () => screen.getAllByRole('heading', { level: 2 }).map((h) => h.textContent);
+    expect(titles()).toEqual(['Row 1', 'Row 2', 'Row 3', 'Row 4']);
+    await act(() => vi.advanceTimersByTimeAsync(100));
+    expect(titles()).toEqual(['Row 1', 'Row 2', 'Row 3', 'Row 4', 'Row 5', 'Row 6']);
   });
 });

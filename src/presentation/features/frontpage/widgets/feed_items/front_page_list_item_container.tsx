@@ -1,4 +1,4 @@
-import { useCallback, type ReactNode } from 'react';
+import { startTransition, useCallback, useEffect, useState, type ReactNode } from 'react';
 import korvidaInfoPicture from '../../../../../assets/images/korvida_info.svg';
 import type { Article, FrontPageItem, Product } from '../../../../../api/models/front_page_item.ts';
 import type { Recipe } from '../../../../../api/models/recipe/recipe.ts';
@@ -20,11 +20,30 @@ import { FrontPageSectionOperations } from '../../front_page_view_models.ts';
 import { ShortcutsHolder } from '../shortcuts/shortcuts_holder.tsx';
 import styles from './feed_items.module.css';
 
-/** The composed sections, one below the other. */
+/** The sections drawn with the feed's first frame: more than a phone's screen holds. */
+export const firstFeedSections = 4;
+
+/**
+ * The composed sections, one below the other. Those below the screen come after the first frame, in a
+ * transition, so React draws them in slices between frames instead of holding the first paint.
+ */
 export function FrontPageSections({ items }: { readonly items: readonly FrontPageItem[] }) {
+  const [whole, setWhole] = useState(false);
+  const rest = !whole && items.length > firstFeedSections;
+  useEffect(() => {
+    if (!rest) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => startTransition(() => setWhole(true)), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [rest]);
   return (
     <>
-      {items.map((item, index) => (
+      {(rest ? items.slice(0, firstFeedSections) : items).map((item, index) => (
         <FrontPageListItemContainer key={`${index}-${item.style ?? ''}`} item={item} />
       ))}
     </>
