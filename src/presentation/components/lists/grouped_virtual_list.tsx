@@ -81,16 +81,18 @@ export function GroupedVirtualList<G>({
     change(1);
     return () => change(-1);
   }, []);
-  const [focused, setFocused] = useState<string | null>(null);
+  // Read when the rows to build are worked out, as a scroll moves the view: a row only gets focus while
+  // it is built, so focusing it need not draw the list again.
+  const focused = useRef<string | null>(null);
 
   const rangeExtractor = useCallback(
     (range: Range) => {
-      const keptRows = [...kept.keys(), ...(focused === null ? [] : [focused])]
+      const keptRows = [...kept.keys(), ...(focused.current === null ? [] : [focused.current])]
         .map((key) => indexOf.get(key))
         .filter((index) => index !== undefined);
       return rowsToBuild(defaultRangeExtractor(range), headings, keptRows);
     },
-    [kept, focused, headings, indexOf],
+    [kept, headings, indexOf],
   );
   const virtualizer = useVirtualRows(list, drawnBy, {
     count: rows.length,
@@ -125,10 +127,10 @@ export function GroupedVirtualList<G>({
       ref={list}
       className={className}
       style={{ position: 'relative', height: total }}
-      onFocus={(event) => setFocused(rowKeyOf(event.target))}
+      onFocus={(event) => void (focused.current = rowKeyOf(event.target))}
       onBlur={(event) => {
         if (!(event.relatedTarget instanceof Node) || !event.currentTarget.contains(event.relatedTarget))
-          setFocused(null);
+          focused.current = null;
       }}
     >
       {groups.map((group, groupIndex) => {
