@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useContext, useEffect } from 'react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { KeepRowContext } from './grouped_rows.ts';
 import { GroupedVirtualList } from './grouped_virtual_list.tsx';
 
 // jsdom lays nothing out: the view is 300 high, and it is scrolled by setting its offset.
@@ -17,7 +19,14 @@ function scrollTo(scroller: HTMLElement, top: number) {
   fireEvent.scroll(scroller);
 }
 
-it('keeps the focused row built, and focused, when a scroll takes it out of view, without drawing the list to focus it', async () => {
+/** A card that is open: it keeps its row built while it is. */
+function OpenCard({ name }: { readonly name: string }) {
+  const keepRow = useContext(KeepRowContext);
+  useEffect(() => (keepRow === null ? undefined : keepRow()), [keepRow]);
+  return <button type="button">{name}</button>;
+}
+
+it('keeps the focused row and an open card built when a scroll takes them out of view, without drawing the list to focus a row', async () => {
   const drawn = vi.fn();
   render(
     <div data-testid="scroller" style={{ overflowY: 'auto' }}>
@@ -33,7 +42,11 @@ it('keeps the focused row built, and focused, when a scroll takes it out of view
         renderHeading={(group, id) => <h2 id={id}>{group.title}</h2>}
         renderItem={(_, item) => {
           drawn(item.key);
-          return <button type="button">{item.key}</button>;
+          return item.key === 'Vare 3' ? (
+            <OpenCard name={item.key} />
+          ) : (
+            <button type="button">{item.key}</button>
+          );
         }}
       />
     </div>,
@@ -45,5 +58,7 @@ it('keeps the focused row built, and focused, when a scroll takes it out of view
   await act(async () => scrollTo(scroller, 5000));
   expect(screen.getByRole('button', { name: 'Vare 100' })).toBeInTheDocument();
   expect(screen.getByRole('button', { name: 'Vare 1' })).toHaveFocus();
+  expect(screen.getByRole('button', { name: 'Vare 3' })).toBeInTheDocument();
   expect(screen.queryByRole('button', { name: 'Vare 0' })).toBeNull();
+  expect(screen.queryByRole('button', { name: 'Vare 2' })).toBeNull();
 });
