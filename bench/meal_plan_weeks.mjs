@@ -1,7 +1,8 @@
 /* global console, process, window, requestAnimationFrame, performance */
 // The meal-plan tab of the demo build with the CPU slowed four times: a tap on a week tab until the new
 // week's first day card is painted (by element timing, from the time the browser gives the touch), against
-// the plain page's tab tap to its new screen painted, both open side by side and taking turns. Also the
+// the plain page's tab tap to its new screen painted, both open side by side and taking turns: a week's
+// first visit (fresh sessions that have shown only the current week) apart from a return. Also the
 // longest main-thread task of each switch (target: none over 50 ms), and, while a dinner is dragged down
 // the list, the longest wait between two frames (target: no frame waits for a task over 16 ms).
 import { dirname, join } from 'node:path';
@@ -26,6 +27,8 @@ const output = join(repo, 'bench', 'output');
 const fixture = join(repo, 'bench', 'fixtures', 'plain_react');
 const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 const rounds = Number(process.env.WEEK_ROUNDS ?? 4);
+/** Fresh sessions in which each planned week but the current one is visited for the first time. */
+const firstVisitSessions = Number(process.env.WEEK_FIRST_SESSIONS ?? 2);
 // A Tuesday, so the weeks around it are the demo's released ones.
 const today = new Date('2026-12-29T09:00:00+01:00');
 /** The weeks visited in each round, with the heading of each week's Monday card. */
@@ -47,7 +50,8 @@ const newContext = async (browser) => {
   return context;
 };
 
-async function openApp(browser, url) {
+/** `warm`: every week visited once unthrottled first, as a person's earlier visits would have. */
+async function openApp(browser, url, { warm = true } = {}) {
   const context = await newContext(browser);
   const page = await context.newPage();
   // Only the date is fixed. Playwright's clock would also run every timer and animation frame of the page
@@ -80,8 +84,7 @@ async function openApp(browser, url) {
   });
   await page.getByRole('navigation').getByRole('button', { name: 'Madplan' }).click();
   await page.getByRole('heading', { name: 'Mandag, 28. december' }).waitFor({ timeout: 30_000 });
-  // Every week visited once unthrottled, as a person's earlier visits would have.
-  for (const [tab, heading] of weeks) {
+  for (const [tab, heading] of warm ? weeks : []) {
     await page.getByRole('tab', { name: tab, exact: true }).click();
     await page.getByRole('heading', { name: heading }).waitFor({ timeout: 30_000 });
   }
@@ -107,6 +110,11 @@ async function openPlain(browser, url) {
 
 /** A finger's tap at the control, then the time from it to the first painted text `wanted`. */
 async function tap({ page, cdp }, control, wanted) {
+  // A page opened later leaves the others in the background, where they are not drawn.
+  await page.bringToFront();
+  // A week beyond the row's edge is brought into it first, as a person's swipe would.
+  await control.scrollIntoViewIfNeeded();
+  await page.waitForTimeout(300);
   const box = await control.boundingBox();
   const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
   const before = (await readProbe(page)).taps.length;
@@ -185,15 +193,40 @@ async function main() {
   const browser = await chromium.launch({ executablePath });
   const app = [];
   const plain = [];
+  const firstApp = [];
+  const firstPlain = [];
   let gaps;
   try {
-    const pages = {
-      app: await openApp(browser, servers.app.url),
-      plain: await openPlain(browser, servers.plain.url),
-    };
+    const plainPage = await openPlain(browser, servers.plain.url);
+    // A week's first visit: its plan fetched and its screen built in the tap's wake, in a session that
+    // has shown only the current week.
+    // The plain page's tab taps alternate across the sessions, so each one changes its screen.
+    let plainTurn = 0;
+    for (let session = 0; session < firstVisitSessions; session++) {
+      const fresh = await openApp(browser, servers.app.url, { warm: false });
+      for (const [i, [tab, heading]] of weeks.filter(([tab]) => tab !== 'Denne uge').entries()) {
+        const plainTab = plainTabs[plainTurn++ % plainTabs.length];
+        const turns = [
+          async () =>
+            firstApp.push(await tap(fresh, fresh.page.getByRole('tab', { name: tab, exact: true }), heading)),
+          async () =>
+            firstPlain.push(
+              await tap(
+                plainPage,
+                plainPage.page.getByRole('button', { name: plainTab, exact: true }),
+                `${plainTab} 1`,
+              ),
+            ),
+        ];
+        if ((session + i) % 2 === 1) turns.reverse();
+        for (const turn of turns) await turn();
+      }
+      await fresh.context.close();
+    }
+    const pages = { app: await openApp(browser, servers.app.url), plain: plainPage };
     for (let round = 0; round < rounds; round++) {
       for (const [i, [tab, heading]] of weeks.entries()) {
-        const plainTab = plainTabs[i % plainTabs.length];
+        const plainTab = plainTabs[(plainTurn + i) % plainTabs.length];
         const turns = [
           async () =>
             app.push(
@@ -224,7 +257,7 @@ async function main() {
   const ratios = app.map((run, i) => run.ms / plain[i].ms);
   console.log(
     `week tab tap to the new week's first day card painted, ${cpuSlowdown}× CPU, ${rounds} rounds of ` +
-      `${weeks.length} weeks, each week loaded once before; median (middle half):`,
+      `${weeks.length} weeks, each week loaded once before (a return); median (middle half):`,
   );
   console.log(`  Korvida     ${msText(app.map((r) => r.ms))}`);
   console.log(`  plain page  ${msText(plain.map((r) => r.ms))} (a tab tap to its new screen)`);
@@ -234,6 +267,23 @@ async function main() {
       `(longest ${longest(app) || `none over ${targetTaskMs}`} ms), plain page in ${over(plain)} ` +
       `(longest ${longest(plain) || `none over ${targetTaskMs}`} ms)`,
   );
+  if (firstApp.length > 0) {
+    console.log(
+      `a week's first visit (its plan not yet held), ${firstVisitSessions} fresh sessions of ${firstApp.length / firstVisitSessions} weeks:`,
+    );
+    console.log(`  Korvida     ${msText(firstApp.map((r) => r.ms))}`);
+    console.log(`  plain page  ${msText(firstPlain.map((r) => r.ms))}`);
+    console.log(
+      `  ratio       ${ratioText(
+        firstApp.map((run, i) => run.ms / firstPlain[i].ms),
+        targetRatio,
+      )}`,
+    );
+    console.log(
+      `  tasks over ${targetTaskMs} ms: Korvida in ${over(firstApp)} of ${firstApp.length} first visits ` +
+        `(longest ${longest(firstApp) || `none over ${targetTaskMs}`} ms)`,
+    );
+  }
   const sorted = [...gaps].sort((a, b) => a - b);
   const frameMs = sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
   const worst = sorted[sorted.length - 1] ?? Number.NaN;

@@ -1,8 +1,8 @@
 /* global console, process, window, document, performance, requestAnimationFrame, PerformanceObserver, getComputedStyle */
 // The shopping-list tab holding 500 items in 13 departments, scrolled with a finger from top to bottom
 // and back in Chromium with the CPU slowed four times: the longest main-thread task while it scrolls
-// (target: none over 50 ms), beside the UI kit's plain list of 500 rows scrolled the same way in the
-// same run, as the baseline of what this machine manages at the moment.
+// (target: none over 50 ms in every one of several runs), beside the UI kit's plain list of 500 rows
+// scrolled the same way in the same run, as the baseline of what this machine manages at the moment.
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
@@ -21,6 +21,8 @@ const itemCount = 500;
 const departments = 13;
 // Enough for the whole list either way; each way stops at its end.
 const maxFlicks = 120;
+/** The budget holds in every run, so the list is scrolled several times. */
+const runs = Number(process.env.SCROLL_RUNS ?? 5);
 
 async function newPage(browser) {
   const context = await browser.newContext(phone);
@@ -138,14 +140,32 @@ async function main() {
       itemCount,
     );
     await page.waitForTimeout(1500);
-    const list = await measureScroll(context, page, 'list');
+    const lists = [];
+    for (let run = 0; run < runs; run++) {
+      lists.push(await measureScroll(context, page, 'list'));
+      await page.waitForTimeout(800);
+    }
+    const list = lists[0];
+    const overRuns = lists.filter((r) => r.tasks.length > 0).length;
+    const longestOfAll = Math.max(...lists.map((r) => r.longestTask));
+    const elements = await page.evaluate(() => {
+      const cards = [...document.querySelectorAll('main article')];
+      const inCards = cards.reduce((n, card) => n + card.querySelectorAll('*').length + 1, 0);
+      return { cards: cards.length, perCard: cards.length === 0 ? 0 : inCards / cards.length };
+    });
 
     console.log(
-      `scrolling the shopping list of ${itemCount} items in ${departments} departments, ${cpuSlowdown}× CPU slowdown:`,
+      `scrolling the shopping list of ${itemCount} items in ${departments} departments, ${cpuSlowdown}× CPU slowdown, ${runs} runs:`,
     );
     console.log(`  down to ${list.deepest.toFixed(0)} of ${list.height} px and back`);
     console.log(
-      `  longest main-thread task: ${longest(list)} (target ≤ ${targetMs} ms); tasks over ${targetMs} ms: ${list.tasks.length}; longest gap between frames: ${ms(list.longestFrame)}`,
+      `  longest main-thread task: ${longestOfAll === 0 ? `none over ${targetMs} ms` : ms(longestOfAll)} ` +
+        `(target ≤ ${targetMs} ms in every run); runs with a task over ${targetMs} ms: ${overRuns} of ${runs} ` +
+        `(${lists.map((r) => (r.tasks.length === 0 ? '–' : ms(r.longestTask))).join(', ')}): ${overRuns === 0 ? 'met' : 'MISSED'}`,
+    );
+    console.log(
+      `  longest gap between frames by run: ${lists.map((r) => ms(r.longestFrame)).join(', ')}; ` +
+        `${elements.cards} cards built at the end, ${elements.perCard.toFixed(1)} elements a card`,
     );
     console.log(
       `  baseline, the kit's 500 plain rows in the same run: longest task ${longest(baseline)}, ${baseline.tasks.length} over ${targetMs} ms, longest frame gap ${ms(baseline.longestFrame)}; frame-gap ratio list/kit ${(list.longestFrame / baseline.longestFrame).toFixed(2)}`,

@@ -59,6 +59,11 @@ async function closeSheets(page) {
   }
 }
 
+/** Taps `name` in the page when it is there (a first visit's introduction), and times it too. */
+async function tapIfShown(page, label, locator) {
+  if (await locator.isVisible().catch(() => false)) await tap(page, label, locator);
+}
+
 const steps = {
   async tabs(page) {
     for (const name of tabs) await tab(page, name);
@@ -75,55 +80,72 @@ const steps = {
   async recipe(page) {
     await tab(page, 'Profil');
     await tap(page, 'recipe card', main(page).getByRole('button', { name: 'Spaghetti med kødsovs' }).first());
-    const more = main(page)
-      .getByRole('group', { name: 'personer' })
-      .getByRole('button', { name: 'Flere', exact: true });
+    const people = main(page).getByRole('group', { name: 'personer' });
+    const more = people.getByRole('button', { name: 'Flere', exact: true });
     await more.waitFor({ timeout: stepTimeout });
     await tap(page, 'stepper +', more);
     await tap(page, 'stepper +', more);
-    await tap(
-      page,
-      'stepper −',
-      main(page).getByRole('group', { name: 'personer' }).getByRole('button', { name: 'Færre', exact: true }),
-    );
-    await tap(page, 'back', page.getByRole('button', { name: 'Tilbage' }).first());
+    await tap(page, 'stepper −', people.getByRole('button', { name: 'Færre', exact: true }));
+    await tap(page, 'recipe close', page.getByRole('banner').getByRole('button', { name: 'Luk' }));
+  },
+  async filterChip(page) {
+    // The favourites' category chips on the profile tab.
+    await tab(page, 'Profil');
+    const chips = main(page).getByRole('group', { name: 'Alle opskrifter' });
+    await tap(page, 'filter chip', chips.getByRole('button', { name: 'Aftensmad', exact: true }));
+    await tap(page, 'filter chip (all)', chips.getByRole('button', { name: 'Alle opskrifter', exact: true }));
   },
   async listCard(page) {
     await tab(page, 'Indkøb');
     await closeSheets(page);
-    const self = page.getByRole('radio', { name: 'Jeg handler selv' });
-    if ((await self.count()) > 0) await tap(page, 'shop myself', self);
-    const card = main(page).getByRole('article').first();
-    await tap(page, 'list card open', card.getByRole('button', { expanded: false }).first());
-    await tap(page, 'list card close', card.getByRole('button', { expanded: true }).first());
-  },
-  async tick(page) {
-    await tab(page, 'Indkøb');
-    const tick = main(page).getByRole('checkbox').first();
-    await tap(page, 'tick', tick);
-    await tap(page, 'untick', tick);
+    const card = main(page).getByRole('article', { name: 'Gulerod' });
+    await tap(page, 'list card open', card.getByRole('button', { name: 'Gulerod tilføjet af mig' }));
+    await tap(page, 'list card close', card.getByRole('button', { name: 'Skjul detaljer' }));
   },
   async addByTyping(page) {
     await tab(page, 'Indkøb');
     await tap(page, 'open "Tilføj varer"', main(page).getByRole('button', { name: 'Tilføj varer' }).first());
     const search = page.getByRole('searchbox', { name: 'Indtast vare' });
     await search.waitFor({ timeout: stepTimeout });
+    const filters = page.getByRole('toolbar', { name: 'Filtre' });
+    await tap(page, 'item filter chip', filters.getByRole('button', { name: 'Favoritter', exact: true }));
+    await tap(page, 'item filter chip (all)', filters.getByRole('button', { name: 'Alle', exact: true }));
     await labelTaps(page, 'typing');
     await search.pressSequentially('blomster', { delay: 120 });
     await page.waitForTimeout(settleMs);
     const typed = page.getByRole('list', { name: 'Indtast vare' });
     await tap(page, 'typed row', typed.getByRole('button', { name: 'Blomster', exact: true }));
-    await closeSheets(page);
-    await tap(page, 'back', page.getByRole('button', { name: 'Tilbage' }).first());
+    await tap(
+      page,
+      'typed row sheet close',
+      page.getByRole('dialog').getByRole('button', { name: 'Annuller' }),
+    );
+    await tap(page, 'clear the search', page.getByRole('button', { name: 'Ryd søgefeltet' }));
+    await tap(page, '"Tilføj varer" done', page.getByRole('banner').getByRole('button', { name: 'Færdig' }));
   },
-  async filterChip(page) {
-    await tab(page, 'Opskrifter');
-    const bar = page.getByRole('group', { name: 'Filtre' }).first();
-    const chip = bar.getByRole('button').nth(1);
-    await tap(page, 'filter chip', chip);
-    await closeSheets(page);
-    await tap(page, 'filter chip again', chip);
-    await closeSheets(page);
+  async tick(page) {
+    // Ticks are made on the checklist of a trip to the shop.
+    await tab(page, 'Indkøb');
+    const self = page.getByRole('radio', { name: 'Jeg handler selv' });
+    if (!(await self.isChecked())) await tap(page, 'shop myself', self);
+    await tap(
+      page,
+      'open the checklist',
+      main(page).getByRole('button', { name: /^Gå til afkrydsningslisten/ }),
+    );
+    await tapIfShown(page, 'checklist intro', page.getByRole('button', { name: 'Gå i gang' }));
+    await tapIfShown(page, 'checklist route', page.getByRole('button', { name: 'Anvend rute' }));
+    const tick = page.getByRole('checkbox', { name: 'Gulerod' });
+    await tick.waitFor({ timeout: stepTimeout });
+    await tap(page, 'tick', tick);
+    await tap(page, 'untick', tick);
+    await tap(page, 'checklist leave', page.getByRole('banner').getByRole('button', { name: 'Afbryd' }));
+    await tap(
+      page,
+      'checklist leave (yes)',
+      page.getByRole('dialog').getByRole('button', { name: 'Ja, afbryd' }),
+    );
+    await main(page).getByRole('button', { name: 'Tilføj varer' }).first().waitFor({ timeout: stepTimeout });
   },
 };
 

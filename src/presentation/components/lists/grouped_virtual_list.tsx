@@ -1,5 +1,5 @@
 import { defaultRangeExtractor, type Range, type VirtualItem } from '@tanstack/react-virtual';
-import { memo, useCallback, useId, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useId, useMemo, useRef, type ReactNode } from 'react';
 import { groupedRows, KeepRowContext, rowsToBuild } from './grouped_rows.ts';
 import { useVirtualRows } from './virtual_list.tsx';
 
@@ -67,30 +67,30 @@ export function GroupedVirtualList<G>({
   const list = useRef<HTMLDivElement>(null);
   const baseId = useId();
 
-  // Kept rows stay built while out of view; a count per row, as effects may run twice.
-  const [kept, setKept] = useState<ReadonlyMap<string, number>>(new Map());
+  // Kept rows stay built while out of view; a count per row, as effects may run twice. Read, as the
+  // focused row is, when a scroll works out the rows to build: a row is kept while it is built (a card
+  // opening), so keeping it need not draw the list again.
+  const kept = useRef(new Map<string, number>());
   const keepRow = useCallback((key: string) => {
-    const change = (by: number) =>
-      setKept((old) => {
-        const next = new Map(old);
-        const count = (next.get(key) ?? 0) + by;
-        if (count > 0) next.set(key, count);
-        else next.delete(key);
-        return next;
-      });
+    const change = (by: number) => {
+      const count = (kept.current.get(key) ?? 0) + by;
+      if (count > 0) kept.current.set(key, count);
+      else kept.current.delete(key);
+    };
     change(1);
     return () => change(-1);
   }, []);
-  const [focused, setFocused] = useState<string | null>(null);
+  // A row only gets focus while it is built, so focusing it need not draw the list again either.
+  const focused = useRef<string | null>(null);
 
   const rangeExtractor = useCallback(
     (range: Range) => {
-      const keptRows = [...kept.keys(), ...(focused === null ? [] : [focused])]
+      const keptRows = [...kept.current.keys(), ...(focused.current === null ? [] : [focused.current])]
         .map((key) => indexOf.get(key))
         .filter((index) => index !== undefined);
       return rowsToBuild(defaultRangeExtractor(range), headings, keptRows);
     },
-    [kept, focused, headings, indexOf],
+    [headings, indexOf],
   );
   const virtualizer = useVirtualRows(list, drawnBy, {
     count: rows.length,
@@ -125,10 +125,10 @@ export function GroupedVirtualList<G>({
       ref={list}
       className={className}
       style={{ position: 'relative', height: total }}
-      onFocus={(event) => setFocused(rowKeyOf(event.target))}
+      onFocus={(event) => void (focused.current = rowKeyOf(event.target))}
       onBlur={(event) => {
         if (!(event.relatedTarget instanceof Node) || !event.currentTarget.contains(event.relatedTarget))
-          setFocused(null);
+          focused.current = null;
       }}
     >
       {groups.map((group, groupIndex) => {

@@ -1,0 +1,64 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useContext, useEffect } from 'react';
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { KeepRowContext } from './grouped_rows.ts';
+import { GroupedVirtualList } from './grouped_virtual_list.tsx';
+
+// jsdom lays nothing out: the view is 300 high, and it is scrolled by setting its offset.
+beforeEach(() => {
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
+    return this.dataset.testid === 'scroller' ? 300 : 0;
+  });
+});
+afterEach(() => vi.restoreAllMocks());
+
+const groups = [{ title: 'Frugt', keys: Array.from({ length: 200 }, (_, i) => `Vare ${i}`) }];
+
+function scrollTo(scroller: HTMLElement, top: number) {
+  Object.defineProperty(scroller, 'scrollTop', { value: top, configurable: true });
+  fireEvent.scroll(scroller);
+}
+
+/** A card that is open: it keeps its row built while it is. */
+function OpenCard({ name }: { readonly name: string }) {
+  const keepRow = useContext(KeepRowContext);
+  useEffect(() => (keepRow === null ? undefined : keepRow()), [keepRow]);
+  return <button type="button">{name}</button>;
+}
+
+it('keeps the focused row and an open card built when a scroll takes them out of view, without drawing the list to focus a row', async () => {
+  const drawn = vi.fn();
+  render(
+    <div data-testid="scroller" style={{ overflowY: 'auto' }}>
+      <GroupedVirtualList
+        groups={groups}
+        groupKey={(group) => group.title}
+        itemKeys={(group) => group.keys}
+        groupLabel={(group) => group.title}
+        drawnBy={0}
+        headingHeight={40}
+        itemHeight={50}
+        overscan={2}
+        renderHeading={(group, id) => <h2 id={id}>{group.title}</h2>}
+        renderItem={(_, item) => {
+          drawn(item.key);
+          return item.key === 'Vare 3' ? (
+            <OpenCard name={item.key} />
+          ) : (
+            <button type="button">{item.key}</button>
+          );
+        }}
+      />
+    </div>,
+  );
+  const scroller = screen.getByTestId('scroller');
+  const draws = drawn.mock.calls.length;
+  act(() => screen.getByRole('button', { name: 'Vare 1' }).focus());
+  expect(drawn).toHaveBeenCalledTimes(draws);
+  await act(async () => scrollTo(scroller, 5000));
+  expect(screen.getByRole('button', { name: 'Vare 100' })).toBeInTheDocument();
+  expect(screen.getByRole('button', { name: 'Vare 1' })).toHaveFocus();
+  expect(screen.getByRole('button', { name: 'Vare 3' })).toBeInTheDocument();
+  expect(screen.queryByRole('button', { name: 'Vare 0' })).toBeNull();
+  expect(screen.queryByRole('button', { name: 'Vare 2' })).toBeNull();
+});
