@@ -6,8 +6,8 @@
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
-import { build } from 'vite';
 import { serve } from './lib/serve.mjs';
+import { buildDemo } from './lib/demo_build.mjs';
 import { cpuSlowdown, targetTaskMs, throttle } from './lib/paint_probe.mjs';
 import { seedDemoSession } from './lib/plain_lists.mjs';
 import { phone } from './lib/phone.mjs';
@@ -81,8 +81,7 @@ async function visit(browser, url) {
 async function main() {
   // A build made before (COOKING_APP_DIR) is measured as it is, for a comparison of two builds.
   const appDir = process.env.COOKING_APP_DIR ?? outDir;
-  if (process.env.COOKING_APP_DIR === undefined)
-    await build({ root: repo, mode: 'demo', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  if (process.env.COOKING_APP_DIR === undefined) await buildDemo(repo, outDir);
   const server = await serve({ root: repo, mode: 'demo', build: { outDir: appDir } });
   const browser = await chromium.launch({ executablePath });
   try {

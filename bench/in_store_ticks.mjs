@@ -7,10 +7,10 @@ import { writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
-import { build } from 'vite';
 import { bigShoppingList } from './lib/big_shopping_list.mjs';
 import { seedDemoSession } from './lib/plain_lists.mjs';
 import { serve } from './lib/serve.mjs';
+import { buildDemo } from './lib/demo_build.mjs';
 import { phone } from './lib/phone.mjs';
 
 const repo = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -62,8 +62,7 @@ function isBought(name) {
 
 async function main() {
   const dir = builtDir ?? outDir;
-  if (builtDir === undefined)
-    await build({ root: repo, mode: 'demo', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  if (builtDir === undefined) await buildDemo(repo, outDir);
   const server = await serve({ root: repo, mode: 'demo', build: { outDir: dir } });
   const browser = await chromium.launch({ executablePath });
   try {

@@ -4,8 +4,8 @@
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
-import { build } from 'vite';
 import { serve } from './lib/serve.mjs';
+import { buildDemo } from './lib/demo_build.mjs';
 import { phone } from './lib/phone.mjs';
 
 const repo = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -15,7 +15,7 @@ const cpuSlowdown = 4;
 const targetMs = 50;
 
 async function main() {
-  await build({ root: repo, mode: 'demo', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  await buildDemo(repo, outDir);
   const server = await serve({ root: repo, mode: 'demo', build: { outDir } });
   const browser = await chromium.launch({ executablePath });
   try {

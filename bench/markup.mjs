@@ -10,8 +10,8 @@ import { writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
-import { build } from 'vite';
 import { serve } from './lib/serve.mjs';
+import { buildDemo } from './lib/demo_build.mjs';
 import { cpuSlowdown, targetTaskMs, throttle } from './lib/paint_probe.mjs';
 import { seedDemoSession } from './lib/plain_lists.mjs';
 import { phone } from './lib/phone.mjs';
@@ -156,7 +156,7 @@ async function visit(browser, url, markup) {
 }
 
 async function main() {
-  await build({ root: repo, mode: 'demo', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  await buildDemo(repo, outDir);
   const server = await serve({ root: repo, mode: 'demo', build: { outDir } });
   const browser = await chromium.launch({ executablePath });
   try {

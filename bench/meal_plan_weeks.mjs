@@ -10,6 +10,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 import { build } from 'vite';
 import { serve } from './lib/serve.mjs';
+import { buildDemo } from './lib/demo_build.mjs';
 import {
   cpuSlowdown,
   installProbe,
@@ -184,7 +185,7 @@ async function main() {
   const appDir = join(output, 'weeks-app');
   const plainDir = join(output, 'weeks-plain');
   const plainConfig = { root: fixture, configFile: join(fixture, 'vite.config.ts') };
-  await build({ root: repo, mode: 'demo', logLevel: 'warn', build: { outDir: appDir, emptyOutDir: true } });
+  await buildDemo(repo, appDir);
   await build({ ...plainConfig, logLevel: 'warn', build: { outDir: plainDir, emptyOutDir: true } });
   const servers = {
     app: await serve({ root: repo, mode: 'demo', build: { outDir: appDir } }),

@@ -8,8 +8,8 @@
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
-import { build } from 'vite';
 import { serve } from './lib/serve.mjs';
+import { buildDemo } from './lib/demo_build.mjs';
 import { phone } from './lib/phone.mjs';
 import { seedDemoSession } from './lib/plain_lists.mjs';
 import { verdict } from './lib/event_timing.mjs';
@@ -77,7 +77,7 @@ function grown(before, after, top = 8) {
 
 async function main() {
   const appDir = join(output, 'memory-app');
-  await build({ root: repo, mode: 'demo', logLevel: 'warn', build: { outDir: appDir, emptyOutDir: true } });
+  await buildDemo(repo, appDir);
   const server = await serve({ root: repo, mode: 'demo', build: { outDir: appDir } });
   const browser = await chromium.launch({ executablePath });
   const heaps = [];

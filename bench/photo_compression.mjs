@@ -7,8 +7,8 @@
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
-import { build } from 'vite';
 import { serve } from './lib/serve.mjs';
+import { buildDemo } from './lib/demo_build.mjs';
 import {
   installProbe,
   longestTaskIn,
@@ -105,8 +105,7 @@ async function postOnce(browser, url, photo) {
 async function main() {
   // A build made before (PHOTO_APP_DIR) is measured as it is, for a comparison of two builds.
   const appDir = process.env.PHOTO_APP_DIR ?? join(output, 'photo-app');
-  if (process.env.PHOTO_APP_DIR === undefined)
-    await build({ root: repo, mode: 'demo', logLevel: 'warn', build: { outDir: appDir, emptyOutDir: true } });
+  if (process.env.PHOTO_APP_DIR === undefined) await buildDemo(repo, appDir);
   const server = await serve({ root: repo, mode: 'demo', build: { outDir: appDir } });
   const browser = await chromium.launch({ executablePath });
   try {

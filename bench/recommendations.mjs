@@ -7,8 +7,8 @@
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
-import { build } from 'vite';
 import { serve } from './lib/serve.mjs';
+import { buildDemo } from './lib/demo_build.mjs';
 import { median, longestTaskText } from './lib/ui_thread.mjs';
 import { cpuSlowdown, throttle } from './lib/paint_probe.mjs';
 
@@ -91,7 +91,7 @@ function openOne(i) {
 }
 
 async function main() {
-  await build({ root: repo, mode: 'demo', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  await buildDemo(repo, outDir);
   const server = await serve({ root: repo, mode: 'demo', build: { outDir } });
   const browser = await chromium.launch({ executablePath });
   try {

@@ -9,8 +9,8 @@
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
-import { build } from 'vite';
 import { serve } from './lib/serve.mjs';
+import { buildDemo } from './lib/demo_build.mjs';
 import {
   cpuSlowdown,
   firstScreenPainted,
@@ -147,7 +147,7 @@ async function main() {
   // `RESTORE_DIST=<folder>` times a build made beforehand (an A/B run of two builds).
   const prebuilt = process.env.RESTORE_DIST;
   if (prebuilt === undefined) {
-    await build({ root: repo, mode: 'demo', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+    await buildDemo(repo, outDir);
   }
   const server = await serve({ root: repo, mode: 'demo', build: { outDir: prebuilt ?? outDir } });
   const browser = await chromium.launch({ executablePath });

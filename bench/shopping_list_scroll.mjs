@@ -6,10 +6,10 @@
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
-import { build } from 'vite';
 import { bigShoppingList as bigList } from './lib/big_shopping_list.mjs';
 import { flick, seedDemoSession } from './lib/plain_lists.mjs';
 import { serve } from './lib/serve.mjs';
+import { buildDemo } from './lib/demo_build.mjs';
 import { phone } from './lib/phone.mjs';
 
 const repo = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -97,7 +97,7 @@ const ms = (value) => `${value.toFixed(0)} ms`;
 const longest = (run) => (run.tasks.length === 0 ? `none over ${targetMs} ms` : ms(run.longestTask));
 
 async function main() {
-  await build({ root: repo, mode: 'demo', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  await buildDemo(repo, outDir);
   const server = await serve({ root: repo, mode: 'demo', build: { outDir } });
   const browser = await chromium.launch({ executablePath });
   try {

@@ -20,6 +20,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 import { build } from 'vite';
 import { serve } from './lib/serve.mjs';
+import { buildDemo } from './lib/demo_build.mjs';
 import {
   cpuSlowdown,
   firstScreenPainted,
@@ -213,7 +214,7 @@ async function main() {
     production: join(output, 'startup-production'),
     plain: join(output, 'startup-plain'),
   };
-  await build({ root: repo, mode: 'demo', logLevel: 'warn', build: { outDir: dirs.app, emptyOutDir: true } });
+  await buildDemo(repo, dirs.app);
   await build({
     root: repo,
     mode: 'production',

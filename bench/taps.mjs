@@ -9,8 +9,8 @@
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
-import { build } from 'vite';
 import { serve } from './lib/serve.mjs';
+import { buildDemo } from './lib/demo_build.mjs';
 import { cpuSlowdown, throttle } from './lib/paint_probe.mjs';
 import { phone } from './lib/phone.mjs';
 import { seedDemoSession } from './lib/plain_lists.mjs';
@@ -151,7 +151,7 @@ const steps = {
 
 async function main_() {
   const appDir = join(output, 'taps-app');
-  await build({ root: repo, mode: 'demo', logLevel: 'warn', build: { outDir: appDir, emptyOutDir: true } });
+  await buildDemo(repo, appDir);
   const server = await serve({ root: repo, mode: 'demo', build: { outDir: appDir } });
   const browser = await chromium.launch({ executablePath });
   const skipped = new Map();
