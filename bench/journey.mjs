@@ -7,7 +7,7 @@
 // Waits (toasts, reloads, the backend) are no taps: only what the journey taps or presses is an
 // interaction. A journey that fails is named, with the figures of the steps it took.
 import { spawn } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { createWriteStream, existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
@@ -18,10 +18,11 @@ const repo = join(dirname(fileURLToPath(import.meta.url)), '..');
 const output = join(repo, 'bench', 'output');
 const appDir = join(output, 'journey-app');
 const timingFile = join(output, 'journey.json');
+const logFile = join(output, 'journey.log');
 const longestTaskMs = 100;
 
 /** "3. a recipe found by search and filter", without the step's details. */
-const stepName = (title) => (title === '' ? 'before the first step' : title.split(':')[0]);
+const stepName = (title) => (title === '' ? 'before the first step' : title.split(/[:;]/)[0]);
 
 function runJourney(port) {
   const args = [
@@ -40,10 +41,16 @@ function runJourney(port) {
   };
   return new Promise((resolve) => {
     const child = spawn('npx', args, { cwd: repo, env, stdio: ['ignore', 'pipe', 'pipe'] });
+    // Written as it comes, so that a run that seems stuck can be read while it goes on.
+    const file = createWriteStream(logFile);
     let log = '';
-    child.stdout.on('data', (chunk) => (log += chunk));
-    child.stderr.on('data', (chunk) => (log += chunk));
-    child.on('close', (code) => resolve({ code, log }));
+    const take = (chunk) => {
+      log += chunk;
+      file.write(chunk);
+    };
+    child.stdout.on('data', take);
+    child.stderr.on('data', take);
+    child.on('close', (code) => file.end(() => resolve({ code, log })));
   });
 }
 

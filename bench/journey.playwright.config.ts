@@ -17,6 +17,11 @@ export default defineConfig({
   workers: 1,
   reporter: [['line']],
   expect: { timeout: 5_000 * journeyTimeScale },
-  use: { ...base.use, launchOptions: { ...base.use?.launchOptions, slowMo: pauseMs } },
+  use: {
+    ...base.use,
+    // A tap that can never be made fails the run instead of waiting for the whole test's time.
+    actionTimeout: 60_000,
+    launchOptions: { ...base.use?.launchOptions, slowMo: pauseMs },
+  },
   webServer: { ...base.webServer, cwd: repo } as typeof base.webServer,
 });

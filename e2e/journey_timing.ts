@@ -64,7 +64,7 @@ function recorder() {
 
   const interactive =
     'button,a[href],input,select,textarea,summary,[role=button],[role=tab],[role=checkbox],[role=radio],' +
-    '[role=switch],[role=option],[role=menuitem],[role=link],[role=dialog],[tabindex]';
+    '[role=switch],[role=option],[role=menuitem],[role=link],[role=dialog],label,[tabindex]:not([tabindex="-1"])';
   const clean = (text: string | null | undefined) => (text ?? '').replace(/\s+/g, ' ').trim();
   // The tapped control by its role and (roughly) its accessible name, read when it is tapped: by the
   // time the browser reports the tap, a closing sheet's buttons are gone.
@@ -107,7 +107,7 @@ function recorder() {
         {
           key: `${documentKey}:${timing.interactionId}`,
           step: input?.step ?? stepAt(timing.startTime),
-          target: input?.target ?? '',
+          target: input?.target ?? describe(timing.target),
           type: timing.name,
           ms: timing.duration,
         },
@@ -135,15 +135,18 @@ const timedTest = base.extend<{ journeyTiming: void }>({
         return;
       }
       const taps = new Map<string, TimedTap>();
+      let currentStep = '';
       const tasks: TimedTask[] = [];
       await context.exposeBinding('__journeyReport', (_source, report: Report) => {
-        for (const { key, ...tap } of report.taps) {
+        // A document loaded by a reload may not know its step yet; the step under way then is its.
+        for (const { key, ...named } of report.taps) {
+          const tap = { ...named, step: named.step || currentStep };
           const seen = taps.get(key);
           // An interaction's events come one by one; the tap is its slowest, named by its first.
           if (seen === undefined) taps.set(key, tap);
           else if (tap.ms > seen.ms) taps.set(key, { ...seen, ms: tap.ms, type: tap.type });
         }
-        tasks.push(...report.tasks);
+        tasks.push(...report.tasks.map((task) => ({ ...task, step: task.step || currentStep })));
       });
       await context.addInitScript(recorder);
       const cdp = await throttle(context, page);
@@ -164,6 +167,7 @@ const timedTest = base.extend<{ journeyTiming: void }>({
       };
       if (journeyProfileDir !== undefined) await cdp.send('Profiler.enable');
       nameStep = async (title) => {
+        currentStep = title;
         await endProfile();
         if (journeyProfileDir !== undefined) {
           await cdp.send('Profiler.start');
