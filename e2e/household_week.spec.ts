@@ -1,5 +1,5 @@
 import type { Request } from '@playwright/test';
-import { expect, test, type Page } from './page_faults.ts';
+import { expect, journeyTimeScale, test, type Page } from './journey_timing.ts';
 import { demoBackendStorageKey } from '../demo/browser.ts';
 import { demoPassword } from '../demo/contract.ts';
 import { expectNoPasswordLeft, recordConsole } from './auth_helpers.ts';
@@ -103,7 +103,7 @@ const tab = (page: Page, name: string) => page.getByRole('navigation').getByRole
 test.use({ storageState: trackingAnswered(null) });
 
 test('a household plans, shops and mails its week, and leaves nothing behind', async ({ page }) => {
-  test.setTimeout(240_000);
+  test.setTimeout(240_000 * journeyTimeScale);
   const consoleLines = recordConsole(page);
   await page.clock.setFixedTime(sundayEvening);
   const recipe = { id: '', title: '' };
@@ -627,7 +627,7 @@ test('a household plans, shops and mails its week, and leaves nothing behind', a
     await expect(sheet.getByText(member.email)).toBeVisible();
     await sheet.getByRole('button', { name: 'Tryk og send PDF' }).click();
     const completion = page.getByRole('dialog', { name: /Glæd dig!/ });
-    await expect(completion).toBeVisible({ timeout: 30_000 });
+    await expect(completion).toBeVisible({ timeout: 30_000 * journeyTimeScale });
     await expect
       .poll(async () => (await backendRecords(page)).pdfMail)
       .toEqual({

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { demoEmail, demoTokenFor } from '../demo/contract.ts';
+import { journeyTimeScale } from './journey_timing_switch.ts';
 import {
   seedSession,
   setAppLanguage,
@@ -60,7 +61,8 @@ export async function scrollListTo(page: Page, target: Locator): Promise<void> {
   for (let step = 0; step < 100; step++) {
     const found = await target
       .first()
-      .waitFor({ state: 'attached', timeout: 300 })
+      // A slowed CPU draws the rows a scroll brings later; a row passed over unseen is never found.
+      .waitFor({ state: 'attached', timeout: 300 * journeyTimeScale })
       .then(
         () => true,
         () => false,

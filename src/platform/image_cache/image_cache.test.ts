@@ -2,7 +2,7 @@ import { Blob as NodeBlob } from 'node:buffer';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CacheStorageImageCache, MemoryImageFileCache, type ImageFileCache } from './image_file_cache.ts';
 import { PictureLoader, isWebPictureUrl } from './picture_loader.ts';
-import { PictureMemoryCache } from './picture_memory_cache.ts';
+import { PictureMemoryCache, revokeAfterMs } from './picture_memory_cache.ts';
 
 const DAY = 24 * 60 * 60 * 1000;
 const limits = { maxAgeMs: 7 * DAY, maxCount: 20 };
@@ -74,7 +74,10 @@ describe.each([
 });
 
 describe('PictureMemoryCache', () => {
-  it('holds at most 20 pictures and 100 MiB, least recently used out first, revoking what leaves', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('holds at most 20 pictures and 100 MiB, least recently used out first, revoking what leaves a while later', () => {
+    vi.useFakeTimers();
     const revoked: string[] = [];
     const memory = new PictureMemoryCache({ maxCount: 20, maxBytes: 104_857_600 }, (url) =>
       revoked.push(url),
@@ -82,10 +85,16 @@ describe('PictureMemoryCache', () => {
     for (let i = 0; i < 20; i++) memory.put(`u${i}`, `blob:${i}`, 1000);
     memory.get('u0');
     memory.put('u20', 'blob:20', 1000);
+    expect(memory.get('u1')).toBeUndefined();
+    // An image element handed blob:1 just before may not have read it yet.
+    vi.advanceTimersByTime(revokeAfterMs - 1);
+    expect(revoked).toEqual([]);
+    vi.advanceTimersByTime(1);
     expect(revoked).toEqual(['blob:1']);
     memory.resize('u20', 104_857_600 - 19 * 1000 + 1);
     expect(memory.bytes).toBeLessThanOrEqual(104_857_600);
     expect(memory.get('u20')).toBe('blob:20');
+    vi.advanceTimersByTime(revokeAfterMs);
     expect(revoked).toEqual(['blob:1', 'blob:2']);
   });
 });

@@ -8,9 +8,13 @@ interface Entry {
   bytes: number;
 }
 
+/** How long an object URL that left stays loadable: an image element handed it may not have read it yet. */
+export const revokeAfterMs = 10_000;
+
 /**
  * Decoded pictures held in memory as object URLs, least recently used first out when over either limit.
- * An object URL that leaves is revoked; a picture already on screen stays drawn.
+ * An object URL that leaves is revoked a while later, so that a picture handed out just before (a slow
+ * phone draws a screen of many pictures well after they arrive) still loads; one on screen stays drawn.
  */
 export class PictureMemoryCache {
   private readonly _entries = new Map<string, Entry>();
@@ -72,6 +76,6 @@ export class PictureMemoryCache {
     if (entry === undefined) return;
     this._entries.delete(url);
     this._bytes -= entry.bytes;
-    if (revoke) this._revoke(entry.objectUrl);
+    if (revoke) setTimeout(() => this._revoke(entry.objectUrl), revokeAfterMs);
   }
 }
