@@ -53,7 +53,7 @@ test('a new member: after sign-up and "Ikke nu" the selector offers the week, an
 
   await expect(selectorTitle(page)).toHaveCount(0);
   await expect(page.getByRole('heading', { name: 'Mandag, 28. december' })).toBeVisible();
-  await expect(page.getByText('Spaghetti med kødsovs').first()).toBeVisible();
+  await expect(page.getByText('Spaghetti med kødsovs').filter({ visible: true }).first()).toBeVisible();
   await expect.poll(() => weekState(page)).toEqual({ type: 'classic', defaultType: 'classic' });
 });
 

@@ -54,10 +54,17 @@ test('opened recipes, read after the first screen, survive reloads and the saves
       window as unknown as {
         __korvida: {
           dispatch(action: unknown): void;
-          getState(): { recipePreviews: { recipes: { id: string }[] } };
+          getState(): {
+            recipePreviews: { recipes: { id: string }[] };
+            appTweaks: { korvidaConfig: unknown };
+          };
         };
       }
     ).__korvida;
+    // The previews come from the search, which waits for its configuration.
+    for (let i = 0; i < 100 && hooks.getState().appTweaks.korvidaConfig === null; i++) {
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
     hooks.dispatch({ type: 'FetchRecipePreviews', payload: {}, meta: { userResponse: true } });
     for (let i = 0; i < 100 && hooks.getState().recipePreviews.recipes.length < 3; i++) {
       await new Promise((resolve) => setTimeout(resolve, 100));

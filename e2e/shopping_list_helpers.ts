@@ -69,7 +69,11 @@ export async function scrollListTo(page: Page, target: Locator): Promise<void> {
       );
     if (found) break;
     const moved = await page.evaluate(() => {
-      let node = document.querySelector('main h2')?.parentElement ?? null;
+      // A kept tab's screen stays in the page, hidden: the list is the heading's that is shown.
+      const heading = [...document.querySelectorAll('main h2')].find(
+        (element) => element.closest('[aria-hidden="true"], [inert]') === null,
+      );
+      let node = heading?.parentElement ?? null;
       while (node !== null && getComputedStyle(node).overflowY !== 'auto') node = node.parentElement;
       if (node === null) return false;
       const before = node.scrollTop;
