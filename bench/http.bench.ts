@@ -21,19 +21,9 @@ import { MetricHttpClient } from '../src/core/networking/metric_http_client.ts';
 import type { HttpMetric, PerformanceMonitor } from '../src/core/services/performance/performance_monitor.ts';
 import { PackageInfoFactory } from '../src/core/services/package_info/package_info_factory.ts';
 import { useComputeThread } from './lib/node_compute_worker.ts';
+import { benchTip } from './lib/bench_tip.mjs';
 
-const tips = Array.from({ length: 420 }, (_, i) => ({
-  id: i,
-  recipe_id: 123,
-  user_id: 1000 + i,
-  comment: `Rigtig god opskrift, vi tilføjede lidt ekstra hvidløg og chili. Nummer ${i}.`,
-  name: `Bruger ${i}`,
-  created_at: '2025-03-05T10:00:00Z',
-  updated_at: '2025-03-06T11:30:00Z',
-  popularity: i % 17,
-  voted: i % 2 === 0,
-  liked: true,
-}));
+const tips = Array.from({ length: 420 }, (_, i) => benchTip(i));
 const body = JSON.stringify(tips);
 const url = api('v1/public/recipes/123/tips');
 const units = Array.from({ length: 2400 }, (_, i) => ({ singular: `enhed ${i}`, plural: `enheder ${i}` }));

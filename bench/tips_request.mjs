@@ -10,6 +10,7 @@ import { chromium } from '@playwright/test';
 import { createServer } from 'vite';
 import { cpuSlowdown, throttle } from './lib/paint_probe.mjs';
 import { median } from './lib/ui_thread.mjs';
+import { benchTip } from './lib/bench_tip.mjs';
 
 const repo = join(dirname(fileURLToPath(import.meta.url)), '..');
 const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
@@ -22,18 +23,7 @@ function tipsReply(bytes) {
   const tips = [];
   let size = 2;
   for (let i = 0; size < bytes; i++) {
-    const tip = {
-      id: i,
-      recipe_id: 123,
-      user_id: 1000 + i,
-      comment: `Rigtig god opskrift, vi tilføjede lidt ekstra hvidløg og chili. Nummer ${i}.`,
-      name: `Bruger ${i}`,
-      created_at: '2025-03-05T10:00:00Z',
-      updated_at: '2025-03-06T11:30:00Z',
-      popularity: i % 17,
-      voted: i % 2 === 0,
-      liked: true,
-    };
+    const tip = benchTip(i);
     size += Buffer.byteLength(JSON.stringify(tip)) + 1;
     tips.push(tip);
   }

@@ -1,0 +1,1 @@
+export declare function benchTip(i: number): Record<string, unknown>;
