@@ -37,7 +37,11 @@ async function measureScroll(context, page, which) {
   await page.evaluate((kind) => {
     // What scrolls round the list's first department heading.
     const aroundHeading = () => {
-      let element = document.querySelector('main h2');
+      // A kept tab's screen stays in the page, hidden: the list is the shown screen's.
+      let element =
+        [...document.querySelectorAll('main h2')].find(
+          (heading) => heading.closest('[aria-hidden="true"], [inert]') === null,
+        ) ?? null;
       while (element !== null) {
         const { overflowY } = getComputedStyle(element);
         if ((overflowY === 'auto' || overflowY === 'scroll') && element.scrollHeight > element.clientHeight)
@@ -149,7 +153,9 @@ async function main() {
     const overRuns = lists.filter((r) => r.tasks.length > 0).length;
     const longestOfAll = Math.max(...lists.map((r) => r.longestTask));
     const elements = await page.evaluate(() => {
-      const cards = [...document.querySelectorAll('main article')];
+      const cards = [...document.querySelectorAll('main article')].filter(
+        (card) => card.closest('[aria-hidden="true"], [inert]') === null,
+      );
       const inCards = cards.reduce((n, card) => n + card.querySelectorAll('*').length + 1, 0);
       return { cards: cards.length, perCard: cards.length === 0 ? 0 : inCards / cards.length };
     });
