@@ -20,7 +20,6 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 import { build } from 'vite';
 import { serve } from './lib/serve.mjs';
-import { buildDemo } from './lib/demo_build.mjs';
 import {
   cpuSlowdown,
   firstScreenPainted,
@@ -214,7 +213,9 @@ async function main() {
     production: join(output, 'startup-production'),
     plain: join(output, 'startup-plain'),
   };
-  await buildDemo(repo, dirs.app);
+  // Built here, not copied from the run's shared build: the stand-in needs the demo build to talk to
+  // the same hosts as the production build, which the settings above give both.
+  await build({ root: repo, mode: 'demo', logLevel: 'warn', build: { outDir: dirs.app, emptyOutDir: true } });
   await build({
     root: repo,
     mode: 'production',
