@@ -254,7 +254,6 @@ export async function startRoutine(
       onSaveError: saveFailures.handle,
       flavorConfig,
       featureChainAfter: servicesOrNever,
-      restoreAfter: afterFirstScreen,
       onFeatureChainUnloadable: showFailure,
       ...dependencies.storeOptions,
       storage: documentStorage,
