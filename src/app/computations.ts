@@ -1,6 +1,7 @@
 // The heavy pure functions that run on the background worker, by name. The worker's entry serves this
 // table and the start routine registers it, so both sides know each function under the same name.
 import { parseFrontPage } from '../api/models/front_page_item.ts';
+import { fetchAndRead } from '../core/networking/worker_fetch.ts';
 import { recipesFromSnapshots } from '../data/services/algolia/search_snapshots.ts';
 import { parseTemplates } from '../data/shopping_list/api_client/shopping_list_template_parsing.ts';
 import type { Computation } from '../platform/compute/index.ts';
@@ -18,4 +19,5 @@ export const computations: Readonly<Record<string, Computation>> = {
   recipesFromSnapshots,
   parseFrontPage,
   parseTextSpans,
+  fetchAndRead,
 };

@@ -32,3 +32,21 @@ export class ConnectRefusedError extends TypeError {
     super(`Not among the hosts this app connects to: ${url.origin}`);
   }
 }
+
+/**
+ * The page policy's `connect-src` (or `default-src`) sources as origins (`'self'` as the page's own), or null when the
+ * page has no policy. A worker's requests are not held to a policy the page's markup sets, so code
+ * that sends from one checks these itself.
+ */
+export function pageConnectSources(): readonly string[] | null {
+  if (typeof document === 'undefined') return null;
+  const policy = document
+    .querySelector('meta[http-equiv="Content-Security-Policy" i]')
+    ?.getAttribute('content');
+  if (policy === null || policy === undefined) return null;
+  const directives = policy.split(';').map((part) => part.trim().split(/\s+/));
+  const named = (wanted: string) => directives.find(([name]) => name?.toLowerCase() === wanted);
+  const directive = named('connect-src') ?? named('default-src');
+  if (directive === undefined) return null;
+  return directive.slice(1).map((source) => (source === "'self'" ? window.location.origin : source));
+}

@@ -1,3 +1,6 @@
+import { compute } from '../../platform/compute/index.ts';
+import { AppException } from '../errors/app_exception.ts';
+
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
 /** One request as our layer builds it. Header names keep the case they were given. */
@@ -60,9 +63,59 @@ export interface HttpResponse {
   readonly body: string;
 }
 
+/**
+ * A response whose body a reader took in off the page's thread: its result for a 2xx reply, with an
+ * empty body; for any other status no reading and the body text, for the error it becomes.
+ */
+export interface ReadResponse<R> extends HttpResponse {
+  readonly reading: R | null;
+}
+
+/** Reads a reply's body text; registered for the compute worker, where it runs. */
+export type BodyReader<R> = (body: string) => R;
+
 /** Performs requests on the platform's own HTTP stack. */
 export interface HttpTransport {
   send(request: HttpRequest): Promise<StreamedResponse>;
+  /**
+   * Where the stack can send a request from the background worker: the body read there by `read`, so
+   * that a long reply never reaches the page's thread.
+   */
+  sendReading?<R>(request: HttpRequest, read: BodyReader<R>): Promise<ReadResponse<R>>;
+}
+
+/**
+ * The reply received on the page's thread and its body handed to the background worker as text: for a
+ * stack whose replies arrive on this thread anyway (a device's native one). A worker that fails rejects
+ * with an `AppException`, as a reading that fails comes back as data.
+ */
+export async function readOnPage<R>(
+  transport: HttpTransport,
+  request: HttpRequest,
+  read: BodyReader<R>,
+): Promise<ReadResponse<R>> {
+  const streamed = await transport.send(request);
+  const body = await streamed.readBody();
+  const response: HttpResponse = {
+    status: streamed.status,
+    reasonPhrase: streamed.reasonPhrase,
+    headers: streamed.headers,
+    request: streamed.request,
+    isRedirect: streamed.isRedirect,
+    persistentConnection: streamed.persistentConnection,
+    body,
+  };
+  if (response.status < 200 || response.status > 299) return { ...response, reading: null };
+  return { ...response, body: '', reading: await onWorker(() => compute(read, body)) };
+}
+
+/** The background worker's own failure (it died, or its script did not load) as the data layer's. */
+export async function onWorker<T>(work: () => Promise<T>): Promise<T> {
+  try {
+    return await work();
+  } catch (failure) {
+    throw AppException.fromException(failure);
+  }
 }
 
 /**
@@ -90,6 +143,22 @@ export abstract class BaseHttpClient implements HttpTransport {
 
   delete(url: URL, headers: Readonly<Record<string, string>>, body: HttpBody | null = null) {
     return this.request('DELETE', url, headers, body);
+  }
+
+  /**
+   * A GET whose successful body is read by `read` off the page's thread: sent from the background
+   * worker where the transport can, else received here and handed to the worker as text.
+   */
+  getReading<R>(
+    url: URL,
+    headers: Readonly<Record<string, string>>,
+    read: BodyReader<R>,
+  ): Promise<ReadResponse<R>> {
+    return this.sendReading({ method: 'GET', url, headers, body: null }, read);
+  }
+
+  sendReading<R>(request: HttpRequest, read: BodyReader<R>): Promise<ReadResponse<R>> {
+    return readOnPage(this, request, read);
   }
 
   async request(

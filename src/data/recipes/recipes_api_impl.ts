@@ -6,7 +6,6 @@ import { AppException } from '../../core/errors/app_exception.ts';
 import { BaseApiClientImpl, jsonBodyWithText } from '../../core/networking/base_api_client.ts';
 import { path } from '../../core/networking/url_paths.ts';
 import type { JsonObject } from '../../core/utils/json_readers.ts';
-import { compute } from '../../platform/compute/index.ts';
 import {
   parseRecipePosts,
   parseRecipeTips,
@@ -62,22 +61,6 @@ export function recipeTipsOrThrow(reading: RecipeTipsReading | null | undefined)
   if (reading === null || reading === undefined) return [];
   if ('table' in reading) return recipeTipsFromTable(reading.table);
   throw readingException(reading);
-}
-
-/** Tip and post lists can be long: they are decoded and read on the background worker. */
-async function readOnWorker<R, T>(
-  read: (body: string) => R,
-  body: string,
-  toList: (reading: R | null | undefined) => T[],
-): Promise<T[]> {
-  let reading: R | null | undefined;
-  try {
-    reading = await compute(read, body);
-  } catch (failure) {
-    // The worker itself failed; a reading that failed comes back as data.
-    throw AppException.fromException(failure);
-  }
-  return toList(reading);
 }
 
 export class RecipesApiImpl extends BaseApiClientImpl {
@@ -177,11 +160,13 @@ export class RecipesApiImpl extends BaseApiClientImpl {
     read: (body: string) => R,
     toList: (reading: R | null | undefined) => T[],
   ): Promise<T[]> {
-    const response = await this.client.get(
+    // Tip and post lists can be long: they are received, decoded and read on the background worker.
+    const response = await this.client.getReading(
       await this.build(checkedPath(relativePath)),
       await this.headersFor(token),
+      read,
     );
-    return this.handleResponse(response, () => readOnWorker(read, response.body, toList));
+    return this.handleResponse(response, () => toList(response.reading));
   }
 
   private async _post<T>(

@@ -34,6 +34,17 @@ export function registerComputations(table: Readonly<Record<string, Computation>
   for (const [name, fn] of Object.entries(table)) names.set(fn, name);
 }
 
+/** The name `fn` is known by, for a computation that runs another one by name; undefined if none. */
+export function computationName(fn: Computation): string | undefined {
+  return names.get(fn);
+}
+
+/** The registered computation of that name, on whichever side registered it. */
+export function computationNamed(name: string): Computation | undefined {
+  for (const [fn, known] of names) if (known === name) return fn;
+  return undefined;
+}
+
 /**
  * From now on `compute` runs registered functions on the worker that `spawnWorker` starts (once, and
  * again after it failed). Null goes back to running them inline.
