@@ -6,7 +6,10 @@
 // Two replies: units (a light model: the layer's own cost) and recipe tips (a model whose reader
 // checks every member and parses two dates per element: the layer plus a demanding model). The app
 // reads tips on its background worker, so here they are read on a worker thread: the reply copied
-// there, read, and the result copied back, each hop included in the time.
+// there, read, and the result copied back, each hop included in the time. In a browser the worker
+// sends the request itself; the worker thread here cannot reach this thread's MSW handlers, so the
+// reply is received here and its text handed over, as on a device (`tips_request.mjs` times the
+// browser's way).
 import { http, HttpResponse } from 'msw';
 import { afterAll, beforeAll, bench, describe } from 'vitest';
 import { api } from '../demo/api_base.ts';
@@ -99,7 +102,10 @@ beforeAll(async () => {
   const packageInfo = new PackageInfoFactory(() =>
     Promise.resolve({ version: '4.12.0', buildNumber: '412' }),
   );
-  const client = new MetricHttpClient(new FetchTransport(), new CountingMonitor());
+  const fetchTransport = new FetchTransport();
+  // Without its worker path: see the top of the file.
+  const transport = { send: fetchTransport.send.bind(fetchTransport) };
+  const client = new MetricHttpClient(transport, new CountingMonitor());
   const baseUrl = (await regionResolver.currentRegion()).baseUrl;
   recipes = new RecipesApiImpl(client, new JsonParser(), baseUrl, { regionResolver, packageInfo });
   ingredients = new IngredientApiClientImpl(client, new JsonParser(), baseUrl, {

@@ -1,9 +1,10 @@
 /* global console, process, window, Buffer */
-// The recipe tips request with a 1 MB reply, as the app makes it (its HTTP client, the reply read and
-// modelled on the background worker, the model built on the page's thread), in Chromium with the CPU
-// slowed four times: the page thread's time from the request to the model in hand, summed over its
-// tasks by a DevTools trace (budget: ≤ 16 ms, one frame), and its longest task; beside the same reply
-// fetched and parsed on the page's thread, what the worker spares it.
+// The recipe tips request with a 1 MB reply, as the app makes it in a browser (its HTTP client; the
+// request sent, the reply received, decoded and read on the background worker; the model built on the
+// page's thread from what the worker sends back), in Chromium with the CPU slowed four times: the page
+// thread's time from the request to the model in hand, summed over its tasks by a DevTools trace
+// (budget: ≤ 16 ms, one frame), and its longest task; beside the same reply fetched and parsed on the
+// page's thread, what the worker spares it.
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
