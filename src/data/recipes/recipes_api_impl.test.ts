@@ -11,6 +11,9 @@ import {
   captureRequests,
   type BackendUnderTest,
 } from '../../../test/backend_under_test.ts';
+import { fetchAndRead } from '../../core/networking/worker_fetch.ts';
+import { registerComputations } from '../../platform/compute/index.ts';
+import { parseRecipePosts, parseRecipeTips } from './recipe_list_parsers.ts';
 import { RecipesApiImpl } from './recipes_api_impl.ts';
 
 let backend: BackendUnderTest;
@@ -117,5 +120,31 @@ describe('RecipesApiImpl', () => {
     setDemoOverride('GET v1/public/recipes/9/images', { status: 200, body: '[]' });
     await expect(recipes.recipePosts('9')).resolves.toEqual([]);
     expect(seen[0]?.headers.has('Authorization')).toBe(false);
+  });
+});
+
+// Last in the file: once registered, the readers stay known to the compute helper.
+describe('RecipesApiImpl, its lists requested and read by the background worker', () => {
+  beforeEach(() => registerComputations({ parseRecipeTips, parseRecipePosts, fetchAndRead }));
+
+  it.each([
+    ['two tips', `[${tip(1)},${tip(2)}]`, 200, null],
+    [
+      'a tip without "updated_at"',
+      `[${tip(1)},{"id":2,"created_at":"2025-03-05T10:00:00Z"}]`,
+      200,
+      DataMappingException,
+    ],
+    ['a list that is not JSON', '[{"id":', 200, ParseException],
+    ['a refused token', '{"message":"Unauthenticated."}', 401, UnauthorizedApiException],
+    ['another status', '{"message":"Gone"}', 500, UnexpectedResponseApiException],
+  ])('%s: as when read on the page', async (_, body, status, failure) => {
+    const seen = captureRequests();
+    setDemoOverride('GET v1/recipes/9/tips', { status, body });
+    const tips = recipes.privateRecipeTips('9', 'tok');
+    if (failure === null) await expect(tips).resolves.toMatchObject([{ id: 1, comment: 'Godt' }, { id: 2 }]);
+    else await expect(tips).rejects.toBeInstanceOf(failure);
+    expect(seen[0]?.headers.get('Authorization')).toBe('Bearer tok');
+    expect(backend.performance.metrics).toHaveLength(1);
   });
 });
