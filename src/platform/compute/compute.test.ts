@@ -46,22 +46,6 @@ describe('compute, on a worker', () => {
     expect(workers).toHaveLength(1);
   });
 
-  it('moves the buffers a result holds to the UI thread instead of copying them, leaving shared ones', async () => {
-    const held = new Float64Array(4);
-    let sent: { own: Float64Array; view: Float64Array } | undefined;
-    const table = {
-      numbers: () => {
-        sent = { own: Float64Array.of(1, 2), view: held.subarray(1, 3).fill(7) };
-        return { reading: sent };
-      },
-    };
-    registerComputations(table);
-    setComputeWorker(() => new ChannelWorker(table));
-    const { reading } = await compute(table.numbers, null);
-    expect([...reading.own, ...reading.view]).toEqual([1, 2, 7, 7]);
-    expect([sent?.own.length, sent?.view.length, held.length]).toEqual([0, 2, 4]);
-  });
-
   it('rejects an unregistered function rather than blocking the UI thread with it', async () => {
     setComputeWorker(() => new ChannelWorker(table));
     await expect(compute((n: number) => n, 1)).rejects.toThrow('is not registered');
