@@ -1,6 +1,7 @@
 import { createContext, memo, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import checkmark from '../../../../assets/images/shoppinglist_icon_checkmark.svg';
+import placeholderPicture from '../../../../assets/images/shoppinglist_icon_image_placeholder.svg';
 import completedIllustration from '../../../../assets/images/illustration_shoppingbuddy_completed.svg';
 import { formatIngredientAmount } from '../../../../api/models/recipe/ingredient_amount_format.ts';
 import { KorvidaCategoryMapping } from '../../../../api/models/shopping_list/korvida_category_mapping.ts';
@@ -215,9 +216,21 @@ export const InStoreItemRow = memo(function InStoreItemRow({
       onClick={onTick}
       data-ticked={shownTicked}
     >
-      <span className={styles.picture} style={{ opacity: shownTicked || updating ? 0.3 : 1 }}>
-        <ShoppingListItemImage imageUrl={product.imageUrl} isOnSale={false} />
-      </span>
+      {product.imageUrl === null ? (
+        // Without a picture to load, zoom or fade, the placeholder is drawn by one element rather than
+        // the image's stack of clipped layers: most rows of a long trip have none.
+        <img
+          className={styles.placeholderPicture}
+          style={{ opacity: shownTicked || updating ? 0.3 : 1 }}
+          src={placeholderPicture}
+          alt=""
+          aria-hidden="true"
+        />
+      ) : (
+        <span className={styles.picture} style={{ opacity: shownTicked || updating ? 0.3 : 1 }}>
+          <ShoppingListItemImage imageUrl={product.imageUrl} isOnSale={false} />
+        </span>
+      )}
       {recipes.length === 0 || inert ? (
         texts
       ) : (
