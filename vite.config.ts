@@ -173,6 +173,37 @@ function preloadFirstScreen(): Plugin {
   };
 }
 
+/**
+ * Names the files of the demo backend's code (every chunk its parts import, and theirs) in its entry
+ * chunk, which fetches them all at once before it runs the parts in turn (`demo/browser.ts`).
+ */
+function demoBackendFiles(): Plugin {
+  const placeholder = '__KORVIDA_DEMO_BACKEND_FILES__';
+  return {
+    name: 'korvida-demo-backend-files',
+    apply: 'build',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        const chunks = Object.values(bundle).filter((file) => file.type === 'chunk');
+        const entry = chunks.find((chunk) => chunk.facadeModuleId?.endsWith('/demo/browser.ts'));
+        if (entry === undefined) return;
+        const loaded = firstScreenChunks(bundle);
+        const found = new Set<string>();
+        const visit = (fileName: string) => {
+          const chunk = bundle[fileName];
+          if (found.has(fileName) || loaded.has(fileName) || chunk?.type !== 'chunk') return;
+          found.add(fileName);
+          chunk.imports.forEach(visit);
+        };
+        entry.imports.forEach(visit);
+        entry.dynamicImports.forEach(visit);
+        entry.code = entry.code.replace(placeholder, [...found].join(','));
+      },
+    },
+  };
+}
+
 // `--mode demo` builds the app against the bundled demo backend (MSW in the page). Any other build
 // ships, so it must carry the real backend's settings.
 export default defineConfig(({ mode, command }) => {
@@ -202,7 +233,7 @@ export default defineConfig(({ mode, command }) => {
       }),
       compileEntryEagerly(),
       preloadFirstScreen(),
-      ...(demo ? [demoWelcomeVideo()] : [withoutDemoWorker()]),
+      ...(demo ? [demoWelcomeVideo(), demoBackendFiles()] : [withoutDemoWorker()]),
     ],
     define: {
       __DEMO_BACKEND__: JSON.stringify(demo || mode === 'test'),

@@ -2,6 +2,24 @@ import type { RequestHandler } from 'msw';
 import { demoBackendDocument, restoreDemoBackend } from './demo_state.ts';
 import type { RecordedShoppingRequest } from './state/shopping_list.ts';
 
+/**
+ * The files of the backend's code, filled in by the build (`demoBackendFiles` in vite.config.ts): each
+ * part below is imported only after the one before it has run, so without this its files would be
+ * fetched one part at a time, each after a wait for the last. None in the dev server.
+ */
+const backendFiles = '__KORVIDA_DEMO_BACKEND_FILES__'.split(',').filter((file) => file.endsWith('.js'));
+
+/** Fetches every part's files at once; each still runs in its turn. */
+function fetchBackendFiles(): void {
+  for (const file of backendFiles) {
+    const link = document.createElement('link');
+    link.rel = 'modulepreload';
+    link.crossOrigin = '';
+    link.href = `/${file}`;
+    document.head.append(link);
+  }
+}
+
 /** A turn for the page between two parts of the backend's code. */
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
@@ -11,6 +29,7 @@ const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
  * the largest part: it goes first, on its own. Only the last step decides what is served.
  */
 async function loadHandlers(): Promise<readonly RequestHandler[]> {
+  fetchBackendFiles();
   await import('tldts');
   await nextTask();
   await import('tough-cookie');

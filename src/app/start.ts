@@ -215,21 +215,23 @@ export async function startRoutine(
   });
 
   // 3. and 6.–8. The service registry, the shared HTTP client and JSON parser, the per-domain backend
-  // clients and the facade over them. Only the features' middleware uses them, so their code comes
-  // after the first screen, on the region resolved above.
-  const backend = servicesOrNever
-    .then(() => Promise.all([import('./backend_services.ts'), import('./computations.ts')]))
-    .then(([module, { computations }]) => {
-      // Only the clients and the features' middleware, which wait for these, hand work to the worker.
-      registerComputations(computations);
-      return module.buildBackendServices({
-        flavorConfig,
-        crashReporter,
-        regionResolver,
-        registry: dependencies.registry,
-        httpClient: dependencies.httpClient,
-      });
+  // clients and the facade over them. Only the features' middleware uses them, so they are built
+  // after the first screen, on the region resolved above. Their code is fetched while the session is
+  // read.
+  const backendCode = afterFirstScreen.then(() =>
+    Promise.all([import('./backend_services.ts'), import('./computations.ts')]),
+  );
+  const backend = Promise.all([backendCode, servicesOrNever]).then(([[module, { computations }]]) => {
+    // Only the clients and the features' middleware, which wait for these, hand work to the worker.
+    registerComputations(computations);
+    return module.buildBackendServices({
+      flavorConfig,
+      crashReporter,
+      regionResolver,
+      registry: dependencies.registry,
+      httpClient: dependencies.httpClient,
     });
+  });
   // A backend that cannot load is reported through the features' middleware, which waits for it.
   backend.catch(() => {});
   const apiClient = backend.then((services) => services.apiClient);

@@ -72,7 +72,9 @@ export function listContainsCaseInsensitive(list: readonly string[], value: stri
   return list.some((element) => element.toLowerCase() === wanted);
 }
 
-const danishNames = new Intl.Collator('da', { usage: 'search', sensitivity: 'accent' });
+// Made at its first use: making it loads the language's collation data, a long task on a slow phone,
+// and this module is loaded with the first screen's texts, which never compare names.
+let danishNames: Intl.Collator | undefined;
 
 /**
  * Whether a person reads the two names as the same item: letter case and surrounding blanks aside, the
@@ -80,5 +82,6 @@ const danishNames = new Intl.Collator('da', { usage: 'search', sensitivity: 'acc
  * "Al").
  */
 export function isSameItemName(a: string, b: string): boolean {
+  danishNames ??= new Intl.Collator('da', { usage: 'search', sensitivity: 'accent' });
   return danishNames.compare(a.trim(), b.trim()) === 0;
 }

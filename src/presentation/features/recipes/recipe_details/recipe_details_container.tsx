@@ -1,5 +1,6 @@
 import { memo, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import type { Day } from '../../../../api/models/meal_plan.ts';
+import type { Recipe } from '../../../../api/models/recipe/recipe.ts';
 import { RecipeProperties } from '../../../../api/models/recipe/recipe_properties.ts';
 import { Servings } from '../../../../api/models/recipe/servings.ts';
 import { LoadingState } from '../../../../core/data_models/loading_state.ts';
@@ -28,6 +29,7 @@ import { ParsedText } from '../../../components/parsed_text/parsed_text.tsx';
 import type { LinkAttributes } from '../../../components/parsed_text/parsed_text_spans.ts';
 import { ErrorView } from '../../../components/state_views/error_view.tsx';
 import { LoadingStateView } from '../../../components/state_views/loading_state_container.tsx';
+import { LoadingView } from '../../../components/state_views/loading_view.tsx';
 import { LatoBold, LatoHeavy, LatoRegular } from '../../../components/text/lato_text.tsx';
 import { ClearBasicIngredientSelection } from '../../../redux/state/basic_ingredients/basic_ingredients_actions.ts';
 import { UnitsListFetch } from '../../../redux/state/ingredients/ingredients_actions.ts';
@@ -231,126 +233,142 @@ export function RecipeDetailsContainer({
   const multiplier = servings === null ? 0 : Servings.servingsMultiplier(servings);
   const categories = recipe?.categories ?? [];
 
+  const head = (shown: Recipe) => (
+    <>
+      <div className={styles.header}>
+        <Image recipe={shown} stretch={stretch} openUrl={linkHandlers.onWebLink} playVideo={playVideo} />
+      </div>
+      <LatoRegular as="p" size={14} color="grey" className={styles.category}>
+        {RecipeProperties.mainCategoryName(shown)}
+      </LatoRegular>
+      <LatoHeavy as="h1" size={18} className={styles.title}>
+        {shown.title}
+      </LatoHeavy>
+    </>
+  );
+  // While a recipe not yet held loads, the card it was opened from gives its picture and title at once.
+  const preview = recipe === null && isLoading(loadingState) ? vm.preview : null;
+
   return (
     <div className={styles.frame}>
       <div className={styles.scroller} ref={scrollRef}>
-        <LoadingStateView loadingState={loadingState} errorBuilder={() => <ErrorView onRetry={vm.reload} />}>
-          {recipe === null ? null : (
-            <div className={styles.content}>
-              {parts >= 1 && (
-                <>
-                  <div className={styles.header}>
-                    <Image
-                      recipe={recipe}
-                      stretch={stretch}
-                      openUrl={linkHandlers.onWebLink}
-                      playVideo={playVideo}
-                    />
-                  </div>
-                  <LatoRegular as="p" size={14} color="grey" className={styles.category}>
-                    {RecipeProperties.mainCategoryName(recipe)}
-                  </LatoRegular>
-                  <LatoHeavy as="h1" size={18} className={styles.title}>
-                    {recipe.title}
-                  </LatoHeavy>
-                  <Attributes recipe={recipe} />
-                  <NotesWidget recipeId={recipe.id} />
-                </>
-              )}
-              {parts >= 2 && (
-                <>
-                  <Section title={s.title_aboutTheRecipe}>
-                    <Description
-                      className={styles.description}
-                      text={(recipe.description ?? '').trim()}
-                      onLinkTap={onDescriptionLink}
-                    />
-                  </Section>
-                  {vm.showPortions && (
-                    <Section title={s.recipe_details_title_portions}>
-                      <div className={styles.portions}>
-                        {recipe.type === 'dinner' && servings !== null ? (
-                          <PortionWidget
-                            adults={servings.adults ?? 0}
-                            children={servings.children ?? 0}
-                            onServingsChanged={stepper.onServingsChanged}
-                          />
-                        ) : (recipe.servingsAmount ?? '') !== '' ? (
-                          <LatoRegular size={15}>{recipe.servingsAmount}</LatoRegular>
-                        ) : null}
-                      </div>
+        {preview !== null ? (
+          <div className={styles.content}>
+            {head(preview)}
+            <LoadingView />
+          </div>
+        ) : (
+          <LoadingStateView
+            loadingState={loadingState}
+            errorBuilder={() => <ErrorView onRetry={vm.reload} />}
+          >
+            {recipe === null ? null : (
+              <div className={styles.content}>
+                {parts >= 1 && (
+                  <>
+                    {head(recipe)}
+                    <Attributes recipe={recipe} />
+                    <NotesWidget recipeId={recipe.id} />
+                  </>
+                )}
+                {parts >= 2 && (
+                  <>
+                    <Section title={s.title_aboutTheRecipe}>
+                      <Description
+                        className={styles.description}
+                        text={(recipe.description ?? '').trim()}
+                        onLinkTap={onDescriptionLink}
+                      />
                     </Section>
-                  )}
-                </>
-              )}
-              {parts >= 2 && (
-                <Section title={s.value_ingredients}>
-                  <Ingredients
-                    recipe={recipe}
-                    multiplier={multiplier}
-                    onRecipeTap={linkHandlers.onRecipeLink}
-                  />
-                </Section>
-              )}
-              {parts >= 2 && (
-                <>
-                  <Section title={s.value_procedure}>
-                    <Procedure recipe={recipe} {...linkHandlers} />
+                    {vm.showPortions && (
+                      <Section title={s.recipe_details_title_portions}>
+                        <div className={styles.portions}>
+                          {recipe.type === 'dinner' && servings !== null ? (
+                            <PortionWidget
+                              adults={servings.adults ?? 0}
+                              children={servings.children ?? 0}
+                              onServingsChanged={stepper.onServingsChanged}
+                            />
+                          ) : (recipe.servingsAmount ?? '') !== '' ? (
+                            <LatoRegular size={15}>{recipe.servingsAmount}</LatoRegular>
+                          ) : null}
+                        </div>
+                      </Section>
+                    )}
+                  </>
+                )}
+                {parts >= 2 && (
+                  <Section title={s.value_ingredients}>
+                    <Ingredients
+                      recipe={recipe}
+                      multiplier={multiplier}
+                      onRecipeTap={linkHandlers.onRecipeLink}
+                    />
                   </Section>
-                  <div className={styles.startRow}>
-                    <button
-                      type="button"
-                      className={`${controls.plainButton} ${styles.startDotted}`}
-                      onClick={startCooking}
-                    >
-                      <LatoBold size={15} color="accent">
-                        {s.stepByStepOpenButton}
-                      </LatoBold>
-                      <StepsIcon className={styles.accentIcon} />
-                    </button>
-                  </div>
-                </>
-              )}
-              {parts >= 2 && (vm.popularRecipeTips[0] ?? vm.newestRecipeTips[0]) !== undefined && (
-                <TopTip tip={(vm.popularRecipeTips[0] ?? vm.newestRecipeTips[0])!} onShowAll={vm.openTips} />
-              )}
-              {parts >= 2 && <AddReviewButton recipeId={recipe.id} />}
-              {parts >= 2 && (
-                <section aria-label={s.recipe_gallery_section_title}>
-                  <UserRecipeImages
-                    posts={vm.recipePosts}
-                    recipeId={recipe.id}
-                    title={s.recipe_gallery_section_title}
+                )}
+                {parts >= 2 && (
+                  <>
+                    <Section title={s.value_procedure}>
+                      <Procedure recipe={recipe} {...linkHandlers} />
+                    </Section>
+                    <div className={styles.startRow}>
+                      <button
+                        type="button"
+                        className={`${controls.plainButton} ${styles.startDotted}`}
+                        onClick={startCooking}
+                      >
+                        <LatoBold size={15} color="accent">
+                          {s.stepByStepOpenButton}
+                        </LatoBold>
+                        <StepsIcon className={styles.accentIcon} />
+                      </button>
+                    </div>
+                  </>
+                )}
+                {parts >= 2 && (vm.popularRecipeTips[0] ?? vm.newestRecipeTips[0]) !== undefined && (
+                  <TopTip
+                    tip={(vm.popularRecipeTips[0] ?? vm.newestRecipeTips[0])!}
+                    onShowAll={vm.openTips}
                   />
-                  <RecipeGalleryList posts={vm.recipePosts} recipeId={recipe.id} large={false} />
-                </section>
-              )}
-              {parts >= 2 && (recipe.recipeNotes ?? '').trim() !== '' && (
-                <TipSection recipeNotes={recipe.recipeNotes ?? ''} {...linkHandlers} />
-              )}
-              {parts >= 2 && recipe.nutrients !== null && (
-                <Nutrition facts={recipe.nutrients} servings={servings ?? noServings} />
-              )}
-              {parts >= 2 && categories.length >= 2 && (
-                <Section title={s.recipe_details_title_categories}>
-                  <ul className={styles.categories}>
-                    {/* The first is already named above the title. */}
-                    {categories.slice(1).map((category) => (
-                      <li key={category.id} className={styles.categoryChip}>
-                        <LatoRegular size={14}>{category.name}</LatoRegular>
-                      </li>
-                    ))}
-                  </ul>
-                </Section>
-              )}
-              {parts >= 3 && vm.similarRecipes.length > 0 && (
-                <Section title={s.recipe_details_title_similar_recipes}>
-                  <SimilarRecipes recipes={vm.similarRecipes} onRecipeTap={linkHandlers.onRecipeLink} />
-                </Section>
-              )}
-            </div>
-          )}
-        </LoadingStateView>
+                )}
+                {parts >= 2 && <AddReviewButton recipeId={recipe.id} />}
+                {parts >= 2 && (
+                  <section aria-label={s.recipe_gallery_section_title}>
+                    <UserRecipeImages
+                      posts={vm.recipePosts}
+                      recipeId={recipe.id}
+                      title={s.recipe_gallery_section_title}
+                    />
+                    <RecipeGalleryList posts={vm.recipePosts} recipeId={recipe.id} large={false} />
+                  </section>
+                )}
+                {parts >= 2 && (recipe.recipeNotes ?? '').trim() !== '' && (
+                  <TipSection recipeNotes={recipe.recipeNotes ?? ''} {...linkHandlers} />
+                )}
+                {parts >= 2 && recipe.nutrients !== null && (
+                  <Nutrition facts={recipe.nutrients} servings={servings ?? noServings} />
+                )}
+                {parts >= 2 && categories.length >= 2 && (
+                  <Section title={s.recipe_details_title_categories}>
+                    <ul className={styles.categories}>
+                      {/* The first is already named above the title. */}
+                      {categories.slice(1).map((category) => (
+                        <li key={category.id} className={styles.categoryChip}>
+                          <LatoRegular size={14}>{category.name}</LatoRegular>
+                        </li>
+                      ))}
+                    </ul>
+                  </Section>
+                )}
+                {parts >= 3 && vm.similarRecipes.length > 0 && (
+                  <Section title={s.recipe_details_title_similar_recipes}>
+                    <SimilarRecipes recipes={vm.similarRecipes} onRecipeTap={linkHandlers.onRecipeLink} />
+                  </Section>
+                )}
+              </div>
+            )}
+          </LoadingStateView>
+        )}
       </div>
       {recipe !== null && parts >= 2 && (
         <div
@@ -378,6 +396,8 @@ export function RecipeDetailsContainer({
     </div>
   );
 }
+
+const isLoading = (state: LoadingState) => state === LoadingState.initial || state === LoadingState.loading;
 
 function Section({ title, children }: { readonly title: string; readonly children: ReactNode }) {
   return (

@@ -2,7 +2,7 @@ import { act, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { demoEmail } from '../../../../../demo/contract.ts';
 import { setDemoOverride } from '../../../../../demo/overrides.ts';
-import { servingsUpdates } from '../../../../../test/recipe_fixtures.ts';
+import { recipe as recipeWith, servingsUpdates } from '../../../../../test/recipe_fixtures.ts';
 import { renderScreen } from '../../../../../test/render_screen.tsx';
 import { pushNamed } from '../../../redux/state/navigation/typed_routes.ts';
 import { RecipeDetailsScreenArguments } from '../../../redux/state/recipe_details/recipe_details_screen_arguments.ts';
@@ -107,6 +107,26 @@ describe('RecipeDetailsScreen opened again', () => {
 });
 
 describe('RecipeDetailsScreen first visit', () => {
+  it('shows the title and picture of the card it was opened from at once, with the loading view, then the recipe', async () => {
+    const card = recipeWith({
+      id: '102',
+      title: 'Kyllingelår (kortet)',
+      image: 'https://images.test/102.jpg',
+    });
+    await renderScreen(<RecipeDetailsScreen />, {
+      locale: 'en',
+      signedInAs: demoEmail,
+      state: { recipesExplore: { ...AppState.initial().recipesExplore, recipes: [card] } },
+      route: { routeName: '/recipe', arguments: RecipeDetailsScreenArguments.create({ recipeId: '102' }) },
+    });
+    expect(screen.getByRole('heading', { level: 1, name: 'Kyllingelår (kortet)' })).toBeInTheDocument();
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    expect(
+      await screen.findByRole('heading', { level: 1, name: 'Kyllingelår med ris og persille' }),
+    ).toBeInTheDocument();
+    expect(screen.queryByRole('heading', { level: 1, name: 'Kyllingelår (kortet)' })).toBeNull();
+  });
+
   it('keeps the recipe on show, not built anew, while the browsing statistics it sets off are worked out', async () => {
     const { store } = await open({ fakeTimers: false });
     const title = await screen.findByRole('heading', { level: 1, name: spaghetti });

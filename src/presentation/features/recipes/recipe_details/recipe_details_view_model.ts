@@ -39,6 +39,7 @@ import {
   selectHouseholdServings,
   selectPlanDayServings,
   selectRecipeDetails,
+  selectRecipePreview,
   selectRecipeScreenLoadingState,
   selectRecipeServings,
 } from '../../../redux/state/recipe_details/recipe_details_selectors.ts';
@@ -63,6 +64,8 @@ export interface RecipeDetailsData {
   readonly recipeId: string;
   readonly loadingState: LoadingState;
   readonly recipe: Recipe | null;
+  /** Until the recipe is held: the card it was opened from, as a list holds it; null otherwise. */
+  readonly preview: Recipe | null;
   /** The persons of the same weekday in the plan now held, when opened from a plan day. */
   readonly planDayServings: Servings | null;
   /** Of the chosen servings, 0 when none. */
@@ -150,6 +153,7 @@ export const RecipeDetailsViewModel = defineViewModel({
       recipeId,
       loadingState: selectRecipeScreenLoadingState(state, recipeId),
       recipe,
+      preview: recipe === null ? selectRecipePreview(state, recipeId) : null,
       planDayServings: planDayServingsOf(state, target),
       adults: servings?.adults ?? 0,
       children: servings?.children ?? 0,
@@ -287,6 +291,7 @@ export const RecipeDetailsViewModel = defineViewModel({
     a.recipeId === b.recipeId &&
     a.loadingState === b.loadingState &&
     a.recipe === b.recipe &&
+    a.preview === b.preview &&
     (a.planDayServings === b.planDayServings ||
       (a.planDayServings !== null &&
         b.planDayServings !== null &&

@@ -15,6 +15,19 @@ export const selectRecipeDetailsRecipe = (state: AppState, recipeId: string): Re
   selectRecipeDetails(state, recipeId)?.recipe ?? null;
 
 /**
+ * The recipe as a list on screen holds it (the card tapped): its title and picture, for the recipe's page
+ * to show while the recipe itself loads. Null when no such list holds it.
+ */
+export function selectRecipePreview(state: AppState, recipeId: string): Recipe | null {
+  const { recipes, initialRecipes } = state.recipesExplore;
+  for (const list of [recipes, initialRecipes, state.favorites.recipes]) {
+    const found = list.find((recipe) => recipe.id === recipeId);
+    if (found !== undefined) return found;
+  }
+  return null;
+}
+
+/**
  * The recipe screen waits for the recipe, its tips and its photo posts together, so that the page
  * does not jump when the later ones arrive. A recipe that failed is failed at once, whatever its tips
  * and posts still do.
