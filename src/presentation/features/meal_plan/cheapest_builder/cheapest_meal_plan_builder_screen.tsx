@@ -111,9 +111,12 @@ export function CheapestRecipeBuilder({
   const [days, setDays] = useState<readonly BuilderDayItem[]>(start.days);
   const [descriptor, setDescriptor] = useState<RecipeIngredientDescriptor | null>(null);
   const build = () => {
-    vm.loadRecipes(days, descriptor);
-    // The tap's own frame only answers the touch; the loading view follows in a task of its own.
-    startTransition(() => setPage(1));
+    // The tap's task only answers the touch (the button lets no second tap through); the build starts
+    // in a task of its own, and the loading view follows in another.
+    setTimeout(() => {
+      vm.loadRecipes(days, descriptor);
+      startTransition(() => setPage(1));
+    });
   };
   return (
     <>
