@@ -111,7 +111,11 @@ for (const width of [360, 430])
     await page.getByRole('tab', { name: 'Uge 25', exact: true }).click();
     await page.getByRole('button', { name: 'Tilpas' }).click();
     await expect(page.getByRole('listitem', { name: 'Mandag' })).toBeVisible();
+    await expect(page.getByRole('listitem', { name: 'Søndag' })).toBeVisible();
     await page.screenshot({ path: `e2e/output/meal_plan_builder/result_${width}.png` });
+    await page.getByRole('button', { name: 'Hvilke opskrifter foretrækker du?' }).click();
+    await expect(page.getByRole('heading', { name: 'Hvilke opskrifter foretrækker du?' })).toBeVisible();
+    await page.screenshot({ path: `e2e/output/meal_plan_builder/setup_again_${width}.png` });
   });
 
 test('the card on the meal plan shows the intro once, then opens the set-up', async ({ page }) => {

@@ -138,6 +138,16 @@ describe('the result', () => {
     expect(replace.daySettings).toEqual(BuilderDaySettings.ofCategory(dinner));
   });
 
+  it('shows all seven days, the later ones a frame after; back shows the set-up the result came from', async () => {
+    const { user } = await openResult(true);
+    expect(await screen.findByRole('listitem', { name: 'Sunday' })).toBeInTheDocument();
+    expect(screen.getAllByRole('listitem')).toHaveLength(7);
+    await user.click(screen.getByRole('button', { name: 'Which recipes do you prefer?' }));
+    expect(await screen.findByRole('heading', { name: 'Which recipes do you prefer?' })).toBeVisible();
+    expect(screen.getByRole('button', { name: 'Monday Aftensmad' })).toBeInTheDocument();
+    expect(screen.queryByRole('heading', { name: 'Your meal plan' })).toBeNull();
+  });
+
   it("a day's new recipe fades in its title; the first shows at once", async () => {
     const { store } = await openResult(true);
     const title = (text: string) => screen.getByText(text).parentElement;

@@ -1,4 +1,4 @@
-import { useId, useState } from 'react';
+import { startTransition, useDeferredValue, useEffect, useId, useState } from 'react';
 import { useSwitchFade } from '../../../components/animation/switch_fade.ts';
 import revertIcon from '../../../../assets/images/startover.svg';
 import type { YearWeek } from '../../../../core/data_models/year_week.ts';
@@ -111,31 +111,41 @@ export function CheapestRecipeBuilder({
   const [days, setDays] = useState<readonly BuilderDayItem[]>(start.days);
   const [descriptor, setDescriptor] = useState<RecipeIngredientDescriptor | null>(null);
   const build = () => {
-    vm.loadRecipes(days, descriptor);
-    setPage(1);
+    // The tap's task only answers the touch (the button lets no second tap through); the build starts
+    // in a task of its own, and the loading view follows in another.
+    setTimeout(() => {
+      vm.loadRecipes(days, descriptor);
+      startTransition(() => setPage(1));
+    });
   };
-  return page === 0 ? (
-    <BuilderSetupContainer
-      days={days}
-      vm={vm}
-      descriptor={descriptor}
-      onDescriptorChanged={setDescriptor}
-      onChanged={setDays}
-      onComplete={build}
-    />
-  ) : (
-    <BuilderResultContainer
-      days={days}
-      vm={vm}
-      descriptor={descriptor}
-      onBack={() => setPage(0)}
-      onRetry={() => vm.loadRecipes(days, descriptor)}
-      {...(onApply === undefined ? {} : { onApply })}
-    />
+  return (
+    <>
+      {/* Kept while the result is shown, so neither the build nor the way back builds it anew. */}
+      <BuilderSetupContainer
+        hidden={page !== 0}
+        days={days}
+        vm={vm}
+        descriptor={descriptor}
+        onDescriptorChanged={setDescriptor}
+        onChanged={setDays}
+        onComplete={build}
+      />
+      {page === 1 ? (
+        <BuilderResultContainer
+          days={days}
+          vm={vm}
+          descriptor={descriptor}
+          onBack={() => setPage(0)}
+          onRetry={() => vm.loadRecipes(days, descriptor)}
+          {...(onApply === undefined ? {} : { onApply })}
+        />
+      ) : null}
+    </>
   );
 }
 
 interface SetupProps {
+  readonly hidden: boolean;
   readonly days: readonly BuilderDayItem[];
   readonly vm: CheapestMealPlanBuilderViewModel;
   readonly onChanged: (days: readonly BuilderDayItem[]) => void;
@@ -147,6 +157,7 @@ interface SetupProps {
 const twoDayTitleId = 'builder-two-day-message';
 
 function BuilderSetupContainer({
+  hidden,
   days,
   vm,
   descriptor,
@@ -202,7 +213,7 @@ function BuilderSetupContainer({
 
   const ready = days.some((day) => day.settings !== null);
   return (
-    <div className={styles.frame}>
+    <div className={styles.frame} hidden={hidden}>
       <div className={styles.scroller}>
         <LatoBold as="h1" size={18} className={styles.title}>
           {s.cheapest_recipes_builder_setup_title}
@@ -274,7 +285,30 @@ interface ResultProps {
   readonly onApply?: () => void;
 }
 
-function BuilderResultContainer({ days, vm, descriptor, onBack, onRetry, onApply }: ResultProps) {
+/** The rows built with the result's first frame; the rest follow once it is painted. */
+const firstResultRows = 3;
+
+/** False until the frame after the first one with the result has been painted. */
+function useAfterFirstFrame(shown: boolean): boolean {
+  const [after, setAfter] = useState(false);
+  useEffect(() => {
+    if (!shown || after) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => startTransition(() => setAfter(true)));
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [shown, after]);
+  return after;
+}
+
+function BuilderResultContainer({ days, vm: current, descriptor, onBack, onRetry, onApply }: ResultProps) {
+  // A new result is built in slices the browser can paint and take touches between.
+  const vm = useDeferredValue(current);
+  const whole = useAfterFirstFrame(vm.loadingState === 'loaded' || vm.loadingState === 'reloading');
   const s = useS();
   const { route, navigator } = useRoute();
   const openRecipe = (recipe: Recipe) => void showRecipeDetailsCompact(navigator, { recipeId: recipe.id });
@@ -283,7 +317,7 @@ function BuilderResultContainer({ days, vm, descriptor, onBack, onRetry, onApply
       const day = vm.currentResult()[index];
       if (day !== undefined) vm.replace(day, days[index]?.settings ?? null, descriptor);
     };
-    const day = vm.mealPlanDays[index];
+    const day = current.mealPlanDays[index];
     if (day === undefined || !vm.showShuffleInformation() || !changesTwoDays(day)) {
       replace();
       return;
@@ -323,15 +357,19 @@ function BuilderResultContainer({ days, vm, descriptor, onBack, onRetry, onApply
             <MealPlanPrice price={vm.totalPrice} isPrecise={false} />
           </div>
           <ul className={styles.resultDays}>
-            {vm.mealPlanDays.map((day, index) => (
-              <CheapestMealPlanDay
-                key={index}
-                resultDay={day}
-                onReplace={() => change(index)}
-                onRevert={() => vm.revert(day)}
-                onOpen={openRecipe}
-              />
-            ))}
+            {vm.mealPlanDays.map((day, index) =>
+              !whole && index >= firstResultRows ? (
+                <li key={index} className={styles.dayToCome} aria-hidden="true" />
+              ) : (
+                <CheapestMealPlanDay
+                  key={index}
+                  resultDay={day}
+                  onReplace={() => change(index)}
+                  onRevert={() => vm.revert(day)}
+                  onOpen={openRecipe}
+                />
+              ),
+            )}
           </ul>
         </div>
         <div className={styles.action}>
