@@ -1,4 +1,5 @@
 import { startTransition, useEffect, useRef, useState, type ReactNode } from 'react';
+import { afterNextPaint } from '../../../platform/frames/index.ts';
 import styles from './lazy_list.module.css';
 
 /** Rows drawn beyond each edge of the view, in px, so a quick flick does not show empty space. */
@@ -23,20 +24,6 @@ export function visibleRange(
   const first = Math.max(0, Math.floor((-listTop - overscan) / itemExtent));
   const last = Math.min(itemCount, Math.ceil((-listTop + viewportHeight + overscan) / itemExtent));
   return { first, last: Math.max(first, last) };
-}
-
-/** Runs `next` once the frame after now has been painted; returns its cancel. */
-function afterNextPaint(next: () => void): () => void {
-  if (typeof requestAnimationFrame !== 'function') {
-    const timer = setTimeout(next, 0);
-    return () => clearTimeout(timer);
-  }
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => (timer = setTimeout(next, 0)));
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
 }
 
 export interface LazyListProps<T> {
