@@ -1,4 +1,5 @@
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useRef, useState, type ReactNode } from 'react';
+import { afterNextPaint } from '../../../platform/frames/index.ts';
 import styles from './lazy_list.module.css';
 
 /** Rows drawn beyond each edge of the view, in px, so a quick flick does not show empty space. */
@@ -41,44 +42,57 @@ export interface LazyListProps<T> {
  */
 export function LazyList<T>({ items, itemExtent, itemKey, renderItem, label, className }: LazyListProps<T>) {
   const list = useRef<HTMLUListElement>(null);
-  const [range, setRange] = useState(() => visibleRange(0, 1000, itemExtent, items.length));
+  // A new screen is opened with the rows of a screenful from its top, nothing read from the layout: the
+  // scroller is found and the list placed once that frame is painted, when the page is laid out anyway,
+  // and the rows beyond the view's edges are built then.
+  const [range, setRange] = useState(() =>
+    visibleRange(0, typeof window === 'undefined' ? 1000 : window.innerHeight, itemExtent, items.length, 0),
+  );
 
-  useLayoutEffect(() => {
+  useEffect(() => {
     const element = list.current;
     if (element === null) return;
-    const scroller = scrollParent(element);
-    // Where the list starts in its scroller's content and how high the view is: read when something
-    // changes size, never on a scroll, where reading them makes the browser lay the page out at once.
-    let offset = 0;
-    let viewport = 0;
-    const update = () => {
-      const scrolled = scroller === null ? window.scrollY : scroller.scrollTop;
-      const next = visibleRange(offset - scrolled, viewport, itemExtent, items.length);
-      setRange((old) => (old.first === next.first && old.last === next.last ? old : next));
-    };
-    const measure = () => {
-      const top = element.getBoundingClientRect().top;
-      offset =
-        scroller === null
-          ? top + window.scrollY
-          : top - scroller.getBoundingClientRect().top + scroller.scrollTop;
-      viewport = scroller?.clientHeight ?? window.innerHeight;
-      update();
-    };
-    measure();
-    const target: HTMLElement | Window = scroller ?? window;
-    target.addEventListener('scroll', update, { passive: true });
-    window.addEventListener('resize', measure);
-    // What sits above the list can change height without the window changing size.
-    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
-    if (observer !== null && scroller !== null) {
-      observer.observe(scroller);
-      for (const child of scroller.children) observer.observe(child);
+    function attach(element: HTMLElement): () => void {
+      const scroller = scrollParent(element);
+      // Where the list starts in its scroller's content and how high the view is: read when something
+      // changes size, never on a scroll, where reading them makes the browser lay the page out at once.
+      let offset = 0;
+      let viewport = 0;
+      const update = () => {
+        const scrolled = scroller === null ? window.scrollY : scroller.scrollTop;
+        const next = visibleRange(offset - scrolled, viewport, itemExtent, items.length);
+        setRange((old) => (old.first === next.first && old.last === next.last ? old : next));
+      };
+      const measure = () => {
+        const top = element.getBoundingClientRect().top;
+        offset =
+          scroller === null
+            ? top + window.scrollY
+            : top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+        viewport = scroller?.clientHeight ?? window.innerHeight;
+        update();
+      };
+      startTransition(measure);
+      const target: HTMLElement | Window = scroller ?? window;
+      target.addEventListener('scroll', update, { passive: true });
+      window.addEventListener('resize', measure);
+      // What sits above the list can change height without the window changing size.
+      const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
+      if (observer !== null && scroller !== null) {
+        observer.observe(scroller);
+        for (const child of scroller.children) observer.observe(child);
+      }
+      return () => {
+        target.removeEventListener('scroll', update);
+        window.removeEventListener('resize', measure);
+        observer?.disconnect();
+      };
     }
+    let attached: (() => void) | null = null;
+    const cancel = afterNextPaint(() => (attached = attach(element)));
     return () => {
-      target.removeEventListener('scroll', update);
-      window.removeEventListener('resize', measure);
-      observer?.disconnect();
+      cancel();
+      attached?.();
     };
   }, [itemExtent, items.length]);
 

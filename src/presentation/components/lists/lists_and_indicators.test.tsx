@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { S } from '../../../generated/l10n.ts';
 import { LocalizationScope } from '../../../generated/l10n_react.tsx';
@@ -132,7 +132,8 @@ describe('LazyList', () => {
     expect(screen.getByRole('list', { name: 'Rows' }).style.height).toBe(`${500 * 59}px`);
   });
 
-  it('follows a scroll of its parent below a header without reading the layout while scrolling', () => {
+  it('opens with a screenful of rows and no layout read, then follows a scroll of its parent below a header without reading the layout while scrolling', () => {
+    vi.useFakeTimers();
     // jsdom lays nothing out: the scroller is 844 high, the list starts 200 down its content.
     vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(844);
     const rect = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (
@@ -152,8 +153,13 @@ describe('LazyList', () => {
         />
       </div>,
     );
+    expect(screen.getAllByRole('listitem')).toHaveLength(Math.ceil(window.innerHeight / 59));
+    expect(rect).not.toHaveBeenCalled();
+    // Placed once the first frame is painted.
+    act(() => void vi.advanceTimersByTime(100));
     const scroller = screen.getByTestId('scroller');
     const reads = rect.mock.calls.length;
+    expect(reads).toBeGreaterThan(0);
     scroller.scrollTop = 3200;
     fireEvent.scroll(scroller);
     const rows = screen.getAllByRole('listitem');
@@ -162,5 +168,6 @@ describe('LazyList', () => {
     expect(rows.at(-1)).toHaveAttribute('aria-posinset', '76');
     expect(rect.mock.calls.length).toBe(reads);
     vi.restoreAllMocks();
+    vi.useRealTimers();
   });
 });

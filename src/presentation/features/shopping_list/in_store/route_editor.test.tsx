@@ -13,6 +13,8 @@ describe('the route editor page', () => {
       withoutAppData: true,
       route: { routeName: '/buddy_layout_screen' },
     });
+    // The route is drawn once the header's frame is painted.
+    await screen.findAllByRole('button', { name: /^Move / });
     expect(grips()).toEqual([
       'Move Fruit and vegetables',
       'Move Meat, fish and cold cuts',

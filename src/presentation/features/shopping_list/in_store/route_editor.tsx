@@ -6,6 +6,7 @@ import type { ShoppingListCategoryType } from '../../../../api/models/shopping_l
 import type { S } from '../../../../generated/l10n.ts';
 import { useS } from '../../../../generated/l10n_react.tsx';
 import { vibrate } from '../../../../platform/device_feedback/index.ts';
+import { useFirstFramePainted } from '../../../../platform/frames/index.ts';
 import { RoundedButton } from '../../../components/buttons/rounded_button.tsx';
 import {
   ReorderableList,
@@ -66,6 +67,8 @@ export function ShoppingListBuddyLayoutSelector({
   const s = useS();
   const ops = useOperations(RouteEditorViewModel.operations);
   const [departments, setDepartments] = useState(ops.storedRoute);
+  // The route lies below the header: it is drawn once the header's frame is painted.
+  const routeDrawn = useFirstFramePainted();
   const useRoute = () => {
     if (marksIntroAsShown) ops.markIntroAsShown();
     ops.saveDepartmentSequence(departments);
@@ -93,23 +96,25 @@ export function ShoppingListBuddyLayoutSelector({
         <img className={styles.door} src={doorIllustration} alt="" aria-hidden="true" />
       </div>
       <div className={styles.route}>
-        <ReorderableList
-          items={departments}
-          itemKey={(type) => type}
-          itemLabel={(type) => getDepartmentTile(type, s).title}
-          mode="swap"
-          label={s.shoppingListBuddyIntroLayoutTitle}
-          className={styles.slots}
-          onDragStateChange={() => vibrate()}
-          onReorder={(from, to) => setDepartments((route) => moveDepartment(route, route[from]!, to))}
-          renderItem={(type, state, index) => (
-            <DepartmentTileTarget
-              tile={getDepartmentTile(type, s)}
-              alignment={index % 2 === 0 ? 'left' : 'right'}
-              state={state}
-            />
-          )}
-        />
+        {routeDrawn ? (
+          <ReorderableList
+            items={departments}
+            itemKey={(type) => type}
+            itemLabel={(type) => getDepartmentTile(type, s).title}
+            mode="swap"
+            label={s.shoppingListBuddyIntroLayoutTitle}
+            className={styles.slots}
+            onDragStateChange={() => vibrate()}
+            onReorder={(from, to) => setDepartments((route) => moveDepartment(route, route[from]!, to))}
+            renderItem={(type, state, index) => (
+              <DepartmentTileTarget
+                tile={getDepartmentTile(type, s)}
+                alignment={index % 2 === 0 ? 'left' : 'right'}
+                state={state}
+              />
+            )}
+          />
+        ) : null}
         <img className={styles.cashier} src={cashierIllustration} alt="" aria-hidden="true" />
       </div>
     </div>

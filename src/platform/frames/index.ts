@@ -1,0 +1,1 @@
+export { afterNextPaint, useFirstFramePainted } from './after_next_paint.ts';
