@@ -10,6 +10,7 @@ import {
   useSyncExternalStore,
 } from 'react';
 import type { CSSProperties, FocusEvent } from 'react';
+import { afterNextPaint } from '../frames/index.ts';
 import { attachBrowserBackButton } from './browser_back.ts';
 import { NavigatorState } from './navigator_state.ts';
 import type {
@@ -248,20 +249,6 @@ const RouteLayer = memo(function RouteLayer(props: RouteLayerProps) {
     </div>
   );
 });
-
-/** Runs `next` once the frame after now has been painted; returns its cancel. */
-function afterNextPaint(next: () => void): () => void {
-  if (typeof requestAnimationFrame !== 'function') {
-    const timer = setTimeout(next, 0);
-    return () => clearTimeout(timer);
-  }
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => (timer = setTimeout(next, 0)));
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
-}
 
 function undoHiding(element: HTMLElement): void {
   if (element.style.display === 'none') element.style.removeProperty('display');
