@@ -243,14 +243,18 @@ function StepPages({ recipe, step, posts, onPageChanged, onRecipeLink, onWebLink
     return () => clearTimeout(timer);
   }, []);
 
-  // The pager follows the step; a swipe that settles on another page moves the step.
+  // The pager follows the step; a swipe that settles on another page moves the step. The width is read
+  // in the next frame, whose layout is due anyway, not in the tap's task with the step's commit.
   useEffect(() => {
-    const element = pager.current;
-    if (element === null || element.clientWidth === 0) return;
-    const left = step * element.clientWidth;
-    if (Math.abs(element.scrollLeft - left) < 1) return;
-    const smooth = !window.matchMedia?.('(prefers-reduced-motion: reduce)').matches;
-    element.scrollTo({ left, behavior: smooth ? 'smooth' : 'auto' });
+    const frame = requestAnimationFrame(() => {
+      const element = pager.current;
+      if (element === null || element.clientWidth === 0) return;
+      const left = step * element.clientWidth;
+      if (Math.abs(element.scrollLeft - left) < 1) return;
+      const smooth = !window.matchMedia?.('(prefers-reduced-motion: reduce)').matches;
+      element.scrollTo({ left, behavior: smooth ? 'smooth' : 'auto' });
+    });
+    return () => cancelAnimationFrame(frame);
   }, [step]);
   useEffect(() => {
     const element = pager.current;
