@@ -1,7 +1,7 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { offThreadMarkupLength, ParsedText } from './parsed_text.tsx';
+import { offThreadMarkupLength, ParsedText, textPartLength } from './parsed_text.tsx';
 import * as spans from './parsed_text_spans.ts';
 
 describe('ParsedText', () => {
@@ -75,5 +75,28 @@ describe('ParsedText with long markup', () => {
     rerender(<ParsedText text={`${long}<p>ny</p>`} onLinkTap={() => {}} />);
     expect(container.textContent).toBe('');
     await waitFor(() => expect(container).toHaveTextContent(/slut\s*ny$/));
+  });
+});
+
+describe('ParsedText with a long text', () => {
+  const paragraph = (n: number) => `<p>Afsnit ${n}. ${'Hak <b>løget</b> fint. '.repeat(20)}</p>`;
+
+  it('draws an ordinary recipe text whole in the first render', () => {
+    const text = `${paragraph(1)}<p>Server med <a href="https://korvida.dk">salat</a>.</p>`;
+    const { container } = render(<ParsedText text={text} onLinkTap={() => {}} />);
+    expect(container.textContent).toBe(spans.spansText(spans.parseTextSpans(text)).trim());
+  });
+
+  it.each([
+    ['a text past a part’s length', Array.from({ length: 8 }, (_, i) => paragraph(i + 1)).join('')],
+    ['a short text of many styled words', '<b>Hak</b> '.repeat(120)],
+  ])('draws %s a part first, then all of it in order', async (_case, text) => {
+    const whole = spans.spansText(spans.parseTextSpans(text)).trim();
+    const { container } = render(<ParsedText text={text} onLinkTap={() => {}} />);
+    await waitFor(() => expect(container.textContent).not.toBe(''));
+    const first = container.textContent ?? '';
+    expect(first.length).toBeLessThan(whole.length);
+    expect(whole.startsWith(first)).toBe(true);
+    await waitFor(() => expect(container.textContent).toBe(whole));
   });
 });

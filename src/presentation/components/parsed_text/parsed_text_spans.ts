@@ -258,3 +258,60 @@ export function parseTextSpans(html: string): TextSpan {
 export function spansText(span: TextSpan): string {
   return (span.text ?? '') + span.children.map(spansText).join('');
 }
+
+/** Where to end a part of `text` holding at most `room` characters: after a line break, else a space. */
+function partEnd(text: string, room: number): number {
+  const head = text.slice(0, room);
+  const lineEnd = head.lastIndexOf('\n');
+  if (lineEnd > 0) return lineEnd + 1;
+  return head.lastIndexOf(' ') + 1;
+}
+
+/** How many spans `span` holds, itself among them. */
+export function spanCount(span: TextSpan): number {
+  return span.children.reduce((count, child) => count + spanCount(child), 1);
+}
+
+/**
+ * `root`'s children in parts of at most about `size` characters and `spans` spans each, in order, for a
+ * long text drawn a part at a time. A long plain text is cut after a line break (or else a space) so each
+ * part reads on from the last; styled spans and links are never cut.
+ */
+export function spanParts(root: TextSpan, size: number, spans: number): TextSpan[][] {
+  const parts: TextSpan[][] = [];
+  let part: TextSpan[] = [];
+  let room = size;
+  let spansLeft = spans;
+  const close = () => {
+    if (part.length > 0) parts.push(part);
+    part = [];
+    room = size;
+    spansLeft = spans;
+  };
+  for (const child of root.children) {
+    let span = child;
+    let length = spansText(span).length;
+    while (length > room && isPlain(span)) {
+      const text = span.text ?? '';
+      let end = partEnd(text, room);
+      if (end === 0 && part.length > 0) {
+        close();
+        continue;
+      }
+      // A word longer than a whole part.
+      if (end === 0) end = room;
+      part.push(textSpan(text.slice(0, end), null));
+      close();
+      span = textSpan(text.slice(end), null);
+      length = text.length - end;
+    }
+    const count = spanCount(span);
+    if ((length > room || count > spansLeft) && part.length > 0) close();
+    if (length > 0) part.push(span);
+    room -= length;
+    spansLeft -= count;
+    if (room <= 0 || spansLeft <= 0) close();
+  }
+  close();
+  return parts;
+}
