@@ -1,7 +1,7 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { offThreadMarkupLength, ParsedText, textPartLength } from './parsed_text.tsx';
+import { offThreadMarkupLength, ParsedText } from './parsed_text.tsx';
 import * as spans from './parsed_text_spans.ts';
 
 describe('ParsedText', () => {
