@@ -91,12 +91,14 @@ describe('ParsedText with a long text', () => {
     ['a text past a part’s length', Array.from({ length: 8 }, (_, i) => paragraph(i + 1)).join('')],
     ['a short text of many styled words', '<b>Hak</b> '.repeat(120)],
   ])('draws %s a part first, then all of it in order', async (_case, text) => {
-    const whole = spans.spansText(spans.parseTextSpans(text)).trim();
+    // A part starts a line of its own, so the line break that opens it is left out.
+    const lines = (shown: string | null) => (shown ?? '').replaceAll(/\n+/g, '\n');
+    const whole = lines(spans.spansText(spans.parseTextSpans(text)).trim());
     const { container } = render(<ParsedText text={text} onLinkTap={() => {}} />);
     await waitFor(() => expect(container.textContent).not.toBe(''));
-    const first = container.textContent ?? '';
+    const first = lines(container.textContent);
     expect(first.length).toBeLessThan(whole.length);
     expect(whole.startsWith(first)).toBe(true);
-    await waitFor(() => expect(container.textContent).toBe(whole));
+    await waitFor(() => expect(lines(container.textContent)).toBe(whole));
   });
 });

@@ -178,8 +178,9 @@ describe('A long text in parts', () => {
   const partsOf = (html: string, size: number, spans = 1_000) => {
     const root = parseTextSpans(html);
     const parts = spanParts(root, size, spans);
-    // Read in turn, the parts are the whole text, whatever the cuts.
-    expect(parts.map((part) => part.map(spansText).join('')).join('')).toBe(spansText(root));
+    // Read in turn, the parts are the whole text, whatever the cuts, less the line breaks that open a part.
+    const read = parts.map((part) => part.map(spansText).join('')).join('');
+    expect(read.replaceAll('\n', '')).toBe(spansText(root).replaceAll('\n', ''));
     return parts.map((part) => ({
       text: part.map(spansText).join(''),
       spans: part.reduce((n, span) => n + spanCount(span), 0),
@@ -198,6 +199,14 @@ describe('A long text in parts', () => {
   it('never cuts a styled span or a link, and starts a part at one that does not fit', () => {
     const parts = partsOf('aaa <b>fed tekst</b> <a href="https://korvida.dk">et link her</a>', 12);
     expect(parts.map((part) => part.text)).toEqual(['aaa ', 'fed tekst ', 'et link her']);
+  });
+
+  it('opens a part without the line break that ends the line of the part before', () => {
+    const texts = partsOf('<p>Første <b>a</b>.</p><p>Anden <b>b</b>.</p><p>Tredje.</p>', 14).map(
+      (p) => p.text,
+    );
+    expect(texts).toEqual(['\n\nFørste a.', '\nAnden b.', '\nTredje.']);
+    expect(partsOf('aaa\n\nbbb', 4).map((part) => part.text)).toEqual(['aaa\n', '\nbbb']);
   });
 
   it('holds at most the given spans a part', () => {

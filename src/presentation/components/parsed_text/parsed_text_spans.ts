@@ -272,6 +272,20 @@ export function spanCount(span: TextSpan): number {
   return span.children.reduce((count, child) => count + spanCount(child), 1);
 }
 
+/** `span` without the line break its text opens with, if it does; and whether it had any text. */
+function withoutOpeningBreak(span: TextSpan): [TextSpan, boolean] {
+  if (span.text !== null && span.text !== '') {
+    return [span.text.startsWith('\n') ? { ...span, text: span.text.slice(1) } : span, true];
+  }
+  const children = [...span.children];
+  for (const [index, child] of children.entries()) {
+    const [kept, found] = withoutOpeningBreak(child);
+    children[index] = kept;
+    if (found) return [{ ...span, children }, true];
+  }
+  return [span, false];
+}
+
 /**
  * `root`'s children in parts of at most about `size` characters and `spans` spans each, in order, for a
  * long text drawn a part at a time. A long plain text is cut after a line break (or else a space) so each
@@ -313,5 +327,11 @@ export function spanParts(root: TextSpan, size: number, spans: number): TextSpan
     if (room <= 0 || spansLeft <= 0) close();
   }
   close();
+  // Each part starts a line: a line break that opens a part ends the line of the part before it.
+  for (let i = 1; i < parts.length; i++) {
+    const before = (parts[i - 1] as TextSpan[]).map(spansText).join('');
+    const part = parts[i] as TextSpan[];
+    if (!before.endsWith('\n') && part.length > 0) part[0] = withoutOpeningBreak(part[0] as TextSpan)[0];
+  }
   return parts;
 }
