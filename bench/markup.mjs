@@ -42,8 +42,8 @@ const cases = [
   ['a text area full of tags', `${'<div>'.repeat(70)}<textarea>${'<i>'.repeat(size / 3)}</textarea>bund`],
   ['closing tags that close nothing', `${'<div>'.repeat(size / 14)}${'</span>'.repeat(size / 14)}bund`],
   ['links inside links', `${'<a href="https://korvida.dk">'.repeat(size / 29)}bund`],
-  ['just under the length read in the page', `${'<b>Hak</b> løget. '.repeat(220)}bund`],
-  ['just over it', `${'<b>Hak</b> løget. '.repeat(230)}bund`],
+  ['just under the length read in the page', `${'<b>Hak</b> løget. '.repeat(83)}bund`],
+  ['just over it', `${'<b>Hak</b> løget. '.repeat(84)}bund`],
 ];
 
 /**
@@ -175,7 +175,10 @@ async function main() {
       if (step.own === undefined) step.own = longest;
       else if (step.plain === undefined) step.plain = longest;
       else worst = Math.max(worst, longest);
-      const length = markup === null ? '' : ` (${Math.round(markup.length / 1000)}k characters)`;
+      const length =
+        markup === null
+          ? ''
+          : ` (${(markup.length / 1000).toFixed(markup.length < 10_000 ? 1 : 0)}k characters)`;
       const tasks = found.map((f) => f.longest.toFixed(0)).join(' / ');
       console.log(`  ${name}${length}: longest task ${tasks} ms by run${shownText}`);
     }

@@ -77,3 +77,28 @@ describe('ParsedText with long markup', () => {
     await waitFor(() => expect(container).toHaveTextContent(/slut\s*ny$/));
   });
 });
+
+describe('ParsedText with a long text', () => {
+  const paragraph = (n: number) => `<p>Afsnit ${n}. ${'Hak <b>løget</b> fint. '.repeat(20)}</p>`;
+
+  it('draws an ordinary recipe text whole in the first render', () => {
+    const text = `${paragraph(1)}<p>Server med <a href="https://korvida.dk">salat</a>.</p>`;
+    const { container } = render(<ParsedText text={text} onLinkTap={() => {}} />);
+    expect(container.textContent).toBe(spans.spansText(spans.parseTextSpans(text)).trim());
+  });
+
+  it.each([
+    ['a text past a part’s length', Array.from({ length: 8 }, (_, i) => paragraph(i + 1)).join('')],
+    ['a short text of many styled words', '<b>Hak</b> '.repeat(120)],
+  ])('draws %s a part first, then all of it in order', async (_case, text) => {
+    // A part starts a line of its own, so the line break that opens it is left out.
+    const lines = (shown: string | null) => (shown ?? '').replaceAll(/\n+/g, '\n');
+    const whole = lines(spans.spansText(spans.parseTextSpans(text)).trim());
+    const { container } = render(<ParsedText text={text} onLinkTap={() => {}} />);
+    await waitFor(() => expect(container.textContent).not.toBe(''));
+    const first = lines(container.textContent);
+    expect(first.length).toBeLessThan(whole.length);
+    expect(whole.startsWith(first)).toBe(true);
+    await waitFor(() => expect(lines(container.textContent)).toBe(whole));
+  });
+});

@@ -1,7 +1,15 @@
 import { useEffect, useMemo, useState, type KeyboardEvent, type MouseEvent, type ReactNode } from 'react';
 import { compute } from '../../../platform/compute/index.ts';
+import { yieldToPage } from '../../../platform/state_persister/slices.ts';
 import styles from './parsed_text.module.css';
-import { parseTextSpans, type LinkAttributes, type TextSpan } from './parsed_text_spans.ts';
+import {
+  parseTextSpans,
+  spanCount,
+  spanParts,
+  spansText,
+  type LinkAttributes,
+  type TextSpan,
+} from './parsed_text_spans.ts';
 
 export interface ParsedTextProps {
   /** Backend HTML: a recipe description, a procedure step or the tips text. */
@@ -83,9 +91,22 @@ const trimmed = (root: TextSpan): TextSpan => trimSide(trimSide(root, 'start')[0
 
 /**
  * Markup longer than this is read on the background worker. Below it the worst markup reads in a few
- * milliseconds; above it, even plain tags side by side can hold a slow phone's page for a frame or more.
+ * milliseconds; a few thousand characters of tags side by side, read beside the rest of a screen's
+ * drawing, held a slow phone's page past a frame budget.
  */
-export const offThreadMarkupLength = 4_000;
+export const offThreadMarkupLength = 1_500;
+
+/**
+ * A text longer than this, about a phone screen of it, or of more than `textPartSpans` spans is drawn in
+ * parts of at most these: the first at once, the rest after the page has painted it. Laying out and
+ * painting the whole of a long or richly styled text in one go held a slow phone's page past a frame
+ * budget; the later parts off the screen are not laid out at all until they come near it.
+ */
+export const textPartLength = 1_500;
+export const textPartSpans = 100;
+
+const inParts = (root: TextSpan): boolean =>
+  spansText(root).length > textPartLength || spanCount(root) > textPartSpans + 1;
 
 const offThreadParse = (text: string): Promise<TextSpan> => compute(parseTextSpans, text);
 
@@ -117,9 +138,40 @@ function useTextSpans(text: string): TextSpan | null {
  */
 export function ParsedText({ text, className, onLinkTap, linksAsText = false }: ParsedTextProps) {
   const root = useTextSpans(text);
+  const parts = useMemo(
+    () => (root !== null && inParts(root) ? spanParts(root, textPartLength, textPartSpans) : null),
+    [root],
+  );
+  const [wholeFor, setWholeFor] = useState<TextSpan | null>(null);
+  const whole = parts === null || wholeFor === root;
+  useEffect(() => {
+    if (whole) return;
+    let stopped = false;
+    // After the frame that shows the first part.
+    const frame = requestAnimationFrame(() => {
+      void yieldToPage().then(() => {
+        if (!stopped) setWholeFor(root);
+      });
+    });
+    return () => {
+      stopped = true;
+      cancelAnimationFrame(frame);
+    };
+  }, [whole, root]);
   const classes = [styles.text, className].filter(Boolean).join(' ');
   const onTap = linksAsText ? null : onLinkTap;
   if (root === null) return <span className={classes} aria-busy="true" />;
+  if (parts !== null) {
+    return (
+      <span className={`${classes} ${styles.parted}`}>
+        {parts.slice(0, whole ? parts.length : 1).map((part, key) => (
+          <span key={key} className={key === 0 ? styles.firstPart : styles.part}>
+            {part.map((child, index) => renderSpan(child, index, onTap))}
+          </span>
+        ))}
+      </span>
+    );
+  }
   return (
     <span className={classes}>{root.children.map((child, index) => renderSpan(child, index, onTap))}</span>
   );

@@ -5,6 +5,8 @@ import {
   maxSpanDepth,
   parseTextSpans,
   safeLinkTarget,
+  spanCount,
+  spanParts,
   spansText,
   type TextSpan,
 } from './parsed_text_spans.ts';
@@ -169,5 +171,47 @@ describe('HTML to text spans', () => {
         .slice(0, 10)
         .some((span) => span.style === 'strong'),
     ).toBe(true);
+  });
+});
+
+describe('A long text in parts', () => {
+  const partsOf = (html: string, size: number, spans = 1_000) => {
+    const root = parseTextSpans(html);
+    const parts = spanParts(root, size, spans);
+    // Read in turn, the parts are the whole text, whatever the cuts, less the line breaks that open a part.
+    const read = parts.map((part) => part.map(spansText).join('')).join('');
+    expect(read.replaceAll('\n', '')).toBe(spansText(root).replaceAll('\n', ''));
+    return parts.map((part) => ({
+      text: part.map(spansText).join(''),
+      spans: part.reduce((n, span) => n + spanCount(span), 0),
+    }));
+  };
+
+  it.each([
+    ['after a line break', 'aaaa bbbb\ncc dd eeeee', 10, ['aaaa bbbb\n', 'cc dd ', 'eeeee']],
+    ['after a space where no line breaks', 'aaa bbb ccc ddd', 9, ['aaa bbb ', 'ccc ddd']],
+    ['inside a word longer than a part', 'abcdefghij kl', 4, ['abcd', 'efgh', 'ij ', 'kl']],
+    ['nowhere when the text fits', 'aaa bbb', 9, ['aaa bbb']],
+  ])('cuts a plain text %s', (_case, html, size, texts) => {
+    expect(partsOf(html, size).map((part) => part.text)).toEqual(texts);
+  });
+
+  it('never cuts a styled span or a link, and starts a part at one that does not fit', () => {
+    const parts = partsOf('aaa <b>fed tekst</b> <a href="https://korvida.dk">et link her</a>', 12);
+    expect(parts.map((part) => part.text)).toEqual(['aaa ', 'fed tekst ', 'et link her']);
+  });
+
+  it('opens a part without the line break that ends the line of the part before', () => {
+    const texts = partsOf('<p>Første <b>a</b>.</p><p>Anden <b>b</b>.</p><p>Tredje.</p>', 14).map(
+      (p) => p.text,
+    );
+    expect(texts).toEqual(['\n\nFørste a.', '\nAnden b.', '\nTredje.']);
+    expect(partsOf('aaa\n\nbbb', 4).map((part) => part.text)).toEqual(['aaa\n', '\nbbb']);
+  });
+
+  it('holds at most the given spans a part', () => {
+    // A bold word is two spans (the element and its text), the space after it one.
+    const parts = partsOf('<b>a</b> '.repeat(10), 1_000, 4);
+    expect(parts.map((part) => part.spans)).toEqual(Array(10).fill(3));
   });
 });

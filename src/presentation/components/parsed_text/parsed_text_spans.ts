@@ -258,3 +258,80 @@ export function parseTextSpans(html: string): TextSpan {
 export function spansText(span: TextSpan): string {
   return (span.text ?? '') + span.children.map(spansText).join('');
 }
+
+/** Where to end a part of `text` holding at most `room` characters: after a line break, else a space. */
+function partEnd(text: string, room: number): number {
+  const head = text.slice(0, room);
+  const lineEnd = head.lastIndexOf('\n');
+  if (lineEnd > 0) return lineEnd + 1;
+  return head.lastIndexOf(' ') + 1;
+}
+
+/** How many spans `span` holds, itself among them. */
+export function spanCount(span: TextSpan): number {
+  return span.children.reduce((count, child) => count + spanCount(child), 1);
+}
+
+/** `span` without the line break its text opens with, if it does; and whether it had any text. */
+function withoutOpeningBreak(span: TextSpan): [TextSpan, boolean] {
+  if (span.text !== null && span.text !== '') {
+    return [span.text.startsWith('\n') ? { ...span, text: span.text.slice(1) } : span, true];
+  }
+  const children = [...span.children];
+  for (const [index, child] of children.entries()) {
+    const [kept, found] = withoutOpeningBreak(child);
+    children[index] = kept;
+    if (found) return [{ ...span, children }, true];
+  }
+  return [span, false];
+}
+
+/**
+ * `root`'s children in parts of at most about `size` characters and `spans` spans each, in order, for a
+ * long text drawn a part at a time. A long plain text is cut after a line break (or else a space) so each
+ * part reads on from the last; styled spans and links are never cut.
+ */
+export function spanParts(root: TextSpan, size: number, spans: number): TextSpan[][] {
+  const parts: TextSpan[][] = [];
+  let part: TextSpan[] = [];
+  let room = size;
+  let spansLeft = spans;
+  const close = () => {
+    if (part.length > 0) parts.push(part);
+    part = [];
+    room = size;
+    spansLeft = spans;
+  };
+  for (const child of root.children) {
+    let span = child;
+    let length = spansText(span).length;
+    while (length > room && isPlain(span)) {
+      const text = span.text ?? '';
+      let end = partEnd(text, room);
+      if (end === 0 && part.length > 0) {
+        close();
+        continue;
+      }
+      // A word longer than a whole part.
+      if (end === 0) end = room;
+      part.push(textSpan(text.slice(0, end), null));
+      close();
+      span = textSpan(text.slice(end), null);
+      length = text.length - end;
+    }
+    const count = spanCount(span);
+    if ((length > room || count > spansLeft) && part.length > 0) close();
+    if (length > 0) part.push(span);
+    room -= length;
+    spansLeft -= count;
+    if (room <= 0 || spansLeft <= 0) close();
+  }
+  close();
+  // Each part starts a line: a line break that opens a part ends the line of the part before it.
+  for (let i = 1; i < parts.length; i++) {
+    const before = (parts[i - 1] as TextSpan[]).map(spansText).join('');
+    const part = parts[i] as TextSpan[];
+    if (!before.endsWith('\n') && part.length > 0) part[0] = withoutOpeningBreak(part[0] as TextSpan)[0];
+  }
+  return parts;
+}
