@@ -1,5 +1,6 @@
 import { Directory, Encoding, Filesystem, type FilesystemPlugin } from '@capacitor/filesystem';
 import type { DocumentStorage } from './document_storage.ts';
+import { blobText } from './blob_text.ts';
 import { documentData } from './document_blob.ts';
 import { documentTextOf, type DocumentText } from './json_document.ts';
 
@@ -81,7 +82,7 @@ export class FilesystemStorage implements DocumentStorage {
   /** The text of a file that is there; one that cannot be read rejects. */
   private async _readFile(path: string): Promise<string> {
     const { data } = await this._fs.readFile({ path, directory: this.directory, encoding: Encoding.UTF8 });
-    return typeof data === 'string' ? data : data.text();
+    return typeof data === 'string' ? data : blobText(data);
   }
 
   private _rename(): Promise<void> {

@@ -61,6 +61,42 @@ export function keptListTexts(document: string): Map<string, string[]> {
   return lists;
 }
 
+/**
+ * The document with each kept list named in `keys` written empty, and those lists' entries by key, one a
+ * line (see `entryTexts`), so that the rest can be parsed without them. A list not written one entry a
+ * line (an older document), or under a key met twice, stays in the document.
+ */
+export function splitKeptLists(
+  document: string,
+  keys: readonly string[],
+): { document: string; lists: Map<string, string> } {
+  const lists = new Map<string, string>();
+  let rest = document;
+  for (const key of keys) {
+    // Only a kept list's opening is followed by a line break: JSON.stringify writes none.
+    const opening = `"${key}":[\n`;
+    const start = rest.indexOf(opening);
+    if (start < 0) continue;
+    const body = start + opening.length;
+    const end = rest.indexOf('\n]', body);
+    // No entry line ends in an opening, so a second list under the key can only come after this one.
+    if (end < 0 || rest.indexOf(opening, end) >= 0) continue;
+    lists.set(key, rest.slice(body, end));
+    rest = `${rest.slice(0, body - 1)}]${rest.slice(end + 2)}`;
+  }
+  return { document: rest, lists };
+}
+
+/** The entry texts of a list's entries written one a line, each split off when it is asked for. */
+export function* entryTexts(lines: string): Generator<string, void, undefined> {
+  for (let at = 0; at <= lines.length;) {
+    const end = lines.indexOf('\n', at);
+    const line = lines.slice(at, end < 0 ? lines.length : end);
+    yield line.endsWith(',') ? line.slice(0, -1) : line;
+    at = end < 0 ? lines.length + 1 : end + 1;
+  }
+}
+
 /** Keeps each entry's JSON text while the entry lives; entries are never changed in place. */
 export class JsonTextCache<T extends object> {
   private readonly _texts = new WeakMap<T, JsonText>();
@@ -77,8 +113,8 @@ export class JsonTextCache<T extends object> {
   }
 
   /** Takes `text` as the entry's text: one read back from a stored document, which `_toJson` gave. */
-  keep(entry: T, text: string): void {
-    if (!this._texts.has(entry)) this._texts.set(entry, new JsonText(text));
+  keep(entry: T, text: string | JsonText): void {
+    if (!this._texts.has(entry)) this._texts.set(entry, typeof text === 'string' ? new JsonText(text) : text);
   }
 
   has(entry: T): boolean {

@@ -12,14 +12,23 @@ export function yieldToPage(): Promise<void> {
 }
 
 /**
- * Runs the work in order, giving the page its thread back whenever a run of it has taken `sliceMs`.
- * The first slice runs at once.
+ * As `yieldToPage`, where the browser has `scheduler.yield`: input and frames come first, but the work
+ * goes on before the other tasks the page has queued, so that a start's many tasks do not draw it out.
  */
-export async function runInSlices(work: readonly (() => void)[], sliceMs = 8): Promise<void> {
+export function yieldForInput(): Promise<void> {
+  const scheduler = (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler;
+  return typeof scheduler?.yield === 'function' ? scheduler.yield() : yieldToPage();
+}
+
+/**
+ * Runs the work in order, giving the page its thread back (`yieldForInput`) whenever a run of it has
+ * taken `sliceMs`. The first slice runs at once.
+ */
+export async function runInSlices(work: Iterable<() => void>, sliceMs = 8): Promise<void> {
   let sliceStart = performance.now();
   for (const task of work) {
     if (performance.now() - sliceStart >= sliceMs) {
-      await yieldToPage();
+      await yieldForInput();
       sliceStart = performance.now();
     }
     task();

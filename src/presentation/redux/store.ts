@@ -12,7 +12,8 @@ import { FilesystemStorage } from '../../platform/state_persister/filesystem_sto
 import { JsonTextCache, JsonTextList, keptListTexts } from '../../platform/state_persister/json_document.ts';
 import { StatePersister } from '../../platform/state_persister/state_persister.ts';
 import { Recipe } from '../../api/models/recipe/recipe.ts';
-import { AppStatsState } from './state/app_stats/app_stats_state.ts';
+import { AppStatsState, type AppStatsChanges } from './state/app_stats/app_stats_state.ts';
+import { RecoveredStateError } from './base/recovered_state_error.ts';
 import { AppState } from './app_state.ts';
 import { asyncPublishEnhancer } from './async_publish_enhancer.ts';
 import { toReduxMiddleware, type AppMiddleware } from './base/app_middleware.ts';
@@ -94,6 +95,11 @@ export interface StoreOptions {
    * it is in place (actions wait for it). Otherwise the store comes back with the whole chain.
    */
   readonly featureChainAfter?: Promise<unknown>;
+  /**
+   * The opened recipes, which no screen shows, are read once this settles (after the first screen), and
+   * the features wait for them; at once unless given.
+   */
+  readonly restoreAfter?: Promise<unknown>;
   /** Gets the error when the features' middleware cannot be loaded, after its retries. */
   readonly onFeatureChainUnloadable?: (error: unknown) => void;
 }
@@ -111,6 +117,12 @@ export function decodeDocument(json: unknown, crashReporter: CrashReporter): App
 
 const restoredRecipeLists = ['browsedRecipes', 'recommendedRecipes', 'trySomethingNewRecipes'] as const;
 
+/**
+ * The opened recipes, the one list that grows without a limit: no screen shows it, so the first screen
+ * comes without it, and it is read after, in slices.
+ */
+const laterRecipeLists = ['browsedRecipes'] as const;
+
 export function createStatePersister(
   storage: DocumentStorage,
   crashReporter: CrashReporter,
@@ -121,8 +133,12 @@ export function createStatePersister(
   const recipeTexts = new JsonTextCache(Recipe.toJson);
   return new StatePersister<AppState>({
     storage,
-    toJson: (state) =>
-      AppState.toJson(state, (recipes) => new JsonTextList(recipes.map((recipe) => recipeTexts.of(recipe)))),
+    toJson: (state, restoring) =>
+      AppState.toJson(
+        state,
+        (recipes, key) =>
+          restoring.get(key) ?? new JsonTextList(recipes.map((recipe) => recipeTexts.of(recipe))),
+      ),
     prepare: (state) =>
       AppStatsState.persistedRecipes(state.appStatsState)
         .filter((recipe) => !recipeTexts.has(recipe))
@@ -137,6 +153,25 @@ export function createStatePersister(
         if (kept?.length !== recipes.length) continue;
         recipes.forEach((recipe, i) => recipeTexts.keep(recipe, kept[i] as string));
       }
+    },
+    later: {
+      keys: laterRecipeLists,
+      entry: (_key, json, text) => {
+        const recipe = Recipe.fromJson(json);
+        recipeTexts.keep(recipe, text);
+        return recipe;
+      },
+      into: (state, lists, dropped) => {
+        const changes: AppStatsChanges = Object.fromEntries(
+          laterRecipeLists.map((name) => [name, lists.get(name) as Recipe[] | undefined]),
+        );
+        const appStatsState = AppStatsState.copyFrom(state.appStatsState, changes);
+        if (dropped.length > 0) {
+          const error = new RecoveredStateError(appStatsState, dropped);
+          void crashReporter.report(error, error.causeStack);
+        }
+        return { ...state, appStatsState };
+      },
     },
     throttleMs: 1000,
     onSaveError,
@@ -198,10 +233,21 @@ export function configureHeldStore(
     readonly reducer: Reducer<AppState>;
   }>,
   onUnloadable: (error: unknown) => void,
+  restoreLater: (put: (change: (state: AppState) => AppState) => void) => Promise<void> = () =>
+    Promise.resolve(),
 ): HeldStore {
   let store: AppStore | null = null;
+  // What is restored after the first screen goes into the state before any action is reduced: the
+  // features, which alone reduce actions, wait for it.
+  const restored = restoreLater((change) => {
+    store?.replaceReducer((current = AppState.initial()) =>
+      import.meta.env.DEV ? freeze(change(current), true) : change(current),
+    );
+    store?.replaceReducer(heldReducer);
+  });
   const features = new DeferredMiddleware(async () => {
     const { chain, reducer } = await loadFeatures();
+    await restored;
     // The reducers take over before the held actions go through.
     store?.replaceReducer(reducer);
     return chain;
@@ -234,6 +280,11 @@ async function createStoreWith(
       return { chain: await featureChain(module), reducer: module.appReducer };
     },
     options.onFeatureChainUnloadable ?? ((error) => void crashReporter.report(error, stackOf(error))),
+    // A restore that fails outright is reported; saves then go on writing what it had left out.
+    (put) =>
+      persister
+        .restoreLater(put, options.restoreAfter)
+        .catch((error: unknown) => void crashReporter.report(error, stackOf(error))),
   );
   // The held actions went through after the persister had seen them: their changes are saved too.
   void ready.then(() => persister.scheduleSave(store));
