@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { blobText } from './blob_text.ts';
 
-type Answer = { message: { text?: string; error?: string } } | 'fails to start';
+type Answer = { message: string | null } | 'fails to start';
 
 /** A worker that answers every document the same way, and counts the ones that were ended. */
 function stubWorker(answer: Answer) {
@@ -32,17 +32,19 @@ describe('blobText', () => {
   const blob = new Blob(['{"å":1}']);
 
   it.each([
-    ['the worker’s text', { message: { text: 'decoded there' } }, 'decoded there'],
+    ['the worker’s text', { message: 'decoded there' }, 'decoded there'],
     ['the page’s own decoding when the worker fails to start', 'fails to start', '{"å":1}'],
+    ['the page’s own decoding when the worker cannot decode it', { message: null }, '{"å":1}'],
   ] as const)('gives %s and ends the worker', async (_name, answer, text) => {
     const ended = stubWorker(answer);
     await expect(blobText(blob)).resolves.toBe(text);
     expect(ended).toEqual([0]);
   });
 
-  it('fails as the read would when the worker cannot decode the document', async () => {
-    stubWorker({ message: { error: 'NotReadableError' } });
-    await expect(blobText(blob)).rejects.toThrow(/could not be decoded: NotReadableError/);
+  it('fails as the read would when neither the worker nor the page can decode the document', async () => {
+    stubWorker({ message: null });
+    const unreadable = { text: () => Promise.reject(new Error('NotReadableError')) } as unknown as Blob;
+    await expect(blobText(unreadable)).rejects.toThrow('NotReadableError');
   });
 
   it('decodes on the page where there are no workers', async () => {

@@ -2,14 +2,13 @@ import { describe, expect, it, vi } from 'vitest';
 import { DocumentAssembler, inBatches, layoutFor } from './document_blob.ts';
 import {
   encodeJsonDocument,
-  entryTexts,
   JsonText,
   JsonTextCache,
   JsonTextList,
-  keptListTexts,
   splitKeptLists,
   type JsonDocument,
 } from './json_document.ts';
+import { entryTexts, keptListTexts } from './later_lists.ts';
 
 const kept = (value: unknown) => new JsonText(JSON.stringify(value));
 const recipe = { id: 7, title: 'Æblekage "med" fløde\n', steps: [{ text: '\u2028 ok' }], price: 12.5 };

@@ -34,36 +34,15 @@ export class JsonTextList {
 
 /**
  * A list of kept texts as a document writes it: one entry a line. `JSON.stringify` writes no line break,
- * so a restore finds each entry's text again by splitting the document into lines (`keptListTexts`).
+ * so a restore finds each entry's text again by splitting the document into lines (`keptListTexts` in
+ * `later_lists.ts`).
  */
 export const listText = (texts: readonly string[]): string =>
   texts.length === 0 ? '[]' : `[\n${texts.join(',\n')}\n]`;
 
 /**
- * The entry texts of each kept list a document holds under a key, as `listText` wrote them, by the key;
- * empty for a document written without them.
- */
-export function keptListTexts(document: string): Map<string, string[]> {
-  const lists = new Map<string, string[]>();
-  const lines = document.split('\n');
-  let current: string[] | null = null;
-  for (let i = 0; i < lines.length; i++) {
-    const line = lines[i] as string;
-    if (i === 0 || line.startsWith(']')) {
-      // A line of the document's own text, which opens the next list at its end.
-      const key = /"([^"\\]*)":\[$/.exec(line.slice(-200))?.[1];
-      current = key === undefined || lists.has(key) ? null : [];
-      if (current !== null && key !== undefined) lists.set(key, current);
-    } else if (current !== null) {
-      current.push(line.endsWith(',') ? line.slice(0, -1) : line);
-    }
-  }
-  return lists;
-}
-
-/**
  * The document with each kept list named in `keys` written empty, and those lists' entries by key, one a
- * line (see `entryTexts`), so that the rest can be parsed without them. A list not written one entry a
+ * line (see `entryTexts` in `later_lists.ts`), so that the rest can be parsed without them. A list not written one entry a
  * line (an older document), or under a key met twice, stays in the document.
  */
 export function splitKeptLists(
@@ -87,16 +66,6 @@ export function splitKeptLists(
   return { document: rest, lists };
 }
 
-/** The entry texts of a list's entries written one a line, each split off when it is asked for. */
-export function* entryTexts(lines: string): Generator<string, void, undefined> {
-  for (let at = 0; at <= lines.length;) {
-    const end = lines.indexOf('\n', at);
-    const line = lines.slice(at, end < 0 ? lines.length : end);
-    yield line.endsWith(',') ? line.slice(0, -1) : line;
-    at = end < 0 ? lines.length + 1 : end + 1;
-  }
-}
-
 /** Keeps each entry's JSON text while the entry lives; entries are never changed in place. */
 export class JsonTextCache<T extends object> {
   private readonly _texts = new WeakMap<T, JsonText>();
@@ -113,8 +82,8 @@ export class JsonTextCache<T extends object> {
   }
 
   /** Takes `text` as the entry's text: one read back from a stored document, which `_toJson` gave. */
-  keep(entry: T, text: string | JsonText): void {
-    if (!this._texts.has(entry)) this._texts.set(entry, typeof text === 'string' ? new JsonText(text) : text);
+  keep(entry: T, text: string): void {
+    if (!this._texts.has(entry)) this._texts.set(entry, new JsonText(text));
   }
 
   has(entry: T): boolean {

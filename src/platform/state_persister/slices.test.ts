@@ -27,20 +27,4 @@ describe('runInSlices', () => {
     void runInSlices([() => log.push(1), () => log.push(2)]);
     expect(log).toEqual([1, 2]);
   });
-
-  it('gives the thread back through the browser’s scheduler.yield where there is one', async () => {
-    let now = 0;
-    vi.spyOn(performance, 'now').mockImplementation(() => now);
-    const yields = vi.fn(() => Promise.resolve());
-    vi.stubGlobal('scheduler', { yield: yields });
-    try {
-      await runInSlices(
-        [10, 10, 10].map((ms) => () => void (now += ms)),
-        8,
-      );
-      expect(yields).toHaveBeenCalledTimes(2);
-    } finally {
-      vi.unstubAllGlobals();
-    }
-  });
 });

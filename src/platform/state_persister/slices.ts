@@ -12,23 +12,18 @@ export function yieldToPage(): Promise<void> {
 }
 
 /**
- * As `yieldToPage`, where the browser has `scheduler.yield`: input and frames come first, but the work
- * goes on before the other tasks the page has queued, so that a start's many tasks do not draw it out.
+ * Runs the work in order, giving the page its thread back (`yieldTo`) whenever a run of it has taken
+ * `sliceMs`. The first slice runs at once.
  */
-export function yieldForInput(): Promise<void> {
-  const scheduler = (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler;
-  return typeof scheduler?.yield === 'function' ? scheduler.yield() : yieldToPage();
-}
-
-/**
- * Runs the work in order, giving the page its thread back (`yieldForInput`) whenever a run of it has
- * taken `sliceMs`. The first slice runs at once.
- */
-export async function runInSlices(work: Iterable<() => void>, sliceMs = 8): Promise<void> {
+export async function runInSlices(
+  work: Iterable<() => void>,
+  sliceMs = 8,
+  yieldTo: () => Promise<void> = yieldToPage,
+): Promise<void> {
   let sliceStart = performance.now();
   for (const task of work) {
     if (performance.now() - sliceStart >= sliceMs) {
-      await yieldForInput();
+      await yieldTo();
       sliceStart = performance.now();
     }
     task();

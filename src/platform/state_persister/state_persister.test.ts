@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { documentTextOf, encodeJsonDocument, JsonText, JsonTextList } from './json_document.ts';
+import { readLaterLists } from './later_lists.ts';
 import { MemoryStorage } from './memory_storage.ts';
 import { StatePersister } from './state_persister.ts';
 
@@ -170,30 +171,39 @@ describe('a list read after the first state', () => {
   const stored = (count: number, items: readonly unknown[]) =>
     encodeJsonDocument({ count, items: listText(items) }).text;
 
-  function listPersister(storage: MemoryStorage, read: (text: string) => void = () => {}) {
+  /** Reads the list as the app's lazily loaded reader does; `load` stands for loading its code. */
+  function listPersister(
+    storage: MemoryStorage,
+    read: (text: string) => void = () => {},
+    load: () => Promise<unknown> = () => Promise.resolve(),
+  ) {
     return new StatePersister<Listed>({
       storage,
       toJson: (s, restoring) => ({ count: s.count, items: restoring.get('items') ?? listText(s.items) }),
       decode: (json) => json as Listed,
       later: {
         keys: ['items'],
-        entry: (_key, json, text) => {
-          read(text.text);
-          if (typeof json !== 'string') throw new TypeError(`${text.text} is no text`);
-          return json;
+        read: async (lines) => {
+          await load();
+          const { lists, dropped } = await readLaterLists(lines, (_key, json, text) => {
+            read(text);
+            if (typeof json !== 'string') throw new TypeError(`${text} is no text`);
+            return json;
+          });
+          return (s) => ({ ...s, items: lists.get('items') as string[], dropped: dropped.length });
         },
-        into: (s, lists, dropped) => ({
-          ...s,
-          items: lists.get('items') as string[],
-          dropped: dropped.length,
-        }),
       },
     });
   }
 
   /** Loads, then restores the rest once `after` settles; `state` follows every change put in. */
-  async function loading(storage: MemoryStorage, after: Promise<unknown>, read?: (text: string) => void) {
-    const persister = listPersister(storage, read);
+  async function loading(
+    storage: MemoryStorage,
+    after: Promise<unknown>,
+    read?: (text: string) => void,
+    load?: () => Promise<unknown>,
+  ) {
+    const persister = listPersister(storage, read, load);
     const holder = { state: await persister.load(), puts: 0 };
     const restored = persister.restoreLater((change) => {
       holder.puts++;
@@ -256,6 +266,29 @@ describe('a list read after the first state', () => {
     );
     await restored;
     expect(holder.state).toEqual({ count: 1, items: ['a', 'c'], dropped: 1 });
+  });
+
+  it('stays as stored, save after save, when its reader cannot be loaded', async () => {
+    vi.useFakeTimers();
+    try {
+      const text = stored(3, ['a', 'b']);
+      const storage = new MemoryStorage(text);
+      const { persister, holder, restored } = await loading(storage, Promise.resolve(), undefined, () =>
+        Promise.reject(new Error('offline')),
+      );
+      await expect(restored).rejects.toThrow('offline');
+      expect(holder.puts).toBe(0);
+      expect(persister.isRestoring).toBe(true);
+      // A scheduled save after the failure, and one made straight away.
+      persister.call({ getState: () => ({ ...holder.state, count: 4 }) }, { type: 'Set' }, () => {});
+      await vi.advanceTimersByTimeAsync(persister.throttleMs);
+      await persister.whenIdle();
+      expect(storage.text).toBe(stored(4, ['a', 'b']));
+      await persister.save({ ...holder.state, count: 5 });
+      expect(storage.text).toBe(stored(5, ['a', 'b']));
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it.each([

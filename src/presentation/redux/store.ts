@@ -9,11 +9,11 @@ import {
 import type { ConsentFollower } from './middleware/performance_consent_middleware.ts';
 import type { DocumentStorage } from '../../platform/state_persister/document_storage.ts';
 import { FilesystemStorage } from '../../platform/state_persister/filesystem_storage.ts';
-import { JsonTextCache, JsonTextList, keptListTexts } from '../../platform/state_persister/json_document.ts';
+import { JsonTextCache, JsonTextList } from '../../platform/state_persister/json_document.ts';
 import { StatePersister } from '../../platform/state_persister/state_persister.ts';
 import { Recipe } from '../../api/models/recipe/recipe.ts';
-import { AppStatsState, type AppStatsChanges } from './state/app_stats/app_stats_state.ts';
-import { RecoveredStateError } from './base/recovered_state_error.ts';
+import { AppStatsState } from './state/app_stats/app_stats_state.ts';
+import type * as RecipesRestore from './recipes_restore.ts';
 import { AppState } from './app_state.ts';
 import { asyncPublishEnhancer } from './async_publish_enhancer.ts';
 import { toReduxMiddleware, type AppMiddleware } from './base/app_middleware.ts';
@@ -115,8 +115,6 @@ export function decodeDocument(json: unknown, crashReporter: CrashReporter): App
   }
 }
 
-const restoredRecipeLists = ['browsedRecipes', 'recommendedRecipes', 'trySomethingNewRecipes'] as const;
-
 /**
  * The opened recipes, the one list that grows without a limit: no screen shows it, so the first screen
  * comes without it, and it is read after, in slices.
@@ -127,6 +125,7 @@ export function createStatePersister(
   storage: DocumentStorage,
   crashReporter: CrashReporter,
   onSaveError?: (error: unknown) => void,
+  loadRestore: () => Promise<typeof RecipesRestore> = () => import('./recipes_restore.ts'),
 ): StatePersister<AppState> {
   // Opened recipes never change, but the statistics around them change with every one opened: each
   // recipe's text is kept, so that a save encodes only what is new.
@@ -145,33 +144,10 @@ export function createStatePersister(
         .map((recipe) => () => void recipeTexts.of(recipe)),
     decode: (json) => decodeDocument(json, crashReporter),
     // A restored recipe keeps the text it was stored as, so the first save encodes none of them again.
-    restored: (state, document) => {
-      const texts = keptListTexts(document);
-      for (const name of restoredRecipeLists) {
-        const recipes = state.appStatsState[name];
-        const kept = texts.get(name);
-        if (kept?.length !== recipes.length) continue;
-        recipes.forEach((recipe, i) => recipeTexts.keep(recipe, kept[i] as string));
-      }
-    },
+    restored: async (state, document) => (await loadRestore()).keepStoredTexts(state, document, recipeTexts),
     later: {
       keys: laterRecipeLists,
-      entry: (_key, json, text) => {
-        const recipe = Recipe.fromJson(json);
-        recipeTexts.keep(recipe, text);
-        return recipe;
-      },
-      into: (state, lists, dropped) => {
-        const changes: AppStatsChanges = Object.fromEntries(
-          laterRecipeLists.map((name) => [name, lists.get(name) as Recipe[] | undefined]),
-        );
-        const appStatsState = AppStatsState.copyFrom(state.appStatsState, changes);
-        if (dropped.length > 0) {
-          const error = new RecoveredStateError(appStatsState, dropped);
-          void crashReporter.report(error, error.causeStack);
-        }
-        return { ...state, appStatsState };
-      },
+      read: async (stored) => (await loadRestore()).readRecipeLists(stored, recipeTexts, crashReporter),
     },
     throttleMs: 1000,
     onSaveError,

@@ -111,6 +111,22 @@ describe('the saved document', () => {
   });
 });
 
+describe('a restore whose code cannot be loaded (a web build offline)', () => {
+  it('keeps the stored document as it was, save after save', async () => {
+    const storage = new MemoryStorage();
+    await createStatePersister(storage, new FakeCrashReporter()).save(stateWith([opened(1), opened(2)], 5));
+    const stored = storage.text;
+    const persister = createStatePersister(storage, new FakeCrashReporter(), undefined, () =>
+      Promise.reject(new TypeError('Failed to fetch dynamically imported module')),
+    );
+    const state = await persister.load();
+    await expect(persister.restoreLater(() => {})).rejects.toThrow('dynamically imported');
+    expect(state.appStatsState.browsedRecipes).toEqual([]);
+    await persister.save(state);
+    expect(storage.text).toBe(stored);
+  });
+});
+
 describe('the opened recipes, read after the first screen', () => {
   afterEach(() => vi.useRealTimers());
 
