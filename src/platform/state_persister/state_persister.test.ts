@@ -154,6 +154,20 @@ describe('StatePersister', () => {
     await expect(makePersister(new MemoryStorage(text)).load()).resolves.toEqual(expected);
   });
 
+  it.each([
+    ['a document was read', '{"count":4}', 1],
+    ['there is none', null, 0],
+  ])('tells that the restore’s code will be needed when %s', async (_name, text, calls) => {
+    const loaded = vi.fn();
+    await new StatePersister<Counter>({
+      storage: new MemoryStorage(text),
+      toJson: (s) => s,
+      decode: () => ({ count: 0 }),
+      loaded,
+    }).load();
+    expect(loaded).toHaveBeenCalledTimes(calls);
+  });
+
   it('fails the load of a text that is not JSON', async () => {
     await expect(makePersister(new MemoryStorage('{"count":')).load()).rejects.toThrow(SyntaxError);
   });

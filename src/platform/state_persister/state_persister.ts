@@ -28,6 +28,11 @@ export interface StatePersisterOptions<S> {
   readonly restored?: (state: S, document: string) => void | Promise<void>;
   /** Kept lists the first state can do without: `load` leaves them out, `restoreLater` reads them. */
   readonly later?: LaterLists<S>;
+  /**
+   * Told when `load` has read a document, so that the code `restored` and `later` need can be on its
+   * way while the first state is shown.
+   */
+  readonly loaded?: () => void;
   /** Least time between two saves, in ms. */
   readonly throttleMs?: number;
   /** Where a failed save goes; without it the failure is left unhandled for the global handlers. */
@@ -82,6 +87,7 @@ export class StatePersister<S> {
     const { document, lists } = splitKeptLists(text, this._options.later?.keys ?? []);
     const state = this._options.decode(JSON.parse(document));
     this._loaded = { state, document };
+    this._options.loaded?.();
     if (lists.size > 0) this._later = lists;
     return state;
   }

@@ -130,6 +130,8 @@ export function createStatePersister(
   // Opened recipes never change, but the statistics around them change with every one opened: each
   // recipe's text is kept, so that a save encodes only what is new.
   const recipeTexts = new JsonTextCache(Recipe.toJson);
+  let restoreCode: Promise<typeof RecipesRestore> | undefined;
+  const code = () => (restoreCode ??= loadRestore());
   return new StatePersister<AppState>({
     storage,
     toJson: (state, restoring) =>
@@ -144,11 +146,14 @@ export function createStatePersister(
         .map((recipe) => () => void recipeTexts.of(recipe)),
     decode: (json) => decodeDocument(json, crashReporter),
     // A restored recipe keeps the text it was stored as, so the first save encodes none of them again.
-    restored: async (state, document) => (await loadRestore()).keepStoredTexts(state, document, recipeTexts),
+    restored: async (state, document) => (await code()).keepStoredTexts(state, document, recipeTexts),
     later: {
       keys: laterRecipeLists,
-      read: async (stored) => (await loadRestore()).readRecipeLists(stored, recipeTexts, crashReporter),
+      read: async (stored) => (await code()).readRecipeLists(stored, recipeTexts, crashReporter),
     },
+    // Fetched while the first screen is made, its code is there when the restore asks for it; a failure
+    // to load it reaches the restore.
+    loaded: () => void code().catch(() => {}),
     throttleMs: 1000,
     onSaveError,
   });
@@ -209,13 +214,12 @@ export function configureHeldStore(
     readonly reducer: Reducer<AppState>;
   }>,
   onUnloadable: (error: unknown) => void,
-  restoreLater: (put: (change: (state: AppState) => AppState) => void) => Promise<void> = () =>
-    Promise.resolve(),
+  restoreLater?: (put: (change: (state: AppState) => AppState) => void) => Promise<void>,
 ): HeldStore {
   let store: AppStore | null = null;
   // What is restored after the first screen goes into the state before any action is reduced: the
   // features, which alone reduce actions, wait for it.
-  const restored = restoreLater((change) => {
+  const restored = restoreLater?.((change) => {
     store?.replaceReducer((current = AppState.initial()) =>
       import.meta.env.DEV ? freeze(change(current), true) : change(current),
     );
