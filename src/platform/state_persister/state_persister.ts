@@ -82,12 +82,12 @@ export class StatePersister<S> {
   async load(): Promise<S> {
     const text = await this._options.storage.read();
     if (text === null) return this._options.decode(null);
+    this._options.loaded?.();
     // A large document's text took a task to arrive; its parsing gets one of its own.
     if (text.length > yieldAboveChars) await yieldToPage();
     const { document, lists } = splitKeptLists(text, this._options.later?.keys ?? []);
     const state = this._options.decode(JSON.parse(document));
     this._loaded = { state, document };
-    this._options.loaded?.();
     if (lists.size > 0) this._later = lists;
     return state;
   }
