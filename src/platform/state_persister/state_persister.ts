@@ -173,7 +173,7 @@ export class StatePersister<S> {
         // While lists are still being restored, the save comes once they are in: what it writes then
         // holds them, and it does not compete with their reading.
         const saving =
-          this._restoring === null || (!this.isRestoring && this._loaded === null)
+          this._restoring === null || (this._later === null && this._loaded === null)
             ? this.save(store.getState())
             : this._restoring.then(() => this.save(store.getState()));
         const onSaveError = this._options.onSaveError;
