@@ -9,8 +9,8 @@
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
-import { build } from 'vite';
 import { serve } from './lib/serve.mjs';
+import { buildDemo } from './lib/demo_build.mjs';
 import {
   cpuSlowdown,
   firstScreenPainted,
@@ -71,12 +71,20 @@ function seed({ recipes, list }) {
   hooks.dispatch({ type: 'ShoppingListResponseAction', payload: { shoppingList: list } });
 }
 
-/** Runs in the page before its scripts: the time the store first holds the restored recipes. */
+/**
+ * Runs in the page before its scripts: the time the demo hooks first show `count` restored recipes (the
+ * hooks come once the features act on actions), and the time the store took in the restored lists by the
+ * app's own mark (a build without it has the hooks' time only).
+ */
 function watchRestore(count) {
   window.__restoredAt = null;
+  window.__restoreMarkAt = null;
   const look = () => {
-    const browsed = window.__korvida?.getState().appStatsState.browsedRecipes.length ?? 0;
-    if (browsed >= count) window.__restoredAt = performance.now();
+    const mark = performance.getEntriesByName('state-restored')[0];
+    if (mark !== undefined) window.__restoreMarkAt ??= mark.startTime;
+    const hooks = window.__korvida;
+    const browsed = hooks?.getState().appStatsState.browsedRecipes.length ?? -1;
+    if (hooks !== undefined && browsed >= count) window.__restoredAt = performance.now();
     else requestAnimationFrame(look);
   };
   requestAnimationFrame(look);
@@ -106,13 +114,15 @@ async function start(context, page, count) {
   await page.reload({ waitUntil: 'commit' });
   const state = await painted(page);
   const first = firstScreenPainted(state, barLabels) ?? { screen: Number.NaN };
-  let restored = Number.NaN;
-  if (count > 0) {
-    await page.waitForFunction(() => window.__restoredAt !== null, null, { timeout: 60_000, polling: 200 });
-    restored = await page.evaluate(() => window.__restoredAt);
-  }
+  await page.waitForFunction(() => window.__restoredAt !== null, null, { timeout: 60_000, polling: 200 });
+  const { hooks, mark } = await page.evaluate(() => ({
+    hooks: window.__restoredAt,
+    mark: window.__restoreMarkAt ?? Number.NaN,
+  }));
   await cdp.detach();
-  return { screen: first.screen, task: longestTaskIn(state, 0, first.screen).longest, restored };
+  // Without the app's mark (an older build), the hooks' time stands for it, an upper bound.
+  const restored = count > 0 ? (Number.isNaN(mark) ? hooks : mark) : Number.NaN;
+  return { screen: first.screen, task: longestTaskIn(state, 0, first.screen).longest, restored, hooks };
 }
 
 async function openSeeded(browser, url, scale) {
@@ -134,12 +144,17 @@ async function openSeeded(browser, url, scale) {
 }
 
 async function main() {
-  await build({ root: repo, mode: 'demo', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
-  const server = await serve({ root: repo, mode: 'demo', build: { outDir } });
+  // `RESTORE_DIST=<folder>` times a build made beforehand (an A/B run of two builds).
+  const prebuilt = process.env.RESTORE_DIST;
+  if (prebuilt === undefined) {
+    await buildDemo(repo, outDir);
+  }
+  const server = await serve({ root: repo, mode: 'demo', build: { outDir: prebuilt ?? outDir } });
   const browser = await chromium.launch({ executablePath });
   try {
     const empty = await browser.newContext(phone);
     await installProbe(empty);
+    await empty.addInitScript(watchRestore, 0);
     const emptyPage = await empty.newPage();
     await emptyPage.goto(server.url);
     await ready(emptyPage);
@@ -174,12 +189,18 @@ async function main() {
         )}`,
       );
       console.log(
-        `               longest task before it ${longest.toFixed(0)} ms; ${verdict(longest, targetTaskMs)}`,
+        `               longest task before it ${longest.toFixed(0)} ms; ${verdict(longest, targetTaskMs)} ` +
+          `(the empty start's: ${Math.max(...of('empty', (r) => r.task)).toFixed(0)} ms)`,
       );
       const restoredMedian = [...afterFirst].sort((a, b) => a - b)[afterFirst.length >> 1];
       console.log(
         `               restored state   ${msText(afterFirst)} after the first screen; ` +
           verdict(restoredMedian, targetRestoredMs),
+      );
+      // For reference: the features act on actions (the demo hooks appear) this long after the first screen.
+      console.log(
+        `  features acting, after the first screen: empty start ${msText(of('empty', (r) => r.hooks - r.screen))}, ` +
+          `restored ${msText(of('restored', (r) => r.hooks - r.screen))}`,
       );
     }
     await empty.close();

@@ -8,8 +8,8 @@
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
-import { build } from 'vite';
 import { serve } from './lib/serve.mjs';
+import { buildDemo } from './lib/demo_build.mjs';
 import { cpuSlowdown, msText, throttle } from './lib/paint_probe.mjs';
 
 const repo = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -123,8 +123,12 @@ const ready = (page) =>
   });
 
 async function main() {
-  await build({ root: repo, mode: 'demo', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
-  const server = await serve({ root: repo, mode: 'demo', build: { outDir } });
+  // `SAVE_DIST=<folder>` times a build made beforehand (an A/B run of two builds).
+  const prebuilt = process.env.SAVE_DIST;
+  if (prebuilt === undefined) {
+    await buildDemo(repo, outDir);
+  }
+  const server = await serve({ root: repo, mode: 'demo', build: { outDir: prebuilt ?? outDir } });
   const browser = await chromium.launch({ executablePath });
   try {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });

@@ -156,6 +156,7 @@ export async function createTestStore(options: TestStoreOptions = {}): Promise<T
   let state: AppState;
   try {
     state = await persister.load();
+    await persister.restoreLater((change) => (state = change(state)));
   } catch {
     state = AppState.initial();
   }

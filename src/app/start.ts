@@ -256,6 +256,7 @@ export async function startRoutine(
       onSaveError: saveFailures.handle,
       flavorConfig,
       featureChainAfter: servicesOrNever,
+      restoreAfter: afterFirstScreen,
       onFeatureChainUnloadable: showFailure,
       ...dependencies.storeOptions,
       storage: documentStorage,

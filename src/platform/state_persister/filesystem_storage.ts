@@ -1,6 +1,6 @@
 import { Directory, Encoding, Filesystem, type FilesystemPlugin } from '@capacitor/filesystem';
 import type { DocumentStorage } from './document_storage.ts';
-import { documentData } from './document_blob.ts';
+import { blobText } from './blob_text.ts';
 import { documentTextOf, type DocumentText } from './json_document.ts';
 
 /** The file operations the storage uses; Capacitor's plugin unless a test hands in another. */
@@ -56,7 +56,7 @@ export class FilesystemStorage implements DocumentStorage {
       await this._fs.writeFile({
         path: this.path,
         directory: this.directory,
-        data: await documentData(document),
+        data: await documentDataOf(document),
         encoding: Encoding.UTF8,
       });
       return;
@@ -81,7 +81,7 @@ export class FilesystemStorage implements DocumentStorage {
   /** The text of a file that is there; one that cannot be read rejects. */
   private async _readFile(path: string): Promise<string> {
     const { data } = await this._fs.readFile({ path, directory: this.directory, encoding: Encoding.UTF8 });
-    return typeof data === 'string' ? data : data.text();
+    return typeof data === 'string' ? data : blobText(data);
   }
 
   private _rename(): Promise<void> {
@@ -101,4 +101,15 @@ export class FilesystemStorage implements DocumentStorage {
       return false;
     }
   }
+}
+
+/**
+ * `documentData`, whose code comes with the first save, after the first screen; the document's text when
+ * that code cannot be loaded (a web build offline), so the save is made all the same.
+ */
+function documentDataOf(document: DocumentText): Promise<Blob | string> {
+  return import('./document_blob.ts').then(
+    ({ documentData }) => documentData(document),
+    () => documentTextOf(document),
+  );
 }

@@ -5,9 +5,10 @@ import {
   JsonText,
   JsonTextCache,
   JsonTextList,
-  keptListTexts,
+  splitKeptLists,
   type JsonDocument,
 } from './json_document.ts';
+import { entryTexts, keptListTexts } from './later_lists.ts';
 
 const kept = (value: unknown) => new JsonText(JSON.stringify(value));
 const recipe = { id: 7, title: 'Æblekage "med" fløde\n', steps: [{ text: '\u2028 ok' }], price: 12.5 };
@@ -77,6 +78,38 @@ describe('keptListTexts', () => {
 
   it('finds nothing in a document written without lines', () => {
     expect(keptListTexts(JSON.stringify({ first: [recipe, recipe] })).size).toBe(0);
+  });
+});
+
+describe('splitKeptLists', () => {
+  const list = (...values: unknown[]) => new JsonTextList(values.map(kept));
+  const written = (value: unknown) => encodeJsonDocument(value).text;
+  it.each([
+    [
+      'a named list is split off, the rest is the document with it empty',
+      written({ a: { first: list(recipe, { id: 2 }), n: 1 }, second: list(3) }),
+      { a: { first: [], n: 1 }, second: [3] },
+      { first: [JSON.stringify(recipe), '{"id":2}'] },
+    ],
+    ['a list not one entry a line stays', JSON.stringify({ first: [1, 2] }), { first: [1, 2] }, {}],
+    ['an empty list stays', written({ first: list(), n: 1 }), { first: [], n: 1 }, {}],
+    [
+      'a key met twice stays',
+      written({ a: { first: list(1) }, b: { first: list(2) } }),
+      { a: { first: [1] }, b: { first: [2] } },
+      {},
+    ],
+  ])('%s', (_, text, rest, lists) => {
+    const split = splitKeptLists(text, ['first']);
+    expect(JSON.parse(split.document)).toEqual(rest);
+    expect(Object.fromEntries([...split.lists].map(([key, lines]) => [key, [...entryTexts(lines)]]))).toEqual(
+      lists,
+    );
+  });
+
+  it('leaves a cut-off list in the document, which then fails to parse as a whole', () => {
+    const text = written({ first: list(1, 2), n: 1 }).slice(0, -8);
+    expect(splitKeptLists(text, ['first'])).toEqual({ document: text, lists: new Map() });
   });
 });
 

@@ -34,31 +34,36 @@ export class JsonTextList {
 
 /**
  * A list of kept texts as a document writes it: one entry a line. `JSON.stringify` writes no line break,
- * so a restore finds each entry's text again by splitting the document into lines (`keptListTexts`).
+ * so a restore finds each entry's text again by splitting the document into lines (`keptListTexts` in
+ * `later_lists.ts`).
  */
 export const listText = (texts: readonly string[]): string =>
   texts.length === 0 ? '[]' : `[\n${texts.join(',\n')}\n]`;
 
 /**
- * The entry texts of each kept list a document holds under a key, as `listText` wrote them, by the key;
- * empty for a document written without them.
+ * The document with each kept list named in `keys` written empty, and those lists' entries by key, one a
+ * line (see `entryTexts` in `later_lists.ts`), so that the rest can be parsed without them. A list not written one entry a
+ * line (an older document), or under a key met twice, stays in the document.
  */
-export function keptListTexts(document: string): Map<string, string[]> {
-  const lists = new Map<string, string[]>();
-  const lines = document.split('\n');
-  let current: string[] | null = null;
-  for (let i = 0; i < lines.length; i++) {
-    const line = lines[i] as string;
-    if (i === 0 || line.startsWith(']')) {
-      // A line of the document's own text, which opens the next list at its end.
-      const key = /"([^"\\]*)":\[$/.exec(line.slice(-200))?.[1];
-      current = key === undefined || lists.has(key) ? null : [];
-      if (current !== null && key !== undefined) lists.set(key, current);
-    } else if (current !== null) {
-      current.push(line.endsWith(',') ? line.slice(0, -1) : line);
-    }
+export function splitKeptLists(
+  document: string,
+  keys: readonly string[],
+): { document: string; lists: Map<string, string> } {
+  const lists = new Map<string, string>();
+  let rest = document;
+  for (const key of keys) {
+    // Only a kept list's opening is followed by a line break: JSON.stringify writes none.
+    const opening = `"${key}":[\n`;
+    const start = rest.indexOf(opening);
+    if (start < 0) continue;
+    const body = start + opening.length;
+    const end = rest.indexOf('\n]', body);
+    // No entry line ends in an opening, so a second list under the key can only come after this one.
+    if (end < 0 || rest.indexOf(opening, end) >= 0) continue;
+    lists.set(key, rest.slice(body, end));
+    rest = `${rest.slice(0, body - 1)}]${rest.slice(end + 2)}`;
   }
-  return lists;
+  return { document: rest, lists };
 }
 
 /** Keeps each entry's JSON text while the entry lives; entries are never changed in place. */

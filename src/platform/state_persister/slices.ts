@@ -12,14 +12,18 @@ export function yieldToPage(): Promise<void> {
 }
 
 /**
- * Runs the work in order, giving the page its thread back whenever a run of it has taken `sliceMs`.
- * The first slice runs at once.
+ * Runs the work in order, giving the page its thread back (`yieldTo`) whenever a run of it has taken
+ * `sliceMs`. The first slice runs at once.
  */
-export async function runInSlices(work: readonly (() => void)[], sliceMs = 8): Promise<void> {
+export async function runInSlices(
+  work: Iterable<() => void>,
+  sliceMs = 8,
+  yieldTo: () => Promise<void> = yieldToPage,
+): Promise<void> {
   let sliceStart = performance.now();
   for (const task of work) {
     if (performance.now() - sliceStart >= sliceMs) {
-      await yieldToPage();
+      await yieldTo();
       sliceStart = performance.now();
     }
     task();

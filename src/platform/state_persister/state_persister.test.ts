@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { documentTextOf } from './json_document.ts';
+import { documentTextOf, encodeJsonDocument, JsonText, JsonTextList } from './json_document.ts';
+import { readLaterLists } from './later_lists.ts';
 import { MemoryStorage } from './memory_storage.ts';
 import { StatePersister } from './state_persister.ts';
 
@@ -153,7 +154,165 @@ describe('StatePersister', () => {
     await expect(makePersister(new MemoryStorage(text)).load()).resolves.toEqual(expected);
   });
 
+  it.each([
+    ['a document was read', '{"count":4}', 1],
+    ['there is none', null, 0],
+  ])('tells that the restore’s code will be needed when %s', async (_name, text, calls) => {
+    const loaded = vi.fn();
+    await new StatePersister<Counter>({
+      storage: new MemoryStorage(text),
+      toJson: (s) => s,
+      decode: () => ({ count: 0 }),
+      loaded,
+    }).load();
+    expect(loaded).toHaveBeenCalledTimes(calls);
+  });
+
   it('fails the load of a text that is not JSON', async () => {
     await expect(makePersister(new MemoryStorage('{"count":')).load()).rejects.toThrow(SyntaxError);
+  });
+});
+
+describe('a list read after the first state', () => {
+  interface Listed {
+    readonly count: number;
+    readonly items: readonly string[];
+    readonly dropped?: number;
+  }
+  const listText = (items: readonly unknown[]) =>
+    new JsonTextList(items.map((item) => new JsonText(JSON.stringify(item))));
+  /** A document as the persister writes it: the list one entry a line. */
+  const stored = (count: number, items: readonly unknown[]) =>
+    encodeJsonDocument({ count, items: listText(items) }).text;
+
+  /** Reads the list as the app's lazily loaded reader does; `load` stands for loading its code. */
+  function listPersister(
+    storage: MemoryStorage,
+    read: (text: string) => void = () => {},
+    load: () => Promise<unknown> = () => Promise.resolve(),
+  ) {
+    return new StatePersister<Listed>({
+      storage,
+      toJson: (s, restoring) => ({ count: s.count, items: restoring.get('items') ?? listText(s.items) }),
+      decode: (json) => json as Listed,
+      later: {
+        keys: ['items'],
+        read: async (lines) => {
+          await load();
+          const { lists, dropped } = await readLaterLists(lines, (_key, json, text) => {
+            read(text);
+            if (typeof json !== 'string') throw new TypeError(`${text} is no text`);
+            return json;
+          });
+          return (s) => ({ ...s, items: lists.get('items') as string[], dropped: dropped.length });
+        },
+      },
+    });
+  }
+
+  /** Loads, then restores the rest once `after` settles; `state` follows every change put in. */
+  async function loading(
+    storage: MemoryStorage,
+    after: Promise<unknown>,
+    read?: (text: string) => void,
+    load?: () => Promise<unknown>,
+  ) {
+    const persister = listPersister(storage, read, load);
+    const holder = { state: await persister.load(), puts: 0 };
+    const restored = persister.restoreLater((change) => {
+      holder.puts++;
+      holder.state = change(holder.state);
+    }, after);
+    return { persister, holder, restored };
+  }
+
+  afterEach(() => vi.restoreAllMocks());
+
+  it('is left out of the first state, and read after `after` in slices, in order, then put in at once', async () => {
+    let now = 0;
+    vi.spyOn(performance, 'now').mockImplementation(() => now);
+    const read: string[] = [];
+    let begin: () => void = () => {};
+    const after = new Promise<void>((resolve) => (begin = resolve));
+    const { holder, restored, persister } = await loading(
+      new MemoryStorage(stored(3, ['a', 'b', 'c', 'd'])),
+      after,
+      (text) => {
+        read.push(text);
+        now += 25;
+      },
+    );
+    expect(holder.state).toEqual({ count: 3, items: [] });
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+    expect(read).toEqual([]);
+    begin();
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+    // A slice of 40 ms took two entries, and the page had its thread back before the next.
+    expect(read).toEqual(['"a"', '"b"']);
+    expect(holder.puts).toBe(0);
+    expect(persister.isRestoring).toBe(true);
+    await restored;
+    expect(read).toEqual(['"a"', '"b"', '"c"', '"d"']);
+    expect(holder).toEqual({ state: { count: 3, items: ['a', 'b', 'c', 'd'], dropped: 0 }, puts: 1 });
+    expect(persister.isRestoring).toBe(false);
+  });
+
+  it('is written as stored by a save before it is put in, and from the state after', async () => {
+    const text = stored(3, ['a', 'b']);
+    const storage = new MemoryStorage(text);
+    let begin: () => void = () => {};
+    const { persister, holder, restored } = await loading(
+      storage,
+      new Promise<void>((resolve) => (begin = resolve)),
+    );
+    await persister.save({ ...holder.state, count: 4 });
+    expect(storage.text).toBe(stored(4, ['a', 'b']));
+    begin();
+    await restored;
+    await persister.save({ ...holder.state, items: ['z', ...holder.state.items] });
+    expect(storage.text).toBe(stored(3, ['z', 'a', 'b']));
+  });
+
+  it('drops an entry it cannot read alone and keeps the others in order', async () => {
+    const { holder, restored } = await loading(
+      new MemoryStorage(stored(1, ['a', 5, 'c'])),
+      Promise.resolve(),
+    );
+    await restored;
+    expect(holder.state).toEqual({ count: 1, items: ['a', 'c'], dropped: 1 });
+  });
+
+  it('stays as stored, save after save, when its reader cannot be loaded', async () => {
+    vi.useFakeTimers();
+    try {
+      const text = stored(3, ['a', 'b']);
+      const storage = new MemoryStorage(text);
+      const { persister, holder, restored } = await loading(storage, Promise.resolve(), undefined, () =>
+        Promise.reject(new Error('offline')),
+      );
+      await expect(restored).rejects.toThrow('offline');
+      expect(holder.puts).toBe(0);
+      expect(persister.isRestoring).toBe(true);
+      // A scheduled save after the failure, and one made straight away.
+      persister.call({ getState: () => ({ ...holder.state, count: 4 }) }, { type: 'Set' }, () => {});
+      await vi.advanceTimersByTimeAsync(persister.throttleMs);
+      await persister.whenIdle();
+      expect(storage.text).toBe(stored(4, ['a', 'b']));
+      await persister.save({ ...holder.state, count: 5 });
+      expect(storage.text).toBe(stored(5, ['a', 'b']));
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it.each([
+    ['not one entry a line (an older document)', '{"count":1,"items":["a","b"]}', ['a', 'b']],
+    ['empty', stored(1, []), []],
+  ])('is read with the rest at once when it is %s', async (_name, text, items) => {
+    const { holder, restored, persister } = await loading(new MemoryStorage(text), Promise.resolve());
+    expect(holder.state).toEqual({ count: 1, items });
+    expect(persister.isRestoring).toBe(false);
+    await restored;
+    expect(holder.puts).toBe(0);
   });
 });

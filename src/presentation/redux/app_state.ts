@@ -1,10 +1,13 @@
-import type { Recipe } from '../../api/models/recipe/recipe.ts';
 import type { CrashReporter } from '../../core/services/crash_reporter/crash_reporter.ts';
 import { asJsonObject, member, type JsonObject } from '../../core/utils/json_readers.ts';
 import { RecoveredStateError } from './base/recovered_state_error.ts';
 import { AlertsState } from './state/alerts/alerts_state.ts';
 import { AppSettingsState, type AppSettingsStateJson } from './state/app_settings/app_settings_state.ts';
-import { AppStatsState, type AppStatsStateJson } from './state/app_stats/app_stats_state.ts';
+import {
+  AppStatsState,
+  type AppStatsStateJson,
+  type WriteRecipes,
+} from './state/app_stats/app_stats_state.ts';
 import { AppTweaksState } from './state/app_tweaks/app_tweaks_state.ts';
 import { BasicIngredientState } from './state/basic_ingredients/basic_ingredients_state.ts';
 import { CheapestMealPlanBuilderState } from './state/cheapest_meal_plan_builder/cheapest_meal_plan_builder_state.ts';
@@ -154,7 +157,7 @@ function copyWith(state: AppState, changes: AppStatePersistedChanges = {}): AppS
 }
 
 /** The persisted document; `writeRecipes` writes each list of recipes the app statistics hold. */
-function toJson(state: AppState, writeRecipes?: (recipes: readonly Recipe[]) => unknown): AppStateJson {
+function toJson(state: AppState, writeRecipes?: WriteRecipes): AppStateJson {
   return {
     appStatsState: AppStatsState.toJson(state.appStatsState, writeRecipes),
     shoppingListState: ShoppingListState.toJson(state.shoppingListState),

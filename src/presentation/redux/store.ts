@@ -9,10 +9,11 @@ import {
 import type { ConsentFollower } from './middleware/performance_consent_middleware.ts';
 import type { DocumentStorage } from '../../platform/state_persister/document_storage.ts';
 import { FilesystemStorage } from '../../platform/state_persister/filesystem_storage.ts';
-import { JsonTextCache, JsonTextList, keptListTexts } from '../../platform/state_persister/json_document.ts';
+import { JsonTextCache, JsonTextList } from '../../platform/state_persister/json_document.ts';
 import { StatePersister } from '../../platform/state_persister/state_persister.ts';
 import { Recipe } from '../../api/models/recipe/recipe.ts';
 import { AppStatsState } from './state/app_stats/app_stats_state.ts';
+import type * as RecipesRestore from './recipes_restore.ts';
 import { AppState } from './app_state.ts';
 import { asyncPublishEnhancer } from './async_publish_enhancer.ts';
 import { toReduxMiddleware, type AppMiddleware } from './base/app_middleware.ts';
@@ -94,6 +95,11 @@ export interface StoreOptions {
    * it is in place (actions wait for it). Otherwise the store comes back with the whole chain.
    */
   readonly featureChainAfter?: Promise<unknown>;
+  /**
+   * The opened recipes, which no screen shows, are read once this settles (after the first screen), and
+   * the features wait for them; at once unless given.
+   */
+  readonly restoreAfter?: Promise<unknown>;
   /** Gets the error when the features' middleware cannot be loaded, after its retries. */
   readonly onFeatureChainUnloadable?: (error: unknown) => void;
 }
@@ -109,35 +115,45 @@ export function decodeDocument(json: unknown, crashReporter: CrashReporter): App
   }
 }
 
-const restoredRecipeLists = ['browsedRecipes', 'recommendedRecipes', 'trySomethingNewRecipes'] as const;
+/**
+ * The opened recipes, the one list that grows without a limit: no screen shows it, so the first screen
+ * comes without it, and it is read after, in slices.
+ */
+const laterRecipeLists = ['browsedRecipes'] as const;
 
 export function createStatePersister(
   storage: DocumentStorage,
   crashReporter: CrashReporter,
   onSaveError?: (error: unknown) => void,
+  loadRestore: () => Promise<typeof RecipesRestore> = () => import('./recipes_restore.ts'),
 ): StatePersister<AppState> {
   // Opened recipes never change, but the statistics around them change with every one opened: each
   // recipe's text is kept, so that a save encodes only what is new.
   const recipeTexts = new JsonTextCache(Recipe.toJson);
+  let restoreCode: Promise<typeof RecipesRestore> | undefined;
+  const code = () => (restoreCode ??= loadRestore());
   return new StatePersister<AppState>({
     storage,
-    toJson: (state) =>
-      AppState.toJson(state, (recipes) => new JsonTextList(recipes.map((recipe) => recipeTexts.of(recipe)))),
+    toJson: (state, restoring) =>
+      AppState.toJson(
+        state,
+        (recipes, key) =>
+          restoring.get(key) ?? new JsonTextList(recipes.map((recipe) => recipeTexts.of(recipe))),
+      ),
     prepare: (state) =>
       AppStatsState.persistedRecipes(state.appStatsState)
         .filter((recipe) => !recipeTexts.has(recipe))
         .map((recipe) => () => void recipeTexts.of(recipe)),
     decode: (json) => decodeDocument(json, crashReporter),
     // A restored recipe keeps the text it was stored as, so the first save encodes none of them again.
-    restored: (state, document) => {
-      const texts = keptListTexts(document);
-      for (const name of restoredRecipeLists) {
-        const recipes = state.appStatsState[name];
-        const kept = texts.get(name);
-        if (kept?.length !== recipes.length) continue;
-        recipes.forEach((recipe, i) => recipeTexts.keep(recipe, kept[i] as string));
-      }
+    restored: async (state, document) => (await code()).keepStoredTexts(state, document, recipeTexts),
+    later: {
+      keys: laterRecipeLists,
+      read: async (stored) => (await code()).readRecipeLists(stored, recipeTexts, crashReporter),
     },
+    // Fetched while the first screen is made, its code is there when the restore asks for it; a failure
+    // to load it reaches the restore.
+    loaded: () => void code().catch(() => {}),
     throttleMs: 1000,
     onSaveError,
   });
@@ -198,10 +214,20 @@ export function configureHeldStore(
     readonly reducer: Reducer<AppState>;
   }>,
   onUnloadable: (error: unknown) => void,
+  restoreLater?: (put: (change: (state: AppState) => AppState) => void) => Promise<void>,
 ): HeldStore {
   let store: AppStore | null = null;
+  // What is restored after the first screen goes into the state before any action is reduced: the
+  // features, which alone reduce actions, wait for it.
+  const restored = restoreLater?.((change) => {
+    store?.replaceReducer((current = AppState.initial()) =>
+      import.meta.env.DEV ? freeze(change(current), true) : change(current),
+    );
+    store?.replaceReducer(heldReducer);
+  });
   const features = new DeferredMiddleware(async () => {
     const { chain, reducer } = await loadFeatures();
+    await restored;
     // The reducers take over before the held actions go through.
     store?.replaceReducer(reducer);
     return chain;
@@ -234,6 +260,11 @@ async function createStoreWith(
       return { chain: await featureChain(module), reducer: module.appReducer };
     },
     options.onFeatureChainUnloadable ?? ((error) => void crashReporter.report(error, stackOf(error))),
+    // A restore that fails outright is reported; saves then go on writing what it had left out.
+    (put) =>
+      persister
+        .restoreLater(put, options.restoreAfter)
+        .catch((error: unknown) => void crashReporter.report(error, stackOf(error))),
   );
   // The held actions went through after the persister had seen them: their changes are saved too.
   void ready.then(() => persister.scheduleSave(store));

@@ -340,14 +340,14 @@ export interface AppStatsStateJson {
   readonly [key: string]: unknown;
 }
 
-/** Writes the recipe lists with `writeRecipes` (the persister keeps their recipes' texts). */
+/** Writes each recipe list, by its document key, with `writeRecipes` (the persister keeps their texts). */
 function toJson(
   state: AppStatsState,
-  writeRecipes: (recipes: readonly Recipe[]) => unknown = (recipes) => recipes.map(Recipe.toJson),
+  writeRecipes: WriteRecipes = (recipes) => recipes.map(Recipe.toJson),
 ): AppStatsStateJson {
   const json: Record<string, unknown> = {};
   for (const [name, [key]] of Object.entries(persisted)) {
-    json[key] = writeMember(state, name as PersistedMember, writeRecipes);
+    json[key] = writeMember(state, name as PersistedMember, key, writeRecipes);
   }
   return json;
 }
@@ -357,16 +357,19 @@ function persistedRecipes(state: AppStatsState): Recipe[] {
   return [...state.browsedRecipes, ...state.recommendedRecipes, ...state.trySomethingNewRecipes];
 }
 
+export type WriteRecipes = (recipes: readonly Recipe[], key: string) => unknown;
+
 function writeMember(
   state: AppStatsState,
   name: PersistedMember,
-  writeRecipes: (recipes: readonly Recipe[]) => unknown,
+  key: string,
+  writeRecipes: WriteRecipes,
 ): unknown {
   switch (name) {
     case 'browsedRecipes':
     case 'recommendedRecipes':
     case 'trySomethingNewRecipes':
-      return writeRecipes(state[name]);
+      return writeRecipes(state[name], key);
     case 'popularCategories':
       return state.popularCategories.map(RecipeCategory.toJson);
     case 'viewedWeekPreview':
