@@ -1,1 +1,2 @@
-export { afterNextPaint, useFirstFramePainted } from './after_next_paint.ts';
+export { afterNextPaint } from './after_next_paint.ts';
+export { useFirstFramePainted } from './first_frame_painted.ts';

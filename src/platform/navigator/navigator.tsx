@@ -10,7 +10,7 @@ import {
   useSyncExternalStore,
 } from 'react';
 import type { CSSProperties, FocusEvent } from 'react';
-import { afterNextPaint } from '../frames/index.ts';
+import { afterNextPaint } from '../frames/after_next_paint.ts';
 import { attachBrowserBackButton } from './browser_back.ts';
 import { NavigatorState } from './navigator_state.ts';
 import type {

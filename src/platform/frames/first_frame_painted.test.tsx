@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, expect, it, vi } from 'vitest';
-import { useFirstFramePainted } from './after_next_paint.ts';
+import { useFirstFramePainted } from './first_frame_painted.ts';
 
 afterEach(() => vi.useRealTimers());
 
