@@ -29,10 +29,14 @@ export async function settled(page: Page): Promise<void> {
       document
         .getAnimations()
         .filter((animation) => Number.isFinite(animation.effect?.getComputedTiming().endTime ?? Infinity))
-        // A kept tab away is not drawn, and its animations wait for its return.
+        // A kept tab away or a screen under an opaque one is not drawn (its rendering skipped), and its
+        // animations wait for its return.
         .filter((animation) => {
-          const target = animation.effect instanceof KeyframeEffect ? animation.effect.target : null;
-          return target?.closest('[data-parked]') == null;
+          let element = animation.effect instanceof KeyframeEffect ? animation.effect.target : null;
+          for (; element; element = element.parentElement) {
+            if (getComputedStyle(element).contentVisibility === 'hidden') return false;
+          }
+          return true;
         })
         .map((animation) => animation.finished.catch(() => undefined)),
     ),
