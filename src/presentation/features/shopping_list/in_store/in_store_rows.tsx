@@ -262,13 +262,17 @@ export const InStoreItemRow = memo(function InStoreItemRow({
           aria-checked={shownTicked}
           aria-label={title}
           tabIndex={inert ? -1 : 0}
-          className={`${controls.plainButton} ${shownTicked ? `${styles.tick} ${styles.tickDone}` : styles.tick}`}
+          className={`${controls.plainButton} ${styles.tick}`}
           onClick={(event) => {
             event.stopPropagation();
             onTick();
           }}
         >
-          {shownTicked ? <img src={checkmark} alt="" width={26} height={26} /> : null}
+          {shownTicked ? (
+            <img src={checkmark} alt="" width={26} height={26} />
+          ) : (
+            <span className={styles.circle} />
+          )}
         </button>
       )}
     </li>
