@@ -48,6 +48,15 @@ const lunchBoxBackground = '#f9f9f9';
 /** The selected week's plan: the header, then the seven days, whose dinners are moved by dragging. */
 export function MealPlanRecipeListContainer() {
   const vm = useViewModel(MealPlanRecipeListViewModel);
+  // The week is loaded on creation; a week chosen later is loaded by the tap that chose it, so it is asked
+  // for again only when no request for it is under way. Read from the store's latest view model: the
+  // deferred one can reach a week after its answer is in, which would ask for it a second time.
+  const created = useRef(false);
+  const { loadSelectedWeek } = vm;
+  useEffect(() => {
+    loadSelectedWeek(!created.current);
+    created.current = true;
+  }, [loadSelectedWeek, vm.selectedWeek]);
   // Another week, or its answer, is built in slices the browser can paint and take touches between; the
   // tap's own frame only marks the chosen tab.
   return <MealPlanRecipeList vm={useDeferredValue(vm)} />;
@@ -76,15 +85,6 @@ const MealPlanRecipeList = memo(function MealPlanRecipeList({
     },
     [],
   );
-
-  // The week is loaded on creation; a week chosen later is loaded by the tap that chose it, so it is asked
-  // for again only when no request for it is under way.
-  const created = useRef(false);
-  const { loadSelectedWeek } = vm;
-  useEffect(() => {
-    loadSelectedWeek(!created.current);
-    created.current = true;
-  }, [loadSelectedWeek, vm.selectedWeek]);
 
   // Days unchanged by a reload keep their objects, so their cards are not built again.
   const [kept, setKept] = useState({ from: vm.days, days: vm.days });
