@@ -63,6 +63,19 @@ export interface HttpResponse {
   readonly body: string;
 }
 
+/** Reads a streamed response's whole body into an ordinary response. */
+export async function readWhole(streamed: StreamedResponse): Promise<HttpResponse> {
+  return {
+    status: streamed.status,
+    reasonPhrase: streamed.reasonPhrase,
+    headers: streamed.headers,
+    request: streamed.request,
+    isRedirect: streamed.isRedirect,
+    persistentConnection: streamed.persistentConnection,
+    body: await streamed.readBody(),
+  };
+}
+
 /**
  * A response whose body a reader took in off the page's thread: its result for a 2xx reply, with an
  * empty body; for any other status no reading and the body text, for the error it becomes.
@@ -94,19 +107,9 @@ export async function readOnPage<R>(
   request: HttpRequest,
   read: BodyReader<R>,
 ): Promise<ReadResponse<R>> {
-  const streamed = await transport.send(request);
-  const body = await streamed.readBody();
-  const response: HttpResponse = {
-    status: streamed.status,
-    reasonPhrase: streamed.reasonPhrase,
-    headers: streamed.headers,
-    request: streamed.request,
-    isRedirect: streamed.isRedirect,
-    persistentConnection: streamed.persistentConnection,
-    body,
-  };
+  const response = await readWhole(await transport.send(request));
   if (response.status < 200 || response.status > 299) return { ...response, reading: null };
-  return { ...response, body: '', reading: await onWorker(() => compute(read, body)) };
+  return { ...response, body: '', reading: await onWorker(() => compute(read, response.body)) };
 }
 
 /** The background worker's own failure (it died, or its script did not load) as the data layer's. */
@@ -167,16 +170,6 @@ export abstract class BaseHttpClient implements HttpTransport {
     headers: Readonly<Record<string, string>>,
     body: HttpBody | null,
   ): Promise<HttpResponse> {
-    const streamed = await this.send({ method, url, headers, body });
-    const text = await streamed.readBody();
-    return {
-      status: streamed.status,
-      reasonPhrase: streamed.reasonPhrase,
-      headers: streamed.headers,
-      request: streamed.request,
-      isRedirect: streamed.isRedirect,
-      persistentConnection: streamed.persistentConnection,
-      body: text,
-    };
+    return readWhole(await this.send({ method, url, headers, body }));
   }
 }

@@ -1,4 +1,4 @@
-import type { HttpResponse, StreamedResponse } from './http_client.ts';
+import { readWhole, type HttpResponse, type StreamedResponse } from './http_client.ts';
 
 export const ResponseConversions = {
   /**
@@ -6,15 +6,6 @@ export const ResponseConversions = {
    * ordinary one. The reason phrase is not carried over.
    */
   async convertToResponse(streamed: StreamedResponse): Promise<HttpResponse> {
-    const body = await streamed.readBody();
-    return {
-      status: streamed.status,
-      reasonPhrase: null,
-      headers: streamed.headers,
-      request: streamed.request,
-      isRedirect: streamed.isRedirect,
-      persistentConnection: streamed.persistentConnection,
-      body,
-    };
+    return { ...(await readWhole(streamed)), reasonPhrase: null };
   },
 };
