@@ -28,7 +28,11 @@ async function openLongList(page: Page): Promise<void> {
 /** The scroller holding the departments. */
 const scrollTo = (page: Page, where: 'top' | 'bottom') =>
   page.evaluate((end) => {
-    let node = document.querySelector('main h2')?.parentElement ?? null;
+    // A kept tab's screen stays in the page, hidden: the list is the heading's that is shown.
+    const heading = [...document.querySelectorAll('main h2')].find(
+      (element) => element.closest('[aria-hidden="true"], [inert]') === null,
+    );
+    let node = heading?.parentElement ?? null;
     while (node !== null && getComputedStyle(node).overflowY !== 'auto') node = node.parentElement;
     node!.scrollTop = end === 'top' ? 0 : node!.scrollHeight;
   }, where);
