@@ -6,6 +6,7 @@ import { expectNoPasswordLeft, recordConsole } from './auth_helpers.ts';
 import { trackingAnswered } from './consent_helpers.ts';
 import { storedDocument } from './stored_document.ts';
 import { scrollListTo } from './shopping_list_helpers.ts';
+import { pickUpWithKeyboard } from './reorder_helpers.ts';
 import {
   sessionStorageKey,
   skipMealPlanCoachMarks,
@@ -339,9 +340,8 @@ test('a household plans, shops and mails its week, and leaves nothing behind', a
       await expect(handle).toBeFocused({ timeout: 500 });
     }).toPass();
     const live = page.getByRole('status').filter({ hasText: moved });
-    await page.keyboard.press('Space');
+    await pickUpWithKeyboard(page);
     await expect(live).toContainText(`plads ${from + 1} af 7`);
-    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
     await page.keyboard.press('ArrowDown');
     await expect(live).toContainText(`plads ${from + 2} af 7`);
     await page.keyboard.press('Space');

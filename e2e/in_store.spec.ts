@@ -2,6 +2,7 @@ import { expect, test, type Locator, type Page } from './page_faults.ts';
 import { expectNoSeriousAxeViolations } from './axe_helpers.ts';
 import { openShoppingList } from './shopping_list_helpers.ts';
 import { storedDocument } from './stored_document.ts';
+import { pickUpWithKeyboard } from './reorder_helpers.ts';
 
 const checklist = (page: Page) => page.getByRole('button', { name: 'Proceed to the checklist' });
 const inStore = (page: Page) => page.getByTestId('in-store-mode');
@@ -61,7 +62,7 @@ test('the checklist button opens the intro the first time; two departments swap 
 
   // Keyboard: the third card picked up, moved one slot down and dropped: it swaps with the fourth.
   await list.getByRole('button', { name: 'Move Bread, cakes og sweets' }).focus();
-  await page.keyboard.press('Space');
+  await pickUpWithKeyboard(page);
   await expect(list.locator('[data-reorder-state="dragged"]')).toHaveCount(1);
   await page.keyboard.press('ArrowDown');
   await expect(list.locator('[data-reorder-state="target"]')).toContainText('Colonial and canned');

@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from './page_faults.ts';
 import { expectNoSeriousAxeViolations } from './axe_helpers.ts';
 import { centre, openKit, section } from './kit_helpers.ts';
+import { pickUpWithKeyboard } from './reorder_helpers.ts';
 
 const names = (list: Locator) =>
   list
@@ -39,7 +40,7 @@ test.describe('kit reorderable lists', () => {
     await area.scrollIntoViewIfNeeded();
     await expectNoSeriousAxeViolations(page, { include: '[data-kit-section="Reorderable lists"]' });
     await dinners.getByRole('button', { name: 'Flyt Monday' }).focus();
-    await page.keyboard.press('Space');
+    await pickUpWithKeyboard(page);
     const live = page.getByRole('status').filter({ hasText: 'Monday' });
     await expect(live).toHaveText('Monday er taget op, plads 1 af 4.');
     await page.keyboard.press('ArrowDown');
@@ -85,7 +86,7 @@ test.describe('kit reorderable lists', () => {
     await route.evaluate((list) => list.scrollIntoView({ block: 'center' }));
     await route.getByRole('button', { name: 'Flyt Fruit and vegetables' }).focus();
     const live = page.getByRole('status').filter({ hasText: 'Fruit and vegetables' });
-    await page.keyboard.press('Space');
+    await pickUpWithKeyboard(page);
     await expect(live).toHaveText(/taget op/);
     await page.keyboard.press('ArrowDown');
     await expect(live).toHaveText(/plads 2 af 4/);

@@ -3,6 +3,7 @@ import { expectNoSeriousAxeViolations } from './axe_helpers.ts';
 import { demoEmail, demoOverridesStorageKey, demoTokenFor } from '../demo/contract.ts';
 import { recordBackendRequests, seedSession } from './shell_helpers.ts';
 import { chooseClassicPlan, openMealPlan } from './meal_plan_helpers.ts';
+import { pickUpWithKeyboard } from './reorder_helpers.ts';
 
 test('the week tabs, this week selected, the day cards dated, and another week loaded on a tap', async ({
   page,
@@ -85,10 +86,8 @@ test.describe('signed in', () => {
       await expect(handle).toBeFocused({ timeout: 500 });
     }).toPass();
     const live = page.getByRole('status').filter({ hasText: before[0]! });
-    await page.keyboard.press('Space');
+    await pickUpWithKeyboard(page);
     await expect(live).toContainText('plads 1 af 7');
-    // The list listens for the arrows from a task after the pick-up; one queued now runs after it.
-    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
     await page.keyboard.press('ArrowDown');
     await expect(live).toContainText('plads 2 af 7');
     await page.keyboard.press('ArrowDown');
