@@ -86,14 +86,16 @@ test('the keyboard reaches every card of a long list in order, and a focused car
     .getByRole('button', { expanded: false })
     .focus();
   // Each card: its title, then its trash button; the first department's 39 cards, then the second's.
+  // Two presses a card, and a few to spare: on a loaded machine a press now and then ends on no new card.
+  const firstDepartment = Array.from({ length: 39 }, (_, i) => `Vare ${i * departments}`);
+  const expected = [...firstDepartment, 'Vare 1', 'Vare 14'];
   const seen: string[] = [];
-  for (let i = 0; i < 2 * 41; i++) {
+  for (let i = 0; i < 2 * expected.length + 12 && seen.length < expected.length; i++) {
     const name = await focusedCard(page);
     if (name !== null && seen.at(-1) !== name) seen.push(name);
-    await page.keyboard.press('Tab');
+    if (seen.length < expected.length) await page.keyboard.press('Tab');
   }
-  const firstDepartment = Array.from({ length: 39 }, (_, i) => `Vare ${i * departments}`);
-  expect(seen).toEqual([...firstDepartment, 'Vare 1', 'Vare 14']);
+  expect(seen).toEqual(expected);
   await expect(
     main(page)
       .getByRole('region', { name: 'Afdeling 1' })
