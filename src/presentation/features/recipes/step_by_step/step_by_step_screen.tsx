@@ -1,4 +1,13 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  memo,
+  startTransition,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import closeIcon from '../../../../assets/images/icon_topbar_close.svg';
 import nextArrow from '../../../../assets/images/icon_stepbystep_next_arrow.svg';
 import previousArrow from '../../../../assets/images/icon_stepbystep_previous_arrow.svg';
@@ -116,11 +125,14 @@ function StepByStep({ vm, recipe, adults, children }: StepByStepProps) {
     leave();
   };
 
+  // The new step renders in a task of its own, after the tap's.
   const goTo = (next: number) => {
     if (next === step) return;
-    if ((next === -1) !== (step === -1)) setSlideFrom(next === -1 ? 'left' : 'right');
-    setStep(next);
-    setPanelOpen(false);
+    startTransition(() => {
+      if ((next === -1) !== (step === -1)) setSlideFrom(next === -1 ? 'left' : 'right');
+      setStep(next);
+      setPanelOpen(false);
+    });
   };
 
   // Stable, so that a step change renders only the pages that change.
