@@ -208,3 +208,50 @@ test('"Take photo" on the web takes the browser\'s capture', async ({ page }) =>
   await expect(sheet.getByRole('button', { name: 'Fjern billedet' })).toBeVisible();
   await expect(sheet.getByRole('button', { name: 'Færdig' })).toBeEnabled();
 });
+
+test('while the photo goes, "Done" stays in its place, busy, and the sheet closes once it is sent', async ({
+  page,
+}) => {
+  // The upload is held until the test lets it go.
+  await page.evaluate(() => {
+    const held = window as unknown as { releaseUpload?: () => void };
+    const fetch = window.fetch.bind(window);
+    window.fetch = (input, init) => {
+      if (init?.method !== 'POST' || !String(input).endsWith('/v1/recipes/104/images'))
+        return fetch(input, init);
+      return new Promise<void>((resolve) => (held.releaseUpload = resolve)).then(() => fetch(input, init));
+    };
+  });
+  await page
+    .getByRole('list', { name: 'Billeder fra brugerne' })
+    .getByRole('button', { name: 'Tilføj billede' })
+    .click();
+  const sheet = page.getByRole('dialog', { name: 'Tilføj billede' });
+  await sheet.getByRole('button', { name: 'Tilføj billede' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('dialog').last().getByRole('button', { name: 'Vælg fra billeder' }).click();
+  await (
+    await chooser
+  ).setFiles({
+    name: 'photo.png',
+    mimeType: 'image/png',
+    buffer: Buffer.from(
+      'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGP4//8/AAX+Av4N70a4AAAAAElFTkSuQmCC',
+      'base64',
+    ),
+  });
+  const done = sheet.getByRole('button', { name: 'Færdig' });
+  const before = await done.boundingBox();
+  await done.click();
+  await expect(done).toHaveAttribute('aria-busy', 'true');
+  await expect(done).toBeDisabled();
+  await page.waitForFunction(() => 'releaseUpload' in window);
+  expect(await done.boundingBox()).toEqual(before);
+  await expectNoSeriousAxeViolations(page, { include: '[role="dialog"]' });
+  // A second tap while it goes sends nothing more.
+  await done.dispatchEvent('click');
+  await page.evaluate(() => (window as unknown as { releaseUpload: () => void }).releaseUpload());
+  await expect(page.getByText('Tak! Billedet bliver synligt, når det er godkendt.')).toBeVisible();
+  await expect(sheet).toBeHidden();
+  expect(await page.evaluate(() => window.__korvida!.recipePhotoUploads())).toHaveLength(1);
+});

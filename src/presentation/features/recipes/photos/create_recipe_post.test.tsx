@@ -15,6 +15,7 @@ import {
 import { useNavigator } from '../../../../platform/navigator/index.ts';
 import { openCreateRecipePost, postCreatedToastMs } from './create_recipe_post.tsx';
 import { setDemoOverride } from '../../../../../demo/overrides.ts';
+import { recipesState } from '../../../../../demo/state/recipes.ts';
 
 function Opener() {
   const navigator = useNavigator();
@@ -109,6 +110,32 @@ describe('the photo-post sheet', () => {
       image: base64OfBytes(jpegBytes()),
       comment: 'Crispy',
     });
+  });
+
+  it('"Done" stays in place and busy while the photo goes, and a second tap sends nothing more', async () => {
+    picker.queue(new Blob([jpegBytes() as BlobPart], { type: 'image/jpeg' }));
+    const r = await openSheet();
+    await pickFrom(r, 'Choose from gallery');
+    await screen.findByRole('button', { name: 'Remove the picture' });
+    const done = screen.getByRole('button', { name: 'Done' });
+    const before = recipesState.current.uploads.length;
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      fireEvent.click(done);
+      expect(done).toHaveAttribute('aria-busy', 'true');
+      fireEvent.click(done);
+      await act(() => vi.advanceTimersByTimeAsync(0));
+      expect(screen.getByRole('button', { name: 'Done' })).toBe(done);
+      expect(done).toHaveAttribute('aria-busy', 'true');
+      fireEvent.click(done);
+      await vi.waitFor(async () => {
+        await vi.advanceTimersByTimeAsync(1);
+        expect(screen.queryByText('Thanks! The picture will be visible after approval.')).not.toBeNull();
+      });
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(recipesState.current.uploads.length - before).toBe(1);
   });
 
   it('a failed upload keeps the sheet with the photo and the comment, and says so', async () => {

@@ -60,7 +60,7 @@ interface CreateRecipePostContainerProps {
 export function CreateRecipePostContainer({ recipeId, opener, close }: CreateRecipePostContainerProps) {
   const vm = useViewModel(CreateRecipePostContainerViewModel, recipeId);
   const navigator = useNavigator();
-  const post = (comment: string, image: Blob) =>
+  const post = (comment: string, image: Blob, onFailed: () => void) =>
     vm.post(
       comment,
       image,
@@ -73,6 +73,7 @@ export function CreateRecipePostContainer({ recipeId, opener, close }: CreateRec
       },
       // The sheet stays with the photo and the comment, for another try.
       (error) => {
+        onFailed();
         if (!navigator.disposed) MessageService.alert(navigator, UserError.message(error, S.current));
       },
     );
@@ -80,7 +81,8 @@ export function CreateRecipePostContainer({ recipeId, opener, close }: CreateRec
 }
 
 export interface CreateRecipePostViewProps {
-  readonly post: (comment: string, image: Blob) => void;
+  /** Sends the post; `onFailed` runs when it failed and the sheet stays. */
+  readonly post: (comment: string, image: Blob, onFailed: () => void) => void;
   readonly uploading: boolean;
   readonly onClose: () => void;
 }
@@ -141,7 +143,9 @@ export function CreateRecipePostView({ post, uploading, onClose }: CreateRecipeP
 
   const keyboard = useKeyboardInset();
   const commentMax = Math.max(150, 0.935 * available - (keyboard + 350) - 50);
-  const ready = photo !== null && !uploading;
+  // From the tap on "Done" until the post failed.
+  const [sending, setSending] = useState(false);
+  const busy = uploading || sending;
   return (
     <BottomModalSheet radius={10} bottomSafeArea>
       <section className={styles.sheet} style={{ height: available * 0.935 }} aria-labelledby={titleId}>
@@ -157,25 +161,39 @@ export function CreateRecipePostView({ post, uploading, onClose }: CreateRecipeP
             {s.recipe_create_post_title}
           </LatoSemibold>
           <div className={styles.submitArea}>
-            {uploading ? (
-              <span role="status" className={styles.progress}>
-                <KorvidaProgressIndicator size={20} strokeWidth={3} color="secondary" />
-                <span className={styles.visuallyHidden}>{s.recipe_submit_post_title}</span>
-              </span>
-            ) : (
-              <button
-                type="button"
-                className={`${controls.plainButton} ${styles.submit}`}
-                disabled={!ready}
-                onClick={() => {
-                  if (photo !== null) post(comment.current, photo.file);
-                }}
-              >
-                <LatoMedium size={17} color="inherit">
-                  {s.recipe_submit_post_title}
-                </LatoMedium>
-              </button>
-            )}
+            {/* The button stays where it is while the photo goes, busy: swapping it for the spinner
+                would cost the tap the new element and the blur of the focused one. */}
+            <button
+              type="button"
+              className={`${controls.plainButton} ${styles.submit}`}
+              disabled={photo === null}
+              aria-disabled={busy || undefined}
+              aria-busy={busy || undefined}
+              onClick={() => {
+                if (photo === null || busy) return;
+                setSending(true);
+                const { file } = photo;
+                // Sent in a task of its own, so the tap's task only shows the spinner.
+                setTimeout(() => {
+                  if (!shown.current) return;
+                  post(comment.current, file, () => {
+                    if (shown.current) setSending(false);
+                  });
+                }, 0);
+              }}
+            >
+              <LatoMedium size={17} color="inherit" className={busy ? styles.hiddenLabel : undefined}>
+                {s.recipe_submit_post_title}
+              </LatoMedium>
+              {busy && (
+                <KorvidaProgressIndicator
+                  size={20}
+                  strokeWidth={3}
+                  color="secondary"
+                  className={styles.progress}
+                />
+              )}
+            </button>
           </div>
         </header>
         <div className={styles.comment} style={{ maxHeight: commentMax }}>

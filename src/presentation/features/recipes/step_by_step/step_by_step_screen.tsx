@@ -1,4 +1,13 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  memo,
+  startTransition,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import closeIcon from '../../../../assets/images/icon_topbar_close.svg';
 import nextArrow from '../../../../assets/images/icon_stepbystep_next_arrow.svg';
 import previousArrow from '../../../../assets/images/icon_stepbystep_previous_arrow.svg';
@@ -12,6 +21,7 @@ import { RoundedButton } from '../../../components/buttons/rounded_button.tsx';
 import { Icon } from '../../../components/icon/icon.tsx';
 import { HideNavigationBarWrapper } from '../../../components/navigation/hide_navigation_bar_wrapper.tsx';
 import { ParsedText } from '../../../components/parsed_text/parsed_text.tsx';
+import type { LinkAttributes } from '../../../components/parsed_text/parsed_text_spans.ts';
 import { StepLoadingProgressIndicator } from '../../../components/progress_widgets/step_loading_progress_indicator.tsx';
 import { LatoBlack, LatoBold, LatoHeavy, LatoRegular } from '../../../components/text/lato_text.tsx';
 import { useSignedIn } from '../../../mixins/signed_in.tsx';
@@ -115,20 +125,26 @@ function StepByStep({ vm, recipe, adults, children }: StepByStepProps) {
     leave();
   };
 
+  // The new step renders in a task of its own, after the tap's.
   const goTo = (next: number) => {
     if (next === step) return;
-    if ((next === -1) !== (step === -1)) setSlideFrom(next === -1 ? 'left' : 'right');
-    setStep(next);
-    setPanelOpen(false);
+    startTransition(() => {
+      if ((next === -1) !== (step === -1)) setSlideFrom(next === -1 ? 'left' : 'right');
+      setStep(next);
+      setPanelOpen(false);
+    });
   };
 
-  const openRecipe = (linked: boolean) => (tappedId: string) =>
-    void showRecipeDetailsCompact(navigator, {
-      recipeId: tappedId,
-      isLinkedRecipe: linked,
-      isShoppingListRecipe: false,
-    });
-  const onWebLink = (url: string) => onLaunchUrl(url);
+  // Stable, so that a step change renders only the pages that change.
+  const [onLinkedRecipe, onListedRecipe] = useMemo(() => {
+    const openRecipe = (linked: boolean) => (tappedId: string) =>
+      void showRecipeDetailsCompact(navigator, {
+        recipeId: tappedId,
+        isLinkedRecipe: linked,
+        isShoppingListRecipe: false,
+      });
+    return [openRecipe(true), openRecipe(false)];
+  }, [navigator]);
 
   const title =
     step === -1
@@ -163,17 +179,17 @@ function StepByStep({ vm, recipe, adults, children }: StepByStepProps) {
           <IntroPage
             recipe={recipe}
             multiplier={multiplier}
-            onRecipeTap={openRecipe(true)}
+            onRecipeTap={onLinkedRecipe}
             onStart={() => goTo(0)}
           />
         ) : (
           <StepPages
             recipe={recipe}
             step={step}
-            posts={vm.recipePosts ?? []}
+            posts={vm.recipePosts ?? noPosts}
             onPageChanged={goTo}
-            onRecipeLink={openRecipe(true)}
-            onWebLink={onWebLink}
+            onRecipeLink={onLinkedRecipe}
+            onWebLink={onLaunchUrl}
             onDone={onDone}
           />
         )}
@@ -183,7 +199,7 @@ function StepByStep({ vm, recipe, adults, children }: StepByStepProps) {
           <IngredientsList
             recipe={recipe}
             multiplier={multiplier}
-            onRecipeTap={openRecipe(false)}
+            onRecipeTap={onListedRecipe}
             framed={false}
           />
         </IngredientsPanel>
@@ -221,6 +237,8 @@ function IntroPage({ recipe, multiplier, onRecipeTap, onStart }: IntroPageProps)
     </section>
   );
 }
+
+const noPosts: readonly RecipePost[] = [];
 
 interface StepPagesProps {
   readonly recipe: Recipe;
@@ -267,6 +285,10 @@ function StepPages({ recipe, step, posts, onPageChanged, onRecipeLink, onWebLink
     return () => element.removeEventListener('scrollend', settled);
   }, [onPageChanged]);
 
+  const onLinkTap = useCallback(
+    (link: LinkAttributes) => handleTextLink(link, { onRecipeLink, onWebLink }),
+    [onRecipeLink, onWebLink],
+  );
   const pageLabel = (page: number) =>
     s.stepByStepOf.replace('%d', String(page + 1)).replace('%s', String(n + 1));
   const previous = () => onPageChanged(step - 1);
@@ -279,26 +301,16 @@ function StepPages({ recipe, step, posts, onPageChanged, onRecipeLink, onWebLink
       {/* Reachable by keyboard, so that the arrow keys page through it as a swipe does. */}
       <div className={styles.pager} ref={pager} role="region" aria-label={s.value_procedure} tabIndex={0}>
         {recipe.steps.map((item, index) => (
-          <Page key={index} label={pageLabel(index)} current={index === step}>
-            <ParsedText
-              className={styles.description}
-              text={(item.description ?? '').trim()}
-              onLinkTap={(link) => handleTextLink(link, { onRecipeLink, onWebLink })}
-            />
-            {index === 0 && (
-              <LatoBold
-                size={16}
-                className={swipeHintDone ? `${styles.swipeHint} ${styles.swipeHintDone}` : styles.swipeHint}
-                align="center"
-              >
-                {s.stepByStepSwipe}
-              </LatoBold>
-            )}
-          </Page>
+          <StepPage
+            key={index}
+            label={pageLabel(index)}
+            current={index === step}
+            text={item.description ?? ''}
+            swipeHint={index === 0 ? (swipeHintDone ? 'done' : 'shown') : 'none'}
+            onLinkTap={onLinkTap}
+          />
         ))}
-        <Page label={pageLabel(n)} current={step === n}>
-          <LastPage posts={posts} recipeId={recipe.id} />
-        </Page>
+        <LastPage label={pageLabel(n)} current={step === n} posts={posts} recipeId={recipe.id} />
       </div>
       <div className={step === n ? `${styles.buttons} ${styles.buttonsLast}` : styles.buttons}>
         <button type="button" className={styles.stepButton} onClick={previous}>
@@ -328,6 +340,33 @@ interface PageProps {
   readonly children: ReactNode;
 }
 
+interface StepPageProps {
+  readonly label: string;
+  readonly current: boolean;
+  readonly text: string;
+  readonly swipeHint: 'none' | 'shown' | 'done';
+  readonly onLinkTap: (link: LinkAttributes) => void;
+}
+
+/** A step's page; it renders again only when it turns current or stops being so. */
+const StepPage = memo(function StepPage({ label, current, text, swipeHint, onLinkTap }: StepPageProps) {
+  const s = useS();
+  return (
+    <Page label={label} current={current}>
+      <ParsedText className={styles.description} text={text.trim()} onLinkTap={onLinkTap} />
+      {swipeHint !== 'none' && (
+        <LatoBold
+          size={16}
+          className={swipeHint === 'done' ? `${styles.swipeHint} ${styles.swipeHintDone}` : styles.swipeHint}
+          align="center"
+        >
+          {s.stepByStepSwipe}
+        </LatoBold>
+      )}
+    </Page>
+  );
+});
+
 /** One page of the pager; only the current one is read out and reached by keyboard. */
 function Page({ label, current, children }: PageProps) {
   return (
@@ -337,26 +376,35 @@ function Page({ label, current, children }: PageProps) {
   );
 }
 
-function LastPage({ posts, recipeId }: { readonly posts: readonly RecipePost[]; readonly recipeId: string }) {
+interface LastPageProps {
+  readonly label: string;
+  readonly current: boolean;
+  readonly posts: readonly RecipePost[];
+  readonly recipeId: string;
+}
+
+const LastPage = memo(function LastPage({ label, current, posts, recipeId }: LastPageProps) {
   const s = useS();
   return (
-    <div className={styles.lastPage}>
-      <LatoBold as="h2" size={22}>
-        {s.stepByStepEnjoyYourMeal}
-      </LatoBold>
-      <LatoBold as="p" size={17} className={styles.shareOne}>
-        {s.stepByStepShareOne}
-      </LatoBold>
-      <LatoRegular as="p" size={17}>
-        {s.stepByStepShareTwo}
-      </LatoRegular>
-      <div className={styles.photosHeading}>
-        <UserRecipeImages posts={posts} recipeId={recipeId} title={s.stepByStepUserPhotos} />
-        <RecipeGalleryList posts={posts} recipeId={recipeId} large />
+    <Page label={label} current={current}>
+      <div className={styles.lastPage}>
+        <LatoBold as="h2" size={22}>
+          {s.stepByStepEnjoyYourMeal}
+        </LatoBold>
+        <LatoBold as="p" size={17} className={styles.shareOne}>
+          {s.stepByStepShareOne}
+        </LatoBold>
+        <LatoRegular as="p" size={17}>
+          {s.stepByStepShareTwo}
+        </LatoRegular>
+        <div className={styles.photosHeading}>
+          <UserRecipeImages posts={posts} recipeId={recipeId} title={s.stepByStepUserPhotos} />
+          <RecipeGalleryList posts={posts} recipeId={recipeId} large />
+        </div>
       </div>
-    </div>
+    </Page>
   );
-}
+});
 
 interface IngredientsPanelProps {
   readonly open: boolean;
