@@ -13,6 +13,7 @@ import { S } from '../../../../generated/l10n.ts';
 import { useNavigator, type NavigatorState } from '../../../../platform/navigator/index.ts';
 import { KorvidaTextFormat } from '../../../../core/utils/korvida_text_format.ts';
 import { UserError } from '../../../../user_error.ts';
+import { valueEquals } from '../../../../core/utils/value_equals.ts';
 import { BottomModalOptionAcknowledge } from '../../../components/bottom_modal_menus/bottom_modal_option_acknowledge.tsx';
 import { showModalBottomSheetApp } from '../../../components/bottom_modal_menus/bottom_modal_sheet.tsx';
 import { RoundedButton } from '../../../components/buttons/rounded_button.tsx';
@@ -131,7 +132,8 @@ export function RecipeDetailsContainer({
     shown && vm.recipe !== null && vm.loadingState === LoadingState.loading
       ? LoadingState.loaded
       : vm.loadingState;
-  const recipe = vm.recipe;
+  const recipe = useRecipeBesideItsText(vm.recipe);
+  const description = (vm.recipe?.description ?? '').trim();
   useDeepLinkReview(recipeId, vm.deepLinkAction, loadingState === LoadingState.loaded && recipe !== null);
   const parts = usePartsInTurn(
     sectionParts,
@@ -276,7 +278,7 @@ export function RecipeDetailsContainer({
                     <Section title={s.title_aboutTheRecipe}>
                       <Description
                         className={styles.description}
-                        text={(recipe.description ?? '').trim()}
+                        text={description}
                         onLinkTap={onDescriptionLink}
                       />
                     </Section>
@@ -395,6 +397,23 @@ export function RecipeDetailsContainer({
       )}
     </div>
   );
+}
+
+const besideText = (recipe: Recipe): Recipe => ({ ...recipe, description: null });
+
+/**
+ * The recipe the sections are drawn from: the one drawn before while the recipe differs from it in its
+ * description alone, so that a reply bringing a new text draws the text again and nothing else.
+ */
+function useRecipeBesideItsText(recipe: Recipe | null): Recipe | null {
+  const [kept, setKept] = useState({ seen: recipe, drawn: recipe });
+  if (kept.seen === recipe) return kept.drawn;
+  const drawn =
+    recipe !== null && kept.drawn !== null && valueEquals(besideText(kept.drawn), besideText(recipe))
+      ? kept.drawn
+      : recipe;
+  setKept({ seen: recipe, drawn });
+  return drawn;
 }
 
 const isLoading = (state: LoadingState) => state === LoadingState.initial || state === LoadingState.loading;
