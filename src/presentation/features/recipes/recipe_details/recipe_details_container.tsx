@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useMemo, useState, type ReactNode } from 'react';
 import type { Day } from '../../../../api/models/meal_plan.ts';
 import type { Recipe } from '../../../../api/models/recipe/recipe.ts';
 import { RecipeProperties } from '../../../../api/models/recipe/recipe_properties.ts';
@@ -26,7 +26,7 @@ import {
   RecipeToShoppingListMixin,
   showAddRecipeToMealPlanHint,
 } from '../../meal_plan/recipe_to_meal_plan/recipe_to_meal_plan_mixin.tsx';
-import { ParsedText } from '../../../components/parsed_text/parsed_text.tsx';
+import { ParsedText, type ParsedTextProps } from '../../../components/parsed_text/parsed_text.tsx';
 import type { LinkAttributes } from '../../../components/parsed_text/parsed_text_spans.ts';
 import { ErrorView } from '../../../components/state_views/error_view.tsx';
 import { LoadingStateView } from '../../../components/state_views/loading_state_container.tsx';
@@ -78,7 +78,10 @@ const Ingredients = memo(IngredientsList);
 const Procedure = memo(ProcedureList);
 const Nutrition = memo(NutritionFactsHolder);
 const SimilarRecipes = memo(SimilarRecipesList);
-const Description = memo(ParsedText);
+// A new text is read and drawn in an update of its own, after the reply's task has drawn the rest.
+const Description = memo(function Description(props: ParsedTextProps) {
+  return <ParsedText {...props} text={useDeferredValue(props.text)} />;
+});
 
 export interface RecipeDetailsContainerProps {
   readonly recipeId: string;
