@@ -52,6 +52,42 @@ test('a favourite opens its recipe with the sections in order; the title moves i
   }
 });
 
+test('opened again, a recipe whose answer brings a new description shows the new text under the same sections', async ({
+  page,
+}) => {
+  // From the second answer on, the recipe comes back with another description and nothing else changed.
+  await page.addInitScript(() => {
+    const own = window.fetch.bind(window);
+    let answers = 0;
+    window.fetch = async (input, init) => {
+      const response = await own(input, init);
+      const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+      if (!url.endsWith('/v1/recipes/101') || ++answers < 2) return response;
+      const recipe = (await response.json()) as Record<string, unknown>;
+      recipe.description = 'Et nyt <b>svar</b>: læg kødsovsen over pastaen.';
+      return new Response(JSON.stringify(recipe), { status: 200, headers: response.headers });
+    };
+  });
+  await openFromFavourites(page);
+  const main = page.getByRole('main');
+  const about = main.getByRole('region', { name: 'Om opskriften' });
+  await expect(main.getByRole('heading', { level: 2, name: 'Næringsindhold' })).toBeVisible();
+  await expect(about).not.toContainText('Et nyt svar');
+  const before = await sectionTitles(page).allTextContents();
+
+  await page.goBack();
+  await page.getByRole('button', { name: spaghetti }).click();
+  await expect(about).toContainText('Et nyt svar: læg kødsovsen over pastaen.');
+  await expect(about.getByText('svar', { exact: true })).toHaveCSS('font-weight', '700');
+  await expect(page.getByRole('heading', { level: 1, name: spaghetti })).toBeVisible();
+  expect(await sectionTitles(page).allTextContents()).toEqual(before);
+  await expectNoSeriousAxeViolations(page);
+  for (const width of [360, 430]) {
+    await page.setViewportSize({ width, height: 844 });
+    await page.screenshot({ path: `e2e/output/recipe_details/answered_again_${width}.png` });
+  }
+});
+
 test('the stepper rescales at once, saves one update per burst, and a close right after a tap still saves', async ({
   page,
 }) => {

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useMemo, useState, type ReactNode } from 'react';
 import type { Day } from '../../../../api/models/meal_plan.ts';
 import type { Recipe } from '../../../../api/models/recipe/recipe.ts';
 import { RecipeProperties } from '../../../../api/models/recipe/recipe_properties.ts';
@@ -13,6 +13,7 @@ import { S } from '../../../../generated/l10n.ts';
 import { useNavigator, type NavigatorState } from '../../../../platform/navigator/index.ts';
 import { KorvidaTextFormat } from '../../../../core/utils/korvida_text_format.ts';
 import { UserError } from '../../../../user_error.ts';
+import { valueEquals } from '../../../../core/utils/value_equals.ts';
 import { BottomModalOptionAcknowledge } from '../../../components/bottom_modal_menus/bottom_modal_option_acknowledge.tsx';
 import { showModalBottomSheetApp } from '../../../components/bottom_modal_menus/bottom_modal_sheet.tsx';
 import { RoundedButton } from '../../../components/buttons/rounded_button.tsx';
@@ -25,7 +26,7 @@ import {
   RecipeToShoppingListMixin,
   showAddRecipeToMealPlanHint,
 } from '../../meal_plan/recipe_to_meal_plan/recipe_to_meal_plan_mixin.tsx';
-import { ParsedText } from '../../../components/parsed_text/parsed_text.tsx';
+import { ParsedText, type ParsedTextProps } from '../../../components/parsed_text/parsed_text.tsx';
 import type { LinkAttributes } from '../../../components/parsed_text/parsed_text_spans.ts';
 import { ErrorView } from '../../../components/state_views/error_view.tsx';
 import { LoadingStateView } from '../../../components/state_views/loading_state_container.tsx';
@@ -77,7 +78,10 @@ const Ingredients = memo(IngredientsList);
 const Procedure = memo(ProcedureList);
 const Nutrition = memo(NutritionFactsHolder);
 const SimilarRecipes = memo(SimilarRecipesList);
-const Description = memo(ParsedText);
+// A new text is read and drawn in an update of its own, after the reply's task has drawn the rest.
+const Description = memo(function Description(props: ParsedTextProps) {
+  return <ParsedText {...props} text={useDeferredValue(props.text)} />;
+});
 
 export interface RecipeDetailsContainerProps {
   readonly recipeId: string;
@@ -131,7 +135,8 @@ export function RecipeDetailsContainer({
     shown && vm.recipe !== null && vm.loadingState === LoadingState.loading
       ? LoadingState.loaded
       : vm.loadingState;
-  const recipe = vm.recipe;
+  const recipe = useRecipeBesideItsText(vm.recipe);
+  const description = (vm.recipe?.description ?? '').trim();
   useDeepLinkReview(recipeId, vm.deepLinkAction, loadingState === LoadingState.loaded && recipe !== null);
   const parts = usePartsInTurn(
     sectionParts,
@@ -276,7 +281,7 @@ export function RecipeDetailsContainer({
                     <Section title={s.title_aboutTheRecipe}>
                       <Description
                         className={styles.description}
-                        text={(recipe.description ?? '').trim()}
+                        text={description}
                         onLinkTap={onDescriptionLink}
                       />
                     </Section>
@@ -395,6 +400,23 @@ export function RecipeDetailsContainer({
       )}
     </div>
   );
+}
+
+const besideText = (recipe: Recipe): Recipe => ({ ...recipe, description: null });
+
+/**
+ * The recipe the sections are drawn from: the one drawn before while the recipe differs from it in its
+ * description alone, so that a reply bringing a new text draws the text again and nothing else.
+ */
+function useRecipeBesideItsText(recipe: Recipe | null): Recipe | null {
+  const [kept, setKept] = useState({ seen: recipe, drawn: recipe });
+  if (kept.seen === recipe) return kept.drawn;
+  const drawn =
+    recipe !== null && kept.drawn !== null && valueEquals(besideText(kept.drawn), besideText(recipe))
+      ? kept.drawn
+      : recipe;
+  setKept({ seen: recipe, drawn });
+  return drawn;
 }
 
 const isLoading = (state: LoadingState) => state === LoadingState.initial || state === LoadingState.loading;

@@ -12,6 +12,7 @@ import { FakeAppReviewService } from '../../../../core/services/app_review/fake_
 import { AppState } from '../../../redux/app_state.ts';
 import { AddRecipeToBrowsedRecipes } from '../../../redux/state/app_stats/app_stats_actions.ts';
 import { yieldToPage } from '../../../../platform/state_persister/slices.ts';
+import { FetchRecipeDetailsSuccess } from '../../../redux/state/recipe_details/recipe_details_actions.ts';
 
 const spaghetti = 'Spaghetti med kødsovs';
 
@@ -136,6 +137,35 @@ describe('RecipeDetailsScreen first visit', () => {
     await vi.waitFor(() => expect(store.getState().appStatsState.loading).toBe(false));
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(screen.getByRole('heading', { level: 1 })).toBe(title);
+  });
+});
+
+describe('RecipeDetailsScreen answered again', () => {
+  it('shows a new description, and a change beside the description as well as the text', async () => {
+    const { store } = await open({ fakeTimers: false });
+    await screen.findByRole('heading', { name: 'Nutritional content' });
+    const held = store.getState().recipeDetailsList.byId['101']!.recipe!;
+    const about = () => screen.getByRole('region', { name: 'About the recipe' });
+
+    act(
+      () =>
+        void store.dispatch(
+          FetchRecipeDetailsSuccess({ recipe: { ...held, description: 'Ny <b>tekst</b>' } }),
+        ),
+    );
+    await vi.waitFor(() => expect(about()).toHaveTextContent('Ny tekst'));
+    expect(screen.getByRole('heading', { level: 1, name: spaghetti })).toBeInTheDocument();
+
+    act(
+      () =>
+        void store.dispatch(
+          FetchRecipeDetailsSuccess({
+            recipe: { ...held, title: 'Spaghetti bolognese', description: 'Igen' },
+          }),
+        ),
+    );
+    await vi.waitFor(() => expect(about()).toHaveTextContent('Igen'));
+    expect(screen.getByRole('heading', { level: 1, name: 'Spaghetti bolognese' })).toBeInTheDocument();
   });
 });
 
