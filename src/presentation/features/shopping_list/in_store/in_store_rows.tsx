@@ -162,7 +162,13 @@ export const InStoreItemRow = memo(function InStoreItemRow({
   const [pressed, setPressed] = useState(false);
   const rowRef = useRef<HTMLLIElement>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(() => () => void (timer.current !== null && clearTimeout(timer.current)), []);
+  const pressTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      for (const pending of [timer.current, pressTimer.current]) if (pending !== null) clearTimeout(pending);
+    },
+    [],
+  );
 
   if (inGroup && ticked && !pressed) return <li className={styles.goneRow} aria-hidden="true" />;
 
@@ -180,9 +186,14 @@ export const InStoreItemRow = memo(function InStoreItemRow({
   const title = KorvidaTextFormat.capitalizeFirstLetter(product.title);
 
   const onTick = () => {
-    if (inert || pressed) return;
+    if (inert || pressed || timer.current !== null) return;
     giveTapFeedback();
-    setPressed(true);
+    // The row fades from the next task on: the tap's own task, with the browser's hit tests after the
+    // click, then finds the page laid out as it was rather than restyling and laying out the row.
+    pressTimer.current = setTimeout(() => {
+      pressTimer.current = null;
+      flushSync(() => setPressed(true));
+    }, 0);
     timer.current = setTimeout(() => {
       timer.current = null;
       // Only the first tick reads the row's place: a reading lays the page out.
