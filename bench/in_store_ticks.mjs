@@ -22,11 +22,13 @@ const itemCount = 200;
 const departments = 10;
 const ticks = 40;
 // `--dist=DIR` measures a build made before (to compare two builds in turn); `--trace=FILE` keeps a
-// DevTools trace of the first ticks, to see what each tick's task is made of.
+// DevTools trace of the first ticks (`--traced-ticks=N`, 6 unless given), to see what each tick's task is made of.
 const option = (name) => process.argv.find((arg) => arg.startsWith(`--${name}=`))?.slice(name.length + 3);
 const builtDir = option('dist');
 const traceFile = option('trace');
-const tracedTicks = 6;
+// `--invalidations` adds the style-invalidation records to the trace: what made each style pass restyle.
+const invalidations = process.argv.includes('--invalidations');
+const tracedTicks = Number(option('traced-ticks') ?? 6);
 // `--locators` drives the ticks through Playwright's locators, as the first version of this bench did.
 const byLocators = process.argv.includes('--locators');
 
@@ -126,6 +128,12 @@ async function main() {
             'blink.user_timing',
             'v8.execute',
             'disabled-by-default-v8.cpu_profiler',
+            ...(invalidations
+              ? [
+                  'devtools.timeline.invalidationTracking',
+                  'disabled-by-default-devtools.timeline.invalidationTracking',
+                ]
+              : []),
           ],
         },
       });

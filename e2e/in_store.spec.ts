@@ -3,6 +3,7 @@ import { expectNoSeriousAxeViolations } from './axe_helpers.ts';
 import { openShoppingList } from './shopping_list_helpers.ts';
 import { storedDocument } from './stored_document.ts';
 import { pickUpWithKeyboard } from './reorder_helpers.ts';
+import { bigShoppingList } from '../bench/lib/big_shopping_list.mjs';
 
 const checklist = (page: Page) => page.getByRole('button', { name: 'Proceed to the checklist' });
 const inStore = (page: Page) => page.getByTestId('in-store-mode');
@@ -166,6 +167,40 @@ test('ticks: the first slides down, a finished department moves on, and finishin
   expect(
     await page.evaluate(() => window.__korvida!.getState().appStatsState.showInCompletedShoppingInfoBox),
   ).toBe(false);
+});
+
+test('a keyboard user ticks with Space, sees the row checked, and goes on from the next row', async ({
+  page,
+}) => {
+  await openList(page);
+  await markIntroSeen(page);
+  // Departments of several items each, so a ticked row has a next one.
+  await page.evaluate(
+    (list) =>
+      window.__korvida!.dispatch({ type: 'ShoppingListResponseAction', payload: { shoppingList: list } }),
+    bigShoppingList(12, 3),
+  );
+  await checklist(page).click();
+  const first = inStore(page).locator('section[data-department]').first();
+  const boxes = first.getByRole('checkbox');
+  const [ticked, next] = await Promise.all([
+    boxes.nth(0).getAttribute('aria-label'),
+    boxes.nth(1).getAttribute('aria-label'),
+  ]);
+  await boxes.nth(0).focus();
+  await page.keyboard.press('Space');
+  await expect(first.getByRole('checkbox', { name: ticked!, checked: true })).toBeVisible();
+  await expect(first.getByRole('checkbox', { name: next!, exact: true })).toBeFocused();
+  await expect(
+    page.getByTestId('bought-box').getByRole('checkbox', { name: ticked!, checked: true }),
+  ).toBeVisible();
+  await expect(first.getByRole('checkbox', { name: ticked!, exact: true })).toHaveCount(0);
+
+  await page.keyboard.press('Space');
+  await expect(
+    page.getByTestId('bought-box').getByRole('checkbox', { name: next!, checked: true }),
+  ).toBeVisible();
+  await expectNoSeriousAxeViolations(page);
 });
 
 test('an item used in recipes opens its info sheet; cancelling asks first and saves nothing', async ({

@@ -1,6 +1,15 @@
-import { createContext, memo, useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { createPortal } from 'react-dom';
-import checkmark from '../../../../assets/images/shoppinglist_icon_checkmark.svg';
+import {
+  createContext,
+  memo,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import { createPortal, flushSync } from 'react-dom';
 import placeholderPicture from '../../../../assets/images/shoppinglist_icon_image_placeholder.svg';
 import completedIllustration from '../../../../assets/images/illustration_shoppingbuddy_completed.svg';
 import { formatIngredientAmount } from '../../../../api/models/recipe/ingredient_amount_format.ts';
@@ -153,7 +162,13 @@ export const InStoreItemRow = memo(function InStoreItemRow({
   const [pressed, setPressed] = useState(false);
   const rowRef = useRef<HTMLLIElement>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(() => () => void (timer.current !== null && clearTimeout(timer.current)), []);
+  const pressTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      for (const pending of [timer.current, pressTimer.current]) if (pending !== null) clearTimeout(pending);
+    },
+    [],
+  );
 
   if (inGroup && ticked && !pressed) return <li className={styles.goneRow} aria-hidden="true" />;
 
@@ -171,9 +186,14 @@ export const InStoreItemRow = memo(function InStoreItemRow({
   const title = KorvidaTextFormat.capitalizeFirstLetter(product.title);
 
   const onTick = () => {
-    if (inert || pressed) return;
+    if (inert || pressed || timer.current !== null) return;
     giveTapFeedback();
-    setPressed(true);
+    // The row fades from the next task on: the tap's own task, with the browser's hit tests after the
+    // click, then finds the page laid out as it was rather than restyling and laying out the row.
+    pressTimer.current = setTimeout(() => {
+      pressTimer.current = null;
+      flushSync(() => setPressed(true));
+    }, 0);
     timer.current = setTimeout(() => {
       timer.current = null;
       // Only the first tick reads the row's place: a reading lays the page out.
@@ -268,26 +288,44 @@ export const InStoreItemRow = memo(function InStoreItemRow({
             onTick();
           }}
         >
-          {shownTicked ? (
-            <img src={checkmark} alt="" width={26} height={26} />
-          ) : (
-            <span className={styles.circle} />
-          )}
+          <span className={shownTicked ? styles.checked : styles.circle} />
         </button>
       )}
     </li>
   );
 });
 
+/**
+ * A row new to the bought box is drawn in a timer task of its own, after the tick's row, count and header:
+ * in one task with them it made the tick's longest task. Until then it keeps its place with an empty row.
+ */
+function DrawnAfterwards({ children }: { readonly children: ReactNode }) {
+  const [drawn, setDrawn] = useState(false);
+  // Started in the commit that placed it, so the row follows in the very next timer task.
+  useLayoutEffect(() => {
+    const timer = setTimeout(() => flushSync(() => setDrawn(true)), 0);
+    return () => clearTimeout(timer);
+  }, []);
+  return drawn ? children : <li className={styles.row} aria-hidden="true" />;
+}
+
 /** Everything bought in this trip, in the order it was ticked; nothing when nothing is. */
 export function BoughtIngredientsContainer() {
   const items = useAppSelector(selectBoughtItems);
+  // What the box showed when it was first drawn needs no second task.
+  const [first] = useState(() => new Set(items.map((item) => item.uuid)));
   if (items.length === 0) return null;
   return (
     <ul className={styles.bought} data-testid="bought-box">
-      {items.map((item) => (
-        <InStoreItemRow key={item.uuid} item={item} inGroup={false} />
-      ))}
+      {items.map((item) =>
+        first.has(item.uuid) ? (
+          <InStoreItemRow key={item.uuid} item={item} inGroup={false} />
+        ) : (
+          <DrawnAfterwards key={item.uuid}>
+            <InStoreItemRow item={item} inGroup={false} />
+          </DrawnAfterwards>
+        ),
+      )}
     </ul>
   );
 }

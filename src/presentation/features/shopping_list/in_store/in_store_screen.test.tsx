@@ -33,6 +33,8 @@ describe('the in-store mode', () => {
     await user.click(screen.getByRole('checkbox', { name: 'Mælk' }));
     expect(store.getState().shoppingListState.buddyBoughtIngredientsGroups).toEqual([]);
     await vi.advanceTimersByTimeAsync(tickFadeMs);
+    // The bought box draws its new row in the timer task after the tick's.
+    await vi.advanceTimersByTimeAsync(1);
     expect(screen.getByTestId('bought-box')).toHaveTextContent('Mælk');
     expect(screen.getByTestId('buying-animation')).toBeInTheDocument();
     await vi.advanceTimersByTimeAsync(slideDelayMs + slideMs);
