@@ -68,6 +68,11 @@ test('a shared dynamic link and a tap on the review reminder open their recipes 
     }),
   );
   await page.clock.runFor(1500);
+  // The question waits on the recipe's answer, which comes in real time: the paused clock runs on after it.
+  await expect(
+    page.getByRole('heading', { level: 2, name: 'Ingredienser', includeHidden: true }),
+  ).toBeAttached();
+  await page.clock.runFor(1000);
   // The reminder's recipe comes up with the review question over it.
   await expect(page.getByRole('dialog', { name: 'Vil du lave den igen?' })).toBeVisible();
   await expect(
