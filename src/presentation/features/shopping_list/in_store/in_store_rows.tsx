@@ -194,14 +194,21 @@ export const InStoreItemRow = memo(function InStoreItemRow({
       pressTimer.current = null;
       flushSync(() => setPressed(true));
     }, 0);
-    timer.current = setTimeout(() => {
+    const tick = () => {
       timer.current = null;
-      // Only the first tick reads the row's place: a reading lays the page out.
-      if (!ticked && ops.isFirstTick())
-        showFlyingCopy(item, rowRef.current?.getBoundingClientRect().top ?? 0);
       setPressed(false);
       if (inGroup && !ticked) keepFocusInList(rowRef.current);
       ops.toggle(item, !ticked);
+    };
+    timer.current = setTimeout(() => {
+      // Only the first tick reads the row's place: a reading lays the page out. Its sliding copy, drawn
+      // for the first time, gets a task of its own before the tick: in one task they made the trip's
+      // longest. The copy lies over the faded row meanwhile, so nothing shows between the two.
+      if (!ticked && ops.isFirstTick()) {
+        const top = rowRef.current?.getBoundingClientRect().top ?? 0;
+        flushSync(() => showFlyingCopy(item, top));
+        timer.current = setTimeout(tick, 0);
+      } else tick();
     }, tickFadeMs);
   };
 

@@ -33,6 +33,11 @@ describe('the in-store mode', () => {
     await user.click(screen.getByRole('checkbox', { name: 'Mælk' }));
     expect(store.getState().shoppingListState.buddyBoughtIngredientsGroups).toEqual([]);
     await vi.advanceTimersByTimeAsync(tickFadeMs);
+    // The sliding copy comes first, in a task of its own; the tick follows in the next timer task.
+    expect(screen.getByTestId('buying-animation')).toBeInTheDocument();
+    expect(store.getState().shoppingListState.buddyBoughtIngredientsGroups).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(store.getState().shoppingListState.buddyBoughtIngredientsGroups[0]?.items).toHaveLength(1);
     // The bought box draws its new row in the timer task after the tick's.
     await vi.advanceTimersByTimeAsync(1);
     expect(screen.getByTestId('bought-box')).toHaveTextContent('Mælk');
@@ -50,7 +55,8 @@ describe('the in-store mode', () => {
   it('a ticked circle hands the focus to the next row left in its block, or the one before', async () => {
     const { user } = await openTrip({ signedIn: false });
     await user.click(screen.getByRole('checkbox', { name: 'Ost' }));
-    await vi.advanceTimersByTimeAsync(tickFadeMs);
+    // The trip's first tick follows its sliding copy by one timer task.
+    await vi.advanceTimersByTimeAsync(tickFadeMs + 1);
     expect(screen.getByRole('checkbox', { name: 'Mælk' })).toHaveFocus();
 
     await user.click(screen.getByRole('checkbox', { name: 'Laks' }));
