@@ -11,6 +11,7 @@ import { buildDemo } from './lib/demo_build.mjs';
 import { cpuSlowdown, targetTaskMs, throttle } from './lib/paint_probe.mjs';
 import { seedDemoSession } from './lib/plain_lists.mjs';
 import { phone } from './lib/phone.mjs';
+import { touchSwipe } from './lib/touch_swipe.mjs';
 
 const repo = join(dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = join(repo, 'bench', 'output', 'cooking-steps-app');
@@ -27,14 +28,7 @@ function watchLongTasks() {
 /** A finger's swipe across the page: right to left goes forward. */
 async function swipe(cdp, page, forward) {
   const [from, to] = forward ? [330, 60] : [60, 330];
-  const y = 420;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
-  for (let i = 1; i <= 10; i++) {
-    const x = from + ((to - from) * i) / 10;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await touchSwipe(cdp, page, from, to);
   await page.waitForTimeout(700);
 }
 

@@ -2,6 +2,7 @@ import { expect, test, type Page } from './page_faults.ts';
 import { demoEmail, demoTokenFor } from '../demo/contract.ts';
 import { expectNoSeriousAxeViolations } from './axe_helpers.ts';
 import { seedSession, waitForHome } from './shell_helpers.ts';
+import { touchSwipe } from '../bench/lib/touch_swipe.mjs';
 
 // Cooking mode's pager under a finger, on the page's own clock: the scroll and its settling are the
 // browser's.
@@ -30,17 +31,7 @@ test('a finger swipe turns the page either way, and "Næste" goes on from the pa
     ),
   );
   const cdp = await page.context().newCDPSession(page);
-  const swipe = async (from: number, to: number) => {
-    const y = 420;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
-    for (let i = 1; i <= 10; i++) {
-      const x = from + ((to - from) * i) / 10;
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-      // One move a frame, at a finger's pace.
-      await page.waitForTimeout(16);
-    }
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  };
+  const swipe = (from: number, to: number) => touchSwipe(cdp, page, from, to);
   await swipe(330, 60);
   await expect(title(page)).toHaveText('2 af 4');
   await expect(page.getByRole('group', { name: '2 af 4' })).toContainText('lad sovsen simre');

@@ -5,6 +5,24 @@ import { seedSession, waitForHome } from './shell_helpers.ts';
 
 const out = 'e2e/output/recipe_photos';
 
+const onePixelPng = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGP4//8/AAX+Av4N70a4AAAAAElFTkSuQmCC',
+  'base64',
+);
+
+/** From the strip's "Tilføj billede": the sheet, its picture source chosen, and the file chooser it opened. */
+async function chooseSource(page: Page, source: 'Vælg fra billeder' | 'Tag billede') {
+  await page
+    .getByRole('list', { name: 'Billeder fra brugerne' })
+    .getByRole('button', { name: 'Tilføj billede' })
+    .click();
+  const sheet = page.getByRole('dialog', { name: 'Tilføj billede' });
+  await sheet.getByRole('button', { name: 'Tilføj billede' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('dialog').last().getByRole('button', { name: source }).click();
+  return { sheet, chooser: await chooser };
+}
+
 async function openRecipe(page: Page) {
   await page.evaluate((link) => window.__korvida!.injectAppLink(link), 'korvidaapp://recipe/104');
   await expect(page.getByRole('heading', { level: 1, name: 'Linsesuppe med kokosmælk' })).toBeVisible();
@@ -169,17 +187,8 @@ test('a large photo from the library is sent compressed, without its Exif block,
 });
 
 test('a file that is no JPEG, PNG, HEIC or WebP is refused before anything is sent', async ({ page }) => {
-  await page
-    .getByRole('list', { name: 'Billeder fra brugerne' })
-    .getByRole('button', { name: 'Tilføj billede' })
-    .click();
-  const sheet = page.getByRole('dialog', { name: 'Tilføj billede' });
-  await sheet.getByRole('button', { name: 'Tilføj billede' }).click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('dialog').last().getByRole('button', { name: 'Vælg fra billeder' }).click();
-  await (
-    await chooser
-  ).setFiles({
+  const { sheet, chooser } = await chooseSource(page, 'Vælg fra billeder');
+  await chooser.setFiles({
     name: 'animation.gif',
     mimeType: 'image/gif',
     buffer: Buffer.from('R0lGODlhAQABAIAAAP///wAAACH5BAEAAAAALAAAAAABAAEAAAICRAEAOw==', 'base64'),
@@ -191,20 +200,8 @@ test('a file that is no JPEG, PNG, HEIC or WebP is refused before anything is se
 
 // A phone's browser opens its camera for the plugin's capture input; a desktop one offers its files.
 test('"Take photo" on the web takes the browser\'s capture', async ({ page }) => {
-  await page
-    .getByRole('list', { name: 'Billeder fra brugerne' })
-    .getByRole('button', { name: 'Tilføj billede' })
-    .click();
-  const sheet = page.getByRole('dialog', { name: 'Tilføj billede' });
-  await sheet.getByRole('button', { name: 'Tilføj billede' }).click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('dialog').last().getByRole('button', { name: 'Tag billede' }).click();
-  const capture = await chooser;
-  const png = Buffer.from(
-    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGP4//8/AAX+Av4N70a4AAAAAElFTkSuQmCC',
-    'base64',
-  );
-  await capture.setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: png });
+  const { sheet, chooser } = await chooseSource(page, 'Tag billede');
+  await chooser.setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: onePixelPng });
   await expect(sheet.getByRole('button', { name: 'Fjern billedet' })).toBeVisible();
   await expect(sheet.getByRole('button', { name: 'Færdig' })).toBeEnabled();
 });
@@ -222,24 +219,8 @@ test('while the photo goes, "Done" stays in its place, busy, and the sheet close
       return new Promise<void>((resolve) => (held.releaseUpload = resolve)).then(() => fetch(input, init));
     };
   });
-  await page
-    .getByRole('list', { name: 'Billeder fra brugerne' })
-    .getByRole('button', { name: 'Tilføj billede' })
-    .click();
-  const sheet = page.getByRole('dialog', { name: 'Tilføj billede' });
-  await sheet.getByRole('button', { name: 'Tilføj billede' }).click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('dialog').last().getByRole('button', { name: 'Vælg fra billeder' }).click();
-  await (
-    await chooser
-  ).setFiles({
-    name: 'photo.png',
-    mimeType: 'image/png',
-    buffer: Buffer.from(
-      'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGP4//8/AAX+Av4N70a4AAAAAElFTkSuQmCC',
-      'base64',
-    ),
-  });
+  const { sheet, chooser } = await chooseSource(page, 'Vælg fra billeder');
+  await chooser.setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: onePixelPng });
   const done = sheet.getByRole('button', { name: 'Færdig' });
   const before = await done.boundingBox();
   await done.click();
