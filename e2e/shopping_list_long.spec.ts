@@ -93,7 +93,13 @@ test('the keyboard reaches every card of a long list in order, and a focused car
   for (let i = 0; i < 2 * expected.length + 12 && seen.length < expected.length; i++) {
     const name = await focusedCard(page);
     if (name !== null && seen.at(-1) !== name) seen.push(name);
-    if (seen.length < expected.length) await page.keyboard.press('Tab');
+    if (seen.length < expected.length) {
+      await page.keyboard.press('Tab');
+      // A person's pace: the scroll the focus made, and the rows it builds, land before the next press.
+      await page.evaluate(
+        () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+      );
+    }
   }
   expect(seen).toEqual(expected);
   await expect(
