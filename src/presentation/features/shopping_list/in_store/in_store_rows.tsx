@@ -17,6 +17,7 @@ import { KorvidaCategoryMapping } from '../../../../api/models/shopping_list/kor
 import { KorvidaTextFormat, TextFormatContext } from '../../../../core/utils/korvida_text_format.ts';
 import { countedText } from '../../../../core/utils/text_format.ts';
 import { useS } from '../../../../generated/l10n_react.tsx';
+import { afterNextPaint } from '../../../../platform/frames/index.ts';
 import { useNavigator } from '../../../../platform/navigator/index.ts';
 import { giveTapFeedback } from '../../../components/gesture_detectors/haptic_gesture_detector.tsx';
 import { KorvidaProgressIndicator } from '../../../components/state_views/loading_view.tsx';
@@ -163,9 +164,11 @@ export const InStoreItemRow = memo(function InStoreItemRow({
   const rowRef = useRef<HTMLLIElement>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const pressTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const cancelTick = useRef<(() => void) | null>(null);
   useEffect(
     () => () => {
       for (const pending of [timer.current, pressTimer.current]) if (pending !== null) clearTimeout(pending);
+      cancelTick.current?.();
     },
     [],
   );
@@ -176,7 +179,8 @@ export const InStoreItemRow = memo(function InStoreItemRow({
     item.rema !== null && (isRemaFlow || item.remaReferenceId !== null)
       ? OnlineProductViewModel.fromShoppingItem(item, item.rema)
       : OfflineProductViewModel.fromShoppingItem(item);
-  const shownTicked = inGroup ? pressed || ticked : ticked;
+  // The sliding copy is of a tapped row, so it shows ticked from its first frame on.
+  const shownTicked = inGroup ? pressed || ticked : ticked || inert;
   const updating = item.removed === 'removing';
   const price = product.price !== null && product.amount !== null ? product.price * product.amount : null;
   const amount =
@@ -186,7 +190,7 @@ export const InStoreItemRow = memo(function InStoreItemRow({
   const title = KorvidaTextFormat.capitalizeFirstLetter(product.title);
 
   const onTick = () => {
-    if (inert || pressed || timer.current !== null) return;
+    if (inert || pressed || timer.current !== null || cancelTick.current !== null) return;
     giveTapFeedback();
     // The row fades from the next task on: the tap's own task, with the browser's hit tests after the
     // click, then finds the page laid out as it was rather than restyling and laying out the row.
@@ -196,18 +200,20 @@ export const InStoreItemRow = memo(function InStoreItemRow({
     }, 0);
     const tick = () => {
       timer.current = null;
+      cancelTick.current = null;
       setPressed(false);
       if (inGroup && !ticked) keepFocusInList(rowRef.current);
       ops.toggle(item, !ticked);
     };
     timer.current = setTimeout(() => {
       // Only the first tick reads the row's place: a reading lays the page out. Its sliding copy, drawn
-      // for the first time, gets a task of its own before the tick: in one task they made the trip's
-      // longest. The copy lies over the faded row meanwhile, so nothing shows between the two.
+      // for the first time, gets a task and a frame of its own before the tick: in one frame they made
+      // the trip's longest. The copy lies over the faded row meanwhile, so nothing shows between the two.
       if (!ticked && ops.isFirstTick()) {
+        timer.current = null;
         const top = rowRef.current?.getBoundingClientRect().top ?? 0;
         flushSync(() => showFlyingCopy(item, top));
-        timer.current = setTimeout(tick, 0);
+        cancelTick.current = afterNextPaint(tick);
       } else tick();
     }, tickFadeMs);
   };

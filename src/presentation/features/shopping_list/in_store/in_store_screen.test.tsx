@@ -11,6 +11,9 @@ import {
 import { ShoppingListBuddy } from './in_store_screen.tsx';
 import { slideDelayMs, slideMs, tickFadeMs } from './in_store_rows.tsx';
 
+/** A frame of the fake clock, and the timer task after it. */
+const frameAndTaskMs = 17;
+
 const list = listOf([0, [listItem('mælk', 0), listItem('ost', 0)]], [2, [listItem('laks', 2)]]);
 
 async function openTrip(options: { signedIn: boolean }) {
@@ -33,10 +36,10 @@ describe('the in-store mode', () => {
     await user.click(screen.getByRole('checkbox', { name: 'Mælk' }));
     expect(store.getState().shoppingListState.buddyBoughtIngredientsGroups).toEqual([]);
     await vi.advanceTimersByTimeAsync(tickFadeMs);
-    // The sliding copy comes first, in a task of its own; the tick follows in the next timer task.
+    // The sliding copy comes first, in a task and a frame of its own; the tick follows after that frame.
     expect(screen.getByTestId('buying-animation')).toBeInTheDocument();
     expect(store.getState().shoppingListState.buddyBoughtIngredientsGroups).toEqual([]);
-    await vi.advanceTimersByTimeAsync(1);
+    await vi.advanceTimersByTimeAsync(frameAndTaskMs);
     expect(store.getState().shoppingListState.buddyBoughtIngredientsGroups[0]?.items).toHaveLength(1);
     // The bought box draws its new row in the timer task after the tick's.
     await vi.advanceTimersByTimeAsync(1);
@@ -55,8 +58,8 @@ describe('the in-store mode', () => {
   it('a ticked circle hands the focus to the next row left in its block, or the one before', async () => {
     const { user } = await openTrip({ signedIn: false });
     await user.click(screen.getByRole('checkbox', { name: 'Ost' }));
-    // The trip's first tick follows its sliding copy by one timer task.
-    await vi.advanceTimersByTimeAsync(tickFadeMs + 1);
+    // The trip's first tick follows its sliding copy's frame.
+    await vi.advanceTimersByTimeAsync(tickFadeMs + frameAndTaskMs);
     expect(screen.getByRole('checkbox', { name: 'Mælk' })).toHaveFocus();
 
     await user.click(screen.getByRole('checkbox', { name: 'Laks' }));
