@@ -149,6 +149,26 @@ function keepFocusInList(row: HTMLLIElement | null) {
 }
 
 /** One item to tick: picture and name (with its recipes), price, amount and the tick circle. */
+/**
+ * How long the first tick waits at most for its copy's frame: a hidden page (a phone locked just after a
+ * tap) paints no frame, and the tick must land all the same.
+ */
+export const tickFrameWaitMs = 100;
+
+function afterPaintOrWhileHidden(next: () => void): () => void {
+  const cancel = () => {
+    cancelFrame();
+    clearTimeout(fallback);
+  };
+  const run = () => {
+    cancel();
+    next();
+  };
+  const cancelFrame = afterNextPaint(run);
+  const fallback = setTimeout(run, tickFrameWaitMs);
+  return cancel;
+}
+
 export const InStoreItemRow = memo(function InStoreItemRow({
   item,
   inGroup,
@@ -213,7 +233,7 @@ export const InStoreItemRow = memo(function InStoreItemRow({
         timer.current = null;
         const top = rowRef.current?.getBoundingClientRect().top ?? 0;
         flushSync(() => showFlyingCopy(item, top));
-        cancelTick.current = afterNextPaint(tick);
+        cancelTick.current = afterPaintOrWhileHidden(tick);
       } else tick();
     }, tickFadeMs);
   };

@@ -9,7 +9,7 @@ import {
   ShoppingListResponseAction,
 } from '../../../redux/state/shopping_list/shopping_list_actions.ts';
 import { ShoppingListBuddy } from './in_store_screen.tsx';
-import { slideDelayMs, slideMs, tickFadeMs } from './in_store_rows.tsx';
+import { slideDelayMs, slideMs, tickFadeMs, tickFrameWaitMs } from './in_store_rows.tsx';
 
 /** A frame of the fake clock, and the timer task after it. */
 const frameAndTaskMs = 17;
@@ -53,6 +53,14 @@ describe('the in-store mode', () => {
     expect(screen.queryByTestId('buying-animation')).toBeNull();
     // The first department is done: the next one on the route is chosen.
     expect(store.getState().shoppingListState.selectedBuddyCategory).toBe('group 2');
+  });
+
+  it('the first tick lands while the page is hidden and paints no frame', async () => {
+    const { user, store } = await openTrip({ signedIn: false });
+    await user.click(screen.getByRole('checkbox', { name: 'Mælk' }));
+    vi.spyOn(window, 'requestAnimationFrame').mockReturnValue(0);
+    await vi.advanceTimersByTimeAsync(tickFadeMs + tickFrameWaitMs);
+    expect(store.getState().shoppingListState.buddyBoughtIngredientsGroups[0]?.items).toHaveLength(1);
   });
 
   it('a ticked circle hands the focus to the next row left in its block, or the one before', async () => {
