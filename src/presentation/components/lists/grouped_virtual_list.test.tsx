@@ -4,13 +4,18 @@ import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { KeepRowContext } from './grouped_rows.ts';
 import { GroupedVirtualList } from './grouped_virtual_list.tsx';
 
-// jsdom lays nothing out: the view is 300 high, and it is scrolled by setting its offset.
+// jsdom lays nothing out: the view is 300 high, and it is scrolled by setting its offset. The frame in
+// which the list measures where it starts in its view never comes: that place would read as the offset.
 beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
   vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
     return this.dataset.testid === 'scroller' ? 300 : 0;
   });
 });
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
 
 const groups = [{ title: 'Frugt', keys: Array.from({ length: 200 }, (_, i) => `Vare ${i}`) }];
 
