@@ -40,8 +40,9 @@ export interface GroupedVirtualListProps<G> {
 /**
  * Groups of items (a list's departments) as one windowed list: every heading is built, and of the items
  * only those in and near the view, each measured as drawn, plus the ones their content keeps (an open
- * card) and the focused one, so the focus is not lost as it scrolls away. Each group is a section named
- * by its heading, its items a list that tells each item's place in the whole group.
+ * card) and the focused one with the items either side of it, so the focus is not lost as it scrolls away
+ * and Tab goes on from it in order. Each group is a section named by its heading, its items a list that
+ * tells each item's place in the whole group.
  */
 export function GroupedVirtualList<G>({
   groups,
