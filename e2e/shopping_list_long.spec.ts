@@ -86,20 +86,16 @@ test('the keyboard reaches every card of a long list in order, and a focused car
     .getByRole('button', { expanded: false })
     .focus();
   // Each card: its title, then its trash button; the first department's 39 cards, then the second's.
-  // Two presses a card, and a few to spare: on a loaded machine a press now and then ends on no new card.
+  // Pressed as fast as the browser takes the keys, faster than the list builds the rows a scroll brings
+  // in: the rows the focus goes to next are built with it.
   const firstDepartment = Array.from({ length: 39 }, (_, i) => `Vare ${i * departments}`);
   const expected = [...firstDepartment, 'Vare 1', 'Vare 14'];
   const seen: string[] = [];
-  for (let i = 0; i < 2 * expected.length + 12 && seen.length < expected.length; i++) {
-    const name = await focusedCard(page);
-    if (name !== null && seen.at(-1) !== name) seen.push(name);
-    if (seen.length < expected.length) {
-      await page.keyboard.press('Tab');
-      // A person's pace: the scroll the focus made, and the rows it builds, land before the next press.
-      await page.evaluate(
-        () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
-      );
-    }
+  const presses = 2 * (expected.length - 1);
+  for (let i = 0; i <= presses; i++) {
+    const name = (await focusedCard(page)) ?? 'no card';
+    if (seen.at(-1) !== name) seen.push(name);
+    if (i < presses) await page.keyboard.press('Tab');
   }
   expect(seen).toEqual(expected);
   await expect(

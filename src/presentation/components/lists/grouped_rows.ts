@@ -61,6 +61,25 @@ export function rowsToBuild(
 }
 
 /**
+ * The item rows either side of a row, across headings: where Tab and Shift+Tab go on from it. Built with
+ * the focused row, so that the focus reaches them in order even before the rows a scroll brings in are.
+ */
+export function neighbourItems(rows: readonly GroupedRow[], index: number): number[] {
+  const found: number[] = [];
+  for (let before = index - 1; before >= 0; before--) {
+    if (rows[before]?.kind !== 'item') continue;
+    found.push(before);
+    break;
+  }
+  for (let after = index + 1; after < rows.length; after++) {
+    if (rows[after]?.kind !== 'item') continue;
+    found.push(after);
+    break;
+  }
+  return found;
+}
+
+/**
  * Given to a row's content by its row: called while the content holds something a rebuild would lose (it
  * is open), it keeps the row built out of view until the returned function is called.
  */

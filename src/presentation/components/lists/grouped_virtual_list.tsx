@@ -1,6 +1,6 @@
 import { defaultRangeExtractor, type Range, type VirtualItem } from '@tanstack/react-virtual';
-import { memo, useCallback, useId, useMemo, useRef, type ReactNode } from 'react';
-import { groupedRows, KeepRowContext, rowsToBuild } from './grouped_rows.ts';
+import { memo, useCallback, useId, useMemo, useReducer, useRef, type ReactNode } from 'react';
+import { groupedRows, KeepRowContext, neighbourItems, rowsToBuild } from './grouped_rows.ts';
 import { useVirtualRows } from './virtual_list.tsx';
 
 export interface GroupedItem {
@@ -40,8 +40,9 @@ export interface GroupedVirtualListProps<G> {
 /**
  * Groups of items (a list's departments) as one windowed list: every heading is built, and of the items
  * only those in and near the view, each measured as drawn, plus the ones their content keeps (an open
- * card) and the focused one, so the focus is not lost as it scrolls away. Each group is a section named
- * by its heading, its items a list that tells each item's place in the whole group.
+ * card) and the focused one with the items either side of it, so the focus is not lost as it scrolls away
+ * and Tab goes on from it in order. Each group is a section named by its heading, its items a list that
+ * tells each item's place in the whole group.
  */
 export function GroupedVirtualList<G>({
   groups,
@@ -80,17 +81,24 @@ export function GroupedVirtualList<G>({
     change(1);
     return () => change(-1);
   }, []);
-  // A row only gets focus while it is built, so focusing it need not draw the list again either.
+  // A row only gets focus while it is built, so focusing it need not draw the list again either; its
+  // neighbours are built with it, and only when one is missing is the list drawn, at once.
   const focused = useRef<string | null>(null);
+  const [focusDrawn, drawFocus] = useReducer((count: number) => count + 1, 0);
 
   const rangeExtractor = useCallback(
     (range: Range) => {
-      const keptRows = [...kept.current.keys(), ...(focused.current === null ? [] : [focused.current])]
+      const focusedRow = focused.current === null ? undefined : indexOf.get(focused.current);
+      const keptRows = [...kept.current.keys()]
         .map((key) => indexOf.get(key))
         .filter((index) => index !== undefined);
+      if (focusedRow !== undefined) keptRows.push(focusedRow, ...neighbourItems(rows, focusedRow));
       return rowsToBuild(defaultRangeExtractor(range), headings, keptRows);
     },
-    [headings, indexOf],
+    // The virtualizer keeps its rows until its range or this function changes: a focus that needs a
+    // neighbour built makes a new one.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- focusDrawn: see above
+    [rows, headings, indexOf, focusDrawn],
   );
   const virtualizer = useVirtualRows(list, drawnBy, {
     count: rows.length,
@@ -125,7 +133,15 @@ export function GroupedVirtualList<G>({
       ref={list}
       className={className}
       style={{ position: 'relative', height: total }}
-      onFocus={(event) => void (focused.current = rowKeyOf(event.target))}
+      onFocus={(event) => {
+        focused.current = rowKeyOf(event.target);
+        const row = focused.current === null ? undefined : indexOf.get(focused.current);
+        if (row === undefined) return;
+        // Tab can outpace the update that builds the rows a scroll brings in (a slow phone, a key held
+        // down): the row it goes to next is built before the next key.
+        if (neighbourItems(rows, row).some((index) => !built.some((item) => item.index === index)))
+          drawFocus();
+      }}
       onBlur={(event) => {
         if (!(event.relatedTarget instanceof Node) || !event.currentTarget.contains(event.relatedTarget))
           focused.current = null;
