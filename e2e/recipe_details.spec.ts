@@ -88,6 +88,53 @@ test('opened again, a recipe whose answer brings a new description shows the new
   }
 });
 
+test('a long description in an answer shows whole and in order, with its bold words, above the same sections', async ({
+  page,
+}) => {
+  const paragraphs = Array.from(
+    { length: 40 },
+    (_, i) => `<p>Afsnit ${i + 1}: hak <b>løget ${i + 1}</b> fint og rør godt rundt i gryden.</p>`,
+  );
+  await page.addInitScript((description) => {
+    const own = window.fetch.bind(window);
+    let answers = 0;
+    window.fetch = async (input, init) => {
+      const response = await own(input, init);
+      const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+      if (!url.endsWith('/v1/recipes/101') || ++answers < 2) return response;
+      const recipe = (await response.json()) as Record<string, unknown>;
+      recipe.description = description;
+      return new Response(JSON.stringify(recipe), { status: 200, headers: response.headers });
+    };
+  }, paragraphs.join(''));
+  await openFromFavourites(page);
+  const main = page.getByRole('main');
+  const about = main.getByRole('region', { name: 'Om opskriften' });
+  await expect(main.getByRole('heading', { level: 2, name: 'Næringsindhold' })).toBeVisible();
+  const before = await sectionTitles(page).allTextContents();
+
+  await page.goBack();
+  await page.getByRole('button', { name: spaghetti }).click();
+  await expect(about).toContainText('Afsnit 40: hak løget 40 fint og rør godt rundt i gryden.');
+  const text = (await about.textContent()) ?? '';
+  const at = paragraphs.map((_, i) => text.indexOf(`Afsnit ${i + 1}: hak løget ${i + 1} fint`));
+  expect(at.every((place, i) => place > (at[i - 1] ?? -1))).toBe(true);
+  expect(await sectionTitles(page).allTextContents()).toEqual(before);
+  // The text's end, and the sections after it, show when scrolled to.
+  const last = about.getByText('løget 40', { exact: true });
+  await last.scrollIntoViewIfNeeded();
+  await expect(last).toBeVisible();
+  await expect(last).toHaveCSS('font-weight', '700');
+  const ingredients = main.getByRole('heading', { level: 2, name: 'Ingredienser' });
+  await ingredients.scrollIntoViewIfNeeded();
+  await expect(ingredients).toBeVisible();
+  await expectNoSeriousAxeViolations(page);
+  for (const width of [360, 430]) {
+    await page.setViewportSize({ width, height: 844 });
+    await page.screenshot({ path: `e2e/output/recipe_details/long_text_end_${width}.png` });
+  }
+});
+
 test('the stepper rescales at once, saves one update per burst, and a close right after a tap still saves', async ({
   page,
 }) => {

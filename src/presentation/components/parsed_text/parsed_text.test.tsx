@@ -1,6 +1,6 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { offThreadMarkupLength, ParsedText } from './parsed_text.tsx';
 import * as spans from './parsed_text_spans.ts';
 
@@ -100,5 +100,62 @@ describe('ParsedText with a long text', () => {
     expect(first.length).toBeLessThan(whole.length);
     expect(whole.startsWith(first)).toBe(true);
     await waitFor(() => expect(lines(container.textContent)).toBe(whole));
+  });
+});
+
+describe('ParsedText drawn in parts', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  const shownParts = (container: HTMLElement) =>
+    [...(container.firstElementChild?.children ?? [])].map((part) => part.textContent);
+  const settle = () => act(async () => await new Promise((resolve) => setTimeout(resolve, 0)));
+
+  it('draws the rest of a long text a few parts a frame, each after the ones before, until all of it shows', async () => {
+    const text = `<a href="https://korvida.dk">start</a> ${'<b>Hak</b> løget. '.repeat(120)}slut`;
+    const whole = spans.spansText(spans.parseTextSpans(text)).trim();
+    const { container } = render(<ParsedText text={text} onLinkTap={() => {}} />);
+    await settle();
+    const drawn = [shownParts(container)];
+    // Nothing more arrives without a frame.
+    await settle();
+    expect(shownParts(container)).toEqual(drawn[0]);
+    while (drawn.length < 20 && (drawn.at(-1) ?? []).join('') !== whole) {
+      await act(async () => void vi.advanceTimersToNextFrame());
+      await settle();
+      drawn.push(shownParts(container));
+    }
+    expect((drawn.at(-1) ?? []).join('')).toBe(whole);
+    expect(screen.getByRole('link', { name: 'start' })).toBeInTheDocument();
+    const added = drawn.map((parts, frame) => parts.length - (drawn[frame - 1]?.length ?? 0));
+    // The first part at once and the next in a frame of its own; never more than a few in one frame.
+    expect(added.slice(0, 2)).toEqual([1, 1]);
+    expect(added.every((count) => count >= 1 && count <= 4)).toBe(true);
+    expect(drawn.length).toBeGreaterThan(3);
+    // Each frame keeps the parts shown as they were.
+    drawn.forEach((parts, frame) =>
+      expect(parts.slice(0, drawn[frame - 1]?.length ?? 0)).toEqual(drawn[frame - 1] ?? []),
+    );
+    await act(async () => void vi.advanceTimersToNextFrame());
+    await settle();
+    expect(shownParts(container)).toEqual(drawn.at(-1));
+  });
+
+  it('starts a new text from its first part', async () => {
+    const text = (word: string) => `<b>${word}</b> løget. `.repeat(100);
+    const { container, rerender } = render(<ParsedText text={text('Hak')} onLinkTap={() => {}} />);
+    for (let frame = 0; frame < 3; frame++) {
+      await act(async () => void vi.advanceTimersToNextFrame());
+      await settle();
+    }
+    expect(shownParts(container).length).toBeGreaterThan(1);
+    rerender(<ParsedText text={text('Skær')} onLinkTap={() => {}} />);
+    await settle();
+    expect(shownParts(container)).toHaveLength(1);
+    expect(container).not.toHaveTextContent('Hak');
   });
 });

@@ -1,4 +1,12 @@
-import { useEffect, useMemo, useState, type KeyboardEvent, type MouseEvent, type ReactNode } from 'react';
+import {
+  Fragment,
+  useEffect,
+  useMemo,
+  useState,
+  type KeyboardEvent,
+  type MouseEvent,
+  type ReactNode,
+} from 'react';
 import { compute } from '../../../platform/compute/index.ts';
 import { yieldToPage } from '../../../platform/state_persister/slices.ts';
 import styles from './parsed_text.module.css';
@@ -51,10 +59,21 @@ function renderSpan(span: TextSpan, key: number, onLinkTap: ParsedTextProps['onL
     );
   }
   if (span.children.length === 0) return span.text === null || span.text === '' ? null : span.text;
+  const children = span.children.map((child, index) => renderSpan(child, index, onLinkTap));
+  const className = styleClass(span);
+  // An unstyled span adds no box: deep markup would nest a box in every line for each of its levels.
+  if (className === undefined) {
+    return (
+      <Fragment key={key}>
+        {span.text}
+        {children}
+      </Fragment>
+    );
+  }
   return (
-    <span key={key} className={styleClass(span)}>
+    <span key={key} className={className}>
       {span.text}
-      {span.children.map((child, index) => renderSpan(child, index, onLinkTap))}
+      {children}
     </span>
   );
 }
@@ -98,12 +117,17 @@ export const offThreadMarkupLength = 1_500;
 
 /**
  * A text longer than this, about a phone screen of it, or of more than `textPartSpans` spans is drawn in
- * parts of at most these: the first at once, the rest after the page has painted it. Laying out and
- * painting the whole of a long or richly styled text in one go held a slow phone's page past a frame
- * budget; the later parts off the screen are not laid out at all until they come near it.
+ * parts: the first at once, the rest a few a frame after it. Laying out and painting the whole of a long
+ * or richly styled text in one go held a slow phone's page past a frame budget; the later parts off the
+ * screen are not laid out at all until they come near it.
  */
 export const textPartLength = 1_500;
 export const textPartSpans = 100;
+/** A part is half a screen of text, so that no frame lays out much more than a screen of it. */
+const partLength = textPartLength / 2;
+const partSpans = textPartSpans / 2;
+/** The most parts one frame adds, so that each update of a long text stays small. */
+const maxPartsAFrame = 4;
 
 const inParts = (root: TextSpan): boolean =>
   spansText(root).length > textPartLength || spanCount(root) > textPartSpans + 1;
@@ -139,32 +163,37 @@ function useTextSpans(text: string): TextSpan | null {
 export function ParsedText({ text, className, onLinkTap, linksAsText = false }: ParsedTextProps) {
   const root = useTextSpans(text);
   const parts = useMemo(
-    () => (root !== null && inParts(root) ? spanParts(root, textPartLength, textPartSpans) : null),
+    () => (root !== null && inParts(root) ? spanParts(root, partLength, partSpans) : null),
     [root],
   );
-  const [wholeFor, setWholeFor] = useState<TextSpan | null>(null);
-  const whole = parts === null || wholeFor === root;
+  const [drawn, setDrawn] = useState<{ readonly root: TextSpan | null; readonly count: number }>({
+    root: null,
+    count: 1,
+  });
+  const count = parts === null ? 0 : drawn.root === root ? drawn.count : 1;
+  const whole = parts === null || count >= parts.length;
   useEffect(() => {
     if (whole) return;
     let stopped = false;
-    // After the frame that shows the first part.
+    // After the frame that shows the parts before them, as many again: the first ones, on the screen, each
+    // in a frame of its own; the later ones, below it, cost little until they come near it.
     const frame = requestAnimationFrame(() => {
       void yieldToPage().then(() => {
-        if (!stopped) setWholeFor(root);
+        if (!stopped) setDrawn({ root, count: count + Math.min(count, maxPartsAFrame) });
       });
     });
     return () => {
       stopped = true;
       cancelAnimationFrame(frame);
     };
-  }, [whole, root]);
+  }, [whole, root, count]);
   const classes = [styles.text, className].filter(Boolean).join(' ');
   const onTap = linksAsText ? null : onLinkTap;
   if (root === null) return <span className={classes} aria-busy="true" />;
   if (parts !== null) {
     return (
       <span className={`${classes} ${styles.parted}`}>
-        {parts.slice(0, whole ? parts.length : 1).map((part, key) => (
+        {parts.slice(0, count).map((part, key) => (
           <span key={key} className={key === 0 ? styles.firstPart : styles.part}>
             {part.map((child, index) => renderSpan(child, index, onTap))}
           </span>

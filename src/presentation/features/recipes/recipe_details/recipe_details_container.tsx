@@ -277,14 +277,16 @@ export function RecipeDetailsContainer({
                   </>
                 )}
                 {parts >= 2 && (
-                  <>
-                    <Section title={s.title_aboutTheRecipe}>
-                      <Description
-                        className={styles.description}
-                        text={description}
-                        onLinkTap={onDescriptionLink}
-                      />
-                    </Section>
+                  <Section title={s.title_aboutTheRecipe}>
+                    <Description
+                      className={styles.description}
+                      text={description}
+                      onLinkTap={onDescriptionLink}
+                    />
+                  </Section>
+                )}
+                {parts >= 2 && (
+                  <div className={styles.belowText}>
                     {vm.showPortions && (
                       <Section title={s.recipe_details_title_portions}>
                         <div className={styles.portions}>
@@ -300,19 +302,13 @@ export function RecipeDetailsContainer({
                         </div>
                       </Section>
                     )}
-                  </>
-                )}
-                {parts >= 2 && (
-                  <Section title={s.value_ingredients}>
-                    <Ingredients
-                      recipe={recipe}
-                      multiplier={multiplier}
-                      onRecipeTap={linkHandlers.onRecipeLink}
-                    />
-                  </Section>
-                )}
-                {parts >= 2 && (
-                  <>
+                    <Section title={s.value_ingredients}>
+                      <Ingredients
+                        recipe={recipe}
+                        multiplier={multiplier}
+                        onRecipeTap={linkHandlers.onRecipeLink}
+                      />
+                    </Section>
                     <Section title={s.value_procedure}>
                       <Procedure recipe={recipe} {...linkHandlers} />
                     </Section>
@@ -328,47 +324,45 @@ export function RecipeDetailsContainer({
                         <StepsIcon className={styles.accentIcon} />
                       </button>
                     </div>
-                  </>
-                )}
-                {parts >= 2 && (vm.popularRecipeTips[0] ?? vm.newestRecipeTips[0]) !== undefined && (
-                  <TopTip
-                    tip={(vm.popularRecipeTips[0] ?? vm.newestRecipeTips[0])!}
-                    onShowAll={vm.openTips}
-                  />
-                )}
-                {parts >= 2 && <AddReviewButton recipeId={recipe.id} />}
-                {parts >= 2 && (
-                  <section aria-label={s.recipe_gallery_section_title}>
-                    <UserRecipeImages
-                      posts={vm.recipePosts}
-                      recipeId={recipe.id}
-                      title={s.recipe_gallery_section_title}
-                    />
-                    <RecipeGalleryList posts={vm.recipePosts} recipeId={recipe.id} large={false} />
-                  </section>
-                )}
-                {parts >= 2 && (recipe.recipeNotes ?? '').trim() !== '' && (
-                  <TipSection recipeNotes={recipe.recipeNotes ?? ''} {...linkHandlers} />
-                )}
-                {parts >= 2 && recipe.nutrients !== null && (
-                  <Nutrition facts={recipe.nutrients} servings={servings ?? noServings} />
-                )}
-                {parts >= 2 && categories.length >= 2 && (
-                  <Section title={s.recipe_details_title_categories}>
-                    <ul className={styles.categories}>
-                      {/* The first is already named above the title. */}
-                      {categories.slice(1).map((category) => (
-                        <li key={category.id} className={styles.categoryChip}>
-                          <LatoRegular size={14}>{category.name}</LatoRegular>
-                        </li>
-                      ))}
-                    </ul>
-                  </Section>
-                )}
-                {parts >= 3 && vm.similarRecipes.length > 0 && (
-                  <Section title={s.recipe_details_title_similar_recipes}>
-                    <SimilarRecipes recipes={vm.similarRecipes} onRecipeTap={linkHandlers.onRecipeLink} />
-                  </Section>
+                    {(vm.popularRecipeTips[0] ?? vm.newestRecipeTips[0]) !== undefined && (
+                      <TopTip
+                        tip={(vm.popularRecipeTips[0] ?? vm.newestRecipeTips[0])!}
+                        onShowAll={vm.openTips}
+                      />
+                    )}
+                    <AddReviewButton recipeId={recipe.id} />
+                    <section aria-label={s.recipe_gallery_section_title}>
+                      <UserRecipeImages
+                        posts={vm.recipePosts}
+                        recipeId={recipe.id}
+                        title={s.recipe_gallery_section_title}
+                      />
+                      <RecipeGalleryList posts={vm.recipePosts} recipeId={recipe.id} large={false} />
+                    </section>
+                    {(recipe.recipeNotes ?? '').trim() !== '' && (
+                      <TipSection recipeNotes={recipe.recipeNotes ?? ''} {...linkHandlers} />
+                    )}
+                    {recipe.nutrients !== null && (
+                      <Nutrition facts={recipe.nutrients} servings={servings ?? noServings} />
+                    )}
+                    {categories.length >= 2 && (
+                      <Section title={s.recipe_details_title_categories}>
+                        <ul className={styles.categories}>
+                          {/* The first is already named above the title. */}
+                          {categories.slice(1).map((category) => (
+                            <li key={category.id} className={styles.categoryChip}>
+                              <LatoRegular size={14}>{category.name}</LatoRegular>
+                            </li>
+                          ))}
+                        </ul>
+                      </Section>
+                    )}
+                    {parts >= 3 && vm.similarRecipes.length > 0 && (
+                      <Section title={s.recipe_details_title_similar_recipes}>
+                        <SimilarRecipes recipes={vm.similarRecipes} onRecipeTap={linkHandlers.onRecipeLink} />
+                      </Section>
+                    )}
+                  </div>
                 )}
               </div>
             )}
