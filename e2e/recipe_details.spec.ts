@@ -52,11 +52,9 @@ test('a favourite opens its recipe with the sections in order; the title moves i
   }
 });
 
-test('opened again, a recipe whose answer brings a new description shows the new text under the same sections', async ({
-  page,
-}) => {
-  // From the second answer on, the recipe comes back with another description and nothing else changed.
-  await page.addInitScript(() => {
+/** From the second answer on, the recipe comes back with `description` and nothing else changed. */
+async function answerAgainWithDescription(page: Page, description: string) {
+  await page.addInitScript((text) => {
     const own = window.fetch.bind(window);
     let answers = 0;
     window.fetch = async (input, init) => {
@@ -64,10 +62,16 @@ test('opened again, a recipe whose answer brings a new description shows the new
       const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
       if (!url.endsWith('/v1/recipes/101') || ++answers < 2) return response;
       const recipe = (await response.json()) as Record<string, unknown>;
-      recipe.description = 'Et nyt <b>svar</b>: læg kødsovsen over pastaen.';
+      recipe.description = text;
       return new Response(JSON.stringify(recipe), { status: 200, headers: response.headers });
     };
-  });
+  }, description);
+}
+
+test('opened again, a recipe whose answer brings a new description shows the new text under the same sections', async ({
+  page,
+}) => {
+  await answerAgainWithDescription(page, 'Et nyt <b>svar</b>: læg kødsovsen over pastaen.');
   await openFromFavourites(page);
   const main = page.getByRole('main');
   const about = main.getByRole('region', { name: 'Om opskriften' });
@@ -95,18 +99,7 @@ test('a long description in an answer shows whole and in order, with its bold wo
     { length: 40 },
     (_, i) => `<p>Afsnit ${i + 1}: hak <b>løget ${i + 1}</b> fint og rør godt rundt i gryden.</p>`,
   );
-  await page.addInitScript((description) => {
-    const own = window.fetch.bind(window);
-    let answers = 0;
-    window.fetch = async (input, init) => {
-      const response = await own(input, init);
-      const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
-      if (!url.endsWith('/v1/recipes/101') || ++answers < 2) return response;
-      const recipe = (await response.json()) as Record<string, unknown>;
-      recipe.description = description;
-      return new Response(JSON.stringify(recipe), { status: 200, headers: response.headers });
-    };
-  }, paragraphs.join(''));
+  await answerAgainWithDescription(page, paragraphs.join(''));
   await openFromFavourites(page);
   const main = page.getByRole('main');
   const about = main.getByRole('region', { name: 'Om opskriften' });

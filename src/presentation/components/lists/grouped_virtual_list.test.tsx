@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useContext, useEffect } from 'react';
+import { useContext, useEffect, type ReactNode } from 'react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { KeepRowContext } from './grouped_rows.ts';
 import { GroupedVirtualList } from './grouped_virtual_list.tsx';
@@ -24,7 +24,17 @@ interface Group {
   readonly keys: readonly string[];
 }
 
-function List({ of = groups, overscan = 2 }: { readonly of?: readonly Group[]; readonly overscan?: number }) {
+const plainItem = (key: string) => <button type="button">{key}</button>;
+
+function List({
+  of = groups,
+  overscan = 2,
+  item = plainItem,
+}: {
+  readonly of?: readonly Group[];
+  readonly overscan?: number;
+  readonly item?: (key: string) => ReactNode;
+}) {
   return (
     <div data-testid="scroller" style={{ overflowY: 'auto' }}>
       <GroupedVirtualList
@@ -37,7 +47,7 @@ function List({ of = groups, overscan = 2 }: { readonly of?: readonly Group[]; r
         itemHeight={50}
         overscan={overscan}
         renderHeading={(group, id) => <h2 id={id}>{group.title}</h2>}
-        renderItem={(_, item) => <button type="button">{item.key}</button>}
+        renderItem={(_, row) => item(row.key)}
       />
     </div>
   );
@@ -60,27 +70,12 @@ function OpenCard({ name }: { readonly name: string }) {
 it('keeps the focused row and an open card built when a scroll takes them out of view, without drawing the list to focus a row', async () => {
   const drawn = vi.fn();
   render(
-    <div data-testid="scroller" style={{ overflowY: 'auto' }}>
-      <GroupedVirtualList
-        groups={groups}
-        groupKey={(group) => group.title}
-        itemKeys={(group) => group.keys}
-        groupLabel={(group) => group.title}
-        drawnBy={0}
-        headingHeight={40}
-        itemHeight={50}
-        overscan={2}
-        renderHeading={(group, id) => <h2 id={id}>{group.title}</h2>}
-        renderItem={(_, item) => {
-          drawn(item.key);
-          return item.key === 'Vare 3' ? (
-            <OpenCard name={item.key} />
-          ) : (
-            <button type="button">{item.key}</button>
-          );
-        }}
-      />
-    </div>,
+    <List
+      item={(key) => {
+        drawn(key);
+        return key === 'Vare 3' ? <OpenCard name={key} /> : plainItem(key);
+      }}
+    />,
   );
   const scroller = screen.getByTestId('scroller');
   const draws = drawn.mock.calls.length;
