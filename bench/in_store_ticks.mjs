@@ -191,6 +191,9 @@ async function main() {
       console.log(
         `  a tick's longest task, median of ${perTick.length} ticks: ${middle === 0 ? `under ${targetMs} ms` : `${middle.toFixed(0)} ms`}; ticks with a task over ${targetMs} ms: ${perTick.filter((ms) => ms > 0).length}`,
       );
+    // Which ticks made the tail: the trip's first, a department's last, the bought box opening, or none in particular.
+    const slow = perTick.flatMap((ms, i) => (ms > 0 ? [`#${i + 1} ${ms.toFixed(0)} ms`] : []));
+    if (slow.length > 0) console.log(`  ticks with a task over ${targetMs} ms: ${slow.join(', ')}`);
     await context.close();
   } finally {
     await browser.close();

@@ -109,7 +109,14 @@ export function GroupChip({ title }: { readonly title: string }) {
   const { selectDepartment } = useOperations(InStoreViewModel.operations);
   const ref = useRef<HTMLButtonElement>(null);
   useEffect(() => {
-    if (selected) ref.current?.scrollIntoView?.({ inline: 'center', block: 'nearest', behavior: 'smooth' });
+    if (!selected) return;
+    // In a task of its own: the scroll lays the page out, and a department's last tick, which selects the
+    // next one, already fills its task with taking the department away.
+    const timer = setTimeout(
+      () => ref.current?.scrollIntoView?.({ inline: 'center', block: 'nearest', behavior: 'smooth' }),
+      0,
+    );
+    return () => clearTimeout(timer);
   }, [selected]);
   const classes = [
     styles.chip,

@@ -192,8 +192,12 @@ function InStoreBody() {
     // A department that is gone (finished, or not on this list) is not scrolled to.
     const block = list?.querySelector<HTMLElement>(`[data-department="${CSS.escape(selected)}"]`);
     if (!list || !block) return;
-    scrollingUntil.current = Date.now() + scrollToDepartmentMs;
-    list.scrollTo?.({ top: block.offsetTop, behavior: 'smooth' });
+    // The block's place is read in a task of its own, as the chip's scroll is.
+    const timer = setTimeout(() => {
+      scrollingUntil.current = Date.now() + scrollToDepartmentMs;
+      list.scrollTo?.({ top: block.offsetTop, behavior: 'smooth' });
+    }, 0);
+    return () => clearTimeout(timer);
   }, [selected, titles]);
 
   const blocks = useMemo(
