@@ -268,7 +268,7 @@ export function RecipeDetailsContainer({
             errorBuilder={() => <ErrorView onRetry={vm.reload} />}
           >
             {recipe === null ? null : (
-              <div className={styles.content}>
+              <div className={`${styles.content} ${styles.sections}`}>
                 {parts >= 1 && (
                   <>
                     {head(recipe)}
